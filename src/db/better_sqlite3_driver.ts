@@ -1,0 +1,53 @@
+import BetterSqlite3 from 'better-sqlite3';
+import type { Row } from '../models/columns';
+import { StatementCache, type RunResult, type SqlDriver } from './driver';
+import type { SqlArgs } from './types';
+
+type Statement = BetterSqlite3.Statement<unknown[]>;
+
+/** The Node driver: better-sqlite3 (version 12; 13 needs Node 22). */
+export class BetterSqlite3Driver implements SqlDriver {
+  private readonly db: BetterSqlite3.Database;
+  private readonly cache: StatementCache<Statement>;
+
+  constructor(
+    readonly path: string,
+    options: { readonly?: boolean; fileMustExist?: boolean } = {},
+  ) {
+    this.db = new BetterSqlite3(path, { readonly: options.readonly ?? false, fileMustExist: options.fileMustExist ?? false });
+    this.cache = new StatementCache((sql) => this.db.prepare(sql));
+  }
+
+  query(sql: string, args: SqlArgs): Row[] {
+    const stmt = this.cache.get(sql);
+    if (!stmt.reader) {
+      stmt.run(...(args as unknown[]));
+      return [];
+    }
+    // Plain objects: a later column of the same name overwrites an earlier one.
+    return stmt.all(...(args as unknown[])) as Row[];
+  }
+
+  run(sql: string, args: SqlArgs): RunResult {
+    const stmt = this.cache.get(sql);
+    if (stmt.reader) {
+      stmt.all(...(args as unknown[]));
+      return { changes: 0, lastInsertRowid: 0 };
+    }
+    const r = stmt.run(...(args as unknown[]));
+    return { changes: r.changes, lastInsertRowid: Number(r.lastInsertRowid) };
+  }
+
+  exec(sql: string): void {
+    this.db.exec(sql);
+  }
+
+  get inTransaction(): boolean {
+    return this.db.inTransaction;
+  }
+
+  close(): void {
+    this.cache.clear();
+    this.db.close();
+  }
+}

@@ -1,0 +1,61 @@
+/**
+ * The small synchronous interface a SQLite driver offers the facade. One driver per connection;
+ * each driver keeps its own statement cache keyed by SQL text, so a repeated statement is prepared once.
+ */
+import type { Row } from '../models/columns';
+import type { SqlArgs } from './types';
+
+export interface RunResult {
+  changes: number;
+  lastInsertRowid: number;
+}
+
+export interface SqlDriver {
+  readonly path: string;
+  /** Runs one statement and returns its rows (empty for a statement that yields none). Later duplicate column names win. */
+  query(sql: string, args: SqlArgs): Row[];
+  /** Runs one statement for its effect. */
+  run(sql: string, args: SqlArgs): RunResult;
+  /** Runs a script of statements without parameters. */
+  exec(sql: string): void;
+  /** True while the connection is inside a transaction (after BEGIN, before COMMIT/ROLLBACK). */
+  readonly inTransaction: boolean;
+  close(): void;
+}
+
+/** A least-recently-used cache of prepared statements, bounded so spliced SQL cannot grow it without end. */
+export class StatementCache<S> {
+  private readonly map = new Map<string, S>();
+  constructor(
+    private readonly prepare: (sql: string) => S,
+    private readonly capacity = 1000,
+    private readonly dispose: (s: S) => void = () => {},
+  ) {}
+
+  get(sql: string): S {
+    const hit = this.map.get(sql);
+    if (hit !== undefined) {
+      this.map.delete(sql);
+      this.map.set(sql, hit);
+      return hit;
+    }
+    const s = this.prepare(sql);
+    this.map.set(sql, s);
+    if (this.map.size > this.capacity) {
+      const oldest = this.map.keys().next().value as string;
+      const old = this.map.get(oldest) as S;
+      this.map.delete(oldest);
+      this.dispose(old);
+    }
+    return s;
+  }
+
+  get size(): number {
+    return this.map.size;
+  }
+
+  clear(): void {
+    for (const s of this.map.values()) this.dispose(s);
+    this.map.clear();
+  }
+}

@@ -1,0 +1,1 @@
+export { createStagingBatch } from './sql_batch';
