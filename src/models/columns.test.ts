@@ -51,3 +51,10 @@ describe('stored enums', () => {
     expect(Object.isFrozen(HairColor.values)).toBe(true);
   });
 });
+
+describe('prefixed rows', () => {
+  it('name the prefixed column in their errors', () => {
+    const row = prefixedRow({ home_wins: 3 }, 'away_');
+    expect(() => readInt(row, 'wins')).toThrow(/"away_wins" is missing/);
+  });
+});

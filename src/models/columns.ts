@@ -15,10 +15,18 @@ export class ColumnError extends Error {
   }
 }
 
+/** A prefixed view answers this key with its prefix, so errors name the column as the row holds it. */
+const PREFIX = Symbol('columnPrefix');
+
+function columnName(row: Row, col: string): string {
+  const prefix = (row as Record<symbol, unknown>)[PREFIX];
+  return typeof prefix === 'string' && col !== 'league_id' ? prefix + col : col;
+}
+
 function present(row: Row, col: string): unknown {
   const v = row[col];
-  if (v === undefined) throw new ColumnError(col, 'is missing');
-  if (v === null) throw new ColumnError(col, 'is null');
+  if (v === undefined) throw new ColumnError(columnName(row, col), 'is missing');
+  if (v === null) throw new ColumnError(columnName(row, col), 'is null');
   return v;
 }
 
@@ -34,19 +42,19 @@ function asNumber(col: string, v: unknown): number {
 
 /** An integer column: a whole number is required. */
 export function readInt(row: Row, col: string): number {
-  const n = asNumber(col, present(row, col));
-  if (!Number.isInteger(n)) throw new ColumnError(col, `is not an integer: ${n}`);
+  const n = asNumber(columnName(row, col), present(row, col));
+  if (!Number.isInteger(n)) throw new ColumnError(columnName(row, col), `is not an integer: ${n}`);
   return n;
 }
 
 /** A real column: any finite number, whole values included (a rating of 50 reads). */
 export function readReal(row: Row, col: string): number {
-  return asNumber(col, present(row, col));
+  return asNumber(columnName(row, col), present(row, col));
 }
 
 export function readText(row: Row, col: string): string {
   const v = present(row, col);
-  if (typeof v !== 'string') throw new ColumnError(col, `is not text: ${JSON.stringify(v)}`);
+  if (typeof v !== 'string') throw new ColumnError(columnName(row, col), `is not text: ${JSON.stringify(v)}`);
   return v;
 }
 
@@ -85,6 +93,7 @@ export function flag(b: boolean): number {
 export function prefixedRow(row: Row, prefix: string, unprefixed: readonly string[] = ['league_id']): Row {
   return new Proxy(row, {
     get(target, key) {
+      if (key === PREFIX) return prefix;
       if (typeof key !== 'string') return undefined;
       if (unprefixed.includes(key)) return target[key];
       return target[prefix + key];

@@ -17,7 +17,8 @@ describe('weighted choice', () => {
   it('never draws a zero or negative weight, and draws the rest in proportion', () => {
     const rnd = newRandom(7);
     const counts = { a: 0, b: 0, c: 0 };
-    const items = [new WeightedItem<'a' | 'b' | 'c'>('a', 1), new WeightedItem('b', -3), new WeightedItem('c', 1)];
+    type Key = 'a' | 'b' | 'c';
+    const items = [new WeightedItem<Key>('a', 1), new WeightedItem<Key>('b', -3), new WeightedItem<Key>('c', 1)];
     expect(items[1].weight).toBe(0);
     for (let i = 0; i < 10000; i++) counts[WeightedItem.choose(items, rnd)]++;
     expect(counts.b).toBe(0);

@@ -1,7 +1,13 @@
 import { openDatabase } from '../../db/database';
 import type { Batch, Database, Transaction } from '../../db/types';
 import { parseIntStrict } from '../../models/columns';
+import type { CollegeTeam } from '../../models/teams/college_team';
+import type { UserTeam } from '../../models/teams/user_team';
+import type { CoachDetails } from '../coach_service';
+import { getCoachDetails, getUserTeams } from './coach_details_queries';
 import type { DatabasePlatform } from './database_platform';
+import { createNewLeague, getFullTeamList } from './league_creation';
+import { inputInitialEmail } from './welcome_mail';
 import {
   DB_VERSION,
   upgradeStatements,
@@ -87,6 +93,27 @@ export class DatabaseService {
     if (coaches === 0) for (const sql of V4_COACHES_SQL) batch.execute(sql);
     if (teamStats === 0) for (const sql of V4_TEAM_SEASON_STATS_SQL) batch.execute(sql);
     if (batch.length > 0) await batch.commit({ noResult: true });
+  }
+
+  getCoachDetails(leagueId: number): Promise<CoachDetails> {
+    return getCoachDetails(this.db, leagueId);
+  }
+
+  getUserTeams(): Promise<UserTeam[]> {
+    return getUserTeams(this.db);
+  }
+
+  getFullTeamList(): Promise<CollegeTeam[]> {
+    return getFullTeamList(this.db);
+  }
+
+  /** Creates a whole league in one transaction; fills in the team's league identifiers. */
+  createNewLeague(userTeam: UserTeam): Promise<boolean> {
+    return createNewLeague(this.db, userTeam);
+  }
+
+  inputInitialEmail(batch: Batch, userTeam: UserTeam): void {
+    inputInitialEmail(batch, userTeam);
   }
 
   /** ON CONFLICT … DO UPDATE needs SQLite 3.24; anything unreadable counts as unsupported. */

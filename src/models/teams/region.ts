@@ -1,0 +1,37 @@
+/** One of the eight regions; each holds four conferences. */
+export class Region {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+    /** Two capital letters, as the teams rows name their region. */
+    readonly abbreviation: string,
+  ) {
+    Object.freeze(this);
+  }
+}
+
+export const regions: readonly Region[] = Object.freeze([
+  new Region(1, 'Northeast', 'NE'),
+  new Region(2, 'Southeast', 'SE'),
+  new Region(3, 'Northwest', 'NW'),
+  new Region(4, 'Southwest', 'SW'),
+  new Region(5, 'South Central', 'SC'),
+  new Region(6, 'Great Lakes', 'GL'),
+  new Region(7, 'Mid-Atlantic', 'MA'),
+  new Region(8, 'North Central', 'NC'),
+]);
+
+/** The region with exactly this abbreviation (case counts); fails when there is none. */
+export function getRegionFromAbbreviation(abbreviation: string): Region {
+  const found = regions.find((r) => r.abbreviation === abbreviation);
+  if (found === undefined) throw new Error(`No region with abbreviation "${abbreviation}"`);
+  return found;
+}
+
+/** The region of a conference: its identifier divided by 4, rounded up. */
+export function getRegionOfConference(conferenceId: number): Region {
+  const id = Math.ceil(conferenceId / 4);
+  const found = regions.find((r) => r.id === id);
+  if (found === undefined) throw new Error(`No region for conference ${conferenceId}`);
+  return found;
+}

@@ -1,0 +1,224 @@
+/**
+ * A new league in one transaction: the league and its season, the league's copies of every school and
+ * high school, the coach, 6,144 players, the first season's schedules and rows, preferences, the user
+ * team's instructions and depth chart, and the welcome mail. On any failure nothing of it remains.
+ */
+import { sqlInt } from '../../db/sql_int';
+import type { Database, DatabaseExecutor, Transaction } from '../../db/types';
+import type { Color } from '../../extensions';
+import {
+  type CoachingPhilosophy,
+  type DefensiveStrategy,
+  type OffensiveStrategy,
+  type TeamPace,
+  defenses,
+  offenses,
+  paces,
+  philosophies,
+} from '../../models/coach_settings';
+import { PlayerDetailsGenerator } from '../../misc/player_generator';
+import { League, LeagueSeason } from '../../models/league';
+import { CollegePlayer } from '../../models/players/college_player';
+import { HighSchoolPlayerForInsertion } from '../../models/players/high_school_player';
+import { PlayerForLeagueCreation } from '../../models/players/player_for_league_creation';
+import { CollegeLeagueTeam, CollegeTeam } from '../../models/teams/college_team';
+import { HighSchoolLeagueTeam } from '../../models/teams/high_school_team';
+import { UserTeam } from '../../models/teams/user_team';
+import {
+  defaultInstructionsRow,
+  generateHighSchoolDepthCharts,
+  HS_CREATION_MINUTES,
+  userTeamDepthChartRows,
+} from '../../sim/rollover_league/depth_charts';
+import { drawNewPlayer } from '../../sim/rollover_league/new_players';
+import { generatePreferencesForNewPlayers } from '../../sim/rollover_league/preferences';
+import { generateCollegeSchedule, generateHighSchoolSchedule } from '../../sim/rollover_league/schedule_generation';
+import { createInitialStatAndStandingsRecords } from '../../sim/rollover_league/season_rows';
+import { inputInitialEmail } from './welcome_mail';
+
+const HS_CLASSES = ['HS FR', 'HS SO', 'HS JR', 'HS SR'] as const;
+const COLLEGE_CLASSES = ['FR', 'SO', 'JR', 'SR'] as const;
+const PLAYERS_PER_CLASS = 3;
+
+export function collegeLeagueTeamsSql(leagueId: number): string {
+  return (
+    'SELECT LT.*, T.*, C.* FROM league_teams LT INNER JOIN teams T ON LT.team_id = T.team_id ' +
+    `INNER JOIN conferences C ON T.conference_id = C.conference_id WHERE LT.league_id = ${sqlInt(leagueId)} ORDER BY LT.league_team_id`
+  );
+}
+
+export function highSchoolLeagueTeamsSql(leagueId: number): string {
+  return (
+    'SELECT LHT.*, HT.*, C.*, R.* FROM league_hs_teams LHT INNER JOIN hs_teams HT ON LHT.hs_team_id = HT.hs_team_id ' +
+    'INNER JOIN conferences C ON HT.conference_id = C.conference_id INNER JOIN regions R ON C.region_id = R.region_id ' +
+    `WHERE LHT.league_id = ${sqlInt(leagueId)} ORDER BY LHT.league_hs_team_id`
+  );
+}
+
+/** Creates the league of `userTeam` and fills in its league and league team identifiers. */
+export async function createNewLeague(db: Database, userTeam: UserTeam): Promise<boolean> {
+  await db.transaction((txn) => createLeagueInTransaction(txn, userTeam));
+  return true;
+}
+
+async function createLeagueInTransaction(txn: Transaction, userTeam: UserTeam): Promise<void> {
+  // 1. The league, at slot 1 of period 1.
+  const leagueId = await txn.insert('leagues', new League({ leagueId: null, currentPeriod: 1, nextGameScheduleId: 1, earnedBonusPoints: 0 }).toMap());
+  const L = sqlInt(leagueId);
+
+  // 2-3. The league's schools with random settings; the user's school with the chosen ones.
+  await txn.execute(
+    'INSERT INTO league_teams (league_id, team_id, offense, defense, pace, prestige) ' +
+      `SELECT ${L}, team_id, (abs(random()) % (5 - 1) + 1), (abs(random()) % (5 - 1) + 1), (abs(random()) % (4 - 1) + 1), initial_prestige FROM teams`,
+  );
+  const changed = await txn.rawUpdate(
+    'UPDATE league_teams SET offense = ?, defense = ?, pace = ?, prestige = ? WHERE league_id = ? AND team_id = ?',
+    [userTeam.offense.id, userTeam.defense.id, userTeam.pace.id, userTeam.prestige, leagueId, userTeam.teamId],
+  );
+  if (changed !== 1) throw new Error(`School ${userTeam.teamId} is not among the league's schools`);
+
+  // 4. The college teams, which drive the college players and schedule.
+  const collegeTeams = (await txn.rawQuery(collegeLeagueTeamsSql(leagueId))).map((r) => CollegeLeagueTeam.fromMap(r));
+
+  // 5-6. The league's high schools.
+  await txn.execute(`INSERT INTO league_hs_teams (league_id, hs_team_id, offense, defense, pace) SELECT ${L}, hs_team_id, 1, 3, 3 FROM hs_teams`);
+  const highSchools = (await txn.rawQuery(highSchoolLeagueTeamsSql(leagueId))).map((r) => HighSchoolLeagueTeam.fromMap(r));
+
+  // 7. The coach.
+  const userLeagueTeam = collegeTeams.find((t) => t.teamId === userTeam.teamId);
+  if (!userLeagueTeam || userLeagueTeam.leagueTeamId === null) throw new Error(`School ${userTeam.teamId} is missing from the new league`);
+  const userLeagueTeamId = userLeagueTeam.leagueTeamId;
+  userTeam.leagueId = leagueId;
+  userTeam.leagueTeamId = userLeagueTeamId;
+  await txn.insert('coaches', userTeam.toMap());
+
+  // 8. Season 1.
+  const season = new LeagueSeason({
+    leagueSeasonId: null,
+    league: new League({ leagueId, currentPeriod: 1, nextGameScheduleId: 1, earnedBonusPoints: 0 }),
+    seasonId: 1,
+    isCurrentSeason: true,
+    userLeagueTeamId,
+  });
+  const leagueSeasonId = await txn.insert('league_season', season.toMap());
+
+  // 9. The welcome mail and every player.
+  const gen = new PlayerDetailsGenerator();
+  const players = txn.batch();
+  inputInitialEmail(players, userTeam);
+  for (const hsTeam of highSchools) {
+    for (const cls of HS_CLASSES) {
+      for (let i = 0; i < PLAYERS_PER_CLASS; i++) {
+        players.insert('players', new HighSchoolPlayerForInsertion({ ...drawNewPlayer(gen, leagueId, cls), hsTeam }).toMap());
+      }
+    }
+  }
+  const hsByConferenceNumber = new Map(highSchools.map((h) => [`${h.conference.conferenceId}:${h.conferenceTeamNumber}`, h]));
+  for (const team of collegeTeams) {
+    const hsTeam = hsByConferenceNumber.get(`${team.conference.conferenceId}:${team.conferenceTeamNumber}`);
+    if (!hsTeam) throw new Error(`No high school matches conference ${team.conference.conferenceId} number ${team.conferenceTeamNumber}`);
+    const options = {
+      prestige: team.prestige,
+      userTeam: team.leagueTeamId === userLeagueTeamId,
+      conferenceStrength: team.conference.strength,
+      withStartValues: true,
+    };
+    for (const cls of COLLEGE_CLASSES) {
+      for (let i = 0; i < PLAYERS_PER_CLASS; i++) {
+        players.insert('players', new CollegePlayer({ ...drawNewPlayer(gen, leagueId, cls, options), team, hsTeam }).toMap());
+      }
+    }
+  }
+  await players.apply({ noResult: true });
+
+  // 10-11. Season 1's schedules.
+  const hsSchedule = txn.batch();
+  generateHighSchoolSchedule(
+    hsSchedule,
+    leagueSeasonId,
+    highSchools.map((h) => ({ leagueHsTeamId: requireId(h.leagueHsTeamId), conferenceId: h.conference.conferenceId, conferenceTeamNumber: h.conferenceTeamNumber })),
+  );
+  await hsSchedule.apply({ noResult: true });
+  const collegeSchedule = txn.batch();
+  generateCollegeSchedule(
+    collegeSchedule,
+    leagueSeasonId,
+    collegeTeams.map((t) => ({ leagueTeamId: requireId(t.leagueTeamId), conferenceId: t.conference.conferenceId, conferenceTeamNumber: t.conferenceTeamNumber })),
+  );
+  await collegeSchedule.apply({ noResult: true });
+
+  // 12. Season rows and program history.
+  const rows = txn.batch();
+  createInitialStatAndStandingsRecords(rows, leagueId, leagueSeasonId);
+  rows.execute(`INSERT INTO program_history (league_team_id) SELECT league_team_id FROM league_teams WHERE league_id = ${L}`);
+  await rows.apply({ noResult: true });
+
+  // 13. The slim player rows for preferences and depth charts.
+  const all = (
+    await txn.rawQuery(
+      `SELECT player_id, height_in_inches, class, league_hs_team_id, league_team_id, overall_rating FROM players WHERE league_id = ${L} ORDER BY player_id`,
+    )
+  ).map((r) => PlayerForLeagueCreation.fromMap(r));
+
+  // 14. Preferences for every high-school player, whatever his class.
+  await generatePreferencesForNewPlayers(txn, all, false);
+
+  // 15. Instructions for the user's players.
+  const userPlayers = all.filter((p) => p.leagueTeamId === userLeagueTeamId);
+  const instructions = txn.batch();
+  for (const p of userPlayers) instructions.insert('player_instructions', defaultInstructionsRow(p.playerId));
+  await instructions.apply({ noResult: true });
+
+  // 16. Every high school's chart.
+  await generateHighSchoolDepthCharts(
+    txn,
+    highSchools.map((h) => ({ leagueHsTeamId: requireId(h.leagueHsTeamId) })),
+    all,
+    HS_CREATION_MINUTES,
+    false,
+  );
+
+  // 17. The user team's chart.
+  const chart = txn.batch();
+  for (const row of userTeamDepthChartRows(userPlayers)) chart.insert('league_team_depth_chart', row);
+  await chart.apply({ noResult: true });
+}
+
+function requireId(id: number | null): number {
+  if (id === null) throw new Error('A league team read without its identifier');
+  return id;
+}
+
+/** Every school with its conference, by name: the school picker before creation. */
+export async function getFullTeamList(db: DatabaseExecutor): Promise<CollegeTeam[]> {
+  const rows = await db.rawQuery('SELECT * FROM teams T INNER JOIN conferences C ON T.conference_id = C.conference_id ORDER BY T.team_name ASC');
+  return rows.map((r) => CollegeTeam.fromMap(r));
+}
+
+export interface NewLeagueChoices {
+  coachName: string;
+  philosophy?: CoachingPhilosophy;
+  offense?: OffensiveStrategy;
+  defense?: DefensiveStrategy;
+  pace?: TeamPace;
+  prestige?: number;
+  primaryColor?: Color;
+  secondaryColor?: Color;
+  teamFont?: string;
+}
+
+/** The user's team for a chosen school, as the creation screens fill it in. */
+export function newUserTeam(school: CollegeTeam, choices: NewLeagueChoices): UserTeam {
+  return new UserTeam({
+    ...school,
+    primaryColor: choices.primaryColor ?? school.primaryColor,
+    secondaryColor: choices.secondaryColor ?? school.secondaryColor,
+    teamFont: choices.teamFont ?? school.teamFont,
+    coachName: choices.coachName,
+    philosophy: choices.philosophy ?? philosophies[0],
+    offense: choices.offense ?? offenses[0],
+    defense: choices.defense ?? defenses[0],
+    pace: choices.pace ?? paces[0],
+    prestige: choices.prestige ?? school.initialPrestige,
+  });
+}

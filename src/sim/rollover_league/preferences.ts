@@ -1,0 +1,21 @@
+import type { Transaction } from '../../db/types';
+import type { PlayerForLeagueCreation } from '../../models/players/player_for_league_creation';
+import { drawRecruitPreferences, RecruitPreferenceDTO } from '../../models/recruit/recruit_preference';
+
+/**
+ * Recruiting preferences for high-school players without a college team: at rollover only the new
+ * freshmen (`onlyFreshmen`), at league creation every class.
+ */
+export async function generatePreferencesForNewPlayers(
+  txn: Transaction,
+  players: readonly PlayerForLeagueCreation[],
+  onlyFreshmen = true,
+): Promise<void> {
+  const batch = txn.batch();
+  for (const p of players) {
+    if (p.leagueTeamId !== null) continue;
+    if (onlyFreshmen && p.playerClass !== 'HS FR') continue;
+    batch.insert('recruit_preferences', RecruitPreferenceDTO.fromPreferences(p.playerId, drawRecruitPreferences()).toMap());
+  }
+  await batch.apply({ noResult: true });
+}
