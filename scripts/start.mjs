@@ -8,9 +8,7 @@ import { execSync } from 'node:child_process';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 execSync('node scripts/ensure-deps.mjs', { cwd: root, stdio: 'inherit' });
-if (existsSync(join(root, 'scripts', 'ensure_template.ts'))) {
-  execSync('npx tsx scripts/ensure_template.ts', { cwd: root, stdio: 'inherit' });
-}
+execSync('npx tsx scripts/template_freshness.ts', { cwd: root, stdio: 'inherit' });
 
 const site = join(root, 'public');
 const types = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.db': 'application/octet-stream', '.svg': 'image/svg+xml', '.wasm': 'application/wasm' };
