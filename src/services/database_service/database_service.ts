@@ -9,13 +9,30 @@ import type { DatabasePlatform } from './database_platform';
 import { createNewLeague, getFullTeamList } from './league_creation';
 import { inputInitialEmail } from './welcome_mail';
 import {
-  DB_VERSION,
-  upgradeStatements,
-  upgradeToDbVersion4,
-  V4_COACHES_SQL,
-  V4_LEAGUE_SEASON_SQL,
-  V4_TEAM_SEASON_STATS_SQL,
-} from './upgrades';
+  addCoachHideScoresSql,
+  createFinishOrderTableSql,
+  createGameCoachingTableSql,
+  upgradeToDbVersion4Sql,
+  version4ColumnProbes,
+} from './schema_upgrades';
+
+export const DB_VERSION = 4;
+
+/** The statements the upgrade callback runs for a stored version. */
+export function upgradeStatements(oldVersion: number): readonly string[] {
+  switch (oldVersion) {
+    case 0:
+      return [addCoachHideScoresSql, createFinishOrderTableSql, createGameCoachingTableSql];
+    case 1:
+      return [createFinishOrderTableSql, createGameCoachingTableSql];
+    case 2:
+      return [createGameCoachingTableSql, ...upgradeToDbVersion4Sql];
+    case 3:
+      return upgradeToDbVersion4Sql;
+    default:
+      return [];
+  }
+}
 
 export const DATABASE_FILE_NAME = 'db-template-v1.db';
 export const TEMPLATE_ASSET = `assets/${DATABASE_FILE_NAME}`;
@@ -72,26 +89,23 @@ export class DatabaseService {
   }
 
   upgradeToDbVersion4(batch: Batch): void {
-    upgradeToDbVersion4(batch);
+    for (const sql of upgradeToDbVersion4Sql) batch.execute(sql);
   }
 
   /** Adds whichever version-4 columns are still missing, so every start ends with the same columns. */
   async _checkIfVersion4NeedsToBeRerun(): Promise<void> {
-    const count = async (table: string, column: string): Promise<number> => {
-      const rows = await this.db.rawQuery(
-        `SELECT COUNT(*) AS cnt FROM pragma_table_info('${table}') WHERE name='${column}'`,
-      );
+    // Every probe is read before anything is queued.
+    const missing: boolean[] = [];
+    for (const probe of version4ColumnProbes) {
+      const rows = await this.db.rawQuery(probe.probeSql);
       const n = parseIntStrict(String(rows[0]?.cnt));
-      if (n === null) throw new Error(`Unreadable column count for ${table}.${column}`);
-      return n;
-    };
-    const leagueSeason = await count('league_season', 'user_league_team_id');
-    const coaches = await count('coaches', 'championships');
-    const teamStats = await count('team_season_stats', 'ft_attempted_allowed');
+      if (n === null) throw new Error(`Unreadable column count: ${probe.probeSql}`);
+      missing.push(n === 0);
+    }
     const batch = this.db.batch();
-    if (leagueSeason === 0) for (const sql of V4_LEAGUE_SEASON_SQL) batch.execute(sql);
-    if (coaches === 0) for (const sql of V4_COACHES_SQL) batch.execute(sql);
-    if (teamStats === 0) for (const sql of V4_TEAM_SEASON_STATS_SQL) batch.execute(sql);
+    version4ColumnProbes.forEach((probe, i) => {
+      if (missing[i]) for (const sql of probe.statements) batch.execute(sql);
+    });
     if (batch.length > 0) await batch.commit({ noResult: true });
   }
 

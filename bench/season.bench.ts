@@ -1,0 +1,32 @@
+// League creation, one slot, a whole season and a rollover on Node, through the runner's entry points.
+import { seedRandomSources } from '../src/misc/random';
+import { createNodeRankingsRunner } from '../src/sim/node_rankings_runner';
+import { setRankingsRunner } from '../src/sim/ranking_worker_client';
+import { openOrCreateLeague, playSlot, rollover } from '../src/tools/season_runner';
+import { ensureTemplate } from '../scripts/template_freshness';
+import { median, report, tempDbPath, timed } from './bench_support';
+
+export async function run(): Promise<void> {
+  ensureTemplate();
+  seedRandomSources(7);
+  const runner = createNodeRankingsRunner();
+  setRankingsRunner(runner);
+  try {
+    const [league, createMs] = await timed(() => openOrCreateLeague({ db: tempDbPath('season.db') }));
+    report('new league (open + create)', `${createMs.toFixed(0)} ms`, '< 1500 ms');
+    const slotTimes: number[] = [];
+    const [, seasonMs] = await timed(async () => {
+      while (league.coachService.requireCoachDetails().leagueSeason.league.nextGameScheduleId !== null) {
+        slotTimes.push((await playSlot(league)).ms);
+      }
+    });
+    report('one slot (256 games, every write), median', `${median(slotTimes).toFixed(1)} ms`, '< 200 ms');
+    report('slowest slot', `${Math.max(...slotTimes).toFixed(1)} ms`);
+    report('whole season (36 slots)', `${(seasonMs / 1000).toFixed(2)} s`, '< 8 s');
+    const rolloverMs = await rollover(league);
+    report('rollover', `${rolloverMs.toFixed(0)} ms`, '< 2000 ms');
+    await league.svc.db.close();
+  } finally {
+    await runner.close();
+  }
+}

@@ -1,0 +1,187 @@
+/**
+ * One press of SIMULATE: the slot's recruiting stage, every high-school and college game, the results,
+ * the season statistics, the rankings when due, the tournament and award steps, and the league's progress,
+ * all in one transaction. A failure rolls the whole step back (a failed high-school game excepted, which is
+ * recorded while the slot goes on) and is reported in the result; nothing escapes as an exception.
+ */
+import type { Batch, Transaction } from '../db/types';
+import { sqlInt } from '../db/sql_int';
+import { GameSchedule } from '../models/schedule';
+import type { CoachService } from '../services/coach_service';
+import type { DatabaseService } from '../services/database_service/database_service';
+import { LeagueDAO } from './dao/league_dao';
+import { TeamDAO } from './dao/team_dao';
+import type { SimGame } from './models/sim_game';
+import { doRankings, _updatePlayerSeasonStats } from './season_stats';
+import { SimResult } from './sim_result';
+import { runSlotHooks } from './slot_hooks';
+import { doAIRecruiting, initialAIRecruiting } from './sim_functions/computer_recruiting';
+import { makeRecruitCommitments, setStarRatings } from './sim_functions/recruit_commitments';
+
+/** Ends the step after its failure has been written into the result. */
+class RecordedFailure extends Error {}
+
+/** What the step changes in the cached coach details; applied only once the transaction has committed. */
+interface CacheChanges {
+  mails: number;
+  nextGameScheduleId?: number | null;
+  currentPeriod?: number;
+  newPeriod?: boolean;
+  /** Further in-place updates the stages asked for (titles and the like). */
+  afterCommit: Array<() => void>;
+}
+
+export async function simulateGamesAndAdvance(
+  svc: DatabaseService,
+  coachService: CoachService,
+  gameScheduleId: number,
+  leagueId: number,
+  leagueSeasonId: number,
+): Promise<SimResult> {
+  const result = new SimResult();
+  const changes: CacheChanges = { mails: 0, afterCommit: [] };
+  try {
+    const gameSchedule = GameSchedule.byId(gameScheduleId);
+    const supportsOnConflict = svc.supportsOnConflict;
+    // Any failure rolls the step back whole: a second press then plays the slot again from scratch.
+    await svc.db.transaction((txn) => stepBody(txn, coachService, gameSchedule, leagueId, leagueSeasonId, supportsOnConflict, result, changes));
+  } catch (e) {
+    if (!(e instanceof RecordedFailure)) result.fail(e, 400);
+    return result;
+  }
+  applyCacheChanges(coachService, changes);
+  return result;
+}
+
+function applyCacheChanges(coachService: CoachService, changes: CacheChanges): void {
+  const details = coachService.coachDetails;
+  if (!details) return;
+  const league = details.leagueSeason.league;
+  if (changes.nextGameScheduleId !== undefined) league.nextGameScheduleId = changes.nextGameScheduleId;
+  if (changes.currentPeriod !== undefined) league.currentPeriod = changes.currentPeriod;
+  if (changes.newPeriod) {
+    details.coachingPointsSpent = 0;
+    league.earnedBonusPoints = 0;
+  }
+  details.unreadMessages += changes.mails;
+  for (const f of changes.afterCommit) f();
+}
+
+async function stepBody(
+  txn: Transaction,
+  coachService: CoachService,
+  gameSchedule: GameSchedule,
+  leagueId: number,
+  leagueSeasonId: number,
+  supportsOnConflict: boolean,
+  result: SimResult,
+  changes: CacheChanges,
+): Promise<void> {
+  const slot = gameSchedule.gameScheduleId;
+  const period = gameSchedule.currentPeriod;
+  const details = coachService.requireCoachDetails();
+  const userLeagueTeamId = details.userLeagueTeamId;
+  const dao = new LeagueDAO(txn);
+  const teamDao = new TeamDAO(txn);
+  const batch: Batch = txn.batch();
+
+  // Recruiting.
+  if (slot === 1) {
+    result.step = 'AI recruiting';
+    await initialAIRecruiting(dao, leagueSeasonId, leagueId, userLeagueTeamId, batch);
+  } else if (slot % 3 === 1) {
+    result.step = 'AI recruiting';
+    await doAIRecruiting(dao, leagueSeasonId, leagueId, period, userLeagueTeamId, batch, supportsOnConflict);
+  } else if (slot % 3 === 0 && period >= 3) {
+    result.step = 'HS commitments';
+    changes.mails += await makeRecruitCommitments(dao, leagueId, leagueSeasonId, coachService, batch);
+  }
+  if (slot === 13) {
+    result.step = 'Star ratings';
+    changes.mails += await setStarRatings(dao, leagueId, leagueSeasonId, coachService, batch);
+  }
+
+  // High-school games: a failing game is recorded and the slot goes on.
+  result.step = 'HS games sim';
+  const hsGames = await dao.getHighSchoolGamesToSimulate(slot, leagueSeasonId);
+  const hsPlayers = await dao.getHighSchoolPlayers(leagueId);
+  const hsCharts = await dao.getHighSchoolDepthCharts(leagueId);
+  for (const game of hsGames) {
+    for (const lineup of [game.awayLineup, game.homeLineup]) {
+      const players = hsPlayers.get(lineup.leagueTeamId);
+      const chart = hsCharts.get(lineup.leagueTeamId);
+      if (!players || !chart) throw new Error(`High school ${lineup.leagueTeamId} has no players or no depth chart`);
+      teamDao.fillHighSchoolTeamLineup(players, chart, lineup);
+    }
+    try {
+      game.runGame(batch, coachService, gameSchedule, false);
+    } catch (e) {
+      result.step = 'HS game sim';
+      result.fail(e, 200);
+    }
+  }
+
+  // College games: a failing game ends the step.
+  result.step = 'College games sim';
+  const games = await dao.getCollegeGamesToSimulate(slot, leagueSeasonId);
+  const players = await dao.getCollegePlayers(leagueId);
+  for (const game of games) {
+    await fillCollegeLineups(teamDao, game, players, userLeagueTeamId);
+    const userGame = game.homeLineup.leagueTeamId === userLeagueTeamId || game.awayLineup.leagueTeamId === userLeagueTeamId;
+    try {
+      changes.mails += game.runGame(batch, coachService, gameSchedule, userGame).mailsQueued;
+    } catch (e) {
+      result.step = 'Col game sim';
+      const location = result.location;
+      result.fail(e, 0);
+      result.location = location;
+      throw new RecordedFailure();
+    }
+  }
+
+  result.step = 'Writing results';
+  await batch.apply({ noResult: true });
+
+  result.step = 'Player stats';
+  await _updatePlayerSeasonStats(txn, leagueSeasonId, gameSchedule.section === 'exhibition');
+
+  if (slot > 3 && slot % 3 === 0) {
+    result.step = 'Rankings';
+    await doRankings(dao, leagueSeasonId, slot);
+  }
+
+  const hookEffects = await runSlotHooks(slot, txn, dao, leagueId, leagueSeasonId, coachService, userLeagueTeamId);
+  changes.mails += hookEffects.mails;
+  changes.afterCommit.push(...hookEffects.afterCommit);
+
+  // Progress.
+  if (slot === 36) {
+    await dao.progressLeagueToOffseason(leagueId);
+    changes.nextGameScheduleId = null;
+  } else {
+    result.step = 'Increment state';
+    await dao.progressLeagueToNextGame(leagueId, slot);
+    const next = GameSchedule.byId(slot + 1);
+    changes.nextGameScheduleId = next.gameScheduleId;
+    if (next.currentPeriod !== details.leagueSeason.league.currentPeriod) {
+      changes.newPeriod = true;
+      await txn.execute(`UPDATE leagues SET earned_bonus_points = 0 WHERE league_id = ${sqlInt(leagueId)}`);
+    }
+    changes.currentPeriod = next.currentPeriod;
+  }
+}
+
+async function fillCollegeLineups(
+  teamDao: TeamDAO,
+  game: SimGame,
+  players: ReadonlyMap<number, import('./models/sim_player').ColSimPlayer[]>,
+  userLeagueTeamId: number,
+): Promise<void> {
+  const away = game.awayLineup;
+  const home = game.homeLineup;
+  const awayPlayers = players.get(away.leagueTeamId);
+  const homePlayers = players.get(home.leagueTeamId);
+  if (!awayPlayers || !homePlayers) throw new Error(`Game ${game.gameId}: a team has no players`);
+  await teamDao.fillTeamLineup(awayPlayers, away, userLeagueTeamId, game.gameId, home.leagueTeamId === userLeagueTeamId);
+  await teamDao.fillTeamLineup(homePlayers, home, userLeagueTeamId, game.gameId, away.leagueTeamId === userLeagueTeamId);
+}

@@ -1,0 +1,139 @@
+/**
+ * The headless season runner: opens (or creates) a league database file and plays it slot by slot
+ * through the same entry points the screens use, with the coach details loaded as on opening a league.
+ */
+import { existsSync } from 'node:fs';
+import { seedRandomSources } from '../misc/random';
+import { CoachService } from '../services/coach_service';
+import { DatabaseService } from '../services/database_service/database_service';
+import { newUserTeam } from '../services/database_service/league_creation';
+import { NodeFilePlatform } from '../services/database_service/node_platform';
+import { rolloverSeason } from '../sim/rollover_league/rollover_season';
+import { simulateGamesAndAdvance } from '../sim/simulation_engine';
+import type { SimResult } from '../sim/sim_result';
+
+export interface RunnerOptions {
+  db: string;
+  team?: number;
+  league?: number;
+  slots?: number;
+  rollover?: boolean;
+  seasons?: number;
+  seed?: number;
+  log?: (line: string) => void;
+}
+
+export interface SlotLine {
+  season: number;
+  slot: number;
+  games: number;
+  ms: number;
+  rows: number;
+}
+
+export class RunnerError extends Error {}
+
+export interface OpenLeague {
+  svc: DatabaseService;
+  coachService: CoachService;
+  leagueId: number;
+  created: boolean;
+}
+
+/** Opens the file's league (creating file and league when the file does not exist). */
+export async function openOrCreateLeague(opts: Pick<RunnerOptions, 'db' | 'team' | 'league'>): Promise<OpenLeague> {
+  const created = !existsSync(opts.db);
+  const svc = new DatabaseService(new NodeFilePlatform(opts.db));
+  await svc.initialize();
+  let leagueId = opts.league;
+  if (created) {
+    const schools = await svc.getFullTeamList();
+    const school = opts.team === undefined ? schools[0] : schools.find((s) => s.teamId === opts.team);
+    if (!school) throw new RunnerError(`No school with team id ${opts.team}`);
+    const userTeam = newUserTeam(school, { coachName: 'Head Coach' });
+    await svc.createNewLeague(userTeam);
+    leagueId = userTeam.leagueId ?? undefined;
+  }
+  if (leagueId === undefined) {
+    const teams = await svc.getUserTeams();
+    if (teams.length === 0 || teams[0].leagueId === null) throw new RunnerError(`${opts.db} holds no league`);
+    leagueId = teams[0].leagueId;
+  }
+  const coachService = new CoachService();
+  coachService.coachDetails = await svc.getCoachDetails(leagueId);
+  return { svc, coachService, leagueId, created };
+}
+
+async function totalChanges(svc: DatabaseService): Promise<number> {
+  const rows = await svc.db.rawQuery('SELECT total_changes() AS n');
+  return Number(rows[0].n);
+}
+
+/** Plays the next slot of the open league; throws a RunnerError naming the stage when the step fails. */
+export async function playSlot(league: OpenLeague): Promise<SlotLine> {
+  const details = league.coachService.requireCoachDetails();
+  const slot = details.leagueSeason.league.nextGameScheduleId;
+  if (slot === null) throw new RunnerError('The season is over: roll it over first');
+  const seasonId = details.leagueSeason.seasonId;
+  const leagueSeasonId = details.leagueSeason.leagueSeasonId as number;
+  const before = await totalChanges(league.svc);
+  const t0 = performance.now();
+  const result: SimResult = await simulateGamesAndAdvance(league.svc, league.coachService, slot, league.leagueId, leagueSeasonId);
+  const ms = performance.now() - t0;
+  if (!result.success) {
+    throw new RunnerError(`Slot ${slot} of season ${seasonId} failed in "${result.step}": ${result.error}\n${result.location}`);
+  }
+  const games = await league.svc.db.rawQuery(
+    'SELECT (SELECT COUNT(*) FROM games WHERE league_season_id = ? AND game_schedule_id = ?) + (SELECT COUNT(*) FROM hs_games WHERE league_season_id = ? AND game_number = ?) AS n',
+    [leagueSeasonId, slot, leagueSeasonId, slot],
+  );
+  return { season: seasonId, slot, games: Number(games[0].n), ms, rows: (await totalChanges(league.svc)) - before };
+}
+
+export async function rollover(league: OpenLeague): Promise<number> {
+  const details = league.coachService.requireCoachDetails();
+  if (details.leagueSeason.league.nextGameScheduleId !== null) {
+    throw new RunnerError(`Season ${details.leagueSeason.seasonId} still has slots to play (next is slot ${details.leagueSeason.league.nextGameScheduleId})`);
+  }
+  const t0 = performance.now();
+  await rolloverSeason(league.svc, league.coachService, details.leagueSeason, details.userLeagueTeamId);
+  return performance.now() - t0;
+}
+
+/** The command's whole run; returns the lines it printed. */
+export async function runSeasons(opts: RunnerOptions): Promise<void> {
+  const log = opts.log ?? ((line: string) => console.log(line));
+  if (opts.seed !== undefined) seedRandomSources(opts.seed);
+  const t0 = performance.now();
+  const league = await openOrCreateLeague(opts);
+  if (league.created) log(`Created ${opts.db} with a new league in ${(performance.now() - t0).toFixed(0)} ms`);
+  let slotsPlayed = 0;
+  let slotMs = 0;
+  const playTo = async (limit: number | undefined) => {
+    while (league.coachService.requireCoachDetails().leagueSeason.league.nextGameScheduleId !== null && (limit === undefined || slotsPlayed < limit)) {
+      const line = await playSlot(league);
+      slotsPlayed++;
+      slotMs += line.ms;
+      log(`season ${line.season} slot ${String(line.slot).padStart(2)}  games ${String(line.games).padStart(3)}  rows ${String(line.rows).padStart(6)}  ${line.ms.toFixed(1)} ms`);
+    }
+  };
+  try {
+    if (opts.seasons !== undefined) {
+      for (let s = 0; s < opts.seasons; s++) {
+        await playTo(undefined);
+        const ms = await rollover(league);
+        log(`rollover into season ${league.coachService.requireCoachDetails().leagueSeason.seasonId}  ${ms.toFixed(0)} ms`);
+      }
+    } else if (opts.rollover) {
+      const ms = await rollover(league);
+      log(`rollover into season ${league.coachService.requireCoachDetails().leagueSeason.seasonId}  ${ms.toFixed(0)} ms`);
+    } else {
+      await playTo(opts.slots);
+    }
+  } finally {
+    const d = league.coachService.coachDetails;
+    const where = d ? `season ${d.leagueSeason.seasonId}, next slot ${d.leagueSeason.league.nextGameScheduleId ?? 'none (offseason)'}` : '';
+    log(`${slotsPlayed} slots in ${(slotMs / 1000).toFixed(2)} s${slotsPlayed ? ` (${(slotMs / slotsPlayed).toFixed(1)} ms a slot)` : ''}; league at ${where}`);
+    await league.svc.db.close();
+  }
+}
