@@ -1,0 +1,101 @@
+import type { Batch } from '../../db/types';
+import type { GameSchedule } from '../../models/schedule';
+import type { CoachService } from '../../services/coach_service';
+import type { GameState } from '../models/game_state';
+import type { SimGame } from '../models/sim_game';
+import { GameStaging } from './game_staging';
+import { stagePlayerStatsAndProgression } from './player_progression';
+import { coachRecordSql, collegeFinalScoreSql, collegeStandingsSql } from './result_statements';
+import { teamGameStatsMap } from './team_game_line';
+import { stageTeamSeasonStats } from './team_season_stats';
+
+/** The coach's record counts from the first non-exhibition slot on. */
+const firstSlotOfCoachRecord = 4;
+
+export interface CollegeGameResultOptions {
+  /**
+   * Whether the database understands ON CONFLICT upserts (SQLite 3.24 and later). Default true;
+   * older versions get an UPDATE followed by an INSERT OR IGNORE for the team season totals.
+   */
+  supportsOnConflict?: boolean;
+}
+
+/** What a queued college game leaves for the season engine to finish once the batch is applied. */
+export interface CollegeGameResults {
+  /**
+   * Inbox mails queued for the user. The unread count of the coach details is not touched here:
+   * after the batch has been applied, the season engine adds this number to
+   * `coachDetails.unreadMessages`, so a batch that fails never counts a mail that was not written.
+   */
+  mailsQueued: number;
+}
+
+/**
+ * Queues every row a finished college game leaves, in this order: final scores and settings,
+ * both standings rows (home first), the coach's record (from slot 4, when the user's team
+ * played), each player's game line with his growth and any "Making Strides" mail (home players
+ * first), both team box scores, the play-by-play when the game recorded it (`state.withPlayByPlay`),
+ * and both teams' season totals.
+ *
+ * Call it once after the last period with the final state. The game is staged first and added to
+ * `batch` whole: when anything fails (no open league in `coachService`, a value that is not a safe
+ * integer) the error propagates, the batch gets nothing of this game and no rating changes in
+ * memory. Nothing is executed here.
+ */
+export function queueCollegeGameResults(
+  batch: Batch,
+  coachService: CoachService,
+  game: SimGame,
+  state: GameState,
+  gameSchedule: GameSchedule,
+  options: CollegeGameResultOptions = {},
+): CollegeGameResults {
+  const details = coachService.requireCoachDetails();
+  const userLeagueTeamId = details.userLeagueTeamId;
+  const { homeLineup: home, awayLineup: away, homeScore, awayScore } = state;
+  const homeWon = homeScore > awayScore;
+  const section = gameSchedule.section;
+  const slot = gameSchedule.gameScheduleId;
+
+  const staging = new GameStaging();
+  const b = staging.batch;
+
+  b.rawUpdate(
+    collegeFinalScoreSql(game.gameId, {
+      awayScore,
+      homeScore,
+      awaySettings: away.getTeamSettingsString(),
+      homeSettings: home.getTeamSettingsString(),
+    }),
+  );
+
+  b.rawUpdate(collegeStandingsSql(section, { leagueSeasonId: game.leagueSeasonId, teamId: home.leagueTeamId, won: homeWon }));
+  b.rawUpdate(collegeStandingsSql(section, { leagueSeasonId: game.leagueSeasonId, teamId: away.leagueTeamId, won: !homeWon }));
+
+  if (slot >= firstSlotOfCoachRecord && (home.leagueTeamId === userLeagueTeamId || away.leagueTeamId === userLeagueTeamId)) {
+    const userWon = home.leagueTeamId === userLeagueTeamId ? homeWon : !homeWon;
+    b.rawUpdate(coachRecordSql(userLeagueTeamId, userWon));
+  }
+
+  const lines = {
+    gameId: game.gameId,
+    leagueSeasonId: game.leagueSeasonId,
+    isExhibition: section === 'exhibition',
+    userLeagueTeamId,
+    leagueId: () => details.leagueId,
+  };
+  stagePlayerStatsAndProgression(staging, lines, home.players);
+  stagePlayerStatsAndProgression(staging, lines, away.players);
+
+  b.insert('team_game_stats', teamGameStatsMap(home, game.gameId, awayScore));
+  b.insert('team_game_stats', teamGameStatsMap(away, game.gameId, homeScore));
+
+  if (state.withPlayByPlay) {
+    for (const entry of game.playByPlay) b.insert('play_by_play', entry.toMap(game.gameId));
+  }
+
+  stageTeamSeasonStats(b, slot, game.leagueSeasonId, home, away, options.supportsOnConflict ?? true);
+
+  staging.addTo(batch);
+  return { mailsQueued: staging.mailsQueued };
+}
