@@ -1,0 +1,66 @@
+/**
+ * Deletes what a finished season no longer needs. Its games, season statistics, standings, awards and
+ * national brackets stay for the history screens; of its player game lines only those that can stand
+ * among the league's top-20 single-game records stay.
+ */
+import type { Transaction } from '../../db/types';
+import { sqlInt } from '../../db/sql_int';
+import { readOptInt } from '../../models/columns';
+
+/** The tables cleared of the old season before the game lines are pruned. */
+const CLEARED_FIRST = ['ai_recruits', 'hs_games', 'rankings', 'recruit_interest', 'recruiting_actions'] as const;
+/** The tables cleared of the old season after the game lines are pruned. */
+const CLEARED_LAST = [
+  'player_hs_game_stats',
+  'conf_tournament_games',
+  'conf_tournament_seedings',
+  'league_hs_standings',
+  'team_game_stats',
+  'game_coaching',
+] as const;
+
+type RecordStat = 'points' | 'assists' | 'blocks' | 'rebounds' | 'steals';
+
+const RECORD_LIST_LENGTH = 20;
+
+/**
+ * The 20th-highest single-game value of `stat` over every season of the league; none while the league
+ * has fewer than 20 game lines with a value, when every line is a record and stays.
+ */
+async function recordCutoff(txn: Transaction, leagueId: number, stat: RecordStat): Promise<number | null> {
+  const rows = await txn.rawQuery(
+    `SELECT PGS.${stat} AS cutoff FROM player_game_stats PGS INNER JOIN league_season LS ON PGS.league_season_id = LS.league_season_id ` +
+      `WHERE LS.league_id = ${sqlInt(leagueId)} ORDER BY PGS.${stat} DESC LIMIT 1 OFFSET ${sqlInt(RECORD_LIST_LENGTH - 1)}`,
+  );
+  return rows.length === 0 ? null : readOptInt(rows[0], 'cutoff');
+}
+
+const _getPointsScoredCutoff = (txn: Transaction, leagueId: number) => recordCutoff(txn, leagueId, 'points');
+const _getAssistsCutoff = (txn: Transaction, leagueId: number) => recordCutoff(txn, leagueId, 'assists');
+const _getBlocksCutoff = (txn: Transaction, leagueId: number) => recordCutoff(txn, leagueId, 'blocks');
+const _getReboundsCutoff = (txn: Transaction, leagueId: number) => recordCutoff(txn, leagueId, 'rebounds');
+const _getStealsCutoff = (txn: Transaction, leagueId: number) => recordCutoff(txn, leagueId, 'steals');
+
+/** Clears the transient rows of the old season `leagueSeasonId` of league `leagueId`, in one batch. */
+export async function clearOldSeasonData(txn: Transaction, leagueId: number, leagueSeasonId: number): Promise<void> {
+  const O = sqlInt(leagueSeasonId);
+  const batch = txn.batch();
+  for (const table of CLEARED_FIRST) batch.execute(`DELETE FROM ${table} WHERE league_season_id = ${O}`);
+  batch.execute(`DELETE FROM play_by_play WHERE game_id IN (SELECT game_id FROM games WHERE league_season_id = ${O})`);
+
+  const cutoffs: ReadonlyArray<readonly [RecordStat, number | null]> = [
+    ['points', await _getPointsScoredCutoff(txn, leagueId)],
+    ['assists', await _getAssistsCutoff(txn, leagueId)],
+    ['blocks', await _getBlocksCutoff(txn, leagueId)],
+    ['rebounds', await _getReboundsCutoff(txn, leagueId)],
+    ['steals', await _getStealsCutoff(txn, leagueId)],
+  ];
+  // A line that reaches any one cut-off stays; without all five cut-offs every line is a record.
+  if (cutoffs.every(([, c]) => c !== null)) {
+    const below = cutoffs.map(([stat, c]) => `${stat} < ${sqlInt(c as number)}`).join(' AND ');
+    batch.execute(`DELETE FROM player_game_stats WHERE league_season_id = ${O} AND ${below}`);
+  }
+
+  for (const table of CLEARED_LAST) batch.execute(`DELETE FROM ${table} WHERE league_season_id = ${O}`);
+  await batch.apply({ noResult: true });
+}
