@@ -16,7 +16,7 @@ import { doRankings, _updatePlayerSeasonStats } from './season_stats';
 import { SimResult } from './sim_result';
 import { runSlotHooks } from './slot_hooks';
 import { doAIRecruiting, initialAIRecruiting } from './sim_functions/computer_recruiting';
-import { makeRecruitCommitments, setStarRatings } from './sim_functions/recruit_commitments';
+import { applyCoachDetailsChanges as applyRecruitingChanges, makeRecruitCommitments, setStarRatings } from './sim_functions/recruit_commitments';
 
 /** Ends the step after its failure has been written into the result. */
 class RecordedFailure extends Error {}
@@ -94,11 +94,13 @@ async function stepBody(
     await doAIRecruiting(dao, leagueSeasonId, leagueId, period, userLeagueTeamId, batch, supportsOnConflict);
   } else if (slot % 3 === 0 && period >= 3) {
     result.step = 'HS commitments';
-    changes.mails += await makeRecruitCommitments(dao, leagueId, leagueSeasonId, coachService, batch);
+    const c = await makeRecruitCommitments(dao, leagueId, leagueSeasonId, coachService, batch);
+    changes.afterCommit.push(() => applyRecruitingChanges(coachService, c));
   }
   if (slot === 13) {
     result.step = 'Star ratings';
-    changes.mails += await setStarRatings(dao, leagueId, leagueSeasonId, coachService, batch);
+    const c = await setStarRatings(dao, leagueId, leagueSeasonId, coachService, batch);
+    changes.afterCommit.push(() => applyRecruitingChanges(coachService, c));
   }
 
   // High-school games: a failing game is recorded and the slot goes on.

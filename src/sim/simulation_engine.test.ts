@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createTestLeague, type TestLeague } from '../test_support/league_fixture';
+import { SimGame } from './models/sim_game';
+import { simulateGamesAndAdvance } from './simulation_engine';
+
+async function step(t: TestLeague) {
+  const d = t.coachService.requireCoachDetails();
+  return simulateGamesAndAdvance(t.svc, t.coachService, d.leagueSeason.league.nextGameScheduleId as number, t.leagueId, t.leagueSeasonId);
+}
+
+/** Every table's row count and a checksum of the tables a step writes. */
+async function snapshot(t: TestLeague): Promise<Record<string, unknown>> {
+  const tables = (await t.svc.db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map((r) => String(r.name));
+  const out: Record<string, unknown> = {};
+  for (const name of tables) out[name] = (await t.svc.db.rawQuery(`SELECT COUNT(*) n FROM ${name}`))[0].n;
+  out.scores = (await t.svc.db.rawQuery('SELECT SUM(home_final_score) s FROM games'))[0].s;
+  out.ratings = (await t.svc.db.rawQuery('SELECT SUM(overall_rating) s FROM players'))[0].s;
+  out.league = await t.svc.db.rawQuery('SELECT * FROM leagues');
+  return out;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the simulation step', () => {
+  it('plays slots 1 to 4 and advances the league, its cache and the standings together', async () => {
+    const t = await createTestLeague();
+    const d = t.coachService.requireCoachDetails();
+    for (let slot = 1; slot <= 4; slot++) {
+      const r = await step(t);
+      expect(r).toMatchObject({ success: true, step: 'Increment state', error: '' });
+      expect(d.leagueSeason.league.nextGameScheduleId).toBe(slot + 1);
+    }
+    expect(d.leagueSeason.league.currentPeriod).toBe(2);
+    const [league] = await t.svc.db.rawQuery('SELECT next_game_schedule_id, current_period FROM leagues WHERE league_id = ?', [t.leagueId]);
+    expect(league).toEqual({ next_game_schedule_id: 5, current_period: 2 });
+    // Every college game of slots 1 to 4 has a score; none later.
+    const played = await t.svc.db.rawQuery('SELECT game_schedule_id s, COUNT(*) n FROM games WHERE home_final_score IS NOT NULL GROUP BY s ORDER BY s');
+    expect(played).toEqual([1, 2, 3, 4].map((s) => ({ s, n: 128 })));
+    // A win on the schedule is a win in the standings.
+    const standings = await t.svc.db.rawQuery(
+      'SELECT SUM(exhibition_wins) ew, SUM(exhibition_losses) el, SUM(overall_wins) w, SUM(overall_losses) l FROM league_standings WHERE league_season_id = ?',
+      [t.leagueSeasonId],
+    );
+    expect(standings[0]).toMatchObject({ ew: 384, el: 384, w: 128, l: 128 });
+    // The user's games recorded play-by-play; nobody else's.
+    const pbpGames = await t.svc.db.rawQuery('SELECT DISTINCT G.home_team_id h, G.away_team_id a FROM play_by_play P JOIN games G ON G.game_id = P.game_id');
+    expect(pbpGames).toHaveLength(4);
+    for (const g of pbpGames) expect([g.h, g.a]).toContain(t.userLeagueTeamId);
+  });
+
+  it('rolls a failed college game back whole and names its stage', async () => {
+    const t = await createTestLeague();
+    await step(t);
+    const before = await snapshot(t);
+    const cached = JSON.stringify(t.coachService.requireCoachDetails().leagueSeason.league);
+    const real = SimGame.prototype.runGame;
+    vi.spyOn(SimGame.prototype, 'runGame').mockImplementation(function (this: SimGame, ...args) {
+      if (!this.isHighSchool) throw new Error('forced failure');
+      return real.apply(this, args);
+    });
+    const r = await step(t);
+    expect(r).toMatchObject({ success: false, step: 'Col game sim', error: 'Error: forced failure' });
+    expect(await snapshot(t)).toEqual(before);
+    expect(JSON.stringify(t.coachService.requireCoachDetails().leagueSeason.league)).toBe(cached);
+  });
+
+  it('records a failed high-school game and goes on with the slot', async () => {
+    const t = await createTestLeague();
+    const real = SimGame.prototype.runGame;
+    let failed = false;
+    vi.spyOn(SimGame.prototype, 'runGame').mockImplementation(function (this: SimGame, ...args) {
+      if (this.isHighSchool && !failed) {
+        failed = true;
+        throw new Error('bad high-school game');
+      }
+      return real.apply(this, args);
+    });
+    const r = await step(t);
+    expect(r.success).toBe(false);
+    expect(r.step).toBe('Increment state');
+    expect(r.error).toBe('Error: bad high-school game');
+    expect(r.location.length).toBeLessThanOrEqual(200);
+    expect(t.coachService.requireCoachDetails().leagueSeason.league.nextGameScheduleId).toBe(2);
+    const hs = await t.svc.db.rawQuery('SELECT COUNT(*) n FROM hs_games WHERE game_number = 1 AND home_final_score IS NOT NULL');
+    expect(hs[0].n).toBe(127);
+  });
+
+  it('fails in initialization for a slot outside the calendar, writing nothing', async () => {
+    const t = await createTestLeague();
+    const r = await simulateGamesAndAdvance(t.svc, t.coachService, 37, t.leagueId, t.leagueSeasonId);
+    expect(r).toMatchObject({ success: false, step: 'initialization' });
+    expect(r.location.length).toBeLessThanOrEqual(400);
+  });
+});
