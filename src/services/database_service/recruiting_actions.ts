@@ -1,0 +1,438 @@
+/**
+ * Recruiting actions: the one table of the nine actions (values and coaching-point costs), the one
+ * rule that turns an action into a recruit value, the statements that keep a team's interest in a
+ * recruit equal to the sum of its action values, and the user's writer of an action. Computer
+ * recruiting uses the same table, rule and statements.
+ */
+import type { Batch, DatabaseExecutor, SqlArgs } from '../../db/types';
+import type { RecruitingActionType } from '../../enums';
+import { doubleInRange } from '../../misc/misc';
+import { type Random, randomSource } from '../../misc/random';
+import type { CoachingPhilosophy } from '../../models/coach_settings';
+import type { Recruit } from '../../models/recruit/recruit';
+import { RecruitActionForInsert } from '../../models/recruit/recruit_action';
+import type { Scouting } from '../../models/recruit/scouting';
+import type { UserTeam } from '../../models/teams/user_team';
+import { getOfferState, getPlayerScouting, getRecruit } from '../../sim/dao/recruiting_reads';
+import type { CoachService } from '../coach_service';
+import type { DatabaseService } from './database_service';
+
+// ---------------------------------------------------------------------------------------------
+// The action table.
+
+export interface RecruitingActionInfo {
+  /** What the recruit profile's action history shows. */
+  readonly label: string;
+  /** The value before the factors; a revoke's is its fixed value. */
+  readonly baseValue: number;
+  /** Coaching points spent, which is also the action's cost. */
+  readonly pointsSpent: number;
+}
+
+export const recruitingActionTable: Readonly<Record<RecruitingActionType, RecruitingActionInfo>> = Object.freeze({
+  email: Object.freeze({ label: 'Email', baseValue: 1, pointsSpent: 1 }),
+  letter: Object.freeze({ label: 'Sent Letter', baseValue: 3, pointsSpent: 3 }),
+  call: Object.freeze({ label: 'Phone Call', baseValue: 5, pointsSpent: 5 }),
+  film: Object.freeze({ label: 'Game Film', baseValue: 1, pointsSpent: 3 }),
+  scout: Object.freeze({ label: 'Scout', baseValue: 3, pointsSpent: 6 }),
+  visit: Object.freeze({ label: 'Home Visit', baseValue: 15, pointsSpent: 15 }),
+  offer: Object.freeze({ label: 'Scholarship Offer', baseValue: 12, pointsSpent: 0 }),
+  revoke: Object.freeze({ label: 'Revoke Offer', baseValue: -50, pointsSpent: 0 }),
+  campus: Object.freeze({ label: 'Campus Tour', baseValue: 20, pointsSpent: 25 }),
+});
+
+/** The coaching points an action costs. */
+export function recruitingActionCost(action: RecruitingActionType): number {
+  return recruitingActionTable[action].pointsSpent;
+}
+
+/** A revoke is always worth this, whatever the coach, the period or the recruit. */
+export const REVOKE_VALUE = -50.0;
+
+// ---------------------------------------------------------------------------------------------
+// The value rule.
+
+/** Late in the season every action counts for more. */
+export function periodFactor(period: number): number {
+  switch (period) {
+    case 9:
+      return 1.2;
+    case 10:
+      return 1.3;
+    case 11:
+      return 1.4;
+    case 12:
+      return 1.5;
+    default:
+      return 1;
+  }
+}
+
+/** A "Charismatic" coach's boost to every action but a revoke. */
+export const CHARISMATIC_FACTOR = 1.2;
+
+/** What the preference rules compare about the acting team, seen from one recruit. */
+export interface PreferenceContext {
+  /**
+   * What "stay local" (preference 1) adds for this recruit; "move far away" (preference 2) adds the
+   * opposite. The user's team and the computer teams measure closeness differently.
+   */
+  readonly stayLocalAmount: number;
+  readonly prestige: number;
+  readonly academicLevel: string;
+  readonly schoolSize: string;
+  readonly schoolTrait: string;
+  readonly conferenceStrength: string;
+  /** The coach's philosophy name; null for a computer team, whose coach has none. */
+  readonly philosophyName: string | null;
+}
+
+function byPrestigeForWinner(prestige: number): number {
+  if (prestige >= 30) return 0.3;
+  if (prestige >= 20) return 0.2;
+  if (prestige >= 10) return 0.1;
+  if (prestige >= 5) return -0.05;
+  if (prestige >= 2) return -0.15;
+  return -0.3;
+}
+
+function byPrestigeForBuilder(prestige: number): number {
+  if (prestige >= 30) return -0.3;
+  if (prestige >= 20) return -0.15;
+  if (prestige >= 10) return -0.05;
+  if (prestige >= 5) return 0;
+  if (prestige >= 2) return 0.1;
+  if (prestige === 1) return 0.2;
+  return 0.3;
+}
+
+/** +0.3 for the wished value, −0.3 for the opposite one, 0 for anything else. */
+function wishAmount(actual: string, wished: string, opposite: string): number {
+  if (actual === wished) return 0.3;
+  if (actual === opposite) return -0.3;
+  return 0;
+}
+
+/** What one preference of the recruit adds to the preference factor; an unknown identifier adds nothing. */
+export function preferenceAmount(preferenceId: number, ctx: PreferenceContext): number {
+  switch (preferenceId) {
+    case 1:
+      return ctx.stayLocalAmount;
+    case 2:
+      return -ctx.stayLocalAmount;
+    case 3:
+      return wishAmount(ctx.academicLevel, 'High', 'Party');
+    case 4:
+      return wishAmount(ctx.academicLevel, 'Party', 'High');
+    case 5:
+      return wishAmount(ctx.schoolSize, 'Large', 'Small');
+    case 6:
+      return wishAmount(ctx.schoolSize, 'Small', 'Large');
+    case 7:
+      return byPrestigeForWinner(ctx.prestige);
+    case 8:
+      return byPrestigeForBuilder(ctx.prestige);
+    case 9:
+      return ctx.prestige < 10 ? 0.05 : -0.05;
+    case 10:
+      return ctx.philosophyName === 'Offensive Minded' ? 0.3 : 0;
+    case 11:
+      return ctx.philosophyName === 'Defensive Minded' ? 0.3 : 0;
+    case 12:
+      return ctx.schoolTrait === 'Arts' ? 0.3 : 0;
+    case 13:
+      return ctx.schoolTrait === 'Engineering' ? 0.3 : 0;
+    case 14:
+      return ctx.schoolTrait === 'Religious' ? 0.3 : 0;
+    case 15:
+      if (ctx.conferenceStrength === 'power') return 0.3;
+      return ctx.conferenceStrength === 'mid' ? 0 : -0.3;
+    default:
+      return 0;
+  }
+}
+
+/** 1.0 plus the amount of each of the recruit's preferences, added in stored order. */
+export function preferenceFactor(preferenceIds: readonly number[], ctx: PreferenceContext): number {
+  let factor = 1.0;
+  for (const id of preferenceIds) factor += preferenceAmount(id, ctx);
+  return factor;
+}
+
+/** For the user's team, close means the recruit's region is the school's region. */
+export function userStayLocalAmount(recruitRegionId: number, teamRegionId: number): number {
+  return recruitRegionId === teamRegionId ? 0.3 : -0.3;
+}
+
+/** The user's team as the preference rules see it. */
+export function userPreferenceContext(userTeam: UserTeam, philosophy: CoachingPhilosophy, recruitRegionId: number): PreferenceContext {
+  return {
+    stayLocalAmount: userStayLocalAmount(recruitRegionId, userTeam.region.id),
+    prestige: userTeam.prestige,
+    academicLevel: userTeam.academicLevel,
+    schoolSize: userTeam.schoolSize,
+    schoolTrait: userTeam.schoolTrait,
+    conferenceStrength: userTeam.conference.strength,
+    philosophyName: philosophy.name,
+  };
+}
+
+export interface RecruitValueFactors {
+  readonly preferenceFactor: number;
+  /** Uniform in [0.8, 1.2). */
+  readonly randomFactor: number;
+  readonly charismatic: boolean;
+  /** The period the action is taken in, 1 to 12. */
+  readonly period: number;
+}
+
+/** The recruit value of an action: base × preferences × random, × 1.2 for a charismatic coach, × the period factor. */
+export function recruitValue(action: RecruitingActionType, f: RecruitValueFactors): number {
+  if (action === 'revoke') return REVOKE_VALUE;
+  let value = recruitingActionTable[action].baseValue * f.preferenceFactor * f.randomFactor;
+  if (f.charismatic) value *= CHARISMATIC_FACTOR;
+  return value * periodFactor(f.period);
+}
+
+/** The value of an action with its random factor drawn (no draw for a revoke, whose value is fixed). */
+export function drawRecruitValue(
+  action: RecruitingActionType,
+  preferenceFactorValue: number,
+  charismatic: boolean,
+  period: number,
+  random: Random,
+): number {
+  if (action === 'revoke') return REVOKE_VALUE;
+  return recruitValue(action, { preferenceFactor: preferenceFactorValue, randomFactor: doubleInRange(random), charismatic, period });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Statements shared by the user's and the computer teams' writes. Identifiers are bound, so one
+// prepared statement serves the thousands that a recruiting slot queues.
+
+export interface BoundStatement {
+  readonly sql: string;
+  readonly args: SqlArgs;
+}
+
+/** The team's recruit values on the player this season; 0 when there are none. */
+const INTEREST_SUM =
+  '(SELECT IFNULL(SUM(recruit_value), 0) FROM recruiting_actions WHERE league_season_id = ? AND player_id = ? AND league_team_id = ?)';
+
+const INTEREST_VALUES = `(?, ?, ?, 0, ${INTEREST_SUM}, 0)`;
+const INTEREST_COLUMNS = '(league_season_id, player_id, league_team_id, committed, interest_level, scholarship_offer)';
+
+/**
+ * Sets the team's interest in the player to the sum of its action values, creating the row (not
+ * committed, no offer) when there is none; an existing row keeps its commitment and offer flags.
+ * With ON CONFLICT support one upsert, else an update and an insert that skips an existing row.
+ */
+export function interestRebuildStatements(
+  supportsOnConflict: boolean,
+  leagueSeasonId: number,
+  playerId: number,
+  leagueTeamId: number,
+): BoundStatement[] {
+  const key = [leagueSeasonId, playerId, leagueTeamId];
+  if (supportsOnConflict) {
+    return [
+      {
+        sql:
+          `INSERT INTO recruit_interest ${INTEREST_COLUMNS} VALUES ${INTEREST_VALUES} ` +
+          'ON CONFLICT (league_season_id, player_id, league_team_id) DO UPDATE SET interest_level = excluded.interest_level',
+        args: [...key, ...key],
+      },
+    ];
+  }
+  return [
+    {
+      sql: `UPDATE recruit_interest SET interest_level = ${INTEREST_SUM} WHERE league_season_id = ? AND player_id = ? AND league_team_id = ?`,
+      args: [...key, ...key],
+    },
+    interestInsertIfMissingStatement(leagueSeasonId, playerId, leagueTeamId),
+  ];
+}
+
+/** Creates the team's interest row at the sum of its action values; an existing row is left alone. */
+export function interestInsertIfMissingStatement(leagueSeasonId: number, playerId: number, leagueTeamId: number): BoundStatement {
+  const key = [leagueSeasonId, playerId, leagueTeamId];
+  return { sql: `INSERT OR IGNORE INTO recruit_interest ${INTEREST_COLUMNS} VALUES ${INTEREST_VALUES}`, args: [...key, ...key] };
+}
+
+/** Marks the team's scholarship offer on its interest row. */
+export function scholarshipOfferStatement(leagueSeasonId: number, playerId: number, leagueTeamId: number): BoundStatement {
+  return {
+    sql: 'UPDATE recruit_interest SET scholarship_offer = 1 WHERE league_season_id = ? AND player_id = ? AND league_team_id = ?',
+    args: [leagueSeasonId, playerId, leagueTeamId],
+  };
+}
+
+/** Writes the seven scouting flags of a player, creating his row when there is none. */
+export function scoutingUpsertStatements(supportsOnConflict: boolean, playerId: number, flags: string): BoundStatement[] {
+  if (supportsOnConflict) {
+    return [
+      {
+        sql:
+          'INSERT INTO recruit_scouting (player_id, attributes_scouted) VALUES (?, ?) ' +
+          'ON CONFLICT (player_id) DO UPDATE SET attributes_scouted = excluded.attributes_scouted',
+        args: [playerId, flags],
+      },
+    ];
+  }
+  return [
+    { sql: 'UPDATE recruit_scouting SET attributes_scouted = ? WHERE player_id = ?', args: [flags, playerId] },
+    { sql: 'INSERT OR IGNORE INTO recruit_scouting (player_id, attributes_scouted) VALUES (?, ?)', args: [playerId, flags] },
+  ];
+}
+
+export function queueStatements(batch: Batch, statements: readonly BoundStatement[]): void {
+  for (const s of statements) batch.execute(s.sql, s.args);
+}
+
+async function runStatements(db: DatabaseExecutor, statements: readonly BoundStatement[]): Promise<void> {
+  for (const s of statements) await db.execute(s.sql, s.args);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Scouting reveals.
+
+/** The scouting areas in the stored order of the flags, by the names the scouting dialog answers with. */
+export const scoutingAreaNames: readonly string[] = Object.freeze(['Scoring', 'Hands', 'Rebounding', 'Athleticism', 'Iq', 'Defense', 'Potential']);
+
+/** The flags after scouting the named area; a name that matches no area reveals nothing. */
+export function revealScoutedArea(flags: readonly boolean[], option: string): boolean[] {
+  const next = [...flags];
+  const i = scoutingAreaNames.indexOf(option);
+  if (i >= 0) next[i] = true;
+  return next;
+}
+
+/** The flags after game film: one random unrevealed area, or nothing when all are known. */
+export function revealRandomArea(flags: readonly boolean[], random: Random): boolean[] {
+  const next = [...flags];
+  if (next.every((f) => f)) return next;
+  for (;;) {
+    const i = random.nextInt(7);
+    if (!next[i]) {
+      next[i] = true;
+      return next;
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The user's action.
+
+/** Whether the coach details count this team's offer to the player as open. */
+function countsAsOpenOffer(scholarshipOffer: boolean, committedTo: number | null, leagueTeamId: number): boolean {
+  return scholarshipOffer && (committedTo === null || committedTo === leagueTeamId);
+}
+
+/**
+ * Records one recruiting action of the user's team on a senior with all its effects, in one
+ * transaction: the action row, the preference reveal, the scouting flags, the interest and the
+ * offer flag land together or not at all. Only after the commit are the cached coach details
+ * moved on: the action's cost onto the points spent, and the open offers by the change this
+ * action made to them (+1 for a new offer, −1 for a revoked open one). The screen checks the
+ * recruiting limits before calling, and re-reads the team's prestige into `userTeam`.
+ *
+ * A revoke also withdraws a commitment to this team, so the recruit is free again and computer
+ * teams may work him once more. Returns the recruit as the profile shows him after the action.
+ */
+export async function performRecruitAction(
+  svc: DatabaseService,
+  coachService: CoachService,
+  action: RecruitingActionType,
+  leagueSeasonId: number,
+  leagueTeamId: number,
+  period: number,
+  philosophy: CoachingPhilosophy,
+  playerId: number,
+  regionId: number,
+  scoutingOption: string,
+  userTeam: UserTeam,
+): Promise<Recruit> {
+  const details = coachService.requireCoachDetails();
+  const supportsOnConflict = svc.supportsOnConflict;
+  const { recruit, openOffersChange } = await svc.db.transaction(async (txn) => {
+    const before = await getOfferState(txn, leagueSeasonId, leagueTeamId, playerId);
+    const openBefore = countsAsOpenOffer(before.scholarshipOffer, before.committedTo, leagueTeamId);
+    let openAfter = openBefore;
+    if (action === 'revoke') {
+      await writeRevoke(txn, leagueSeasonId, leagueTeamId, period, playerId, before.committedTo === leagueTeamId);
+      openAfter = false;
+    } else {
+      const scouting = await getPlayerScouting(txn, playerId);
+      const ctx = userPreferenceContext(userTeam, philosophy, regionId);
+      const factor = preferenceFactor(scouting.preferences, ctx);
+      const value = drawRecruitValue(action, factor, philosophy.name === 'Charismatic', period, randomSource('recruiting'));
+      await writeAction(txn, supportsOnConflict, action, leagueSeasonId, leagueTeamId, period, playerId, value, scouting, scoutingOption);
+      if (action === 'offer') openAfter = countsAsOpenOffer(true, before.committedTo, leagueTeamId);
+    }
+    const recruit = await getRecruit(txn, leagueSeasonId, leagueTeamId, playerId);
+    return { recruit, openOffersChange: Number(openAfter) - Number(openBefore) };
+  });
+  details.coachingPointsSpent += recruitingActionCost(action);
+  details.scholarshipsOffered += openOffersChange;
+  return recruit;
+}
+
+function actionRow(
+  action: RecruitingActionType,
+  leagueSeasonId: number,
+  leagueTeamId: number,
+  period: number,
+  playerId: number,
+  value: number,
+): RecruitActionForInsert {
+  return new RecruitActionForInsert(leagueSeasonId, leagueTeamId, playerId, action, recruitingActionCost(action), value, period);
+}
+
+async function writeRevoke(
+  txn: DatabaseExecutor,
+  leagueSeasonId: number,
+  leagueTeamId: number,
+  period: number,
+  playerId: number,
+  committedHere: boolean,
+): Promise<void> {
+  await txn.insert('recruiting_actions', actionRow('revoke', leagueSeasonId, leagueTeamId, period, playerId, REVOKE_VALUE).toMap());
+  const key = [leagueSeasonId, playerId, leagueTeamId];
+  await txn.execute(
+    `UPDATE recruit_interest SET scholarship_offer = 0, committed = 0, interest_level = ${INTEREST_SUM} ` +
+      'WHERE league_season_id = ? AND player_id = ? AND league_team_id = ?',
+    [...key, ...key],
+  );
+  if (committedHere) {
+    await txn.execute('UPDATE players SET committed_to = NULL WHERE player_id = ? AND committed_to = ?', [playerId, leagueTeamId]);
+    // He is uncommitted again, so the computer boards that dropped him hold him as available.
+    await txn.execute('UPDATE ai_recruits SET available = 1 WHERE league_season_id = ? AND player_id = ?', [leagueSeasonId, playerId]);
+  }
+}
+
+async function writeAction(
+  txn: DatabaseExecutor,
+  supportsOnConflict: boolean,
+  action: Exclude<RecruitingActionType, 'revoke'>,
+  leagueSeasonId: number,
+  leagueTeamId: number,
+  period: number,
+  playerId: number,
+  value: number,
+  scouting: Scouting,
+  scoutingOption: string,
+): Promise<void> {
+  await txn.insert('recruiting_actions', actionRow(action, leagueSeasonId, leagueTeamId, period, playerId, value).toMap());
+  if (action === 'call' || action === 'visit') {
+    if (scouting.revealLevel === 0) await txn.insert('recruit_preference_reveal', { player_id: playerId, reveal_level: 1 });
+    else await txn.execute('UPDATE recruit_preference_reveal SET reveal_level = reveal_level + 1 WHERE player_id = ?', [playerId]);
+  }
+  if (action === 'film' || action === 'scout') {
+    const flags =
+      action === 'scout' ? revealScoutedArea(scouting.reveals, scoutingOption) : revealRandomArea(scouting.reveals, randomSource('recruiting'));
+    scouting.setScoutRevealsFromList(flags);
+    await runStatements(txn, scoutingUpsertStatements(supportsOnConflict, playerId, scouting.getScoutingSqlString()));
+  }
+  await runStatements(txn, interestRebuildStatements(supportsOnConflict, leagueSeasonId, playerId, leagueTeamId));
+  if (action === 'offer') await runStatements(txn, [scholarshipOfferStatement(leagueSeasonId, playerId, leagueTeamId)]);
+}
