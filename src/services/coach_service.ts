@@ -70,6 +70,30 @@ export class CoachDetails implements CoachDetailsFields {
   }
 }
 
+/**
+ * What an engine step changed of what the coach details summarise. Steps return it instead of
+ * touching the cache, and the caller adopts it only once the step's transaction has committed.
+ */
+export interface CoachDetailsChanges {
+  /** Mails written to the user. */
+  unreadMessages: number;
+  /** Change of the open scholarship offers. */
+  scholarshipsOffered: number;
+  /** Prestige gained by the user's team. */
+  userTeamPrestige: number;
+}
+
+export function noCoachDetailsChanges(): CoachDetailsChanges {
+  return { unreadMessages: 0, scholarshipsOffered: 0, userTeamPrestige: 0 };
+}
+
+/** Adds a committed step's changes to the cached details. */
+export function applyCoachDetailsChanges(details: CoachDetails, changes: CoachDetailsChanges): void {
+  details.unreadMessages += changes.unreadMessages;
+  details.scholarshipsOffered += changes.scholarshipsOffered;
+  details.userTeam.prestige += changes.userTeamPrestige;
+}
+
 /** Holds the coach details of the open league; none until a league is opened. */
 export class CoachService {
   coachDetails: CoachDetails | null = null;

@@ -16,6 +16,7 @@ export function createNodeRankingsRunner(): RankingsRunner & { close(): Promise<
       const p = pending.get(msg.id);
       if (!p) return;
       pending.delete(msg.id);
+      if (pending.size === 0) w.unref();
       if (msg.error !== undefined || !msg.rankings) p.reject(new Error(msg.error ?? 'rankings worker gave no answer'));
       else p.resolve(rankingsFromPlain(msg.rankings));
     });
@@ -26,6 +27,7 @@ export function createNodeRankingsRunner(): RankingsRunner & { close(): Promise<
     };
     w.on('error', failAll);
     w.on('exit', (code) => failAll(new Error(`rankings worker exited with code ${code}`)));
+    // Idle, the worker must not keep the process alive; while a request is out it must.
     w.unref();
     return w;
   };
@@ -35,9 +37,11 @@ export function createNodeRankingsRunner(): RankingsRunner & { close(): Promise<
       worker ??= start();
       const id = nextId++;
       const plain = matches.map((m) => ({ homeTeamId: m.homeTeamId, awayTeamId: m.awayTeamId, homeFinalScore: m.homeFinalScore, awayFinalScore: m.awayFinalScore }));
+      const w = worker;
       return new Promise((resolve, reject) => {
         pending.set(id, { resolve, reject });
-        worker!.postMessage({ id, matches: plain, leagueSeasonId });
+        w.ref();
+        w.postMessage({ id, matches: plain, leagueSeasonId });
       });
     },
     async close() {

@@ -7,7 +7,7 @@
 import type { Batch, Transaction } from '../db/types';
 import { sqlInt } from '../db/sql_int';
 import { GameSchedule } from '../models/schedule';
-import type { CoachService } from '../services/coach_service';
+import { applyCoachDetailsChanges, noCoachDetailsChanges, type CoachDetailsChanges, type CoachService } from '../services/coach_service';
 import type { DatabaseService } from '../services/database_service/database_service';
 import { LeagueDAO } from './dao/league_dao';
 import { TeamDAO } from './dao/team_dao';
@@ -16,19 +16,24 @@ import { doRankings, _updatePlayerSeasonStats } from './season_stats';
 import { SimResult } from './sim_result';
 import { runSlotHooks } from './slot_hooks';
 import { doAIRecruiting, initialAIRecruiting } from './sim_functions/computer_recruiting';
-import { applyCoachDetailsChanges as applyRecruitingChanges, makeRecruitCommitments, setStarRatings } from './sim_functions/recruit_commitments';
+import { makeRecruitCommitments, setStarRatings } from './sim_functions/recruit_commitments';
 
 /** Ends the step after its failure has been written into the result. */
 class RecordedFailure extends Error {}
 
 /** What the step changes in the cached coach details; applied only once the transaction has committed. */
 interface CacheChanges {
-  mails: number;
+  /** Mails, offers and prestige the stages changed. */
+  details: CoachDetailsChanges;
   nextGameScheduleId?: number | null;
   currentPeriod?: number;
   newPeriod?: boolean;
-  /** Further in-place updates the stages asked for (titles and the like). */
-  afterCommit: Array<() => void>;
+}
+
+function addChanges(into: CoachDetailsChanges, c: CoachDetailsChanges): void {
+  into.unreadMessages += c.unreadMessages;
+  into.scholarshipsOffered += c.scholarshipsOffered;
+  into.userTeamPrestige += c.userTeamPrestige;
 }
 
 export async function simulateGamesAndAdvance(
@@ -39,7 +44,7 @@ export async function simulateGamesAndAdvance(
   leagueSeasonId: number,
 ): Promise<SimResult> {
   const result = new SimResult();
-  const changes: CacheChanges = { mails: 0, afterCommit: [] };
+  const changes: CacheChanges = { details: noCoachDetailsChanges() };
   try {
     const gameSchedule = GameSchedule.byId(gameScheduleId);
     const supportsOnConflict = svc.supportsOnConflict;
@@ -63,8 +68,7 @@ function applyCacheChanges(coachService: CoachService, changes: CacheChanges): v
     details.coachingPointsSpent = 0;
     league.earnedBonusPoints = 0;
   }
-  details.unreadMessages += changes.mails;
-  for (const f of changes.afterCommit) f();
+  applyCoachDetailsChanges(details, changes.details);
 }
 
 async function stepBody(
@@ -94,13 +98,11 @@ async function stepBody(
     await doAIRecruiting(dao, leagueSeasonId, leagueId, period, userLeagueTeamId, batch, supportsOnConflict);
   } else if (slot % 3 === 0 && period >= 3) {
     result.step = 'HS commitments';
-    const c = await makeRecruitCommitments(dao, leagueId, leagueSeasonId, coachService, batch);
-    changes.afterCommit.push(() => applyRecruitingChanges(coachService, c));
+    addChanges(changes.details, await makeRecruitCommitments(dao, leagueId, leagueSeasonId, coachService, batch));
   }
   if (slot === 13) {
     result.step = 'Star ratings';
-    const c = await setStarRatings(dao, leagueId, leagueSeasonId, coachService, batch);
-    changes.afterCommit.push(() => applyRecruitingChanges(coachService, c));
+    addChanges(changes.details, await setStarRatings(dao, leagueId, leagueSeasonId, coachService, batch));
   }
 
   // High-school games: a failing game is recorded and the slot goes on.
@@ -131,7 +133,7 @@ async function stepBody(
     await fillCollegeLineups(teamDao, game, players, userLeagueTeamId);
     const userGame = game.homeLineup.leagueTeamId === userLeagueTeamId || game.awayLineup.leagueTeamId === userLeagueTeamId;
     try {
-      changes.mails += game.runGame(batch, coachService, gameSchedule, userGame).mailsQueued;
+      changes.details.unreadMessages += game.runGame(batch, coachService, gameSchedule, userGame).mailsQueued;
     } catch (e) {
       result.step = 'Col game sim';
       const location = result.location;
@@ -152,9 +154,7 @@ async function stepBody(
     await doRankings(dao, leagueSeasonId, slot);
   }
 
-  const hookEffects = await runSlotHooks(slot, txn, dao, leagueId, leagueSeasonId, coachService, userLeagueTeamId);
-  changes.mails += hookEffects.mails;
-  changes.afterCommit.push(...hookEffects.afterCommit);
+  addChanges(changes.details, await runSlotHooks(slot, txn, dao, leagueId, leagueSeasonId, coachService, userLeagueTeamId));
 
   // Progress.
   if (slot === 36) {

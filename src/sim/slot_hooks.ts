@@ -14,12 +14,7 @@ import {
   setupTournamentPlacementRound,
 } from './sim_functions/national_tournament';
 import { doAllConferenceAwards, doAllLeagueAwards } from './sim_functions/season_awards';
-import { applyCoachDetailsChanges, noCoachDetailsChanges, type CoachDetailsChanges } from './sim_functions/title_effects';
-
-export interface HookEffects {
-  mails: number;
-  afterCommit: Array<() => void>;
-}
+import { noCoachDetailsChanges, type CoachDetailsChanges } from '../services/coach_service';
 
 export async function runSlotHooks(
   slot: number,
@@ -29,7 +24,7 @@ export async function runSlotHooks(
   leagueSeasonId: number,
   coachService: CoachService,
   userLeagueTeamId: number,
-): Promise<HookEffects> {
+): Promise<CoachDetailsChanges> {
   let changes: CoachDetailsChanges = noCoachDetailsChanges();
   switch (slot) {
     case 27:
@@ -61,10 +56,5 @@ export async function runSlotHooks(
     default:
       break;
   }
-  const prestige = changes.userTeamPrestige;
-  return {
-    // Mails are counted by the step; the prestige change is adopted with the rest after commit.
-    mails: changes.unreadMessages,
-    afterCommit: prestige === 0 ? [] : [() => applyCoachDetailsChanges(coachService.requireCoachDetails(), { unreadMessages: 0, userTeamPrestige: prestige })],
-  };
+  return changes;
 }

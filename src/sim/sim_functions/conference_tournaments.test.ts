@@ -97,7 +97,7 @@ describe('conference tournaments in a league', () => {
     const changes = await db.transaction((txn) => setupConferenceTournamentInitialRound(txn, new LeagueDAO(txn), S, coachService));
     // The cache waits for the commit: the step applies what the hook reports.
     expect(details.unreadMessages).toBe(unreadBefore);
-    expect(changes).toEqual({ unreadMessages: 1, userTeamPrestige: 1 });
+    expect(changes).toEqual({ unreadMessages: 1, scholarshipsOffered: 0, userTeamPrestige: 1 });
     applyCoachDetailsChanges(details, changes);
     expect(details.unreadMessages).toBe(unreadBefore + 1);
     expect(details.userTeam.prestige).toBe(prestigeBefore + 1);

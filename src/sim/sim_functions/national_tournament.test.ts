@@ -220,7 +220,7 @@ describe('the postseason in a league', () => {
     expect(league.slotOf(user).teamNumber).toBe(2);
     await playSlot(db, S, 30, () => true);
     const changes = await db.transaction((txn) => setupTournamentInitialRound(txn, new LeagueDAO(txn), S, coachService));
-    expect(changes).toEqual({ unreadMessages: 0, userTeamPrestige: 0 });
+    expect(changes).toEqual({ unreadMessages: 0, scholarshipsOffered: 0, userTeamPrestige: 0 });
     expect(await counterOf(db, 'coaches', 'tournament_appearances', user)).toBe(0);
     expect(await counterOf(db, 'coaches', 'conference_tournament_titles', user)).toBe(0);
     expect((await getTournamentTeamForLeagueSeason(db, S, user)).tournamentId).toBeGreaterThan(1);

@@ -4,9 +4,8 @@ import type { Random } from '../../misc/random';
 import { InterestedTeamStub } from '../../models/recruit/interested_team';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
 import { LeagueDAO } from '../dao/league_dao';
+import { type CoachDetailsChanges, applyCoachDetailsChanges } from '../../services/coach_service';
 import {
-  type CoachDetailsChanges,
-  applyCoachDetailsChanges,
   commitmentChance,
   decideCommitments,
   makeRecruitCommitments,
@@ -137,9 +136,9 @@ describe('commitments and star ratings in a league', () => {
     const unread = details.unreadMessages;
 
     const changes = await inStep((dao, batch) => makeRecruitCommitments(dao, leagueId, S, coachService, batch));
-    expect(changes).toEqual({ unreadMessages: 2, scholarshipsOffered: -1 });
+    expect(changes).toEqual({ unreadMessages: 2, scholarshipsOffered: -1, userTeamPrestige: 0 });
     expect([details.unreadMessages, details.scholarshipsOffered]).toEqual([unread, 2]);
-    applyCoachDetailsChanges(coachService, changes);
+    applyCoachDetailsChanges(coachService.requireCoachDetails(), changes);
     expect([details.unreadMessages, details.scholarshipsOffered]).toEqual([unread + 2, 1]);
 
     const committed = await q(`SELECT player_id, committed_to FROM players WHERE player_id IN (${[mine, lost, unoffered, full, none]}) ORDER BY player_id`);
@@ -169,7 +168,7 @@ describe('commitments and star ratings in a league', () => {
     const { leagueId, leagueSeasonId: S, coachService } = league;
     await league.svc.db.execute(`UPDATE player_hs_season_stats SET game_score = (player_id * 37) % 101 WHERE league_season_id = ${S}`);
     const changes = await inStep((dao, batch) => setStarRatings(dao, leagueId, S, coachService, batch));
-    expect(changes).toEqual({ unreadMessages: 1, scholarshipsOffered: 0 });
+    expect(changes).toEqual({ unreadMessages: 1, scholarshipsOffered: 0, userTeamPrestige: 0 });
     const stars = await q(`SELECT star_rating AS s, COUNT(*) AS n FROM players WHERE class = 'HS SR' GROUP BY star_rating ORDER BY s DESC`);
     expect(stars.map((r) => [r.s, r.n])).toEqual([[5, 20], [4.5, 64], [4, 87], [3.5, 88], [3, 88], [2.5, 88], [2, 88], [1.5, 88], [1, 84], [0.5, 73]]);
     expect(await q(`SELECT COUNT(*) AS n FROM players WHERE class <> 'HS SR' AND star_rating IS NOT NULL`)).toEqual([{ n: 0 }]);

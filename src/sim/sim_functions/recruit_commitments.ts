@@ -6,13 +6,13 @@
  * Both send mail to the user. The mails reach the database only when the step applies its batch,
  * and a failed step drops the batch; so neither touches the cached coach details. Each returns the
  * changes its mails bring instead, and the simulation step hands them to
- * `applyCoachDetailsChanges` once the batch holding them has been applied.
+ * `applyCoachDetailsChanges` (coach service) once the batch holding them has been applied.
  */
 import type { Batch } from '../../db/types';
 import { type Random, randomSource } from '../../misc/random';
 import { InboxMessage, inboxLineBreak } from '../../models/inbox_message';
 import type { InterestedTeamStub } from '../../models/recruit/interested_team';
-import type { CoachService } from '../../services/coach_service';
+import type { CoachDetailsChanges, CoachService } from '../../services/coach_service';
 import type { LeagueDAO } from '../dao/league_dao';
 import {
   getCommitsForLeagueTeams,
@@ -23,23 +23,6 @@ import {
   getRecruitsSortedByOverallRank,
 } from '../dao/recruiting_reads';
 import { weightedChance } from './weighted_chance';
-
-/** What the queued mails of a step change in the cached coach details, once they are written. */
-export interface CoachDetailsChanges {
-  /** Mails sent to the user. */
-  readonly unreadMessages: number;
-  /** Change of the open scholarship offers (negative when offered recruits went elsewhere). */
-  readonly scholarshipsOffered: number;
-}
-
-export const noCoachDetailsChanges: CoachDetailsChanges = Object.freeze({ unreadMessages: 0, scholarshipsOffered: 0 });
-
-/** Adopts the changes into the held coach details; call it after the batch with the mails has been applied. */
-export function applyCoachDetailsChanges(coachService: CoachService, changes: CoachDetailsChanges): void {
-  const details = coachService.requireCoachDetails();
-  details.unreadMessages += changes.unreadMessages;
-  details.scholarshipsOffered += changes.scholarshipsOffered;
-}
 
 // ---------------------------------------------------------------------------------------------
 // Commitments.
@@ -144,7 +127,7 @@ export async function makeRecruitCommitments(
     unreadMessages += 1;
     if (!toUser) scholarshipsOffered -= 1;
   }
-  return { unreadMessages, scholarshipsOffered };
+  return { unreadMessages, scholarshipsOffered, userTeamPrestige: 0 };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -235,5 +218,5 @@ export async function setStarRatings(
       message: STAR_RATINGS_MESSAGE,
     }).toMap(),
   );
-  return { unreadMessages: 1, scholarshipsOffered: 0 };
+  return { unreadMessages: 1, scholarshipsOffered: 0, userTeamPrestige: 0 };
 }

@@ -1,3 +1,5 @@
+export { applyCoachDetailsChanges, noCoachDetailsChanges, type CoachDetailsChanges } from '../../services/coach_service';
+import type { CoachDetailsChanges } from '../../services/coach_service';
 /**
  * What a title or a postseason round does to a team: its program-history counter, its prestige and,
  * for the user's team, the coach's career counter of the same name. The cached coach details are left
@@ -17,24 +19,6 @@ export type ProgramCounter =
   | 'tournament_appearances'
   | 'conference_titles'
   | 'conference_tournament_titles';
-
-/** What a hook changed of what the coach details summarise; the step adds it to the cache after commit. */
-export interface CoachDetailsChanges {
-  /** Mails written to the user. */
-  unreadMessages: number;
-  /** Prestige gained by the user's team. */
-  userTeamPrestige: number;
-}
-
-export function noCoachDetailsChanges(): CoachDetailsChanges {
-  return { unreadMessages: 0, userTeamPrestige: 0 };
-}
-
-/** Adds a committed step's changes to the cached details. */
-export function applyCoachDetailsChanges(details: CoachDetails, changes: CoachDetailsChanges): void {
-  details.unreadMessages += changes.unreadMessages;
-  details.userTeam.prestige += changes.userTeamPrestige;
-}
 
 /**
  * Credits one event to a league team: its counter + 1 and its prestige raised, and the coach's
