@@ -1,0 +1,77 @@
+/**
+ * The repair run on every opening of a league: whatever an interrupted step left of the pending slot is
+ * removed so the slot can be played again, the standings are recomputed from the scored games, and a user
+ * team without a depth chart gets one. It all runs in one transaction: a failure leaves the league as it was.
+ */
+import { sqlInt } from '../db/sql_int';
+import type { Database, Transaction } from '../db/types';
+import { PlayerForLeagueCreation } from '../models/players/player_for_league_creation';
+import { userTeamDepthChartRows } from '../sim/rollover_league/depth_charts';
+import type { CoachDetails } from './coach_service';
+
+export async function fixDataStateIssues(db: Database, details: CoachDetails): Promise<void> {
+  const league = details.leagueSeason.league;
+  const L = league.leagueId;
+  const s = details.leagueSeason.leagueSeasonId;
+  if (L === null || s === null) throw new Error('The open league has no stored season');
+  const T = details.userLeagueTeamId;
+  await db.transaction(async (txn) => {
+    const n = league.nextGameScheduleId;
+    if (n !== null) await removePendingSlot(txn, n, s, details.leagueSeason.seasonId, L);
+    // Recomputed on every opening: cheap, and the standings then always agree with the scores.
+    await recomputeStandings(txn, s);
+    const chart = await txn.rawQuery(`SELECT COUNT(*) AS n FROM league_team_depth_chart WHERE league_team_id = ${sqlInt(T)}`);
+    if (Number(chart[0].n) === 0) await regenerateDepthChart(txn, L, T);
+  });
+}
+
+async function removePendingSlot(txn: Transaction, n: number, seasonId: number, seasonNumber: number, leagueId: number): Promise<void> {
+  const N = sqlInt(n);
+  const S = sqlInt(seasonId);
+  const L = sqlInt(leagueId);
+  const leagueTeams = `(SELECT league_team_id FROM league_teams WHERE league_id = ${L})`;
+  await txn.execute(`DELETE FROM player_hs_game_stats WHERE hs_game_id IN (SELECT hs_game_id FROM hs_games WHERE game_number = ${N} AND league_season_id = ${S})`);
+  await txn.execute(`DELETE FROM player_game_stats WHERE game_id IN (SELECT game_id FROM games WHERE game_schedule_id = ${N} AND league_season_id = ${S})`);
+  await txn.execute(`DELETE FROM team_game_stats WHERE game_id IN (SELECT game_id FROM games WHERE game_schedule_id = ${N} AND league_season_id = ${S})`);
+  if (n === 27) {
+    await txn.execute(`DELETE FROM conf_tournament_seedings WHERE league_season_id = ${S}`);
+    await txn.execute(`DELETE FROM conf_tournament_games WHERE league_season_id = ${S}`);
+    if (seasonNumber === 1) await txn.execute(`UPDATE program_history SET conference_titles = 0 WHERE league_team_id IN ${leagueTeams}`);
+    await txn.execute(`DELETE FROM awards WHERE league_season_id = ${S} AND (award_type LIKE 'conference-%' OR award_type LIKE 'conf_frosh-%')`);
+  }
+  if (n === 30) {
+    await txn.execute(`DELETE FROM tournament_seedings WHERE league_season_id = ${S}`);
+    await txn.execute(`DELETE FROM tournament_games WHERE league_season_id = ${S}`);
+    if (seasonNumber === 1) await txn.execute(`UPDATE program_history SET conference_tournament_titles = 0 WHERE league_team_id IN ${leagueTeams}`);
+    await txn.execute(`DELETE FROM awards WHERE league_season_id = ${S} AND (award_type LIKE 'league%' OR award_type LIKE 'frosh%' OR award_type LIKE 'hs-%')`);
+  }
+}
+
+/** Conference and overall records of every team of the season, from the games that have a score. */
+export async function recomputeStandings(txn: Transaction, seasonId: number): Promise<void> {
+  const S = sqlInt(seasonId);
+  const count = (slots: string, won: boolean) => {
+    const cmp = won ? '>' : '<';
+    return (
+      `(SELECT COUNT(*) FROM games G WHERE G.league_season_id = ${S} AND G.home_final_score IS NOT NULL AND ${slots} AND ` +
+      `((G.home_team_id = LS.league_team_id AND G.home_final_score ${cmp} G.away_final_score) OR ` +
+      `(G.away_team_id = LS.league_team_id AND G.away_final_score ${cmp} G.home_final_score)))`
+    );
+  };
+  const conf = 'G.game_schedule_id BETWEEN 14 AND 27';
+  const overall = 'G.game_schedule_id > 3';
+  await txn.execute(
+    `UPDATE league_standings AS LS SET conference_wins = ${count(conf, true)}, conference_losses = ${count(conf, false)}, ` +
+      `overall_wins = ${count(overall, true)}, overall_losses = ${count(overall, false)} WHERE LS.league_season_id = ${S}`,
+  );
+}
+
+/** The user team's chart from its college players: the five best start, the next five back up, two reserves. */
+export async function regenerateDepthChart(txn: Transaction, leagueId: number, leagueTeamId: number): Promise<void> {
+  const rows = await txn.rawQuery(
+    `SELECT player_id, height_in_inches, class, league_hs_team_id, league_team_id, overall_rating FROM players WHERE league_id = ${sqlInt(leagueId)} AND class IN ('FR', 'SO', 'JR', 'SR') AND league_team_id = ${sqlInt(leagueTeamId)}`,
+  );
+  const batch = txn.batch();
+  for (const row of userTeamDepthChartRows(rows.map((r) => PlayerForLeagueCreation.fromMap(r)))) batch.insert('league_team_depth_chart', row);
+  await batch.apply({ noResult: true });
+}
