@@ -1,0 +1,238 @@
+import { CourtPosition, ShotType } from './enums';
+import { FixedDraw } from './weighted_draw';
+import { EngineRandom } from './engine_random';
+
+
+/** The constant values of one area. */
+export interface AreaValues {
+  readonly position: CourtPosition;
+  readonly shot: number;
+  readonly drive: number;
+  readonly pass: number;
+  readonly dribble: number;
+  readonly bonusShot: number;
+  readonly bonusMake: number;
+  /** Base make chances of the shot types the area selects; no other type has one. */
+  readonly make: Readonly<Partial<Record<ShotType, number>>>;
+}
+
+/**
+ * Where the ball is decides how the handler plays, which shots are taken and how often they go in.
+ * An area object serves one question: it remembers the shot type it selected for one shot only.
+ */
+export abstract class CourtArea {
+  // Assigned, not declared as initialised fields: defining fields in a base class shared by eight
+  // subclasses is a slow megamorphic operation in V8, and areas are made for every play.
+  declare selectedShotType: ShotType | null;
+  private declare readonly values: AreaValues;
+
+  protected constructor(values: AreaValues) {
+    this.values = values;
+    this.selectedShotType = null;
+  }
+
+  get position(): CourtPosition {
+    return this.values.position;
+  }
+  get baseShotActionChance(): number {
+    return this.values.shot;
+  }
+  get baseDriveActionChance(): number {
+    return this.values.drive;
+  }
+  get basePassActionChance(): number {
+    return this.values.pass;
+  }
+  get baseDribbleActionChance(): number {
+    return this.values.dribble;
+  }
+  get basePassBonusShotChance(): number {
+    return this.values.bonusShot;
+  }
+  get basePassBonusModifier(): number {
+    return this.values.bonusMake;
+  }
+
+  getShotType(passHasBonus: boolean, isFastBreak: boolean): ShotType {
+    if (this.selectedShotType === null) this.selectedShotType = this.selectShotType(passHasBonus, isFastBreak);
+    return this.selectedShotType;
+  }
+
+  abstract selectShotType(passHasBonus: boolean, isFastBreak: boolean): ShotType;
+
+  getBaseShotPercentage(shotType: ShotType): number {
+    return baseShotPercentage(this.values, shotType);
+  }
+}
+
+const shots = (entries: readonly (readonly [ShotType, number])[]): FixedDraw<ShotType> => FixedDraw.of(entries);
+
+const keyHelped = shots([['layup', 0.5], ['dunk', 0.5]]);
+const keyPlain = shots([['short', 0.2], ['turnaround', 0.1], ['hook', 0.1], ['layup', 0.5], ['dunk', 0.1]]);
+const lowPostPlain = shots([['short', 0.3], ['turnaround', 0.3], ['hook', 0.4]]);
+const perimeterHelped = shots([['midRange', 0.8], ['longTwo', 0.2]]);
+const perimeterPlain = shots([['midRange', 0.4], ['turnaround', 0.3], ['longTwo', 0.3]]);
+const shortCornerHelped = shots([['short', 0.6], ['midRange', 0.4]]);
+const shortCornerPlain = shots([['short', 0.3], ['turnaround', 0.3], ['midRange', 0.4]]);
+
+const SHORT_CORNER: AreaValues = {
+  position: 'shortCorner', shot: 0.5, drive: 0.2, pass: 0.3, dribble: 0, bonusShot: 0.3, bonusMake: 0.25,
+  make: { turnaround: 0.37, short: 0.55, midRange: 0.46 },
+};
+const PERIMETER: AreaValues = {
+  position: 'perimeter', shot: 0.25, drive: 0.3, pass: 0.3, dribble: 0.15, bonusShot: 0.15, bonusMake: 0.1,
+  make: { turnaround: 0.37, midRange: 0.44, longTwo: 0.39 },
+};
+const LOW_POST: AreaValues = {
+  position: 'lowPost', shot: 0.4, drive: 0.2, pass: 0.4, dribble: 0, bonusShot: 0.35, bonusMake: 0.25,
+  make: { hook: 0.43, turnaround: 0.42, short: 0.48 },
+};
+const KEY: AreaValues = {
+  position: 'key', shot: 0.7, drive: 0, pass: 0.3, dribble: 0, bonusShot: 0.4, bonusMake: 0.35,
+  make: { dunk: 0.77, layup: 0.59, hook: 0.45, turnaround: 0.42, short: 0.5 },
+};
+const HIGH_POST: AreaValues = {
+  position: 'highPost', shot: 0.15, drive: 0.45, pass: 0.4, dribble: 0, bonusShot: 0.2, bonusMake: 0.15,
+  make: { turnaround: 0.39, midRange: 0.47 },
+};
+const CORNER: AreaValues = {
+  position: 'corner', shot: 0.6, drive: 0.05, pass: 0.25, dribble: 0, bonusShot: 0.15, bonusMake: 0.1,
+  make: { three: 0.41 },
+};
+const OUTSIDE: AreaValues = {
+  position: 'outside', shot: 0.2, drive: 0.2, pass: 0.4, dribble: 0.2, bonusShot: 0.1, bonusMake: 0.08,
+  make: { three: 0.31 },
+};
+const BACK_COURT: AreaValues = {
+  position: 'backCourt', shot: 0, drive: 0, pass: 0, dribble: 100, bonusShot: 0, bonusMake: 0,
+  make: { three: 0.001 },
+};
+
+export class ShortCornerArea extends CourtArea {
+  constructor() {
+    super(SHORT_CORNER);
+  }
+  selectShotType(passHasBonus: boolean, isFastBreak: boolean): ShotType {
+    return (passHasBonus || isFastBreak ? shortCornerHelped : shortCornerPlain).choose();
+  }
+}
+
+export class PerimeterArea extends CourtArea {
+  constructor() {
+    super(PERIMETER);
+  }
+  selectShotType(passHasBonus: boolean, isFastBreak: boolean): ShotType {
+    return (passHasBonus || isFastBreak ? perimeterHelped : perimeterPlain).choose();
+  }
+}
+
+export class LowPostArea extends CourtArea {
+  constructor() {
+    super(LOW_POST);
+  }
+  selectShotType(passHasBonus: boolean, isFastBreak: boolean): ShotType {
+    return passHasBonus || isFastBreak ? 'short' : lowPostPlain.choose();
+  }
+}
+
+export class KeyArea extends CourtArea {
+  constructor() {
+    super(KEY);
+  }
+  selectShotType(passHasBonus: boolean, isFastBreak: boolean): ShotType {
+    return (passHasBonus || isFastBreak ? keyHelped : keyPlain).choose();
+  }
+}
+
+export class HighPostArea extends CourtArea {
+  constructor() {
+    super(HIGH_POST);
+  }
+  /** A bonus pass changes nothing here; a fast break always pulls up from mid-range. */
+  selectShotType(_passHasBonus: boolean, isFastBreak: boolean): ShotType {
+    if (isFastBreak) return 'midRange';
+    return EngineRandom.game.nextDouble() < 0.3 ? 'turnaround' : 'midRange';
+  }
+}
+
+export class CornerArea extends CourtArea {
+  constructor() {
+    super(CORNER);
+  }
+  selectShotType(): ShotType {
+    return 'three';
+  }
+}
+
+export class OutsideArea extends CourtArea {
+  constructor() {
+    super(OUTSIDE);
+  }
+  selectShotType(): ShotType {
+    return 'three';
+  }
+}
+
+/** Also stands for the baseline, the half court and both backcourt corners. */
+export class BackCourtArea extends CourtArea {
+  constructor() {
+    super(BACK_COURT);
+  }
+  selectShotType(): ShotType {
+    return 'three';
+  }
+}
+
+const VALUES_BY_POSITION: Readonly<Record<CourtPosition, AreaValues>> = {
+  shortCorner: SHORT_CORNER,
+  perimeter: PERIMETER,
+  lowPost: LOW_POST,
+  key: KEY,
+  highPost: HIGH_POST,
+  corner: CORNER,
+  outside: OUTSIDE,
+  backCourt: BACK_COURT,
+  backCourtCorner: BACK_COURT,
+  halfCourt: BACK_COURT,
+  halfCourtCorner: BACK_COURT,
+  baseline: BACK_COURT,
+};
+
+/**
+ * The values of the area a position belongs to, the same the area objects carry. The possession
+ * loop reads them here rather than making an area object for every question.
+ */
+export function courtAreaValues(position: CourtPosition): AreaValues {
+  return VALUES_BY_POSITION[position];
+}
+
+/** The base make chance of a shot type in an area's values; a type the area never selects has none. */
+export function baseShotPercentage(values: AreaValues, shotType: ShotType): number {
+  const chance = values.make[shotType];
+  if (chance === undefined) throw new Error(`No base make chance for ${shotType} at ${values.position}`);
+  return chance;
+}
+
+export const CourtAreaFactory = {
+  /** A fresh area for every question, so a remembered shot type never leaks into another shot. */
+  getCourtArea(position: CourtPosition): CourtArea {
+    switch (position) {
+      case 'shortCorner':
+        return new ShortCornerArea();
+      case 'perimeter':
+        return new PerimeterArea();
+      case 'lowPost':
+        return new LowPostArea();
+      case 'key':
+        return new KeyArea();
+      case 'highPost':
+        return new HighPostArea();
+      case 'corner':
+        return new CornerArea();
+      case 'outside':
+        return new OutsideArea();
+      default:
+        return new BackCourtArea();
+    }
+  },
+};

@@ -1,0 +1,170 @@
+import { describe, expect, it } from 'vitest';
+import { CourtAreaFactory } from './court_area';
+import type { GamePlayer } from './game_player';
+import { gameInProgress, setAllRatings, setScore } from './sim_test_fixture';
+
+describe('the clock', () => {
+  it('stops both clocks at 0 and still charges the players the full time', () => {
+    const g = gameInProgress();
+    const { game, state } = g;
+    state.secondsLeftInPeriod = 1;
+    state.shotClock = 1;
+    state.runTime(2);
+    expect([state.secondsLeftInPeriod, state.shotClock]).toEqual([0, 0]);
+    expect(game.homeLineup.pointGuard.boxScore.secondsPlayed).toBe(2);
+    expect(game.awayLineup.center.boxScore.stintSeconds).toBe(2);
+  });
+
+  it('resets the shot clock to 30 (20 after an offensive rebound), never above the period clock', () => {
+    const { state } = gameInProgress();
+    const cases: [number, boolean, number][] = [
+      [45, false, 30],
+      [12, false, 12],
+      [30, false, 30],
+      [45, true, 20],
+      [10, true, 10],
+    ];
+    for (const [left, partial, expected] of cases) {
+      state.secondsLeftInPeriod = left;
+      if (partial) state.resetShotClockPartial();
+      else state.resetShotClock();
+      expect(state.shotClock).toBe(expected);
+    }
+  });
+
+  it('tires the players on court by stamina, three times as fast running a fast break, and rests the bench', () => {
+    const g = gameInProgress();
+    const { game, state } = g;
+    const runner = game.homeLineup.pointGuard;
+    const defender = game.awayLineup.pointGuard;
+    const benchPlayer = game.homeLineup.players[12];
+    runner.attributes.staminaRating = 100;
+    defender.attributes.staminaRating = 100;
+    benchPlayer.fatigue = 0.05;
+    state.isFastBreak = true;
+    state.runTime(1);
+    expect(runner.fatigue).toBeCloseTo(0.03, 12);
+    expect(defender.fatigue).toBeCloseTo(0.01, 12);
+    expect(benchPlayer.fatigue).toBe(0);
+  });
+});
+
+describe('end-of-game questions', () => {
+  it('decides when the trailing defence fouls', () => {
+    const g = gameInProgress();
+    const { game, state } = g;
+    state.period = 2;
+    const cases: [lead: number, left: number, shotClock: number, fouls: boolean][] = [
+      [6, 61, 30, false],
+      [6, 60, 30, true],
+      [12, 10, 10, false],
+      [3, 25, 25, true],
+      [3, 26, 25, false],
+      [0, 5, 5, false],
+      [-2, 5, 5, false],
+      [8, 90, 30, true],
+      [11, 91, 30, false],
+      [5, 30, 30, true],
+    ];
+    for (const [lead, left, shotClock, fouls] of cases) {
+      setScore(g, 50 + lead, 50);
+      state.secondsLeftInPeriod = left;
+      state.shotClock = shotClock;
+      expect(state.shouldDefenseIntentionallyFoul(), `lead ${lead} with ${left} left`).toBe(fouls);
+    }
+    state.period = 1;
+    setScore(g, 53, 50);
+    state.secondsLeftInPeriod = 5;
+    state.shotClock = 5;
+    expect(state.shouldDefenseIntentionallyFoul()).toBe(false);
+  });
+
+  it('knows crucial time, hurrying and needing a three', () => {
+    const g = gameInProgress();
+    const { game, state } = g;
+    state.period = 1;
+    state.secondsLeftInPeriod = 20;
+    setScore(g, 40, 43);
+    expect(state._teamNeedsAThree()).toBe(true);
+    expect(state.isCrucialTime()).toBe(false);
+    expect(state.isTeamHurrying()).toBe(false);
+    state.secondsLeftInPeriod = 10;
+    expect(state.isTeamHurrying()).toBe(true);
+    state.secondsLeftInPeriod = 21;
+    expect(state._teamNeedsAThree()).toBe(false);
+
+    state.period = 3;
+    state.secondsLeftInPeriod = 99;
+    setScore(g, 60, 66);
+    expect(state.isCrucialTime()).toBe(true);
+    expect(state.isTeamHurrying()).toBe(true);
+    setScore(g, 60, 67);
+    expect(state.isCrucialTime()).toBe(false);
+    state.secondsLeftInPeriod = 100;
+    setScore(g, 60, 61);
+    expect(state.isCrucialTime()).toBe(false);
+    expect(state.isTeamHurrying()).toBe(true);
+    state.secondsLeftInPeriod = 120;
+    expect(state.isTeamHurrying()).toBe(false);
+  });
+
+  it('picks the player for the last shot', () => {
+    const g = gameInProgress();
+    const { game, state } = g;
+    const offense = game.homeLineup;
+    const five: GamePlayer[] = [offense.pointGuard, offense.shootingGuard, offense.smallForward, offense.powerForward, offense.center];
+    for (const p of five) setAllRatings(p, 60);
+    state.secondsLeftInPeriod = 50;
+    expect(state._getTheGuyForEndGameScenario()).toBe(offense.pointGuard);
+    setAllRatings(offense.center, 71.5);
+    offense.pointGuard.boxScore.points = 10;
+    expect(state._getTheGuyForEndGameScenario()).toBe(offense.center);
+    // Needing a three: the best long shooter (the center's height costs him 3 points an inch above 77).
+    setScore(g, 40, 45);
+    state.secondsLeftInPeriod = 15;
+    for (const p of five) p.heightInInches = 75;
+    offense.smallForward.attributes.longshotRating = 80;
+    expect(state._getTheGuyForEndGameScenario()).toBe(offense.smallForward);
+  });
+});
+
+describe('next-play modifiers', () => {
+  it('scales the shot weight by the shot clock used and the pace', () => {
+    const g = gameInProgress();
+    const { game, state } = g;
+    state.period = 1;
+    const cases: [pace: 'fast' | 'slow' | 'normal', shotClock: number, expected: number][] = [
+      ['normal', 30, 0],
+      ['normal', 21, 9 * 0.02],
+      ['normal', 20, 10 * 0.045],
+      ['slow', 15, 15 * 0.03],
+      ['fast', 14, 16 * 0.06],
+      ['normal', 12, 18 * 0.055],
+      ['slow', 9, 21 * 0.07],
+      ['fast', 5, 25 * 0.085],
+      ['slow', 4, 26 * 0.09],
+    ];
+    for (const [pace, shotClock, expected] of cases) {
+      (game.homeLineup as { pace: string }).pace = pace;
+      state.shotClock = shotClock;
+      expect(state._getShotClockModifierShotChance()).toBeCloseTo(expected, 12);
+    }
+    state.period = 2;
+    state.secondsLeftInPeriod = 50;
+    state.shotClock = 30;
+    setScore(g, 50, 52);
+    expect(state._getShotClockModifierShotChance()).toBe(2);
+  });
+
+  it('reads the tendency that suits the area', () => {
+    const g = gameInProgress();
+    const { game, state } = g;
+    const p = game.homeLineup.pointGuard;
+    p.tendencies.shootOutside = 10;
+    p.tendencies.shootMidrange = 1;
+    p.tendencies.shootInside = 5;
+    expect(state.getShotTendencyModifier(CourtAreaFactory.getCourtArea('corner'), p)).toBeCloseTo(1.5, 12);
+    expect(state.getShotTendencyModifier(CourtAreaFactory.getCourtArea('highPost'), p)).toBeCloseTo(0.6, 12);
+    expect(state.getShotTendencyModifier(CourtAreaFactory.getCourtArea('perimeter'), p)).toBe(1);
+  });
+});

@@ -1,0 +1,34 @@
+import type { PlayerAttributes } from '../../models/players/player_attributes';
+
+/**
+ * How eager a player is to shoot from each range and to drive: 1 to 10 from his ratings, 0 to 10
+ * from the user's instructions. 5 is neutral; users scale a weight by (tendency - 5) x factor + 1.
+ */
+export class PlayerTendency {
+  constructor(
+    public shootOutside: number,
+    public shootMidrange: number,
+    public shootInside: number,
+    public drive: number,
+  ) {}
+
+  static fromAttributes(a: PlayerAttributes): PlayerTendency {
+    const ath = a.athleticismRating;
+    const iq = a.intelligenceRating;
+    return new PlayerTendency(
+      calculateTendencyFromAttribute(a.longshotRating, ath, iq),
+      calculateTendencyFromAttribute(a.medshotRating, ath, iq),
+      calculateTendencyFromAttribute((a.finishingRating + a.shortshotRating) / 2, ath, iq),
+      calculateTendencyFromAttribute(a.handleRating, ath, iq),
+    );
+  }
+}
+
+/** A rating's tens digit plus one, nudged by athleticism and intelligence, at most 10. */
+export function calculateTendencyFromAttribute(rating: number, athleticism: number, intelligence: number): number {
+  let t = Math.trunc(rating / 10) + 1;
+  if (athleticism > 80) t += 1;
+  if (intelligence > 75 && t >= 7) t += 1;
+  else if (intelligence < 30 && t <= 3) t += 2;
+  return t > 10 ? 10 : t;
+}

@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import { seedRandomSources } from '../../misc/random';
+import { createStagingBatch } from '../../db/staging_batch';
+import type { SqlBatch } from '../../db/sql_batch';
+import { GameSchedule } from '../../models/schedule';
+import { coachServiceFor } from '../results/results_test_fixture';
+import type { SimGame } from './sim_game';
+import { AWAY_TEAM_ID, HOME_TEAM_ID, syntheticCollegeGame } from './sim_test_fixture';
+import type { TeamLineup } from './team_lineup';
+
+function boxLines(lineup: TeamLineup): string {
+  return lineup.players.map((p) => JSON.stringify(p.boxScore)).join('\n') + `|${lineup.teamFouls}|${lineup.teamTurnovers}`;
+}
+
+/** The SQL texts queued into a batch that only collects its statements. */
+function queued(batch: SqlBatch): string[] {
+  return batch.ops.map((op) => op.sql);
+}
+
+describe('a whole game', () => {
+  it('keeps the box scores consistent in hundreds of seeded games', () => {
+    seedRandomSources(11);
+    let overtimeGames = 0;
+    for (let seed = 0; seed < 300; seed++) {
+      const game = syntheticCollegeGame(seed, { strength: 45 + (seed % 20), pace: 1 + (seed % 3), defense: 1 + (seed % 4) }, { strength: 50 + (seed % 13), pace: 1 + ((seed + 1) % 3), defense: 1 + ((seed + 2) % 4) });
+      const state = game.playGame(seed % 2 === 0);
+      const home = game.homeLineup;
+      const away = game.awayLineup;
+
+      expect(state.homeScore).not.toBe(state.awayScore);
+      expect(state.homeScore).toBe(home.totalPoints);
+      expect(state.awayScore).toBe(away.totalPoints);
+      if (state.period > 3) overtimeGames++;
+
+      for (const [lineup, margin] of [
+        [home, state.homeScore - state.awayScore],
+        [away, state.awayScore - state.homeScore],
+      ] as const) {
+        let plusMinus = 0;
+        let fouls = 0;
+        for (const p of lineup.players) {
+          const b = p.boxScore;
+          plusMinus += b.plusMinus;
+          fouls += b.fouls;
+          expect(b.points).toBe(2 * b.fieldGoalsMade + b.threePointersMade + b.freeThrowsMade);
+          expect(b.fieldGoalsMade).toBeLessThanOrEqual(b.fieldGoalsAttempted);
+          expect(b.threePointersMade).toBeLessThanOrEqual(b.threePointersAttempted);
+          expect(b.threePointersAttempted).toBeLessThanOrEqual(b.fieldGoalsAttempted);
+          expect(b.freeThrowsMade).toBeLessThanOrEqual(b.freeThrowsAttempted);
+        }
+        expect(plusMinus).toBe(5 * margin);
+        expect(fouls).toBe(lineup.teamFouls);
+        expect(lineup.totalAssists).toBeLessThanOrEqual(lineup.totalTeamShotsMade);
+        // Five players are charged for every second played, and a little more where a play ran past 0.
+        const seconds = lineup.players.reduce((sum, p) => sum + p.boxScore.secondsPlayed, 0);
+        const gameSeconds = 2400 + 300 * (state.period - 3);
+        expect(seconds).toBeGreaterThanOrEqual(5 * gameSeconds);
+        expect(seconds).toBeLessThan(5 * gameSeconds + 5 * 10 * (state.period - 1));
+        expect(lineup.players.filter((p) => p.boxScore.startedGame).length).toBe(5);
+      }
+    }
+    expect(overtimeGames).toBeGreaterThan(0);
+  });
+
+  it('plays the same game whether or not it records play-by-play', () => {
+    const play = (withPlayByPlay: boolean): SimGame => {
+      seedRandomSources(99);
+      const game = syntheticCollegeGame(5);
+      game.playGame(withPlayByPlay);
+      return game;
+    };
+    const plain = play(false);
+    const logged = play(true);
+    expect(boxLines(logged.homeLineup)).toBe(boxLines(plain.homeLineup));
+    expect(boxLines(logged.awayLineup)).toBe(boxLines(plain.awayLineup));
+    // Lines kept in every game are the same lines in both; the logged game has many more.
+    const always = (g: SimGame) => g.playByPlay.filter((e) => / jumping\.| gains possesion of the tip\.| rebound \(|Shot clock violation\.| bonus$| backs out of the fast break\./.test(e.entry)).map((e) => `${e.period} ${e.secondsLeftInPeriod} ${e.entry}`);
+    expect(always(logged)).toEqual(always(plain));
+    expect(plain.playByPlay.length).toBe(always(plain).length);
+    expect(logged.playByPlay.length).toBeGreaterThan(plain.playByPlay.length * 5);
+  });
+
+  it('opens with a jump ball, starts later periods with the arrow team and alternates the arrow', () => {
+    seedRandomSources(3);
+    let checked = 0;
+    for (let seed = 0; seed < 200 && checked < 3; seed++) {
+      const game = syntheticCollegeGame(seed);
+      const state = game.playGame(true);
+      if (state.period < 5) continue; // want two overtimes
+      checked++;
+      const lines = game.playByPlay;
+      expect(lines[10].entry).toMatch(/ jumping\.$/);
+      const tip = lines.find((e) => e.entry.endsWith(' gains possesion of the tip.'))!;
+      // The first inbound of each later period belongs to the arrow team: the loser of the tip, then alternating.
+      const firstInboundHome = (period: number) => lines.find((e) => e.period === period && e.entry.includes(' inbounds to '))!.isHomeTeamEntry;
+      expect(firstInboundHome(2)).toBe(!tip.isHomeTeamEntry);
+      expect(firstInboundHome(3)).toBe(tip.isHomeTeamEntry);
+      expect(firstInboundHome(4)).toBe(!tip.isHomeTeamEntry);
+      // Every period starts with ten starting-lineup lines, the away team's first.
+      for (let period = 1; period < state.period; period++) {
+        const starts = lines.filter((e) => e.period === period && e.entry.includes(' starts at '));
+        expect(starts.length).toBe(10);
+        expect(starts.slice(0, 5).every((e) => !e.isHomeTeamEntry)).toBe(true);
+      }
+    }
+    expect(checked).toBe(3);
+  });
+
+  it('queues its results through the college and high-school writers', () => {
+    seedRandomSources(4);
+    const schedule = GameSchedule.byId(14);
+    const collegeBatch = createStagingBatch();
+    syntheticCollegeGame(1).runGame(collegeBatch, coachServiceFor(HOME_TEAM_ID), schedule, true);
+    const college = queued(collegeBatch);
+    expect(college[0]).toMatch(/^UPDATE games SET away_final_score = \d+, home_final_score = \d+, away_team_settings = '1,3,2', home_team_settings = '3,3,2' WHERE game_id = 1$/);
+    expect(college.filter((s) => s.startsWith('INSERT INTO player_game_stats')).length).toBe(26);
+    expect(college).toSatisfy((all: string[]) => all.some((s) => s.startsWith('INSERT INTO play_by_play')));
+
+    const highSchoolBatch = createStagingBatch();
+    const hsGame = syntheticCollegeGame(2, {}, {}, true);
+    expect(hsGame.homeLineup.leagueTeamId).toBe(HOME_TEAM_ID);
+    expect(hsGame.awayLineup.leagueTeamId).toBe(AWAY_TEAM_ID);
+    hsGame.runGame(highSchoolBatch, coachServiceFor(null), schedule, false);
+    const highSchool = queued(highSchoolBatch);
+    expect(highSchool[0]).toMatch(/^UPDATE hs_games SET /);
+    expect(highSchool.filter((s) => s.startsWith('INSERT INTO player_hs_game_stats')).length).toBe(26);
+  });
+});

@@ -1,0 +1,91 @@
+import type { Batch } from '../../db/types';
+import { type Row, readInt } from '../../models/columns';
+import type { PlayByPlayEntry } from '../../models/play_by_play';
+import type { GameSchedule } from '../../models/schedule';
+import type { CoachService } from '../../services/coach_service';
+import { InboundAction } from '../play_actions/inbound_action';
+import { JumpBallAction } from '../play_actions/jump_ball_action';
+import type { PlayAction } from '../play_actions/play_action';
+import { queueCollegeGameResults, queueHighSchoolGameResults } from '../results';
+import { GameState, HALF_SECONDS, OVERTIME_SECONDS } from './game_state';
+import { TeamLineup } from './team_lineup';
+
+/** What a played game leaves for the season engine to finish after its batch is applied. */
+export interface GameResults {
+  /** Inbox mails queued for the user; add them to the coach details' unread count once the batch is applied. */
+  mailsQueued: number;
+}
+
+/** One game waiting to be played: its identity and its two sides. */
+export class SimGame {
+  /** The game appends its play-by-play lines here. */
+  readonly playByPlay: PlayByPlayEntry[] = [];
+
+  constructor(
+    /** games.game_id of a college game, hs_games.hs_game_id of a high-school game. */
+    readonly gameId: number,
+    readonly leagueSeasonId: number,
+    readonly isHighSchool: boolean,
+    readonly awayLineup: TeamLineup,
+    readonly homeLineup: TeamLineup,
+  ) {}
+
+  static fromCollegeMap(row: Row): SimGame {
+    return new SimGame(readInt(row, 'game_id'), readInt(row, 'league_season_id'), false, TeamLineup.fromAwayMap(row, false), TeamLineup.fromHomeMap(row, false));
+  }
+
+  static fromHighSchoolMap(row: Row): SimGame {
+    return new SimGame(readInt(row, 'hs_game_id'), readInt(row, 'league_season_id'), true, TeamLineup.fromAwayMap(row, true), TeamLineup.fromHomeMap(row, true));
+  }
+
+  /**
+   * Plays the whole game, overtime included, and queues its results into `batch`. Nothing is
+   * caught: a failure during play leaves nothing of this game in the batch.
+   */
+  runGame(batch: Batch, coachService: CoachService, gameSchedule: GameSchedule, withPlayByPlay: boolean): GameResults {
+    const state = this.playGame(withPlayByPlay);
+    if (this.isHighSchool) {
+      queueHighSchoolGameResults(batch, this, state);
+      return { mailsQueued: 0 };
+    }
+    return queueCollegeGameResults(batch, coachService, this, state, gameSchedule);
+  }
+
+  /** Plays every period until the scores differ after the second half or an overtime; returns the final state. */
+  playGame(withPlayByPlay: boolean): GameState {
+    const state = new GameState(this.awayLineup, this.homeLineup, withPlayByPlay);
+    const playByPlay = this.playByPlay;
+    for (;;) {
+      this.awayLineup.refreshPlayerFatigueLevels();
+      this.homeLineup.refreshPlayerFatigueLevels();
+      state.secondsLeftInPeriod = state.period <= 2 ? HALF_SECONDS : OVERTIME_SECONDS;
+      this.awayLineup.selectStarters(state, playByPlay);
+      this.homeLineup.selectStarters(state, playByPlay);
+
+      let previous: PlayAction;
+      if (state.period === 1) {
+        previous = new JumpBallAction(state, playByPlay, null);
+      } else {
+        const offense = state.possessionArrow;
+        const defense = offense === this.homeLineup ? this.awayLineup : this.homeLineup;
+        state.teamOnOffense = offense;
+        state.teamOnDefense = defense;
+        offense.isOnOffense = true;
+        defense.isOnOffense = false;
+        state.possessionArrow = defense;
+        previous = new InboundAction(state, playByPlay, null);
+      }
+
+      while (state.secondsLeftInPeriod > 0) {
+        state.resetShotClock();
+        do {
+          previous = state.getNextPlayAction(previous, playByPlay);
+        } while (!previous.playEndsPossession());
+        state.flipTeamOnOffense();
+      }
+
+      state.period += 1;
+      if (state.period > 2 && state.homeScore !== state.awayScore) return state;
+    }
+  }
+}

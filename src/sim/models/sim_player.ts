@@ -1,0 +1,81 @@
+import { type Row, readInt, readText } from '../../models/columns';
+import { PlayerAttributes } from '../../models/players/player_attributes';
+import { PlayerTendency } from './player_tendency';
+
+/** The light record a game plays with: identity, size, ratings and tendencies. */
+export class SimPlayer {
+  playerId = 0;
+  heightInInches = 0;
+  weightInPounds = 0;
+  lengthInInches = 0;
+  firstName = '';
+  lastName = '';
+  attributes!: PlayerAttributes;
+  private _tendencies: PlayerTendency | null = null;
+
+  /** Set once after the ratings are read; reading it before is an error. */
+  get tendencies(): PlayerTendency {
+    const t = this._tendencies;
+    if (t === null) throw new Error(`Player ${this.playerId} has no tendencies yet`);
+    return t;
+  }
+  set tendencies(t: PlayerTendency) {
+    this._tendencies = t;
+  }
+
+  /** Reads the common columns of a players row into this record. */
+  protected readFromMap(row: Row): void {
+    this.playerId = readInt(row, 'player_id');
+    this.heightInInches = readInt(row, 'height_in_inches');
+    this.lengthInInches = readInt(row, 'length_in_inches');
+    this.weightInPounds = readInt(row, 'weight_in_pounds');
+    this.firstName = readText(row, 'first_name');
+    this.lastName = readText(row, 'last_name');
+    this.attributes = PlayerAttributes.fromMap(row);
+    this.tendencies = PlayerTendency.fromAttributes(this.attributes);
+  }
+
+  static fromMap(row: Row): SimPlayer {
+    const p = new SimPlayer();
+    p.readFromMap(row);
+    return p;
+  }
+
+  /** Takes over another record's identity, ratings and tendencies (shared, not duplicated). */
+  copy(other: SimPlayer): void {
+    this.playerId = other.playerId;
+    this.heightInInches = other.heightInInches;
+    this.lengthInInches = other.lengthInInches;
+    this.weightInPounds = other.weightInPounds;
+    this.firstName = other.firstName;
+    this.lastName = other.lastName;
+    this.attributes = other.attributes;
+    this.tendencies = other.tendencies;
+  }
+}
+
+/** A college player ("FR" to "SR") of one league team. */
+export class ColSimPlayer extends SimPlayer {
+  leagueTeamId = 0;
+  /** Set when the user's game preparation lowered this player's ratings for the coming game. */
+  adjustedForCoachPrep = false;
+
+  static override fromMap(row: Row): ColSimPlayer {
+    const p = new ColSimPlayer();
+    p.leagueTeamId = readInt(row, 'league_team_id');
+    p.readFromMap(row);
+    return p;
+  }
+}
+
+/** A high-school player ("HS FR" to "HS SR") of one league high school. */
+export class HSSimPlayer extends SimPlayer {
+  leagueHsTeamId = 0;
+
+  static override fromMap(row: Row): HSSimPlayer {
+    const p = new HSSimPlayer();
+    p.leagueHsTeamId = readInt(row, 'league_hs_team_id');
+    p.readFromMap(row);
+    return p;
+  }
+}

@@ -1,0 +1,168 @@
+import type { PlayByPlayEntry } from '../../models/play_by_play';
+import { type PlayerPosition, getPositionEnumFromString, slotPositionTexts } from './enums';
+import type { GamePlayer } from './game_player';
+import type { GameState } from './game_state';
+import { PlayByPlayLog } from './play_by_play_log';
+import type { DepthEntry, TeamLineup } from './team_lineup';
+
+/** Five fouls and a player is out of the game. */
+const FOULED_OUT = 5;
+/** Nobody is taken out for rest before this many seconds of his stint. */
+const MINIMUM_STINT_SECONDS = 40;
+
+/** Fouls at which a player is taken out for foul trouble, by the period and the seconds left in it. */
+export function foulTroubleLimit(period: number, secondsLeft: number): number {
+  if (period === 1) return secondsLeft > 300 ? 2 : 3;
+  if (period === 2) {
+    if (secondsLeft > 1020) return 3;
+    if (secondsLeft > 720) return 4;
+    return 5;
+  }
+  return 5;
+}
+
+/**
+ * Seconds of a stint after which a player comes out for rest: half his minute target per half,
+ * split into two stints when that is longer than ten minutes; starters stay a little longer.
+ */
+export function stintDueThreshold(minuteTarget: number, depthOrder: number): number {
+  let len = minuteTarget * 30;
+  if (len > 600) len = len / 2;
+  return depthOrder === 1 ? len + 40 : len - 20;
+}
+
+/** The best player for a position who has not fouled out, by depth chart, then roster, then anyone. */
+export function getTopPlayerForPositionNotFouledOut(lineup: TeamLineup, position: PlayerPosition, onlyPlayersNotPlaying: boolean): GamePlayer {
+  for (const e of lineup.depthIndex().byPosition[position]) {
+    const p = e.player;
+    if (p.boxScore.fouls >= FOULED_OUT) continue;
+    if (!onlyPlayersNotPlaying || p.slotsHeld === 0) return p;
+  }
+  for (const p of lineup.players) {
+    if (p.boxScore.fouls >= FOULED_OUT) continue;
+    if (!onlyPlayersNotPlaying || p.slotsHeld === 0) return p;
+  }
+  for (const p of lineup.players) {
+    if (p.boxScore.fouls < FOULED_OUT) return p;
+  }
+  throw new Error('No players available, what do we do?');
+}
+
+function addLine(lineup: TeamLineup, state: GameState, playByPlay: PlayByPlayEntry[], text: string): void {
+  playByPlay.push(PlayByPlayLog.getEntry(state, text, lineup));
+}
+
+/** Fills the five slots for the period now starting with the depth chart's best available players. */
+export function selectStarters(lineup: TeamLineup, state: GameState, playByPlay: PlayByPlayEntry[]): void {
+  lineup.clearSlots();
+  const positions: PlayerPosition[] = [];
+  for (const row of lineup.depthChart) {
+    const p = getPositionEnumFromString(row.position);
+    if (!positions.includes(p)) positions.push(p);
+  }
+  for (const position of positions) {
+    const top = getTopPlayerForPositionNotFouledOut(lineup, position, false);
+    if (top.slotsHeld > 0) {
+      // First choice at two positions: he plays the later one; the earlier takes its next free player.
+      const held = lineup.onCourtPosition(top);
+      lineup.makeSubstitution(held, getTopPlayerForPositionNotFouledOut(lineup, held, true).playerId);
+    }
+    lineup.makeSubstitution(position, top.playerId);
+  }
+  for (const p of lineup.players) p.boxScore.stintSeconds = 0;
+  if (state.withPlayByPlay) {
+    for (let i = 0; i < 5; i++) {
+      const p = lineup.getPlayerForPosition(i as PlayerPosition);
+      addLine(lineup, state, playByPlay, p.fullName + ' starts at ' + slotPositionTexts[i] + '.');
+    }
+  }
+  if (state.period === 1) {
+    for (let i = 0; i < 5; i++) {
+      const p = lineup.getPlayerForPosition(i as PlayerPosition);
+      p.boxScore.startedGame = true;
+      p.boxScore.startingPos = i + 1;
+    }
+  }
+}
+
+/** The next player at a slot's position by depth order who is off court and below the foul limit. */
+function findReplacement(lineup: TeamLineup, slot: PlayerPosition, outgoing: GamePlayer, limit: number): GamePlayer | null {
+  const rows: readonly DepthEntry[] = lineup.depthIndex().byPosition[slot];
+  for (let i = 0; i < rows.length; i++) {
+    const p = rows[i].player;
+    if (p === outgoing || p.slotsHeld > 0) continue;
+    if (p.boxScore.fouls < limit) return p;
+  }
+  return null;
+}
+
+function substitute(lineup: TeamLineup, state: GameState, playByPlay: PlayByPlayEntry[], slot: PlayerPosition, outgoing: GamePlayer, incoming: GamePlayer): void {
+  if (state.withPlayByPlay) addLine(lineup, state, playByPlay, incoming.fullName + ' subs in for ' + outgoing.fullName + '.');
+  lineup.makeSubstitution(slot, incoming.playerId);
+}
+
+/** The player's stint has run past the length his depth-chart row at this slot allows. */
+function isDueForRest(lineup: TeamLineup, player: GamePlayer, slot: PlayerPosition, limit: number): boolean {
+  const index = lineup.depthIndex();
+  let own: DepthEntry | null = null;
+  for (const e of index.inOrder) {
+    if (e.player === player && e.position === slot) {
+      own = e;
+      break;
+    }
+  }
+  if (own === null) return true; // playing a position the depth chart does not give him
+  let minutes = own.row.minuteTarget;
+  if (own.row.depthOrder === 2) {
+    // While the starter is in foul trouble, his backup's stints take the starter's length.
+    const starter = startingRow(lineup, slot);
+    if (starter.player.boxScore.fouls > limit) minutes = starter.row.minuteTarget;
+  }
+  return player.boxScore.stintSeconds > stintDueThreshold(minutes, own.row.depthOrder);
+}
+
+function startingRow(lineup: TeamLineup, slot: PlayerPosition): DepthEntry {
+  let found: DepthEntry | null = null;
+  for (const e of lineup.depthIndex().byPosition[slot]) {
+    if (e.row.depthOrder !== 1) continue;
+    if (found !== null) throw new Error(`Too many elements: team ${lineup.leagueTeamId} has two starters at ${slotPositionTexts[slot]}`);
+    found = e;
+  }
+  if (found === null) throw new Error(`No element: team ${lineup.leagueTeamId} has no starter at ${slotPositionTexts[slot]}`);
+  return found;
+}
+
+/** Takes out players in foul trouble, then (in the halves) players whose stint is over. */
+export function checkForSubstitutions(lineup: TeamLineup, state: GameState, playByPlay: PlayByPlayEntry[], keepOnCourt: GamePlayer | null): void {
+  const limit = foulTroubleLimit(state.period, state.secondsLeftInPeriod);
+  const players = lineup.players;
+
+  for (let i = 0; i < players.length; i++) {
+    const x = players[i];
+    if (x === keepOnCourt || x.slotsHeld === 0 || x.boxScore.fouls < limit) continue;
+    const slot = lineup.onCourtPosition(x);
+    let y = findReplacement(lineup, slot, x, limit);
+    if (y === null && x.boxScore.fouls >= FOULED_OUT) {
+      for (const p of players) {
+        if (p.slotsHeld === 0 && p.boxScore.fouls < FOULED_OUT) {
+          y = p;
+          break;
+        }
+      }
+    }
+    if (y !== null) substitute(lineup, state, playByPlay, slot, x, y);
+  }
+
+  if (state.period <= 2) {
+    for (let i = 0; i < players.length; i++) {
+      const x = players[i];
+      if (x === keepOnCourt || x.slotsHeld === 0 || x.boxScore.stintSeconds <= MINIMUM_STINT_SECONDS) continue;
+      const slot = lineup.onCourtPosition(x);
+      if (!isDueForRest(lineup, x, slot, limit)) continue;
+      const y = findReplacement(lineup, slot, x, limit);
+      if (y !== null) substitute(lineup, state, playByPlay, slot, x, y);
+    }
+  }
+
+  for (const p of players) if (p.slotsHeld === 0) p.boxScore.stintSeconds = 0;
+}

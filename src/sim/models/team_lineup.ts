@@ -1,0 +1,406 @@
+import { type Row, readInt } from '../../models/columns';
+import { DefensiveStrategy, OffensiveStrategy, TeamPace } from '../../models/coach_settings';
+import type { DepthChartPlayerSimple } from '../../models/players/rotation';
+import type { DefensiveStrategyEnum, OffensiveStrategyEnum, PaceEnum } from '../../enums';
+import type { PlayByPlayEntry } from '../../models/play_by_play';
+import { type CourtPosition, PlayerPosition, type ShotType, getPositionEnumFromString, isInOffensiveEnd, slotPositionTexts } from './enums';
+import type { GamePlayer } from './game_player';
+import type { GameState } from './game_state';
+import { checkForSubstitutions, getTopPlayerForPositionNotFouledOut, selectStarters } from './substitutions';
+import { type DrawEntries, FixedDraw, WeightedDraw } from './weighted_draw';
+
+/** A depth-chart row joined to its game player, with its position as a slot. */
+export interface DepthEntry {
+  readonly row: DepthChartPlayerSimple;
+  readonly player: GamePlayer;
+  readonly position: PlayerPosition;
+}
+
+/** The depth chart arranged for the substitution rules; built at the first need (the chart never changes during a game). */
+export interface DepthIndex {
+  /** Every row in depth-chart order. */
+  readonly inOrder: readonly DepthEntry[];
+  /** Rows by position (PG to C, then bench), each sorted by depth order, equal orders in chart order. */
+  readonly byPosition: readonly (readonly DepthEntry[])[];
+  /** Rows of the chart it was built from; a chart refilled with another number of rows is indexed again. */
+  readonly rowCount: number;
+}
+
+const SLOT_FOUL_OFFENDER_BONUS = [0.2, 0.2, 0.2, -0.2, -0.3];
+
+const weights = (yes: number, no: number): FixedDraw<boolean> => FixedDraw.of([[true, yes], [false, no]]);
+/** Whether the side that won the ball runs, by its pace and where the ball was lost. */
+const FAST_BREAK_AFTER_TURNOVER: Readonly<Record<PaceEnum, { outside: FixedDraw<boolean>; other: FixedDraw<boolean> }>> = {
+  fast: { outside: weights(0.8, 0.2), other: weights(0.6, 0.4) },
+  normal: { outside: weights(0.7, 0.3), other: weights(0.4, 0.6) },
+  slow: { outside: weights(0.6, 0.4), other: weights(0.2, 0.8) },
+};
+
+const playerDraw = new WeightedDraw<GamePlayer>();
+
+/**
+ * One team inside one game: its settings, its players, the depth chart that steers who plays,
+ * the five on court and the team counters.
+ */
+export class TeamLineup {
+  isOnOffense = false;
+  teamFouls = 0;
+  depthChart: DepthChartPlayerSimple[] = [];
+  players: GamePlayer[] = [];
+  /** Turnovers of the team as a whole: shot-clock violations with time left. */
+  teamTurnovers = 0;
+
+  /** The players in the five slots, PG to C; a player is on court exactly when a slot holds him. */
+  private readonly slots: (GamePlayer | null)[] = [null, null, null, null, null];
+  private depthIndexCache: DepthIndex | null = null;
+
+  constructor(
+    readonly leagueSeasonId: number,
+    /** The league team; in a high-school game the league high-school team. */
+    readonly leagueTeamId: number,
+    readonly offense: OffensiveStrategyEnum,
+    readonly defense: DefensiveStrategyEnum,
+    readonly pace: PaceEnum,
+  ) {}
+
+  static fromHomeMap(row: Row, isHighSchool: boolean): TeamLineup {
+    return TeamLineup.fromSideMap(row, 'home_', isHighSchool);
+  }
+
+  static fromAwayMap(row: Row, isHighSchool: boolean): TeamLineup {
+    return TeamLineup.fromSideMap(row, 'away_', isHighSchool);
+  }
+
+  private static fromSideMap(row: Row, side: string, isHighSchool: boolean): TeamLineup {
+    const leagueTeamId = readInt(row, isHighSchool ? side + 'league_hs_team_id' : side + 'league_team_id');
+    const leagueSeasonId = readInt(row, 'league_season_id');
+    return new TeamLineup(
+      leagueSeasonId,
+      leagueTeamId,
+      OffensiveStrategy.read(row, side + 'offense').offensiveStrategyEnum,
+      DefensiveStrategy.read(row, side + 'defense').defensiveStrategyEnum,
+      TeamPace.read(row, side + 'pace').paceEnum,
+    );
+  }
+
+  // ---- slots ----
+
+  get pointGuardId(): number | null {
+    return this.slots[0]?.playerId ?? null;
+  }
+  get shootingGuardId(): number | null {
+    return this.slots[1]?.playerId ?? null;
+  }
+  get smallForwardId(): number | null {
+    return this.slots[2]?.playerId ?? null;
+  }
+  get powerForwardId(): number | null {
+    return this.slots[3]?.playerId ?? null;
+  }
+  get centerId(): number | null {
+    return this.slots[4]?.playerId ?? null;
+  }
+
+  private slot(index: number): GamePlayer {
+    const p = this.slots[index];
+    if (p === null) throw new Error(`No element: team ${this.leagueTeamId} has nobody at ${slotPositionTexts[index]}`);
+    return p;
+  }
+
+  get pointGuard(): GamePlayer {
+    return this.slot(0);
+  }
+  get shootingGuard(): GamePlayer {
+    return this.slot(1);
+  }
+  get smallForward(): GamePlayer {
+    return this.slot(2);
+  }
+  get powerForward(): GamePlayer {
+    return this.slot(3);
+  }
+  get center(): GamePlayer {
+    return this.slot(4);
+  }
+
+  /** The slot player of a position; `bench` stands for the center. */
+  getPlayerForPosition(position: PlayerPosition): GamePlayer {
+    return this.slot(position === PlayerPosition.bench ? 4 : position);
+  }
+
+  /** The first slot (PG to C) that holds the player, `bench` when none does. */
+  onCourtPosition(player: GamePlayer): PlayerPosition {
+    const s = this.slots;
+    if (s[0] === player) return 0;
+    if (s[1] === player) return 1;
+    if (s[2] === player) return 2;
+    if (s[3] === player) return 3;
+    if (s[4] === player) return 4;
+    return 5;
+  }
+
+  /** Writes a slot; `bench` changes nothing. The player who held it is simply off court from then on. */
+  makeSubstitution(position: PlayerPosition, playerId: number): void {
+    if (position === PlayerPosition.bench) return;
+    const incoming = this.playerById(playerId);
+    const outgoing = this.slots[position];
+    if (outgoing !== null) outgoing.slotsHeld--;
+    incoming.slotsHeld++;
+    this.slots[position] = incoming;
+  }
+
+  /** Empties the five slots (the start of a period). */
+  clearSlots(): void {
+    for (let i = 0; i < 5; i++) {
+      const p = this.slots[i];
+      if (p !== null) p.slotsHeld--;
+      this.slots[i] = null;
+    }
+  }
+
+  private playerById(playerId: number): GamePlayer {
+    let found: GamePlayer | null = null;
+    for (const p of this.players) {
+      if (p.playerId !== playerId) continue;
+      if (found !== null) throw new Error(`Too many elements: player ${playerId} is twice in team ${this.leagueTeamId}`);
+      found = p;
+    }
+    if (found === null) throw new Error(`No element: player ${playerId} is not in team ${this.leagueTeamId}`);
+    return found;
+  }
+
+  /** Puts each position's depth-order-1 player in its slot; must run once the lineup is filled. */
+  setStartingLineup(): void {
+    for (let i = 0; i < 5; i++) {
+      const text = slotPositionTexts[i];
+      const starters = this.depthChart.filter((r) => r.position === text && r.depthOrder === 1);
+      if (starters.length !== 1) {
+        throw new Error(`${starters.length === 0 ? 'No element' : 'Too many elements'}: team ${this.leagueTeamId} needs one starter at ${text}, has ${starters.length}`);
+      }
+      this.makeSubstitution(i as PlayerPosition, starters[0].playerId);
+    }
+  }
+
+  /** The depth chart arranged by position; rows whose player is not in this game fail the game. */
+  depthIndex(): DepthIndex {
+    const cached = this.depthIndexCache;
+    if (cached !== null && cached.rowCount === this.depthChart.length) return cached;
+    const inOrder: DepthEntry[] = this.depthChart.map((row) => ({
+      row,
+      player: this.playerById(row.playerId),
+      position: getPositionEnumFromString(row.position),
+    }));
+    const byPosition: DepthEntry[][] = [[], [], [], [], [], []];
+    for (const e of inOrder) byPosition[e.position].push(e);
+    for (const list of byPosition) list.sort((a, b) => a.row.depthOrder - b.row.depthOrder);
+    this.depthIndexCache = { inOrder, byPosition, rowCount: inOrder.length };
+    return this.depthIndexCache;
+  }
+
+  // ---- period starts and substitutions ----
+
+  /** The five in the slots now start the period rested. */
+  refreshPlayerFatigueLevels(): void {
+    this.pointGuard.fatigue = 0;
+    this.shootingGuard.fatigue = 0;
+    this.smallForward.fatigue = 0;
+    this.powerForward.fatigue = 0;
+    this.center.fatigue = 0;
+  }
+
+  selectStarters(state: GameState, playByPlay: PlayByPlayEntry[]): void {
+    selectStarters(this, state, playByPlay);
+  }
+
+  getTopPlayerForPositionNotFouledOut(position: PlayerPosition, options: { onlyPlayersNotPlaying?: boolean } = {}): GamePlayer {
+    return getTopPlayerForPositionNotFouledOut(this, position, options.onlyPlayersNotPlaying ?? false);
+  }
+
+  checkForSubstitutions(state: GameState, playByPlay: PlayByPlayEntry[], keepOnCourt: GamePlayer | null): void {
+    checkForSubstitutions(this, state, playByPlay, keepOnCourt);
+  }
+
+  addTeamFoul(): void {
+    this.teamFouls += 1;
+  }
+
+  // ---- team values of the plays ----
+
+  /** Mean plain athleticism rating of the PG, SG and SF, fatigue aside. */
+  getBackCourtAthleticismScore(): number {
+    return (this.pointGuard.attributes.athleticismRating + this.shootingGuard.attributes.athleticismRating + this.smallForward.attributes.athleticismRating) / 3;
+  }
+
+  /** Sum of the five defenders' defense offsets. */
+  getTeamDefenseOffset(): number {
+    let sum = 0;
+    for (let i = 0; i < 5; i++) sum += this.slot(i).defenseOffset;
+    return sum;
+  }
+
+  /** Mean athleticism offset of the five on court. */
+  getTeamAthleticismOffset(): number {
+    let sum = 0;
+    for (let i = 0; i < 5; i++) sum += this.slot(i).athleticismOffset;
+    return sum / 5;
+  }
+
+  /** Help defence near the basket; players in foul trouble help half as much. */
+  getTeamHelpDefenseOffset(period: number): number {
+    let sum = 0;
+    for (let i = 0; i < 5; i++) {
+      const p = this.slot(i);
+      const v = 2 * p.defenseOffset + p.athleticismOffset;
+      sum += p.isInFoulTrouble(period) ? v / 2 : v;
+    }
+    return sum / 15;
+  }
+
+  /** Help defence on the perimeter, from the PG, SG and SF; fouls play no part. */
+  getOutsideHelpDefenseOffset(): number {
+    let sum = 0;
+    for (let i = 0; i < 3; i++) {
+      const p = this.slot(i);
+      sum += 2 * p.defenseOffset + p.athleticismOffset;
+    }
+    return sum / 9;
+  }
+
+  /** Adds each defender's help entry for a foul on a drive. */
+  getTeamDriveFouledWeights(period: number, into: DrawEntries<GamePlayer>): void {
+    for (let i = 0; i < 5; i++) {
+      const p = this.slot(i);
+      into.add(p, p.getFouledDriverHelpDefenderWeight(period));
+    }
+  }
+
+  getTeamTakeChargeWeights(into: DrawEntries<GamePlayer>): void {
+    for (let i = 0; i < 5; i++) {
+      const p = this.slot(i);
+      into.add(p, p.getTakeChargeHelpDefenderWeight());
+    }
+  }
+
+  getTeamDriveStealingWeights(defense: DefensiveStrategyEnum, into: DrawEntries<GamePlayer>): void {
+    for (let i = 0; i < 5; i++) {
+      const p = this.slot(i);
+      into.add(p, p.getStealDriveWeightHelpDefender(defense));
+    }
+  }
+
+  /** Help defenders can pick off only passes into the key and the posts. */
+  getTeamPassStealingWeights(position: CourtPosition, into: DrawEntries<GamePlayer>): void {
+    if (position !== 'key' && position !== 'highPost' && position !== 'lowPost') return;
+    for (let i = 0; i < 5; i++) {
+      const p = this.slot(i);
+      into.add(p, p.getPassStealShareHelpDefender());
+    }
+  }
+
+  getLoseBallRecoveryWeights(into: DrawEntries<GamePlayer>): void {
+    for (let i = 0; i < 5; i++) {
+      const p = this.slot(i);
+      into.add(p, p.getLoseBallRecoveryWeight());
+    }
+  }
+
+  getTeamShotBlockWeightsWeights(shotType: ShotType, shooterPosition: PlayerPosition, period: number, shooterLength: number, into: DrawEntries<GamePlayer>): void {
+    for (let i = 0; i < 5; i++) {
+      const p = this.slot(i);
+      into.add(p, p.getBlockShotWeight(shotType, i === shooterPosition, period, shooterLength));
+    }
+  }
+
+  /** The team's "no foul" entry in the shooting-foul draw; only inside shots have one. */
+  getTeamShootingFoulAvoidedWeight(shotType: ShotType, period: number): number {
+    if (shotType === 'dunk' || shotType === 'layup' || shotType === 'short') return 0.385 + 0.0005 * this.getTeamHelpDefenseOffset(period);
+    return 0;
+  }
+
+  selectShootingFoulOffender(shotType: ShotType, shooterPosition: PlayerPosition, period: number): GamePlayer {
+    playerDraw.reset();
+    for (let i = 0; i < 5; i++) {
+      const p = this.slot(i);
+      playerDraw.add(p, p.getShootingFoulOffenderWeight(shotType, i === shooterPosition, period, SLOT_FOUL_OFFENDER_BONUS[i]));
+    }
+    return playerDraw.choose();
+  }
+
+  getTeamReboundingWeights(isDefensive: boolean, fastBreak: boolean, into: DrawEntries<GamePlayer>): void {
+    const isZone = this.defense === 'zone';
+    for (let i = 0; i < 5; i++) {
+      const p = this.slot(i);
+      into.add(p, p.getReboundShare(isDefensive, isZone, fastBreak));
+    }
+  }
+
+  getTeamLongReboundingWeights(isDefensive: boolean, into: DrawEntries<GamePlayer>): void {
+    for (let i = 0; i < 5; i++) {
+      const p = this.slot(i);
+      into.add(p, p.getLongReboundShare(isDefensive));
+    }
+  }
+
+  /** Whether this team, having just won the ball where the other lost it, runs. */
+  fastBreakFromTurnover(position: CourtPosition): boolean {
+    if (!isInOffensiveEnd(position)) return true;
+    const byPace = FAST_BREAK_AFTER_TURNOVER[this.pace];
+    return (position === 'outside' ? byPace.outside : byPace.other).choose();
+  }
+
+  /** The per-game settings text: offense, defense and pace identifiers joined by ",". */
+  getTeamSettingsString(): string {
+    return `${OffensiveStrategy.fromEnum(this.offense).id},${DefensiveStrategy.fromEnum(this.defense).id},${TeamPace.fromEnum(this.pace).id}`;
+  }
+
+  // ---- team totals ----
+
+  private sum(counter: (p: GamePlayer) => number): number {
+    let total = 0;
+    for (const p of this.players) total += counter(p);
+    return total;
+  }
+
+  get totalPoints(): number {
+    let total = 0;
+    const ps = this.players;
+    for (let i = 0; i < ps.length; i++) total += ps[i].boxScore.points;
+    return total;
+  }
+  get totalOffensiveRebounds(): number {
+    return this.sum((p) => p.boxScore.offensiveRebounds);
+  }
+  get totalRebounds(): number {
+    return this.sum((p) => p.boxScore.defensiveRebounds + p.boxScore.offensiveRebounds);
+  }
+  get totalAssists(): number {
+    return this.sum((p) => p.boxScore.assists);
+  }
+  get totalSteals(): number {
+    return this.sum((p) => p.boxScore.steals);
+  }
+  get totalBlocks(): number {
+    return this.sum((p) => p.boxScore.blocks);
+  }
+  get totalTurnovers(): number {
+    return this.sum((p) => p.boxScore.turnovers) + this.teamTurnovers;
+  }
+  get totalTeamShotsMade(): number {
+    return this.sum((p) => p.boxScore.fieldGoalsMade);
+  }
+  get totalTeamShotsAttempted(): number {
+    return this.sum((p) => p.boxScore.fieldGoalsAttempted);
+  }
+  get total3PtShotsMade(): number {
+    return this.sum((p) => p.boxScore.threePointersMade);
+  }
+  get total3PtShotsAttempted(): number {
+    return this.sum((p) => p.boxScore.threePointersAttempted);
+  }
+  get totalFTMade(): number {
+    return this.sum((p) => p.boxScore.freeThrowsMade);
+  }
+  get totalFTAttempted(): number {
+    return this.sum((p) => p.boxScore.freeThrowsAttempted);
+  }
+}

@@ -1,0 +1,81 @@
+import { type Random } from '../../misc/random';
+import { ReusableWeightedItemGenerator, WeightedItem } from '../weighted_item';
+
+/** Where a lineup adds its players' entries for a draw that its caller makes. */
+export interface DrawEntries<T> {
+  add(item: T, weight: number): unknown;
+}
+
+/**
+ * A reusable weighted draw for the possession loop, where every play rebuilds small lists from
+ * the players on court. It keeps `WeightedItem.choose`'s rules exactly (negative weights count as
+ * 0, the first entry whose running sum is strictly greater than r wins, an all-zero list falls back
+ * to an equal draw, an empty list throws) and draws from the same generator, but refills two
+ * arrays instead of allocating an entry object per option and play.
+ *
+ * Draws are never nested: a list is filled and drawn from before the next one is started.
+ */
+export class WeightedDraw<T> implements DrawEntries<T> {
+  private readonly items: T[] = [];
+  private weights = new Float64Array(16);
+  private count = 0;
+
+  /** Starts a new list. */
+  reset(): this {
+    this.count = 0;
+    return this;
+  }
+
+  add(item: T, weight: number): this {
+    const i = this.count++;
+    if (i === this.weights.length) {
+      const grown = new Float64Array(2 * i);
+      grown.set(this.weights);
+      this.weights = grown;
+    }
+    this.items[i] = item;
+    this.weights[i] = weight < 0 ? 0 : weight;
+    return this;
+  }
+
+  get length(): number {
+    return this.count;
+  }
+
+  choose(random: Random = WeightedItem.rndInst): T {
+    const n = this.count;
+    if (n === 0) throw new Error('No element: weighted draw over an empty list');
+    let sum = 0.0;
+    for (let i = 0; i < n; i++) sum += this.weights[i];
+    if (!(sum > 0)) return this.items[random.nextInt(n)];
+    const r = random.nextDouble() * sum;
+    let running = 0.0;
+    for (let i = 0; i < n; i++) {
+      running += this.weights[i];
+      if (running > r) return this.items[i];
+    }
+    // Only reachable through rounding at the very top; the last positive entry wins.
+    for (let i = n - 1; i >= 0; i--) if (this.weights[i] > 0) return this.items[i];
+    throw new Error('No element: weighted draw found no entry');
+  }
+}
+
+/**
+ * A constant list drawn from again and again (shot types, landing spots, seconds): summed once,
+ * and drawn from `WeightedItem.rndInst` by the same rule as every other weighted draw.
+ */
+export class FixedDraw<T> {
+  private readonly generator: ReusableWeightedItemGenerator<T>;
+
+  constructor(items: readonly WeightedItem<T>[]) {
+    this.generator = new ReusableWeightedItemGenerator(items);
+  }
+
+  static of<T>(entries: readonly (readonly [T, number])[]): FixedDraw<T> {
+    return new FixedDraw(entries.map(([item, weight]) => new WeightedItem(item, weight)));
+  }
+
+  choose(): T {
+    return this.generator.choose(WeightedItem.rndInst);
+  }
+}

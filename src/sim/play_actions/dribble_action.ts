@@ -1,0 +1,117 @@
+import type { PaceEnum } from '../../enums';
+import type { PlayByPlayEntry } from '../../models/play_by_play';
+import type { GameActionType } from '../models/enums';
+import type { GamePlayer } from '../models/game_player';
+import type { GameState } from '../models/game_state';
+import { FixedDraw, WeightedDraw } from '../models/weighted_draw';
+import { PlayAction } from './play_action';
+
+const seconds = (entries: readonly (readonly [number, number])[]): FixedDraw<number> => FixedDraw.of(entries);
+
+/** Seconds of a dribble in the half court, by pace. */
+const HALF_COURT_DRIBBLE_SECONDS: Readonly<Record<PaceEnum, FixedDraw<number>>> = {
+  slow: seconds([[2, 0.1], [3, 0.4], [4, 0.5], [5, 0.2]]),
+  normal: seconds([[2, 0.3], [3, 0.4], [4, 0.4], [5, 0.1]]),
+  fast: seconds([[2, 0.3], [3, 0.3], [4, 0.1]]),
+};
+
+const reachInDraw = new WeightedDraw<GamePlayer>();
+
+/** The handler brings the ball up or works it outside; a dribble in the half court can draw a reach-in. */
+export class DribbleAction extends PlayAction {
+  ballHandler: GamePlayer | null = null;
+  reachInFouler: GamePlayer | null = null;
+  /** The line the run prepares (only when the game records play-by-play). */
+  playText = '';
+
+  constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null) {
+    super(gameState, playByPlay, previousAction);
+    this.play();
+  }
+
+  get getPlayActionType(): GameActionType {
+    return 'dribble';
+  }
+
+  getPlayerForAction(): GamePlayer {
+    const handler = this.ballHandler;
+    if (handler === null) throw new Error('A dribble without a previous play has no ball handler');
+    return handler;
+  }
+
+  override playResultsInFreeThrows(): boolean {
+    return this.reachInFouler !== null && this.reachInFouler.team.teamFouls >= 7;
+  }
+
+  override playResultsInInbounds(): boolean {
+    return this.reachInFouler !== null && this.reachInFouler.team.teamFouls <= 6;
+  }
+
+  protected initializePlay(): void {
+    this.ballHandler = this.previousAction === null ? null : this.previousAction.getPlayerForAction();
+  }
+
+  /** The handler keeps the ball, or his man reaches in. */
+  getReachInFoulPlayer(): GamePlayer {
+    const state = this.gameState;
+    const handler = this.getPlayerForAction();
+    const defender = state.teamOnDefense.getPlayerForPosition(state.teamOnOffense.onCourtPosition(handler));
+    return reachInDraw
+      .reset()
+      .add(handler, handler.getReachInFoulDrawnWeight())
+      .add(defender, defender.getReachInFoulOnDribbleWeightForPrimaryDefender(state.period))
+      .choose();
+  }
+
+  protected runPlayAction(): void {
+    const state = this.gameState;
+    const handler = this.getPlayerForAction();
+    const log = state.withPlayByPlay;
+    const ball = state.ballPosition;
+    const inBackCourt = ball === 'backCourt' || ball === 'backCourtCorner';
+    let secs: number;
+    if (state.isTeamHurrying()) {
+      state.ballPosition = 'outside';
+      if (log) this.playText = handler.fullName + ' hurries the ball up the court.';
+      state.runTime(2);
+      return;
+    }
+    if (state.isFastBreak && inBackCourt) {
+      if (log) this.playText = handler.fullName + ' starts the fast break.';
+      secs = 3;
+    } else if (state.isFastBreak) {
+      if (log) this.playText = handler.fullName + ' leads a fast break.';
+      secs = 1;
+    } else if (inBackCourt) {
+      if (log) this.playText = handler.fullName + ' dribbles the ball up the court.';
+      secs = 7;
+    } else if (ball === 'halfCourt') {
+      if (log) this.playText = handler.fullName + ' dribbles the ball from halfcourt.';
+      secs = 5;
+    } else {
+      if (log && ball !== 'outside') this.playText = handler.fullName + ' dribbles back outside.';
+      state.ballPosition = 'outside';
+      const drawn = this.getReachInFoulPlayer();
+      if (drawn !== handler) {
+        this.reachInFouler = drawn;
+        drawn.boxScore.fouls += 1;
+        drawn.team.addTeamFoul();
+      }
+      secs = HALF_COURT_DRIBBLE_SECONDS[state.teamOnOffense.pace].choose();
+    }
+    state.ballPosition = 'outside';
+    // Never dribble out the shot clock, unless the period is nearly over anyway.
+    const shotClock = this.shotClockAtStartOfAction;
+    if (secs >= shotClock && state.secondsLeftInPeriod > 10) secs = shotClock - 1;
+    state.runTime(secs);
+  }
+
+  protected addPlayEntryLog(): void {
+    const state = this.gameState;
+    if (!state.withPlayByPlay) return;
+    const text = this.playText !== '' ? this.playText : this.getPlayerForAction().fullName + ' dribbles.';
+    this.addLine(state.teamOnOffense, text);
+    const fouler = this.reachInFouler;
+    if (fouler !== null) this.addLine(state.teamOnDefense, fouler.fullName + ' commits a reach-in foul (' + fouler.boxScore.fouls + ').');
+  }
+}

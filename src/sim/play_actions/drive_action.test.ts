@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import type { GamePlayer } from '../models/game_player';
+import { gameInProgress, scripted, setAllRatings, withDraws } from '../models/sim_test_fixture';
+import type { TeamLineup } from '../models/team_lineup';
+import { DriveAction } from './drive_action';
+import { InboundAction } from './inbound_action';
+
+const slotsOf = (lineup: TeamLineup): GamePlayer[] => [lineup.pointGuard, lineup.shootingGuard, lineup.smallForward, lineup.powerForward, lineup.center];
+
+function averageGame() {
+  const g = gameInProgress();
+  for (const p of [...g.game.homeLineup.players, ...g.game.awayLineup.players]) {
+    setAllRatings(p, 50);
+    p.heightInInches = 76;
+  }
+  return g;
+}
+
+describe('a drive', () => {
+  it('weighs fouls, charges and steals between average players as designed', () => {
+    const { game, state } = averageGame();
+    const driver = game.homeLineup.pointGuard;
+    const defense = slotsOf(game.awayLineup);
+    const primary = defense[0];
+    const sum = (f: (p: GamePlayer) => number) => defense.reduce((s, p) => s + f(p), 0);
+    const foul = primary.getFouledDriverPrimaryDefenderWeight(2) + sum((p) => p.getFouledDriverHelpDefenderWeight(2));
+    expect(foul).toBeCloseTo(0.135, 12);
+    expect(driver.getDriverFouledWeight() + foul).toBeCloseTo(1.035, 12);
+    const charge = primary.getTakeChargePrimaryDefenderWeight() + sum((p) => p.getTakeChargeHelpDefenderWeight());
+    expect(charge).toBeCloseTo(0.115, 12);
+    expect(driver.getDriverAvoidsChargeWeight(2) + charge).toBeCloseTo(1.055, 12);
+    const steal = primary.getStealDriveWeightPrimaryDefender('m2M') + sum((p) => p.getStealDriveWeightHelpDefender('m2M'));
+    expect(steal).toBeCloseTo(0.14, 12);
+    expect(driver.getDriveStolenWeight() + steal).toBeCloseTo(0.99, 12);
+    // A 6-foot-10 driver loses 0.18 of no-steal weight against a 6-foot-4 one.
+    driver.heightInInches = 82;
+    expect(driver.getDriveStolenWeight()).toBeCloseTo(0.85 - 0.18, 12);
+    expect(state.teamOnDefense.getTeamDefenseOffset()).toBe(0);
+  });
+
+  it('keeps the ball where it is after a foul or a charge: no free throws, no inbound, no turnover', () => {
+    const cases: [foulOnDefence: boolean][] = [[true], [false]];
+    for (const [foulOnDefence] of cases) {
+      const { game, state } = averageGame();
+      const inbound = new InboundAction(state, game.playByPlay, null);
+      const clock = state.secondsLeftInPeriod;
+      // Foul draw: the last help defender (fouls) or the driver (no foul); then the charge draw's last entry.
+      const weighted = foulOnDefence ? scripted(0.999999) : scripted(0, 0.999999);
+      const drive = withDraws(weighted, scripted(0.5), () => new DriveAction(state, game.playByPlay, inbound));
+      expect(drive.playEndsPossession()).toBe(false);
+      expect(drive.playResultsInInbounds()).toBe(false);
+      expect(drive.playResultsInFreeThrows()).toBe(false);
+      expect(state.ballPosition).toBe('outside');
+      expect(clock - state.secondsLeftInPeriod).toBe(1);
+      expect(game.awayLineup.teamFouls).toBe(foulOnDefence ? 1 : 0);
+      expect(game.homeLineup.teamFouls).toBe(foulOnDefence ? 0 : 1);
+      expect(game.homeLineup.pointGuard.boxScore.turnovers).toBe(0);
+      expect(game.playByPlay.at(-1)!.entry).toBe(game.homeLineup.pointGuard.fullName + ' drives into resistance.');
+    }
+  });
+
+  it('skips the foul and charge checks on a fast break, and a steal there runs two seconds in all', () => {
+    const { game, state } = averageGame();
+    const inbound = new InboundAction(state, game.playByPlay, null);
+    state.isFastBreak = true;
+    state.ballPosition = 'lowPost';
+    const clock = state.secondsLeftInPeriod;
+    // Travel check: no travel (false is the last entry); then the failed drive is stolen by the last help defender; the stealing team (normal pace) runs.
+    const drive = withDraws(scripted(0.999999, 0.999999, 0.1), scripted(0.99), () => new DriveAction(state, game.playByPlay, inbound));
+    expect(drive.stealer).toBe(game.awayLineup.center);
+    expect(drive.playEndsPossession()).toBe(true);
+    expect(state.ballPosition).toBe('backCourt');
+    expect(state.isFastBreak).toBe(true);
+    expect(clock - state.secondsLeftInPeriod).toBe(2);
+    expect(game.awayLineup.teamFouls + game.homeLineup.teamFouls).toBe(0);
+    expect(game.homeLineup.pointGuard.boxScore.turnovers).toBe(1);
+    expect(game.playByPlay.at(-1)!.entry).toBe(game.awayLineup.center.fullName + ' steals the ball.');
+  });
+
+  it('never loses the ball on a failed drive from the corners', () => {
+    for (const [r, ball] of [
+      [0.8, 'baseline'],
+      [0.81, 'key'],
+    ] as const) {
+      const { game, state } = averageGame();
+      const inbound = new InboundAction(state, game.playByPlay, null);
+      state.ballPosition = 'corner';
+      // No foul, no charge (first entries), no travel (last entry); the drive fails (r = 0.99 > 0.25), then r places the ball.
+      const drive = withDraws(scripted(0, 0, 0.999999), scripted(0.99, r), () => new DriveAction(state, game.playByPlay, inbound));
+      expect(drive.stealer).toBeNull();
+      expect(state.ballPosition).toBe(ball);
+    }
+  });
+});

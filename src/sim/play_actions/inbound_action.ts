@@ -1,0 +1,64 @@
+import type { PlayByPlayEntry } from '../../models/play_by_play';
+import type { GameActionType } from '../models/enums';
+import type { GamePlayer } from '../models/game_player';
+import type { GameState } from '../models/game_state';
+import { PlayAction } from './play_action';
+import { EngineRandom } from '../models/engine_random';
+
+
+/** The small forward throws the ball in to the point guard. */
+export class InboundAction extends PlayAction {
+  inbounder!: GamePlayer;
+  receiver!: GamePlayer;
+  /** A period start or a foul without free throws: the ball comes in at `outside`. */
+  inboundInFrontCourt = false;
+  /** Anything but a made field goal lets both teams substitute. */
+  substitutionWindow = false;
+
+  constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null) {
+    super(gameState, playByPlay, previousAction);
+    this.play();
+  }
+
+  get getPlayActionType(): GameActionType {
+    return 'inbound';
+  }
+
+  getPlayerForAction(): GamePlayer {
+    return this.receiver;
+  }
+
+  protected initializePlay(): void {
+    const prev = this.previousAction;
+    this.gameState.isFastBreak = false;
+    this.substitutionWindow = prev === null || prev.getPlayActionType !== 'shotResult';
+    this.inboundInFrontCourt = prev === null || !prev.playEndsPossession();
+  }
+
+  protected runPlayAction(): void {
+    const state = this.gameState;
+    // After a made basket the clock keeps running, except in the last minute of the second half and in overtime.
+    const clockRuns = !this.substitutionWindow && (state.period === 1 || (state.period === 2 && state.secondsLeftInPeriod > 60));
+    if (this.substitutionWindow) {
+      state.homeLineup.checkForSubstitutions(state, this.playByPlay, null);
+      state.awayLineup.checkForSubstitutions(state, this.playByPlay, null);
+    }
+    if (clockRuns) state.runTime(EngineRandom.game.nextInt(3) + 2);
+    const offense = state.teamOnOffense;
+    this.inbounder = offense.smallForward;
+    this.receiver = offense.pointGuard;
+    if (this.inboundInFrontCourt) {
+      state.resetShotClock();
+      state.ballPosition = 'outside';
+    } else {
+      if (clockRuns) state.runTime(1);
+      state.resetShotClock();
+      state.ballPosition = 'backCourt';
+    }
+  }
+
+  protected addPlayEntryLog(): void {
+    if (!this.gameState.withPlayByPlay) return;
+    this.addLine(this.gameState.teamOnOffense, this.inbounder.fullName + ' inbounds to ' + this.receiver.fullName);
+  }
+}

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { gameInProgress, scripted, setScore, withDraws } from '../models/sim_test_fixture';
+import { DribbleAction } from './dribble_action';
+import { InboundAction } from './inbound_action';
+import { PassAction } from './pass_action';
+import { ShotAction } from './shot_action';
+
+describe('choosing the next play', () => {
+  it('calls a shot-clock violation before the free throws of a reach-in that used the last second, but still plays a shot taken at 0', () => {
+    const { game, state } = gameInProgress();
+    const inbound = new InboundAction(state, game.playByPlay, null);
+    game.awayLineup.teamFouls = 8;
+    state.shotClock = 2;
+    // Reach-in (the defender is the last entry), then the half-court dribble's seconds capped at 1.
+    const dribble = withDraws(scripted(0.999999), scripted(0), () => new DribbleAction(state, game.playByPlay, inbound));
+    expect(dribble.playResultsInFreeThrows()).toBe(true);
+    expect(state.shotClock).toBe(1);
+    state.shotClock = 0;
+    expect(state.getNextPlayAction(dribble, game.playByPlay).getPlayActionType).toBe('shotClockViolation');
+
+    const shot = withDraws(scripted(0), scripted(0), () => new ShotAction(state, game.playByPlay, inbound, false, false));
+    expect(state.shotClock).toBe(0);
+    expect(state.getNextPlayAction(shot, game.playByPlay).getPlayActionType).toBe('shotResult');
+  });
+
+  it('never shoots right after a front-court inbound unless trailing in crucial time', () => {
+    const { game, state } = gameInProgress();
+    const inbound = new InboundAction(state, game.playByPlay, null);
+    for (let i = 0; i < 200; i++) {
+      state.shotClock = 30;
+      state.secondsLeftInPeriod = 900;
+      state.ballPosition = 'outside';
+      // Only the draw of the kind is scripted near 1, which would pick a shot with any positive weight.
+      const next = withDraws(scripted(0.999999), scripted(0.5), () => state.getNextPlayAction(inbound, game.playByPlay));
+      expect(next.getPlayActionType).not.toBe('shoot');
+    }
+  });
+
+  it('with under two seconds left, dribbles when ahead and shoots when tied or behind', () => {
+    for (const [lead, kind] of [
+      [2, 'dribble'],
+      [0, 'shoot'],
+    ] as const) {
+      const { game, state } = gameInProgress();
+      const inbound = new InboundAction(state, game.playByPlay, null);
+      state.period = 1;
+      state.secondsLeftInPeriod = 1;
+      state.shotClock = 1;
+      setScore({ game, state }, 10 + lead, 10);
+      expect(state.getNextPlayAction(inbound, game.playByPlay).getPlayActionType).toBe(kind);
+    }
+  });
+
+  it('sends the end-of-game pass to the player picked for the last shot', () => {
+    const { game, state } = gameInProgress();
+    const inbound = new InboundAction(state, game.playByPlay, null);
+    state.period = 2;
+    state.secondsLeftInPeriod = 15;
+    state.shotClock = 15;
+    setScore({ game, state }, 40, 44); // needs a three
+    const guy = state._getTheGuyForEndGameScenario();
+    if (guy === game.homeLineup.pointGuard) game.homeLineup.pointGuard.attributes.longshotRating = 0;
+    const target = state._getTheGuyForEndGameScenario();
+    expect(target).not.toBe(game.homeLineup.pointGuard);
+    const pass = withDraws(scripted(0), scripted(0.99), () => state.getNextPlayAction(inbound, game.playByPlay));
+    expect(pass).toBeInstanceOf(PassAction);
+    expect((pass as PassAction).receiver).toBe(target);
+    expect((pass as PassAction).targetPosition).toBe('outside');
+    // He then shoots at once.
+    const next = withDraws(scripted(0), scripted(0.5), () => state.getNextPlayAction(pass, game.playByPlay));
+    expect(next.getPlayActionType).toBe('shoot');
+  });
+});

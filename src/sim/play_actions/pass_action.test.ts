@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import type { GamePlayer } from '../models/game_player';
+import { gameInProgress, scripted, setAllRatings, withDraws } from '../models/sim_test_fixture';
+import { InboundAction } from './inbound_action';
+import { PassAction } from './pass_action';
+import { pickCourtPositionForPass, pickPlayerToPassTo } from './pass_target';
+import { ShotAction } from './shot_action';
+import { ShotResultAction } from './shot_result_action';
+
+describe('a pass', () => {
+  it('is stolen from a total weight of 0.837425 into the low post between average players', () => {
+    const { game } = gameInProgress();
+    const defense = game.awayLineup;
+    const all = [...game.homeLineup.players, ...defense.players];
+    for (const p of all) setAllRatings(p, 50);
+    const passer = game.homeLineup.pointGuard;
+    const slots: GamePlayer[] = [defense.pointGuard, defense.shootingGuard, defense.smallForward, defense.powerForward, defense.center];
+    const help = slots.reduce((s, p) => s + p.getPassStealShareHelpDefender(), 0);
+    const total = passer.getPassStolenShare() + passer.getPassOutOfBoundsShare('lowPost') + defense.powerForward.getPassStealSharePrimaryPassDefender() + help;
+    expect(help).toBeCloseTo(0.007425, 12);
+    expect(total).toBeCloseTo(0.837425, 12);
+    expect(passer.getPassOutOfBoundsShare('highPost')).toBe(0);
+    expect(passer.getPassOutOfBoundsShare('perimeter')).toBe(0);
+  });
+
+  it('takes one second with four or fewer on the shot clock, and a bonus pass always gets through', () => {
+    const { game, state } = gameInProgress();
+    const inbound = new InboundAction(state, game.playByPlay, null);
+    state.shotClock = 4;
+    const clock = state.secondsLeftInPeriod;
+    // r = 0: the bonus (0.075 > 0) and the wide-open man (0.02 > 0) are both drawn.
+    const pass = withDraws(scripted(0), scripted(0), () => new PassAction(state, game.playByPlay, inbound, false));
+    expect(clock - state.secondsLeftInPeriod).toBe(1);
+    expect(pass.passHasBonus).toBe(true);
+    expect(pass.stealer).toBeNull();
+    expect(pass.playEndsPossession()).toBe(false);
+  });
+
+  it('hands a fumble recovered by the defence to the recoverer, the turnover to the receiver', () => {
+    const { game, state } = gameInProgress();
+    const inbound = new InboundAction(state, game.playByPlay, null);
+    // Weighted: seconds, target (the first entry: outside), receiver, outcome (the pass gets through), recovery (the last defender).
+    // Uniform: no bonus, no wide-open man, the catch fails (r = 0.001 < 0.003).
+    const pass = withDraws(scripted(0, 0, 0, 0, 0.999999), scripted(0.99, 0.99, 0.001), () => new PassAction(state, game.playByPlay, inbound, false));
+    const receiver = pass.receiver;
+    expect(pass.stealer).toBe(game.awayLineup.center);
+    expect(receiver.boxScore.turnovers).toBe(1);
+    expect(game.homeLineup.pointGuard.boxScore.turnovers).toBe(0);
+    expect(game.awayLineup.center.boxScore.steals).toBe(1);
+    expect(pass.getPlayerForAction()).toBe(game.awayLineup.center);
+    expect(state.ballPosition).toBe('backCourt');
+    expect(game.playByPlay.slice(-2).map((e) => e.entry)).toEqual([receiver.fullName + ' mishandles the pass.', game.awayLineup.center.fullName + ' recovers the loose ball.']);
+  });
+
+  it('gives no assist to a passer who recovers his own fumble and scores', () => {
+    const { game, state } = gameInProgress();
+    const inbound = new InboundAction(state, game.playByPlay, null);
+    const passer = game.homeLineup.pointGuard; // the first recovery entry is the offence's point guard
+    const pass = withDraws(scripted(0, 0, 0, 0), scripted(0.99, 0.99, 0.001), () => new PassAction(state, game.playByPlay, inbound, false));
+    expect(pass.receiver).toBe(passer);
+    expect(pass.playEndsPossession()).toBe(false);
+    const shot = new ShotAction(state, game.playByPlay, pass, false, true);
+    const result = withDraws(scripted(0), scripted(0), () => new ShotResultAction(state, game.playByPlay, shot));
+    expect(result.made).toBe(true);
+    expect(result.assister).toBeNull();
+    expect(passer.boxScore.assists).toBe(0);
+  });
+});
+
+describe('where a pass goes', () => {
+  it('follows the position rules without a fast break, and never to the passer', () => {
+    const { game, state } = gameInProgress();
+    expect(pickCourtPositionForPass(state, 'backCourt')).toBe('backCourt');
+    expect(pickCourtPositionForPass(state, 'halfCourt')).toBe('outside');
+    expect(pickCourtPositionForPass(state, 'baseline')).toBe('outside');
+    for (let i = 0; i < 300; i++) expect(['outside', 'highPost', 'lowPost', 'key']).toContain(pickCourtPositionForPass(state, 'corner'));
+    const offense = game.homeLineup;
+    for (const passer of [offense.pointGuard, offense.center]) {
+      for (let i = 0; i < 300; i++) {
+        const receiver = pickPlayerToPassTo(state, 'backCourt', passer);
+        expect(receiver).not.toBe(passer);
+        expect([offense.pointGuard, offense.shootingGuard, offense.smallForward]).toContain(receiver);
+        expect(pickPlayerToPassTo(state, 'key', passer)).not.toBe(passer);
+      }
+    }
+    state.isFastBreak = true;
+    expect(pickCourtPositionForPass(state, 'corner')).toBe('key');
+    expect(pickCourtPositionForPass(state, 'outside')).toBe('key');
+  });
+});

@@ -1,0 +1,205 @@
+import type { PlayByPlayEntry } from '../../models/play_by_play';
+import { type CourtPosition, type GameActionType, isInOffensiveEnd, isThreePointer } from '../models/enums';
+import type { GamePlayer } from '../models/game_player';
+import type { GameState } from '../models/game_state';
+import { WeightedDraw } from '../models/weighted_draw';
+import { drawPassSeconds } from '../sim_constants';
+import { PlayAction } from './play_action';
+import { pickCourtPositionForPass, pickPlayerToPassTo } from './pass_target';
+import { EngineRandom } from '../models/engine_random';
+
+
+const PASS_PHRASES: Readonly<Record<CourtPosition, string>> = {
+  backCourtCorner: 'in the backcourt corner',
+  backCourt: 'in the backcourt',
+  halfCourt: 'near halfcourt',
+  halfCourtCorner: 'in the halfcourt corner',
+  baseline: 'along the baseline',
+  outside: 'outside',
+  corner: 'in the corner',
+  shortCorner: 'in the short corner',
+  perimeter: 'along the perimeter',
+  highPost: 'in the high post',
+  lowPost: 'in the low post',
+  key: 'in the paint',
+};
+
+/** The end-of-game pass goes to the player who should take the last shot, at his best spot. */
+export interface EndGameAim {
+  readonly position: CourtPosition;
+  readonly receiver: GamePlayer;
+}
+
+/** Entries of the pass-outcome draw: a player, or none for a pass out of bounds. */
+const outcomeDraw = new WeightedDraw<GamePlayer | null>();
+const looseBallDraw = new WeightedDraw<GamePlayer>();
+
+/** A pass to a teammate: it may be a bonus pass, find a wide-open man, or be stolen, thrown away or fumbled. */
+export class PassAction extends PlayAction {
+  passer!: GamePlayer;
+  receiver!: GamePlayer;
+  stealer: GamePlayer | null = null;
+  targetPosition!: CourtPosition;
+  startPosition!: CourtPosition;
+  readonly defenseBeaten: boolean;
+  passHasBonus = false;
+  toWideOpenPerson = false;
+  endsPossession = false;
+  resultsInInbounds = false;
+  private readonly aim: EndGameAim | null;
+
+  constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction, defenseBeaten: boolean, aim: EndGameAim | null = null) {
+    super(gameState, playByPlay, previousAction);
+    this.defenseBeaten = defenseBeaten;
+    this.aim = aim;
+    this.play();
+  }
+
+  get getPlayActionType(): GameActionType {
+    return 'pass';
+  }
+
+  getPlayerForAction(): GamePlayer {
+    return this.stealer ?? this.receiver;
+  }
+
+  override playEndsPossession(): boolean {
+    return this.endsPossession;
+  }
+
+  override playResultsInInbounds(): boolean {
+    return this.resultsInInbounds;
+  }
+
+  protected initializePlay(): void {
+    this.startPosition = this.gameState.ballPosition;
+    this.passer = this.previousPlayer();
+  }
+
+  _pickCourtPositionForPass(position: CourtPosition): CourtPosition {
+    return pickCourtPositionForPass(this.gameState, position);
+  }
+
+  _pickPlayerToPassTo(position: CourtPosition, passer: GamePlayer): GamePlayer {
+    return pickPlayerToPassTo(this.gameState, position, passer);
+  }
+
+  _calculateIfPassHasBonus(passer: GamePlayer): boolean {
+    let p = 0.075 + 0.0075 * passer.passingOffset + (this.defenseBeaten ? 0.2 : 0);
+    if (p < 0.025) p = 0.025;
+    return p > EngineRandom.game.nextDouble();
+  }
+
+  /** Reads the passer's vision, not the receiver. */
+  _calculateIfToWideOpenPerson(passer: GamePlayer): boolean {
+    const p = this.gameState.isFastBreak
+      ? (1 + 0.01 * passer.intelligenceOffset) * (isThreePointer(this.targetPosition) ? 0.7 : 0.3)
+      : (1 + 0.003 * passer.intelligenceOffset) * (this.defenseBeaten ? 0.3 : 0.02);
+    return p > EngineRandom.game.nextDouble();
+  }
+
+  protected runPlayAction(): void {
+    const state = this.gameState;
+    const offense = state.teamOnOffense;
+    const defense = state.teamOnDefense;
+    const passer = this.passer;
+    const seconds = state.shotClock >= 5 ? drawPassSeconds(offense.pace) : 1;
+
+    const aim = this.aim;
+    if (aim !== null && aim.receiver !== passer && aim.receiver.slotsHeld > 0) {
+      this.targetPosition = aim.position;
+      this.receiver = aim.receiver;
+    } else {
+      this.targetPosition = this._pickCourtPositionForPass(state.ballPosition);
+      this.receiver = this._pickPlayerToPassTo(this.targetPosition, passer);
+    }
+    if (state.isFastBreak || isInOffensiveEnd(state.ballPosition)) {
+      this.passHasBonus = this._calculateIfPassHasBonus(passer);
+      this.toWideOpenPerson = this._calculateIfToWideOpenPerson(passer);
+    }
+    state.runTime(seconds);
+    const oldPosition = state.ballPosition;
+    const target = this.targetPosition;
+    state.ballPosition = target;
+    this._addPassEntryLog(oldPosition);
+    if (this.passHasBonus || this.toWideOpenPerson) return;
+
+    const receiver = this.receiver;
+    const passDefender = defense.getPlayerForPosition(offense.onCourtPosition(receiver));
+    outcomeDraw.reset();
+    outcomeDraw.add(passer, passer.getPassStolenShare());
+    outcomeDraw.add(null, passer.getPassOutOfBoundsShare(target));
+    outcomeDraw.add(passDefender, passDefender.getPassStealSharePrimaryPassDefender());
+    defense.getTeamPassStealingWeights(target, outcomeDraw);
+    const outcome = outcomeDraw.choose();
+    const log = state.withPlayByPlay;
+
+    if (outcome === null) {
+      passer.boxScore.turnovers += 1;
+      if (log) this.addLine(offense, 'Pass out of bounds.', false, true);
+      this.endsPossession = true;
+      this.resultsInInbounds = true;
+      state.runTime(1);
+      return;
+    }
+
+    if (outcome === passer) {
+      if (receiver.playerCatchesPass(target, this.passHasBonus)) return;
+      if (log) this.addLine(offense, receiver.fullName + ' mishandles the pass.', false, false, receiver.playerId);
+      state.runTime(1);
+      looseBallDraw.reset();
+      offense.getLoseBallRecoveryWeights(looseBallDraw);
+      defense.getLoseBallRecoveryWeights(looseBallDraw);
+      const recoverer = looseBallDraw.choose();
+      if (recoverer.team.isOnOffense) {
+        this.receiver = recoverer;
+      } else {
+        receiver.boxScore.turnovers += 1;
+        recoverer.boxScore.steals += 1;
+        this.stealer = recoverer;
+        this.endsPossession = true;
+        state.isFastBreak = defense.fastBreakFromTurnover(target);
+        state.ballPosition = 'backCourt';
+        state.resetShotClock();
+      }
+      if (log) this.addLine(recoverer.team, recoverer.fullName + ' recovers the loose ball.', false, false, recoverer.playerId);
+      return;
+    }
+
+    this.stealer = outcome;
+    passer.boxScore.turnovers += 1;
+    outcome.boxScore.steals += 1;
+    this.endsPossession = true;
+    state.isFastBreak = defense.fastBreakFromTurnover(target);
+    state.ballPosition = 'backCourt';
+    state.runTime(1);
+    state.resetShotClock();
+    if (log) this.addLine(defense, outcome.fullName + ' steals the pass.', false, true, outcome.playerId);
+  }
+
+  /** The pass line; the lines of what became of the pass are written while it runs. */
+  _addPassEntryLog(oldPosition: CourtPosition): void {
+    const state = this.gameState;
+    if (!state.withPlayByPlay) return;
+    const p = this.passer.fullName;
+    const r = this.receiver.fullName;
+    const target = this.targetPosition;
+    let first: string;
+    if (target !== 'key') {
+      first = isThreePointer(oldPosition) || !isThreePointer(target) ? this.plainPassText(p, r) : p + ' kicks out to' + (this.toWideOpenPerson ? ' a wide open' : '') + ' ' + r;
+    } else if (oldPosition === 'outside') {
+      first = EngineRandom.text.nextDouble() > 0.6 ? p + ' lobs a ' + (this.passHasBonus ? 'perfect ' : '') + 'pass to ' + r : this.plainPassText(p, r);
+    } else if (oldPosition === 'key') {
+      first = p + ' drops a ' + (this.passHasBonus ? 'perfect ' : '') + 'pass to ' + r;
+    } else {
+      first = p + ' passes to ' + r;
+    }
+    this.addLine(state.teamOnOffense, first + ' ' + PASS_PHRASES[target] + (state.isFastBreak ? ' on a fast break' : '') + '.');
+  }
+
+  private plainPassText(p: string, r: string): string {
+    return p + ' ' + (this.passHasBonus ? 'snaps a pass' : 'passes') + ' to ' + r;
+  }
+
+  protected addPlayEntryLog(): void {}
+}

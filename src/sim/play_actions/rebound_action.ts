@@ -1,0 +1,126 @@
+import type { PaceEnum } from '../../enums';
+import type { PlayByPlayEntry } from '../../models/play_by_play';
+import { type CourtPosition, type GameActionType, PlayerPosition, isThreePointer } from '../models/enums';
+import type { GamePlayer } from '../models/game_player';
+import type { GameState } from '../models/game_state';
+import { FixedDraw, WeightedDraw } from '../models/weighted_draw';
+import { FreeThrowAction } from './free_throw_action';
+import { PlayAction } from './play_action';
+import { ShotResultAction } from './shot_result_action';
+
+const yesNo = (yes: number, no: number): FixedDraw<boolean> => FixedDraw.of([[true, yes], [false, no]]);
+const places = (entries: readonly (readonly [CourtPosition, number])[]): FixedDraw<CourtPosition> => FixedDraw.of(entries);
+
+/** Four in ten misses from beyond the arc bounce long. */
+const LONG_REBOUND = yesNo(0.4, 0.6);
+const LONG_OFFENSIVE_REBOUND_SPOTS = places([['perimeter', 5], ['highPost', 3], ['outside', 1]]);
+const OFFENSIVE_REBOUND_SPOTS = places([['key', 5], ['lowPost', 2], ['shortCorner', 1]]);
+/** Whether a long defensive rebound starts a fast break: guards run more, and so do fast teams. */
+const FAST_BREAK_AFTER_LONG_REBOUND: Readonly<Record<PaceEnum, { guard: FixedDraw<boolean>; other: FixedDraw<boolean> }>> = {
+  fast: { guard: yesNo(9, 1), other: yesNo(7, 3) },
+  normal: { guard: yesNo(7, 3), other: yesNo(4, 6) },
+  slow: { guard: yesNo(4, 6), other: yesNo(1, 9) },
+};
+
+const reboundDraw = new WeightedDraw<GamePlayer>();
+
+/** Who gets a missed shot or a missed last free throw. */
+export class ReboundAction extends PlayAction {
+  rebounder!: GamePlayer;
+  isOffensiveRebound = false;
+  isLongRebound = false;
+
+  constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction) {
+    super(gameState, playByPlay, previousAction);
+    this.play();
+  }
+
+  get getPlayActionType(): GameActionType {
+    return 'rebound';
+  }
+
+  getPlayerForAction(): GamePlayer {
+    return this.rebounder;
+  }
+
+  override playEndsPossession(): boolean {
+    return !this.isOffensiveRebound;
+  }
+
+  protected initializePlay(): void {
+    if (this.previousAction === null) throw new Error('A rebound needs a missed shot or free throw before it');
+  }
+
+  protected runPlayAction(): void {
+    const state = this.gameState;
+    const offense = state.teamOnOffense;
+    const defense = state.teamOnDefense;
+    const prev = this.previousAction;
+    reboundDraw.reset();
+    if (prev instanceof FreeThrowAction) {
+      // The shooter's lane teammates: the two bigs, or the other big and the small forward when he is one.
+      const shooterPosition = prev.getPlayerForAction().getPosition;
+      let first: GamePlayer;
+      let second: GamePlayer;
+      if (shooterPosition === PlayerPosition.center) {
+        first = offense.powerForward;
+        second = offense.smallForward;
+      } else if (shooterPosition === PlayerPosition.powerForward) {
+        first = offense.center;
+        second = offense.smallForward;
+      } else {
+        first = offense.powerForward;
+        second = offense.center;
+      }
+      reboundDraw.add(first, first.getFTReboundShare(false));
+      reboundDraw.add(second, second.getFTReboundShare(false));
+      reboundDraw.add(defense.center, defense.center.getFTReboundShare(true));
+      reboundDraw.add(defense.powerForward, defense.powerForward.getFTReboundShare(true));
+      reboundDraw.add(defense.smallForward, defense.smallForward.getFTReboundShare(true));
+    } else if (prev instanceof ShotResultAction) {
+      if (isThreePointer(state.ballPosition)) this.isLongRebound = prev.blocked || LONG_REBOUND.choose();
+      if (this.isLongRebound) {
+        offense.getTeamLongReboundingWeights(false, reboundDraw);
+        defense.getTeamLongReboundingWeights(true, reboundDraw);
+      } else {
+        offense.getTeamReboundingWeights(false, state.isFastBreak, reboundDraw);
+        defense.getTeamReboundingWeights(true, state.isFastBreak, reboundDraw);
+      }
+    } else {
+      throw new Error(`A rebound cannot follow a ${prev === null ? 'period start' : prev.getPlayActionType} play`);
+    }
+    const rebounder = reboundDraw.choose();
+    this.rebounder = rebounder;
+    state.isFastBreak = false;
+    if (rebounder.team.isOnOffense) {
+      this.isOffensiveRebound = true;
+      rebounder.boxScore.offensiveRebounds += 1;
+      state.ballPosition = (this.isLongRebound ? LONG_OFFENSIVE_REBOUND_SPOTS : OFFENSIVE_REBOUND_SPOTS).choose();
+    } else {
+      if (this.isLongRebound) {
+        const position = rebounder.getPosition;
+        const byPace = FAST_BREAK_AFTER_LONG_REBOUND[rebounder.team.pace];
+        const isGuard = position === PlayerPosition.pointGuard || position === PlayerPosition.shootingGuard;
+        state.isFastBreak = (isGuard ? byPace.guard : byPace.other).choose();
+      }
+      state.ballPosition = 'backCourt';
+      rebounder.boxScore.defensiveRebounds += 1;
+    }
+    state.runTime(1);
+  }
+
+  /** Appended in every game; the shot clock is set first. */
+  protected addPlayEntryLog(): void {
+    const state = this.gameState;
+    const r = this.rebounder;
+    const n = r.boxScore.offensiveRebounds + r.boxScore.defensiveRebounds;
+    const long = this.isLongRebound ? 'long ' : '';
+    if (this.isOffensiveRebound) {
+      state.resetShotClockPartial();
+      this.conditionallyAddPlayByPlayLog(state.teamOnOffense, r.fullName + ' grabs the ' + long + 'offensive rebound (' + n + ').', true, r.playerId);
+    } else {
+      state.resetShotClock();
+      this.conditionallyAddPlayByPlayLog(state.teamOnDefense, r.fullName + ' grabs the ' + long + 'defensive rebound (' + n + ').', false, r.playerId);
+    }
+  }
+}

@@ -1,0 +1,73 @@
+import type { PlayByPlayEntry } from '../../models/play_by_play';
+import { CourtAreaFactory } from '../models/court_area';
+import { type GameActionType, type ShotType, isThreePointer } from '../models/enums';
+import type { GamePlayer } from '../models/game_player';
+import type { GameState } from '../models/game_state';
+import { PassAction } from './pass_action';
+import { PlayAction } from './play_action';
+
+const SHOT_PHRASES: Readonly<Record<ShotType, string>> = {
+  dunk: 'attempts a dunk',
+  layup: 'attempts a layup',
+  hook: 'attempts a hook shot',
+  turnaround: 'attempts a turnaround jumper',
+  short: 'attempts a short shot',
+  midRange: 'attempts a midrange jumper',
+  longTwo: 'attempts a long jumper',
+  three: 'attempts a three',
+};
+
+/** A field-goal attempt: the shooter and the shot type; its outcome is the next play. */
+export class ShotAction extends PlayAction {
+  shooter!: GamePlayer;
+  shotType!: ShotType;
+  /** The passer of the play before, who gets the assist if the shot goes in. */
+  passer: GamePlayer | null = null;
+  passHasBonus = false;
+  readonly beatDefender: boolean;
+  readonly toWideOpenPerson: boolean;
+
+  constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction, beatDefender: boolean, toWideOpenPerson: boolean) {
+    super(gameState, playByPlay, previousAction);
+    this.beatDefender = beatDefender;
+    this.toWideOpenPerson = toWideOpenPerson;
+    this.play();
+  }
+
+  get getPlayActionType(): GameActionType {
+    return 'shoot';
+  }
+
+  getPlayerForAction(): GamePlayer {
+    return this.shooter;
+  }
+
+  /** The defender was beaten or the shooter is wide open. */
+  get isOpen(): boolean {
+    return this.beatDefender || this.toWideOpenPerson;
+  }
+
+  protected initializePlay(): void {
+    this.shooter = this.previousPlayer();
+  }
+
+  protected runPlayAction(): void {
+    const state = this.gameState;
+    const prev = this.previousAction;
+    if (prev instanceof PassAction) {
+      this.passer = prev.passer;
+      this.passHasBonus = prev.passHasBonus;
+    }
+    this.shotType = CourtAreaFactory.getCourtArea(state.ballPosition).getShotType(this.passHasBonus, state.isFastBreak);
+    const box = this.shooter.boxScore;
+    if (isThreePointer(state.ballPosition)) box.threePointersAttempted += 1;
+    box.fieldGoalsAttempted += 1;
+    if (state.shotClock > 0) state.runTime(1);
+  }
+
+  protected addPlayEntryLog(): void {
+    const state = this.gameState;
+    if (!state.withPlayByPlay) return;
+    this.addLine(state.teamOnOffense, this.shooter.fullName + ' ' + SHOT_PHRASES[this.shotType] + '.', false, true, this.shooter.playerId);
+  }
+}

@@ -1,0 +1,170 @@
+import type { PlayByPlayEntry } from '../../models/play_by_play';
+import { baseShotPercentage, courtAreaValues } from '../models/court_area';
+import { type GameActionType, type ShotType, isThreePointer } from '../models/enums';
+import type { GamePlayer } from '../models/game_player';
+import type { GameState } from '../models/game_state';
+import { WeightedDraw } from '../models/weighted_draw';
+import { PlayAction } from './play_action';
+import { ShotAction } from './shot_action';
+import { EngineRandom } from '../models/engine_random';
+
+const blockDraw = new WeightedDraw<GamePlayer>();
+const foulDraw = new WeightedDraw<boolean>();
+
+/** What an open shot adds to the make chance, by shot type. */
+const OPEN_SHOT_BONUS: Readonly<Record<ShotType, number>> = {
+  dunk: 0.5,
+  layup: 0.5,
+  hook: 0.3,
+  turnaround: 0.1,
+  short: 0.4,
+  midRange: 0.25,
+  longTwo: 0.2,
+  three: 0.1,
+};
+
+/** The outcome of a field-goal attempt: blocked, fouled, made or missed, with points and the assist. */
+export class ShotResultAction extends PlayAction {
+  shooter!: GamePlayer;
+  assister: GamePlayer | null = null;
+  fouled = false;
+  blocked = false;
+  made = false;
+
+  constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction) {
+    super(gameState, playByPlay, previousAction);
+    this.play();
+  }
+
+  get getPlayActionType(): GameActionType {
+    return 'shotResult';
+  }
+
+  getPlayerForAction(): GamePlayer {
+    return this.shooter;
+  }
+
+  override playEndsPossession(): boolean {
+    return this.made && !this.fouled;
+  }
+
+  override playResultsInFreeThrows(): boolean {
+    return this.fouled;
+  }
+
+  override playResultsInInbounds(): boolean {
+    return this.made && !this.fouled;
+  }
+
+  protected initializePlay(): void {
+    this.shooter = this.previousPlayer();
+  }
+
+  private get shot(): ShotAction {
+    const prev = this.previousAction;
+    if (!(prev instanceof ShotAction)) throw new Error('A shot result must follow a shot');
+    return prev;
+  }
+
+  /** On a fast break a layup or dunk gains from the shooter's athleticism and from the defence's. */
+  _getFastBreakShotSuccessModifier(shotType: ShotType): number {
+    if (shotType !== 'layup' && shotType !== 'dunk') return 0;
+    return 0.002 * this.shooter.athleticismOffset + 0.002 * this.gameState.teamOnDefense.getTeamAthleticismOffset();
+  }
+
+  protected runPlayAction(): void {
+    const state = this.gameState;
+    const shot = this.shot;
+    const shooter = this.shooter;
+    const box = shooter.boxScore;
+    const offense = state.teamOnOffense;
+    const defense = state.teamOnDefense;
+    const period = state.period;
+    const fastBreak = state.isFastBreak;
+    const threePoint = isThreePointer(state.ballPosition);
+    state.runTime(1);
+
+    const area = courtAreaValues(state.ballPosition);
+    const shotType = shot.shotType;
+    const base = baseShotPercentage(area, shotType);
+    // Nobody assists his own basket (a passer who recovered his own fumble and scores).
+    this.assister = shot.passer !== null && shot.passer !== shooter ? shot.passer : null;
+    const passBonusTerm = shot.passer !== null && shot.passHasBonus ? area.bonusMake : 0;
+    const open = shot.isOpen;
+    const shooterSlot = offense.onCourtPosition(shooter);
+    const primary = defense.getPlayerForPosition(shooterSlot);
+    const log = state.withPlayByPlay;
+
+    if (!open) {
+      blockDraw.reset().add(shooter, shooter.getShotAttemptSuccessWeight(shotType));
+      defense.getTeamShotBlockWeightsWeights(shotType, shooterSlot, period, shooter.lengthInInches, blockDraw);
+      const blocker = blockDraw.choose();
+      if (blocker !== shooter) {
+        this.blocked = true;
+        blocker.boxScore.blocks += 1;
+        if (log) this.addLine(defense, blocker.fullName + ' blocks the shot.', false, true, blocker.playerId);
+        return;
+      }
+      if (!fastBreak || shotType === 'layup' || shotType === 'dunk') {
+        this.fouled = foulDraw
+          .reset()
+          .add(true, shooter.getShootingFoulDrawnWeight(shotType, fastBreak))
+          .add(false, primary.getShootingFoulAvoidedWeight(shotType, defense.defense, period))
+          .add(false, defense.getTeamShootingFoulAvoidedWeight(shotType, period))
+          .choose();
+        if (this.fouled) {
+          const fouler = defense.selectShootingFoulOffender(shotType, shooterSlot, period);
+          fouler.boxScore.fouls += 1;
+          box.fieldGoalsAttempted -= 1;
+          if (threePoint) box.threePointersAttempted -= 1;
+          defense.addTeamFoul();
+          if (log) this.addLine(defense, fouler.fullName + ' commits a shooting foul (' + fouler.boxScore.fouls + ').', false, true, fouler.playerId);
+        }
+      }
+    }
+
+    let chance = base + shooter.getPlayerShotModifier(shotType) + passBonusTerm;
+    if (open) chance += OPEN_SHOT_BONUS[shotType];
+    if (fastBreak) chance += this._getFastBreakShotSuccessModifier(shotType);
+    else if (!open) {
+      const help = shotType === 'three' || shotType === 'longTwo' ? defense.getOutsideHelpDefenseOffset() : defense.getTeamHelpDefenseOffset(period);
+      chance += primary.getPlayerPrimaryDefenseShotModifier(shotType, defense.defense, period) + help * (defense.defense === 'zone' ? -0.002 : -0.001);
+    }
+    if (this.fouled) chance -= 0.25;
+
+    this.made = EngineRandom.game.nextDouble() < chance;
+    if (this.made && this.fouled) {
+      box.fieldGoalsAttempted += 1;
+      if (threePoint) box.threePointersAttempted += 1;
+    }
+    if (!this.made) return;
+    if (threePoint) {
+      box.points += 3;
+      box.fieldGoalsMade += 1;
+      box.threePointersMade += 1;
+      state.addScore(3);
+    } else {
+      box.points += 2;
+      box.fieldGoalsMade += 1;
+      state.addScore(2);
+    }
+    if (this.assister !== null) this.assister.boxScore.assists += 1;
+  }
+
+  protected addPlayEntryLog(): void {
+    const state = this.gameState;
+    if (!state.withPlayByPlay) return;
+    const shooter = this.shooter;
+    const offense = state.teamOnOffense;
+    if (this.made) {
+      const assister = this.assister;
+      const text =
+        assister === null
+          ? shooter.fullName + ' makes the shot (' + shooter.boxScore.points + ').'
+          : shooter.fullName + ' makes the shot (' + shooter.boxScore.points + ') assisted by ' + assister.fullName + ' (' + assister.boxScore.assists + ').';
+      this.addLine(offense, text, true, true, shooter.playerId);
+    } else if (!this.blocked) {
+      this.addLine(offense, shooter.fullName + ' misses the shot.', false, true, shooter.playerId);
+    }
+  }
+}

@@ -1,0 +1,39 @@
+import type { PaceEnum } from '../enums';
+import { FixedDraw } from './models/weighted_draw';
+import { WeightedItem } from './weighted_item';
+
+type SecondsList = readonly WeightedItem<number>[];
+
+function secondsList(one: number, two: number, three: number, four: number): SecondsList {
+  return [new WeightedItem(1, one), new WeightedItem(2, two), new WeightedItem(3, three), new WeightedItem(4, four)];
+}
+
+let slow: SecondsList | null = null;
+let normal: SecondsList | null = null;
+let fast: SecondsList | null = null;
+
+/** Seconds a pass runs off the clock, by pace (1 to 4 seconds); each list is built at its first use and kept. */
+export const PassingConstants = {
+  get slowPaceSecondsToRunOff(): SecondsList {
+    return (slow ??= secondsList(0.05, 1, 1.3, 0.5));
+  },
+  get normalPaceSecondsToRunOff(): SecondsList {
+    return (normal ??= secondsList(0.1, 1, 1, 0.4));
+  },
+  get fastPaceSecondsToRunOff(): SecondsList {
+    return (fast ??= secondsList(0.2, 1, 0.7, 0.3));
+  },
+};
+
+const draws = new Map<PaceEnum, FixedDraw<number>>();
+
+/** Draws the seconds of one pass for a pace; the lists are drawn from only through here. */
+export function drawPassSeconds(pace: PaceEnum): number {
+  let draw = draws.get(pace);
+  if (draw === undefined) {
+    const list = pace === 'fast' ? PassingConstants.fastPaceSecondsToRunOff : pace === 'slow' ? PassingConstants.slowPaceSecondsToRunOff : PassingConstants.normalPaceSecondsToRunOff;
+    draw = new FixedDraw(list);
+    draws.set(pace, draw);
+  }
+  return draw.choose();
+}
