@@ -1,0 +1,101 @@
+/**
+ * What the browser tests share: the built app served on a free localhost port, Debian's Chromium
+ * driven by playwright-core, and a fresh browser profile per test (so OPFS starts empty).
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { createServer as createNetServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The flags headless Chromium needs on this machine (as root, Playwright adds --no-sandbox itself). */
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  try {
+    const found = execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+    if (found && existsSync(found)) return found;
+  } catch {
+    // Reported below.
+  }
+  throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+}
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createNetServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const address = srv.address();
+      const port = typeof address === 'object' && address !== null ? address.port : 0;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+export interface ServedApp {
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Builds the template and the app, then serves the build with `vite preview` on a free port. */
+export async function buildAndServeApp(): Promise<ServedApp> {
+  const { ensureTemplate } = await import('../scripts/template_freshness');
+  ensureTemplate();
+  const { build, preview } = await import('vite');
+  await build({ root: repoRoot, logLevel: 'error' });
+  const port = await freePort();
+  const server = await preview({ root: repoRoot, logLevel: 'error', preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise<void>((resolve, reject) => server.httpServer.close((e) => (e ? reject(e) : resolve()))),
+  };
+}
+
+/** A page of the app in a profile of its own, with the page's errors collected. */
+export interface AppPage {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors and console errors of the page, in order. */
+  errors: string[];
+  /** Every URL the page requested, in order. */
+  requests: string[];
+}
+
+export async function openApp(browser: Browser, url: string, context?: BrowserContext): Promise<AppPage> {
+  const ctx = context ?? (await browser.newContext({ viewport: { width: 412, height: 915 } }));
+  const page = await ctx.newPage();
+  const errors: string[] = [];
+  const requests: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('request', (r) => requests.push(r.url()));
+  await page.goto(url);
+  return { context: ctx, page, errors, requests };
+}
+
+/** The page on top of the navigation stack (the only one that takes input). */
+export function topPage(page: Page) {
+  return page.locator('[data-top="true"]');
+}
+
+/** Waits until the route `path` is the top page. */
+export async function waitForRoute(page: Page, path: string, timeoutMs = 30_000): Promise<void> {
+  await page.locator(`[data-top="true"][data-route="${path}"]`).waitFor({ state: 'visible', timeout: timeoutMs });
+}
+
+/** Starts the app in `page` and waits for My Teams (the start-up's end). */
+export async function waitForMyTeams(page: Page, timeoutMs = 60_000): Promise<void> {
+  await waitForRoute(page, '/my-teams-view', timeoutMs);
+}

@@ -1,0 +1,156 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openApp, topPage, waitForMyTeams, waitForRoute } from './harness';
+
+/** My Teams asks once per screen whether to connect to the game services; a new user says no. */
+async function declineGameServices(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'Connect to Game Services?' });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function openSchool(page: Page, schoolName: string): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Add team' }).click();
+  await waitForRoute(page, '/select-team-view');
+  await topPage(page).getByText('Loading schools...').waitFor();
+  await topPage(page).getByText(schoolName, { exact: true }).click();
+  await topPage(page).getByRole('button', { name: 'SELECT TEAM' }).click();
+}
+
+/** Waits for the customise-team screen, pushed over the school list. */
+async function waitForCustomizeScreen(page: Page): Promise<void> {
+  await topPage(page).getByRole('heading', { name: 'Customize Your Team' }).waitFor();
+}
+
+async function advanceAndFinish(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'ADVANCE' }).click();
+  await topPage(page).getByRole('heading', { name: 'Select Coach Settings' }).waitFor();
+  await topPage(page).getByRole('button', { name: 'Finish Creating Team' }).click();
+  await waitForMyTeams(page, 120_000);
+  await declineGameServices(page);
+}
+
+/** A league for a school without prestige (so no question), with the defaults of every screen. */
+async function createPlainLeague(page: Page, schoolName: string, coachName: string): Promise<void> {
+  await openSchool(page, schoolName);
+  await waitForCustomizeScreen(page);
+  await topPage(page).getByLabel('Coach Name').fill(coachName);
+  await advanceAndFinish(page);
+}
+
+/** Background colour of a badge and the font and colour of its abbreviation. */
+async function badgeLook(page: Page, scope: ReturnType<Page['locator']>) {
+  const badge = scope.getByTestId('team-badge').first();
+  await expect.poll(async () => (await badge.textContent()) ?? '').not.toBe('');
+  return badge.evaluate((el) => {
+    const text = el.querySelector('div div') as HTMLElement;
+    return {
+      background: getComputedStyle(el).backgroundColor,
+      text: text.textContent,
+      font: getComputedStyle(text).fontFamily.split(',')[0]?.replaceAll('"', ''),
+      color: getComputedStyle(text).color,
+    };
+  });
+}
+
+describe('creating a league in the browser', () => {
+  let browser: Browser;
+  const url = inject('appUrl');
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('runs the whole flow with a typed coach, chosen colours and font, and the league survives a reload', async () => {
+    const app = await openApp(browser, url);
+    const { page } = app;
+    await waitForMyTeams(page);
+    await declineGameServices(page);
+    await topPage(page).getByText('You have no teams yet.').waitFor();
+
+    await openSchool(page, 'Wexbury');
+    const sheet = topPage(page).getByTestId('school-details');
+    expect(await sheet.innerText()).toMatch(/Prestige\s+Medium/);
+    // Some initial prestige: keep it.
+    const question = page.getByRole('dialog', { name: 'Build your Program?' });
+    await question.getByRole('button', { name: 'No' }).click();
+    await waitForCustomizeScreen(page);
+
+    // Refused without a coach name; the screen stays.
+    await topPage(page).getByRole('button', { name: 'ADVANCE' }).click();
+    await topPage(page).getByText('Name is required').waitFor();
+    await topPage(page).getByLabel('Coach Name').fill('Pat Riley');
+    await expect.poll(() => topPage(page).getByText('Name is required').count()).toBe(0);
+
+    await topPage(page).getByRole('button', { name: 'Pick primary color' }).click();
+    const picker = page.getByRole('dialog', { name: 'Pick Primary Color' });
+    await picker.getByRole('button', { name: '#3f51b5' }).click();
+    await picker.getByRole('button', { name: 'SUBMIT' }).click();
+    await picker.waitFor({ state: 'detached' });
+    // White letters turn black; Yellowtail is the ninth logo font, two taps wrap to the first.
+    await topPage(page).getByRole('button', { name: 'Switch secondary color' }).click();
+    await topPage(page).getByRole('button', { name: 'Next font' }).click();
+    await topPage(page).getByRole('button', { name: 'Next font' }).click();
+    const preview = topPage(page).getByTestId('team-preview');
+    expect(await preview.innerText()).toContain('Coach: Pat Riley');
+    const look = { background: 'rgb(63, 81, 181)', text: 'WEX', font: 'Philosopher', color: 'rgb(0, 0, 0)' };
+    expect(await badgeLook(page, preview)).toEqual(look);
+
+    await topPage(page).getByRole('button', { name: 'ADVANCE' }).click();
+    await topPage(page).getByRole('heading', { name: 'Select Coach Settings' }).waitFor();
+    for (const choice of ['Offensive Minded', 'Princeton', 'Zone', 'Fast']) await topPage(page).getByText(choice, { exact: true }).click();
+    const chosen = topPage(page).getByRole('radio', { checked: true });
+    await expect.poll(async () => (await chosen.allInnerTexts()).map((t) => t.split('\n')[0])).toEqual(['Offensive Minded', 'Princeton', 'Zone', 'Fast']);
+    await topPage(page).getByRole('button', { name: 'Finish Creating Team' }).click();
+    await topPage(page).getByText('Creating league').waitFor();
+    await waitForMyTeams(page, 120_000);
+    await declineGameServices(page);
+
+    const tile = topPage(page).getByTestId('my-teams-list').getByRole('button');
+    await expect.poll(() => tile.count()).toBe(1);
+    expect(await tile.innerText()).toBe('WEX\nWexbury\nPat Riley    Prestige: Medium');
+    expect(await badgeLook(page, tile)).toEqual(look);
+
+    await page.reload();
+    await waitForMyTeams(page);
+    await declineGameServices(page);
+    expect(await tile.innerText()).toBe('WEX\nWexbury\nPat Riley    Prestige: Medium');
+    expect(await badgeLook(page, tile)).toEqual(look);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
+  it('refuses a coach name already in use and an eleventh league', async () => {
+    const app = await openApp(browser, url);
+    const { page } = app;
+    await waitForMyTeams(page);
+    await declineGameServices(page);
+    const schools = ['Brackmere', 'Falgate State', 'Nardridge', 'Wickcombe Tech', 'Lorrham State', 'Caelcombe State', 'Embstead College', 'East Ravby', 'Zellbridge', 'Brenport College'];
+    await createPlainLeague(page, schools[0] as string, 'Coach 0');
+
+    await openSchool(page, schools[1] as string);
+    await waitForCustomizeScreen(page);
+    await topPage(page).getByLabel('Coach Name').fill('Coach 0');
+    await topPage(page).getByRole('button', { name: 'ADVANCE' }).click();
+    await topPage(page).getByText('Name already in use.').waitFor();
+    await topPage(page).getByLabel('Coach Name').fill('Coach 1');
+    await expect.poll(() => topPage(page).getByText('Name already in use.').count()).toBe(0);
+    await advanceAndFinish(page);
+
+    for (let i = 2; i < schools.length; i++) await createPlainLeague(page, schools[i] as string, `Coach ${i}`);
+    await expect.poll(() => topPage(page).getByTestId('my-teams-list').getByRole('button').count()).toBe(10);
+
+    await topPage(page).getByRole('button', { name: 'Add team' }).click();
+    const limit = page.getByRole('dialog');
+    await limit.getByText('You may only have 10 teams at once. Hold select on a team to mark it for deletion.').waitFor();
+    await limit.getByRole('button', { name: 'Ok' }).click();
+    await limit.waitFor({ state: 'detached' });
+    expect(await topPage(page).getAttribute('data-route')).toBe('/my-teams-view');
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  }, 300_000);
+});

@@ -1,0 +1,43 @@
+import type { Browser } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { freePort, launchBrowser, repoRoot } from './harness';
+
+let browser: Browser;
+let server: ViteDevServer;
+let base: string;
+
+beforeAll(async () => {
+  const port = await freePort();
+  server = await createServer({ root: repoRoot, logLevel: 'error', server: { host: '127.0.0.1', port, strictPort: true } });
+  await server.listen();
+  base = `http://127.0.0.1:${port}/`;
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+it('runs statements the way the Node driver does, in the OPFS pool', async () => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(`${base}e2e/fixtures/driver_probe.html`);
+  const answer = (await page.evaluate('window.probeResult')) as { ok: boolean; result?: Record<string, unknown>; error?: string };
+  expect(answer.error).toBeUndefined();
+  const r = answer.result as Record<string, unknown>;
+  expect(r.lockingMode).toBe('exclusive');
+  expect(r.insert).toEqual({ changes: 1, lastInsertRowid: 7 });
+  // Both tables name their columns alike: the later one wins.
+  expect(r.duplicateColumn).toEqual([{ id: 7, color: '#222222' }]);
+  expect(r.cached).toEqual([[{ color: '#111111' }], [{ color: '#222222' }], [{ color: '#111111' }]]);
+  expect(r.update).toEqual({ changes: 1, lastInsertRowid: 7 });
+  expect(r.noArgs).toEqual([{ n: 1 }]);
+  expect(r.badStatement).toMatch(/no such column: missing/);
+  expect([r.inTransaction, r.afterCommit]).toEqual([true, false]);
+  expect(r.afterRollback).toEqual([{ id: 1 }]);
+  expect(r.badCopy).toMatch(/expected 0|holds 0 schools/);
+  expect(r.copyExists).toBe(false);
+  await context.close();
+});

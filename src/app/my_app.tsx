@@ -1,0 +1,28 @@
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider, createTheme } from '@mui/material/styles';
+import type { ReactElement } from 'react';
+import { DialogHost } from '../ui/shared/dialog_host';
+import { SnackbarHost } from '../ui/shared/snackbar_host';
+import { getDialogService, getNavigationService, getSnackbarService } from './locator';
+import { NavigatorView } from './navigator_view';
+import { RewardedVideoHost } from './platform/ad_views';
+import { localAdNetwork } from './platform/platform';
+
+const theme = createTheme({
+  palette: { mode: 'light' },
+  typography: { fontFamily: '"Rubik", sans-serif' },
+  transitions: { duration: { standard: 200 } },
+});
+
+/** The application: the one navigator over the route table, and the dialogs and snackbars above it. */
+export function MyApp(): ReactElement {
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <NavigatorView navigation={getNavigationService()} />
+      <DialogHost service={getDialogService()} />
+      <SnackbarHost service={getSnackbarService()} />
+      <RewardedVideoHost network={localAdNetwork} />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,101 @@
+/**
+ * Draws the navigation stack: every page stays mounted; only the top one is visible and takes input.
+ * A page that enters plays its transition over the page below, which stays visible until it ends;
+ * a popped page plays its transition backwards before it unmounts.
+ */
+import Fade from '@mui/material/Fade';
+import Slide from '@mui/material/Slide';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import type { NavigationService, Page } from './navigation_service';
+
+interface Shown {
+  page: Page;
+  leaving: boolean;
+}
+
+const pageStyle = { position: 'absolute', inset: 0, overflow: 'auto', background: 'inherit' } as const;
+
+/** Keeps a page's subtree from rerendering when only the stack around it changes. */
+function PageBody({ render }: { render: () => ReactNode }): ReactNode {
+  const [content] = useState(render);
+  return content;
+}
+
+function PageFrame(props: { shown: Shown; isTop: boolean; visible: boolean; onEntered: () => void; onExited: () => void }): ReactElement {
+  const { shown, isTop, visible, onEntered, onExited } = props;
+  const { page } = shown;
+  const active = isTop && !shown.leaving;
+  const body = (
+    <div
+      style={{ ...pageStyle, visibility: visible ? 'visible' : 'hidden' }}
+      inert={!active}
+      aria-hidden={!active}
+      data-route={page.name}
+      data-top={active ? 'true' : undefined}
+    >
+      <PageBody render={page.render} />
+    </div>
+  );
+  const timeout = page.transition === 'none' ? 0 : page.durationMs;
+  if (page.transition === 'rightToLeft') {
+    return (
+      <Slide in={!shown.leaving} appear direction="left" timeout={timeout} onEntered={onEntered} onExited={onExited}>
+        {body}
+      </Slide>
+    );
+  }
+  return (
+    <Fade in={!shown.leaving} appear={page.transition !== 'none'} timeout={timeout} onEntered={onEntered} onExited={onExited}>
+      {body}
+    </Fade>
+  );
+}
+
+export function NavigatorView({ navigation }: { navigation: NavigationService }): ReactElement {
+  const pages = useSyncExternalStore(navigation.subscribe, navigation.getPages);
+  const [shown, setShown] = useState<Shown[]>(() => pages.map((page) => ({ page, leaving: false })));
+  const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set(pages.map((p) => p.id)));
+  const lastPages = useRef(pages);
+
+  useEffect(() => {
+    if (lastPages.current === pages) return;
+    lastPages.current = pages;
+    const ids = new Set(pages.map((p) => p.id));
+    setShown((old) => {
+      const kept = new Map(old.map((s) => [s.page.id, s]));
+      const next: Shown[] = pages.map((page) => kept.get(page.id) ?? { page, leaving: false });
+      // Popped pages stay above the stack until their exit transition ends.
+      for (const s of old) if (!ids.has(s.page.id)) next.push({ page: s.page, leaving: true });
+      return next;
+    });
+  }, [pages]);
+
+  const topId = pages[pages.length - 1]?.id;
+  // The highest page that has finished entering covers everything below it.
+  let coverIndex = 0;
+  shown.forEach((s, i) => {
+    if (!s.leaving && entered.has(s.page.id)) coverIndex = i;
+  });
+
+  return (
+    <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      {shown.map((s, i) => (
+        <PageFrame
+          key={s.page.id}
+          shown={s}
+          isTop={s.page.id === topId}
+          visible={i >= coverIndex}
+          onEntered={() => setEntered((e) => new Set(e).add(s.page.id))}
+          onExited={() => {
+            setShown((old) => old.filter((o) => o.page.id !== s.page.id));
+            setEntered((e) => {
+              const n = new Set(e);
+              n.delete(s.page.id);
+              return n;
+            });
+          }}
+        />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+/**
+ * The screens of the named routes, by path. Each screen receives the route's arguments as `args`
+ * (already checked against the route's argument record). A path missing here shows a page saying
+ * that its screen is not built yet.
+ */
+import { StartupView } from './startup_view';
+import type { RouteComponent } from './route_table';
+import { CreateLeagueRouteView } from '../ui/views/create_league/create_league_view';
+import { CustomizeTeamRouteView } from '../ui/views/customize_team/customize_team_view';
+import { MyTeamsView } from '../ui/views/my_teams/my_teams_view';
+import { PickSettingsRouteView } from '../ui/views/pick_settings/pick_settings_view';
+import { SelectTeamView } from '../ui/views/select_school/select_team_view';
+
+export const routes: Readonly<Record<string, RouteComponent>> = {
+  '/': StartupView,
+  '/my-teams-view': MyTeamsView,
+  '/select-team-view': SelectTeamView,
+  '/customize-team-view': CustomizeTeamRouteView,
+  '/pick-settings-view': PickSettingsRouteView,
+  '/create-league-view': CreateLeagueRouteView,
+};

@@ -1,0 +1,99 @@
+import { ViewModel } from '../ui/shared/view_model';
+import { getDatabaseService, getNavigationService } from './locator';
+import type { NavigationService } from './navigation_service';
+import { AdType, type AdNetworkClient } from './platform/ad_network';
+import type { PackageInfo } from './platform/package_info';
+import { adNetwork, packageInfo } from './platform/platform';
+import { AD_NETWORK_APP_KEY } from './settings';
+
+/** What the start-up needs of the database service. */
+export interface StartupDatabase {
+  initialize(): Promise<void>;
+  readonly sqlVersion: string;
+  readonly dbVersion: number;
+}
+
+export interface StartupDependencies {
+  navigation: Pick<NavigationService, 'clearStackAndShow'>;
+  database: StartupDatabase;
+  packageInfo: PackageInfo;
+  adNetwork: AdNetworkClient;
+  wait: (ms: number) => Promise<void>;
+}
+
+const MY_TEAMS = '/my-teams-view';
+/** How long the splash stays once everything is ready. */
+const SPLASH_HOLD_MS = 1000;
+
+const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+function describeError(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * The splash screen's start-up: read the version, open the database, start the ad network, hold a
+ * second, then show My Teams. A failure stops there and is shown with a retry.
+ */
+export class StartupViewModel extends ViewModel {
+  appVersion = 'x.x.x';
+  sqlVersion = '';
+  dbVersion: number | null = null;
+  readonly appKey = AD_NETWORK_APP_KEY;
+  /** The text of the failure that stopped the start-up, if one did. */
+  failure: string | null = null;
+  private readonly deps: StartupDependencies;
+
+  constructor(deps: Partial<StartupDependencies> = {}) {
+    super();
+    this.deps = {
+      navigation: deps.navigation ?? getNavigationService(),
+      database: deps.database ?? getDatabaseService(),
+      packageInfo: deps.packageInfo ?? packageInfo,
+      adNetwork: deps.adNetwork ?? adNetwork,
+      wait: deps.wait ?? sleep,
+    };
+  }
+
+  override onReady(): void {
+    void this.initialise();
+  }
+
+  /** Runs the start-up sequence; a second call while one runs does nothing. */
+  async initialise(): Promise<void> {
+    if (this.busy) return;
+    this.failure = null;
+    this.setBusy(true);
+    try {
+      this.appVersion = await this.deps.packageInfo.getVersion();
+      this.notify();
+      await this.deps.database.initialize();
+      this.sqlVersion = this.deps.database.sqlVersion;
+      this.dbVersion = this.deps.database.dbVersion;
+      this.notify();
+      await this.initializeAdNetwork();
+      await this.deps.wait(SPLASH_HOLD_MS);
+      await this.navigateToMyTeamsScreen();
+    } catch (e) {
+      this.failure = describeError(e);
+    } finally {
+      this.setBusy(false);
+    }
+  }
+
+  /** Sends the ad network its four start-up requests without waiting for it to initialise. */
+  async initializeAdNetwork(): Promise<void> {
+    const ads = this.deps.adNetwork;
+    ads.setTesting(false);
+    ads.setAutoCache(AdType.rewardedVideo, true);
+    ads.setUseSafeArea(true);
+    ads.initialize(this.appKey, AdType.rewardedVideo | AdType.banner, () => {
+      // Initialisation errors are the network's business; the app goes on without ads.
+    });
+  }
+
+  async navigateToMyTeamsScreen(): Promise<void> {
+    // The stack is replaced at once; the promise would answer only when My Teams is popped.
+    void this.deps.navigation.clearStackAndShow(MY_TEAMS);
+  }
+}

@@ -1,0 +1,81 @@
+/**
+ * The database platform of the browser worker: the league database lives in the OPFS SAH-pool VFS,
+ * the template comes from the app's served assets.
+ */
+import type { SqlDriver } from '../../db/driver';
+import { SqliteWasmDriver, type Sqlite3 } from '../../db/sqlite_wasm_driver';
+import type { DatabasePlatform } from './database_platform';
+
+type SahPool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
+
+/** The template is built at schema version 0 and upgraded in place when it is first opened. */
+export const TEMPLATE_USER_VERSION = 0;
+/** Every database holds the 256 schools of the reference data. */
+export const TEMPLATE_TEAM_COUNT = 256;
+
+/** Fails unless the database at `path` opens, reports `version` and holds every school. */
+export function verifyTemplateCopy(driver: SqlDriver, version: number): void {
+  const v = driver.query('PRAGMA user_version', [])[0]?.user_version;
+  if (v !== version) throw new Error(`The copied database reports version ${String(v)}, expected ${version}`);
+  const teams = driver.query('SELECT COUNT(*) AS n FROM teams', [])[0]?.n;
+  if (teams !== TEMPLATE_TEAM_COUNT) throw new Error(`The copied database holds ${String(teams)} schools, expected ${TEMPLATE_TEAM_COUNT}`);
+}
+
+export class BrowserDatabasePlatform implements DatabasePlatform {
+  constructor(
+    private readonly sqlite3: Sqlite3,
+    private readonly pool: SahPool,
+    /** The app's base address, against which asset paths resolve. */
+    private readonly baseUrl: string,
+  ) {}
+
+  async databasePath(fileName: string): Promise<string> {
+    return `/${fileName}`;
+  }
+
+  async databaseExists(path: string): Promise<boolean> {
+    return this.pool.getFileNames().includes(path);
+  }
+
+  async createParentDirectory(): Promise<void> {
+    // The pool has no directories.
+  }
+
+  async loadAsset(assetPath: string): Promise<Uint8Array> {
+    const url = new URL(assetPath, this.baseUrl);
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`Could not load ${assetPath}: HTTP ${response.status}`);
+    return new Uint8Array(await response.arrayBuffer());
+  }
+
+  /**
+   * The pool cannot rename, so the copy is imported under its final name and checked at once; a copy
+   * that does not open at the template's version with every school is deleted, and the next start
+   * copies again.
+   */
+  async writeDatabaseFile(path: string, bytes: Uint8Array): Promise<void> {
+    try {
+      await this.pool.importDb(path, bytes);
+      const driver = this.openRaw(path);
+      try {
+        verifyTemplateCopy(driver, TEMPLATE_USER_VERSION);
+      } finally {
+        driver.close();
+      }
+    } catch (e) {
+      this.pool.unlink(path);
+      throw e;
+    }
+  }
+
+  async openDriver(path: string): Promise<SqlDriver> {
+    const driver = this.openRaw(path);
+    // One connection only: without the exclusive lock every statement outside a transaction costs a lock round.
+    driver.exec('PRAGMA locking_mode=EXCLUSIVE');
+    return driver;
+  }
+
+  private openRaw(path: string): SqliteWasmDriver {
+    return new SqliteWasmDriver(this.sqlite3, new this.pool.OpfsSAHPoolDb(path), path);
+  }
+}

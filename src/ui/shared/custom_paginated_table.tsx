@@ -1,0 +1,171 @@
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import TableSortLabel from '@mui/material/TableSortLabel';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import type { DataTableSource } from './data_table_source';
+import { PaginatedTableState, type PageRow } from './paginated_table_state';
+
+export interface DataColumn {
+  label: ReactNode;
+  /** Numeric columns are right-aligned. */
+  numeric?: boolean;
+  /** Called with the column's index and the direction the tap asks for. */
+  onSort?: (columnIndex: number, ascending: boolean) => void;
+}
+
+/** One data row: a cell per column and what a tap on the row does. */
+export interface DataRow {
+  cells: readonly ReactNode[];
+  onTap?: () => void;
+}
+
+export interface CustomPaginatedDataTableProps {
+  columns: readonly DataColumn[];
+  sortColumnIndex: number | null;
+  sortAscending: boolean;
+  horizontalMargin: number;
+  columnSpacing: number;
+  rowsPerPage: number;
+  source: DataTableSource<DataRow>;
+}
+
+const DATA_ROW_HEIGHT = 48;
+const HEADING_ROW_HEIGHT = 56;
+const FOOTER_HEIGHT = 56;
+
+/** Padding of a cell: the margin at the table's outer edges, half the spacing between columns. */
+function cellPadding(index: number, count: number, horizontalMargin: number, columnSpacing: number) {
+  return {
+    paddingLeft: `${index === 0 ? horizontalMargin : columnSpacing / 2}px`,
+    paddingRight: `${index === count - 1 ? horizontalMargin : columnSpacing / 2}px`,
+    paddingTop: 0,
+    paddingBottom: 0,
+  };
+}
+
+/**
+ * A flat table of one page of a long list, with a footer that counts the rows and turns the
+ * page. Sorting is the caller's: it rebuilds the table with a new source and sort state.
+ */
+export function CustomPaginatedDataTable(props: CustomPaginatedDataTableProps): ReactNode {
+  const { columns, sortColumnIndex, sortAscending, horizontalMargin, columnSpacing, rowsPerPage, source } = props;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const stateRef = useRef<PaginatedTableState<DataRow> | null>(null);
+  const sourceRef = useRef<DataTableSource<DataRow> | null>(null);
+  if (stateRef.current === null) stateRef.current = new PaginatedTableState<DataRow>(rowsPerPage);
+  const state = stateRef.current;
+  // A new source is read during this render, so the page never shows the old source's rows.
+  if (sourceRef.current !== source) {
+    sourceRef.current = source;
+    state.handleDataSourceChanged(source);
+  }
+
+  useEffect(() => {
+    const onChanged = () => {
+      state.handleDataSourceChanged(source);
+      rebuild();
+    };
+    source.addListener(onChanged);
+    return () => source.removeListener(onChanged);
+  }, [source, state]);
+
+  const rows = state.getRows(source);
+  const count = columns.length;
+  const pad = (i: number) => cellPadding(i, count, horizontalMargin, columnSpacing);
+  const align = (c: DataColumn) => (c.numeric ? 'right' : 'left');
+
+  const progressColumn = columns.every((c) => c.numeric) ? 0 : -1;
+  const renderRow = (r: PageRow<DataRow>): ReactNode => {
+    if (r.kind === 'row') {
+      return (
+        <TableRow key={r.index} hover={r.row.onTap !== undefined} onClick={r.row.onTap} sx={{ height: DATA_ROW_HEIGHT, cursor: r.row.onTap ? 'pointer' : undefined }}>
+          {columns.map((c, i) => (
+            <TableCell key={i} align={align(c)} sx={pad(i)}>
+              {r.row.cells[i]}
+            </TableCell>
+          ))}
+        </TableRow>
+      );
+    }
+    return (
+      <TableRow key={r.index} sx={{ height: DATA_ROW_HEIGHT }}>
+        {columns.map((c, i) => (
+          <TableCell key={i} align={align(c)} sx={pad(i)}>
+            {r.kind === 'progress' && (!c.numeric || i === progressColumn) ? <CircularProgress size={24} /> : null}
+          </TableCell>
+        ))}
+      </TableRow>
+    );
+  };
+
+  const turn = (go: () => void) => () => {
+    go();
+    rebuild();
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', backgroundColor: 'transparent' }}>
+      <Box sx={{ overflowX: 'auto', touchAction: 'pan-x pan-y' }}>
+        <Table sx={{ minWidth: '100%', width: 'max-content' }}>
+          <TableHead>
+            <TableRow sx={{ height: HEADING_ROW_HEIGHT }}>
+              {columns.map((c, i) => {
+                const sorted = sortColumnIndex === i;
+                return (
+                  <TableCell key={i} align={align(c)} sx={{ ...pad(i), fontWeight: 500 }} sortDirection={sorted ? (sortAscending ? 'asc' : 'desc') : false}>
+                    {c.onSort ? (
+                      <TableSortLabel
+                        active={sorted}
+                        direction={sorted ? (sortAscending ? 'asc' : 'desc') : 'asc'}
+                        onClick={() => c.onSort?.(i, sorted ? !sortAscending : true)}
+                      >
+                        {c.label}
+                      </TableSortLabel>
+                    ) : (
+                      c.label
+                    )}
+                  </TableCell>
+                );
+              })}
+            </TableRow>
+          </TableHead>
+          <TableBody>{rows.map(renderRow)}</TableBody>
+        </Table>
+      </Box>
+      <Box sx={{ height: FOOTER_HEIGHT, overflowX: 'auto', display: 'flex', alignItems: 'center' }}>
+        {/* Anchored right, yet scrollable when wider than the table. */}
+        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, marginLeft: 'auto', color: 'rgba(0, 0, 0, 0.54)' }}>
+          <Box sx={{ width: 32 }} />
+          <Typography variant="body2" color="text.primary">{state.footerText}</Typography>
+          <Box sx={{ width: 32 }} />
+          <Tooltip title="Previous page">
+            <span>
+              <IconButton aria-label="Previous page" color="inherit" disabled={!state.isPreviousPageAvailable} onClick={turn(() => state.handlePrevious())}>
+                <ChevronLeft />
+              </IconButton>
+            </span>
+          </Tooltip>
+          <Box sx={{ width: 24 }} />
+          <Tooltip title="Next page">
+            <span>
+              <IconButton aria-label="Next page" color="inherit" disabled={state.isNextPageUnavailable} onClick={turn(() => state.handleNext())}>
+                <ChevronRight />
+              </IconButton>
+            </span>
+          </Tooltip>
+          <Box sx={{ width: 14 }} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,126 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { ColorHelper } from '../../extensions';
+import { TeamBaseFutureViewModel, TeamBaseViewModel } from './team_base_view_model';
+import { registerTeamScreens } from './team_screen_builders';
+import { openTestLeague, resetUiTestServices, stackNames, type UiTestServices } from './ui_test_services';
+
+class FutureVm extends TeamBaseFutureViewModel<number> {
+  futureToRun(): Promise<number> {
+    return Promise.resolve(1);
+  }
+}
+
+let s: UiTestServices;
+let pushed: string[];
+
+beforeEach(() => {
+  s = resetUiTestServices();
+  openTestLeague(s);
+  pushed = [];
+  registerTeamScreens({
+    myPlayerView: (a) => (pushed.push(`my ${a.playerId}/${a.leagueTeamId}`), null),
+    playerView: (a) => (pushed.push(`other ${a.playerId}/${a.leagueTeamId}`), null),
+    gameView: (id, pbp) => (pushed.push(`game ${id} ${pbp}`), null),
+  });
+});
+
+/** The stack of an open league: My Teams and the team home on top of the first page. */
+function openTeamHome(): void {
+  void s.navigation.clearStackAndShow('/my-teams-view');
+  void s.navigation.navigateTo('/team-home-view');
+}
+
+function countNotifications(vm: TeamBaseViewModel | FutureVm): () => number {
+  let n = 0;
+  vm.subscribe(() => n++);
+  return () => n;
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('team base view models', () => {
+  it('take the open league\'s team and fail without one', () => {
+    const vm = new TeamBaseViewModel();
+    expect(vm.team.leagueTeamId).toBe(40);
+    expect(vm.currentLeagueSeasonId).toBe(11);
+    expect(new FutureVm().busy).toBe(true);
+    s.coach.coachDetails = null;
+    expect(() => new TeamBaseViewModel()).toThrow(/No league is open/);
+    expect(() => new FutureVm()).toThrow(/No league is open/);
+  });
+
+  it('a drawer entry replaces the open drawer target above the team home', async () => {
+    openTeamHome();
+    const vm = new TeamBaseViewModel();
+    void vm.navigationFunctions.inbox();
+    expect(stackNames(s)).toEqual(['/my-teams-view', '/team-home-view', '/inbox-view']);
+    void vm.navigationFunctions.rankings();
+    expect(stackNames(s)).toEqual(['/my-teams-view', '/team-home-view', '/rankings-view']);
+  });
+
+  it('"Home" on the team home only rebuilds it', () => {
+    openTeamHome();
+    const vm = new TeamBaseViewModel();
+    const notified = countNotifications(vm);
+    vm.navigationFunctions.teamHome();
+    expect(stackNames(s)).toEqual(['/my-teams-view', '/team-home-view']);
+    expect(notified()).toBe(1);
+  });
+
+  it.each([
+    ['practice', 1, 1],
+    ['recruit', 1, 0],
+    ['coachSettings', 1, 0],
+    ['inbox', 0, 0],
+  ] as const)('coming back from %s rebuilds the plain base %i time(s), the future base %i', async (option, plain, future) => {
+    openTeamHome();
+    const vms = [new TeamBaseViewModel(), new FutureVm()] as const;
+    const counts = vms.map(countNotifications);
+    for (const vm of vms) {
+      const done = vm.navigationFunctions[option]();
+      expect(stackNames(s).at(-1)).toMatch(/-view$/);
+      s.navigation.back();
+      await done;
+    }
+    await flush();
+    expect(counts.map((c) => c())).toEqual([plain, future]);
+  });
+
+  it('both coach-settings entries open the settings route', () => {
+    openTeamHome();
+    void new FutureVm().navigationFunctions.coachSettings();
+    expect(stackNames(s).at(-1)).toBe('/coach-settings-view');
+  });
+
+  it('opens the own team\'s player on the coach\'s screen, another team\'s on the plain one', async () => {
+    openTeamHome();
+    const vm = new TeamBaseViewModel();
+    const color = ColorHelper.hexToColor('#112233');
+    void vm.navigationFunctions.player(7, 40, 'A B', color, { startOnRatingsTab: true });
+    void vm.navigateToPlayer(7, 41, 'A B', color);
+    void vm.navigateToGame(99);
+    // A pushed page is built when it is drawn.
+    for (const page of s.navigation.getPages().slice(-3)) page.render();
+    expect(pushed).toEqual(['my 7/40', 'other 7/41', 'game 99 false']);
+  });
+
+  it('"Exit Team" from a game over a drawer target goes straight back to My Teams', () => {
+    openTeamHome();
+    const vm = new FutureVm();
+    void vm.navigationFunctions.awards();
+    void vm.navigateToGame(5, { goToPlayByPlay: true });
+    expect(stackNames(s)).toHaveLength(4);
+    vm.navigationFunctions.exitTeam();
+    expect(stackNames(s)).toEqual(['/my-teams-view']);
+  });
+
+  it('navigateBack closes the top screen and rebuilds', () => {
+    openTeamHome();
+    const vm = new FutureVm();
+    const notified = countNotifications(vm);
+    void s.navigation.navigateTo('/inbox-view');
+    vm.navigateBack();
+    expect(stackNames(s)).toEqual(['/my-teams-view', '/team-home-view']);
+    expect(notified()).toBe(1);
+  });
+});

@@ -1,0 +1,217 @@
+/**
+ * The bases of every view model inside an open league: the user's team, the drawer's map of
+ * navigation operations and the operations that open a game, a team, a player or a recruit.
+ */
+import { getCoachService, getNavigationService } from '../../app/locator';
+import type { NavigationService } from '../../app/navigation_service';
+import type { Color } from '../../extensions';
+import type { CollegeLeagueTeam } from '../../models/teams/college_team';
+import type { UserTeam } from '../../models/teams/user_team';
+import type { CoachService } from '../../services/coach_service';
+import { DrawerNavigationOption } from './drawer_navigation_option';
+import { TeamNavigator } from './team_navigator';
+import { FutureViewModel, ViewModel } from './view_model';
+
+export interface PlayerNavigationOptions {
+  /** Rating tables pass true; the player screens have no starting tab to honour it yet. */
+  startOnRatingsTab?: boolean;
+}
+
+/** The drawer calls the entries without arguments; screens call the three with arguments directly. */
+export type NavigationFunctions = {
+  readonly [K in DrawerNavigationOption]: K extends 'miniTeam'
+    ? (team: CollegeLeagueTeam) => Promise<unknown>
+    : K extends 'player'
+      ? (playerId: number, leagueTeamId: number, playerName: string, teamColor: Color, options?: PlayerNavigationOptions) => Promise<unknown>
+      : K extends 'game'
+        ? (gameId: number, options?: { goToPlayByPlay?: boolean }) => Promise<unknown>
+        : () => unknown;
+};
+
+/** The drawer targets reached by path. */
+const paths = Object.freeze({
+  inbox: '/inbox-view',
+  history: '/history-and-records-view',
+  practice: '/practice-view',
+  leagueLeaders: '/league-leaders-view',
+  playerInstruction: '/player-instructions-view',
+  rankings: '/rankings-view',
+  recruit: '/recruit-view',
+  rotation: '/rotation-view',
+  tournaments: '/tournaments-view',
+  coachSettings: '/coach-settings-view',
+  awards: '/awards-view',
+});
+
+/** What both bases hold; fails at once when no league is open. */
+interface TeamState {
+  navigator: TeamNavigator;
+  team: UserTeam;
+}
+
+function teamState(): TeamState {
+  const navigation: NavigationService = getNavigationService();
+  const coachService: CoachService = getCoachService();
+  return { navigator: new TeamNavigator(navigation, coachService), team: coachService.requireCoachDetails().userTeam };
+}
+
+/** The operations of a base that the drawer map points at. */
+interface TeamNavigationOperations {
+  exitTeam(): void;
+  navigateBackToTeamHome(): void;
+  navigateToTeam(team: CollegeLeagueTeam): Promise<unknown>;
+  navigateToInbox(): Promise<void>;
+  navigateToHistoryAndRecords(): Promise<void>;
+  navigateToPractice(): Promise<void>;
+  navigateToLeagueLeaders(): Promise<void>;
+  navigateToInstruction(): Promise<void>;
+  navigateToRankings(): Promise<void>;
+  navigateToRecruiting(): Promise<void>;
+  navigateToRotation(): Promise<void>;
+  navigateToTournaments(): Promise<void>;
+  navigateToAwards(): Promise<void>;
+  navigateToPlayer(playerId: number, leagueTeamId: number, playerName: string, teamColor: Color, options?: PlayerNavigationOptions): Promise<unknown>;
+  navigateToGame(gameId: number, options?: { goToPlayByPlay?: boolean }): Promise<unknown>;
+}
+
+/** The 16 entries; the two bases differ only in the coach-settings operation. */
+function navigationFunctionsOf(vm: TeamNavigationOperations, coachSettings: () => Promise<void>): NavigationFunctions {
+  return Object.freeze({
+    exitTeam: () => vm.exitTeam(),
+    teamHome: () => vm.navigateBackToTeamHome(),
+    miniTeam: (team: CollegeLeagueTeam) => vm.navigateToTeam(team),
+    inbox: () => vm.navigateToInbox(),
+    history: () => vm.navigateToHistoryAndRecords(),
+    practice: () => vm.navigateToPractice(),
+    leagueLeaders: () => vm.navigateToLeagueLeaders(),
+    playerInstruction: () => vm.navigateToInstruction(),
+    rankings: () => vm.navigateToRankings(),
+    recruit: () => vm.navigateToRecruiting(),
+    rotation: () => vm.navigateToRotation(),
+    tournaments: () => vm.navigateToTournaments(),
+    coachSettings,
+    awards: () => vm.navigateToAwards(),
+    player: (playerId: number, leagueTeamId: number, playerName: string, teamColor: Color, options?: PlayerNavigationOptions) =>
+      vm.navigateToPlayer(playerId, leagueTeamId, playerName, teamColor, options),
+    game: (gameId: number, options?: { goToPlayByPlay?: boolean }) => vm.navigateToGame(gameId, options),
+  });
+}
+
+export class TeamBaseViewModel extends ViewModel {
+  protected readonly navigator: TeamNavigator;
+  private readonly _team: UserTeam;
+  readonly navigationFunctions: NavigationFunctions;
+
+  constructor() {
+    super();
+    const s = teamState();
+    this.navigator = s.navigator;
+    this._team = s.team;
+    this.navigationFunctions = navigationFunctionsOf(this, () => this.navigateToCoachSettings());
+  }
+
+  get team(): UserTeam {
+    return this._team;
+  }
+
+  get currentLeagueSeasonId(): number {
+    const id = this.navigator.coachService.requireCoachDetails().leagueSeason.leagueSeasonId;
+    if (id === null) throw new Error('The open league season has no identifier');
+    return id;
+  }
+
+  navigateToInbox = (): Promise<void> => this.navigator.openDrawerTarget(paths.inbox);
+  navigateToHistoryAndRecords = (): Promise<void> => this.navigator.openDrawerTarget(paths.history);
+  navigateToPractice = async (): Promise<void> => {
+    await this.navigator.openDrawerTarget(paths.practice);
+    this.notify();
+  };
+  navigateToLeagueLeaders = (): Promise<void> => this.navigator.openDrawerTarget(paths.leagueLeaders);
+  navigateToInstruction = (): Promise<void> => this.navigator.openDrawerTarget(paths.playerInstruction);
+  navigateToRankings = (): Promise<void> => this.navigator.openDrawerTarget(paths.rankings);
+  navigateToRecruiting = async (): Promise<void> => {
+    await this.navigator.openDrawerTarget(paths.recruit);
+    this.notify();
+  };
+  navigateToRotation = (): Promise<void> => this.navigator.openDrawerTarget(paths.rotation);
+  navigateToTournaments = (): Promise<void> => this.navigator.openDrawerTarget(paths.tournaments);
+  navigateToCoachSettings = async (): Promise<void> => {
+    await this.navigator.openDrawerTarget(paths.coachSettings);
+    this.notify();
+  };
+  navigateToAwards = (): Promise<void> => this.navigator.openDrawerTarget(paths.awards);
+
+  navigateBackToTeamHome = (): void => {
+    this.navigator.backToTeamHome();
+    this.notify();
+  };
+
+  exitTeam = (): void => this.navigator.exitTeam();
+
+  navigateToGame = (gameId: number, { goToPlayByPlay = false }: { goToPlayByPlay?: boolean } = {}): Promise<unknown> =>
+    this.navigator.navigateToGame(gameId, goToPlayByPlay);
+
+  navigateToTeam = (team: CollegeLeagueTeam): Promise<unknown> => this.navigator.navigateToTeam(team);
+
+  navigateToPlayer = (playerId: number, leagueTeamId: number, playerName: string, teamColor: Color, _options: PlayerNavigationOptions = {}): Promise<unknown> =>
+    this.navigator.navigateToPlayer(playerId, leagueTeamId, playerName, teamColor);
+
+  navigateToRecruit = (playerId: number, playerName: string): Promise<unknown> => this.navigator.navigateToRecruit(playerId, playerName);
+}
+
+export abstract class TeamBaseFutureViewModel<T> extends FutureViewModel<T> {
+  protected readonly navigator: TeamNavigator;
+  private readonly _team: UserTeam;
+  readonly navigationFunctions: NavigationFunctions;
+
+  constructor() {
+    super();
+    // Busy from the start: the load begins as soon as the view is up, so no frame shows empty content.
+    this.busy = true;
+    const s = teamState();
+    this.navigator = s.navigator;
+    this._team = s.team;
+    this.navigationFunctions = navigationFunctionsOf(this, () => this.navigateToPlayStyle());
+  }
+
+  get team(): UserTeam {
+    return this._team;
+  }
+
+  navigateToInbox = (): Promise<void> => this.navigator.openDrawerTarget(paths.inbox);
+  navigateToHistoryAndRecords = (): Promise<void> => this.navigator.openDrawerTarget(paths.history);
+  navigateToPractice = async (): Promise<void> => {
+    await this.navigator.openDrawerTarget(paths.practice);
+    this.notify();
+  };
+  navigateToLeagueLeaders = (): Promise<void> => this.navigator.openDrawerTarget(paths.leagueLeaders);
+  navigateToInstruction = (): Promise<void> => this.navigator.openDrawerTarget(paths.playerInstruction);
+  navigateToRankings = (): Promise<void> => this.navigator.openDrawerTarget(paths.rankings);
+  navigateToRecruiting = (): Promise<void> => this.navigator.openDrawerTarget(paths.recruit);
+  navigateToRotation = (): Promise<void> => this.navigator.openDrawerTarget(paths.rotation);
+  navigateToTournaments = (): Promise<void> => this.navigator.openDrawerTarget(paths.tournaments);
+  navigateToPlayStyle = (): Promise<void> => this.navigator.openDrawerTarget(paths.coachSettings);
+  navigateToAwards = (): Promise<void> => this.navigator.openDrawerTarget(paths.awards);
+
+  navigateBackToTeamHome = (): void => {
+    this.navigator.backToTeamHome();
+    this.notify();
+  };
+
+  navigateBack = (): void => {
+    this.navigator.back();
+    this.notify();
+  };
+
+  exitTeam = (): void => this.navigator.exitTeam();
+
+  navigateToGame = (gameId: number, { goToPlayByPlay = false }: { goToPlayByPlay?: boolean } = {}): Promise<unknown> =>
+    this.navigator.navigateToGame(gameId, goToPlayByPlay);
+
+  navigateToTeam = (team: CollegeLeagueTeam): Promise<unknown> => this.navigator.navigateToTeam(team);
+
+  navigateToPlayer = (playerId: number, leagueTeamId: number, playerName: string, teamColor: Color, _options: PlayerNavigationOptions = {}): Promise<unknown> =>
+    this.navigator.navigateToPlayer(playerId, leagueTeamId, playerName, teamColor);
+
+  navigateToRecruit = (playerId: number, playerName: string): Promise<unknown> => this.navigator.navigateToRecruit(playerId, playerName);
+}

@@ -1,0 +1,120 @@
+/**
+ * The text styles and colours derived from a team's colours and logo font. DOM-free: styles are
+ * plain objects that a view spreads into its `sx`/`style`, colours are CSS colour texts.
+ */
+import { Color, HexColor } from '../../extensions';
+import { FontLogo, type FontWeight } from '../../models/font_logo';
+
+export interface TeamTextStyle {
+  fontFamily: string;
+  /** Points drawn as CSS pixels; the toolkit's logical pixel. */
+  fontSize: number;
+  fontWeight: FontWeight;
+  color: string;
+}
+
+/** The two fields of a team that its logo style reads. */
+export interface LogoTeam {
+  teamFont: string;
+  secondaryColor: Color;
+}
+
+export const BLACK = '#000000';
+export const WHITE = '#ffffff';
+/** Black at 87 % opacity: the toolkit's primary text on a light background. */
+export const BLACK_87 = 'rgba(0, 0, 0, 0.87)';
+
+function hexByte(v: number): string {
+  return v.toString(16).padStart(2, '0');
+}
+
+/** CSS text of a colour: #rrggbb, with a fourth byte only when it is not opaque. */
+export function cssColor(color: Color): string {
+  const rgb = HexColor.toHex(color);
+  return color.alpha === 255 ? rgb : rgb + hexByte(color.alpha);
+}
+
+/** A font family as CSS wants it, quoted, falling back to the app's text font. */
+export function cssFontFamily(family: string): string {
+  return `"${family}", "Rubik", sans-serif`;
+}
+
+function linearChannel(v: number): number {
+  const c = v / 255;
+  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+}
+
+/** WCAG 2.0 relative luminance, 0 for black to 1 for white. */
+export function relativeLuminance(color: Color): number {
+  return 0.2126 * linearChannel(color.red) + 0.7152 * linearChannel(color.green) + 0.0722 * linearChannel(color.blue);
+}
+
+/** Text on a team colour in the team app bar. */
+export function getTextColorForTeam(color: Color): string {
+  return relativeLuminance(color) > 0.5 ? BLACK : WHITE;
+}
+
+/** The unread badge behind that text: the opposite of the text colour. */
+export function getIconBadgeBackgroundColorForTeam(color: Color): string {
+  return relativeLuminance(color) > 0.5 ? WHITE : BLACK;
+}
+
+/** Text on a background by the toolkit's brightness estimate. */
+export function getFontColorForBackgroundColor(color: Color): string {
+  const l = relativeLuminance(color);
+  return (l + 0.05) * (l + 0.05) <= 0.15 ? WHITE : BLACK_87;
+}
+
+export function getTeamFontColor(team: { primaryColor: Color }): { color: string } {
+  return { color: getFontColorForBackgroundColor(team.primaryColor) };
+}
+
+/** The colour mixed 80 % toward white, opacity included: the user team's row shade. */
+export function getTeamShadeColor(color: Color): string {
+  const mix = (c: number) => Math.round((255 - c) * 0.8 + c);
+  return cssColor(new Color(mix(color.alpha), mix(color.red), mix(color.green), mix(color.blue)));
+}
+
+export type LogoSize = 'tile' | 'large' | 'small';
+
+/** The team's logo style at a base size; black instead of the secondary colour when asked. */
+export function getFontStyleForTeam(
+  team: LogoTeam,
+  { alwaysBlack = false, size = 'tile' }: { alwaysBlack?: boolean; size?: LogoSize } = {},
+): TeamTextStyle {
+  const logo = FontLogo.fromString(team.teamFont, { size });
+  return {
+    fontFamily: logo.teamFont,
+    fontSize: logo.fontSize ?? 0,
+    fontWeight: logo.fontWeight,
+    color: alwaysBlack ? BLACK : cssColor(team.secondaryColor),
+  };
+}
+
+function autoSizeStyle(team: LogoTeam, fontSize: number): TeamTextStyle {
+  const logo = FontLogo.fromStringAutoSize(team.teamFont);
+  return { fontFamily: logo.teamFont, fontSize, fontWeight: logo.fontWeight, color: cssColor(team.secondaryColor) };
+}
+
+/** The start of a large or list-tile badge's shrinking text. */
+export function getAutoSizeFontStyleForTeam(team: LogoTeam): TeamTextStyle {
+  return autoSizeStyle(team, 50);
+}
+
+/** The start of a small badge's shrinking text. */
+export function getFontStyleForTeamAutoSize(team: LogoTeam): TeamTextStyle {
+  return autoSizeStyle(team, 35);
+}
+
+/** The same for a high school's badge, from its own font and secondary colour. */
+export function getFontStyleForHSTeamAutoSize(highSchoolTeam: LogoTeam): TeamTextStyle {
+  return autoSizeStyle(highSchoolTeam, 35);
+}
+
+/** Section titles. */
+export const sectionHeader = Object.freeze({
+  fontSize: 15,
+  fontWeight: 700,
+  letterSpacing: '0.75px',
+  wordSpacing: '2px',
+});

@@ -1,0 +1,109 @@
+/**
+ * The view-model framework: a view model holds a screen's state and logic, and tells its view to
+ * rebuild with `notify()`. Views read it through `useViewModel`, which creates it with the view,
+ * readies it once mounted and disposes of it with the view.
+ */
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+export class ViewModel {
+  busy = false;
+  error: unknown = null;
+  private _disposed = false;
+  private _readied = false;
+  private version = 0;
+  private readonly listeners = new Set<() => void>();
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): number => this.version;
+
+  /** Rebuilds the view; does nothing once the view model is disposed. */
+  notify(): void {
+    if (this._disposed) return;
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+
+  setBusy(busy: boolean): void {
+    this.busy = busy;
+    this.notify();
+  }
+
+  setError(error: unknown): void {
+    this.error = error;
+    this.notify();
+  }
+
+  /** Runs once the view is mounted. */
+  onReady?(): void;
+
+  /** Called by the framework once per view model; subclasses use `onReady`. */
+  ready(): void {
+    if (this._readied) return;
+    this._readied = true;
+    this.onReady?.();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this.listeners.clear();
+  }
+}
+
+/** A view model with one asynchronous load, run when its view is ready; its result is `data`. */
+export abstract class FutureViewModel<T> extends ViewModel {
+  data: T | undefined = undefined;
+  private started = false;
+
+  abstract futureToRun(): Promise<T>;
+
+  /** Runs after a successful load, before the view is notified. */
+  onData?(data: T): void;
+  /** Runs after a failed load, before the view is notified. */
+  onError?(error: unknown): void;
+
+  override ready(): void {
+    const first = !this.started;
+    this.started = true;
+    if (first) void this.runFuture();
+    super.ready();
+  }
+
+  /** Runs the load (again): clears the error, marks busy, then stores the result or the failure. */
+  async runFuture(): Promise<void> {
+    this.error = null;
+    this.setBusy(true);
+    try {
+      const data = await this.futureToRun();
+      this.data = data;
+      this.busy = false;
+      this.onData?.(data);
+    } catch (e) {
+      this.error = e;
+      this.busy = false;
+      this.onError?.(e);
+    }
+    this.notify();
+  }
+}
+
+/**
+ * Creates the view model once per mounted view, rebuilds the view on every notification, readies it
+ * after mounting and disposes of it when the view goes away.
+ */
+export function useViewModel<VM extends ViewModel>(factory: () => VM): VM {
+  const [vm] = useState(factory);
+  useSyncExternalStore(vm.subscribe, vm.getSnapshot);
+  useEffect(() => {
+    vm.ready();
+    return () => vm.dispose();
+  }, [vm]);
+  return vm;
+}

@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { UiDatabaseService } from '../../../app/engine_client';
+import { ColorHelper, HexColor } from '../../../extensions';
+import { CoachService } from '../../../services/coach_service';
+import { UserTeam } from '../../../models/teams/user_team';
+import { leagueTeamRow } from '../../../models/teams/test_rows';
+import { createTestLeague, type TestLeague } from '../../../test_support/league_fixture';
+import { EngineHost } from '../../../worker/engine_host';
+import { resetUiTestServices, stackNames, type UiTestServices } from '../../shared/ui_test_services';
+import { flush } from '../../shared/ui_test_services_dialogs';
+import { CustomizeTeamViewModel } from '../customize_team/customize_team_view_model';
+import { PickSettingsViewModel } from '../pick_settings/pick_settings_view_model';
+import { CREATE_LEAGUE_ERROR, CreateLeagueViewModel } from './create_league_view_model';
+
+let s: UiTestServices;
+beforeEach(() => {
+  s = resetUiTestServices();
+  void s.navigation.clearStackAndShow('/create-league-view');
+});
+
+const team = () => UserTeam.fromMap(leagueTeamRow({ coach_name: 'Pat', philosophy: 1, league_id: null, league_team_id: null }));
+
+describe('creating the league', () => {
+  it('shows "Finishing up" for the pause after success, then My Teams alone', async () => {
+    const vm = new CreateLeagueViewModel(team(), { database: { createNewLeague: async () => true } }, 20);
+    expect(vm.busy).toBe(true);
+    const states: string[] = [];
+    vm.subscribe(() => states.push(vm.busy ? 'busy' : vm.error === null ? 'finishing' : 'error'));
+    const running = vm.runFuture();
+    await flush();
+    expect(stackNames(s)).toEqual(['/create-league-view']);
+    await running;
+    expect(states).toContain('finishing');
+    expect(states).not.toContain('error');
+    expect(stackNames(s)).toEqual(['/my-teams-view']);
+  });
+
+  it('a creation that fails keeps its message and stack trace and stays on the screen', async () => {
+    const vm = new CreateLeagueViewModel(team(), { database: { createNewLeague: () => Promise.reject(new Error('disk full')) } }, 0);
+    await vm.runFuture();
+    expect([vm.busy, vm.error, vm.errorText]).toEqual([false, CREATE_LEAGUE_ERROR, 'disk full']);
+    expect(vm.stackTraceText).toContain('disk full');
+    expect(stackNames(s)).toEqual(['/create-league-view']);
+    vm.navigateToTeamview();
+    expect(stackNames(s)).toEqual(['/my-teams-view']);
+  });
+
+  it('a false answer is a failure with nothing to show beneath the headline', async () => {
+    const vm = new CreateLeagueViewModel(team(), { database: { createNewLeague: async () => false } }, 0);
+    await vm.runFuture();
+    expect([vm.error, vm.errorText, vm.stackTraceText]).toEqual([CREATE_LEAGUE_ERROR, '', '']);
+  });
+});
+
+describe('the whole flow through the worker boundary', () => {
+  let league: TestLeague;
+  beforeAll(async () => {
+    league = await createTestLeague();
+  });
+  afterAll(async () => {
+    await league.svc.db.close();
+  });
+
+  it('stores the coach, colours, font and settings chosen on the screens', async () => {
+    const coach = new CoachService();
+    const database = new UiDatabaseService(new EngineHost(league.svc), () => coach);
+    const schools = await database.getFullTeamList();
+    const school = schools.find((t) => t.initialPrestige > 0 && t.secondaryColor.value !== 0xffffffff) ?? schools[1];
+    if (school === undefined) throw new Error('no schools');
+
+    const customize = new CustomizeTeamViewModel(school, false);
+    customize.updateCoachName("Dee O'Neil");
+    customize.updateTempShadeColor(ColorHelper.hexToColor('#3f51b5'));
+    customize.updatePrimaryColorFromTemp();
+    customize.updateSecondaryColor();
+    customize.updateFont(6);
+    const pick = new PickSettingsViewModel(customize.team);
+    pick.updateCoachingPhilosophy(3);
+    pick.updateOffensiveStrategy(2);
+    pick.updateDefensiveStrategy(4);
+    pick.updatePace(1);
+
+    const vm = new CreateLeagueViewModel(pick.team, { database }, 0);
+    await vm.runFuture();
+    expect(vm.error).toBeNull();
+    expect(pick.team.leagueId).not.toBeNull();
+
+    const saved = (await database.getUserTeams()).find((t) => t.leagueId === pick.team.leagueId);
+    expect(saved).toBeDefined();
+    expect([saved?.coachName, saved?.teamName, saved?.teamFont, saved?.prestige]).toEqual(["Dee O'Neil", school.teamName, 'Pacifico', school.initialPrestige]);
+    expect([HexColor.toHex(saved!.primaryColor), HexColor.toHex(saved!.secondaryColor)]).toEqual(['#3f51b5', '#ffffff']);
+    expect([saved?.philosophy.id, saved?.offense.id, saved?.defense.id, saved?.pace.id]).toEqual([3, 2, 4, 1]);
+  });
+});

@@ -1,0 +1,62 @@
+import type { UiDatabaseService } from '../../../app/engine_client';
+import { getDatabaseService, getNavigationService } from '../../../app/locator';
+import type { NavigationService } from '../../../app/navigation_service';
+import type { UserTeam } from '../../../models/teams/user_team';
+import { FutureViewModel } from '../../shared/view_model';
+
+export const CREATE_LEAGUE_ERROR = 'Unable to create league.';
+
+export interface CreateLeagueServices {
+  database: Pick<UiDatabaseService, 'createNewLeague'>;
+  navigation: NavigationService;
+}
+
+/** Creates the new league once, then shows My Teams again, or why it failed. */
+export class CreateLeagueViewModel extends FutureViewModel<boolean> {
+  /** The failure's message and stack trace, shown under the headline. */
+  errorText = '';
+  stackTraceText = '';
+  private readonly s: CreateLeagueServices;
+
+  constructor(
+    readonly team: UserTeam,
+    given: Partial<CreateLeagueServices> = {},
+    private readonly finishPauseMs = 1000,
+  ) {
+    super();
+    // Busy from the start: the creation begins as soon as the view is up.
+    this.busy = true;
+    this.s = {
+      database: given.database ?? getDatabaseService(),
+      navigation: given.navigation ?? getNavigationService(),
+    };
+  }
+
+  futureToRun(): Promise<boolean> {
+    return this._createNewLeague();
+  }
+
+  async _createNewLeague(): Promise<boolean> {
+    let created = false;
+    try {
+      created = await this.s.database.createNewLeague(this.team);
+    } catch (e) {
+      this.errorText = e instanceof Error ? e.message : String(e);
+      this.stackTraceText = e instanceof Error ? (e.stack ?? '') : '';
+    }
+    // The framework marks the failed state and clears busy.
+    if (!created) throw new Error(CREATE_LEAGUE_ERROR);
+    this.setBusy(false);
+    await new Promise((resolve) => setTimeout(resolve, this.finishPauseMs));
+    this.navigateToTeamview();
+    return true;
+  }
+
+  override onError(): void {
+    this.error = CREATE_LEAGUE_ERROR;
+  }
+
+  navigateToTeamview(): void {
+    void this.s.navigation.clearStackAndShow('/my-teams-view');
+  }
+}

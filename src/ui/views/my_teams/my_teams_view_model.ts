@@ -1,0 +1,143 @@
+import { createElement } from 'react';
+import type { UiDatabaseService } from '../../../app/engine_client';
+import { getCoachService, getDatabaseService, getDialogService, getNavigationService, getSnackbarService } from '../../../app/locator';
+import type { NavigationService } from '../../../app/navigation_service';
+import { NotBuiltPage } from '../../../app/not_built_page';
+import type { GameServicesClient } from '../../../app/platform/game_services';
+import { gameServices, urlOpener } from '../../../app/platform/platform';
+import type { UrlOpener } from '../../../app/platform/url_opener';
+import { FORUM_URL } from '../../../app/settings';
+import type { UserTeam } from '../../../models/teams/user_team';
+import type { CoachService } from '../../../services/coach_service';
+import type { DialogService } from '../../shared/dialog_service';
+import type { SnackbarService } from '../../shared/snackbar_service';
+import { TEAM_HOME_PATH } from '../../shared/team_navigator';
+import { FutureViewModel } from '../../shared/view_model';
+
+/** More saved leagues than this are refused. */
+export const MAX_LEAGUES = 10;
+
+export interface MyTeamsServices {
+  database: Pick<UiDatabaseService, 'getUserTeams' | 'getCoachDetails'>;
+  coach: CoachService;
+  navigation: NavigationService;
+  dialog: DialogService;
+  snackbar: SnackbarService;
+  gameServices: GameServicesClient;
+  urlOpener: UrlOpener;
+}
+
+function services(given: Partial<MyTeamsServices>): MyTeamsServices {
+  return {
+    database: given.database ?? getDatabaseService(),
+    coach: given.coach ?? getCoachService(),
+    navigation: given.navigation ?? getNavigationService(),
+    dialog: given.dialog ?? getDialogService(),
+    snackbar: given.snackbar ?? getSnackbarService(),
+    gameServices: given.gameServices ?? gameServices,
+    urlOpener: given.urlOpener ?? urlOpener,
+  };
+}
+
+/** The saved leagues, the way into a new one, help and the game services. */
+export class MyTeamsViewModel extends FutureViewModel<UserTeam[]> {
+  teams: UserTeam[] = [];
+  /** League ids in the order they were marked. */
+  leaguesMarkedForDeletion: number[] = [];
+  deletionMode = false;
+  deleting = false;
+  importing = false;
+  signedIn = false;
+  /** The automatic sign-in question has been asked; nothing clears it. */
+  loggingIn = false;
+  /** A league is being opened: further taps do nothing until it is. */
+  private opening = false;
+  private readonly s: MyTeamsServices;
+
+  constructor(given: Partial<MyTeamsServices> = {}) {
+    super();
+    // Busy from the start: the load begins as soon as the view is up.
+    this.busy = true;
+    this.s = services(given);
+  }
+
+  async futureToRun(): Promise<UserTeam[]> {
+    return this.getData();
+  }
+
+  async getData(): Promise<UserTeam[]> {
+    this.signedIn = await this.s.gameServices.isSignedIn();
+    this.teams = await this.s.database.getUserTeams();
+    return this.teams;
+  }
+
+  /** The view asks this after every build: the sign-in question comes once the first load is done. */
+  get shouldAskToSignIn(): boolean {
+    return !this.loggingIn && !this.signedIn && !this.busy;
+  }
+
+  async navigateToAddTeamView(): Promise<void> {
+    if (this.teams.length < MAX_LEAGUES) {
+      void this.s.navigation.navigateTo('/select-team-view');
+      return;
+    }
+    await this.s.dialog.showConfirmationDialog({
+      title: '',
+      description: 'You may only have 10 teams at once. Hold select on a team to mark it for deletion.',
+      confirmationTitle: 'Ok',
+    });
+  }
+
+  /** Opens a saved league on the team home; a second tap while it opens does nothing. */
+  async navigateToLoadingTeam(leagueId: number): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      this.s.coach.coachDetails = await this.s.database.getCoachDetails(leagueId);
+      void this.s.navigation.navigateTo(TEAM_HOME_PATH);
+    } catch (e) {
+      // A league that cannot be opened leaves the user on My Teams.
+      console.error('Opening league', leagueId, 'failed:', e);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  navigateToLeaderboards(): void {
+    void this.s.navigation.pushScreen(() => createElement(NotBuiltPage, { screen: 'GlobalLeaderboardsView', path: 'GlobalLeaderboardsView' }));
+  }
+
+  async handleLogoutCallback(): Promise<void> {
+    this.signedIn = await this.s.gameServices.isSignedIn();
+    this.notify();
+  }
+
+  async loginToGameServices(): Promise<void> {
+    this.loggingIn = true;
+    const { confirmed } = await this.s.dialog.showConfirmationDialog({
+      title: 'Connect to Game Services?',
+      description: 'Do you wish to connect to game services to view and compete in leaderboards?',
+      confirmationTitle: 'Yes',
+      cancelTitle: 'No',
+    });
+    if (confirmed) {
+      try {
+        await this.s.gameServices.signIn();
+        this.signedIn = await this.s.gameServices.isSignedIn();
+      } catch {
+        // A refused or failed sign-in leaves the state as it was; the login action stays offered.
+      }
+    }
+    this.notify();
+  }
+
+  async showHelpDialog(): Promise<void> {
+    const { confirmed } = await this.s.dialog.showConfirmationDialog({
+      title: 'Help / Support',
+      description: 'You may find help, support and share feedback on our community forum.',
+      confirmationTitle: 'View Forum',
+      cancelTitle: 'Cancel',
+    });
+    if (confirmed) void this.s.urlOpener.openUrl(FORUM_URL);
+  }
+}

@@ -1,0 +1,67 @@
+import { createElement } from 'react';
+import type { UiDatabaseService } from '../../../app/engine_client';
+import { getDatabaseService, getDialogService, getNavigationService } from '../../../app/locator';
+import type { NavigationService } from '../../../app/navigation_service';
+import type { CollegeTeam } from '../../../models/teams/college_team';
+import type { DialogService } from '../../shared/dialog_service';
+import { FutureViewModel } from '../../shared/view_model';
+import { CustomizeTeamView } from '../customize_team/customize_team_view';
+
+/** A school's prestige band on its details sheet; a league team's label uses other bounds. */
+export function schoolPrestigeBand(initialPrestige: number): string {
+  if (initialPrestige < 1) return 'None';
+  if (initialPrestige < 5) return 'Low';
+  if (initialPrestige < 15) return 'Medium';
+  if (initialPrestige < 25) return 'High';
+  return 'Corvane';
+}
+
+export interface SelectTeamServices {
+  database: Pick<UiDatabaseService, 'getFullTeamList'>;
+  navigation: NavigationService;
+  dialog: DialogService;
+}
+
+/** The list shows no sooner than this after the screen opens. */
+const LIST_DELAY_MS = 1000;
+
+/** The first step of a new league: every school, to pick the one to coach. */
+export class SelectTeamViewModel extends FutureViewModel<CollegeTeam[]> {
+  private readonly s: SelectTeamServices;
+
+  constructor(given: Partial<SelectTeamServices> = {}) {
+    super();
+    // Busy from the start: the load begins as soon as the view is up.
+    this.busy = true;
+    this.s = {
+      database: given.database ?? getDatabaseService(),
+      navigation: given.navigation ?? getNavigationService(),
+      dialog: given.dialog ?? getDialogService(),
+    };
+  }
+
+  futureToRun(): Promise<CollegeTeam[]> {
+    return this.getDataFromServer();
+  }
+
+  async getDataFromServer(): Promise<CollegeTeam[]> {
+    await new Promise((resolve) => setTimeout(resolve, LIST_DELAY_MS));
+    return this.s.database.getFullTeamList();
+  }
+
+  /** A school with some prestige asks whether to start from scratch all the same. */
+  async navigateToCustomizeTeam(team: CollegeTeam): Promise<void> {
+    let startFromScratch = true;
+    if (team.initialPrestige >= 1) {
+      const { confirmed } = await this.s.dialog.showConfirmationDialog({
+        title: 'Build your Program?',
+        description:
+          'You selected a team with some initial prestige. Would you like to play with this team but start with no prestige and build your program from the ground up?',
+        confirmationTitle: 'Yes',
+        cancelTitle: 'No',
+      });
+      startFromScratch = confirmed;
+    }
+    void this.s.navigation.pushScreen(() => createElement(CustomizeTeamView, { team, startFromScratch }), { transition: 'rightToLeft', durationMs: 500 });
+  }
+}

@@ -1,0 +1,23 @@
+/**
+ * Opening a saved league: its coach details become the open league's, the worker repairs what an
+ * interrupted step may have left behind, and the team home is shown. Each step waits for the one
+ * before; a failure stops the open there and reaches the caller, which stays on My Teams.
+ */
+import type { NavigationService } from '../../../app/navigation_service';
+import type { CoachDetails, CoachService } from '../../../services/coach_service';
+import { TEAM_HOME_PATH } from '../../shared/team_navigator';
+import type { SeasonEngine } from './season_engine_client';
+
+export interface LeagueOpeningServices {
+  database: { getCoachDetails(leagueId: number): Promise<CoachDetails> };
+  engine: Pick<SeasonEngine, 'fixDataStateIssues'>;
+  coach: CoachService;
+  navigation: Pick<NavigationService, 'navigateTo'>;
+}
+
+export async function openLeague(leagueId: number, s: LeagueOpeningServices): Promise<void> {
+  s.coach.coachDetails = await s.database.getCoachDetails(leagueId);
+  await s.engine.fixDataStateIssues();
+  // The push answers only when the team home is closed again; the open is done once it is shown.
+  void s.navigation.navigateTo(TEAM_HOME_PATH);
+}

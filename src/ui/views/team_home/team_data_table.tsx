@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import TableSortLabel from '@mui/material/TableSortLabel';
+import type { SortState } from './table_sort';
+
+export interface TableColumn {
+  label: string;
+  /** Numeric columns are right-aligned. */
+  numeric?: boolean;
+  /** Sortable columns answer a heading tap; the others ignore it. */
+  sortable?: boolean;
+}
+
+export interface TableRowData {
+  key: string | number;
+  cells: readonly ReactNode[];
+  onTap?: () => void;
+  /** A CSS colour behind the row; transparent when absent. */
+  background?: string;
+}
+
+export interface TeamDataTableProps {
+  columns: readonly TableColumn[];
+  rows: readonly TableRowData[];
+  columnSpacing: number;
+  horizontalMargin: number;
+  /** The sort arrow's column and direction; no arrow when absent. */
+  sort?: SortState;
+  onHeadingTap?: (columnIndex: number) => void;
+  testId?: string;
+}
+
+/** Padding of a cell: the margin at the table's outer edges, half the spacing between columns. */
+function cellPadding(index: number, count: number, horizontalMargin: number, columnSpacing: number) {
+  return {
+    paddingLeft: `${index === 0 ? horizontalMargin : columnSpacing / 2}px`,
+    paddingRight: `${index === count - 1 ? horizontalMargin : columnSpacing / 2}px`,
+    paddingTop: '4px',
+    paddingBottom: '4px',
+    whiteSpace: 'nowrap',
+  } as const;
+}
+
+/** A plain data table without check boxes that scrolls both ways inside its tab. */
+export function TeamDataTable({ columns, rows, columnSpacing, horizontalMargin, sort, onHeadingTap, testId }: TeamDataTableProps): ReactNode {
+  const pad = (i: number) => cellPadding(i, columns.length, horizontalMargin, columnSpacing);
+  return (
+    <Box sx={{ height: '100%', overflow: 'auto' }}>
+      <Table size="small" data-testid={testId} sx={{ width: 'max-content', minWidth: '100%' }}>
+        <TableHead>
+          <TableRow sx={{ height: 56 }}>
+            {columns.map((c, i) => {
+              const align = c.numeric ? 'right' : 'left';
+              if (!c.sortable) {
+                return (
+                  <TableCell key={c.label} align={align} sx={{ ...pad(i), fontWeight: 500 }}>
+                    {c.label}
+                  </TableCell>
+                );
+              }
+              const active = sort?.columnIndex === i;
+              return (
+                <TableCell key={c.label} align={align} sx={{ ...pad(i), fontWeight: 500 }} sortDirection={active ? (sort.ascending ? 'asc' : 'desc') : false}>
+                  <TableSortLabel active={active} direction={active && sort.ascending ? 'asc' : 'desc'} onClick={() => onHeadingTap?.(i)}>
+                    {c.label}
+                  </TableSortLabel>
+                </TableCell>
+              );
+            })}
+          </TableRow>
+        </TableHead>
+        <TableBody>
+          {rows.map((r) => (
+            <TableRow
+              key={r.key}
+              hover={r.onTap !== undefined}
+              onClick={r.onTap}
+              sx={{ height: 48, cursor: r.onTap === undefined ? 'default' : 'pointer', bgcolor: r.background ?? 'transparent' }}
+            >
+              {r.cells.map((cell, i) => (
+                <TableCell key={columns[i]?.label ?? i} align={columns[i]?.numeric ? 'right' : 'left'} sx={pad(i)}>
+                  {cell}
+                </TableCell>
+              ))}
+            </TableRow>
+          ))}
+        </TableBody>
+      </Table>
+    </Box>
+  );
+}

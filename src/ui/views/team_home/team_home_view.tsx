@@ -1,0 +1,119 @@
+import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import { getCoachService } from '../../../app/locator';
+import type { RouteProps } from '../../../app/route_table';
+import { LoadingOverlay } from '../../shared/loading_overlay';
+import { ScaffoldKey } from '../../shared/scaffold_key';
+import { TeamAppBar } from '../../shared/team_app_bar';
+import { TeamDrawer, TeamScaffold } from '../../shared/team_drawer';
+import { getTextColorForTeam } from '../../shared/team_styles';
+import { useViewModel } from '../../shared/view_model';
+import { SimulationHomeView } from './dashboard/simulation_home_view';
+import { MyTeamOverviewView } from './overview/overview_views';
+import { MyTeamRosterView } from './roster/roster_views';
+import { MyScheduleView } from './schedule/schedule_views';
+import { MyStandingsView } from './standings/standings_views';
+import { MyTeamStatsView } from './stats/stats_views';
+import { teamHomeScreenBuilder } from './team_home_screens';
+import { TEAM_HOME_TABS, TeamHomeViewModel, type TeamHomeTab } from './team_home_view_model';
+
+/** A horizontal swipe longer than this moves to the neighbouring tab. */
+const SWIPE_PX = 80;
+
+function HistoryTab({ vm }: { vm: TeamHomeViewModel }): ReactNode {
+  const builder = teamHomeScreenBuilder('historyTabsView');
+  const leagueTeamId = vm.team.leagueTeamId;
+  if (builder !== undefined && leagueTeamId !== null) return builder(vm.team.primaryColor, leagueTeamId);
+  return (
+    <Box sx={{ p: 3 }}>
+      <Typography>The screen HistoryTabsView is not built yet.</Typography>
+    </Box>
+  );
+}
+
+/** The content of one tab, built (and so loaded) afresh whenever its tab is shown. */
+function TabContent({ tab, vm }: { tab: TeamHomeTab; vm: TeamHomeViewModel }): ReactNode {
+  const coachService = getCoachService();
+  const details = coachService.requireCoachDetails();
+  const leagueTeamId = details.userLeagueTeamId;
+  const leagueSeasonId = vm.currentLeagueSeasonId;
+  switch (tab) {
+    case 'DASHBOARD':
+      return <SimulationHomeView overlayCallback={vm.toggleOverlay} />;
+    case 'OVERVIEW':
+      return <MyTeamOverviewView />;
+    case 'ROSTER':
+      return <MyTeamRosterView leagueTeamId={leagueTeamId} leagueSeasonId={leagueSeasonId} />;
+    case 'SCHEDULE':
+      return <MyScheduleView coachService={coachService} leagueTeamId={leagueTeamId} leagueSeasonId={leagueSeasonId} />;
+    case 'STANDINGS':
+      return <MyStandingsView />;
+    case 'STATS':
+      return <MyTeamStatsView leagueTeamId={leagueTeamId} leagueSeasonId={leagueSeasonId} />;
+    case 'HISTORY':
+      return <HistoryTab vm={vm} />;
+  }
+}
+
+/** The screen of the open league: the user's team with its seven tabs, the dashboard first. */
+export function TeamHomeView(): ReactNode {
+  const vm = useViewModel(() => new TeamHomeViewModel());
+  const [scaffoldKey] = useState(() => new ScaffoldKey());
+  const [tabIndex, setTabIndex] = useState(0);
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const team = vm.team;
+  const tabColor = getTextColorForTeam(team.primaryColor);
+  const unread = vm.unreadMessages;
+  const tab = TEAM_HOME_TABS[tabIndex] ?? 'DASHBOARD';
+
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    touchStart.current = t === undefined ? null : { x: t.clientX, y: t.clientY };
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const start = touchStart.current;
+    const t = e.changedTouches[0];
+    touchStart.current = null;
+    if (start === null || t === undefined) return;
+    const dx = t.clientX - start.x;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(t.clientY - start.y)) return;
+    setTabIndex((i) => Math.min(TEAM_HOME_TABS.length - 1, Math.max(0, i + (dx < 0 ? 1 : -1))));
+  };
+
+  const tabs = (
+    <Tabs
+      value={tabIndex}
+      onChange={(_e, i: number) => setTabIndex(i)}
+      variant="scrollable"
+      scrollButtons={false}
+      textColor="inherit"
+      sx={{ '& .MuiTabs-indicator': { backgroundColor: tabColor }, color: tabColor }}
+    >
+      {TEAM_HOME_TABS.map((t) => (
+        <Tab key={t} label={t} sx={{ color: tabColor, '&.Mui-selected': { color: tabColor } }} />
+      ))}
+    </Tabs>
+  );
+
+  return (
+    <LoadingOverlay active={vm.overlayShown}>
+      <TeamScaffold
+        scaffoldKey={scaffoldKey}
+        appBar={<TeamAppBar scaffoldKey={scaffoldKey} title={vm.title} teamColor={team.primaryColor} unreadMessages={unread} bottom={tabs} />}
+        drawer={<TeamDrawer team={team} navigationFunctions={vm.navigationFunctions} unreadMessages={unread} />}
+      >
+        <Box sx={{ height: '100%' }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} data-testid="team-home-tab" data-tab={tab}>
+          <TabContent key={tab} tab={tab} vm={vm} />
+        </Box>
+      </TeamScaffold>
+    </LoadingOverlay>
+  );
+}
+
+/** The route's screen: the team home takes no arguments of its own. */
+export function TeamHomeRouteView(_props: RouteProps): ReactNode {
+  return <TeamHomeView />;
+}

@@ -1,0 +1,147 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { keyframes } from '@emotion/react';
+import type { Color } from '../../extensions';
+import type { CollegeLeagueTeam, CollegeTeam } from '../../models/teams/college_team';
+import type { CollegeTeamWithRankings } from '../../models/teams/college_team_with_rankings';
+import type { HighSchoolLeagueTeam } from '../../models/teams/high_school_team';
+import { FitText } from '../shared/fit_text';
+import {
+  cssColor,
+  cssFontFamily,
+  getAutoSizeFontStyleForTeam,
+  getFontStyleForHSTeamAutoSize,
+  getFontStyleForTeamAutoSize,
+} from '../shared/team_styles';
+import { type BadgeSize, badgeSizes, elasticOutEasing, rankingPrefix } from './team_badge_sizes';
+
+/** What a badge reads of any team record, read afresh at every build. */
+interface BadgeTeam {
+  abbreviation: string;
+  primaryColor: Color;
+  secondaryColor: Color;
+  teamFont: string;
+}
+
+const slideIn = keyframes`
+  from { transform: translate(-50%, 90%); }
+  to { transform: translate(0, 0); }
+`;
+const ELASTIC_OUT = elasticOutEasing();
+
+function Badge({ team, size, highSchool = false }: { team: BadgeTeam; size: BadgeSize; highSchool?: boolean }): ReactNode {
+  const style =
+    size.startStyle === 'autoSize50'
+      ? getAutoSizeFontStyleForTeam(team)
+      : highSchool
+        ? getFontStyleForHSTeamAutoSize(team)
+        : getFontStyleForTeamAutoSize(team);
+  return (
+    <Box
+      data-testid="team-badge"
+      sx={{
+        flexShrink: 0,
+        width: size.width + 10,
+        height: size.height + 10,
+        borderRadius: '50%',
+        bgcolor: cssColor(team.primaryColor),
+        boxShadow: 2,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        animation: `${slideIn} 500ms ${ELASTIC_OUT}`,
+      }}
+    >
+      <Box
+        sx={{
+          width: size.width,
+          height: size.height,
+          boxSizing: 'border-box',
+          px: `${size.inset}px`,
+          display: 'flex',
+          alignItems: 'center',
+          overflow: 'hidden',
+        }}
+      >
+        <FitText
+          text={team.abbreviation}
+          fontSize={style.fontSize}
+          maxFontSize={size.maxFontSize}
+          minFontSize={size.minFontSize}
+          style={{ fontFamily: cssFontFamily(style.fontFamily), fontWeight: style.fontWeight, color: style.color, textAlign: 'center', width: '100%' }}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+export function TinyTeamBadgeWidget({ team }: { team: CollegeLeagueTeam }): ReactNode {
+  return <Badge team={team} size={badgeSizes.tiny} />;
+}
+
+export function SmallTeamBadgeWidget({ team }: { team: CollegeLeagueTeam }): ReactNode {
+  return <Badge team={team} size={badgeSizes.small} />;
+}
+
+export function MediumTeamBadgeWidget({ team }: { team: CollegeLeagueTeam }): ReactNode {
+  return <Badge team={team} size={badgeSizes.medium} />;
+}
+
+export function LargeTeamBadgeWidget({ team }: { team: CollegeTeam }): ReactNode {
+  return <Badge team={team} size={badgeSizes.large} />;
+}
+
+export function ListTileTeamBadgeWidget({ team }: { team: CollegeTeam }): ReactNode {
+  return <Badge team={team} size={badgeSizes.listTile} />;
+}
+
+export function HSSmallTeamBadgeWidget({ team }: { team: HighSchoolLeagueTeam }): ReactNode {
+  return <Badge team={team} size={badgeSizes.highSchoolSmall} highSchool />;
+}
+
+/** A small badge and the team name, shrinking to stay on one line; fills the width it is given. */
+export function BadgeAndTeamName({ team }: { team: CollegeLeagueTeam }): ReactNode {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+      <SmallTeamBadgeWidget team={team} />
+      <Box sx={{ width: 10, flexShrink: 0 }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <FitText text={team.teamName} fontSize={14} minFontSize={7} />
+      </Box>
+    </Box>
+  );
+}
+
+/** A small badge, the top-25 ranking in grey and the team name on one bottom line. */
+export function BadgeAndTeamNameWithRanking({ team }: { team: CollegeTeamWithRankings }): ReactNode {
+  const rank = rankingPrefix(team.teamRank);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <SmallTeamBadgeWidget team={team} />
+      <Box sx={{ display: 'flex', alignItems: 'baseline' }}>
+        {rank !== null && (
+          <>
+            <Box component="span" sx={{ color: '#9E9E9E', fontSize: 11, position: 'relative', bottom: '1px' }}>
+              {rank}
+            </Box>
+            <Box component="span" sx={{ width: 5 }} />
+          </>
+        )}
+        <Box component="span">{team.teamName}</Box>
+      </Box>
+    </Box>
+  );
+}
+
+/** A high school's small badge and its name. */
+export function HSBadgeAndTeamName({ team }: { team: HighSchoolLeagueTeam }): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <HSSmallTeamBadgeWidget team={team} />
+      <Box sx={{ width: 10, flexShrink: 0 }} />
+      <Box component="span" sx={{ alignSelf: 'flex-end' }}>
+        {team.teamName}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,24 @@
+/// <reference lib="webworker" />
+/**
+ * The engine worker: owns the one SQLite connection (OPFS SAH-pool VFS) and runs the engine beside
+ * it. The UI reaches it through one Comlink remote (`EngineWorkerApi`).
+ */
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import * as Comlink from 'comlink';
+import { BrowserDatabasePlatform } from '../services/database_service/browser_platform';
+import { DatabaseService } from '../services/database_service/database_service';
+import { claimDatabaseLock } from './database_lock';
+import { DeferredPlatform } from './deferred_platform';
+import { EngineHost } from './engine_host';
+
+/** The pool's own directory in the origin-private file system. */
+const POOL_DIRECTORY = '.corvane-basketball';
+
+async function startPlatform(): Promise<BrowserDatabasePlatform> {
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY });
+  return new BrowserDatabasePlatform(sqlite3, pool, new URL(import.meta.env.BASE_URL, self.location.origin).href);
+}
+
+const host = new EngineHost(new DatabaseService(new DeferredPlatform(startPlatform)), claimDatabaseLock);
+Comlink.expose(host);
