@@ -1,14 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openApp, topPage, waitForMyTeams, waitForRoute } from './harness';
-
-/** My Teams asks once per screen whether to connect to the game services; a new user says no. */
-async function declineGameServices(page: Page): Promise<void> {
-  const dialog = page.getByRole('dialog', { name: 'Connect to Game Services?' });
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: 'No' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useApp } from './browser_fixture';
+import { openApp, topPage, waitForMyTeams, waitForRoute } from './harness';
+import { createPlainLeague, declineGameServices } from './team_home_flow';
 
 async function openSchool(page: Page, schoolName: string): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Add team' }).click();
@@ -31,20 +25,17 @@ async function advanceAndFinish(page: Page): Promise<void> {
   await declineGameServices(page);
 }
 
-/** A league for a school without prestige (so no question), with the defaults of every screen. */
-async function createPlainLeague(page: Page, schoolName: string, coachName: string): Promise<void> {
-  await openSchool(page, schoolName);
-  await waitForCustomizeScreen(page);
-  await topPage(page).getByLabel('Coach Name').fill(coachName);
-  await advanceAndFinish(page);
+/** The title and subtitle of a list tile. */
+async function tileTexts(tile: ReturnType<Page['locator']>): Promise<[string | null, string | null]> {
+  return [await tile.locator('.MuiListItemText-primary').textContent(), await tile.locator('.MuiListItemText-secondary').textContent()];
 }
 
 /** Background colour of a badge and the font and colour of its abbreviation. */
-async function badgeLook(page: Page, scope: ReturnType<Page['locator']>) {
+async function badgeLook(scope: ReturnType<Page['locator']>) {
   const badge = scope.getByTestId('team-badge').first();
   await expect.poll(async () => (await badge.textContent()) ?? '').not.toBe('');
   return badge.evaluate((el) => {
-    const text = el.querySelector('div div') as HTMLElement;
+    const text = el.querySelector(':scope > div > div') as HTMLElement;
     return {
       background: getComputedStyle(el).backgroundColor,
       text: text.textContent,
@@ -55,18 +46,10 @@ async function badgeLook(page: Page, scope: ReturnType<Page['locator']>) {
 }
 
 describe('creating a league in the browser', () => {
-  let browser: Browser;
-  const url = inject('appUrl');
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const { browser, url } = useApp();
 
   it('runs the whole flow with a typed coach, chosen colours and font, and the league survives a reload', async () => {
-    const app = await openApp(browser, url);
+    const app = await openApp(browser(), url);
     const { page } = app;
     await waitForMyTeams(page);
     await declineGameServices(page);
@@ -98,7 +81,7 @@ describe('creating a league in the browser', () => {
     const preview = topPage(page).getByTestId('team-preview');
     expect(await preview.innerText()).toContain('Coach: Pat Riley');
     const look = { background: 'rgb(63, 81, 181)', text: 'WEX', font: 'Philosopher', color: 'rgb(0, 0, 0)' };
-    expect(await badgeLook(page, preview)).toEqual(look);
+    expect(await badgeLook(preview)).toEqual(look);
 
     await topPage(page).getByRole('button', { name: 'ADVANCE' }).click();
     await topPage(page).getByRole('heading', { name: 'Select Coach Settings' }).waitFor();
@@ -106,26 +89,27 @@ describe('creating a league in the browser', () => {
     const chosen = topPage(page).getByRole('radio', { checked: true });
     await expect.poll(async () => (await chosen.allInnerTexts()).map((t) => t.split('\n')[0])).toEqual(['Offensive Minded', 'Princeton', 'Zone', 'Fast']);
     await topPage(page).getByRole('button', { name: 'Finish Creating Team' }).click();
-    await topPage(page).getByText('Creating league').waitFor();
+    await topPage(page).getByText('Creating league', { exact: true }).waitFor();
+    await topPage(page).getByText('Finishing up').waitFor({ timeout: 120_000 });
     await waitForMyTeams(page, 120_000);
     await declineGameServices(page);
 
     const tile = topPage(page).getByTestId('my-teams-list').getByRole('button');
     await expect.poll(() => tile.count()).toBe(1);
-    expect(await tile.innerText()).toBe('WEX\nWexbury\nPat Riley    Prestige: Medium');
-    expect(await badgeLook(page, tile)).toEqual(look);
+    expect(await tileTexts(tile)).toEqual(['Wexbury', 'Pat Riley    Prestige: Medium']);
+    expect(await badgeLook(tile)).toEqual(look);
 
     await page.reload();
     await waitForMyTeams(page);
     await declineGameServices(page);
-    expect(await tile.innerText()).toBe('WEX\nWexbury\nPat Riley    Prestige: Medium');
-    expect(await badgeLook(page, tile)).toEqual(look);
+    expect(await tileTexts(tile)).toEqual(['Wexbury', 'Pat Riley    Prestige: Medium']);
+    expect(await badgeLook(tile)).toEqual(look);
     expect(app.errors).toEqual([]);
     await app.context.close();
   });
 
   it('refuses a coach name already in use and an eleventh league', async () => {
-    const app = await openApp(browser, url);
+    const app = await openApp(browser(), url);
     const { page } = app;
     await waitForMyTeams(page);
     await declineGameServices(page);

@@ -10,6 +10,7 @@ import { CustomizeTeamRouteView } from '../ui/views/customize_team/customize_tea
 import { MyTeamsView } from '../ui/views/my_teams/my_teams_view';
 import { PickSettingsRouteView } from '../ui/views/pick_settings/pick_settings_view';
 import { SelectTeamView } from '../ui/views/select_school/select_team_view';
+import { TeamHomeRouteView } from '../ui/views/team_home/team_home_view';
 
 export const routes: Readonly<Record<string, RouteComponent>> = {
   '/': StartupView,
@@ -18,4 +19,5 @@ export const routes: Readonly<Record<string, RouteComponent>> = {
   '/customize-team-view': CustomizeTeamRouteView,
   '/pick-settings-view': PickSettingsRouteView,
   '/create-league-view': CreateLeagueRouteView,
+  '/team-home-view': TeamHomeRouteView,
 };

@@ -27,11 +27,12 @@ export function TeamAppBar({ scaffoldKey, title, teamColor, unreadMessages, acti
   const titleColor = getTextColorForTeam(teamColor);
   const badge = unreadBadgeText(unreadMessages);
   const leading = showBackButton ? (
-    <IconButton aria-label="Back" sx={{ color: titleColor }} onClick={() => getNavigationService().back()}>
+    <IconButton aria-label="Back" sx={{ color: titleColor, ml: '4px' }} onClick={() => getNavigationService().back()}>
       <ArrowBack />
     </IconButton>
   ) : (
-    <Box sx={{ position: 'relative' }}>
+    // The leading area is 56 square, as the badge's place is measured from its edges.
+    <Box sx={{ position: 'relative', width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <IconButton aria-label="Open menu" sx={{ color: titleColor }} onClick={() => scaffoldKey.openDrawer()}>
         <MenuIcon />
       </IconButton>
@@ -64,9 +65,9 @@ export function TeamAppBar({ scaffoldKey, title, teamColor, unreadMessages, acti
   );
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: cssColor(teamColor), color: titleColor }}>
-      <Toolbar sx={{ minHeight: 56, px: '4px' }} disableGutters>
+      <Toolbar sx={{ minHeight: 56, pr: '4px' }} disableGutters>
         {leading}
-        <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 22, fontWeight: 400, pl: '8px', color: titleColor }}>
+        <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 22, fontWeight: 400, pl: showBackButton ? '8px' : '0px', color: titleColor }}>
           {title}
         </Typography>
         {actions !== undefined && <Box sx={{ display: 'flex', alignItems: 'center' }}>{actions}</Box>}

@@ -3,10 +3,11 @@
  * interrupted step may have left behind, and the team home is shown. Each step waits for the one
  * before; a failure stops the open there and reaches the caller, which stays on My Teams.
  */
+import { getCoachService, getDatabaseService, getNavigationService } from '../../../app/locator';
 import type { NavigationService } from '../../../app/navigation_service';
 import type { CoachDetails, CoachService } from '../../../services/coach_service';
 import { TEAM_HOME_PATH } from '../../shared/team_navigator';
-import type { SeasonEngine } from './season_engine_client';
+import { workerSeasonEngine, type SeasonEngine } from './season_engine_client';
 
 export interface LeagueOpeningServices {
   database: { getCoachDetails(leagueId: number): Promise<CoachDetails> };
@@ -15,9 +16,10 @@ export interface LeagueOpeningServices {
   navigation: Pick<NavigationService, 'navigateTo'>;
 }
 
-export async function openLeague(leagueId: number, s: LeagueOpeningServices): Promise<void> {
-  s.coach.coachDetails = await s.database.getCoachDetails(leagueId);
-  await s.engine.fixDataStateIssues();
+export async function openLeague(leagueId: number, given: Partial<LeagueOpeningServices> = {}): Promise<void> {
+  const coach = given.coach ?? getCoachService();
+  coach.coachDetails = await (given.database ?? getDatabaseService()).getCoachDetails(leagueId);
+  await (given.engine ?? workerSeasonEngine()).fixDataStateIssues();
   // The push answers only when the team home is closed again; the open is done once it is shown.
-  void s.navigation.navigateTo(TEAM_HOME_PATH);
+  void (given.navigation ?? getNavigationService()).navigateTo(TEAM_HOME_PATH);
 }

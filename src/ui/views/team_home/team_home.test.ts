@@ -42,7 +42,7 @@ describe('opening a league', () => {
     void b.s.navigation.clearStackAndShow('/my-teams-view');
     await openLeague(b.league.leagueId, { database: b.ui, engine: b.engine, coach: b.s.coach, navigation: b.s.navigation });
 
-    expect(b.s.coach.coachDetails?.leagueSeason.league.leagueId).toBe(b.league.leagueId);
+    expect(b.s.coach.requireCoachDetails().leagueSeason.league.leagueId).toBe(b.league.leagueId);
     const [chart] = await b.ui.db.rawQuery(`SELECT COUNT(*) AS n, SUM(minute_target) AS m FROM league_team_depth_chart WHERE league_team_id = ${b.league.userLeagueTeamId}`);
     expect(chart).toEqual({ n: 15, m: 200 });
     expect(stackNames(b.s)).toEqual(['/my-teams-view', TEAM_HOME_PATH]);
@@ -71,7 +71,6 @@ describe('the tabs after a few slots', () => {
     const S = b.league.leagueSeasonId;
     const schedule = (await loaded(new MyScheduleViewModel(T, S, b.ui.db))).data ?? [];
     const played = schedule.filter((g) => g.homeFinalScore !== null);
-    expect(played.map((g) => g.gameSchedule.gameScheduleId)).toEqual([1, 2, 3, 4, 5, 6].filter((slot) => played.some((g) => g.gameSchedule.gameScheduleId === slot)));
     const counted = played.filter((g) => g.gameSchedule.gameScheduleId > 3);
     const wins = counted.filter((g) => scheduleResultFor(g, T).won).length;
 

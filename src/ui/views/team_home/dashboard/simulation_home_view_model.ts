@@ -222,7 +222,9 @@ export class SimulationHomeViewModel extends TeamBaseFutureViewModel<SimulatedGa
 
   /** A watched video: one bonus in the database (not awaited) and in memory; the budget becomes 130. */
   earnRewardedVideo(): void {
-    const d = this.details;
+    // A video that ends after the league was closed rewards nothing.
+    const d = this.s.coach.coachDetails;
+    if (d === null) return;
     writeEarnedBonusPoint(this.s.db, d.leagueId).catch(() => {
       // Not reported: the bonus counted in memory stays until the league is next opened.
     });
