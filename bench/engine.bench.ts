@@ -1,4 +1,10 @@
-// Games per second of the game engine, without and with play-by-play, for two synthetic teams.
+// Games per second of the game engine, without and with play-by-play, for two synthetic teams of
+// realistic ratings, and of the whole `runGame` entry with its results queued into a batch.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Batch, BatchResult, SqlArgs } from '../src/db/types';
 import type { ColumnMap } from '../src/models/columns';
 import { GameSchedule } from '../src/models/schedule';
@@ -6,6 +12,9 @@ import { seedRandomSources } from '../src/misc/random';
 import type { SimGame } from '../src/sim/models/sim_game';
 import { HOME_TEAM_ID, syntheticCollegeGame } from '../src/sim/models/sim_test_fixture';
 import { coachServiceFor } from '../src/sim/results/results_test_fixture';
+
+const GAMES_PER_ROUND = 1000;
+const ROUNDS = 6;
 
 /** A batch that only counts what it is given. */
 class CountingBatch implements Batch {
@@ -45,36 +54,105 @@ class CountingBatch implements Batch {
   }
 }
 
-const GAMES_PER_ROUND = 1000;
-const ROUNDS = 6;
-
 /** A fresh game (each is played once): two synthetic teams whose strengths and paces vary. */
 function buildGame(seed: number): SimGame {
   return syntheticCollegeGame(seed, { strength: 50 + (seed % 15) }, { strength: 58 - (seed % 11), pace: 1 + (seed % 3) });
 }
 
-/** Games per second of `play`, best round of several; building the games is not timed. */
-function measure(label: string, seedBase: number, play: (game: SimGame) => void): void {
+/** CPU nanoseconds per game of `play`, best round of several (the first warms up); building the games is not timed. */
+export function nanosPerGame(seedBase: number, play: (game: SimGame) => void): number {
   let best = Infinity;
   for (let round = 0; round < ROUNDS; round++) {
-    const games = Array.from({ length: GAMES_PER_ROUND }, (_, i) => buildGame(seedBase + round * GAMES_PER_ROUND + i));
-    const start = process.hrtime.bigint();
-    for (const game of games) play(game);
-    const perGame = Number(process.hrtime.bigint() - start) / GAMES_PER_ROUND;
-    if (round > 0) best = Math.min(best, perGame); // the first round warms up
+    const games: (SimGame | null)[] = Array.from({ length: GAMES_PER_ROUND }, (_, i) => buildGame(seedBase + round * GAMES_PER_ROUND + i));
+    const start = process.cpuUsage();
+    for (let i = 0; i < games.length; i++) {
+      play(games[i]!);
+      games[i] = null; // a played game is dropped, as the season engine drops it
+    }
+    const used = process.cpuUsage(start);
+    if (round > 0) best = Math.min(best, ((used.user + used.system) * 1000) / GAMES_PER_ROUND);
   }
-  console.log(`${label}: ${Math.round(1e9 / best)} games/s (${(best / 1e6).toFixed(3)} ms per game)`);
+  return best;
+}
+
+function report(label: string, nanos: number): void {
+  console.log(`${label.padEnd(58)} ${String(Math.round(1e9 / nanos)).padStart(6)} games/s  (${(nanos / 1e6).toFixed(3)} ms per game)`);
+}
+
+/**
+ * The app ships the engine bundled; tsx loads each module with esbuild's keepNames, which renames
+ * every class after its definition and makes V8 construct derived classes (the plays) several
+ * times slower. So the play-only figures are measured both ways: as tsx loads the code, and from
+ * an esbuild bundle made here the way the app's build makes one.
+ */
+async function bundledFigures(): Promise<{ plain: number; logged: number } | null> {
+  let esbuild: typeof import('esbuild');
+  try {
+    esbuild = await import('esbuild');
+  } catch {
+    return null;
+  }
+  const here = dirname(fileURLToPath(import.meta.url));
+  const dir = mkdtempSync(join(tmpdir(), 'engine-bench-'));
+  try {
+    const out = join(dir, 'engine.mjs');
+    await esbuild.build({
+      stdin: { contents: `export { nanosPerGame } from './engine.bench.ts'; export { seedRandomSources } from '../src/misc/random.ts';`, resolveDir: here, loader: 'ts' },
+      bundle: true,
+      platform: 'node',
+      format: 'esm',
+      // Packages stay outside the bundle, imported from the repo's node_modules by absolute path.
+      plugins: [
+        {
+          name: 'packages-from-repo',
+          setup(build) {
+            const require = createRequire(join(here, 'engine.bench.ts'));
+            build.onResolve({ filter: /^[^./]/ }, (args) => (args.path.startsWith('node:') ? { external: true } : { path: require.resolve(args.path), external: true }));
+          },
+        },
+      ],
+      outfile: out,
+      logLevel: 'error',
+    });
+    writeFileSync(join(dir, 'package.json'), '{"type":"module"}');
+    const mod = (await import(pathToFileURL(out).href)) as { nanosPerGame: typeof nanosPerGame; seedRandomSources: typeof seedRandomSources };
+    mod.seedRandomSources(2024);
+    return { plain: mod.nanosPerGame(0, (g) => g.playGame(false)), logged: mod.nanosPerGame(100_000, (g) => g.playGame(true)) };
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** A fixed piece of plain JavaScript, timed so the figures can be scaled to another machine. */
+function referenceMillis(): number {
+  const fib = (n: number): number => (n < 2 ? n : fib(n - 1) + fib(n - 2));
+  let best = Infinity;
+  for (let i = 0; i < 3; i++) {
+    const start = process.cpuUsage();
+    fib(30);
+    const used = process.cpuUsage(start);
+    best = Math.min(best, (used.user + used.system) / 1000);
+  }
+  return best;
 }
 
 export async function run(): Promise<void> {
+  console.log(`(reference: a recursive fib(30) takes ${referenceMillis().toFixed(1)} ms of CPU here)`);
   seedRandomSources(2024);
-  measure('game without play-by-play', 0, (game) => game.playGame(false));
-  measure('game with play-by-play', 100_000, (game) => game.playGame(true));
+  report('game without play-by-play (as loaded by tsx)', nanosPerGame(0, (g) => g.playGame(false)));
+  report('game with play-by-play (as loaded by tsx)', nanosPerGame(100_000, (g) => g.playGame(true)));
+
+  const bundled = await bundledFigures();
+  if (bundled === null) console.log('(no esbuild to bundle the engine: bundled figures skipped)');
+  else {
+    report('game without play-by-play (bundled, as the app ships)', bundled.plain);
+    report('game with play-by-play (bundled, as the app ships)', bundled.logged);
+  }
 
   // The whole entry, writers included, into a batch that only counts its statements.
   const coachService = coachServiceFor(HOME_TEAM_ID);
   const schedule = GameSchedule.byId(10);
   const batch = new CountingBatch();
-  measure('runGame with its results queued, without play-by-play', 200_000, (game) => game.runGame(batch, coachService, schedule, false));
-  measure('runGame with its results queued, with play-by-play', 300_000, (game) => game.runGame(batch, coachService, schedule, true));
+  report('runGame with its results queued, no play-by-play (tsx)', nanosPerGame(200_000, (g) => void g.runGame(batch, coachService, schedule, false)));
+  report('runGame with its results queued, play-by-play (tsx)', nanosPerGame(300_000, (g) => void g.runGame(batch, coachService, schedule, true)));
 }

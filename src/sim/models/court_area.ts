@@ -1,7 +1,6 @@
-import { CourtPosition, ShotType } from './enums';
+import type { CourtPosition, ShotType } from './enums';
 import { FixedDraw } from './weighted_draw';
 import { EngineRandom } from './engine_random';
-
 
 /** The constant values of one area. */
 export interface AreaValues {
@@ -22,7 +21,7 @@ export interface AreaValues {
  */
 export abstract class CourtArea {
   // Assigned, not declared as initialised fields: defining fields in a base class shared by eight
-  // subclasses is a slow megamorphic operation in V8, and areas are made for every play.
+  // subclasses is a slow megamorphic operation in V8, and every shot makes an area.
   declare selectedShotType: ShotType | null;
   private declare readonly values: AreaValues;
 

@@ -47,17 +47,18 @@ export class GamePlayer extends SimPlayer {
   slotsHeld = 0;
 
   static fromSimPlayer(simPlayer: SimPlayer, team: TeamLineup, adjustedForCoachPrep: boolean): GamePlayer {
-    const p = new GamePlayer();
-    p.fatigue = 0;
-    p.boxScore = new PlayerBoxScore();
+    const p = new GamePlayer(); // fatigue 0 and a box score of zeros
     p.adjustedForCoachPrep = adjustedForCoachPrep;
     p.team = team;
     p.copy(simPlayer);
     return p;
   }
 
+  private fullNameCache: string | null = null;
+
+  /** First name, a space and last name: how every play-by-play line names him. */
   get fullName(): string {
-    return this.firstName + ' ' + this.lastName;
+    return (this.fullNameCache ??= this.firstName + ' ' + this.lastName);
   }
 
   // ---- rating offsets ----

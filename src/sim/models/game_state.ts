@@ -79,24 +79,9 @@ export class GameState {
   runTime(seconds: number): void {
     this.secondsLeftInPeriod = this.secondsLeftInPeriod > seconds ? this.secondsLeftInPeriod - seconds : 0;
     this.shotClock = this.shotClock > seconds ? this.shotClock - seconds : 0;
-    this.chargeTime(this.homeLineup, seconds);
-    this.chargeTime(this.awayLineup, seconds);
-  }
-
-  private chargeTime(lineup: TeamLineup, seconds: number): void {
-    const onFastBreakOffense = this.isFastBreak && this.teamOnOffense.leagueTeamId === lineup.leagueTeamId;
-    const players = lineup.players;
-    for (let i = 0; i < players.length; i++) {
-      const p = players[i];
-      if (p.slotsHeld > 0) {
-        p.addFatigueToPlayer(seconds, onFastBreakOffense);
-        p.boxScore.secondsPlayed += seconds;
-        p.boxScore.stintSeconds += seconds;
-      } else if (p.fatigue > 0) {
-        const rested = p.fatigue - 0.1 * seconds;
-        p.fatigue = rested < 0 ? 0 : rested;
-      }
-    }
+    const fastBreakTeam = this.isFastBreak ? this.teamOnOffense.leagueTeamId : null;
+    this.homeLineup.chargeTime(seconds, fastBreakTeam === this.homeLineup.leagueTeamId);
+    this.awayLineup.chargeTime(seconds, fastBreakTeam === this.awayLineup.leagueTeamId);
   }
 
   resetShotClock(): void {

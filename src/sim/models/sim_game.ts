@@ -31,11 +31,19 @@ export class SimGame {
   ) {}
 
   static fromCollegeMap(row: Row): SimGame {
-    return new SimGame(readInt(row, 'game_id'), readInt(row, 'league_season_id'), false, TeamLineup.fromAwayMap(row, false), TeamLineup.fromHomeMap(row, false));
+    return SimGame.fromMap(row, 'game_id', false);
   }
 
   static fromHighSchoolMap(row: Row): SimGame {
-    return new SimGame(readInt(row, 'hs_game_id'), readInt(row, 'league_season_id'), true, TeamLineup.fromAwayMap(row, true), TeamLineup.fromHomeMap(row, true));
+    return SimGame.fromMap(row, 'hs_game_id', true);
+  }
+
+  private static fromMap(row: Row, idColumn: string, isHighSchool: boolean): SimGame {
+    const gameId = readInt(row, idColumn);
+    const leagueSeasonId = readInt(row, 'league_season_id');
+    const homeLineup = TeamLineup.fromHomeMap(row, isHighSchool);
+    const awayLineup = TeamLineup.fromAwayMap(row, isHighSchool);
+    return new SimGame(gameId, leagueSeasonId, isHighSchool, awayLineup, homeLineup);
   }
 
   /**

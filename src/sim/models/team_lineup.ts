@@ -52,6 +52,9 @@ export class TeamLineup {
 
   /** The players in the five slots, PG to C; a player is on court exactly when a slot holds him. */
   private readonly slots: (GamePlayer | null)[] = [null, null, null, null, null];
+  /** The players who hold no slot, in list order; made again after every change of the slots. */
+  private benchCache: GamePlayer[] | null = null;
+  private benchOfPlayers = 0;
   private depthIndexCache: DepthIndex | null = null;
 
   constructor(
@@ -147,6 +150,7 @@ export class TeamLineup {
     if (outgoing !== null) outgoing.slotsHeld--;
     incoming.slotsHeld++;
     this.slots[position] = incoming;
+    this.benchCache = null;
   }
 
   /** Empties the five slots (the start of a period). */
@@ -155,6 +159,37 @@ export class TeamLineup {
       const p = this.slots[i];
       if (p !== null) p.slotsHeld--;
       this.slots[i] = null;
+    }
+    this.benchCache = null;
+  }
+
+  /**
+   * Charges time on court: the players in the slots (each once, however many slots he holds)
+   * tire and play the seconds; the others rest. Run by the game state's clock.
+   */
+  chargeTime(seconds: number, onFastBreakOffense: boolean): void {
+    const s = this.slots;
+    for (let i = 0; i < 5; i++) {
+      const p = s[i];
+      if (p === null || (p.slotsHeld > 1 && s.indexOf(p) < i)) continue;
+      p.addFatigueToPlayer(seconds, onFastBreakOffense);
+      const box = p.boxScore;
+      box.secondsPlayed += seconds;
+      box.stintSeconds += seconds;
+    }
+    let bench = this.benchCache;
+    if (bench === null || this.benchOfPlayers !== this.players.length) {
+      bench = [];
+      for (const p of this.players) if (p.slotsHeld === 0) bench.push(p);
+      this.benchCache = bench;
+      this.benchOfPlayers = this.players.length;
+    }
+    for (let i = 0; i < bench.length; i++) {
+      const p = bench[i];
+      if (p.fatigue > 0) {
+        const rested = p.fatigue - 0.1 * seconds;
+        p.fatigue = rested < 0 ? 0 : rested;
+      }
     }
   }
 

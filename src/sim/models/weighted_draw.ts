@@ -17,7 +17,7 @@ export interface DrawEntries<T> {
  */
 export class WeightedDraw<T> implements DrawEntries<T> {
   private readonly items: T[] = [];
-  private weights = new Float64Array(16);
+  private readonly weights: number[] = [];
   private count = 0;
 
   /** Starts a new list. */
@@ -28,11 +28,6 @@ export class WeightedDraw<T> implements DrawEntries<T> {
 
   add(item: T, weight: number): this {
     const i = this.count++;
-    if (i === this.weights.length) {
-      const grown = new Float64Array(2 * i);
-      grown.set(this.weights);
-      this.weights = grown;
-    }
     this.items[i] = item;
     this.weights[i] = weight < 0 ? 0 : weight;
     return this;

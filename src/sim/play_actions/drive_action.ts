@@ -74,8 +74,9 @@ export class DriveAction extends PlayAction {
 
   _getFoulPlayer(period: number): GamePlayer {
     const driver = this.theDriver;
+    const primary = this.primaryDefender();
     driveDraw.reset().add(driver, driver.getDriverFouledWeight());
-    driveDraw.add(this.primaryDefender(), this.primaryDefender().getFouledDriverPrimaryDefenderWeight(period));
+    driveDraw.add(primary, primary.getFouledDriverPrimaryDefenderWeight(period));
     this.gameState.teamOnDefense.getTeamDriveFouledWeights(period, driveDraw);
     return driveDraw.choose();
   }

@@ -5,7 +5,6 @@ import type { GameState } from '../models/game_state';
 import { PlayAction } from './play_action';
 import { EngineRandom } from '../models/engine_random';
 
-
 /** The small forward throws the ball in to the point guard. */
 export class InboundAction extends PlayAction {
   inbounder!: GamePlayer;

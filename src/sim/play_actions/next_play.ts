@@ -17,7 +17,6 @@ import { ShotClockViolationAction } from './shot_clock_violation_action';
 import { ShotResultAction } from './shot_result_action';
 import { EngineRandom } from '../models/engine_random';
 
-
 const Kind = { pass: 0, drive: 1, dribble: 2, shoot: 3 } as const;
 type Kind = (typeof Kind)[keyof typeof Kind];
 

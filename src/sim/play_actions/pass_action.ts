@@ -8,7 +8,6 @@ import { PlayAction } from './play_action';
 import { pickCourtPositionForPass, pickPlayerToPassTo } from './pass_target';
 import { EngineRandom } from '../models/engine_random';
 
-
 const PASS_PHRASES: Readonly<Record<CourtPosition, string>> = {
   backCourtCorner: 'in the backcourt corner',
   backCourt: 'in the backcourt',

@@ -4,7 +4,6 @@ import type { GameState } from '../models/game_state';
 import { FixedDraw, WeightedDraw } from '../models/weighted_draw';
 import { EngineRandom } from '../models/engine_random';
 
-
 type TargetRow = FixedDraw<CourtPosition>;
 
 function targets(entries: readonly (readonly [CourtPosition, number])[]): TargetRow {
