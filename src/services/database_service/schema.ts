@@ -531,6 +531,9 @@ export const templateIndexSql: readonly string[] = Object.freeze([
   'CREATE INDEX players_by_league_team ON players (league_team_id);',
   // The standings update after every high-school game.
   'CREATE INDEX hs_standings_by_season_team ON league_hs_standings (league_season_id, league_hs_team_id);',
+  // The season totals rebuilt after every slot group one season's game lines by player.
+  'CREATE INDEX player_game_stats_by_season_player ON player_game_stats (league_season_id, is_exhibition, player_id);',
+  'CREATE INDEX player_hs_game_stats_by_season_player ON player_hs_game_stats (league_season_id, player_id);',
   // Rebuilding a recruit's interest and updating a computer team's board after every recruiting action.
   'CREATE INDEX recruiting_actions_by_season_player_team ON recruiting_actions (league_season_id, player_id, league_team_id);',
   'CREATE INDEX ai_recruits_by_season_team_player ON ai_recruits (league_season_id, league_team_id, player_id);',
