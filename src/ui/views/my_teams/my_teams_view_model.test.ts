@@ -29,8 +29,10 @@ function makeVm(teams: UserTeam[], over: Partial<MyTeamsServices> = {}) {
   });
   const opened: string[] = [];
   const urlOpener: UrlOpener = { openUrl: async (url) => (opened.push(url), true) };
-  const vm = new MyTeamsViewModel({ database: { getUserTeams: async () => teams, getCoachDetails }, gameServices, urlOpener, ...over });
-  return { vm, gameServices, getCoachDetails, opened };
+  const repairs: number[] = [];
+  const engine = { fixDataStateIssues: async () => void repairs.push(repairs.length + 1) };
+  const vm = new MyTeamsViewModel({ database: { getUserTeams: async () => teams, getCoachDetails }, gameServices, urlOpener, engine, ...over });
+  return { vm, gameServices, getCoachDetails, opened, repairs };
 }
 
 async function loaded(teams: UserTeam[], over: Partial<MyTeamsServices> = {}) {
@@ -130,12 +132,13 @@ describe('help and opening a league', () => {
     expect(opened).toEqual([FORUM_URL]);
   });
 
-  it('a second tap while a league opens does nothing', async () => {
-    const { vm, getCoachDetails } = await loaded([savedTeam(4)]);
+  it('a second tap while a league opens does nothing; the league is repaired before the team home shows', async () => {
+    const { vm, getCoachDetails, repairs } = await loaded([savedTeam(4)]);
     const first = vm.navigateToLoadingTeam(4);
     const second = vm.navigateToLoadingTeam(4);
     await Promise.all([first, second]);
     expect(getCoachDetails).toHaveBeenCalledTimes(1);
+    expect(repairs).toEqual([1]);
     expect(s.coach.coachDetails?.userTeam.leagueId).toBe(4);
     expect(stackNames(s)).toEqual(['/my-teams-view', '/team-home-view']);
   });

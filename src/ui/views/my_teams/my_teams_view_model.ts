@@ -11,8 +11,9 @@ import type { UserTeam } from '../../../models/teams/user_team';
 import type { CoachService } from '../../../services/coach_service';
 import type { DialogService } from '../../shared/dialog_service';
 import type { SnackbarService } from '../../shared/snackbar_service';
-import { TEAM_HOME_PATH } from '../../shared/team_navigator';
 import { FutureViewModel } from '../../shared/view_model';
+import { openLeague } from '../team_home/league_opening';
+import { workerSeasonEngine, type SeasonEngine } from '../team_home/season_engine_client';
 
 /** More saved leagues than this are refused. */
 export const MAX_LEAGUES = 10;
@@ -25,6 +26,8 @@ export interface MyTeamsServices {
   snackbar: SnackbarService;
   gameServices: GameServicesClient;
   urlOpener: UrlOpener;
+  /** Repairs the opened league in the worker before the team home is shown. */
+  engine: Pick<SeasonEngine, 'fixDataStateIssues'>;
 }
 
 function services(given: Partial<MyTeamsServices>): MyTeamsServices {
@@ -36,6 +39,8 @@ function services(given: Partial<MyTeamsServices>): MyTeamsServices {
     snackbar: given.snackbar ?? getSnackbarService(),
     gameServices: given.gameServices ?? gameServices,
     urlOpener: given.urlOpener ?? urlOpener,
+    // Resolved when a league is opened: the worker's engine client needs the app to be running.
+    engine: given.engine ?? { fixDataStateIssues: () => workerSeasonEngine().fixDataStateIssues() },
   };
 }
 
@@ -93,8 +98,7 @@ export class MyTeamsViewModel extends FutureViewModel<UserTeam[]> {
     if (this.opening) return;
     this.opening = true;
     try {
-      this.s.coach.coachDetails = await this.s.database.getCoachDetails(leagueId);
-      void this.s.navigation.navigateTo(TEAM_HOME_PATH);
+      await openLeague(leagueId, { database: this.s.database, coach: this.s.coach, navigation: this.s.navigation, engine: this.s.engine });
     } catch (e) {
       // A league that cannot be opened leaves the user on My Teams.
       console.error('Opening league', leagueId, 'failed:', e);

@@ -4,7 +4,9 @@
  */
 import { getDatabaseService } from '../../../app/locator';
 import type { LeagueSeason } from '../../../models/league';
+import { errorText, stackStart } from '../../../sim/sim_result';
 import { encodeLeagueSeason } from '../../../worker/record_codec';
+// Types only: the jobs themselves run in the worker and must stay out of the page's bundle.
 import type { SeasonJobName, SeasonJobTypes, SimResultFields } from '../../../worker/season_jobs';
 
 export type { SimResultFields };
@@ -20,11 +22,12 @@ export interface SeasonEngine {
 
 export type SeasonJobRunner = <K extends SeasonJobName>(name: K, ...args: SeasonJobTypes[K]['args']) => Promise<SeasonJobTypes[K]['result']>;
 
+/** As much of a stack trace as the worker's own failure reports carry. */
+const LOCATION_CHARS = 400;
+
 /** A result for a step whose call failed before the engine could report anything. */
 export function failedSimResult(e: unknown): SimResultFields {
-  const error = e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-  const location = e instanceof Error && typeof e.stack === 'string' ? e.stack.slice(0, 400) : '';
-  return { success: false, step: 'initialization', error, location };
+  return { success: false, step: 'initialization', error: errorText(e), location: stackStart(e, LOCATION_CHARS) };
 }
 
 export class WorkerSeasonEngine implements SeasonEngine {

@@ -14,7 +14,7 @@ import type { HostLookup } from '../../../../app/platform/host_lookup';
 import { adNetwork, gameServices, hostLookup } from '../../../../app/platform/platform';
 import { AD_PLACEMENT } from '../../../../app/settings';
 import type { DatabaseExecutor } from '../../../../db/types';
-import { SimulatedGames } from '../../../../models/games/simulated_games';
+import type { SimulatedGames } from '../../../../models/games/simulated_games';
 import type { CoachDetails, CoachService } from '../../../../services/coach_service';
 import { getUpcomingAndPreviousGame } from '../../../../services/database_service/game_queries';
 import type { DialogService } from '../../../shared/dialog_service';

@@ -1,0 +1,34 @@
+// SIMULATE in headless Chromium: from the press to the refreshed dashboard, over several slots of a new league.
+import { buildAndServeApp, launchBrowser, openApp, waitForMyTeams } from '../e2e/harness';
+import { createPlainLeague, dashboard, declineGameServices, nextSlotName, openLeagueOf, waitForStepEnd } from '../e2e/team_home_flow';
+import { median, report } from './bench_support';
+
+const SLOTS = 12;
+
+export async function run(): Promise<void> {
+  const app = await buildAndServeApp();
+  const browser = await launchBrowser();
+  try {
+    const { page, context } = await openApp(browser, app.url);
+    await waitForMyTeams(page);
+    await declineGameServices(page);
+    await createPlainLeague(page, 'Brackmere', 'Bench Coach');
+    await openLeagueOf(page, 'Brackmere');
+    const times: number[] = [];
+    for (let i = 0; i < SLOTS; i++) {
+      const before = await nextSlotName(page);
+      const button = dashboard(page).getByRole('button', { name: 'SIMULATE' });
+      await button.waitFor();
+      const t0 = performance.now();
+      await button.click();
+      await waitForStepEnd(page, before);
+      times.push(performance.now() - t0);
+    }
+    report(`SIMULATE in the browser, median of ${SLOTS} slots`, `${median(times).toFixed(0)} ms`, '< 600 ms');
+    report('slowest slot', `${Math.max(...times).toFixed(0)} ms`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}

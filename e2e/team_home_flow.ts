@@ -1,0 +1,78 @@
+/** Steps through the team home as a user does: shared by the team-home browser tests and the SIMULATE benchmark. */
+import type { Page } from 'playwright-core';
+import { topPage, waitForMyTeams, waitForRoute } from './harness';
+
+/** My Teams asks once per screen whether to connect to the game services; a new user says no. */
+export async function declineGameServices(page: Page): Promise<void> {
+  const dialog = page.getByRole('dialog', { name: 'Connect to Game Services?' });
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Creates a league for a school without prestige (no question asked) with every screen's defaults. */
+export async function createPlainLeague(page: Page, schoolName: string, coachName: string): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Add team' }).click();
+  await waitForRoute(page, '/select-team-view');
+  await topPage(page).getByText(schoolName, { exact: true }).click();
+  await topPage(page).getByRole('button', { name: 'SELECT TEAM' }).click();
+  await topPage(page).getByRole('heading', { name: 'Customize Your Team' }).waitFor();
+  await topPage(page).getByLabel('Coach Name').fill(coachName);
+  await topPage(page).getByRole('button', { name: 'ADVANCE' }).click();
+  await topPage(page).getByRole('heading', { name: 'Select Coach Settings' }).waitFor();
+  await topPage(page).getByRole('button', { name: 'Finish Creating Team' }).click();
+  await waitForMyTeams(page, 120_000);
+  await declineGameServices(page);
+}
+
+/** Opens the saved league of that school from My Teams and waits for its dashboard. */
+export async function openLeagueOf(page: Page, schoolName: string): Promise<void> {
+  await topPage(page).getByTestId('my-teams-list').getByRole('button').filter({ hasText: schoolName }).click();
+  await waitForRoute(page, '/team-home-view', 60_000);
+  await waitForDashboard(page);
+}
+
+export function dashboard(page: Page) {
+  return topPage(page).getByTestId('dashboard');
+}
+
+export async function waitForDashboard(page: Page): Promise<void> {
+  await dashboard(page).waitFor({ timeout: 60_000 });
+}
+
+/** The slot name on the NEXT GAME card, such as "OOC 5"; none once the season is over. */
+export async function nextSlotName(page: Page): Promise<string | null> {
+  const card = dashboard(page).getByTestId('next-game');
+  if ((await card.count()) === 0) return null;
+  return ((await card.innerText()).split('\n')[0] ?? '').trim();
+}
+
+/** Presses SIMULATE and waits until the overlay is gone and the dashboard shows the next slot. */
+export async function simulateOnce(page: Page, timeoutMs = 60_000): Promise<void> {
+  const before = await nextSlotName(page);
+  await dashboard(page).getByRole('button', { name: 'SIMULATE' }).click();
+  await waitForStepEnd(page, before, timeoutMs);
+}
+
+/** The step has ended: no overlay, and the dashboard no longer shows the slot it showed before. */
+export async function waitForStepEnd(page: Page, before: string | null, timeoutMs = 60_000): Promise<void> {
+  await page.waitForFunction(
+    (slot) => {
+      if (document.querySelector('[data-testid="loading-overlay"]') !== null) return false;
+      const top = document.querySelector('[data-top="true"]');
+      const board = top?.querySelector('[data-testid="dashboard"]');
+      if (!board) return false;
+      const card = board.querySelector('[data-testid="next-game"]') as HTMLElement | null;
+      const now = card === null ? null : ((card.innerText.split('\n')[0] ?? '').trim());
+      return now !== slot;
+    },
+    before,
+    { timeout: timeoutMs, polling: 'raf' },
+  );
+}
+
+/** Selects a tab of the team home by its label. */
+export async function openTab(page: Page, label: string): Promise<void> {
+  await topPage(page).getByRole('tab', { name: label, exact: true }).click();
+  await topPage(page).locator(`[data-testid="team-home-tab"][data-tab="${label}"]`).waitFor();
+}
