@@ -72,6 +72,23 @@ const grade = (value: number): string => PlayerGrade._getGradeFromRatingValue(va
  * entered college (null for high-school players). Mutable: practice, game preparation and
  * progression change ratings in place before writing them back.
  */
+/** The thirteen skill rating columns of a players row; each has a `_start` companion. */
+export const SKILL_RATING_COLUMNS = Object.freeze([
+  'rebound_rating',
+  'intelligence_rating',
+  'athleticism_rating',
+  'stamina_rating',
+  'defense_rating',
+  'handle_rating',
+  'hands_rating',
+  'passing_rating',
+  'ft_rating',
+  'longshot_rating',
+  'medshot_rating',
+  'shortshot_rating',
+  'finishing_rating',
+] as const);
+
 export class PlayerAttributes {
   potentialRating: number;
   reboundRating: number;

@@ -1,3 +1,4 @@
+import { SKILL_RATING_COLUMNS } from '../../models/players/player_attributes';
 import { sqlInt } from '../../db/sql_int';
 import type { Transaction } from '../../db/types';
 import { type Row, readInt } from '../../models/columns';
@@ -77,8 +78,7 @@ const HIGH_SCHOOL_GAMES_SELECT =
  */
 const SIM_PLAYER_COLUMNS = [
   'player_id', 'height_in_inches', 'length_in_inches', 'weight_in_pounds', 'first_name', 'last_name', 'potential_rating',
-  'rebound_rating', 'intelligence_rating', 'defense_rating', 'athleticism_rating', 'stamina_rating', 'handle_rating',
-  'hands_rating', 'passing_rating', 'ft_rating', 'longshot_rating', 'medshot_rating', 'shortshot_rating', 'finishing_rating',
+  ...SKILL_RATING_COLUMNS,
 ].join(', ');
 
 /** Rows grouped by a team column: keys in order of their first row, each list in row order. */

@@ -5,23 +5,9 @@
  */
 import type { Batch } from '../../db/types';
 import { sqlInt } from '../../db/sql_int';
+import { SKILL_RATING_COLUMNS } from '../../models/players/player_attributes';
 
-/** The thirteen skill ratings; each has a `_start` companion. */
-const SKILL_RATINGS = [
-  'rebound_rating',
-  'intelligence_rating',
-  'athleticism_rating',
-  'stamina_rating',
-  'defense_rating',
-  'handle_rating',
-  'hands_rating',
-  'passing_rating',
-  'ft_rating',
-  'longshot_rating',
-  'medshot_rating',
-  'shortshot_rating',
-  'finishing_rating',
-] as const;
+const SKILL_RATINGS = SKILL_RATING_COLUMNS;
 
 /**
  * The overall rating over the stored ratings, summed in the same order as `PlayerAttributes`
