@@ -57,7 +57,10 @@ export abstract class CourtArea {
     return this.selectedShotType;
   }
 
-  abstract selectShotType(passHasBonus: boolean, isFastBreak: boolean): ShotType;
+  selectShotType(passHasBonus: boolean, isFastBreak: boolean): ShotType {
+    return selectShotTypeAt(this.values.position, passHasBonus, isFastBreak);
+  }
+
 
   getBaseShotPercentage(shotType: ShotType): number {
     return baseShotPercentage(this.values, shotType);
@@ -107,12 +110,33 @@ const BACK_COURT: AreaValues = {
   make: { three: 0.001 },
 };
 
+/**
+ * The shot type a shooter takes from a position: what the area's object selects, without making
+ * one (the possession loop asks at every shot). Outside the named areas every shot is a three.
+ */
+export function selectShotTypeAt(position: CourtPosition, passHasBonus: boolean, isFastBreak: boolean): ShotType {
+  const helped = passHasBonus || isFastBreak;
+  switch (position) {
+    case 'shortCorner':
+      return (helped ? shortCornerHelped : shortCornerPlain).choose();
+    case 'perimeter':
+      return (helped ? perimeterHelped : perimeterPlain).choose();
+    case 'lowPost':
+      return helped ? 'short' : lowPostPlain.choose();
+    case 'key':
+      return (helped ? keyHelped : keyPlain).choose();
+    case 'highPost':
+      // A bonus pass changes nothing here; a fast break always pulls up from mid-range.
+      if (isFastBreak) return 'midRange';
+      return EngineRandom.game.nextDouble() < 0.3 ? 'turnaround' : 'midRange';
+    default:
+      return 'three';
+  }
+}
+
 export class ShortCornerArea extends CourtArea {
   constructor() {
     super(SHORT_CORNER);
-  }
-  selectShotType(passHasBonus: boolean, isFastBreak: boolean): ShotType {
-    return (passHasBonus || isFastBreak ? shortCornerHelped : shortCornerPlain).choose();
   }
 }
 
@@ -120,17 +144,11 @@ export class PerimeterArea extends CourtArea {
   constructor() {
     super(PERIMETER);
   }
-  selectShotType(passHasBonus: boolean, isFastBreak: boolean): ShotType {
-    return (passHasBonus || isFastBreak ? perimeterHelped : perimeterPlain).choose();
-  }
 }
 
 export class LowPostArea extends CourtArea {
   constructor() {
     super(LOW_POST);
-  }
-  selectShotType(passHasBonus: boolean, isFastBreak: boolean): ShotType {
-    return passHasBonus || isFastBreak ? 'short' : lowPostPlain.choose();
   }
 }
 
@@ -138,19 +156,11 @@ export class KeyArea extends CourtArea {
   constructor() {
     super(KEY);
   }
-  selectShotType(passHasBonus: boolean, isFastBreak: boolean): ShotType {
-    return (passHasBonus || isFastBreak ? keyHelped : keyPlain).choose();
-  }
 }
 
 export class HighPostArea extends CourtArea {
   constructor() {
     super(HIGH_POST);
-  }
-  /** A bonus pass changes nothing here; a fast break always pulls up from mid-range. */
-  selectShotType(_passHasBonus: boolean, isFastBreak: boolean): ShotType {
-    if (isFastBreak) return 'midRange';
-    return EngineRandom.game.nextDouble() < 0.3 ? 'turnaround' : 'midRange';
   }
 }
 
@@ -158,17 +168,11 @@ export class CornerArea extends CourtArea {
   constructor() {
     super(CORNER);
   }
-  selectShotType(): ShotType {
-    return 'three';
-  }
 }
 
 export class OutsideArea extends CourtArea {
   constructor() {
     super(OUTSIDE);
-  }
-  selectShotType(): ShotType {
-    return 'three';
   }
 }
 
@@ -176,9 +180,6 @@ export class OutsideArea extends CourtArea {
 export class BackCourtArea extends CourtArea {
   constructor() {
     super(BACK_COURT);
-  }
-  selectShotType(): ShotType {
-    return 'three';
   }
 }
 

@@ -1,5 +1,5 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { type PlayerPosition, getPositionEnumFromString, slotPositionTexts } from './enums';
+import { type PlayerPosition, slotPositionTexts } from './enums';
 import type { GamePlayer } from './game_player';
 import type { GameState } from './game_state';
 import { PlayByPlayLog } from './play_by_play_log';
@@ -55,12 +55,7 @@ function addLine(lineup: TeamLineup, state: GameState, playByPlay: PlayByPlayEnt
 /** Fills the five slots for the period now starting with the depth chart's best available players. */
 export function selectStarters(lineup: TeamLineup, state: GameState, playByPlay: PlayByPlayEntry[]): void {
   lineup.clearSlots();
-  const positions: PlayerPosition[] = [];
-  for (const row of lineup.depthChart) {
-    const p = getPositionEnumFromString(row.position);
-    if (!positions.includes(p)) positions.push(p);
-  }
-  for (const position of positions) {
+  for (const position of lineup.depthIndex().positionsInOrder) {
     const top = getTopPlayerForPositionNotFouledOut(lineup, position, false);
     if (top.slotsHeld > 0) {
       // First choice at two positions: he plays the later one; the earlier takes its next free player.

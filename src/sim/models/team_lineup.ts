@@ -22,6 +22,8 @@ export interface DepthIndex {
   readonly inOrder: readonly DepthEntry[];
   /** Rows by position (PG to C, then bench), each sorted by depth order, equal orders in chart order. */
   readonly byPosition: readonly (readonly DepthEntry[])[];
+  /** The positions of the chart, each once, in the order of their first row. */
+  readonly positionsInOrder: readonly PlayerPosition[];
   /** Rows of the chart it was built from; a chart refilled with another number of rows is indexed again. */
   readonly rowCount: number;
 }
@@ -226,9 +228,13 @@ export class TeamLineup {
       position: getPositionEnumFromString(row.position),
     }));
     const byPosition: DepthEntry[][] = [[], [], [], [], [], []];
-    for (const e of inOrder) byPosition[e.position].push(e);
+    const positionsInOrder: PlayerPosition[] = [];
+    for (const e of inOrder) {
+      if (byPosition[e.position].length === 0) positionsInOrder.push(e.position);
+      byPosition[e.position].push(e);
+    }
     for (const list of byPosition) list.sort((a, b) => a.row.depthOrder - b.row.depthOrder);
-    this.depthIndexCache = { inOrder, byPosition, rowCount: inOrder.length };
+    this.depthIndexCache = { inOrder, byPosition, positionsInOrder, rowCount: inOrder.length };
     return this.depthIndexCache;
   }
 

@@ -1,5 +1,5 @@
 import { type Random } from '../../misc/random';
-import { ReusableWeightedItemGenerator, WeightedItem } from '../weighted_item';
+import { WeightedItem } from '../weighted_item';
 
 /** Where a lineup adds its players' entries for a draw that its caller makes. */
 export interface DrawEntries<T> {
@@ -18,6 +18,8 @@ export interface DrawEntries<T> {
 export class WeightedDraw<T> implements DrawEntries<T> {
   private readonly items: T[] = [];
   private readonly weights: number[] = [];
+  /** Running sums of the weights, added up in list order as they are added (the sums a draw compares against). */
+  private readonly cumulative: number[] = [];
   private count = 0;
 
   /** Starts a new list. */
@@ -28,8 +30,10 @@ export class WeightedDraw<T> implements DrawEntries<T> {
 
   add(item: T, weight: number): this {
     const i = this.count++;
+    const w = weight < 0 ? 0 : weight;
     this.items[i] = item;
-    this.weights[i] = weight < 0 ? 0 : weight;
+    this.weights[i] = w;
+    this.cumulative[i] = (i === 0 ? 0.0 : this.cumulative[i - 1]) + w;
     return this;
   }
 
@@ -40,14 +44,12 @@ export class WeightedDraw<T> implements DrawEntries<T> {
   choose(random: Random = WeightedItem.rndInst): T {
     const n = this.count;
     if (n === 0) throw new Error('No element: weighted draw over an empty list');
-    let sum = 0.0;
-    for (let i = 0; i < n; i++) sum += this.weights[i];
+    const cumulative = this.cumulative;
+    const sum = cumulative[n - 1];
     if (!(sum > 0)) return this.items[random.nextInt(n)];
     const r = random.nextDouble() * sum;
-    let running = 0.0;
     for (let i = 0; i < n; i++) {
-      running += this.weights[i];
-      if (running > r) return this.items[i];
+      if (cumulative[i] > r) return this.items[i];
     }
     // Only reachable through rounding at the very top; the last positive entry wins.
     for (let i = n - 1; i >= 0; i--) if (this.weights[i] > 0) return this.items[i];
@@ -57,13 +59,25 @@ export class WeightedDraw<T> implements DrawEntries<T> {
 
 /**
  * A constant list drawn from again and again (shot types, landing spots, seconds): summed once,
- * and drawn from `WeightedItem.rndInst` by the same rule as every other weighted draw.
+ * and drawn from `WeightedItem.rndInst` by the same rule as every other weighted draw (the rule
+ * of `ReusableWeightedItemGenerator`, with the sums kept in plain arrays of its own).
  */
 export class FixedDraw<T> {
-  private readonly generator: ReusableWeightedItemGenerator<T>;
+  private readonly items: readonly T[];
+  private readonly weights: readonly number[];
+  /** Running sums in list order, the last one the total. */
+  private readonly cumulative: readonly number[];
 
-  constructor(items: readonly WeightedItem<T>[]) {
-    this.generator = new ReusableWeightedItemGenerator(items);
+  constructor(entries: readonly WeightedItem<T>[]) {
+    const cumulative: number[] = [];
+    let total = 0.0;
+    for (const entry of entries) {
+      total += entry.weight;
+      cumulative.push(total);
+    }
+    this.items = entries.map((e) => e.item);
+    this.weights = entries.map((e) => e.weight);
+    this.cumulative = cumulative;
   }
 
   static of<T>(entries: readonly (readonly [T, number])[]): FixedDraw<T> {
@@ -71,6 +85,18 @@ export class FixedDraw<T> {
   }
 
   choose(): T {
-    return this.generator.choose(WeightedItem.rndInst);
+    const random = WeightedItem.rndInst;
+    const n = this.items.length;
+    if (n === 0) throw new Error('No element: weighted draw over an empty list');
+    const cumulative = this.cumulative;
+    const total = cumulative[n - 1];
+    if (!(total > 0)) return this.items[random.nextInt(n)];
+    const r = random.nextDouble() * total;
+    for (let i = 0; i < n; i++) {
+      if (cumulative[i] > r) return this.items[i];
+    }
+    // Only reachable through rounding at the very top; the last positive entry wins.
+    for (let i = n - 1; i >= 0; i--) if (this.weights[i] > 0) return this.items[i];
+    throw new Error('No element: weighted draw found no entry');
   }
 }

@@ -1,5 +1,5 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { CourtAreaFactory } from '../models/court_area';
+import { selectShotTypeAt } from '../models/court_area';
 import { type GameActionType, type ShotType, isThreePointer } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
@@ -58,7 +58,7 @@ export class ShotAction extends PlayAction {
       this.passer = prev.passer;
       this.passHasBonus = prev.passHasBonus;
     }
-    this.shotType = CourtAreaFactory.getCourtArea(state.ballPosition).getShotType(this.passHasBonus, state.isFastBreak);
+    this.shotType = selectShotTypeAt(state.ballPosition, this.passHasBonus, state.isFastBreak);
     const box = this.shooter.boxScore;
     if (isThreePointer(state.ballPosition)) box.threePointersAttempted += 1;
     box.fieldGoalsAttempted += 1;
