@@ -35,6 +35,11 @@ it('runs statements the way the Node driver does, in the OPFS pool', async () =>
   expect(r.update).toEqual({ changes: 1, lastInsertRowid: 7 });
   expect(r.noArgs).toEqual([{ n: 1 }]);
   expect(r.badStatement).toMatch(/no such column: missing/);
+  expect(r.mixed).toEqual([
+    { t: 'Zoë 東', i: String(2 ** 40), r: 0.5, b: [1, 2], n: null },
+    { t: 'long', i: '9007199254740993', r: -3, b: [], n: null },
+  ]);
+  expect(r.afterAlter).toEqual([{ id: 7, color: '#222222', wins: 3 }]);
   expect([r.inTransaction, r.afterCommit]).toEqual([true, false]);
   expect(r.afterRollback).toEqual([{ id: 1 }]);
   expect(r.badCopy).toMatch(/expected 0|holds 0 schools/);

@@ -47,22 +47,26 @@ async function removePendingSlot(txn: Transaction, n: number, seasonId: number, 
   }
 }
 
-/** Conference and overall records of every team of the season, from the games that have a score. */
+/**
+ * Conference and overall records of every team of the season, from the games that have a score:
+ * conference games are slots 14 to 27, the overall record counts every slot after the exhibitions.
+ * One pass over the season's games (a correlated count per team and column took half a second).
+ */
 export async function recomputeStandings(txn: Transaction, seasonId: number): Promise<void> {
   const S = sqlInt(seasonId);
-  const count = (slots: string, won: boolean) => {
-    const cmp = won ? '>' : '<';
-    return (
-      `(SELECT COUNT(*) FROM games G WHERE G.league_season_id = ${S} AND G.home_final_score IS NOT NULL AND ${slots} AND ` +
-      `((G.home_team_id = LS.league_team_id AND G.home_final_score ${cmp} G.away_final_score) OR ` +
-      `(G.away_team_id = LS.league_team_id AND G.away_final_score ${cmp} G.home_final_score)))`
-    );
-  };
-  const conf = 'G.game_schedule_id BETWEEN 14 AND 27';
-  const overall = 'G.game_schedule_id > 3';
   await txn.execute(
-    `UPDATE league_standings AS LS SET conference_wins = ${count(conf, true)}, conference_losses = ${count(conf, false)}, ` +
-      `overall_wins = ${count(overall, true)}, overall_losses = ${count(overall, false)} WHERE LS.league_season_id = ${S}`,
+    `UPDATE league_standings SET conference_wins = 0, conference_losses = 0, overall_wins = 0, overall_losses = 0 WHERE league_season_id = ${S}`,
+  );
+  await txn.execute(
+    'WITH results AS (' +
+      `SELECT home_team_id AS team, game_schedule_id AS slot, home_final_score > away_final_score AS won, home_final_score < away_final_score AS lost FROM games WHERE league_season_id = ${S} AND home_final_score IS NOT NULL ` +
+      'UNION ALL ' +
+      `SELECT away_team_id, game_schedule_id, away_final_score > home_final_score, away_final_score < home_final_score FROM games WHERE league_season_id = ${S} AND home_final_score IS NOT NULL), ` +
+      'totals AS (SELECT team, ' +
+      'SUM(CASE WHEN slot BETWEEN 14 AND 27 THEN won ELSE 0 END) AS cw, SUM(CASE WHEN slot BETWEEN 14 AND 27 THEN lost ELSE 0 END) AS cl, ' +
+      'SUM(CASE WHEN slot > 3 THEN won ELSE 0 END) AS ow, SUM(CASE WHEN slot > 3 THEN lost ELSE 0 END) AS ol FROM results GROUP BY team) ' +
+      'UPDATE league_standings SET conference_wins = totals.cw, conference_losses = totals.cl, overall_wins = totals.ow, overall_losses = totals.ol ' +
+      `FROM totals WHERE league_standings.league_team_id = totals.team AND league_standings.league_season_id = ${S}`,
   );
 }
 

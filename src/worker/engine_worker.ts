@@ -10,12 +10,15 @@ import { DatabaseService } from '../services/database_service/database_service';
 import { claimDatabaseLock } from './database_lock';
 import { DeferredPlatform } from './deferred_platform';
 import { EngineHost } from './engine_host';
+import { installWriteBehind } from './write_behind';
 
 /** The pool's own directory in the origin-private file system. */
 const POOL_DIRECTORY = '.corvane-basketball';
 
 async function startPlatform(): Promise<BrowserDatabasePlatform> {
   const sqlite3 = await sqlite3InitModule();
+  // Before the pool opens its file handles: their writes then wait for SQLite's syncs.
+  installWriteBehind();
   const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY });
   return new BrowserDatabasePlatform(sqlite3, pool, new URL(import.meta.env.BASE_URL, self.location.origin).href);
 }

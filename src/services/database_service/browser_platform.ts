@@ -21,6 +21,9 @@ export function verifyTemplateCopy(driver: SqlDriver, version: number): void {
   if (teams !== TEMPLATE_TEAM_COUNT) throw new Error(`The copied database holds ${String(teams)} schools, expected ${TEMPLATE_TEAM_COUNT}`);
 }
 
+/** The page cache of the open league, in KiB (SQLite's default is 2 MiB). */
+const CACHE_KIB = 65536;
+
 export class BrowserDatabasePlatform implements DatabasePlatform {
   constructor(
     private readonly sqlite3: Sqlite3,
@@ -72,6 +75,10 @@ export class BrowserDatabasePlatform implements DatabasePlatform {
     const driver = this.openRaw(path);
     // One connection only: without the exclusive lock every statement outside a transaction costs a lock round.
     driver.exec('PRAGMA locking_mode=EXCLUSIVE');
+    // The league grows to tens of megabytes; a page the cache misses is a read from the pool's file.
+    driver.exec(`PRAGMA cache_size=-${CACHE_KIB}`);
+    // Sorts and temporary indexes stay in memory instead of taking one of the pool's files.
+    driver.exec('PRAGMA temp_store=MEMORY');
     return driver;
   }
 

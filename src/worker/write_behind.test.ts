@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { WriteBehind, type SyncHandle } from './write_behind';
+
+/** A file in memory that records the writes and flushes it is given. */
+class MemoryHandle implements SyncHandle {
+  data = new Uint8Array(0);
+  writes: Array<[at: number, length: number]> = [];
+  flushes = 0;
+  read(buffer: ArrayBufferView, options?: { at?: number }): number {
+    const at = options?.at ?? 0;
+    const out = new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+    const part = this.data.subarray(at, at + out.byteLength);
+    out.set(part);
+    return part.byteLength;
+  }
+  write(buffer: ArrayBufferView, options?: { at?: number }): number {
+    const at = options?.at ?? 0;
+    const bytes = new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+    if (at + bytes.byteLength > this.data.byteLength) {
+      const grown = new Uint8Array(at + bytes.byteLength);
+      grown.set(this.data);
+      this.data = grown;
+    }
+    this.data.set(bytes, at);
+    this.writes.push([at, bytes.byteLength]);
+    return bytes.byteLength;
+  }
+  truncate(size: number): void {
+    const cut = new Uint8Array(size);
+    cut.set(this.data.subarray(0, size));
+    this.data = cut;
+  }
+  getSize(): number {
+    return this.data.byteLength;
+  }
+  flush(): void {
+    this.flushes++;
+  }
+  close(): void {}
+}
+
+describe('WriteBehind', () => {
+  it('writes nothing before a flush, then contiguous runs with the later bytes winning', () => {
+    const file = new MemoryHandle();
+    const behind = new WriteBehind(file);
+    const scratch = new Uint8Array([1, 2, 3, 4]);
+    behind.write(scratch, { at: 0 });
+    // The caller reuses its buffer at once, as SQLite does with the wasm heap.
+    scratch.set([5, 6, 7, 8]);
+    behind.write(scratch, { at: 4 });
+    behind.write(new Uint8Array([9, 9]), { at: 2 });
+    behind.write(new Uint8Array([7]), { at: 20 });
+    expect(file.writes).toEqual([]);
+    expect(behind.getSize()).toBe(21);
+    behind.flush();
+    expect(file.writes).toEqual([
+      [0, 8],
+      [20, 1],
+    ]);
+    expect(file.flushes).toBe(1);
+    expect([...file.data.subarray(0, 8)]).toEqual([1, 2, 9, 9, 5, 6, 7, 8]);
+    expect(file.data[20]).toBe(7);
+  });
+
+  it('lets a read and a truncation see the pending writes', () => {
+    const file = new MemoryHandle();
+    const behind = new WriteBehind(file);
+    behind.write(new Uint8Array([1, 2, 3, 4, 5, 6]), { at: 0 });
+    const out = new Uint8Array(3);
+    expect(behind.read(out, { at: 2 })).toBe(3);
+    expect([...out]).toEqual([3, 4, 5]);
+    behind.write(new Uint8Array([8, 8]), { at: 6 });
+    behind.truncate(4);
+    expect(behind.getSize()).toBe(4);
+    expect([...file.data]).toEqual([1, 2, 3, 4]);
+  });
+});

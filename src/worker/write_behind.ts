@@ -1,0 +1,172 @@
+/**
+ * Write-behind for the OPFS sync access handles of the SQLite pool. SQLite writes a rollback journal
+ * record in three pieces and the pages of a commit one by one, and every `write` on a sync access
+ * handle is a call into the browser (in a private window each one is a round trip to the browser
+ * process). SQLite relies on nothing being on disk before it syncs, so the writes between two
+ * flushes are kept here and written at the flush as contiguous runs, one call per run.
+ *
+ * A read, a truncation or a close writes the pending data out first; the size counts it. Past a
+ * bound the pending data is written out early (writing earlier than a sync is always allowed).
+ */
+
+/** The part of `FileSystemSyncAccessHandle` the pool uses. */
+export interface SyncHandle {
+  read(buffer: ArrayBufferView, options?: { at?: number }): number;
+  write(buffer: ArrayBufferView, options?: { at?: number }): number;
+  truncate(size: number): void;
+  getSize(): number;
+  flush(): void;
+  close(): void;
+}
+
+/** Pending bytes past which they are written out before the next flush. */
+const MAX_PENDING_BYTES = 32 * 1024 * 1024;
+
+interface Piece {
+  at: number;
+  bytes: Uint8Array;
+}
+
+export class WriteBehind {
+  private pieces: Piece[] = [];
+  private pendingBytes = 0;
+  /** The end of the furthest pending write. */
+  private pendingEnd = 0;
+  /** The size of the file itself, read once (only this handle writes the file). */
+  private size = -1;
+
+  constructor(private readonly handle: SyncHandle) {}
+
+  write(buffer: ArrayBufferView, options?: { at?: number }): number {
+    const at = options?.at ?? 0;
+    const n = buffer.byteLength;
+    if (n === 0) return 0;
+    // The caller's buffer is a view of the wasm heap that SQLite reuses, so the bytes are copied.
+    const bytes = new Uint8Array(n);
+    bytes.set(new Uint8Array(buffer.buffer, buffer.byteOffset, n));
+    this.pieces.push({ at, bytes });
+    this.pendingBytes += n;
+    if (at + n > this.pendingEnd) this.pendingEnd = at + n;
+    if (this.pendingBytes > MAX_PENDING_BYTES) this.writeOut();
+    return n;
+  }
+
+  read(buffer: ArrayBufferView, options?: { at?: number }): number {
+    this.writeOut();
+    return this.handle.read(buffer, options);
+  }
+
+  getSize(): number {
+    if (this.size < 0) this.size = this.handle.getSize();
+    return Math.max(this.size, this.pendingEnd);
+  }
+
+  truncate(size: number): void {
+    this.writeOut();
+    this.handle.truncate(size);
+    this.size = size;
+  }
+
+  flush(): void {
+    this.writeOut();
+    this.handle.flush();
+  }
+
+  close(): void {
+    try {
+      this.writeOut();
+    } finally {
+      this.handle.close();
+    }
+  }
+
+  /** Writes the pending data as contiguous runs; a later write wins where two overlap. */
+  private writeOut(): void {
+    const pieces = this.pieces;
+    if (pieces.length === 0) return;
+    this.pieces = [];
+    this.pendingBytes = 0;
+    this.pendingEnd = 0;
+    if (pieces.length === 1) {
+      const p = pieces[0] as Piece;
+      this.writeRun(p.at, p.bytes);
+      return;
+    }
+    // Runs of touching or overlapping pieces, found in offset order.
+    const order = pieces.map((_, i) => i).sort((a, b) => (pieces[a] as Piece).at - (pieces[b] as Piece).at || a - b);
+    let start = 0;
+    while (start < order.length) {
+      const first = pieces[order[start] as number] as Piece;
+      const runAt = first.at;
+      let runEnd = first.at + first.bytes.byteLength;
+      let end = start + 1;
+      while (end < order.length) {
+        const p = pieces[order[end] as number] as Piece;
+        if (p.at > runEnd) break;
+        runEnd = Math.max(runEnd, p.at + p.bytes.byteLength);
+        end++;
+      }
+      if (end - start === 1) {
+        this.writeRun(runAt, first.bytes);
+      } else {
+        // Copied in the order they were written, so the latest bytes land last.
+        const members = order.slice(start, end).sort((a, b) => a - b);
+        const run = new Uint8Array(runEnd - runAt);
+        for (const i of members) {
+          const p = pieces[i] as Piece;
+          run.set(p.bytes, p.at - runAt);
+        }
+        this.writeRun(runAt, run);
+      }
+      start = end;
+    }
+  }
+
+  private writeRun(at: number, bytes: Uint8Array): void {
+    let done = 0;
+    while (done < bytes.byteLength) {
+      const n = this.handle.write(done === 0 ? bytes : bytes.subarray(done), { at: at + done });
+      if (n <= 0) throw new Error(`Could not write ${bytes.byteLength - done} bytes at ${at + done}`);
+      done += n;
+    }
+    if (at + bytes.byteLength > this.size && this.size >= 0) this.size = at + bytes.byteLength;
+  }
+}
+
+/**
+ * Makes every sync access handle opened from now on in this worker write behind. The pool opens
+ * its handles once when it is installed; call this before.
+ */
+export function installWriteBehind(): void {
+  const proto = (globalThis as { FileSystemFileHandle?: { prototype: { createSyncAccessHandle?: (...a: unknown[]) => Promise<SyncHandle> } } })
+    .FileSystemFileHandle?.prototype;
+  const open = proto?.createSyncAccessHandle;
+  if (proto === undefined || open === undefined || (open as { writeBehind?: boolean }).writeBehind) return;
+  const wrapped = async function (this: unknown, ...args: unknown[]): Promise<SyncHandle> {
+    return wrapHandle((await open.apply(this, args)) as SyncHandle);
+  };
+  (wrapped as { writeBehind?: boolean }).writeBehind = true;
+  proto.createSyncAccessHandle = wrapped;
+}
+
+/** Gives a handle the write-behind methods, in place, so whoever holds the handle keeps it. */
+export function wrapHandle<H extends SyncHandle>(handle: H): H {
+  const original: SyncHandle = {
+    read: handle.read.bind(handle),
+    write: handle.write.bind(handle),
+    truncate: handle.truncate.bind(handle),
+    getSize: handle.getSize.bind(handle),
+    flush: handle.flush.bind(handle),
+    close: handle.close.bind(handle),
+  };
+  const behind = new WriteBehind(original);
+  Object.defineProperties(handle, {
+    read: { value: behind.read.bind(behind), configurable: true },
+    write: { value: behind.write.bind(behind), configurable: true },
+    truncate: { value: behind.truncate.bind(behind), configurable: true },
+    getSize: { value: behind.getSize.bind(behind), configurable: true },
+    flush: { value: behind.flush.bind(behind), configurable: true },
+    close: { value: behind.close.bind(behind), configurable: true },
+  });
+  return handle;
+}
