@@ -14,8 +14,6 @@ export function coachingPointsBudget(earnedBonusPoints: number): number {
   return earnedBonusPoints >= 1 ? 130 : 100;
 }
 
-/** A practice or a game preparation costs this much, and is offered only while more than 24 points are left. */
-export const PRACTICE_COST = 25;
 
 /**
  * The open league as the screens and engines see it. There is one instance while a league is
@@ -44,15 +42,6 @@ export class CoachDetails implements CoachDetailsFields {
   /** The points left in the current period. */
   get coachingPointsLeft(): number {
     return coachingPointsBudget(this.leagueSeason.league.earnedBonusPoints) - this.coachingPointsSpent;
-  }
-
-  /** A copy with the same values, for passing across a boundary and adopting back. */
-  assign(other: CoachDetails): void {
-    this.leagueSeason = other.leagueSeason;
-    this.userTeam = other.userTeam;
-    this.coachingPointsSpent = other.coachingPointsSpent;
-    this.scholarshipsOffered = other.scholarshipsOffered;
-    this.unreadMessages = other.unreadMessages;
   }
 
   /** The user's league team identifier; an open league always has one. */

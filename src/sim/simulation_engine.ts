@@ -12,6 +12,7 @@ import type { DatabaseService } from '../services/database_service/database_serv
 import { LeagueDAO } from './dao/league_dao';
 import { TeamDAO } from './dao/team_dao';
 import type { SimGame } from './models/sim_game';
+import type { ColSimPlayer } from './models/sim_player';
 import { doRankings, _updatePlayerSeasonStats } from './season_stats';
 import { SimResult } from './sim_result';
 import { runSlotHooks } from './slot_hooks';
@@ -176,7 +177,7 @@ async function stepBody(
 async function fillCollegeLineups(
   teamDao: TeamDAO,
   game: SimGame,
-  players: ReadonlyMap<number, import('./models/sim_player').ColSimPlayer[]>,
+  players: ReadonlyMap<number, ColSimPlayer[]>,
   userLeagueTeamId: number,
 ): Promise<void> {
   const away = game.awayLineup;
