@@ -1,72 +1,51 @@
 /**
- * The UI's side of the engine worker. `RemoteDatabase` runs the query functions of the persistence
- * layer unchanged: every statement is one round trip, a batch travels whole at its commit. Jobs go
- * through one wrapper that sends the open league's coach details along and adopts the changed
- * details in place, so the screens and the engine read one coach service as if both were one side.
+ * The page's side of the engine worker. Every screen load, action and job is one named call
+ * (`engine.loadRoster(...)`), typed from the worker's own call table. One wrapper sends the open
+ * league's coach details with each call and adopts the details a call changed, in place, so the
+ * screens and the engine read one coach service as if both were one side.
  */
 import * as Comlink from 'comlink';
-import type { ColumnMap, Row } from '../models/columns';
-import type { CollegeTeam } from '../models/teams/college_team';
-import type { UserTeam } from '../models/teams/user_team';
-import { SqlBatch } from '../db/sql_batch';
-import type { Batch, DatabaseExecutor, InsertOptions, SqlArgs, UpdateOptions, WhereOptions } from '../db/types';
 import type { CoachDetails, CoachService } from '../services/coach_service';
-import { getUserTeams } from '../services/database_service/coach_details_queries';
-import { getFullTeamList } from '../services/database_service/league_creation';
-import type { EngineJobTypes, EngineWorkerApi, JobName, QueryOptions } from '../worker/engine_api';
-import { adoptCoachDetails, decodeCoachDetails, decodeUserTeam, encodeCoachDetails, encodeUserTeam } from '../worker/record_codec';
+import { decodeFromBoundary, encodeForBoundary } from '../worker/boundary_codec';
+import type { EngineWorkerApi } from '../worker/engine_api';
+// Types only: the calls themselves run in the worker and stay out of the page's bundle.
+import type { EngineCallName, EngineClientCalls } from '../worker/engine_calls';
 
-/** The worker's API as the UI holds it: every call answers with a promise. */
+/** The worker's API as the page holds it: every member answers with a promise. */
 export type EngineApi = Pick<EngineWorkerApi, keyof EngineWorkerApi>;
 
-export class RemoteDatabase implements DatabaseExecutor {
-  constructor(private readonly api: EngineApi) {}
-
-  rawQuery(sql: string, args?: SqlArgs): Promise<Row[]> {
-    return this.api.rawQuery(sql, args);
-  }
-  rawInsert(sql: string, args?: SqlArgs): Promise<number> {
-    return this.api.rawInsert(sql, args);
-  }
-  rawUpdate(sql: string, args?: SqlArgs): Promise<number> {
-    return this.api.rawUpdate(sql, args);
-  }
-  rawDelete(sql: string, args?: SqlArgs): Promise<number> {
-    return this.api.rawDelete(sql, args);
-  }
-  execute(sql: string, args?: SqlArgs): Promise<void> {
-    return this.api.execute(sql, args);
-  }
-  insert(table: string, values: ColumnMap, options?: InsertOptions): Promise<number> {
-    return this.api.insert(table, values, options);
-  }
-  update(table: string, values: ColumnMap, options?: UpdateOptions): Promise<number> {
-    return this.api.update(table, values, options);
-  }
-  delete(table: string, options?: WhereOptions): Promise<number> {
-    return this.api.delete(table, options);
-  }
-  query(table: string, options?: QueryOptions): Promise<Row[]> {
-    return this.api.query(table, options);
-  }
-  /** Statements queue here and run in the worker as one transaction when the batch commits. */
-  batch(): Batch {
-    return new SqlBatch((ops, options) => this.api.commitBatch(ops, options));
-  }
+/**
+ * Adopts details that came back from a call into the details the screens hold, in place down to the
+ * league and the user team, so every screen holding any of these objects sees the change.
+ */
+export function adoptCoachDetails(target: CoachDetails, source: CoachDetails): void {
+  Object.assign(target.leagueSeason.league, source.leagueSeason.league);
+  const { league: _league, ...season } = source.leagueSeason;
+  Object.assign(target.leagueSeason, season);
+  Object.assign(target.userTeam, source.userTeam);
+  target.coachingPointsSpent = source.coachingPointsSpent;
+  target.scholarshipsOffered = source.scholarshipsOffered;
+  target.unreadMessages = source.unreadMessages;
 }
 
-/** The UI's database service: the remote connection, the versions read at start-up and the worker's jobs. */
-export class UiDatabaseService {
-  readonly db: RemoteDatabase;
+export class EngineClient {
   sqlVersion = '';
   dbVersion = 0;
   private initialized = false;
+  /** The named calls: `engine.calls.loadRoster(teamId, seasonId)`. */
+  readonly calls: EngineClientCalls;
 
   constructor(
     private readonly api: EngineApi,
     private readonly coachService: () => CoachService,
   ) {
-    this.db = new RemoteDatabase(api);
+    this.calls = new Proxy({} as EngineClientCalls, {
+      get: (_target, key) => {
+        // Not a promise itself: `then` stays undefined.
+        if (typeof key !== 'string' || key === 'then') return undefined;
+        return (...args: unknown[]) => this.call(key as EngineCallName, args);
+      },
+    });
   }
 
   get isInitialized(): boolean {
@@ -81,39 +60,16 @@ export class UiDatabaseService {
     this.initialized = true;
   }
 
-  /** Runs a job in the worker with the open league's details and adopts the details it answers with. */
-  async runJob<K extends JobName>(name: K, ...args: EngineJobTypes[K]['args']): Promise<EngineJobTypes[K]['result']> {
+  private async call(name: EngineCallName, args: readonly unknown[]): Promise<unknown> {
     const coachService = this.coachService();
     const current = coachService.coachDetails;
-    const reply = await this.api.runJob(name, current === null ? null : encodeCoachDetails(current), args);
-    if (reply.coachDetails !== null) {
-      const changed = decodeCoachDetails(reply.coachDetails);
+    const reply = await this.api.call(name, current === null ? null : encodeForBoundary(current), encodeForBoundary(args) as unknown[]);
+    if (reply.changedCoachDetails !== null) {
+      const changed = decodeFromBoundary(reply.changedCoachDetails) as CoachDetails;
       if (coachService.coachDetails === null) coachService.coachDetails = changed;
       else adoptCoachDetails(coachService.coachDetails, changed);
     }
-    return reply.result as EngineJobTypes[K]['result'];
-  }
-
-  /** The league's details; the caller makes them the open league's. */
-  async getCoachDetails(leagueId: number): Promise<CoachDetails> {
-    return decodeCoachDetails(await this.runJob('getCoachDetails', leagueId));
-  }
-
-  /** Creates a whole league in one transaction and fills in the team's league identifiers. */
-  async createNewLeague(userTeam: UserTeam): Promise<boolean> {
-    const { created, userTeam: stored } = await this.runJob('createNewLeague', encodeUserTeam(userTeam));
-    const filled = decodeUserTeam(stored);
-    userTeam.leagueId = filled.leagueId;
-    userTeam.leagueTeamId = filled.leagueTeamId;
-    return created;
-  }
-
-  getUserTeams(): Promise<UserTeam[]> {
-    return getUserTeams(this.db);
-  }
-
-  getFullTeamList(): Promise<CollegeTeam[]> {
-    return getFullTeamList(this.db);
+    return decodeFromBoundary(reply.result);
   }
 }
 
@@ -123,7 +79,7 @@ export class UiDatabaseService {
  */
 export function startEngineWorker(): EngineApi {
   const worker = new Worker(new URL('../worker/engine_worker.ts', import.meta.url), { type: 'module', name: 'engine' });
-  const remote = Comlink.wrap<EngineWorkerApi>(worker) as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+  const remote = Comlink.wrap<EngineWorkerApi>(worker);
   const stopped = new Promise<never>((_resolve, reject) => {
     worker.addEventListener('error', (e) => {
       e.preventDefault();
@@ -131,11 +87,8 @@ export function startEngineWorker(): EngineApi {
     });
   });
   stopped.catch(() => undefined);
-  return new Proxy({} as EngineApi, {
-    get: (_target, key) => {
-      // Not a promise itself: `then` stays undefined.
-      if (typeof key !== 'string' || key === 'then') return undefined;
-      return (...args: unknown[]) => Promise.race([remote[key](...args), stopped]);
-    },
-  });
+  return {
+    initialize: () => Promise.race([remote.initialize(), stopped]),
+    call: (name, details, args) => Promise.race([remote.call(name, details, args), stopped]),
+  };
 }

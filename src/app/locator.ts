@@ -3,9 +3,10 @@
  * factory; the first lookup calls it and keeps the instance; every later lookup returns that instance.
  */
 import type { CoachService } from '../services/coach_service';
-import type { DialogService } from '../ui/shared/dialog_service';
-import type { SnackbarService } from '../ui/shared/snackbar_service';
-import type { UiDatabaseService } from './engine_client';
+import type { DialogService } from './dialog_service';
+import type { SnackbarService } from './snackbar_service';
+import type { EngineClient } from './engine_client';
+import type { EngineClientCalls } from '../worker/engine_calls';
 import type { NavigationService } from './navigation_service';
 
 export class Locator {
@@ -46,9 +47,14 @@ export function getNavigationService(): NavigationService {
   return locator.get<NavigationService>(ServiceKey.navigation);
 }
 
-/** The UI's handle on the database and the jobs that run beside it in the worker. */
-export function getDatabaseService(): UiDatabaseService {
-  return locator.get<UiDatabaseService>(ServiceKey.database);
+/** The page's client of the engine worker, where the database and the engine live. */
+export function getEngineClient(): EngineClient {
+  return locator.get<EngineClient>(ServiceKey.database);
+}
+
+/** The worker's named calls, or the ones a test gives. */
+export function engineCalls(given?: EngineClientCalls): EngineClientCalls {
+  return given ?? getEngineClient().calls;
 }
 
 export function getCoachService(): CoachService {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { UserTeam } from '../models/teams/user_team';
-import { encodeUserTeam } from '../worker/record_codec';
 import { CreateLeagueViewArguments, InboxViewArguments, TeamHomeViewArguments } from './route_arguments';
 import { buildRoute, routePaths, type RouteComponent } from './route_table';
 
@@ -54,7 +53,7 @@ describe('route arguments', () => {
   it('compares the new league\'s team by identity, not by contents', () => {
     const team = aUserTeam();
     const twin = aUserTeam();
-    expect(encodeUserTeam(team)).toEqual(encodeUserTeam(twin));
+    expect(team).toStrictEqual(twin);
     expect(new CreateLeagueViewArguments({ team }).equals(new CreateLeagueViewArguments({ team: twin }))).toBe(false);
     expect(new CreateLeagueViewArguments({ team }).equals(new CreateLeagueViewArguments({ team }))).toBe(true);
     expect(new CreateLeagueViewArguments({ team }).hashCode()).toBe(new CreateLeagueViewArguments({ team }).hashCode());

@@ -1,3 +1,5 @@
+import { errorText, stackStart } from '../misc/error_text';
+
 /** The outcome of one simulation step, as the simulation home shows it. */
 export class SimResult {
   success = true;
@@ -13,14 +15,4 @@ export class SimResult {
     this.error = errorText(e);
     this.location = stackStart(e, stackChars);
   }
-}
-
-export function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
-
-/** The first characters of a stack trace, cut by characters (never mid code point). */
-export function stackStart(e: unknown, chars: number): string {
-  const stack = e instanceof Error && typeof e.stack === 'string' ? e.stack : '';
-  return Array.from(stack).slice(0, chars).join('');
 }

@@ -1,108 +1,125 @@
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { UiDatabaseService, type EngineApi } from '../app/engine_client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { adoptCoachDetails } from '../app/engine_client';
 import { seedRandomSources } from '../misc/random';
+import { OffensiveStrategy } from '../models/coach_settings';
 import { CoachService } from '../services/coach_service';
 import { DatabaseService } from '../services/database_service/database_service';
 import { newUserTeam } from '../services/database_service/league_creation';
 import { NodeDatabasePlatform } from '../services/database_service/node_platform';
+import { acrossTheBoundary, boundaryClient } from '../test_support/boundary';
+import { decodeFromBoundary, encodeForBoundary } from './boundary_codec';
+import { dashboardActions } from './actions/dashboard_actions';
+import { engineCalls } from './engine_calls';
 import { EngineHost } from './engine_host';
-import { adoptCoachDetails, decodeCoachDetails, decodeUserTeam, encodeCoachDetails, encodeUserTeam } from './record_codec';
+import { leagueJobs } from './jobs/league_jobs';
+import { seasonJobs } from './jobs/season_jobs';
+import { leagueListLoaders } from './loaders/league_list_loaders';
+import { teamHomeLoaders } from './loaders/team_home_loaders';
 
-/** The worker's API as the UI sees it across postMessage: arguments and answers are structured clones. */
-function acrossTheBoundary(host: EngineHost): EngineApi {
-  return new Proxy(host, {
-    get(target, key) {
-      const member = Reflect.get(target, key) as unknown;
-      if (typeof member !== 'function') return member;
-      return async (...args: unknown[]) => structuredClone(await (member as (...a: unknown[]) => Promise<unknown>).apply(target, structuredClone(args)));
-    },
-  }) as unknown as EngineApi;
-}
+const opened: { svc: DatabaseService; dir: string }[] = [];
+
+afterEach(async () => {
+  for (const { svc, dir } of opened.splice(0)) {
+    await svc.db.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
 
 async function setUp() {
-  const host = new EngineHost(new DatabaseService(new NodeDatabasePlatform(mkdtempSync(join(tmpdir(), 'engine-')))));
+  const dir = mkdtempSync(join(tmpdir(), 'engine-'));
+  const svc = new DatabaseService(new NodeDatabasePlatform(dir));
+  opened.push({ svc, dir });
+  const host = new EngineHost(svc);
   const coachService = new CoachService();
-  const ui = new UiDatabaseService(acrossTheBoundary(host), () => coachService);
-  await ui.initialize();
-  return { host, ui, coachService };
+  const client = boundaryClient(host, coachService);
+  await client.initialize();
+  return { host, client, calls: client.calls, coachService };
 }
 
-describe('the UI and the engine worker', () => {
-  it('opens the database, creates a league and reads its coach details as records on the UI side', async () => {
-    seedRandomSources(7);
-    const { ui } = await setUp();
-    expect(ui.dbVersion).toBe(4);
-    expect(ui.sqlVersion).toMatch(/^3\.\d+/);
-    expect(await ui.getUserTeams()).toEqual([]);
+async function leagueOpen(seed: number, school: number, coachName: string) {
+  seedRandomSources(seed);
+  const s = await setUp();
+  const team = newUserTeam((await s.calls.loadSchools())[school], { coachName });
+  const { userTeam } = await s.calls.createNewLeague(team);
+  s.coachService.coachDetails = await s.calls.getCoachDetails(userTeam.leagueId as number);
+  return { ...s, team: userTeam };
+}
 
-    const schools = await ui.getFullTeamList();
+describe('the page and the engine worker', () => {
+  it('opens the database, creates a league and reads its records as records on the page', async () => {
+    seedRandomSources(7);
+    const { client, calls } = await setUp();
+    expect(client.dbVersion).toBe(4);
+    expect(client.sqlVersion).toMatch(/^3\.\d+/);
+    expect(await calls.loadMyTeams()).toEqual([]);
+
+    const schools = await calls.loadSchools();
     expect(schools).toHaveLength(256);
     const team = newUserTeam(schools[5], { coachName: 'Pat' });
-    await expect(ui.createNewLeague(team)).resolves.toBe(true);
-    expect(team.leagueId).not.toBeNull();
-    expect(team.leagueTeamId).not.toBeNull();
+    const { created, userTeam } = await calls.createNewLeague(team);
+    expect(created).toBe(true);
+    expect(userTeam.leagueId).not.toBeNull();
+    expect(userTeam.leagueTeamId).not.toBeNull();
 
-    const [saved] = await ui.getUserTeams();
+    const [saved] = await calls.loadMyTeams();
     expect(saved.coachName).toBe('Pat');
-    const details = await ui.getCoachDetails(team.leagueId as number);
+    // A shared play-settings row comes back as the very row every reader holds.
+    expect(saved.offense).toBe(OffensiveStrategy.byId(saved.offense.id));
+    const details = await calls.getCoachDetails(userTeam.leagueId as number);
     expect(details.userTeam.teamName).toBe(schools[5].teamName);
     expect(details.coachingPointsLeft).toBe(100);
     expect(details.leagueSeason.league.nextGameScheduleId).toBe(1);
+    await expect(calls.loadCoachNameTaken('Pat')).resolves.toBe(true);
+    await expect(calls.loadCoachNameTaken('pat')).resolves.toBe(false);
   });
 
-  it('forwards a batch whole: it commits as one transaction or not at all, and the error crosses', async () => {
-    const { ui } = await setUp();
-    await ui.db.execute('CREATE TABLE probe (id INTEGER PRIMARY KEY, note TEXT NOT NULL)');
-    const ok = ui.db.batch();
-    ok.insert('probe', { id: 1, note: 'a' });
-    ok.rawInsert('INSERT INTO probe (id, note) VALUES (?, ?)', [2, "it's"]);
-    ok.rawQuery('SELECT COUNT(*) AS n FROM probe');
-    expect(await ok.commit()).toEqual([1, 2, [{ n: 2 }]]);
-
-    const bad = ui.db.batch();
-    bad.insert('probe', { id: 3, note: 'b' });
-    bad.insert('probe', { id: 4, note: null });
-    await expect(bad.commit({ noResult: true })).rejects.toThrow(/NOT NULL/);
-    expect(await ui.db.rawQuery('SELECT id FROM probe ORDER BY id')).toEqual([{ id: 1 }, { id: 2 }]);
-    await expect(ui.db.rawQuery('SELECT missing FROM probe')).rejects.toThrow(/no such column/);
+  it('refuses a call it does not have, by name', async () => {
+    const { host } = await setUp();
+    await expect(acrossTheBoundary(host).call('dropEverything' as never, null, [])).rejects.toThrow(/no call named "dropEverything"/);
   });
 
-  it('sends the open league\'s details with every job and adopts the answer in place', async () => {
-    seedRandomSources(8);
-    const { ui, coachService } = await setUp();
-    const team = newUserTeam((await ui.getFullTeamList())[0], { coachName: 'Lee' });
-    await ui.createNewLeague(team);
-    coachService.coachDetails = await ui.getCoachDetails(team.leagueId as number);
-    const held = coachService.coachDetails;
+  it('adopts the details a call changed in place, and a load never undoes what an action set meanwhile', async () => {
+    const { calls, coachService, team } = await leagueOpen(8, 0, 'Lee');
+    const held = coachService.requireCoachDetails();
     const heldLeague = held.leagueSeason.league;
-    const heldTeam = held.userTeam;
     held.unreadMessages = 5;
-    held.userTeam.hideScores = true;
 
-    // A job that leaves the details as it found them returns them unchanged, into the same objects.
-    await ui.getCoachDetails(team.leagueId as number);
+    // A call that leaves the details as it found them sends nothing back.
+    await calls.loadRoster(held.userLeagueTeamId, held.leagueSeason.leagueSeasonId as number);
     expect(coachService.coachDetails).toBe(held);
+    expect(held.unreadMessages).toBe(5);
+
+    // A load sent with the details of before a step, answered after it, leaves the step's changes.
+    const load = calls.loadMyTeams();
+    const step = calls.simulateGamesAndAdvance(1, team.leagueId as number, held.leagueSeason.leagueSeasonId as number);
+    await Promise.all([load, step]);
+    expect((await step).success).toBe(true);
     expect(held.leagueSeason.league).toBe(heldLeague);
-    expect(held.userTeam).toBe(heldTeam);
-    expect([held.unreadMessages, held.userTeam.hideScores]).toEqual([5, true]);
+    expect(heldLeague.nextGameScheduleId).toBe(2);
   });
 });
 
-describe('record codec', () => {
-  it('rebuilds equal records of the same classes, and adoption keeps the held objects', async () => {
-    seedRandomSources(9);
-    const { ui } = await setUp();
-    const team = newUserTeam((await ui.getFullTeamList())[17], { coachName: 'Sam' });
-    team.hideScores = true;
-    expect(decodeUserTeam(structuredClone(encodeUserTeam(team)))).toStrictEqual(team);
-    await ui.createNewLeague(team);
-    const details = await ui.getCoachDetails(team.leagueId as number);
-    expect(decodeCoachDetails(structuredClone(encodeCoachDetails(details)))).toStrictEqual(details);
+describe('the call table', () => {
+  it('holds every call of every group under its own name', () => {
+    const groups = [leagueListLoaders, teamHomeLoaders, dashboardActions, leagueJobs, seasonJobs];
+    const names = groups.flatMap((g) => Object.keys(g));
+    expect(new Set(names).size).toBe(names.length);
+    expect(Object.keys(engineCalls).sort()).toEqual([...names].sort());
+  });
+});
 
-    const changed = decodeCoachDetails(encodeCoachDetails(details));
+describe('boundary codec', () => {
+  it('rebuilds equal records of the same classes, and adoption keeps the held objects', async () => {
+    const { coachService } = await leagueOpen(9, 17, 'Sam');
+    const details = coachService.requireCoachDetails();
+    const across = <T>(v: T): T => decodeFromBoundary(structuredClone(encodeForBoundary(v))) as T;
+    expect(across(details)).toStrictEqual(details);
+    expect(across(new Map([[1, [details.userTeam]]])).get(1)?.[0]).toStrictEqual(details.userTeam);
+
+    const changed = across(details);
     changed.leagueSeason.league.earnedBonusPoints = 1;
     changed.leagueSeason.league.nextGameScheduleId = 2;
     changed.userTeam.prestige += 3;
@@ -113,5 +130,13 @@ describe('record codec', () => {
     expect(details.leagueSeason.league).toBe(league);
     expect(details.userTeam).toBe(userTeam);
     expect(details).toStrictEqual(changed);
+  });
+
+  it('refuses what it cannot rebuild, naming it', () => {
+    class Stray {
+      n = 1;
+    }
+    expect(() => encodeForBoundary([{ x: new Stray() }])).toThrow(/Stray is not a record the worker boundary knows/);
+    expect(() => encodeForBoundary({ f: () => 1 })).toThrow(/function cannot cross/);
   });
 });

@@ -1,21 +1,18 @@
 /**
- * The worker's side of the boundary: the one database service and the coach service of the
- * engine, the statements forwarded to the connection, and the jobs run one at a time.
+ * The worker's side of the boundary: the one database service, the engine's coach service, and the
+ * named calls run one at a time (they share the coach service, which holds the page's details).
  */
-import type { ColumnMap, Row } from '../models/columns';
-import { SqlBatch, type BatchOp } from '../db/sql_batch';
-import type { BatchCommitOptions, BatchResult, InsertOptions, SqlArgs, UpdateOptions, WhereOptions } from '../db/types';
-import { CoachService } from '../services/coach_service';
+import { CoachDetails, CoachService } from '../services/coach_service';
 import type { DatabaseService } from '../services/database_service/database_service';
-import { DATABASE_IN_USE_MESSAGE, type EngineWorkerApi, type InitializeResult, type JobName, type JobReply, type QueryOptions } from './engine_api';
-import { engineJobs, type JobContext } from './engine_jobs';
-import { decodeCoachDetails, encodeCoachDetails, type WireCoachDetails } from './record_codec';
+import { decodeFromBoundary, encodeForBoundary } from './boundary_codec';
+import { engineCalls, type EngineCallName } from './engine_calls';
+import { DATABASE_IN_USE_MESSAGE, type CallReply, type EngineWorkerApi, type InitializeResult } from './engine_api';
 
-type AnyJob = (ctx: JobContext, ...args: readonly unknown[]) => Promise<unknown>;
+type AnyCall = (ctx: { service: DatabaseService; coachService: CoachService }, ...args: unknown[]) => Promise<unknown>;
 
 export class EngineHost implements EngineWorkerApi {
   readonly coachService = new CoachService();
-  private jobs: Promise<unknown> = Promise.resolve();
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly service: DatabaseService,
@@ -31,55 +28,25 @@ export class EngineHost implements EngineWorkerApi {
     return { sqlVersion: this.service.sqlVersion, dbVersion: this.service.dbVersion };
   }
 
-  rawQuery(sql: string, args?: SqlArgs): Promise<Row[]> {
-    return this.service.db.rawQuery(sql, args);
-  }
-  rawInsert(sql: string, args?: SqlArgs): Promise<number> {
-    return this.service.db.rawInsert(sql, args);
-  }
-  rawUpdate(sql: string, args?: SqlArgs): Promise<number> {
-    return this.service.db.rawUpdate(sql, args);
-  }
-  rawDelete(sql: string, args?: SqlArgs): Promise<number> {
-    return this.service.db.rawDelete(sql, args);
-  }
-  execute(sql: string, args?: SqlArgs): Promise<void> {
-    return this.service.db.execute(sql, args);
-  }
-  insert(table: string, values: ColumnMap, options?: InsertOptions): Promise<number> {
-    return this.service.db.insert(table, values, options);
-  }
-  update(table: string, values: ColumnMap, options?: UpdateOptions): Promise<number> {
-    return this.service.db.update(table, values, options);
-  }
-  delete(table: string, options?: WhereOptions): Promise<number> {
-    return this.service.db.delete(table, options);
-  }
-  query(table: string, options?: QueryOptions): Promise<Row[]> {
-    return this.service.db.query(table, options);
-  }
-
-  /** A batch queued on the UI side, committed here as one. */
-  commitBatch(ops: readonly BatchOp[], options: BatchCommitOptions): Promise<BatchResult[]> {
-    const batch = this.service.db.batch();
-    if (!(batch instanceof SqlBatch)) throw new Error('The database made a batch of an unknown kind');
-    batch.ops.push(...ops);
-    return batch.commit(options);
-  }
-
-  /** Jobs share the worker's coach service, so they run one after another. */
-  runJob(name: JobName, coachDetails: WireCoachDetails | null, args: readonly unknown[]): Promise<JobReply<unknown>> {
-    const run = this.jobs.then(() => this.runNow(name, coachDetails, args));
-    this.jobs = run.catch(() => undefined);
+  call(name: EngineCallName, coachDetails: unknown, args: readonly unknown[]): Promise<CallReply> {
+    const run = this.queue.then(() => this.runNow(name, coachDetails, args));
+    this.queue = run.catch(() => undefined);
     return run;
   }
 
-  private async runNow(name: JobName, coachDetails: WireCoachDetails | null, args: readonly unknown[]): Promise<JobReply<unknown>> {
-    const job = engineJobs[name] as AnyJob | undefined;
-    if (job === undefined) throw new Error(`No job named "${name}"`);
-    this.coachService.coachDetails = coachDetails === null ? null : decodeCoachDetails(coachDetails);
-    const result = await job({ service: this.service, coachService: this.coachService }, ...args);
+  private async runNow(name: EngineCallName, sentDetails: unknown, args: readonly unknown[]): Promise<CallReply> {
+    if (!Object.hasOwn(engineCalls, name)) throw new Error(`The engine has no call named "${String(name)}"`);
+    const fn = engineCalls[name] as AnyCall;
+    const details = decodeFromBoundary(sentDetails);
+    if (details !== null && !(details instanceof CoachDetails)) throw new Error('The coach details sent to the engine are not coach details');
+    this.coachService.coachDetails = details;
+    const before = details === null ? null : JSON.stringify(sentDetails);
+    const decodedArgs = decodeFromBoundary(args) as unknown[];
+    const result = await fn({ service: this.service, coachService: this.coachService }, ...decodedArgs);
     const after = this.coachService.coachDetails;
-    return { result, coachDetails: after === null ? null : encodeCoachDetails(after) };
+    const encodedAfter = after === null ? null : encodeForBoundary(after);
+    // Only a change travels back: a load that ran beside an action must not undo what the action set.
+    const changed = encodedAfter !== null && JSON.stringify(encodedAfter) !== before;
+    return { result: encodeForBoundary(result), changedCoachDetails: changed ? encodedAfter : null };
   }
 }

@@ -77,3 +77,10 @@ export async function getUserTeams(db: DatabaseExecutor): Promise<UserTeam[]> {
   );
   return rows.map((r) => UserTeam.fromMap(r));
 }
+
+/** Whether any saved league has a coach of exactly this name. */
+export async function isCoachNameTaken(db: DatabaseExecutor, name: string): Promise<boolean> {
+  if (typeof name !== 'string') throw new TypeError('The coach name must be text');
+  const rows = await db.rawQuery('SELECT 1 FROM coaches WHERE coach_name = ? LIMIT 1', [name]);
+  return rows.length > 0;
+}

@@ -5,7 +5,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useSyncExternalStore, type ReactElement } from 'react';
-import type { DialogService } from './dialog_service';
+import type { DialogService } from '../../app/dialog_service';
 
 const ENTRY_MS = 200;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DialogService } from './dialog_service';
+import { DialogService } from '../../app/dialog_service';
 import { fitFontSize } from './fit_font_size';
-import { SnackbarService, SnackbarType } from './snackbar_service';
+import { SnackbarService, SnackbarType } from '../../app/snackbar_service';
 
 describe('dialog service', () => {
   it('shows one dialog at a time and answers each caller with its own response', async () => {

@@ -5,7 +5,7 @@ import Slide from '@mui/material/Slide';
 import Snackbar from '@mui/material/Snackbar';
 import type { TransitionProps } from '@mui/material/transitions';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import type { ShownSnackbar, SnackbarService } from './snackbar_service';
+import type { ShownSnackbar, SnackbarService } from '../../app/snackbar_service';
 
 const ANIMATION_MS = 1000;
 const EASE_OUT_CIRC = 'cubic-bezier(0.075, 0.82, 0.165, 1)';

@@ -2,12 +2,13 @@
  * The bases of every view model inside an open league: the user's team, the drawer's map of
  * navigation operations and the operations that open a game, a team, a player or a recruit.
  */
-import { getCoachService, getNavigationService } from '../../app/locator';
+import { engineCalls, getCoachService, getNavigationService } from '../../app/locator';
 import type { NavigationService } from '../../app/navigation_service';
 import type { Color } from '../../extensions';
 import type { CollegeLeagueTeam } from '../../models/teams/college_team';
 import type { UserTeam } from '../../models/teams/user_team';
 import type { CoachService } from '../../services/coach_service';
+import type { EngineClientCalls } from '../../worker/engine_calls';
 import { DrawerNavigationOption } from './drawer_navigation_option';
 import { TeamNavigator } from './team_navigator';
 import { FutureViewModel, ViewModel } from './view_model';
@@ -99,15 +100,22 @@ function navigationFunctionsOf(vm: TeamNavigationOperations, coachSettings: () =
 
 export class TeamBaseViewModel extends ViewModel {
   protected readonly navigator: TeamNavigator;
+  private readonly givenEngine: EngineClientCalls | undefined;
   private readonly _team: UserTeam;
   readonly navigationFunctions: NavigationFunctions;
 
-  constructor() {
+  constructor(engine?: EngineClientCalls) {
     super();
+    this.givenEngine = engine;
     const s = teamState();
     this.navigator = s.navigator;
     this._team = s.team;
     this.navigationFunctions = navigationFunctionsOf(this, () => this.navigateToCoachSettings());
+  }
+
+  /** The worker's named calls: this screen's loader and actions (looked up when first used). */
+  protected get engine(): EngineClientCalls {
+    return engineCalls(this.givenEngine);
   }
 
   get team(): UserTeam {
@@ -161,17 +169,24 @@ export class TeamBaseViewModel extends ViewModel {
 
 export abstract class TeamBaseFutureViewModel<T> extends FutureViewModel<T> {
   protected readonly navigator: TeamNavigator;
+  private readonly givenEngine: EngineClientCalls | undefined;
   private readonly _team: UserTeam;
   readonly navigationFunctions: NavigationFunctions;
 
-  constructor() {
+  constructor(engine?: EngineClientCalls) {
     super();
+    this.givenEngine = engine;
     // Busy from the start: the load begins as soon as the view is up, so no frame shows empty content.
     this.busy = true;
     const s = teamState();
     this.navigator = s.navigator;
     this._team = s.team;
     this.navigationFunctions = navigationFunctionsOf(this, () => this.navigateToPlayStyle());
+  }
+
+  /** The worker's named calls: this screen's loader and actions (looked up when first used). */
+  protected get engine(): EngineClientCalls {
+    return engineCalls(this.givenEngine);
   }
 
   get team(): UserTeam {

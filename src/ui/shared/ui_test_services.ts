@@ -8,8 +8,8 @@ import { LeagueSeason } from '../../models/league';
 import { UserTeam } from '../../models/teams/user_team';
 import { leagueTeamRow } from '../../models/teams/test_rows';
 import { CoachDetails, CoachService } from '../../services/coach_service';
-import { DialogService } from './dialog_service';
-import { SnackbarService, SnackbarType } from './snackbar_service';
+import { DialogService } from '../../app/dialog_service';
+import { SnackbarService, SnackbarType } from '../../app/snackbar_service';
 
 export interface UiTestServices {
   navigation: NavigationService;

@@ -1,4 +1,4 @@
-import type { ConfirmationRequest } from './dialog_service';
+import type { ConfirmationRequest } from '../../app/dialog_service';
 import type { UiTestServices } from './ui_test_services';
 
 export const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));

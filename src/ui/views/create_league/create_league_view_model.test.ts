@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UiDatabaseService } from '../../../app/engine_client';
 import { ColorHelper, HexColor } from '../../../extensions';
 import { CoachService } from '../../../services/coach_service';
 import { UserTeam } from '../../../models/teams/user_team';
 import { leagueTeamRow } from '../../../models/teams/test_rows';
 import { createTestLeague, type TestLeague } from '../../../test_support/league_fixture';
+import { boundaryClient } from '../../../test_support/boundary';
 import { EngineHost } from '../../../worker/engine_host';
 import { resetUiTestServices, stackNames, type UiTestServices } from '../../shared/ui_test_services';
 import { flush } from '../../shared/ui_test_services_dialogs';
@@ -22,7 +22,7 @@ const team = () => UserTeam.fromMap(leagueTeamRow({ coach_name: 'Pat', philosoph
 
 describe('creating the league', () => {
   it('shows "Finishing up" for the pause after success, then My Teams alone', async () => {
-    const vm = new CreateLeagueViewModel(team(), { database: { createNewLeague: async () => true } }, 20);
+    const vm = new CreateLeagueViewModel(team(), { calls: { createNewLeague: async (t) => ({ created: true, userTeam: t }) } }, 20);
     expect(vm.busy).toBe(true);
     const states: string[] = [];
     vm.subscribe(() => states.push(vm.busy ? 'busy' : vm.error === null ? 'finishing' : 'error'));
@@ -36,7 +36,7 @@ describe('creating the league', () => {
   });
 
   it('a creation that fails keeps its message and stack trace and stays on the screen', async () => {
-    const vm = new CreateLeagueViewModel(team(), { database: { createNewLeague: () => Promise.reject(new Error('disk full')) } }, 0);
+    const vm = new CreateLeagueViewModel(team(), { calls: { createNewLeague: () => Promise.reject(new Error('disk full')) } }, 0);
     await vm.runFuture();
     expect([vm.busy, vm.error, vm.errorText]).toEqual([false, CREATE_LEAGUE_ERROR, 'disk full']);
     expect(vm.stackTraceText).toContain('disk full');
@@ -46,7 +46,7 @@ describe('creating the league', () => {
   });
 
   it('a false answer is a failure with nothing to show beneath the headline', async () => {
-    const vm = new CreateLeagueViewModel(team(), { database: { createNewLeague: async () => false } }, 0);
+    const vm = new CreateLeagueViewModel(team(), { calls: { createNewLeague: async (t) => ({ created: false, userTeam: t }) } }, 0);
     await vm.runFuture();
     expect([vm.error, vm.errorText, vm.stackTraceText]).toEqual([CREATE_LEAGUE_ERROR, '', '']);
   });
@@ -63,8 +63,8 @@ describe('the whole flow through the worker boundary', () => {
 
   it('stores the coach, colours, font and settings chosen on the screens', async () => {
     const coach = new CoachService();
-    const database = new UiDatabaseService(new EngineHost(league.svc), () => coach);
-    const schools = await database.getFullTeamList();
+    const { calls } = boundaryClient(new EngineHost(league.svc), coach);
+    const schools = await calls.loadSchools();
     const school = schools.find((t) => t.initialPrestige > 0 && t.secondaryColor.value !== 0xffffffff) ?? schools[1];
     if (school === undefined) throw new Error('no schools');
 
@@ -80,12 +80,12 @@ describe('the whole flow through the worker boundary', () => {
     pick.updateDefensiveStrategy(4);
     pick.updatePace(1);
 
-    const vm = new CreateLeagueViewModel(pick.team, { database }, 0);
+    const vm = new CreateLeagueViewModel(pick.team, { calls }, 0);
     await vm.runFuture();
     expect(vm.error).toBeNull();
     expect(pick.team.leagueId).not.toBeNull();
 
-    const saved = (await database.getUserTeams()).find((t) => t.leagueId === pick.team.leagueId);
+    const saved = (await calls.loadMyTeams()).find((t) => t.leagueId === pick.team.leagueId);
     expect(saved).toBeDefined();
     expect([saved?.coachName, saved?.teamName, saved?.teamFont, saved?.prestige]).toEqual(["Dee O'Neil", school.teamName, 'Pacifico', school.initialPrestige]);
     expect([HexColor.toHex(saved!.primaryColor), HexColor.toHex(saved!.secondaryColor)]).toEqual(['#3f51b5', '#ffffff']);

@@ -1,13 +1,13 @@
-import type { UiDatabaseService } from '../../../app/engine_client';
-import { getDatabaseService, getNavigationService } from '../../../app/locator';
+import { engineCalls, getNavigationService } from '../../../app/locator';
 import type { NavigationService } from '../../../app/navigation_service';
 import type { UserTeam } from '../../../models/teams/user_team';
+import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { FutureViewModel } from '../../shared/view_model';
 
 export const CREATE_LEAGUE_ERROR = 'Unable to create league.';
 
 export interface CreateLeagueServices {
-  database: Pick<UiDatabaseService, 'createNewLeague'>;
+  calls: Pick<EngineClientCalls, 'createNewLeague'>;
   navigation: NavigationService;
 }
 
@@ -27,7 +27,7 @@ export class CreateLeagueViewModel extends FutureViewModel<boolean> {
     // Busy from the start: the creation begins as soon as the view is up.
     this.busy = true;
     this.s = {
-      database: given.database ?? getDatabaseService(),
+      calls: given.calls ?? engineCalls(),
       navigation: given.navigation ?? getNavigationService(),
     };
   }
@@ -39,7 +39,11 @@ export class CreateLeagueViewModel extends FutureViewModel<boolean> {
   async _createNewLeague(): Promise<boolean> {
     let created = false;
     try {
-      created = await this.s.database.createNewLeague(this.team);
+      const reply = await this.s.calls.createNewLeague(this.team);
+      // League creation fills in the team's league identifiers; the screen's team takes them.
+      this.team.leagueId = reply.userTeam.leagueId;
+      this.team.leagueTeamId = reply.userTeam.leagueTeamId;
+      created = reply.created;
     } catch (e) {
       this.errorText = e instanceof Error ? e.message : String(e);
       this.stackTraceText = e instanceof Error ? (e.stack ?? '') : '';

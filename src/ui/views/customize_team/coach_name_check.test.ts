@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { DatabaseExecutor } from '../../../db/types';
-import type { Row } from '../../../models/columns';
+import { isCoachNameTaken } from '../../../services/database_service/coach_details_queries';
 import { createTestLeague, type TestLeague } from '../../../test_support/league_fixture';
 import { CoachNameCheck, validateCoachName } from './coach_name_check';
 
@@ -28,7 +27,7 @@ describe('whether a name is taken', () => {
 
   it('asks the saved leagues with the name bound, quotes and all', async () => {
     let changes = 0;
-    const check = new CoachNameCheck(league.svc.db, () => changes++);
+    const check = new CoachNameCheck({ loadCoachNameTaken: (name) => isCoachNameTaken(league.svc.db, name) }, () => changes++);
     await check.isCoachNameTaken('Test Coach');
     expect(check.nameTaken).toBe(true);
     await check.isCoachNameTaken("O'Brien\"; --");
@@ -37,20 +36,18 @@ describe('whether a name is taken', () => {
   });
 
   it('drops the answer for an earlier text, and keeps the flag when a query fails', async () => {
-    const answers = new Map<string, (rows: Row[]) => void>();
-    const db = {
-      rawQuery: (_sql: string, args: readonly unknown[]) => new Promise<Row[]>((resolve) => answers.set(String(args[0]), resolve)),
-    } as unknown as DatabaseExecutor;
-    const check = new CoachNameCheck(db, () => {});
+    const answers = new Map<string, (taken: boolean) => void>();
+    const calls = { loadCoachNameTaken: (name: string) => new Promise<boolean>((resolve) => answers.set(name, resolve)) };
+    const check = new CoachNameCheck(calls, () => {});
     const early = check.isCoachNameTaken('Test');
     const late = check.isCoachNameTaken('Test Coach');
-    answers.get('Test Coach')?.([{ coach_name: 'Test Coach' }]);
+    answers.get('Test Coach')?.(true);
     await late;
-    answers.get('Test')?.([]);
+    answers.get('Test')?.(false);
     await early;
     expect(check.nameTaken).toBe(true);
 
-    const failing = new CoachNameCheck({ rawQuery: () => Promise.reject(new Error('busy')) } as unknown as DatabaseExecutor, () => {});
+    const failing = new CoachNameCheck({ loadCoachNameTaken: () => Promise.reject(new Error('busy')) }, () => {});
     failing.nameTaken = true;
     await failing.isCoachNameTaken('Anyone');
     expect(failing.nameTaken).toBe(true);

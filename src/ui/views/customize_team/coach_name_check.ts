@@ -1,4 +1,4 @@
-import type { DatabaseExecutor } from '../../../db/types';
+import type { EngineClientCalls } from '../../../worker/engine_calls';
 
 export const MAX_COACH_NAME_LENGTH = 15;
 
@@ -19,21 +19,21 @@ export class CoachNameCheck {
   private latest: string | null = null;
 
   constructor(
-    private readonly db: DatabaseExecutor,
+    private readonly calls: Pick<EngineClientCalls, 'loadCoachNameTaken'>,
     private readonly onChange: () => void,
   ) {}
 
   async isCoachNameTaken(name: string): Promise<void> {
     this.latest = name;
-    let rows;
+    let taken: boolean;
     try {
-      rows = await this.db.rawQuery('SELECT coach_name FROM coaches WHERE coach_name = ?', [name]);
+      taken = await this.calls.loadCoachNameTaken(name);
     } catch {
       // A failed query leaves the flag as it was.
       return;
     }
     if (this.latest !== name) return;
-    this.nameTaken = rows.length > 0;
+    this.nameTaken = taken;
     this.onChange();
   }
 }

@@ -9,7 +9,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
-import { getDatabaseService } from '../../../app/locator';
+import { engineCalls } from '../../../app/locator';
 import { CustomizeTeamViewArguments, requiredArguments } from '../../../app/route_arguments';
 import type { RouteProps } from '../../../app/route_table';
 import type { CollegeTeam } from '../../../models/teams/college_team';
@@ -45,7 +45,7 @@ function FilledCircle({ color }: { color: string }): ReactNode {
 export function CustomizeTeamView({ team: school, startFromScratch }: { team: CollegeTeam; startFromScratch: boolean }): ReactNode {
   const vm = useViewModel(() => new CustomizeTeamViewModel(school, startFromScratch));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [nameCheck] = useState(() => new CoachNameCheck(getDatabaseService().db, rebuild));
+  const [nameCheck] = useState(() => new CoachNameCheck(engineCalls(), rebuild));
   const [name, setName] = useState('');
   const [validateWhileTyping, setValidateWhileTyping] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);

@@ -31,7 +31,7 @@ function makeVm(teams: UserTeam[], over: Partial<MyTeamsServices> = {}) {
   const urlOpener: UrlOpener = { openUrl: async (url) => (opened.push(url), true) };
   const repairs: number[] = [];
   const engine = { fixDataStateIssues: async () => void repairs.push(repairs.length + 1) };
-  const vm = new MyTeamsViewModel({ database: { getUserTeams: async () => teams, getCoachDetails }, gameServices, urlOpener, engine, ...over });
+  const vm = new MyTeamsViewModel({ calls: { loadMyTeams: async () => teams, getCoachDetails }, gameServices, urlOpener, engine, ...over });
   return { vm, gameServices, getCoachDetails, opened, repairs };
 }
 
@@ -51,7 +51,7 @@ describe('My Teams', () => {
   });
 
   it('a failing load is the error of the screen', async () => {
-    const { vm } = makeVm([], { database: { getUserTeams: () => Promise.reject(new Error('disk gone')), getCoachDetails: vi.fn() } });
+    const { vm } = makeVm([], { calls: { loadMyTeams: () => Promise.reject(new Error('disk gone')), getCoachDetails: vi.fn() } });
     await vm.runFuture();
     expect([vm.busy, (vm.error as Error).message]).toEqual([false, 'disk gone']);
   });

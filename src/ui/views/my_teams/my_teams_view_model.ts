@@ -1,6 +1,5 @@
 import { createElement } from 'react';
-import type { UiDatabaseService } from '../../../app/engine_client';
-import { getCoachService, getDatabaseService, getDialogService, getNavigationService, getSnackbarService } from '../../../app/locator';
+import { engineCalls, getCoachService, getDialogService, getNavigationService, getSnackbarService } from '../../../app/locator';
 import type { NavigationService } from '../../../app/navigation_service';
 import { NotBuiltPage } from '../../../app/not_built_page';
 import type { GameServicesClient } from '../../../app/platform/game_services';
@@ -9,8 +8,9 @@ import type { UrlOpener } from '../../../app/platform/url_opener';
 import { FORUM_URL } from '../../../app/settings';
 import type { UserTeam } from '../../../models/teams/user_team';
 import type { CoachService } from '../../../services/coach_service';
-import type { DialogService } from '../../shared/dialog_service';
-import type { SnackbarService } from '../../shared/snackbar_service';
+import type { EngineClientCalls } from '../../../worker/engine_calls';
+import type { DialogService } from '../../../app/dialog_service';
+import type { SnackbarService } from '../../../app/snackbar_service';
 import { FutureViewModel } from '../../shared/view_model';
 import { openLeague } from '../team_home/league_opening';
 import { workerSeasonEngine, type SeasonEngine } from '../team_home/season_engine_client';
@@ -19,7 +19,7 @@ import { workerSeasonEngine, type SeasonEngine } from '../team_home/season_engin
 export const MAX_LEAGUES = 10;
 
 export interface MyTeamsServices {
-  database: Pick<UiDatabaseService, 'getUserTeams' | 'getCoachDetails'>;
+  calls: Pick<EngineClientCalls, 'loadMyTeams' | 'getCoachDetails'>;
   coach: CoachService;
   navigation: NavigationService;
   dialog: DialogService;
@@ -32,7 +32,7 @@ export interface MyTeamsServices {
 
 function services(given: Partial<MyTeamsServices>): MyTeamsServices {
   return {
-    database: given.database ?? getDatabaseService(),
+    calls: given.calls ?? engineCalls(),
     coach: given.coach ?? getCoachService(),
     navigation: given.navigation ?? getNavigationService(),
     dialog: given.dialog ?? getDialogService(),
@@ -72,7 +72,7 @@ export class MyTeamsViewModel extends FutureViewModel<UserTeam[]> {
 
   async getData(): Promise<UserTeam[]> {
     this.signedIn = await this.s.gameServices.isSignedIn();
-    this.teams = await this.s.database.getUserTeams();
+    this.teams = await this.s.calls.loadMyTeams();
     return this.teams;
   }
 
@@ -98,7 +98,7 @@ export class MyTeamsViewModel extends FutureViewModel<UserTeam[]> {
     if (this.opening) return;
     this.opening = true;
     try {
-      await openLeague(leagueId, { database: this.s.database, coach: this.s.coach, navigation: this.s.navigation, engine: this.s.engine });
+      await openLeague(leagueId, { calls: this.s.calls, coach: this.s.coach, navigation: this.s.navigation, engine: this.s.engine });
     } catch (e) {
       // A league that cannot be opened leaves the user on My Teams.
       console.error('Opening league', leagueId, 'failed:', e);

@@ -28,7 +28,7 @@ describe('select school', () => {
   it('shows the list no sooner than one second after opening', async () => {
     vi.useFakeTimers();
     const teams = [school(0)];
-    const vm = new SelectTeamViewModel({ database: { getFullTeamList: async () => teams } });
+    const vm = new SelectTeamViewModel({ calls: { loadSchools: async () => teams } });
     expect(vm.busy).toBe(true);
     const loading = vm.runFuture();
     await vi.advanceTimersByTimeAsync(999);
@@ -39,7 +39,7 @@ describe('select school', () => {
   });
 
   it('a school without prestige starts from scratch without a question', async () => {
-    const vm = new SelectTeamViewModel({ database: { getFullTeamList: async () => [] } });
+    const vm = new SelectTeamViewModel({ calls: { loadSchools: async () => [] } });
     const team = school(0);
     await vm.navigateToCustomizeTeam(team);
     expect(s.dialog.current()).toBeNull();
@@ -50,7 +50,7 @@ describe('select school', () => {
     [true, true],
     [false, false],
   ])('a school with prestige asks; answering confirmed=%s starts from scratch=%s', async (confirmed, fromScratch) => {
-    const vm = new SelectTeamViewModel({ database: { getFullTeamList: async () => [] } });
+    const vm = new SelectTeamViewModel({ calls: { loadSchools: async () => [] } });
     const going = vm.navigateToCustomizeTeam(school(1));
     const asked = await answerDialog(s, confirmed);
     await going;
@@ -59,7 +59,7 @@ describe('select school', () => {
   });
 
   it('nothing is pushed while the question is open', async () => {
-    const vm = new SelectTeamViewModel({ database: { getFullTeamList: async () => [] } });
+    const vm = new SelectTeamViewModel({ calls: { loadSchools: async () => [] } });
     void vm.navigateToCustomizeTeam(school(5));
     await flush();
     expect(s.navigation.depth).toBe(1);

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
-import type { UiDatabaseService } from '../../../app/engine_client';
-import { getDatabaseService, getDialogService, getNavigationService } from '../../../app/locator';
+import { engineCalls, getDialogService, getNavigationService } from '../../../app/locator';
 import type { NavigationService } from '../../../app/navigation_service';
 import type { CollegeTeam } from '../../../models/teams/college_team';
-import type { DialogService } from '../../shared/dialog_service';
+import type { EngineClientCalls } from '../../../worker/engine_calls';
+import type { DialogService } from '../../../app/dialog_service';
 import { FutureViewModel } from '../../shared/view_model';
 import { CustomizeTeamView } from '../customize_team/customize_team_view';
 
@@ -17,7 +17,7 @@ export function schoolPrestigeBand(initialPrestige: number): string {
 }
 
 export interface SelectTeamServices {
-  database: Pick<UiDatabaseService, 'getFullTeamList'>;
+  calls: Pick<EngineClientCalls, 'loadSchools'>;
   navigation: NavigationService;
   dialog: DialogService;
 }
@@ -34,7 +34,7 @@ export class SelectTeamViewModel extends FutureViewModel<CollegeTeam[]> {
     // Busy from the start: the load begins as soon as the view is up.
     this.busy = true;
     this.s = {
-      database: given.database ?? getDatabaseService(),
+      calls: given.calls ?? engineCalls(),
       navigation: given.navigation ?? getNavigationService(),
       dialog: given.dialog ?? getDialogService(),
     };
@@ -46,7 +46,7 @@ export class SelectTeamViewModel extends FutureViewModel<CollegeTeam[]> {
 
   async getDataFromServer(): Promise<CollegeTeam[]> {
     await new Promise((resolve) => setTimeout(resolve, LIST_DELAY_MS));
-    return this.s.database.getFullTeamList();
+    return this.s.calls.loadSchools();
   }
 
   /** A school with some prestige asks whether to start from scratch all the same. */

@@ -38,12 +38,12 @@ describe('opening a league', () => {
   it('loads the coach details, repairs the league in the worker and shows the team home', async () => {
     const b = await boundaryLeague();
     b.s.coach.coachDetails = null;
-    await b.ui.db.execute('DELETE FROM league_team_depth_chart');
+    await b.db.execute('DELETE FROM league_team_depth_chart');
     void b.s.navigation.clearStackAndShow('/my-teams-view');
-    await openLeague(b.league.leagueId, { database: b.ui, engine: b.engine, coach: b.s.coach, navigation: b.s.navigation });
+    await openLeague(b.league.leagueId, { calls: b.calls, engine: b.engine, coach: b.s.coach, navigation: b.s.navigation });
 
     expect(b.s.coach.requireCoachDetails().leagueSeason.league.leagueId).toBe(b.league.leagueId);
-    const [chart] = await b.ui.db.rawQuery(`SELECT COUNT(*) AS n, SUM(minute_target) AS m FROM league_team_depth_chart WHERE league_team_id = ${b.league.userLeagueTeamId}`);
+    const [chart] = await b.db.rawQuery(`SELECT COUNT(*) AS n, SUM(minute_target) AS m FROM league_team_depth_chart WHERE league_team_id = ${b.league.userLeagueTeamId}`);
     expect(chart).toEqual({ n: 15, m: 200 });
     expect(stackNames(b.s)).toEqual(['/my-teams-view', TEAM_HOME_PATH]);
   });
@@ -53,7 +53,7 @@ describe('opening a league', () => {
     b.s.coach.coachDetails = null;
     void b.s.navigation.clearStackAndShow('/my-teams-view');
     const engine = { fixDataStateIssues: () => Promise.reject(new Error('disk full')) };
-    await expect(openLeague(b.league.leagueId, { database: b.ui, engine, coach: b.s.coach, navigation: b.s.navigation })).rejects.toThrow('disk full');
+    await expect(openLeague(b.league.leagueId, { calls: b.calls, engine, coach: b.s.coach, navigation: b.s.navigation })).rejects.toThrow('disk full');
     expect(b.s.coach.coachDetails).not.toBeNull();
     expect(stackNames(b.s)).toEqual(['/my-teams-view']);
   });
@@ -69,24 +69,24 @@ describe('the tabs after a few slots', () => {
     }
     const T = b.league.userLeagueTeamId;
     const S = b.league.leagueSeasonId;
-    const schedule = (await loaded(new MyScheduleViewModel(T, S, b.ui.db))).data ?? [];
+    const schedule = (await loaded(new MyScheduleViewModel(T, S, b.calls))).data ?? [];
     const played = schedule.filter((g) => g.homeFinalScore !== null);
     const counted = played.filter((g) => g.gameSchedule.gameScheduleId > 3);
     const wins = counted.filter((g) => scheduleResultFor(g, T).won).length;
 
-    const standings = (await loaded(new MyStandingsViewModel(b.ui.db))).data ?? [];
+    const standings = (await loaded(new MyStandingsViewModel(b.calls))).data ?? [];
     const mine = standings.find((st) => st.team.leagueTeamId === T);
     expect(mine).toMatchObject({ overallWins: wins, overallLosses: counted.length - wins, conferenceWins: 0, conferenceLosses: 0 });
     expect(standings).toHaveLength(8);
 
-    const overview = (await loaded(new MyOverviewViewModel(b.ui.db))).data;
+    const overview = (await loaded(new MyOverviewViewModel(b.calls))).data;
     expect(overview?.standing).toMatchObject({ overallWins: wins, overallLosses: counted.length - wins });
     expect(overview?.scorer.value).not.toBeNull();
 
-    const stats = (await loaded(new MyTeamStatsViewModel(T, S, b.ui.db))).data ?? [];
+    const stats = (await loaded(new MyTeamStatsViewModel(T, S, b.calls))).data ?? [];
     expect(Math.max(...stats.map((p) => p.seasonStats.gamesPlayed))).toBe(counted.length);
 
-    const roster = (await loaded(new MyTeamRosterViewModel(T, S, b.ui.db))).data ?? [];
+    const roster = (await loaded(new MyTeamRosterViewModel(T, S, b.calls))).data ?? [];
     const overall = roster.map((p) => p.attributes.overallRating);
     expect(overall).toEqual([...overall].sort((x, y) => y - x));
     expect(roster.length).toBeGreaterThanOrEqual(12);

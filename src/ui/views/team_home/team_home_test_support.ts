@@ -1,40 +1,36 @@
 /**
- * A league for the team-home tests, reached the way the app reaches it: the UI's database service
- * and season engine talk to an engine host over structured clones, as across the worker boundary.
+ * A league for the team-home tests, reached the way the app reaches it: the page's engine client
+ * talks to an engine host over structured clones, as across the worker boundary.
  */
-import { UiDatabaseService, type EngineApi } from '../../../app/engine_client';
+import type { EngineClient } from '../../../app/engine_client';
+import type { Database } from '../../../db/types';
+import { boundaryClient } from '../../../test_support/boundary';
 import { createTestLeague, type TestLeague } from '../../../test_support/league_fixture';
+import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { EngineHost } from '../../../worker/engine_host';
 import { openTestLeague, resetUiTestServices, type UiTestServices } from '../../shared/ui_test_services';
 import { WorkerSeasonEngine } from './season_engine_client';
 
-function acrossTheBoundary(host: EngineHost): EngineApi {
-  return new Proxy(host, {
-    get(target, key) {
-      const member = Reflect.get(target, key) as unknown;
-      if (typeof member !== 'function') return member;
-      return async (...args: unknown[]) => structuredClone(await (member as (...a: unknown[]) => Promise<unknown>).apply(target, structuredClone(args)));
-    },
-  }) as unknown as EngineApi;
-}
-
 export interface BoundaryLeague {
   s: UiTestServices;
   league: TestLeague;
-  ui: UiDatabaseService;
+  client: EngineClient;
+  calls: EngineClientCalls;
   engine: WorkerSeasonEngine;
+  /** The league's database on the engine side, for a test's own set-up and checks. */
+  db: Database;
 }
 
-/** A fresh league whose coach details are open on the UI side, with an empty navigation stack below the team home. */
+/** A fresh league whose coach details are open on the page side, with an empty navigation stack below the team home. */
 export async function boundaryLeague(): Promise<BoundaryLeague> {
   const s = resetUiTestServices();
   const league = await createTestLeague();
-  const ui = new UiDatabaseService(acrossTheBoundary(new EngineHost(league.svc)), () => s.coach);
-  s.coach.coachDetails = await ui.getCoachDetails(league.leagueId);
-  return { s, league, ui, engine: new WorkerSeasonEngine((name, ...args) => ui.runJob(name, ...args)) };
+  const client = boundaryClient(new EngineHost(league.svc), s.coach);
+  s.coach.coachDetails = await client.calls.getCoachDetails(league.leagueId);
+  return { s, league, client, calls: client.calls, engine: new WorkerSeasonEngine(client.calls), db: league.svc.db };
 }
 
-/** The UI-side services with the small fixed league of the shared test helpers: for tests that need no database. */
+/** The page-side services with the small fixed league of the shared test helpers: for tests that need no database. */
 export function fixedLeague(): UiTestServices {
   const s = resetUiTestServices();
   openTestLeague(s);

@@ -5,9 +5,8 @@
 import type { GameServicesClient } from '../../../../app/platform/game_services';
 import type { HostLookup } from '../../../../app/platform/host_lookup';
 import { LEADERBOARDS, NETWORK_CHECK_HOST } from '../../../../app/settings';
-import { sqlInt } from '../../../../db/sql_int';
-import type { DatabaseExecutor } from '../../../../db/types';
-import { readInt, readReal } from '../../../../models/columns';
+import type { SeasonScores } from '../../../../models/season_scores';
+import type { EngineClientCalls } from '../../../../worker/engine_calls';
 
 /** Online when the check host resolves to at least one address with bytes; a failed lookup is offline. */
 export async function hasNetwork(lookup: HostLookup): Promise<boolean> {
@@ -25,25 +24,6 @@ export function roundHalfAwayFromZero(value: number): number {
   return Math.sign(value) * Math.round(Math.abs(value));
 }
 
-export interface SeasonScores {
-  prestige: number;
-  rankingScore: number;
-  championships: number;
-}
-
-export async function readSeasonScores(db: DatabaseExecutor, leagueTeamId: number, leagueSeasonId: number): Promise<SeasonScores> {
-  const T = sqlInt(leagueTeamId);
-  const rows = await db.rawQuery(
-    'SELECT LT.prestige, R.ranking_score, PH.championships FROM league_teams LT ' +
-      `INNER JOIN rankings R ON R.league_team_id = LT.league_team_id AND R.league_season_id = ${sqlInt(leagueSeasonId)} ` +
-      'INNER JOIN program_history PH ON PH.league_team_id = LT.league_team_id ' +
-      `WHERE LT.league_team_id = ${T}`,
-  );
-  const row = rows[0];
-  if (row === undefined) throw new Error(`League team ${leagueTeamId} has no ranking or history row for season ${leagueSeasonId}`);
-  return { prestige: readInt(row, 'prestige'), rankingScore: readReal(row, 'ranking_score'), championships: readInt(row, 'championships') };
-}
-
 /** Championships (only when there are any), prestige, then the rounded ranking score, each awaited. */
 export async function submitSeasonScores(client: GameServicesClient, scores: SeasonScores): Promise<void> {
   if (scores.championships > 0) await client.submitScore(LEADERBOARDS.championshipsTotal.androidId, scores.championships);
@@ -52,9 +32,14 @@ export async function submitSeasonScores(client: GameServicesClient, scores: Sea
 }
 
 /** Reads the season's scores and submits them; a failure anywhere ends the submission silently. */
-export async function submitSeasonResults(db: DatabaseExecutor, client: GameServicesClient, leagueTeamId: number, leagueSeasonId: number): Promise<void> {
+export async function submitSeasonResults(
+  calls: Pick<EngineClientCalls, 'loadSeasonScores'>,
+  client: GameServicesClient,
+  leagueTeamId: number,
+  leagueSeasonId: number,
+): Promise<void> {
   try {
-    await submitSeasonScores(client, await readSeasonScores(db, leagueTeamId, leagueSeasonId));
+    await submitSeasonScores(client, await calls.loadSeasonScores(leagueTeamId, leagueSeasonId));
   } catch {
     // The leaderboards are a bonus; a failure here must never hold up the rollover.
   }

@@ -37,7 +37,7 @@ function overlay() {
 async function loadedVm(b: BoundaryLeague, given: Partial<SimulationHomeServices> = {}) {
   const o = overlay();
   const vm = new SimulationHomeViewModel(o.toggle, {
-    db: b.ui.db,
+    calls: b.calls,
     engine: b.engine,
     adNetwork: new LocalAdNetwork(),
     gameServices: fakeGameServices(false),
@@ -73,7 +73,7 @@ describe('SIMULATE', () => {
     expect(vm.simGames?.previousGame?.homeFinalScore).not.toBeNull();
     expect(vm.simGames?.upcomingGame?.gameSchedule.gameScheduleId).toBe(2);
     expect(b.s.dialog.current()).toBeNull();
-    const [row] = await b.ui.db.rawQuery(`SELECT next_game_schedule_id AS n FROM leagues WHERE league_id = ${b.league.leagueId}`);
+    const [row] = await b.db.rawQuery(`SELECT next_game_schedule_id AS n FROM leagues WHERE league_id = ${b.league.leagueId}`);
     expect(row?.n).toBe(2);
   });
 
@@ -81,7 +81,7 @@ describe('SIMULATE', () => {
     const b = await boundaryLeague();
     const { vm, o } = await loadedVm(b);
     // A real fault inside the step: the results have nowhere to go.
-    await b.ui.db.execute('DROP TABLE team_game_stats');
+    await b.db.execute('DROP TABLE team_game_stats');
     await vm.simAndAdvanceClicked();
 
     expect(o).toMatchObject({ calls: 2, shown: false });
@@ -95,8 +95,8 @@ describe('SIMULATE', () => {
     expect(location).toMatch(/^Location: /);
 
     expect(league(b).nextGameScheduleId).toBe(1);
-    const [games] = await b.ui.db.rawQuery('SELECT COUNT(*) AS n FROM games WHERE home_final_score IS NOT NULL');
-    const [lines] = await b.ui.db.rawQuery('SELECT COUNT(*) AS n FROM player_game_stats');
+    const [games] = await b.db.rawQuery('SELECT COUNT(*) AS n FROM games WHERE home_final_score IS NOT NULL');
+    const [lines] = await b.db.rawQuery('SELECT COUNT(*) AS n FROM player_game_stats');
     expect([games?.n, lines?.n]).toEqual([0, 0]);
     expect(vm.error).toBeNull();
     expect(vm.simGames?.upcomingGame?.gameSchedule.gameScheduleId).toBe(1);
@@ -104,7 +104,7 @@ describe('SIMULATE', () => {
 
   it('a call that fails on its way to the worker is reported like a failed step', async () => {
     const b = await boundaryLeague();
-    const { vm, o } = await loadedVm(b, { engine: new WorkerSeasonEngine(() => Promise.reject(new Error('worker gone'))) });
+    const { vm, o } = await loadedVm(b, { engine: new WorkerSeasonEngine({ ...b.calls, simulateGamesAndAdvance: () => Promise.reject(new Error('worker gone')) }) });
     await vm.simAndAdvanceClicked();
     expect(o).toMatchObject({ calls: 2, shown: false });
     const dialog = b.s.dialog.current();
@@ -133,7 +133,7 @@ describe('SIMULATE', () => {
       fixDataStateIssues: async () => {},
     };
     league(b).nextGameScheduleId = slot;
-    const vm = new SimulationHomeViewModel(o.toggle, { db: b.ui.db, engine, adNetwork: new LocalAdNetwork(), hostLookup: offline });
+    const vm = new SimulationHomeViewModel(o.toggle, { calls: b.calls, engine, adNetwork: new LocalAdNetwork(), hostLookup: offline });
     const step = vm.simAndAdvanceClicked();
     await vi.waitUntil(() => o.calls === 2);
     await flush();
@@ -169,10 +169,10 @@ describe('rollover', () => {
     const d = b.s.coach.requireCoachDetails();
     const T = d.userLeagueTeamId;
     const S = d.leagueSeason.leagueSeasonId as number;
-    await b.ui.db.execute(`UPDATE program_history SET championships = ${championships} WHERE league_team_id = ${T}`);
-    await b.ui.db.execute(`UPDATE league_teams SET prestige = 17 WHERE league_team_id = ${T}`);
-    await b.ui.db.execute(`DELETE FROM rankings WHERE league_team_id = ${T} AND league_season_id = ${S}`);
-    await b.ui.db.execute(`INSERT INTO rankings (league_season_id, league_team_id, team_rank, ranking_score) VALUES (${S}, ${T}, 3, ${rankingScore})`);
+    await b.db.execute(`UPDATE program_history SET championships = ${championships} WHERE league_team_id = ${T}`);
+    await b.db.execute(`UPDATE league_teams SET prestige = 17 WHERE league_team_id = ${T}`);
+    await b.db.execute(`DELETE FROM rankings WHERE league_team_id = ${T} AND league_season_id = ${S}`);
+    await b.db.execute(`INSERT INTO rankings (league_season_id, league_team_id, team_rank, ranking_score) VALUES (${S}, ${T}, 3, ${rankingScore})`);
   }
 
   it.each([
@@ -215,9 +215,9 @@ describe('scores and the rewarded video', () => {
     const team = b.s.coach.requireCoachDetails().userTeam;
     await vm.toggleShowScores();
     expect(team.hideScores).toBe(true);
-    expect(await b.ui.db.rawQuery('SELECT hide_scores FROM coaches')).toEqual([{ hide_scores: 1 }]);
+    expect(await b.db.rawQuery('SELECT hide_scores FROM coaches')).toEqual([{ hide_scores: 1 }]);
     await vm.toggleShowScores();
-    expect(await b.ui.db.rawQuery('SELECT hide_scores FROM coaches')).toEqual([{ hide_scores: 0 }]);
+    expect(await b.db.rawQuery('SELECT hide_scores FROM coaches')).toEqual([{ hide_scores: 0 }]);
   });
 
   it('a watched video adds a bonus in memory and in the database: the budget is 130 and no video is offered again', async () => {
@@ -229,7 +229,7 @@ describe('scores and the rewarded video', () => {
       ads.initialize('0'.repeat(48), AdType.rewardedVideo | AdType.banner);
       await vi.runAllTimersAsync();
       const o = overlay();
-      const vm = new SimulationHomeViewModel(o.toggle, { db: b.ui.db, engine: b.engine, adNetwork: ads, hostLookup: offline });
+      const vm = new SimulationHomeViewModel(o.toggle, { calls: b.calls, engine: b.engine, adNetwork: ads, hostLookup: offline });
       vm.ready();
       await vi.runAllTimersAsync();
       await vi.waitUntil(() => !vm.busy);
@@ -242,7 +242,7 @@ describe('scores and the rewarded video', () => {
       await vi.runAllTimersAsync();
       expect(details.leagueSeason.league.earnedBonusPoints).toBe(1);
       expect(details.coachingPointsLeft).toBe(130);
-      await vi.waitUntil(async () => (await b.ui.db.rawQuery('SELECT earned_bonus_points AS e FROM leagues'))[0]?.e === 1);
+      await vi.waitUntil(async () => (await b.db.rawQuery('SELECT earned_bonus_points AS e FROM leagues'))[0]?.e === 1);
     } finally {
       vi.useRealTimers();
     }

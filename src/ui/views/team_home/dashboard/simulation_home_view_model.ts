@@ -5,7 +5,7 @@
  * reads the open league's coach details, which the engine and this model change in place.
  */
 import { createElement } from 'react';
-import { getCoachService, getDatabaseService, getDialogService, getNavigationService, getSnackbarService } from '../../../../app/locator';
+import { engineCalls, getCoachService, getDialogService, getNavigationService, getSnackbarService } from '../../../../app/locator';
 import type { NavigationService } from '../../../../app/navigation_service';
 import { NotBuiltPage } from '../../../../app/not_built_page';
 import { AdType, type AdNetworkClient, type RewardedVideoEvent } from '../../../../app/platform/ad_network';
@@ -13,21 +13,19 @@ import type { GameServicesClient } from '../../../../app/platform/game_services'
 import type { HostLookup } from '../../../../app/platform/host_lookup';
 import { adNetwork, gameServices, hostLookup } from '../../../../app/platform/platform';
 import { AD_PLACEMENT } from '../../../../app/settings';
-import type { DatabaseExecutor } from '../../../../db/types';
 import type { SimulatedGames } from '../../../../models/games/simulated_games';
 import type { CoachDetails, CoachService } from '../../../../services/coach_service';
-import { getUpcomingAndPreviousGame } from '../../../../services/database_service/game_queries';
-import type { DialogService } from '../../../shared/dialog_service';
-import type { SnackbarService } from '../../../shared/snackbar_service';
+import type { EngineClientCalls } from '../../../../worker/engine_calls';
+import type { DialogService } from '../../../../app/dialog_service';
+import type { SnackbarService } from '../../../../app/snackbar_service';
 import { TeamBaseFutureViewModel } from '../../../shared/team_base_view_model';
 import { workerSeasonEngine, type SeasonEngine } from '../season_engine_client';
 import { teamHomeScreenBuilder } from '../team_home_screens';
 import { simulationErrorText } from './dashboard_display';
-import { writeEarnedBonusPoint, writeHideScores } from './dashboard_writes';
 import { hasNetwork, submitSeasonResults } from './season_scores';
 
 export interface SimulationHomeServices {
-  db: DatabaseExecutor;
+  calls: EngineClientCalls;
   engine: SeasonEngine;
   coach: CoachService;
   navigation: NavigationService;
@@ -40,8 +38,8 @@ export interface SimulationHomeServices {
 
 function services(given: Partial<SimulationHomeServices>): SimulationHomeServices {
   return {
-    db: given.db ?? getDatabaseService().db,
-    engine: given.engine ?? workerSeasonEngine(),
+    calls: engineCalls(given.calls),
+    engine: given.engine ?? workerSeasonEngine(given.calls),
     coach: given.coach ?? getCoachService(),
     navigation: given.navigation ?? getNavigationService(),
     dialog: given.dialog ?? getDialogService(),
@@ -93,7 +91,7 @@ export class SimulationHomeViewModel extends TeamBaseFutureViewModel<SimulatedGa
 
   async futureToRun(): Promise<SimulatedGames> {
     const d = this.details;
-    this.simGames = await getUpcomingAndPreviousGame(this.s.db, d.leagueSeason.league.nextGameScheduleId, this.leagueSeasonId, d.userLeagueTeamId);
+    this.simGames = await this.s.calls.loadDashboard(d.leagueSeason.league.nextGameScheduleId, this.leagueSeasonId, d.userLeagueTeamId);
     if (!this.rewardedReady) await this.initializeAppodealRewardedAd();
     return this.simGames;
   }
@@ -153,7 +151,7 @@ export class SimulationHomeViewModel extends TeamBaseFutureViewModel<SimulatedGa
     try {
       const d = this.details;
       if ((await this._hasNetwork()) && (await this.isSignedIn())) {
-        await submitSeasonResults(this.s.db, this.s.gameServices, d.userLeagueTeamId, this.leagueSeasonId);
+        await submitSeasonResults(this.s.calls, this.s.gameServices, d.userLeagueTeamId, this.leagueSeasonId);
       }
       try {
         await this.s.engine.rolloverSeason(d.leagueSeason, d.userLeagueTeamId);
@@ -196,7 +194,7 @@ export class SimulationHomeViewModel extends TeamBaseFutureViewModel<SimulatedGa
     const team = this.details.userTeam;
     team.hideScores = !team.hideScores;
     this.notify();
-    await writeHideScores(this.s.db, this.details.userLeagueTeamId, team.hideScores);
+    await this.s.calls.saveHideScores(this.details.userLeagueTeamId, team.hideScores);
   }
 
   async rewardsButtonPressed(): Promise<void> {
@@ -225,7 +223,7 @@ export class SimulationHomeViewModel extends TeamBaseFutureViewModel<SimulatedGa
     // A video that ends after the league was closed rewards nothing.
     const d = this.s.coach.coachDetails;
     if (d === null) return;
-    writeEarnedBonusPoint(this.s.db, d.leagueId).catch(() => {
+    this.s.calls.addEarnedBonusPoint(d.leagueId).catch(() => {
       // Not reported: the bonus counted in memory stays until the league is next opened.
     });
     d.leagueSeason.league.earnedBonusPoints += 1;

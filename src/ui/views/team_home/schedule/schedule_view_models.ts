@@ -1,25 +1,20 @@
 /** The schedule tabs' view models: one team's games of one season. */
-import type { DatabaseExecutor } from '../../../../db/types';
 import type { CollegeGame } from '../../../../models/games/game';
-import { getCollegeTeamSchedule } from '../../../../services/database_service/game_queries';
+import type { EngineClientCalls } from '../../../../worker/engine_calls';
 import { TeamBaseFutureViewModel } from '../../../shared/team_base_view_model';
-import { tabDatabase } from '../tab_database';
 
 /** Another team's schedule (its page's SCORES tab). */
 export class TeamScheduleViewModel extends TeamBaseFutureViewModel<CollegeGame[]> {
-  private readonly db: DatabaseExecutor;
-
   constructor(
     readonly leagueTeamId: number,
     readonly leagueSeasonId: number,
-    db?: DatabaseExecutor,
+    engine?: EngineClientCalls,
   ) {
-    super();
-    this.db = tabDatabase(db);
+    super(engine);
   }
 
   futureToRun(): Promise<CollegeGame[]> {
-    return getCollegeTeamSchedule(this.db, this.leagueTeamId, this.leagueSeasonId);
+    return this.engine.loadSchedule(this.leagueTeamId, this.leagueSeasonId);
   }
 }
 

@@ -1,7 +1,7 @@
 import type { DialogType } from '../enums';
-import type { CustomDialogBuilder } from '../ui/shared/dialog_service';
+import type { CustomDialogBuilder } from '../app/dialog_service';
 
-import { getDialogService, getSnackbarService } from './locator';
+import { getDialogService, getSnackbarService } from '../app/locator';
 
 const RED = '#F44336';
 const WHITE = '#FFFFFF';

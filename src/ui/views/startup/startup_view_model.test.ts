@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AdNetworkClient } from './platform/ad_network';
+import type { AdNetworkClient } from '../../../app/platform/ad_network';
 import { StartupViewModel, type StartupDependencies } from './startup_view_model';
 
 function fakes(initialize: () => Promise<void>) {

@@ -3,14 +3,14 @@
  * (already checked against the route's argument record). A path missing here shows a page saying
  * that its screen is not built yet.
  */
-import { StartupView } from './startup_view';
-import type { RouteComponent } from './route_table';
-import { CreateLeagueRouteView } from '../ui/views/create_league/create_league_view';
-import { CustomizeTeamRouteView } from '../ui/views/customize_team/customize_team_view';
-import { MyTeamsView } from '../ui/views/my_teams/my_teams_view';
-import { PickSettingsRouteView } from '../ui/views/pick_settings/pick_settings_view';
-import { SelectTeamView } from '../ui/views/select_school/select_team_view';
-import { TeamHomeRouteView } from '../ui/views/team_home/team_home_view';
+import { StartupView } from './views/startup/startup_view';
+import type { RouteComponent } from '../app/route_table';
+import { CreateLeagueRouteView } from './views/create_league/create_league_view';
+import { CustomizeTeamRouteView } from './views/customize_team/customize_team_view';
+import { MyTeamsView } from './views/my_teams/my_teams_view';
+import { PickSettingsRouteView } from './views/pick_settings/pick_settings_view';
+import { SelectTeamView } from './views/select_school/select_team_view';
+import { TeamHomeRouteView } from './views/team_home/team_home_view';
 
 export const routes: Readonly<Record<string, RouteComponent>> = {
   '/': StartupView,

@@ -1,10 +1,10 @@
-import { ViewModel } from '../ui/shared/view_model';
-import { getDatabaseService, getNavigationService } from './locator';
-import type { NavigationService } from './navigation_service';
-import { AdType, type AdNetworkClient } from './platform/ad_network';
-import type { PackageInfo } from './platform/package_info';
-import { adNetwork, packageInfo } from './platform/platform';
-import { AD_NETWORK_APP_KEY } from './settings';
+import { ViewModel } from '../../shared/view_model';
+import { getEngineClient, getNavigationService } from '../../../app/locator';
+import type { NavigationService } from '../../../app/navigation_service';
+import { AdType, type AdNetworkClient } from '../../../app/platform/ad_network';
+import type { PackageInfo } from '../../../app/platform/package_info';
+import { adNetwork, packageInfo } from '../../../app/platform/platform';
+import { AD_NETWORK_APP_KEY } from '../../../app/settings';
 
 /** What the start-up needs of the database service. */
 export interface StartupDatabase {
@@ -48,7 +48,7 @@ export class StartupViewModel extends ViewModel {
     super();
     this.deps = {
       navigation: deps.navigation ?? getNavigationService(),
-      database: deps.database ?? getDatabaseService(),
+      database: deps.database ?? getEngineClient(),
       packageInfo: deps.packageInfo ?? packageInfo,
       adNetwork: deps.adNetwork ?? adNetwork,
       wait: deps.wait ?? sleep,

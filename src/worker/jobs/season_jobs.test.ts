@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boundaryLeague } from '../ui/views/team_home/team_home_test_support';
+import { boundaryLeague } from '../../ui/views/team_home/team_home_test_support';
 
 describe('the season jobs across the worker boundary', () => {
   it('a rollover leaves the UI\'s own details on the new season, in place', async () => {
@@ -8,7 +8,7 @@ describe('the season jobs across the worker boundary', () => {
     const heldSeason = held.leagueSeason;
     const heldLeague = heldSeason.league;
     // A season whose last slot has been played.
-    await b.ui.db.execute(`UPDATE leagues SET next_game_schedule_id = NULL WHERE league_id = ${b.league.leagueId}`);
+    await b.db.execute(`UPDATE leagues SET next_game_schedule_id = NULL WHERE league_id = ${b.league.leagueId}`);
     heldLeague.nextGameScheduleId = null;
     held.coachingPointsSpent = 40;
 
@@ -28,7 +28,7 @@ describe('the season jobs across the worker boundary', () => {
     const held = b.s.coach.requireCoachDetails();
     await expect(b.engine.rolloverSeason(held.leagueSeason, held.userLeagueTeamId)).rejects.toThrow(/still to be played/);
     expect(held.leagueSeason.leagueSeasonId).toBe(b.league.leagueSeasonId);
-    const [row] = await b.ui.db.rawQuery('SELECT COUNT(*) AS n FROM league_season');
+    const [row] = await b.db.rawQuery('SELECT COUNT(*) AS n FROM league_season');
     expect(row?.n).toBe(1);
   });
 });

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { ReactElement } from 'react';
-import { useViewModel } from '../ui/shared/view_model';
+import { useViewModel } from '../../shared/view_model';
 import { StartupViewModel } from './startup_view_model';
 
 const SPLASH_IMAGE = 'assets/images/splashmark.png';

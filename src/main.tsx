@@ -1,14 +1,15 @@
 /** The entry point: registers the services, the snackbar styles and the dialogs, then runs the app at "/". */
-import './fonts';
+import './app/fonts';
 import { createRoot } from 'react-dom/client';
-import { bindBrowserBackButton } from './browser_back_button';
-import { getNavigationService } from './locator';
-import { MyApp } from './my_app';
-import { setupLocator } from './setup_locator';
-import { setupDialogUi, setupSnackbarUi } from './setup_ui';
+import { bindBrowserBackButton } from './app/browser_back_button';
+import { getNavigationService } from './app/locator';
+import { setupLocator } from './app/setup_locator';
+import { MyApp } from './ui/my_app';
+import { routes } from './ui/routes';
+import { setupDialogUi, setupSnackbarUi } from './ui/setup_ui';
 
 function main(): void {
-  setupLocator();
+  setupLocator(routes);
   setupSnackbarUi();
   setupDialogUi();
   // Ask the browser to keep the leagues even under storage pressure; a refusal changes nothing else.

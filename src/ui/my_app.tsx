@@ -1,12 +1,12 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import type { ReactElement } from 'react';
-import { DialogHost } from '../ui/shared/dialog_host';
-import { SnackbarHost } from '../ui/shared/snackbar_host';
-import { getDialogService, getNavigationService, getSnackbarService } from './locator';
-import { NavigatorView } from './navigator_view';
-import { RewardedVideoHost } from './platform/ad_views';
-import { localAdNetwork } from './platform/platform';
+import { DialogHost } from './shared/dialog_host';
+import { SnackbarHost } from './shared/snackbar_host';
+import { getDialogService, getNavigationService, getSnackbarService } from '../app/locator';
+import { NavigatorView } from '../app/navigator_view';
+import { RewardedVideoHost } from '../app/platform/ad_views';
+import { localAdNetwork } from '../app/platform/platform';
 
 const theme = createTheme({
   palette: { mode: 'light' },

@@ -1,0 +1,188 @@
+/**
+ * Values cross the worker boundary by structured clone, which keeps data but no classes. A call's
+ * result is encoded in the worker and decoded on the page, so both sides hold real records: every
+ * record class of `models/` (and the colour class) is rebuilt with its own prototype, and the shared
+ * rows the game keeps one copy of (play settings, calendar slots) come back as those very rows.
+ * A class that is not registered fails at once with its name, rather than arriving as a bare object.
+ */
+import * as extensions from '../extensions';
+import * as awards from '../models/awards';
+import * as coachSettings from '../models/coach_settings';
+import * as fontLogo from '../models/font_logo';
+import * as game from '../models/games/game';
+import * as simulatedGames from '../models/games/simulated_games';
+import * as upcomingGame from '../models/games/upcoming_game';
+import * as inboxMessage from '../models/inbox_message';
+import * as league from '../models/league';
+import * as playByPlay from '../models/play_by_play';
+import * as collegePlayer from '../models/players/college_player';
+import * as highSchoolPlayer from '../models/players/high_school_player';
+import * as player from '../models/players/player';
+import * as playerAttributes from '../models/players/player_attributes';
+import * as playerAvatar from '../models/players/player_avatar';
+import * as playerGrade from '../models/players/player_grade';
+import * as playerInstruction from '../models/players/player_instruction';
+import * as rotation from '../models/players/rotation';
+import * as practice from '../models/practice/practice';
+import * as interestedTeam from '../models/recruit/interested_team';
+import * as recruit from '../models/recruit/recruit';
+import * as recruitAction from '../models/recruit/recruit_action';
+import * as recruitPreference from '../models/recruit/recruit_preference';
+import * as recruitTarget from '../models/recruit/recruit_target';
+import * as recruitTop100 from '../models/recruit/recruit_top_100';
+import * as scouting from '../models/recruit/scouting';
+import * as schedule from '../models/schedule';
+import * as standings from '../models/standings';
+import * as careerStats from '../models/statistics/career_stats';
+import * as collegePlayerStats from '../models/statistics/college_player_stats';
+import * as collegeTeamWithSeasonStats from '../models/statistics/college_team_with_season_stats';
+import * as gameStats from '../models/statistics/game_stats';
+import * as highSchoolPlayerWithSeasonStats from '../models/statistics/high_school_player_with_season_stats';
+import * as seasonStats from '../models/statistics/season_stats';
+import * as teamGameStats from '../models/statistics/team_game_stats';
+import * as teamSeasonStats from '../models/statistics/team_season_stats';
+import * as collegeTeam from '../models/teams/college_team';
+import * as collegeTeamWithRankings from '../models/teams/college_team_with_rankings';
+import * as collegeTeamWithStats from '../models/teams/college_team_with_stats';
+import * as conference from '../models/teams/conference';
+import * as highSchoolTeam from '../models/teams/high_school_team';
+import * as region from '../models/teams/region';
+import * as teamOverview from '../models/teams/team_overview';
+import * as userTeam from '../models/teams/user_team';
+import * as tournamentGameResult from '../models/tournaments/tournament_game_result';
+import * as coachService from '../services/coach_service';
+
+type AnyClass = abstract new (...args: never[]) => object;
+
+/** The modules whose exported classes may cross; a module added to `models/` joins this list. */
+const recordModules: readonly Record<string, unknown>[] = [
+  extensions, awards, coachSettings, fontLogo, game, simulatedGames, upcomingGame, inboxMessage, league, playByPlay,
+  collegePlayer, highSchoolPlayer, player, playerAttributes, playerAvatar, playerGrade, playerInstruction, rotation,
+  practice, interestedTeam, recruit, recruitAction, recruitPreference, recruitTarget, recruitTop100, scouting,
+  schedule, standings, careerStats, collegePlayerStats, collegeTeamWithSeasonStats, gameStats,
+  highSchoolPlayerWithSeasonStats, seasonStats, teamGameStats, teamSeasonStats, collegeTeam, collegeTeamWithRankings,
+  collegeTeamWithStats, conference, highSchoolTeam, region, teamOverview, userTeam, tournamentGameResult, coachService,
+];
+
+/** Rows of a fixed list that every reader shares: they cross as their identifier. */
+interface SharedRowKind {
+  cls: AnyClass;
+  idOf(row: object): number;
+  byId(id: number): object;
+}
+
+const sharedRowKinds: readonly SharedRowKind[] = [
+  { cls: coachSettings.TeamPace, idOf: (r) => (r as coachSettings.TeamPace).id, byId: (id) => coachSettings.TeamPace.byId(id) },
+  { cls: coachSettings.OffensiveStrategy, idOf: (r) => (r as coachSettings.OffensiveStrategy).id, byId: (id) => coachSettings.OffensiveStrategy.byId(id) },
+  { cls: coachSettings.DefensiveStrategy, idOf: (r) => (r as coachSettings.DefensiveStrategy).id, byId: (id) => coachSettings.DefensiveStrategy.byId(id) },
+  { cls: coachSettings.CoachingPhilosophy, idOf: (r) => (r as coachSettings.CoachingPhilosophy).id, byId: (id) => coachSettings.CoachingPhilosophy.byId(id) },
+  { cls: schedule.GameSchedule, idOf: (r) => (r as schedule.GameSchedule).gameScheduleId, byId: (id) => schedule.GameSchedule.byId(id) },
+];
+
+function isClass(value: unknown): value is AnyClass {
+  return typeof value === 'function' && typeof (value as { prototype?: unknown }).prototype === 'object' && /^class[\s{]/.test(Function.prototype.toString.call(value));
+}
+
+interface Registry {
+  nameOf: Map<object, string>;
+  prototypeOf: Map<string, object>;
+  sharedByPrototype: Map<object, { name: string; kind: SharedRowKind }>;
+  sharedByName: Map<string, SharedRowKind>;
+}
+
+let registry: Registry | null = null;
+
+function theRegistry(): Registry {
+  if (registry !== null) return registry;
+  const r: Registry = { nameOf: new Map(), prototypeOf: new Map(), sharedByPrototype: new Map(), sharedByName: new Map() };
+  recordModules.forEach((module, index) => {
+    for (const [exportName, value] of Object.entries(module)) {
+      if (!isClass(value)) continue;
+      // The module's place in the list keeps two classes of one name apart.
+      const name = `${index}:${exportName}`;
+      r.nameOf.set(value.prototype, name);
+      r.prototypeOf.set(name, value.prototype);
+    }
+  });
+  for (const kind of sharedRowKinds) {
+    const name = r.nameOf.get(kind.cls.prototype);
+    if (name === undefined) throw new Error(`Shared row class ${kind.cls.name} is not among the boundary's record modules`);
+    r.sharedByPrototype.set(kind.cls.prototype, { name, kind });
+    r.sharedByName.set(name, kind);
+  }
+  registry = r;
+  return r;
+}
+
+/** A record as it crosses: its class, its fields encoded, and whether it was frozen. */
+interface WireRecord {
+  $record: string;
+  fields: Record<string, unknown>;
+  frozen: boolean;
+}
+
+interface WireSharedRow {
+  $shared: string;
+  id: number;
+}
+
+function isPlainObject(proto: object | null): boolean {
+  return proto === null || proto === Object.prototype;
+}
+
+/** A value ready for structured clone, with every record tagged with its class. */
+export function encodeForBoundary(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') {
+    if (typeof value === 'function' || typeof value === 'symbol') throw new Error(`A ${typeof value} cannot cross the worker boundary`);
+    return value;
+  }
+  if (Array.isArray(value)) return value.map(encodeForBoundary);
+  if (value instanceof Map) return new Map([...value].map(([k, v]) => [encodeForBoundary(k), encodeForBoundary(v)]));
+  if (value instanceof Set) return new Set([...value].map(encodeForBoundary));
+  if (value instanceof Date || ArrayBuffer.isView(value) || value instanceof ArrayBuffer) return value;
+  const proto = Object.getPrototypeOf(value) as object | null;
+  if (isPlainObject(proto)) return encodeFields(value);
+  const r = theRegistry();
+  const shared = r.sharedByPrototype.get(proto as object);
+  if (shared !== undefined) return { $shared: shared.name, id: shared.kind.idOf(value) } satisfies WireSharedRow;
+  const name = r.nameOf.get(proto as object);
+  if (name === undefined) {
+    const ctor = (proto as { constructor?: { name?: string } }).constructor?.name ?? 'an unnamed class';
+    throw new Error(`${ctor} is not a record the worker boundary knows; add its module to the boundary's record modules`);
+  }
+  return { $record: name, fields: encodeFields(value), frozen: Object.isFrozen(value) } satisfies WireRecord;
+}
+
+function encodeFields(value: object): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) out[k] = encodeForBoundary(v);
+  return out;
+}
+
+/** The value `encodeForBoundary` was given, with its records rebuilt on this side. */
+export function decodeFromBoundary(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map(decodeFromBoundary);
+  if (value instanceof Map) return new Map([...value].map(([k, v]) => [decodeFromBoundary(k), decodeFromBoundary(v)]));
+  if (value instanceof Set) return new Set([...value].map(decodeFromBoundary));
+  if (!isPlainObject(Object.getPrototypeOf(value) as object | null)) return value;
+  const r = theRegistry();
+  if ('$shared' in value) {
+    const w = value as WireSharedRow;
+    const kind = r.sharedByName.get(w.$shared);
+    if (kind === undefined) throw new Error(`Unknown shared row kind "${w.$shared}" from the worker`);
+    return kind.byId(w.id);
+  }
+  if ('$record' in value) {
+    const w = value as WireRecord;
+    const proto = r.prototypeOf.get(w.$record);
+    if (proto === undefined) throw new Error(`Unknown record kind "${w.$record}" from the worker`);
+    const record = Object.create(proto) as Record<string, unknown>;
+    for (const [k, v] of Object.entries(w.fields)) record[k] = decodeFromBoundary(v);
+    if (w.frozen) Object.freeze(record);
+    return record;
+  }
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value)) out[k] = decodeFromBoundary(v);
+  return out;
+}
