@@ -1,5 +1,6 @@
 /** The entry point: registers the services, the snackbar styles and the dialogs, then runs the app at "/". */
 import './app/fonts';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { bindBrowserBackButton } from './app/browser_back_button';
 import { getNavigationService } from './app/locator';
@@ -17,7 +18,11 @@ function main(): void {
   bindBrowserBackButton(getNavigationService());
   const root = document.getElementById('root');
   if (root === null) throw new Error('The page has no #root element');
-  createRoot(root).render(<MyApp />);
+  createRoot(root).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
 }
 
 main();

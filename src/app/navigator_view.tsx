@@ -2,9 +2,13 @@
  * Draws the navigation stack: every page stays mounted; only the top one is visible and takes input.
  * A page that enters plays its transition over the page below, which stays visible until it ends;
  * a popped page plays its transition backwards before it unmounts.
+ *
+ * The pages stand in one centred column no wider than a tablet, so a wide window does not pull a
+ * screen's labels and values apart; outside it the app's background shows.
  */
 import Fade from '@mui/material/Fade';
 import Slide from '@mui/material/Slide';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import type { NavigationService, Page } from './navigation_service';
 
@@ -13,7 +17,11 @@ interface Shown {
   leaving: boolean;
 }
 
-const pageStyle = { position: 'absolute', inset: 0, overflow: 'auto', background: 'inherit' } as const;
+/** The widest the page column gets, in CSS pixels: a tablet's width. */
+export const PAGE_COLUMN_MAX_WIDTH = 720;
+
+const columnStyle = { position: 'relative', height: '100%', maxWidth: PAGE_COLUMN_MAX_WIDTH, margin: '0 auto', overflow: 'hidden' } as const;
+const pageStyle = { position: 'absolute', inset: 0, overflow: 'auto' } as const;
 
 /** Keeps a page's subtree from rerendering when only the stack around it changes. */
 function PageBody({ render }: { render: () => ReactNode }): ReactNode {
@@ -21,13 +29,27 @@ function PageBody({ render }: { render: () => ReactNode }): ReactNode {
   return content;
 }
 
-function PageFrame(props: { shown: Shown; isTop: boolean; visible: boolean; onEntered: () => void; onExited: () => void }): ReactElement {
-  const { shown, isTop, visible, onEntered, onExited } = props;
+interface PageFrameProps {
+  shown: Shown;
+  /** Place in the stack: a later page is drawn above every earlier one. */
+  layer: number;
+  isTop: boolean;
+  visible: boolean;
+  /** The column a sliding page enters from. */
+  column: () => Element;
+  onEntered: () => void;
+  onExited: () => void;
+}
+
+function PageFrame(props: PageFrameProps): ReactElement {
+  const { shown, layer, isTop, visible, column, onEntered, onExited } = props;
   const { page } = shown;
   const active = isTop && !shown.leaving;
+  // Opaque, so a page sliding or fading over another never lets the one below show through it.
+  const background = useTheme().palette.background.default;
   const body = (
     <div
-      style={{ ...pageStyle, visibility: visible ? 'visible' : 'hidden' }}
+      style={{ ...pageStyle, zIndex: layer, background, visibility: visible ? 'visible' : 'hidden' }}
       inert={!active}
       aria-hidden={!active}
       data-route={page.name}
@@ -39,7 +61,15 @@ function PageFrame(props: { shown: Shown; isTop: boolean; visible: boolean; onEn
   const timeout = page.transition === 'none' ? 0 : page.durationMs;
   if (page.transition === 'rightToLeft') {
     return (
-      <Slide in={!shown.leaving} appear direction="left" timeout={timeout} onEntered={onEntered} onExited={onExited}>
+      <Slide
+        in={!shown.leaving}
+        appear
+        direction="left"
+        container={column}
+        timeout={timeout}
+        onEntered={onEntered}
+        onExited={onExited}
+      >
         {body}
       </Slide>
     );
@@ -56,6 +86,7 @@ export function NavigatorView({ navigation }: { navigation: NavigationService })
   const [shown, setShown] = useState<Shown[]>(() => pages.map((page) => ({ page, leaving: false })));
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set(pages.map((p) => p.id)));
   const lastPages = useRef(pages);
+  const column = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (lastPages.current === pages) return;
@@ -79,23 +110,27 @@ export function NavigatorView({ navigation }: { navigation: NavigationService })
 
   return (
     <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-      {shown.map((s, i) => (
-        <PageFrame
-          key={s.page.id}
-          shown={s}
-          isTop={s.page.id === topId}
-          visible={i >= coverIndex}
-          onEntered={() => setEntered((e) => new Set(e).add(s.page.id))}
-          onExited={() => {
-            setShown((old) => old.filter((o) => o.page.id !== s.page.id));
-            setEntered((e) => {
-              const n = new Set(e);
-              n.delete(s.page.id);
-              return n;
-            });
-          }}
-        />
-      ))}
+      <div ref={column} style={columnStyle} data-testid="page-column">
+        {shown.map((s, i) => (
+          <PageFrame
+            key={s.page.id}
+            shown={s}
+            layer={i}
+            isTop={s.page.id === topId}
+            visible={i >= coverIndex}
+            column={() => column.current ?? document.documentElement}
+            onEntered={() => setEntered((e) => new Set(e).add(s.page.id))}
+            onExited={() => {
+              setShown((old) => old.filter((o) => o.page.id !== s.page.id));
+              setEntered((e) => {
+                const n = new Set(e);
+                n.delete(s.page.id);
+                return n;
+              });
+            }}
+          />
+        ))}
+      </div>
     </div>
   );
 }

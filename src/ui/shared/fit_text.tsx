@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { fitFontSize } from './fit_font_size';
+import { fitFontSize, fontLoadQuery } from './fit_font_size';
 
 export interface FitTextProps {
   text: string;
@@ -11,21 +11,32 @@ export interface FitTextProps {
   className?: string;
 }
 
-/** One line of text whose font size steps down by 1 point until it fits its box. */
+/** One line of text whose font size steps down by 1 point until it fits its box's width. */
 export function FitText({ text, fontSize, maxFontSize = Number.POSITIVE_INFINITY, minFontSize, style, className }: FitTextProps): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(() => Math.min(fontSize, maxFontSize));
   const [width, setWidth] = useState(0);
-  const [fontsLoaded, setFontsLoaded] = useState(false);
+  // Bumped when the text's own font has loaded: until then the text was measured in a fallback.
+  const [fontLoads, setFontLoads] = useState(0);
 
-  // A logo font that loads late changes the width of the text: measure again then.
+  // Fonts load when first drawn, so the first measure usually sees a fallback: ask for the text's
+  // font and measure again once it is there.
   useLayoutEffect(() => {
+    const el = ref.current;
+    const fonts: FontFaceSet | undefined = document.fonts;
+    if (el === null || fonts === undefined) return;
+    const query = fontLoadQuery(getComputedStyle(el));
+    if (fonts.check(query, text)) return;
     let live = true;
-    void document.fonts?.ready.then(() => live && setFontsLoaded(true));
+    fonts.load(query, text).then(
+      () => live && setFontLoads((n) => n + 1),
+      // A font that cannot load leaves the fallback drawn, and measured.
+      () => undefined,
+    );
     return () => {
       live = false;
     };
-  }, []);
+  }, [text, style?.fontFamily, style?.fontWeight]);
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -40,12 +51,13 @@ export function FitText({ text, fontSize, maxFontSize = Number.POSITIVE_INFINITY
     if (el === null) return;
     const fits = (s: number): boolean => {
       el.style.fontSize = `${s}px`;
-      return el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1;
+      // Width only: a script font's tall ascent overflows the line box at every size.
+      return el.scrollWidth <= el.clientWidth;
     };
     const fitted = fitFontSize(fontSize, maxFontSize, minFontSize, fits);
     el.style.fontSize = `${fitted}px`;
     setSize(fitted);
-  }, [text, fontSize, maxFontSize, minFontSize, width, fontsLoaded, style?.fontFamily, style?.fontWeight]);
+  }, [text, fontSize, maxFontSize, minFontSize, width, fontLoads, style?.fontFamily, style?.fontWeight]);
 
   return (
     <div

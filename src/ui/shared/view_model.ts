@@ -3,7 +3,7 @@
  * rebuild with `notify()`. Views read it through `useViewModel`, which creates it with the view,
  * readies it once mounted and disposes of it with the view.
  */
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 export class ViewModel {
   busy = false;
@@ -46,7 +46,7 @@ export class ViewModel {
 
   /** Called by the framework once per view model; subclasses use `onReady`. */
   ready(): void {
-    if (this._readied) return;
+    if (this._readied || this._disposed) return;
     this._readied = true;
     this.onReady?.();
   }
@@ -94,16 +94,39 @@ export abstract class FutureViewModel<T> extends ViewModel {
   }
 }
 
+/** What a view keeps across its renders: its one view model and how many of its effects are live. */
+interface Held<VM> {
+  vm: VM | null;
+  mounts: number;
+  /** A disposal check is queued. */
+  checking: boolean;
+}
+
 /**
  * Creates the view model once per mounted view, rebuilds the view on every notification, readies it
  * after mounting and disposes of it when the view goes away.
+ *
+ * Safe under StrictMode: the view model is made once in a ref (the second render of a mount reuses
+ * it), and the simulated unmount and remount that follows the first mount does not dispose of it,
+ * because disposal waits a microtask and is dropped when the effect has run again by then.
  */
 export function useViewModel<VM extends ViewModel>(factory: () => VM): VM {
-  const [vm] = useState(factory);
+  const held = useRef<Held<VM>>({ vm: null, mounts: 0, checking: false }).current;
+  held.vm ??= factory();
+  const vm = held.vm;
   useSyncExternalStore(vm.subscribe, vm.getSnapshot);
   useEffect(() => {
+    held.mounts++;
     vm.ready();
-    return () => vm.dispose();
-  }, [vm]);
+    return () => {
+      held.mounts--;
+      if (held.checking) return;
+      held.checking = true;
+      queueMicrotask(() => {
+        held.checking = false;
+        if (held.mounts === 0) vm.dispose();
+      });
+    };
+  }, [vm, held]);
   return vm;
 }

@@ -1,0 +1,139 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useApp } from './browser_fixture';
+import { openApp, topPage, waitForMyTeams, waitForRoute } from './harness';
+import { declineGameServices } from './team_home_flow';
+
+const served = useApp();
+
+async function openSchoolList(page: Page): Promise<void> {
+  await waitForMyTeams(page);
+  await declineGameServices(page);
+  await topPage(page).getByRole('button', { name: 'Add team' }).click();
+  await waitForRoute(page, '/select-team-view');
+  await topPage(page).getByTestId('schools-list').waitFor();
+}
+
+/** The abbreviation of the badge in a school's tile. */
+function badgeText(page: Page, schoolName: string): Locator {
+  return topPage(page).getByRole('button').filter({ hasText: schoolName }).locator('[data-testid="team-badge"] > div > div');
+}
+
+/** The size the text shows now, and the largest size up to `max` at which a copy of it fits its box's width in the font the page has now. */
+function shownAndFittingSize(text: Locator, max: number): Promise<{ shown: number; fitting: number }> {
+  return text.evaluate((el, maxSize) => {
+    const copy = el.cloneNode(true) as HTMLElement;
+    // Out of the flex row, at the original's width, so neither squeezes the other.
+    Object.assign(copy.style, { position: 'absolute', visibility: 'hidden', width: `${el.clientWidth}px` });
+    el.parentElement?.append(copy);
+    let size = maxSize;
+    for (; size > 1; size--) {
+      copy.style.fontSize = `${size}px`;
+      if (copy.scrollWidth <= copy.clientWidth) break;
+    }
+    copy.remove();
+    return { shown: Number.parseFloat(el.style.fontSize), fitting: size };
+  }, max);
+}
+
+describe('team badges', () => {
+  it('size a script-font abbreviation again once its font has loaded', async () => {
+    const { page, context, errors } = await openApp(served.browser(), served.url);
+    // Hold the script font back so that the badges are first measured in a fallback.
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/pacifico-.*\.woff2?$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openSchoolList(page);
+
+    // Halbrook Wesleyan writes "HWU" in Pacifico, which is wider than the fallback.
+    const text = badgeText(page, 'Halbrook Wesleyan');
+    expect(await text.textContent()).toBe('HWU');
+    const before = await shownAndFittingSize(text, 19);
+    expect(before.shown).toBe(before.fitting);
+
+    release();
+    await page.waitForFunction(() => document.fonts.check('400 16px Pacifico', 'HWU'));
+    await expect.poll(async () => {
+      const after = await shownAndFittingSize(text, 19);
+      return after.shown === after.fitting;
+    }).toBe(true);
+    const after = await shownAndFittingSize(text, 19);
+    expect(after.shown).toBeLessThan(before.shown);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('on a wide screen', () => {
+  it('stands the pages in a centred column and a pushed page covers the one below while it slides in', async () => {
+    const viewport = { width: 1366, height: 768 };
+    const ctx = await served.browser().newContext({ viewport });
+    const { page, context, errors } = await openApp(served.browser(), served.url, ctx);
+    await openSchoolList(page);
+
+    const box = await topPage(page).boundingBox();
+    expect(box).not.toBeNull();
+    const width = box?.width ?? 0;
+    expect(width).toBe(720);
+    expect(box?.x).toBe((viewport.width - width) / 2);
+    expect(box?.height).toBe(viewport.height);
+    // Outside the column the app's background shows, not a page.
+    const outside = await page.evaluate(() => {
+      const el = document.elementFromPoint(20, 400);
+      return { inPage: el?.closest('[data-route]') !== null, background: getComputedStyle(document.body).backgroundColor };
+    });
+    expect(outside).toEqual({ inPage: false, background: 'rgb(255, 255, 255)' });
+
+    // A label and its value sit within the column.
+    await topPage(page).getByText('West Verrport', { exact: true }).click();
+    const sheet = topPage(page).getByTestId('school-details');
+    const label = await sheet.getByText('Prestige', { exact: true }).boundingBox();
+    const value = await sheet.getByText('Low', { exact: true }).first().boundingBox();
+    expect((value?.x ?? 0) + (value?.width ?? 0) - (label?.x ?? 0)).toBeLessThanOrEqual(width);
+
+    await topPage(page).getByRole('button', { name: 'SELECT TEAM' }).click();
+    // Some initial prestige: keep it; the answer pushes the customise-team screen.
+    const question = page.getByRole('dialog', { name: 'Build your Program?' });
+    await question.waitFor();
+
+    // Sample every frame of the customise-team screen's slide: wherever it has arrived, it is on top
+    // and opaque, so nothing of the school list shows through it.
+    await page.evaluate(() => {
+      const samples: { moving: boolean; covered: boolean; background: string }[] = [];
+      (window as unknown as { slideSamples: typeof samples }).slideSamples = samples;
+      const column = document.querySelector('[data-testid="page-column"]') as HTMLElement;
+      const start = performance.now();
+      const sample = () => {
+        const pages = Array.from(column.children) as HTMLElement[];
+        const entering = pages.at(-1);
+        if (entering !== undefined && pages.length > 2) {
+          const rect = entering.getBoundingClientRect();
+          const columnRect = column.getBoundingClientRect();
+          if (rect.left < columnRect.right - 4) {
+            const hit = document.elementFromPoint(Math.max(rect.left, columnRect.left) + 2, rect.top + rect.height / 2);
+            samples.push({
+              moving: Math.round(rect.left) !== Math.round(columnRect.left),
+              covered: hit !== null && entering.contains(hit),
+              background: getComputedStyle(entering).backgroundColor,
+            });
+          }
+        }
+        if (performance.now() - start < 3000) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await question.getByRole('button', { name: 'No' }).click();
+    await topPage(page).getByRole('heading', { name: 'Customize Your Team' }).waitFor();
+    await page.waitForTimeout(3100);
+    const samples = await page.evaluate(() => (window as unknown as { slideSamples: { moving: boolean; covered: boolean; background: string }[] }).slideSamples);
+    expect(samples.filter((s) => s.moving).length).toBeGreaterThan(3);
+    expect(samples.filter((s) => !s.covered)).toEqual([]);
+    expect(new Set(samples.map((s) => s.background))).toEqual(new Set(['rgb(255, 255, 255)']));
+    expect(await topPage(page).boundingBox()).toEqual(box);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
