@@ -1,5 +1,5 @@
 import BetterSqlite3 from 'better-sqlite3';
-import type { Row } from '../models/columns';
+import type { Row } from './row';
 import { StatementCache, type RunResult, type SqlDriver } from './driver';
 import type { SqlArgs } from './types';
 

@@ -1,5 +1,5 @@
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { Row } from '../models/columns';
+import type { Row } from './row';
 import { StatementCache, type RunResult, type SqlDriver } from './driver';
 import type { SqlArgs } from './types';
 

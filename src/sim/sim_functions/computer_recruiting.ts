@@ -25,7 +25,7 @@ import {
 } from '../../services/database_service/recruiting_actions';
 import type { LeagueDAO } from '../dao/league_dao';
 import { getAIRecruits, getCommitsForLeagueTeams, getLeagueTeams, getPossibleRecruits, requirePlayerId } from '../dao/recruiting_reads';
-import { ReusableWeightedItemGenerator, WeightedItem } from '../weighted_item';
+import { ReusableWeightedItemGenerator, WeightedItem } from '../../misc/weighted_item';
 import { chance } from './weighted_chance';
 
 // ---------------------------------------------------------------------------------------------
