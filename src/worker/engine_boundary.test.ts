@@ -7,7 +7,7 @@ import { seedRandomSources } from '../misc/random';
 import { CoachService } from '../services/coach_service';
 import { DatabaseService } from '../services/database_service/database_service';
 import { newUserTeam } from '../services/database_service/league_creation';
-import { NodeDatabasePlatform } from '../services/database_service/node_platform';
+import { NodeDatabasePlatform } from '../node/node_platform';
 import { EngineHost } from './engine_host';
 import { adoptCoachDetails, decodeCoachDetails, decodeUserTeam, encodeCoachDetails, encodeUserTeam } from './record_codec';
 

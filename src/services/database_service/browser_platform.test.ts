@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { BetterSqlite3Driver } from '../../db/better_sqlite3_driver';
+import { BetterSqlite3Driver } from '../../node/better_sqlite3_driver';
 import { templateOutputPath } from '../../../scripts/build_template';
 import { TEMPLATE_USER_VERSION, verifyTemplateCopy } from './browser_platform';
 
