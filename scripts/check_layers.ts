@@ -221,7 +221,8 @@ export function readImportEdges(srcDir: string): ImportEdge[] {
     for (const m of text.matchAll(/new URL\(\s*['"]([^'"]+)['"]\s*,\s*import\.meta\.url\s*\)/g)) specifiers.push(m[1]);
     for (const spec of specifiers) {
       if (!spec.startsWith('.')) continue;
-      const target = resolveSource(resolve(dirname(file), spec));
+      // A bundler query ("./x.wasm?url") names the same file.
+      const target = resolveSource(resolve(dirname(file), spec.replace(/\?.*$/, '')));
       if (target === null) throw new Error(`${underSrc(srcDir, file)} imports "${spec}", which resolves to no file`);
       if (!target.startsWith(srcDir + sep)) continue;
       edges.push({ from: underSrc(srcDir, file), to: underSrc(srcDir, target) });
