@@ -94,17 +94,26 @@ function uiMayImport(to: string): boolean {
   return UI_MAY_IMPORT.some((allowed) => allowed === unitOf(to) || allowed === module);
 }
 
-/** Why the import breaks the rules, or null when it keeps them (exceptions aside). */
-function ruleBroken(edge: ImportEdge): string | null {
+interface BrokenRule {
+  readonly message: string;
+  /** Whether a temporary exception may allow it: only the order and the UI side's reach. */
+  readonly exemptable: boolean;
+}
+
+/** The rule the import breaks, or null when it keeps them all (exceptions aside). */
+function ruleBroken(edge: ImportEdge): BrokenRule | null {
   const from = unitOf(edge.from);
   const to = unitOf(edge.to);
-  if (isTestCode(edge.to)) return 'production code imports test code';
+  if (isTestCode(edge.to)) return { message: 'production code imports test code', exemptable: false };
   if (from === to) return null;
-  for (const unit of [from, to]) if (rankOf(unit) < 0) return `${unit} is not in the layer order: declare it in scripts/check_layers.ts`;
-  if (UI_SIDE.includes(from) && !UI_SIDE.includes(to) && !uiMayImport(edge.to)) return `the UI side reaches ${to} only through the worker`;
+  for (const unit of [from, to]) {
+    if (rankOf(unit) < 0) return { message: `${unit} is not in the layer order: declare it in scripts/check_layers.ts`, exemptable: false };
+  }
+  const order = (message: string): BrokenRule => ({ message, exemptable: true });
+  if (UI_SIDE.includes(from) && !UI_SIDE.includes(to) && !uiMayImport(edge.to)) return order(`the UI side reaches ${to} only through the worker`);
   const [a, b] = [rankOf(from), rankOf(to)];
-  if (a === b) return `${from} and ${to} are peers and import nothing of each other`;
-  if (a > b) return `${from} sits below ${to} and may not import it`;
+  if (a === b) return order(`${from} and ${to} are peers and import nothing of each other`);
+  if (a > b) return order(`${from} sits below ${to} and may not import it`);
   return null;
 }
 
@@ -112,7 +121,7 @@ function exceptionFor(edge: ImportEdge, exceptions: readonly LayerException[]): 
   return exceptions.find((e) => e.from === unitOf(edge.from) && e.to === unitOf(edge.to));
 }
 
-/** Groups of units that import each other, each with the files of its imports (Tarjan's components). */
+/** The groups of units that import each other, round some cycle (Tarjan's strongly connected components). */
 function unitCycles(edges: readonly ImportEdge[]): string[][] {
   const next = new Map<string, Set<string>>();
   for (const e of edges) {
@@ -169,10 +178,10 @@ export function findLayerProblems(
   for (const edge of edges) {
     if (isTestCode(edge.from)) continue;
     const broken = ruleBroken(edge);
-    const exception = broken === null || broken.startsWith('production code') ? undefined : exceptionFor(edge, exceptions);
+    const exception = broken?.exemptable ? exceptionFor(edge, exceptions) : undefined;
     if (exception) used.add(exception);
     else held.push(edge);
-    if (broken !== null && !exception) problems.push(`src/${edge.from} imports src/${edge.to}: ${broken}`);
+    if (broken !== null && !exception) problems.push(`src/${edge.from} imports src/${edge.to}: ${broken.message}`);
   }
   for (const group of unitCycles(held)) {
     const files = held.filter((e) => group.includes(unitOf(e.from)) && group.includes(unitOf(e.to)) && unitOf(e.from) !== unitOf(e.to));
