@@ -80,10 +80,11 @@ function report(label: string, nanos: number): void {
 }
 
 /**
- * The app ships the engine bundled; tsx loads each module with esbuild's keepNames, which renames
- * every class after its definition and makes V8 construct derived classes (the plays) several
- * times slower. So the play-only figures are measured both ways: as tsx loads the code, and from
- * an esbuild bundle made here the way the app's build makes one.
+ * The app ships the engine bundled, while the benchmarks run it module by module through the repo's
+ * loader (which keeps class names as written: renaming every class after its definition, as tsx
+ * does, makes V8 construct derived classes such as the plays several times slower). So the play-only
+ * figures are measured both ways: as the loader loads the code, and from an esbuild bundle made here
+ * the way the app's build makes one.
  */
 async function bundledFigures(): Promise<{ plain: number; logged: number } | null> {
   let esbuild: typeof import('esbuild');
@@ -139,8 +140,8 @@ function referenceMillis(): number {
 export async function run(): Promise<void> {
   console.log(`(reference: a recursive fib(30) takes ${referenceMillis().toFixed(1)} ms of CPU here)`);
   seedRandomSources(2024);
-  report('game without play-by-play (as loaded by tsx)', nanosPerGame(0, (g) => g.playGame(false)));
-  report('game with play-by-play (as loaded by tsx)', nanosPerGame(100_000, (g) => g.playGame(true)));
+  report('game without play-by-play (unbundled)', nanosPerGame(0, (g) => g.playGame(false)));
+  report('game with play-by-play (unbundled)', nanosPerGame(100_000, (g) => g.playGame(true)));
 
   const bundled = await bundledFigures();
   if (bundled === null) console.log('(no esbuild to bundle the engine: bundled figures skipped)');
@@ -153,6 +154,6 @@ export async function run(): Promise<void> {
   const coachService = coachServiceFor(HOME_TEAM_ID);
   const schedule = GameSchedule.byId(10);
   const batch = new CountingBatch();
-  report('runGame with its results queued, no play-by-play (tsx)', nanosPerGame(200_000, (g) => void g.runGame(batch, coachService, schedule, false)));
-  report('runGame with its results queued, play-by-play (tsx)', nanosPerGame(300_000, (g) => void g.runGame(batch, coachService, schedule, true)));
+  report('runGame with its results queued, no play-by-play (unbundled)', nanosPerGame(200_000, (g) => void g.runGame(batch, coachService, schedule, false)));
+  report('runGame with its results queued, play-by-play (unbundled)', nanosPerGame(300_000, (g) => void g.runGame(batch, coachService, schedule, true)));
 }

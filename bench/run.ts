@@ -5,10 +5,14 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv[2];
-const files = readdirSync(here)
+const all = readdirSync(here)
   .filter((f) => f.endsWith('.bench.ts'))
-  .filter((f) => !only || f.includes(only))
   .sort();
+const files = only === undefined ? all : all.filter((f) => f === `${only}.bench.ts`);
+if (files.length === 0) {
+  console.error(`No benchmark named "${only}"; the benchmarks are: ${all.map((f) => f.replace('.bench.ts', '')).join(', ')}`);
+  process.exit(1);
+}
 
 for (const f of files) {
   const mod = (await import(pathToFileURL(join(here, f)).href)) as { run?: () => Promise<void> };

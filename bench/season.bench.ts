@@ -1,6 +1,6 @@
 // League creation, one slot, a whole season and a rollover on Node, through the runner's entry points.
 import { seedRandomSources } from '../src/misc/random';
-import { createNodeRankingsRunner } from '../src/sim/node_rankings_runner';
+import { createNodeRankingsRunner } from '../src/node/node_rankings_runner';
 import { setRankingsRunner } from '../src/sim/ranking_worker_client';
 import { openOrCreateLeague, playSlot, rollover } from '../src/tools/season_runner';
 import { ensureTemplate } from '../scripts/template_freshness';

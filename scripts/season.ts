@@ -1,7 +1,7 @@
 // `npm run season -- --db FILE [--team ID] [--slots K] [--rollover] [--seasons N] [--seed S]`
 import { parseArgs } from 'node:util';
 import { parseIntStrict } from '../src/models/columns';
-import { createNodeRankingsRunner } from '../src/sim/node_rankings_runner';
+import { createNodeRankingsRunner } from '../src/node/node_rankings_runner';
 import { setRankingsRunner } from '../src/sim/ranking_worker_client';
 import { runSeasons } from '../src/tools/season_runner';
 

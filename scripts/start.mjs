@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 execSync('node scripts/ensure-deps.mjs', { cwd: root, stdio: 'inherit' });
-execSync('npx tsx scripts/template_freshness.ts', { cwd: root, stdio: 'inherit' });
+execSync('node --import ./scripts/ts_loader.mjs scripts/template_freshness.ts', { cwd: root, stdio: 'inherit' });
 
 // Vite is imported only now: on a fresh clone it was installed a moment ago.
 const { build, preview } = await import('vite');

@@ -1,4 +1,4 @@
-import { defineEnum } from './misc/stored_enum';
+import { defineEnum } from './stored_enum';
 
 export const Ethnicity = defineEnum('Ethnicity', ['white', 'black', 'hispanic', 'asian', 'indian'] as const);
 export type Ethnicity = (typeof Ethnicity.values)[number];

@@ -1,5 +1,4 @@
 import { RecruitingActionType } from './enums';
-import { type Row, ColumnError, readText } from './models/columns';
 
 /**
  * An opaque colour: alpha, red, green and blue channels of 256 steps each, as the drawing
@@ -42,16 +41,6 @@ export const ColorHelper = Object.freeze({
     return new Color(255, (n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff);
   },
 });
-
-/** A colour column of a row; a malformed colour fails naming the column. */
-export function readColor(row: Row, col: string): Color {
-  const text = readText(row, col);
-  try {
-    return ColorHelper.hexToColor(text);
-  } catch {
-    throw new ColumnError(col, `is not colour text: ${JSON.stringify(text)}`);
-  }
-}
 
 function hexByte(v: number): string {
   return v.toString(16).padStart(2, '0');

@@ -3,7 +3,7 @@
  * message, the duration and optionally a title. One snackbar shows at a time; the rest queue.
  * `SnackbarHost` (snackbar_host.tsx) draws them.
  */
-import { defineEnum } from '../misc/stored_enum';
+import { defineEnum } from '../stored_enum';
 
 export const SnackbarType = defineEnum('SnackbarType', ['redAndWhite', 'error', 'success'] as const);
 export type SnackbarType = (typeof SnackbarType.values)[number];

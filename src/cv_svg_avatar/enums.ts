@@ -1,4 +1,4 @@
-import { defineEnum } from '../misc/stored_enum';
+import { defineEnum } from '../stored_enum';
 
 // The twelve avatar features. Declaration order gives each member the index that the drawing's tables use.
 

@@ -6,7 +6,7 @@ import { type AvatarFeatures, avatarIdSuffix, getSVG } from './generator';
 import { colourTexts, groupIds, pathFills } from './svg_readers';
 import { svgDataUrl } from './data_url';
 import { assertWellFormedXml } from './xml_check';
-import type { StoredEnum } from '../misc/stored_enum';
+import type { StoredEnum } from '../stored_enum';
 
 const FEATURES: AvatarFeatures = {
   skinColor: 'darkBlack', faceShape: 'narrowCheeksPointyChin', ears: 'ear1', hairColor: 'brown', hairStyle: 'straightMedium',

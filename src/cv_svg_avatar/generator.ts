@@ -12,7 +12,7 @@ import { getJerseySVG } from './jersey';
 import { getMouthAndFacialHairSVG } from './mouth';
 import { getNoseSVG } from './nose';
 import { IDENTITY, element, group } from './svg_markup';
-import type { StoredEnum } from '../misc/stored_enum';
+import type { StoredEnum } from '../stored_enum';
 
 /** The twelve look features of a player, as a player's avatar record holds them. */
 export interface AvatarFeatures {

@@ -1,4 +1,4 @@
-import type { ColumnMap, Row } from '../models/columns';
+import type { ColumnMap, Row } from './row';
 import type { SqlDriver } from './driver';
 import { runOp, runOps, SqlBatch, type BatchOp } from './sql_batch';
 import { buildDelete, buildInsert, buildQuery, buildUpdate } from './statements';

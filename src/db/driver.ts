@@ -2,7 +2,7 @@
  * The small synchronous interface a SQLite driver offers the facade. One driver per connection;
  * each driver keeps its own statement cache keyed by SQL text, so a repeated statement is prepared once.
  */
-import type { Row } from '../models/columns';
+import type { Row } from './row';
 import type { SqlArgs } from './types';
 
 export interface RunResult {

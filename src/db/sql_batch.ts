@@ -1,4 +1,4 @@
-import type { ColumnMap, Row } from '../models/columns';
+import type { ColumnMap, Row } from './row';
 import type { SqlDriver } from './driver';
 import { buildDelete, buildInsert, buildUpdate } from './statements';
 import type { Batch, BatchCommitOptions, BatchResult, InsertOptions, SqlArgs, UpdateOptions, WhereOptions } from './types';

@@ -1,5 +1,5 @@
 /** Builds the SQL of the column-map helpers. Table and column names come from code, never from a user. */
-import type { ColumnMap } from '../models/columns';
+import type { ColumnMap } from './row';
 import type { ConflictAlgorithm, SqlArgs, SqlValue } from './types';
 
 const IDENT = /^[A-Za-z_][A-Za-z0-9_]*$/;

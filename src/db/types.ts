@@ -1,5 +1,5 @@
 /** The database access layer's public shapes: an async facade over a synchronous driver. */
-import type { ColumnMap, Row } from '../models/columns';
+import type { ColumnMap, Row } from './row';
 
 export type SqlValue = number | string | null | Uint8Array | bigint;
 export type SqlArgs = readonly SqlValue[];

@@ -3,7 +3,7 @@ import {
   type EyeColor, type FaceShape, type HairColor, type HairStyle, type Mouth, type SkinColor,
 } from '../cv_svg_avatar/enums';
 import { Ethnicity } from '../enums';
-import { ReusableWeightedItemGenerator, WeightedItem } from '../sim/weighted_item';
+import { ReusableWeightedItemGenerator, WeightedItem } from './weighted_item';
 import { firstNamesByEthnicity, generalFirstNames, lastNamesByEthnicity } from './generated/name_lists';
 import {
   apeIndexWeights, ethnicityWeights, eyeColorWeights, faceShapeOrder, hairColorWeights, hairStyleWeights,

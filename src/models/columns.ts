@@ -2,18 +2,11 @@
  * Typed column readers behind every record's `fromMap`. A required column that is absent, null
  * or of the wrong type fails the read with an error naming the column.
  */
-export type Row = Readonly<Record<string, unknown>>;
-/** A column map for writing: values a driver can bind (no undefined, no booleans). */
-export type ColumnMap = Record<string, number | string | null | Uint8Array>;
+import { type Color, ColorHelper } from '../extensions';
+import { type Row, ColumnError } from '../db/row';
 
-export class ColumnError extends Error {
-  readonly column: string;
-  constructor(column: string, problem: string) {
-    super(`Column "${column}" ${problem}`);
-    this.name = 'ColumnError';
-    this.column = column;
-  }
-}
+// The row types and the column error are the driver's; the records read them from here with the readers.
+export { type ColumnMap, type Row, ColumnError } from '../db/row';
 
 /** A prefixed view answers this key with its prefix, so errors name the column as the row holds it. */
 const PREFIX = Symbol('columnPrefix');
@@ -120,4 +113,14 @@ export function parseIntList(text: string, what = 'list'): number[] {
     if (n === null) throw new Error(`Malformed ${what}: "${text}"`);
     return n;
   });
+}
+
+/** A colour column of a row; a malformed colour fails naming the column. */
+export function readColor(row: Row, col: string): Color {
+  const text = readText(row, col);
+  try {
+    return ColorHelper.hexToColor(text);
+  } catch {
+    throw new ColumnError(col, `is not colour text: ${JSON.stringify(text)}`);
+  }
 }

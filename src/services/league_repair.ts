@@ -6,7 +6,7 @@
 import { sqlInt } from '../db/sql_int';
 import type { Database, Transaction } from '../db/types';
 import { PlayerForLeagueCreation } from '../models/players/player_for_league_creation';
-import { userTeamDepthChartRows } from '../sim/rollover_league/depth_charts';
+import { userTeamDepthChartRows } from './league_setup/depth_charts';
 import type { CoachDetails } from './coach_service';
 
 export async function fixDataStateIssues(db: Database, details: CoachDetails): Promise<void> {

@@ -30,7 +30,7 @@ describe('rankings', () => {
 
 describe('rankings in a worker thread', () => {
   it('gives the same answer as in-process', async () => {
-    const { createNodeRankingsRunner } = await import('./node_rankings_runner');
+    const { createNodeRankingsRunner } = await import('../node/node_rankings_runner');
     const runner = createNodeRankingsRunner();
     const matches = [new MatchForRanking(1, 2, 80, 60), new MatchForRanking(2, 3, 70, 65), new MatchForRanking(3, 1, 50, 90)];
     const fromWorker = await runner.run(matches, 1);

@@ -1,6 +1,6 @@
 import type { PaceEnum } from '../enums';
 import { FixedDraw } from './models/weighted_draw';
-import { WeightedItem } from './weighted_item';
+import { WeightedItem } from '../misc/weighted_item';
 
 type SecondsList = readonly WeightedItem<number>[];
 

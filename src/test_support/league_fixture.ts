@@ -9,7 +9,7 @@ import { seedRandomSources } from '../misc/random';
 import { CoachService } from '../services/coach_service';
 import { DATABASE_FILE_NAME, DatabaseService } from '../services/database_service/database_service';
 import { newUserTeam } from '../services/database_service/league_creation';
-import { NodeDatabasePlatform } from '../services/database_service/node_platform';
+import { NodeDatabasePlatform } from '../node/node_platform';
 
 export interface TestLeague {
   svc: DatabaseService;

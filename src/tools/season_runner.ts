@@ -7,7 +7,7 @@ import { seedRandomSources } from '../misc/random';
 import { CoachService } from '../services/coach_service';
 import { DatabaseService } from '../services/database_service/database_service';
 import { newUserTeam } from '../services/database_service/league_creation';
-import { NodeFilePlatform } from '../services/database_service/node_platform';
+import { NodeFilePlatform } from '../node/node_platform';
 import { rolloverSeason } from '../sim/rollover_league/rollover_season';
 import { simulateGamesAndAdvance } from '../sim/simulation_engine';
 import type { SimResult } from '../sim/sim_result';

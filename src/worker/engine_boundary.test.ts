@@ -8,7 +8,7 @@ import { OffensiveStrategy } from '../models/coach_settings';
 import { CoachService } from '../services/coach_service';
 import { DatabaseService } from '../services/database_service/database_service';
 import { newUserTeam } from '../services/database_service/league_creation';
-import { NodeDatabasePlatform } from '../services/database_service/node_platform';
+import { NodeDatabasePlatform } from '../node/node_platform';
 import { acrossTheBoundary, boundaryClient } from '../test_support/boundary';
 import { decodeFromBoundary, encodeForBoundary } from './boundary_codec';
 import { dashboardActions } from './actions/dashboard_actions';

@@ -5,7 +5,7 @@
  */
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import * as Comlink from 'comlink';
-import { BrowserDatabasePlatform } from '../services/database_service/browser_platform';
+import { BrowserDatabasePlatform } from './browser_platform';
 import { DatabaseService } from '../services/database_service/database_service';
 import { claimDatabaseLock } from './database_lock';
 import { DeferredPlatform } from './deferred_platform';

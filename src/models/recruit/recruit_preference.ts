@@ -1,5 +1,5 @@
 import type { Random } from '../../misc/random';
-import { ReusableWeightedItemGenerator, WeightedItem } from '../../sim/weighted_item';
+import { ReusableWeightedItemGenerator, WeightedItem } from '../../misc/weighted_item';
 import type { ColumnMap } from '../columns';
 
 /** One thing a recruit looks for in a college; "##" in the text stands for his name. */

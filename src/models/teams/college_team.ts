@@ -1,5 +1,5 @@
-import { type Row, ColumnError, prefixedRow, readInt, readOptInt, readText } from '../columns';
-import { type Color, readColor } from '../../extensions';
+import { type Row, ColumnError, prefixedRow, readColor, readInt, readOptInt, readText } from '../columns';
+import type { Color } from '../../extensions';
 import { DefensiveStrategy, OffensiveStrategy, TeamPace, defenses, offenses, paces } from '../coach_settings';
 import { Conference } from './conference';
 import { type Region, getRegionFromAbbreviation } from './region';

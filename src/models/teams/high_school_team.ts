@@ -1,5 +1,5 @@
-import { type Row, readOptInt, readInt, readText } from '../columns';
-import { type Color, readColor } from '../../extensions';
+import { type Row, readColor, readOptInt, readInt, readText } from '../columns';
+import type { Color } from '../../extensions';
 import { Conference } from './conference';
 
 export interface HighSchoolTeamFields {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { DATABASE_FILE_NAME, DatabaseService } from './database_service';
-import { NodeDatabasePlatform } from './node_platform';
+import { NodeDatabasePlatform } from '../../node/node_platform';
 
 /** A small version-0 template holding just the tables the upgrades touch. */
 function fixtureTemplate(dir: string, version = 0): string {

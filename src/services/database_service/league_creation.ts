@@ -29,31 +29,17 @@ import {
   generateHighSchoolDepthCharts,
   HS_CREATION_MINUTES,
   userTeamDepthChartRows,
-} from '../../sim/rollover_league/depth_charts';
-import { drawNewPlayer } from '../../sim/rollover_league/new_players';
-import { generatePreferencesForNewPlayers } from '../../sim/rollover_league/preferences';
-import { generateCollegeSchedule, generateHighSchoolSchedule } from '../../sim/rollover_league/schedule_generation';
-import { createInitialStatAndStandingsRecords } from '../../sim/rollover_league/season_rows';
+} from '../league_setup/depth_charts';
+import { drawNewPlayer } from '../league_setup/new_players';
+import { generatePreferencesForNewPlayers } from '../league_setup/preferences';
+import { generateCollegeSchedule, generateHighSchoolSchedule } from '../league_setup/schedule_generation';
+import { collegeLeagueTeamsSql, highSchoolLeagueTeamsSql } from '../league_setup/league_teams';
+import { createInitialStatAndStandingsRecords } from '../league_setup/season_rows';
 import { inputInitialEmail } from './welcome_mail';
 
 const HS_CLASSES = ['HS FR', 'HS SO', 'HS JR', 'HS SR'] as const;
 const COLLEGE_CLASSES = ['FR', 'SO', 'JR', 'SR'] as const;
 const PLAYERS_PER_CLASS = 3;
-
-export function collegeLeagueTeamsSql(leagueId: number): string {
-  return (
-    'SELECT LT.*, T.*, C.* FROM league_teams LT INNER JOIN teams T ON LT.team_id = T.team_id ' +
-    `INNER JOIN conferences C ON T.conference_id = C.conference_id WHERE LT.league_id = ${sqlInt(leagueId)} ORDER BY LT.league_team_id`
-  );
-}
-
-export function highSchoolLeagueTeamsSql(leagueId: number): string {
-  return (
-    'SELECT LHT.*, HT.*, C.*, R.* FROM league_hs_teams LHT INNER JOIN hs_teams HT ON LHT.hs_team_id = HT.hs_team_id ' +
-    'INNER JOIN conferences C ON HT.conference_id = C.conference_id INNER JOIN regions R ON C.region_id = R.region_id ' +
-    `WHERE LHT.league_id = ${sqlInt(leagueId)} ORDER BY LHT.league_hs_team_id`
-  );
-}
 
 /** Creates the league of `userTeam` and fills in its league and league team identifiers. */
 export async function createNewLeague(db: Database, userTeam: UserTeam): Promise<boolean> {

@@ -18,7 +18,7 @@ import {
   getPossibleRecruits,
   getRecruitsSortedByGameScore,
   getRecruitsSortedByOverallRank,
-} from './recruiting_reads';
+} from '../../services/database_service/recruiting_reads';
 import {
   getConferenceStandingsForSeedings,
   getConferenceTournamentResults,

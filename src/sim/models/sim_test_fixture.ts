@@ -6,7 +6,7 @@ import { SimGame } from './sim_game';
 import { SimPlayer } from './sim_player';
 import { GameState } from './game_state';
 import { EngineRandom } from './engine_random';
-import { WeightedItem } from '../weighted_item';
+import { WeightedItem } from '../../misc/weighted_item';
 
 export const HOME_TEAM_ID = 10;
 export const AWAY_TEAM_ID = 20;

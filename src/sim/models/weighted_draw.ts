@@ -1,5 +1,5 @@
 import { type Random } from '../../misc/random';
-import { WeightedItem } from '../weighted_item';
+import { WeightedItem } from '../../misc/weighted_item';
 
 /** Where a lineup adds its players' entries for a draw that its caller makes. */
 export interface DrawEntries<T> {

@@ -12,7 +12,6 @@ import { CollegeLeagueTeam } from '../../models/teams/college_team';
 import { HighSchoolLeagueTeam } from '../../models/teams/high_school_team';
 import type { CoachService } from '../../services/coach_service';
 import type { DatabaseService } from '../../services/database_service/database_service';
-import { collegeLeagueTeamsSql, highSchoolLeagueTeamsSql } from '../../services/database_service/league_creation';
 import { assignRecruitsToTeams } from './assign_recruits';
 import {
   decrementPrestigeForAllTeamsInLeague,
@@ -21,11 +20,12 @@ import {
   setStartingAttributeRankings,
 } from './class_steps';
 import { clearOldSeasonData } from './clear_old_season_data';
-import { generateHighSchoolDepthCharts, generateUserTeamDepthChart } from './depth_charts';
-import { generateNewHighSchoolers } from './new_players';
-import { generatePreferencesForNewPlayers } from './preferences';
-import { generateCollegeSchedule, generateHighSchoolSchedule } from './schedule_generation';
-import { createInitialStatAndStandingsRecords } from './season_rows';
+import { generateHighSchoolDepthCharts, generateUserTeamDepthChart } from '../../services/league_setup/depth_charts';
+import { generateNewHighSchoolers } from '../../services/league_setup/new_players';
+import { generatePreferencesForNewPlayers } from '../../services/league_setup/preferences';
+import { generateCollegeSchedule, generateHighSchoolSchedule } from '../../services/league_setup/schedule_generation';
+import { collegeLeagueTeamsSql, highSchoolLeagueTeamsSql } from '../../services/league_setup/league_teams';
+import { createInitialStatAndStandingsRecords } from '../../services/league_setup/season_rows';
 
 /**
  * Rolls the open league's finished season `leagueSeason` over into the next, coached by the user's

@@ -5,7 +5,7 @@ import { HighSchoolPlayerWithPreferences } from '../../models/players/high_schoo
 import { hsTeamColumns, playerRow } from '../../models/players/test_rows';
 import { CollegeLeagueTeam } from '../../models/teams/college_team';
 import { leagueTeamRow } from '../../models/teams/test_rows';
-import { preferenceAmount } from '../../services/database_service/recruiting_actions';
+import { preferenceAmount } from '../../models/recruit/recruiting_formulas';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
 import { LeagueDAO } from '../dao/league_dao';
 import {

@@ -12,20 +12,17 @@ import type { AIRecruit } from '../../models/recruit/ai_recruit';
 import { RecruitActionForInsert } from '../../models/recruit/recruit_action';
 import type { CollegeLeagueTeam } from '../../models/teams/college_team';
 import { getRegionOfConference } from '../../models/teams/region';
+import { type PreferenceContext, drawRecruitValue, preferenceFactor, recruitingActionCost } from '../../models/recruit/recruiting_formulas';
 import {
   type BoundStatement,
-  type PreferenceContext,
-  drawRecruitValue,
   interestInsertIfMissingStatement,
   interestRebuildStatements,
-  preferenceFactor,
   queueStatements,
-  recruitingActionCost,
   scholarshipOfferStatement,
 } from '../../services/database_service/recruiting_actions';
 import type { LeagueDAO } from '../dao/league_dao';
-import { getAIRecruits, getCommitsForLeagueTeams, getLeagueTeams, getPossibleRecruits, requirePlayerId } from '../dao/recruiting_reads';
-import { ReusableWeightedItemGenerator, WeightedItem } from '../weighted_item';
+import { getAIRecruits, getCommitsForLeagueTeams, getLeagueTeams, getPossibleRecruits, requirePlayerId } from '../../services/database_service/recruiting_reads';
+import { ReusableWeightedItemGenerator, WeightedItem } from '../../misc/weighted_item';
 import { chance } from './weighted_chance';
 
 // ---------------------------------------------------------------------------------------------

@@ -21,7 +21,7 @@ import {
   getPlayersThatMayCommit,
   getRecruitsSortedByGameScore,
   getRecruitsSortedByOverallRank,
-} from '../dao/recruiting_reads';
+} from '../../services/database_service/recruiting_reads';
 import { weightedChance } from './weighted_chance';
 
 // ---------------------------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 import type { Random } from '../../misc/random';
-import { WeightedItem } from '../weighted_item';
+import { WeightedItem } from '../../misc/weighted_item';
 
 /**
  * A yes-or-no draw between two weights (negative weights count as 0). A weight of 0 on one side

@@ -1,7 +1,7 @@
 import BetterSqlite3 from 'better-sqlite3';
-import type { Row } from '../models/columns';
-import { StatementCache, type RunResult, type SqlDriver } from './driver';
-import type { SqlArgs } from './types';
+import type { Row } from '../db/row';
+import { StatementCache, type RunResult, type SqlDriver } from '../db/driver';
+import type { SqlArgs } from '../db/types';
 
 type Statement = BetterSqlite3.Statement<unknown[]>;
 

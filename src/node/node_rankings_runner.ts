@@ -1,7 +1,7 @@
 /** The Node runner of the rankings: a worker thread started once and reused for every step. */
 import { Worker } from 'node:worker_threads';
-import type { MatchForRanking } from './models/match_for_ranking';
-import { rankingsFromPlain, type RankingsRunner } from './ranking_worker_client';
+import type { MatchForRanking } from '../sim/models/match_for_ranking';
+import { rankingsFromPlain, type RankingsRunner } from '../sim/ranking_worker_client';
 
 export function createNodeRankingsRunner(): RankingsRunner & { close(): Promise<void> } {
   let worker: Worker | null = null;
@@ -9,8 +9,8 @@ export function createNodeRankingsRunner(): RankingsRunner & { close(): Promise<
   const pending = new Map<number, { resolve: (v: ReturnType<typeof rankingsFromPlain>) => void; reject: (e: Error) => void }>();
 
   const start = (): Worker => {
-    const url = new URL('../worker/node_rankings_worker_boot.mjs', import.meta.url);
-    // The worker is TypeScript; its boot file registers tsx before loading it.
+    const url = new URL('./node_rankings_worker_boot.mjs', import.meta.url);
+    // The worker is TypeScript; its boot file registers the repo's loader before loading it.
     const w = new Worker(url);
     w.on('message', (msg: { id: number; rankings?: Array<Record<string, unknown>>; error?: string }) => {
       const p = pending.get(msg.id);

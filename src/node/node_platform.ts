@@ -2,11 +2,11 @@ import { existsSync } from 'node:fs';
 import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BetterSqlite3Driver } from '../../db/better_sqlite3_driver';
-import type { SqlDriver } from '../../db/driver';
-import type { DatabasePlatform } from './database_platform';
+import { BetterSqlite3Driver } from './better_sqlite3_driver';
+import type { SqlDriver } from '../db/driver';
+import type { DatabasePlatform } from '../services/database_service/database_platform';
 
-const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../../..');
+const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
 /** Node: databases live in a directory of our choosing; assets come from the app's public folder. */
 export class NodeDatabasePlatform implements DatabasePlatform {

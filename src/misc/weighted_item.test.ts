@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { newRandom, type Random } from '../misc/random';
-import { doubleInRange } from '../misc/misc';
+import { newRandom, type Random } from './random';
+import { doubleInRange } from './misc';
 import { ReusableWeightedItemGenerator, WeightedItem } from './weighted_item';
 
 /** A source that returns the given doubles in turn. */

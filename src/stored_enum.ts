@@ -1,4 +1,4 @@
-import { type Row, ColumnError } from '../models/columns';
+import { type Row, ColumnError } from './db/row';
 
 /**
  * An enum stored by member name. Members keep their declaration order, which gives each its index.

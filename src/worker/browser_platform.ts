@@ -2,9 +2,9 @@
  * The database platform of the browser worker: the league database lives in the OPFS SAH-pool VFS,
  * the template comes from the app's served assets.
  */
-import type { SqlDriver } from '../../db/driver';
-import { SqliteWasmDriver, type Sqlite3 } from '../../db/sqlite_wasm_driver';
-import type { DatabasePlatform } from './database_platform';
+import type { SqlDriver } from '../db/driver';
+import { SqliteWasmDriver, type Sqlite3 } from './sqlite_wasm_driver';
+import type { DatabasePlatform } from '../services/database_service/database_platform';
 
 type SahPool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 

@@ -1,7 +1,7 @@
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import type { Row } from '../models/columns';
-import { StatementCache, type RunResult, type SqlDriver } from './driver';
-import type { SqlArgs } from './types';
+import type { Row } from '../db/row';
+import { StatementCache, type RunResult, type SqlDriver } from '../db/driver';
+import type { SqlArgs } from '../db/types';
 
 export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 export type WasmDatabase = InstanceType<Sqlite3['oo1']['DB']>;

@@ -1,4 +1,4 @@
-import { randomSource, type Random } from '../misc/random';
+import { randomSource, type Random } from './random';
 
 /** One option of a weighted draw. Negative weights count as 0. */
 export class WeightedItem<T> {

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { BetterSqlite3Driver } from '../../db/better_sqlite3_driver';
-import { templateOutputPath } from '../../../scripts/build_template';
+import { BetterSqlite3Driver } from '../node/better_sqlite3_driver';
+import { templateOutputPath } from '../../scripts/build_template';
 import { TEMPLATE_USER_VERSION, verifyTemplateCopy } from './browser_platform';
 
 it('accepts the built template as a sound copy', () => {

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { type ImportEdge, type LayerException, findLayerProblems, isTestCode } from './check_layers';
+
+const edge = (from: string, to: string): ImportEdge => ({ from, to });
+
+describe('the layer check', () => {
+  it.each([
+    ['a downward import', edge('sim/simulation_engine.ts', 'services/coach_service.ts'), null],
+    ['a top-level file below its importer', edge('models/awards.ts', 'enums.ts'), null],
+    ['an upward import', edge('services/league_repair.ts', 'sim/ranking_engine.ts'), 'services sits below sim'],
+    ['an import between peers', edge('misc/player_generator.ts', 'extensions.ts'), 'misc and extensions are peers'],
+    ['engine code importing the UI', edge('worker/engine_host.ts', 'app/settings.ts'), 'worker sits below app'],
+    ['the UI reaching into the engine', edge('ui/views/x.ts', 'node/node_database.ts'), 'the UI side reaches node only through the worker'],
+    ['a unit nobody declared', edge('extra/thing.ts', 'models/league.ts'), 'extra is not in the layer order'],
+    ['production code importing test support', edge('sim/dao/team_dao.ts', 'sim/dao/test_players.ts'), 'production code imports test code'],
+  ] as const)('judges %s', (_, e, problem) => {
+    const problems = findLayerProblems([e], []);
+    if (problem === null) expect(problems).toEqual([]);
+    else {
+      expect(problems).toHaveLength(1);
+      expect(problems[0]).toContain(`src/${e.from} imports src/${e.to}`);
+      expect(problems[0]).toContain(problem);
+    }
+  });
+
+  it('fails on a file of an undeclared unit that imports nothing, but not on a test file', () => {
+    expect(findLayerProblems([], [], ['extra/thing.ts', 'extra/thing.test.ts', 'models/league.ts'])).toEqual([
+      'extra is not in the layer order: declare it in scripts/check_layers.ts',
+    ]);
+  });
+
+  it('lets the UI import the worker API, the records and the coach service, but not the SQL modules', () => {
+    expect(findLayerProblems([edge('ui/a.ts', 'worker/engine_api.ts'), edge('ui/a.ts', 'models/league.ts'), edge('ui/a.ts', 'services/coach_service.ts')], [])).toEqual([]);
+    expect(findLayerProblems([edge('ui/a.ts', 'services/database_service/game_queries.ts')], [])).toHaveLength(1);
+  });
+
+  it('lets tests import anything', () => {
+    const edges = ['sim/x.test.ts', 'test_support/league_fixture.ts', 'models/players/test_rows.ts', 'sim/results/results_test_fixture.ts'].map((f) =>
+      edge(f, 'app/main.tsx'),
+    );
+    expect(findLayerProblems(edges, [])).toEqual([]);
+    expect(isTestCode('misc/latest_contest.ts')).toBe(false);
+  });
+
+  it('reports units that import each other with the files of both directions; an exception lifts it', () => {
+    const allowUp: LayerException[] = [{ from: 'services', to: 'sim', reason: 'test' }];
+    const problems = findLayerProblems([edge('sim/a.ts', 'services/b.ts'), edge('services/b.ts', 'sim/c.ts')], allowUp);
+    expect(problems).toEqual([]);
+    const cycle = findLayerProblems([edge('sim/a.ts', 'services/b.ts'), edge('services/b.ts', 'sim/c.ts')], []);
+    expect(cycle).toHaveLength(2);
+    expect(cycle[1]).toBe('services, sim import each other: src/sim/a.ts -> src/services/b.ts; src/services/b.ts -> src/sim/c.ts');
+  });
+
+  it('fails on an exception that nothing needs any more', () => {
+    expect(findLayerProblems([], [{ from: 'ui', to: 'db', reason: 'gone' }])).toEqual([
+      'the exception ui -> db is no longer needed: remove it from LAYER_EXCEPTIONS',
+    ]);
+  });
+
+});

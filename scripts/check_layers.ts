@@ -1,0 +1,244 @@
+/**
+ * The layer check of `npm test`: every import between the top-level units of `src/` (a folder, or a
+ * file directly under `src/`) runs down the order below, and no two units import each other. Tests
+ * and test support may import anything; production code may not import them.
+ *
+ *   node --import ./scripts/ts_loader.mjs scripts/check_layers.ts
+ */
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
+
+/**
+ * The units from the top down. A unit may import the units of later ranks only; units that share a
+ * rank are peers and import nothing of each other.
+ */
+export const LAYER_ORDER: readonly (readonly string[])[] = [
+  ['main'], // the page's entry point: it wires the app's services to the views
+  ['ui'], // the screen kit, the views and the route table
+  ['app'], // the page's services: locator, navigation, dialogs and snackbars, platform layers, the worker client
+  ['tools'], // Node tools over the engine (the season runner)
+  ['worker', 'node'], // the engine's hosts: the browser's engine worker; the Node drivers and threads
+  ['sim'], // the game and season engines and their data-access objects
+  ['services'], // the database service (queries, league creation and set-up), the coach service
+  ['constants'], // the reference tables of conferences and regions
+  ['models'], // the records, their column readers and the recruiting formulas
+  ['misc', 'extensions'], // randomness, weighted draws, the player generator; colours
+  ['enums', 'cv_svg_avatar'], // the game's enums; the avatar drawing and its enums
+  ['stored_enum'], // enums stored by member name
+  ['db'], // the database facade, its drivers' interface and the row types
+];
+
+/** The browser main thread: it reaches the engine through the worker's API and shares only plain data with it. */
+export const UI_SIDE: readonly string[] = ['main', 'app', 'ui'];
+
+/** What the UI side may import of the engine side: units whole, or single modules (paths under `src/`, no extension). */
+export const UI_MAY_IMPORT: readonly string[] = [
+  'worker', // the worker's API and its boundary codec
+  'models',
+  'misc',
+  'extensions',
+  'enums',
+  'cv_svg_avatar',
+  'constants',
+  'stored_enum',
+  'services/coach_service', // the open league's state lives in the UI's coach service
+];
+
+export interface LayerException {
+  readonly from: string;
+  readonly to: string;
+  readonly reason: string;
+}
+
+/**
+ * Imports allowed against the rules, each with its reason; the check fails on an entry nothing needs
+ * any more, so the list stays honest.
+ */
+export const LAYER_EXCEPTIONS: readonly LayerException[] = [];
+
+/** One import of a production file, both ends as paths under `src/` with their extensions. */
+export interface ImportEdge {
+  readonly from: string;
+  readonly to: string;
+}
+
+/** Test code is free of the order: `*.test.ts`, anything under `test_support/`, and files whose name holds the word "test". */
+export function isTestCode(path: string): boolean {
+  const segments = path.split('/');
+  if (segments.includes('test_support')) return true;
+  const name = segments[segments.length - 1].replace(/\.[cm]?[jt]sx?$/, '');
+  return name.split(/[_.]/).includes('test');
+}
+
+/** The unit of a path under `src/`: its top-level folder, or the file's name for a file directly under `src/`. */
+export function unitOf(path: string): string {
+  const segments = path.split('/');
+  return segments.length === 1 ? segments[0].replace(/\.[cm]?[jt]sx?$/, '') : segments[0];
+}
+
+function rankOf(unit: string): number {
+  return LAYER_ORDER.findIndex((rank) => rank.includes(unit));
+}
+
+function uiMayImport(to: string): boolean {
+  const module = to.replace(/\.[cm]?[jt]sx?$/, '');
+  return UI_MAY_IMPORT.some((allowed) => allowed === unitOf(to) || allowed === module);
+}
+
+interface BrokenRule {
+  readonly message: string;
+  /** Whether a temporary exception may allow it: only the order and the UI side's reach. */
+  readonly exemptable: boolean;
+}
+
+/** The rule the import breaks, or null when it keeps them all (exceptions aside). */
+function ruleBroken(edge: ImportEdge): BrokenRule | null {
+  const from = unitOf(edge.from);
+  const to = unitOf(edge.to);
+  if (isTestCode(edge.to)) return { message: 'production code imports test code', exemptable: false };
+  if (from === to) return null;
+  for (const unit of [from, to]) {
+    if (rankOf(unit) < 0) return { message: `${unit} is not in the layer order: declare it in scripts/check_layers.ts`, exemptable: false };
+  }
+  const order = (message: string): BrokenRule => ({ message, exemptable: true });
+  if (UI_SIDE.includes(from) && !UI_SIDE.includes(to) && !uiMayImport(edge.to)) return order(`the UI side reaches ${to} only through the worker`);
+  const [a, b] = [rankOf(from), rankOf(to)];
+  if (a === b) return order(`${from} and ${to} are peers and import nothing of each other`);
+  if (a > b) return order(`${from} sits below ${to} and may not import it`);
+  return null;
+}
+
+function exceptionFor(edge: ImportEdge, exceptions: readonly LayerException[]): LayerException | undefined {
+  return exceptions.find((e) => e.from === unitOf(edge.from) && e.to === unitOf(edge.to));
+}
+
+/** The groups of units that import each other, round some cycle (Tarjan's strongly connected components). */
+function unitCycles(edges: readonly ImportEdge[]): string[][] {
+  const next = new Map<string, Set<string>>();
+  for (const e of edges) {
+    const [a, b] = [unitOf(e.from), unitOf(e.to)];
+    if (a === b) continue;
+    if (!next.has(a)) next.set(a, new Set());
+    next.get(a)!.add(b);
+  }
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const groups: string[][] = [];
+  const visit = (u: string): void => {
+    index.set(u, index.size);
+    low.set(u, index.get(u)!);
+    stack.push(u);
+    onStack.add(u);
+    for (const v of next.get(u) ?? []) {
+      if (!index.has(v)) {
+        visit(v);
+        low.set(u, Math.min(low.get(u)!, low.get(v)!));
+      } else if (onStack.has(v)) low.set(u, Math.min(low.get(u)!, index.get(v)!));
+    }
+    if (low.get(u) === index.get(u)) {
+      const group: string[] = [];
+      let w: string;
+      do {
+        w = stack.pop()!;
+        onStack.delete(w);
+        group.push(w);
+      } while (w !== u);
+      if (group.length > 1) groups.push(group.sort());
+    }
+  };
+  for (const u of [...next.keys()].sort()) if (!index.has(u)) visit(u);
+  return groups;
+}
+
+/**
+ * Every problem of the imports, each naming the files; an empty list when the layers stand. `files`
+ * (paths under `src/`) are checked to belong to declared units even where they import nothing.
+ */
+export function findLayerProblems(
+  edges: readonly ImportEdge[],
+  exceptions: readonly LayerException[] = LAYER_EXCEPTIONS,
+  files: readonly string[] = [],
+): string[] {
+  const problems: string[] = [];
+  const undeclared = new Set(files.filter((f) => !isTestCode(f) && rankOf(unitOf(f)) < 0).map(unitOf));
+  for (const unit of undeclared) problems.push(`${unit} is not in the layer order: declare it in scripts/check_layers.ts`);
+  const used = new Set<LayerException>();
+  const held: ImportEdge[] = [];
+  for (const edge of edges) {
+    if (isTestCode(edge.from)) continue;
+    const broken = ruleBroken(edge);
+    const exception = broken?.exemptable ? exceptionFor(edge, exceptions) : undefined;
+    if (exception) used.add(exception);
+    else held.push(edge);
+    if (broken !== null && !exception) problems.push(`src/${edge.from} imports src/${edge.to}: ${broken.message}`);
+  }
+  for (const group of unitCycles(held)) {
+    const files = held.filter((e) => group.includes(unitOf(e.from)) && group.includes(unitOf(e.to)) && unitOf(e.from) !== unitOf(e.to));
+    problems.push(`${group.join(', ')} import each other: ${files.map((e) => `src/${e.from} -> src/${e.to}`).join('; ')}`);
+  }
+  for (const e of exceptions) if (!used.has(e)) problems.push(`the exception ${e.from} -> ${e.to} is no longer needed: remove it from LAYER_EXCEPTIONS`);
+  return problems;
+}
+
+const SOURCE = /\.(tsx?|mjs)$/;
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return sourceFiles(path);
+    return SOURCE.test(name) && !name.endsWith('.d.ts') ? [path] : [];
+  });
+}
+
+function resolveSource(path: string): string | null {
+  for (const candidate of [path, `${path}.ts`, `${path}.tsx`, join(path, 'index.ts')]) {
+    try {
+      if (statSync(candidate).isFile()) return candidate;
+    } catch {
+      // not this candidate
+    }
+  }
+  return null;
+}
+
+function underSrc(srcDir: string, path: string): string {
+  return relative(srcDir, path).split(sep).join('/');
+}
+
+/** The source files under `srcDir` (declarations aside), as paths under it. */
+export function readSourceFiles(srcDir: string): string[] {
+  return sourceFiles(srcDir).map((f) => underSrc(srcDir, f));
+}
+
+/** The relative imports of every file under `srcDir`, worker scripts started by URL included. */
+export function readImportEdges(srcDir: string): ImportEdge[] {
+  const edges: ImportEdge[] = [];
+  for (const file of sourceFiles(srcDir)) {
+    const text = readFileSync(file, 'utf8');
+    const specifiers = ts.preProcessFile(text, true, true).importedFiles.map((f) => f.fileName);
+    for (const m of text.matchAll(/new URL\(\s*['"]([^'"]+)['"]\s*,\s*import\.meta\.url\s*\)/g)) specifiers.push(m[1]);
+    for (const spec of specifiers) {
+      if (!spec.startsWith('.')) continue;
+      // A bundler query ("./x.wasm?url") names the same file.
+      const target = resolveSource(resolve(dirname(file), spec.replace(/\?.*$/, '')));
+      if (target === null) throw new Error(`${underSrc(srcDir, file)} imports "${spec}", which resolves to no file`);
+      if (!target.startsWith(srcDir + sep)) continue;
+      edges.push({ from: underSrc(srcDir, file), to: underSrc(srcDir, target) });
+    }
+  }
+  return edges;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const srcDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'src');
+  const problems = findLayerProblems(readImportEdges(srcDir), LAYER_EXCEPTIONS, readSourceFiles(srcDir));
+  if (problems.length > 0) {
+    console.error(`Layer check failed (${problems.length}):\n${problems.map((p) => `  ${p}`).join('\n')}`);
+    process.exit(1);
+  }
+  console.log('Layer check: the imports of src/ run down the layer order.');
+}
