@@ -47,14 +47,20 @@ export interface ServedApp {
   close(): Promise<void>;
 }
 
+/**
+ * The tests' build: the `e2e` mode adds the test hooks (`src/app/test_hooks.ts`), and it goes to a
+ * folder of its own so that the app's `dist/` never holds them.
+ */
+const TEST_BUILD = { mode: 'e2e', build: { outDir: 'dist-e2e' } } as const;
+
 /** Builds the template and the app, then serves the build with `vite preview` on a free port. */
 export async function buildAndServeApp(): Promise<ServedApp> {
   const { ensureTemplate } = await import('../scripts/template_freshness');
   ensureTemplate();
   const { build, preview } = await import('vite');
-  await build({ root: repoRoot, logLevel: 'error' });
+  await build({ root: repoRoot, logLevel: 'error', ...TEST_BUILD });
   const port = await freePort();
-  const server = await preview({ root: repoRoot, logLevel: 'error', preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
+  const server = await preview({ root: repoRoot, logLevel: 'error', ...TEST_BUILD, preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
   return {
     url: `http://127.0.0.1:${port}/`,
     close: () => new Promise<void>((resolve, reject) => server.httpServer.close((e) => (e ? reject(e) : resolve()))),
@@ -99,3 +105,4 @@ export async function waitForRoute(page: Page, path: string, timeoutMs = 30_000)
 export async function waitForMyTeams(page: Page, timeoutMs = 60_000): Promise<void> {
   await waitForRoute(page, '/my-teams-view', timeoutMs);
 }
+

@@ -20,4 +20,6 @@ export function setupLocator(): void {
   locator.registerLazySingleton(ServiceKey.coach, () => new CoachService());
   locator.registerLazySingleton(ServiceKey.snackbar, () => new SnackbarService());
   locator.registerLazySingleton(ServiceKey.dialog, () => new DialogService());
+  // The mode is a constant of the build: elsewhere this branch and the module it loads are dropped.
+  if (import.meta.env.MODE === 'e2e') void import('./test_hooks').then((hooks) => hooks.installTestHooks());
 }
