@@ -55,10 +55,16 @@ describe('creating a league in the browser', () => {
     await question.getByRole('button', { name: 'No' }).click();
     await waitForCustomizeScreen(page);
 
-    // Refused without a coach name; the screen stays.
+    // Spaces alone are no coach name; the screen stays.
+    const nameField = topPage(page).getByLabel('Coach Name');
+    await nameField.fill('   ');
     await topPage(page).getByRole('button', { name: 'ADVANCE' }).click();
     await topPage(page).getByText('Name is required').waitFor();
-    await topPage(page).getByLabel('Coach Name').fill('Pat Riley');
+    // The limit counts an emoji as one character and never cuts one in half.
+    await nameField.fill(`Coach ${'\u{1F3C0}'.repeat(10)}`);
+    expect(await nameField.inputValue()).toBe(`Coach ${'\u{1F3C0}'.repeat(9)}`);
+    await topPage(page).getByText('15/15', { exact: true }).waitFor();
+    await nameField.fill('Pat Riley');
     await expect.poll(() => topPage(page).getByText('Name is required').count()).toBe(0);
 
     await topPage(page).getByRole('button', { name: 'Pick primary color' }).click();
