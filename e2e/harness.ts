@@ -3,7 +3,8 @@
  * driven by playwright-core, and a fresh browser profile per test (so OPFS starts empty).
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer as createNetServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,8 +27,31 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+/** Headless Chromium; `extraArgs` add to the flags this machine needs. */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
+}
+
+/** The phone-sized window every test page has. */
+const VIEWPORT = { width: 412, height: 915 };
+
+/**
+ * A fresh browser profile kept on disk, for what a profile in memory does not do (an overridden
+ * storage quota applies only on disk). `close` ends the browser and removes the profile.
+ */
+export async function launchProfileOnDisk(): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+  const dir = mkdtempSync(join(tmpdir(), 'corvane-profile-'));
+  const context = await chromium.launchPersistentContext(dir, { executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS, viewport: VIEWPORT });
+  return {
+    context,
+    close: async () => {
+      try {
+        await context.close();
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  };
 }
 
 export function freePort(): Promise<number> {
@@ -53,6 +77,13 @@ export interface ServedApp {
  */
 const TEST_BUILD = { mode: 'e2e', build: { outDir: 'dist-e2e' } } as const;
 
+/**
+ * A name for the served app that is not a secure address (not localhost, plain http): a browser
+ * from `launchBrowser(plainHttpHostArgs)` resolves it to the server.
+ */
+export const PLAIN_HTTP_HOST = 'corvane.test';
+export const plainHttpHostArgs = [`--host-resolver-rules=MAP ${PLAIN_HTTP_HOST} 127.0.0.1`];
+
 /** Builds the template and the app, then serves the build with `vite preview` on a free port. */
 export async function buildAndServeApp(): Promise<ServedApp> {
   const { ensureTemplate } = await import('../scripts/template_freshness');
@@ -60,7 +91,12 @@ export async function buildAndServeApp(): Promise<ServedApp> {
   const { build, preview } = await import('vite');
   await build({ root: repoRoot, logLevel: 'error', ...TEST_BUILD });
   const port = await freePort();
-  const server = await preview({ root: repoRoot, logLevel: 'error', ...TEST_BUILD, preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
+  const server = await preview({
+    root: repoRoot,
+    logLevel: 'error',
+    ...TEST_BUILD,
+    preview: { host: '127.0.0.1', port, strictPort: true, open: false, allowedHosts: [PLAIN_HTTP_HOST] },
+  });
   return {
     url: `http://127.0.0.1:${port}/`,
     close: () => new Promise<void>((resolve, reject) => server.httpServer.close((e) => (e ? reject(e) : resolve()))),
@@ -78,7 +114,11 @@ export interface AppPage {
 }
 
 export async function openApp(browser: Browser, url: string, context?: BrowserContext): Promise<AppPage> {
-  const ctx = context ?? (await browser.newContext({ viewport: { width: 412, height: 915 } }));
+  return openAppIn(context ?? (await browser.newContext({ viewport: VIEWPORT })), url);
+}
+
+/** The same in a given profile. */
+export async function openAppIn(ctx: BrowserContext, url: string): Promise<AppPage> {
   const page = await ctx.newPage();
   const errors: string[] = [];
   const requests: string[] = [];

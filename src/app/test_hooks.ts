@@ -2,16 +2,25 @@
  * Calls for the browser tests only. The harness builds the app in the `e2e` mode; only that build
  * loads this module (see `setupLocator`), so a normal build holds neither it nor the global.
  */
+import type { UserTeam } from '../models/teams/user_team';
 import { newTeamFromSchool } from '../ui/views/customize_team/customize_team_view_model';
 import { applyDefaultCoachSettings } from '../ui/views/pick_settings/pick_settings_view_model';
 import { getDatabaseService, getNavigationService } from './locator';
+import { CreateLeagueViewArguments } from './route_arguments';
+
+export interface NewLeague {
+  school: string;
+  coach: string;
+}
 
 export interface TestHooks {
   /**
    * Creates a league per school through the worker's league-creation job, as the screens would with
    * their defaults (the school's own prestige), then shows My Teams afresh.
    */
-  seedLeagues(leagues: readonly { school: string; coach: string }[]): Promise<void>;
+  seedLeagues(leagues: readonly NewLeague[]): Promise<void>;
+  /** Shows the creating screen for that league, as "Finish Creating Team" does after the screens before it. */
+  showCreateLeague(league: NewLeague): Promise<void>;
 }
 
 declare global {
@@ -20,20 +29,27 @@ declare global {
   }
 }
 
-async function seedLeagues(leagues: readonly { school: string; coach: string }[]): Promise<void> {
-  const database = getDatabaseService();
-  const schools = await database.getFullTeamList();
-  for (const { school, coach } of leagues) {
-    const found = schools.find((t) => t.teamName === school);
-    if (found === undefined) throw new Error(`No school named "${school}"`);
-    const team = newTeamFromSchool(found, false);
-    team.coachName = coach;
-    applyDefaultCoachSettings(team);
-    if (!(await database.createNewLeague(team))) throw new Error(`The league of ${school} was not created`);
+/** The team the screens would have built for the league, with every choice left at its default. */
+async function teamOf({ school, coach }: NewLeague): Promise<UserTeam> {
+  const found = (await getDatabaseService().getFullTeamList()).find((t) => t.teamName === school);
+  if (found === undefined) throw new Error(`No school named "${school}"`);
+  const team = newTeamFromSchool(found, false);
+  team.coachName = coach;
+  applyDefaultCoachSettings(team);
+  return team;
+}
+
+async function seedLeagues(leagues: readonly NewLeague[]): Promise<void> {
+  for (const league of leagues) {
+    if (!(await getDatabaseService().createNewLeague(await teamOf(league)))) throw new Error(`The league of ${league.school} was not created`);
   }
   void getNavigationService().clearStackAndShow('/my-teams-view');
 }
 
+async function showCreateLeague(league: NewLeague): Promise<void> {
+  void getNavigationService().clearStackAndShow('/create-league-view', new CreateLeagueViewArguments({ team: await teamOf(league) }));
+}
+
 export function installTestHooks(): void {
-  window.corvaneTestHooks = { seedLeagues };
+  window.corvaneTestHooks = { seedLeagues, showCreateLeague };
 }

@@ -10,6 +10,7 @@ import type { DatabaseService } from '../services/database_service/database_serv
 import { DATABASE_IN_USE_MESSAGE, type EngineWorkerApi, type InitializeResult, type JobName, type JobReply, type QueryOptions } from './engine_api';
 import { engineJobs, type JobContext } from './engine_jobs';
 import { decodeCoachDetails, encodeCoachDetails, type WireCoachDetails } from './record_codec';
+import { failingWhenStorageFull } from './storage_errors';
 
 type AnyJob = (ctx: JobContext, ...args: readonly unknown[]) => Promise<unknown>;
 
@@ -78,7 +79,7 @@ export class EngineHost implements EngineWorkerApi {
     const job = engineJobs[name] as AnyJob | undefined;
     if (job === undefined) throw new Error(`No job named "${name}"`);
     this.coachService.coachDetails = coachDetails === null ? null : decodeCoachDetails(coachDetails);
-    const result = await job({ service: this.service, coachService: this.coachService }, ...args);
+    const result = await failingWhenStorageFull(() => job({ service: this.service, coachService: this.coachService }, ...args));
     const after = this.coachService.coachDetails;
     return { result, coachDetails: after === null ? null : encodeCoachDetails(after) };
   }

@@ -10,6 +10,7 @@ import { simulateGamesAndAdvance } from '../sim/simulation_engine';
 import { errorText, stackStart } from '../sim/sim_result';
 import type { JobContext } from './engine_jobs';
 import { decodeLeagueSeason } from './record_codec';
+import { STORAGE_FULL_MESSAGE, watchStorageQuota } from './storage_errors';
 
 /** A simulation step's outcome as it crosses the boundary. */
 export interface SimResultFields {
@@ -17,6 +18,8 @@ export interface SimResultFields {
   step: string;
   error: string;
   location: string;
+  /** The step failed because the browser's storage is full (it was rolled back; it can be tried again). */
+  storageFull?: boolean;
 }
 
 /** The season jobs by name: their arguments and results as they cross the boundary. */
@@ -35,8 +38,10 @@ const LOCATION_CHARS = 400;
 
 export const seasonJobs: { readonly [K in SeasonJobName]: SeasonJobImpl<K> } = {
   async simulateGamesAndAdvance(ctx, gameScheduleId, leagueId, leagueSeasonId) {
+    const quota = watchStorageQuota();
     try {
       const r = await simulateGamesAndAdvance(ctx.service, ctx.coachService, gameScheduleId, leagueId, leagueSeasonId);
+      if (!r.success && quota.refused()) return { success: false, step: r.step, error: STORAGE_FULL_MESSAGE, location: '', storageFull: true };
       return { success: r.success, step: r.step, error: r.error, location: r.location };
     } catch (e) {
       // The engine reports its own failures; this only catches what happens around it.

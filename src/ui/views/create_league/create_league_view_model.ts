@@ -2,6 +2,7 @@ import type { UiDatabaseService } from '../../../app/engine_client';
 import { getDatabaseService, getNavigationService } from '../../../app/locator';
 import type { NavigationService } from '../../../app/navigation_service';
 import type { UserTeam } from '../../../models/teams/user_team';
+import { isStorageFullError } from '../../../worker/storage_errors';
 import { FutureViewModel } from '../../shared/view_model';
 
 export const CREATE_LEAGUE_ERROR = 'Unable to create league.';
@@ -16,6 +17,8 @@ export class CreateLeagueViewModel extends FutureViewModel<boolean> {
   /** The failure's message and stack trace, shown under the headline. */
   errorText = '';
   stackTraceText = '';
+  /** The failure was a full storage: said in words, without a stack trace, and it may be tried again. */
+  storageFull = false;
   private readonly s: CreateLeagueServices;
 
   constructor(
@@ -41,8 +44,9 @@ export class CreateLeagueViewModel extends FutureViewModel<boolean> {
     try {
       created = await this.s.database.createNewLeague(this.team);
     } catch (e) {
+      this.storageFull = isStorageFullError(e);
       this.errorText = e instanceof Error ? e.message : String(e);
-      this.stackTraceText = e instanceof Error ? (e.stack ?? '') : '';
+      this.stackTraceText = e instanceof Error && !this.storageFull ? (e.stack ?? '') : '';
     }
     // The framework marks the failed state and clears busy.
     if (!created) throw new Error(CREATE_LEAGUE_ERROR);
@@ -50,6 +54,15 @@ export class CreateLeagueViewModel extends FutureViewModel<boolean> {
     await new Promise((resolve) => setTimeout(resolve, this.finishPauseMs));
     this.navigateToTeamview();
     return true;
+  }
+
+  /** RETRY after a full storage: the failed creation was rolled back whole, so it runs again from the start. */
+  async retry(): Promise<void> {
+    if (this.busy) return;
+    this.storageFull = false;
+    this.errorText = '';
+    this.stackTraceText = '';
+    await this.runFuture();
   }
 
   override onError(): void {
