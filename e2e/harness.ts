@@ -145,4 +145,3 @@ export async function waitForRoute(page: Page, path: string, timeoutMs = 30_000)
 export async function waitForMyTeams(page: Page, timeoutMs = 60_000): Promise<void> {
   await waitForRoute(page, '/my-teams-view', timeoutMs);
 }
-

@@ -11,16 +11,16 @@ import {
 } from './storage_errors';
 
 const fn = () => undefined;
-const full: StorageScope = { isSecureContext: true, navigator: { locks: {}, storage: { getDirectory: fn } }, FileSystemFileHandle: { prototype: { createSyncAccessHandle: fn } } };
+const supported: StorageScope = { isSecureContext: true, navigator: { locks: {}, storage: { getDirectory: fn } }, FileSystemFileHandle: { prototype: { createSyncAccessHandle: fn } } };
 
 describe('whether the browser can keep the database', () => {
   it.each<[string, StorageScope, string | null]>([
-    ['a secure address with every piece', full, null],
+    ['a secure address with every piece', supported, null],
     // At a plain http address the browser hides the locks and the storage both.
     ['a non-secure address', { isSecureContext: false, navigator: {} }, INSECURE_ADDRESS_MESSAGE],
-    ['no Web Locks', { ...full, navigator: { storage: { getDirectory: fn } } }, STORAGE_UNSUPPORTED_MESSAGE],
-    ['no origin-private file system', { ...full, navigator: { locks: {}, storage: {} } }, STORAGE_UNSUPPORTED_MESSAGE],
-    ['no sync access handles', { ...full, FileSystemFileHandle: { prototype: {} } }, STORAGE_UNSUPPORTED_MESSAGE],
+    ['no Web Locks', { ...supported, navigator: { storage: { getDirectory: fn } } }, STORAGE_UNSUPPORTED_MESSAGE],
+    ['no origin-private file system', { ...supported, navigator: { locks: {}, storage: {} } }, STORAGE_UNSUPPORTED_MESSAGE],
+    ['no sync access handles', { ...supported, FileSystemFileHandle: { prototype: {} } }, STORAGE_UNSUPPORTED_MESSAGE],
   ])('%s', (_name, scope, problem) => {
     expect(persistentStorageProblem(scope)).toBe(problem);
   });
