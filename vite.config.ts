@@ -1,8 +1,31 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+/** The template database and the engine's wasm are megabytes; the service worker must still keep them. */
+const MAX_PRECACHED_BYTES = 64 * 1024 * 1024;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // Every built file is precached so the app reloads without a network; a new build's worker
+    // takes over at once and drops the old files.
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script',
+      manifest: false,
+      workbox: {
+        globPatterns: ['**/*.{js,mjs,css,html,wasm,db,png,svg,ico,woff2}'],
+        maximumFileSizeToCacheInBytes: MAX_PRECACHED_BYTES,
+        // Only names with Vite's content hash may skip the revision check; the template database and
+        // the images keep their names from build to build and must be compared by content.
+        dontCacheBustURLsMatching: /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/,
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+      },
+    }),
+  ],
   // The library loads its wasm file next to itself; pre-bundling would move it.
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

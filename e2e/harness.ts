@@ -2,8 +2,11 @@
  * What the browser tests share: the built app served on a free localhost port, Debian's Chromium
  * driven by playwright-core, and a fresh browser profile per test (so OPFS starts empty).
  */
+// The page's test hooks declare `window.corvaneTestHooks`.
+import type {} from '../src/ui/e2e_hooks';
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer as createNetServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,8 +29,31 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+/** Headless Chromium; `extraArgs` add to the flags this machine needs. */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
+}
+
+/** The phone-sized window every test page has. */
+const VIEWPORT = { width: 412, height: 915 };
+
+/**
+ * A fresh browser profile kept on disk, for what a profile in memory does not do (an overridden
+ * storage quota applies only on disk). `close` ends the browser and removes the profile.
+ */
+export async function launchProfileOnDisk(): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+  const dir = mkdtempSync(join(tmpdir(), 'corvane-profile-'));
+  const context = await chromium.launchPersistentContext(dir, { executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS, viewport: VIEWPORT });
+  return {
+    context,
+    close: async () => {
+      try {
+        await context.close();
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  };
 }
 
 export function freePort(): Promise<number> {
@@ -47,14 +73,32 @@ export interface ServedApp {
   close(): Promise<void>;
 }
 
+/**
+ * The tests' build: the `e2e` mode adds the test hooks (`src/ui/e2e_hooks.ts`), and it goes to a
+ * folder of its own so that the app's `dist/` never holds them.
+ */
+const TEST_BUILD = { mode: 'e2e', build: { outDir: 'dist-e2e' } } as const;
+
+/**
+ * A name for the served app that is not a secure address (not localhost, plain http): a browser
+ * from `launchBrowser(plainHttpHostArgs)` resolves it to the server.
+ */
+export const PLAIN_HTTP_HOST = 'corvane.test';
+export const plainHttpHostArgs = [`--host-resolver-rules=MAP ${PLAIN_HTTP_HOST} 127.0.0.1`];
+
 /** Builds the template and the app, then serves the build with `vite preview` on a free port. */
 export async function buildAndServeApp(): Promise<ServedApp> {
   const { ensureTemplate } = await import('../scripts/template_freshness');
   ensureTemplate();
   const { build, preview } = await import('vite');
-  await build({ root: repoRoot, logLevel: 'error' });
+  await build({ root: repoRoot, logLevel: 'error', ...TEST_BUILD });
   const port = await freePort();
-  const server = await preview({ root: repoRoot, logLevel: 'error', preview: { host: '127.0.0.1', port, strictPort: true, open: false } });
+  const server = await preview({
+    root: repoRoot,
+    logLevel: 'error',
+    ...TEST_BUILD,
+    preview: { host: '127.0.0.1', port, strictPort: true, open: false, allowedHosts: [PLAIN_HTTP_HOST] },
+  });
   return {
     url: `http://127.0.0.1:${port}/`,
     close: () => new Promise<void>((resolve, reject) => server.httpServer.close((e) => (e ? reject(e) : resolve()))),
@@ -72,7 +116,11 @@ export interface AppPage {
 }
 
 export async function openApp(browser: Browser, url: string, context?: BrowserContext): Promise<AppPage> {
-  const ctx = context ?? (await browser.newContext({ viewport: { width: 412, height: 915 } }));
+  return openAppIn(context ?? (await browser.newContext({ viewport: VIEWPORT })), url);
+}
+
+/** The same in a given profile. */
+export async function openAppIn(ctx: BrowserContext, url: string): Promise<AppPage> {
   const page = await ctx.newPage();
   const errors: string[] = [];
   const requests: string[] = [];

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser_fixture';
 import { openApp, topPage, waitForMyTeams, waitForRoute } from './harness';
-import { createPlainLeague, declineGameServices } from './team_home_flow';
+import { declineGameServices, seedLeagues } from './team_home_flow';
 
 async function openSchool(page: Page, schoolName: string): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Add team' }).click();
@@ -15,14 +15,6 @@ async function openSchool(page: Page, schoolName: string): Promise<void> {
 /** Waits for the customise-team screen, pushed over the school list. */
 async function waitForCustomizeScreen(page: Page): Promise<void> {
   await topPage(page).getByRole('heading', { name: 'Customize Your Team' }).waitFor();
-}
-
-async function advanceAndFinish(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'ADVANCE' }).click();
-  await topPage(page).getByRole('heading', { name: 'Select Coach Settings' }).waitFor();
-  await topPage(page).getByRole('button', { name: 'Finish Creating Team' }).click();
-  await waitForMyTeams(page, 120_000);
-  await declineGameServices(page);
 }
 
 /** The title and subtitle of a list tile. */
@@ -63,10 +55,16 @@ describe('creating a league in the browser', () => {
     await question.getByRole('button', { name: 'No' }).click();
     await waitForCustomizeScreen(page);
 
-    // Refused without a coach name; the screen stays.
+    // Spaces alone are no coach name; the screen stays.
+    const nameField = topPage(page).getByLabel('Coach Name');
+    await nameField.fill('   ');
     await topPage(page).getByRole('button', { name: 'ADVANCE' }).click();
     await topPage(page).getByText('Name is required').waitFor();
-    await topPage(page).getByLabel('Coach Name').fill('Pat Riley');
+    // The limit counts an emoji as one character and never cuts one in half.
+    await nameField.fill(`Coach ${'\u{1F3C0}'.repeat(10)}`);
+    expect(await nameField.inputValue()).toBe(`Coach ${'\u{1F3C0}'.repeat(9)}`);
+    await topPage(page).getByText('15/15', { exact: true }).waitFor();
+    await nameField.fill('Pat Riley');
     await expect.poll(() => topPage(page).getByText('Name is required').count()).toBe(0);
 
     await topPage(page).getByRole('button', { name: 'Pick primary color' }).click();
@@ -114,20 +112,22 @@ describe('creating a league in the browser', () => {
     await waitForMyTeams(page);
     await declineGameServices(page);
     const schools = ['Brackmere', 'Falgate State', 'Nardridge', 'Wickcombe Tech', 'Lorrham State', 'Caelcombe State', 'Embstead College', 'East Ravby', 'Zellbridge', 'Brenport College'];
-    await createPlainLeague(page, schools[0] as string, 'Coach 0');
+    const leagues = schools.map((school, i) => ({ school, coach: `Coach ${i}` }));
+    await seedLeagues(page, leagues.slice(0, 9));
 
-    await openSchool(page, schools[1] as string);
+    await openSchool(page, schools[9] as string);
     await waitForCustomizeScreen(page);
     await topPage(page).getByLabel('Coach Name').fill('Coach 0');
     await topPage(page).getByRole('button', { name: 'ADVANCE' }).click();
     await topPage(page).getByText('Name already in use.').waitFor();
-    await topPage(page).getByLabel('Coach Name').fill('Coach 1');
+    await topPage(page).getByLabel('Coach Name').fill('Coach 9');
     await expect.poll(() => topPage(page).getByText('Name already in use.').count()).toBe(0);
-    await advanceAndFinish(page);
+    await page.goBack();
+    await page.goBack();
+    await waitForMyTeams(page);
 
-    for (let i = 2; i < schools.length; i++) await createPlainLeague(page, schools[i] as string, `Coach ${i}`);
+    await seedLeagues(page, leagues.slice(9));
     await expect.poll(() => topPage(page).getByTestId('my-teams-list').getByRole('button').count()).toBe(10);
-
     await topPage(page).getByRole('button', { name: 'Add team' }).click();
     const limit = page.getByRole('dialog');
     await limit.getByText('You may only have 10 teams at once. Hold select on a team to mark it for deletion.').waitFor();
@@ -136,5 +136,5 @@ describe('creating a league in the browser', () => {
     expect(await topPage(page).getAttribute('data-route')).toBe('/my-teams-view');
     expect(app.errors).toEqual([]);
     await app.context.close();
-  }, 300_000);
+  });
 });

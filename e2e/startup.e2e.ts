@@ -1,7 +1,9 @@
 import BetterSqlite3 from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser_fixture';
-import { openApp, topPage, waitForMyTeams } from './harness';
+import { INSECURE_ADDRESS_MESSAGE } from '../src/worker/storage_errors';
+import { launchBrowser, openApp, PLAIN_HTTP_HOST, plainHttpHostArgs, topPage, waitForMyTeams } from './harness';
+import { dashboard, declineGameServices, nextSlotName, openLeagueOf, seedLeagues } from './team_home_flow';
 
 const TEMPLATE = 'assets/db-template-v1.db';
 
@@ -64,6 +66,39 @@ describe('start-up in the browser', () => {
     await error.waitFor();
     expect(await error.textContent()).toMatch(/^The game engine stopped .*Reload the page/);
     await context.close();
+  });
+
+  it('says in words that a non-secure address gives the game no storage, and what to do', async () => {
+    const browser = await launchBrowser(plainHttpHostArgs);
+    try {
+      const app = await openApp(browser, url.replace('127.0.0.1', PLAIN_HTTP_HOST));
+      expect(await app.page.evaluate(() => isSecureContext)).toBe(false);
+      const error = app.page.getByTestId('startup-error');
+      await error.waitFor();
+      expect(await error.textContent()).toBe(INSECURE_ADDRESS_MESSAGE);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
+
+  it('comes back to My Teams by itself after a reload during SIMULATE, and the league still opens', async () => {
+    const app = await openApp(served.browser(), url);
+    const { page } = app;
+    await waitForMyTeams(page);
+    await declineGameServices(page);
+    await seedLeagues(page, [{ school: 'Brackmere', coach: 'Sam Coach' }]);
+    await openLeagueOf(page, 'Brackmere');
+    await dashboard(page).getByRole('button', { name: 'SIMULATE' }).click();
+    await page.getByTestId('loading-overlay').waitFor();
+    await page.reload();
+    await waitForMyTeams(page);
+    await declineGameServices(page);
+    // The step was either written whole or not at all.
+    await openLeagueOf(page, 'Brackmere');
+    expect(['Exhibition 1', 'Exhibition 2']).toContain(await nextSlotName(page));
+    expect(app.errors).toEqual([]);
+    await app.context.close();
   });
 
   it('tells a second tab that the database is open elsewhere, and retries once it is free', async () => {

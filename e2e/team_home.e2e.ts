@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser_fixture';
 import { openApp, topPage, waitForMyTeams } from './harness';
-import { createPlainLeague, dashboard, declineGameServices, nextSlotName, openLeagueOf, openTab, simulateOnce, waitForDashboard, waitForStepEnd } from './team_home_flow';
+import { dashboard, declineGameServices, nextSlotName, openLeagueOf, openTab, seedLeagues, simulateOnce, waitForDashboard, waitForStepEnd } from './team_home_flow';
 
 const served = useApp();
 const SCHOOL = 'Brackmere';
@@ -45,7 +45,7 @@ describe('the team home in the browser', () => {
     const { page } = app;
     await waitForMyTeams(page);
     await declineGameServices(page);
-    await createPlainLeague(page, SCHOOL, 'Sam Coach');
+    await seedLeagues(page, [{ school: SCHOOL, coach: 'Sam Coach' }]);
     await openLeagueOf(page, SCHOOL);
 
     expect(await topPage(page).getByRole('heading', { level: 1 }).innerText()).toBe(`${SCHOOL} Team Home`);

@@ -1,4 +1,7 @@
-/** Steps through the team home as a user does: shared by the team-home browser tests and the SIMULATE benchmark. */
+/**
+ * Steps through the team home as a user does, shared by the browser tests and the SIMULATE benchmark,
+ * and the seeding of leagues that a test merely needs.
+ */
 import type { Page } from 'playwright-core';
 import { topPage, waitForMyTeams, waitForRoute } from './harness';
 
@@ -21,6 +24,18 @@ export async function createPlainLeague(page: Page, schoolName: string, coachNam
   await topPage(page).getByRole('button', { name: 'ADVANCE' }).click();
   await topPage(page).getByRole('heading', { name: 'Select Coach Settings' }).waitFor();
   await topPage(page).getByRole('button', { name: 'Finish Creating Team' }).click();
+  await waitForMyTeams(page, 120_000);
+  await declineGameServices(page);
+}
+
+/**
+ * Creates leagues through the worker's league-creation job (the test build's hook) instead of the
+ * screens, with the screens' defaults. Call it on My Teams; it waits for My Teams, shown afresh,
+ * and declines the game services again.
+ */
+export async function seedLeagues(page: Page, leagues: readonly { school: string; coach: string }[]): Promise<void> {
+  await page.waitForFunction(() => window.corvaneTestHooks !== undefined);
+  await page.evaluate((list) => window.corvaneTestHooks?.seedLeagues(list), leagues);
   await waitForMyTeams(page, 120_000);
   await declineGameServices(page);
 }

@@ -15,6 +15,8 @@ function main(): void {
   setupDialogUi();
   // Ask the browser to keep the leagues even under storage pressure; a refusal changes nothing else.
   void navigator.storage?.persist?.().catch(() => false);
+  // The mode is a constant of the build: elsewhere this branch and the module it loads are dropped.
+  if (import.meta.env.MODE === 'e2e') void import('./ui/e2e_hooks').then((hooks) => hooks.installTestHooks());
   bindBrowserBackButton(getNavigationService());
   const root = document.getElementById('root');
   if (root === null) throw new Error('The page has no #root element');

@@ -7,6 +7,7 @@ import type { DatabaseService } from '../services/database_service/database_serv
 import { decodeFromBoundary, encodeForBoundary } from './boundary_codec';
 import { engineCalls, type EngineCallName } from './engine_calls';
 import { DATABASE_IN_USE_MESSAGE, type CallReply, type EngineWorkerApi, type InitializeResult } from './engine_api';
+import { failingWhenStorageFull } from './storage_errors';
 
 type AnyCall = (ctx: { service: DatabaseService; coachService: CoachService }, ...args: unknown[]) => Promise<unknown>;
 
@@ -42,7 +43,7 @@ export class EngineHost implements EngineWorkerApi {
     this.coachService.coachDetails = details;
     const before = details === null ? null : JSON.stringify(sentDetails);
     const decodedArgs = decodeFromBoundary(args) as unknown[];
-    const result = await fn({ service: this.service, coachService: this.coachService }, ...decodedArgs);
+    const result = await failingWhenStorageFull(() => fn({ service: this.service, coachService: this.coachService }, ...decodedArgs));
     const after = this.coachService.coachDetails;
     const encodedAfter = after === null ? null : encodeForBoundary(after);
     // Only a change travels back: a load that ran beside an action must not undo what the action set.

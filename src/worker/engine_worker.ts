@@ -10,6 +10,7 @@ import { DatabaseService } from '../services/database_service/database_service';
 import { claimDatabaseLock } from './database_lock';
 import { DeferredPlatform } from './deferred_platform';
 import { EngineHost } from './engine_host';
+import { persistentStorageProblem } from './storage_errors';
 import { installWriteBehind } from './write_behind';
 
 /** The pool's own directory in the origin-private file system. */
@@ -23,5 +24,12 @@ async function startPlatform(): Promise<BrowserDatabasePlatform> {
   return new BrowserDatabasePlatform(sqlite3, pool, new URL(import.meta.env.BASE_URL, self.location.origin).href);
 }
 
-const host = new EngineHost(new DatabaseService(new DeferredPlatform(startPlatform)), claimDatabaseLock);
+/** Claims the database for this tab once the browser is known to offer the storage it lives in. */
+async function claimDatabase(): Promise<boolean> {
+  const problem = persistentStorageProblem(self);
+  if (problem !== null) throw new Error(problem);
+  return claimDatabaseLock();
+}
+
+const host = new EngineHost(new DatabaseService(new DeferredPlatform(startPlatform)), claimDatabase);
 Comlink.expose(host);

@@ -7,6 +7,8 @@ export interface SimResultFields {
   step: string;
   error: string;
   location: string;
+  /** The step failed because the browser's storage is full (it was rolled back; it can be tried again). */
+  storageFull?: boolean;
 }
 
 /** How much of a stack trace a failure report carries. */

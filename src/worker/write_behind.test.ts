@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { WriteBehind, type SyncHandle } from './write_behind';
+import { failingWhenStorageFull, isStorageFullError } from './storage_errors';
+import { WriteBehind, wrapHandle, type SyncHandle } from './write_behind';
 
 /** A file in memory that records the writes and flushes it is given. */
 class MemoryHandle implements SyncHandle {
@@ -73,5 +74,23 @@ describe('WriteBehind', () => {
     behind.truncate(4);
     expect(behind.getSize()).toBe(4);
     expect([...file.data]).toEqual([1, 2, 3, 4]);
+  });
+
+  it('counts a write the browser refuses for lack of space, so the failed work says storage is full', async () => {
+    const file = new MemoryHandle();
+    file.write = () => {
+      throw new DOMException('No space available for this operation', 'QuotaExceededError');
+    };
+    const handle = wrapHandle(file);
+    handle.write(new Uint8Array([1, 2]), { at: 0 });
+    // SQLite sees only a failed sync and reports a bare I/O error.
+    const work = failingWhenStorageFull(async () => {
+      try {
+        handle.flush();
+      } catch {
+        throw new Error('SQLITE_IOERR_FSYNC: disk I/O error');
+      }
+    });
+    await expect(work).rejects.toSatisfy(isStorageFullError);
   });
 });

@@ -9,6 +9,8 @@
  * bound the pending data is written out early (writing earlier than a sync is always allowed).
  */
 
+import { noteWriteFailure } from './storage_errors';
+
 /** The part of `FileSystemSyncAccessHandle` the pool uses. */
 export interface SyncHandle {
   read(buffer: ArrayBufferView, options?: { at?: number }): number;
@@ -149,15 +151,27 @@ export function installWriteBehind(): void {
   proto.createSyncAccessHandle = wrapped;
 }
 
+/** `f`, with a refusal for lack of space counted before it propagates (SQLite keeps only an I/O error code). */
+function countingRefusals<A extends unknown[], R>(f: (...args: A) => R): (...args: A) => R {
+  return (...args) => {
+    try {
+      return f(...args);
+    } catch (e) {
+      noteWriteFailure(e);
+      throw e;
+    }
+  };
+}
+
 /** Gives a handle the write-behind methods, in place, so whoever holds the handle keeps it. */
 export function wrapHandle<H extends SyncHandle>(handle: H): H {
   const original: SyncHandle = {
     read: handle.read.bind(handle),
-    write: handle.write.bind(handle),
-    truncate: handle.truncate.bind(handle),
+    write: countingRefusals(handle.write.bind(handle)),
+    truncate: countingRefusals(handle.truncate.bind(handle)),
     getSize: handle.getSize.bind(handle),
-    flush: handle.flush.bind(handle),
-    close: handle.close.bind(handle),
+    flush: countingRefusals(handle.flush.bind(handle)),
+    close: countingRefusals(handle.close.bind(handle)),
   };
   const behind = new WriteBehind(original);
   Object.defineProperties(handle, {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
@@ -22,12 +23,18 @@ export function CreateLeagueView({ team }: { team: UserTeam }): ReactNode {
         {failed ? (
           <Box sx={{ px: '16px' }} role="alert">
             <Box sx={{ height: 10 }} />
-            <Typography sx={{ fontWeight: 700 }}>An error prevented the league creation.</Typography>
+            <Typography sx={{ fontWeight: 700 }}>{vm.storageFull ? 'Storage is full.' : 'An error prevented the league creation.'}</Typography>
             <Box sx={{ height: 10 }} />
             <Typography sx={{ overflowWrap: 'anywhere' }}>{vm.errorText}</Typography>
-            <Typography component="pre" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontFamily: 'inherit', fontSize: 14, m: 0 }}>
-              {vm.stackTraceText}
-            </Typography>
+            {vm.storageFull ? (
+              <Button variant="contained" disableElevation onClick={() => void vm.retry()} sx={{ mt: 2, bgcolor: CORVANE_BLUE, '&:hover': { bgcolor: CORVANE_BLUE } }}>
+                RETRY
+              </Button>
+            ) : (
+              <Typography component="pre" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontFamily: 'inherit', fontSize: 14, m: 0 }}>
+                {vm.stackTraceText}
+              </Typography>
+            )}
           </Box>
         ) : (
           <FutureLoadingWidget loadingText={vm.busy ? 'Creating league' : 'Finishing up'} />

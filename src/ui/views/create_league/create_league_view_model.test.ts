@@ -6,6 +6,7 @@ import { leagueTeamRow } from '../../../models/teams/test_rows';
 import { createTestLeague, type TestLeague } from '../../../test_support/league_fixture';
 import { boundaryClient } from '../../../test_support/boundary';
 import { EngineHost } from '../../../worker/engine_host';
+import { STORAGE_FULL_MESSAGE } from '../../../worker/storage_errors';
 import { resetUiTestServices, stackNames, type UiTestServices } from '../../shared/ui_test_services';
 import { flush } from '../../shared/ui_test_services_dialogs';
 import { CustomizeTeamViewModel } from '../customize_team/customize_team_view_model';
@@ -42,6 +43,20 @@ describe('creating the league', () => {
     expect(vm.stackTraceText).toContain('disk full');
     expect(stackNames(s)).toEqual(['/create-league-view']);
     vm.navigateToTeamview();
+    expect(stackNames(s)).toEqual(['/my-teams-view']);
+  });
+
+  it('a full storage is said in words without a stack trace, and RETRY creates the league', async () => {
+    let attempts = 0;
+    const createNewLeague = async (t: UserTeam) => {
+      if (attempts++ === 0) throw Object.assign(new Error(STORAGE_FULL_MESSAGE), { name: 'StorageFullError' });
+      return { created: true, userTeam: t };
+    };
+    const vm = new CreateLeagueViewModel(team(), { calls: { createNewLeague } }, 0);
+    await vm.runFuture();
+    expect([vm.error, vm.storageFull, vm.errorText, vm.stackTraceText]).toEqual([CREATE_LEAGUE_ERROR, true, STORAGE_FULL_MESSAGE, '']);
+    await vm.retry();
+    expect([attempts, vm.error, vm.storageFull, vm.errorText]).toEqual([2, null, false, '']);
     expect(stackNames(s)).toEqual(['/my-teams-view']);
   });
 

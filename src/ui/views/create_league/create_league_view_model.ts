@@ -2,6 +2,7 @@ import { engineCalls, getNavigationService } from '../../../app/locator';
 import type { NavigationService } from '../../../app/navigation_service';
 import type { UserTeam } from '../../../models/teams/user_team';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
+import { isStorageFullError } from '../../../worker/storage_errors';
 import { FutureViewModel } from '../../shared/view_model';
 
 export const CREATE_LEAGUE_ERROR = 'Unable to create league.';
@@ -16,6 +17,8 @@ export class CreateLeagueViewModel extends FutureViewModel<boolean> {
   /** The failure's message and stack trace, shown under the headline. */
   errorText = '';
   stackTraceText = '';
+  /** The failure was a full storage: said in words, without a stack trace, and it may be tried again. */
+  storageFull = false;
   private readonly s: CreateLeagueServices;
 
   constructor(
@@ -45,8 +48,9 @@ export class CreateLeagueViewModel extends FutureViewModel<boolean> {
       this.team.leagueTeamId = reply.userTeam.leagueTeamId;
       created = reply.created;
     } catch (e) {
+      this.storageFull = isStorageFullError(e);
       this.errorText = e instanceof Error ? e.message : String(e);
-      this.stackTraceText = e instanceof Error ? (e.stack ?? '') : '';
+      this.stackTraceText = e instanceof Error && !this.storageFull ? (e.stack ?? '') : '';
     }
     // The framework marks the failed state and clears busy.
     if (!created) throw new Error(CREATE_LEAGUE_ERROR);
@@ -54,6 +58,15 @@ export class CreateLeagueViewModel extends FutureViewModel<boolean> {
     await new Promise((resolve) => setTimeout(resolve, this.finishPauseMs));
     this.navigateToTeamview();
     return true;
+  }
+
+  /** RETRY after a full storage: the failed creation was rolled back whole, so it runs again from the start. */
+  async retry(): Promise<void> {
+    if (this.busy) return;
+    this.storageFull = false;
+    this.errorText = '';
+    this.stackTraceText = '';
+    await this.runFuture();
   }
 
   override onError(): void {

@@ -1,13 +1,25 @@
 import type { EngineClientCalls } from '../../../worker/engine_calls';
+import { cutToGraphemes, graphemeCount } from '../../shared/graphemes';
 
+/** In characters as a reader sees them. */
 export const MAX_COACH_NAME_LENGTH = 15;
 
 /** The message the coach name field shows, or null when the name is valid. */
 export function validateCoachName(name: string | null, nameTaken: boolean): string | null {
-  if (name === null || name === '') return 'Name is required';
-  if (name.length > MAX_COACH_NAME_LENGTH) return 'Name too long';
+  if (name === null || name.trim() === '') return 'Name is required';
+  if (graphemeCount(name) > MAX_COACH_NAME_LENGTH) return 'Name too long';
   if (nameTaken) return 'Name already in use.';
   return null;
+}
+
+/** What the field keeps of a typed name: its first characters up to the limit. */
+export function limitCoachName(text: string): string {
+  return cutToGraphemes(text, MAX_COACH_NAME_LENGTH);
+}
+
+/** The field's counter, such as "9/15". */
+export function coachNameCounter(name: string): string {
+  return `${graphemeCount(name)}/${MAX_COACH_NAME_LENGTH}`;
 }
 
 /**

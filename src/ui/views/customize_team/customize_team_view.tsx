@@ -19,7 +19,7 @@ import { FitText } from '../../shared/fit_text';
 import { cssColor, cssFontFamily, getFontStyleForTeam } from '../../shared/team_styles';
 import { useViewModel } from '../../shared/view_model';
 import { ListTileTeamBadgeWidget } from '../../widgets/team_badges';
-import { CoachNameCheck, MAX_COACH_NAME_LENGTH, validateCoachName } from './coach_name_check';
+import { CoachNameCheck, coachNameCounter, limitCoachName, validateCoachName } from './coach_name_check';
 import { CustomizeTeamViewModel } from './customize_team_view_model';
 import { WhiteCircleWidget } from './white_circle_widget';
 
@@ -53,7 +53,9 @@ export function CustomizeTeamView({ team: school, startFromScratch }: { team: Co
   const logo = getFontStyleForTeam(team, { alwaysBlack: true });
   const nameError = validateWhileTyping ? validateCoachName(name, nameCheck.nameTaken) : null;
 
-  const onNameChange = (text: string) => {
+  // The limit counts characters as a reader sees them, which the input's own maxLength does not.
+  const onNameChange = (typed: string) => {
+    const text = limitCoachName(typed);
     setName(text);
     vm.updateCoachName(text);
     void nameCheck.isCoachNameTaken(text);
@@ -121,10 +123,10 @@ export function CustomizeTeamView({ team: school, startFromScratch }: { team: Co
               helperText={
                 <Box component="span" sx={{ display: 'flex', justifyContent: 'space-between' }}>
                   <span>{nameError ?? ''}</span>
-                  <span>{`${name.length}/${MAX_COACH_NAME_LENGTH}`}</span>
+                  <span>{coachNameCounter(name)}</span>
                 </Box>
               }
-              slotProps={{ htmlInput: { maxLength: MAX_COACH_NAME_LENGTH, style: { fontSize: 14 } } }}
+              slotProps={{ htmlInput: { style: { fontSize: 14 } } }}
             />
           </Box>
           <Box sx={{ px: '8px', pt: '16px' }}>

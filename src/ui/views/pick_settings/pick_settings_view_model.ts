@@ -5,6 +5,14 @@ import { CoachingPhilosophy, DefensiveStrategy, OffensiveStrategy, TeamPace } fr
 import type { UserTeam } from '../../../models/teams/user_team';
 import { ViewModel } from '../../shared/view_model';
 
+/** The choices the settings screen starts with. */
+export function applyDefaultCoachSettings(team: UserTeam): void {
+  team.philosophy = CoachingPhilosophy.byId(1);
+  team.offense = OffensiveStrategy.byId(1);
+  team.defense = DefensiveStrategy.byId(3);
+  team.pace = TeamPace.byId(2);
+}
+
 /** The last choices of a new league: the coach's philosophy and the team's play settings. */
 export class PickSettingsViewModel extends ViewModel {
   /** "Finish Creating Team" leads on once: a second tap must not start a second league. */
@@ -16,10 +24,7 @@ export class PickSettingsViewModel extends ViewModel {
   ) {
     super();
     // Every visit starts from the same defaults, whatever the team arrived with.
-    team.philosophy = CoachingPhilosophy.byId(1);
-    team.offense = OffensiveStrategy.byId(1);
-    team.defense = DefensiveStrategy.byId(3);
-    team.pace = TeamPace.byId(2);
+    applyDefaultCoachSettings(team);
   }
 
   updateCoachingPhilosophy(id: number): void {

@@ -4,6 +4,7 @@ import type { GameServicesClient } from '../../../../app/platform/game_services'
 import type { HostLookup } from '../../../../app/platform/host_lookup';
 import { LEADERBOARDS } from '../../../../app/settings';
 import type { LeagueSeason } from '../../../../models/league';
+import { noteWriteFailure, STORAGE_FULL_MESSAGE } from '../../../../worker/storage_errors';
 import { WorkerSeasonEngine, type SeasonEngine, type SimResultFields } from '../season_engine_client';
 import { boundaryLeague, flush, type BoundaryLeague } from '../team_home_test_support';
 import { registerTeamHomeScreens } from '../team_home_screens';
@@ -100,6 +101,34 @@ describe('SIMULATE', () => {
     expect([games?.n, lines?.n]).toEqual([0, 0]);
     expect(vm.error).toBeNull();
     expect(vm.simGames?.upcomingGame?.gameSchedule.gameScheduleId).toBe(1);
+  });
+
+  it('a step whose commit the browser refuses for lack of space says storage is full without a stack trace; RETRY plays the slot', async () => {
+    const b = await boundaryLeague();
+    const { vm } = await loadedVm(b);
+    const db = b.league.svc.db;
+    const commit = db.transaction.bind(db);
+    // The step's writes run, then the browser refuses them: SQLite rolls back and reports an I/O error.
+    vi.spyOn(db, 'transaction').mockImplementationOnce((body) =>
+      commit(async (txn) => {
+        await body(txn);
+        noteWriteFailure(new DOMException('No space available for this operation', 'QuotaExceededError'));
+        throw new Error('SQLITE_IOERR_FSYNC: disk I/O error');
+      }),
+    );
+    const step = vm.simAndAdvanceClicked();
+    await vi.waitUntil(() => b.s.dialog.current() !== null);
+    const dialog = b.s.dialog.current();
+    if (dialog?.kind !== 'confirmation') throw new Error('no dialog');
+    expect(dialog.request).toEqual({ title: 'Storage is full', description: STORAGE_FULL_MESSAGE, confirmationTitle: 'RETRY', cancelTitle: 'CANCEL' });
+    expect(league(b).nextGameScheduleId).toBe(1);
+
+    dialog.complete({ confirmed: true });
+    await step;
+    expect(league(b).nextGameScheduleId).toBe(2);
+    expect(b.s.dialog.current()).toBeNull();
+    const [row] = await b.db.rawQuery(`SELECT next_game_schedule_id AS n FROM leagues WHERE league_id = ${b.league.leagueId}`);
+    expect(row?.n).toBe(2);
   });
 
   it('a call that fails on its way to the worker is reported like a failed step', async () => {

@@ -111,13 +111,16 @@ export class SimulationHomeViewModel extends TeamBaseFutureViewModel<SimulatedGa
     if (this.stepRunning) return;
     this.stepRunning = true;
     this.overlayCallback();
+    let storageFullAnswer: Promise<{ confirmed: boolean }> | null = null;
     try {
       const d = this.details;
       const league = d.leagueSeason.league;
       const slot = league.nextGameScheduleId;
       if (slot !== null) {
         const result = await this.s.engine.simulateGamesAndAdvance(slot, d.leagueId, this.leagueSeasonId);
-        if (!result.success) {
+        if (!result.success && result.storageFull === true) {
+          storageFullAnswer = this.s.dialog.showConfirmationDialog({ title: 'Storage is full', description: result.error, confirmationTitle: 'RETRY', cancelTitle: 'CANCEL' });
+        } else if (!result.success) {
           void this.s.dialog.showConfirmationDialog({ title: 'Simulation error', description: simulationErrorText(result), confirmationTitle: 'OK' });
         }
       }
@@ -126,6 +129,11 @@ export class SimulationHomeViewModel extends TeamBaseFutureViewModel<SimulatedGa
       this.overlayCallback();
       this.stepRunning = false;
       this.notify();
+    }
+    // The failed step was rolled back whole: RETRY plays the same slot again.
+    if (storageFullAnswer !== null) {
+      if ((await storageFullAnswer).confirmed) await this.simAndAdvanceClicked();
+      return;
     }
     const preview = previewAfterStep.get(this.s.coach.coachDetails?.leagueSeason.league.nextGameScheduleId ?? 0);
     const builder = preview === undefined ? undefined : teamHomeScreenBuilder(preview);

@@ -1,0 +1,55 @@
+/**
+ * Calls for the browser tests only. The harness builds the app in the `e2e` mode; only that build
+ * loads this module (see the entry point), so a normal build holds neither it nor the global.
+ */
+import type { UserTeam } from '../models/teams/user_team';
+import { engineCalls, getNavigationService } from '../app/locator';
+import { CreateLeagueViewArguments } from '../app/route_arguments';
+import { newTeamFromSchool } from './views/customize_team/customize_team_view_model';
+import { applyDefaultCoachSettings } from './views/pick_settings/pick_settings_view_model';
+
+export interface NewLeague {
+  school: string;
+  coach: string;
+}
+
+export interface TestHooks {
+  /**
+   * Creates a league per school through the worker's league-creation job, as the screens would with
+   * their defaults (the school's own prestige), then shows My Teams afresh.
+   */
+  seedLeagues(leagues: readonly NewLeague[]): Promise<void>;
+  /** Shows the creating screen for that league, as "Finish Creating Team" does after the screens before it. */
+  showCreateLeague(league: NewLeague): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    corvaneTestHooks?: TestHooks;
+  }
+}
+
+/** The team the screens would have built for the league, with every choice left at its default. */
+async function teamOf({ school, coach }: NewLeague): Promise<UserTeam> {
+  const found = (await engineCalls().loadSchools()).find((t) => t.teamName === school);
+  if (found === undefined) throw new Error(`No school named "${school}"`);
+  const team = newTeamFromSchool(found, false);
+  team.coachName = coach;
+  applyDefaultCoachSettings(team);
+  return team;
+}
+
+async function seedLeagues(leagues: readonly NewLeague[]): Promise<void> {
+  for (const league of leagues) {
+    if (!(await engineCalls().createNewLeague(await teamOf(league))).created) throw new Error(`The league of ${league.school} was not created`);
+  }
+  void getNavigationService().clearStackAndShow('/my-teams-view');
+}
+
+async function showCreateLeague(league: NewLeague): Promise<void> {
+  void getNavigationService().clearStackAndShow('/create-league-view', new CreateLeagueViewArguments({ team: await teamOf(league) }));
+}
+
+export function installTestHooks(): void {
+  window.corvaneTestHooks = { seedLeagues, showCreateLeague };
+}
