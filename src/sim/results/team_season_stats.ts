@@ -5,8 +5,8 @@ import { columnNames, type StatColumn, TEAM_SEASON_COLUMNS, type TeamSeasonStat 
 import type { TeamLineup } from '../models/team_lineup';
 import { TEAM_TOTALS, teamTotalOf } from './team_totals';
 
-/** The slots whose game starts a team's season totals afresh: the first exhibition and the first real game. */
-const restartSlots: readonly number[] = [1, 4];
+/** The first non-exhibition slot: its game starts a team's season totals afresh. */
+const restartSlot = 4;
 
 /** What one game adds to a counter of a team's season row: one game, the team's own figure or its opponent's. */
 function gameValue(column: StatColumn<TeamSeasonStat>): (team: TeamLineup, opponent: TeamLineup) => number {
@@ -38,9 +38,10 @@ function addGameSql(leagueSeasonId: number, leagueTeamId: number, added: readonl
 }
 
 /**
- * Stages both teams' season totals, home team first. The game of slot 1 or 4 replaces the row
- * with this game alone (so exhibitions drop out of the totals once the season proper starts);
- * any other game is added to it. A team without a row for the season gets one holding this game.
+ * Stages both teams' season totals of a game that counts (never an exhibition), home team first.
+ * The game of slot 4 replaces the row with this game alone (so a row of an older database that
+ * still holds exhibitions starts clean); any later game is added to it. A team without a row for
+ * the season gets one holding this game.
  *
  * `supportsOnConflict`: SQLite 3.24 and later; older versions get an UPDATE followed by an
  * INSERT OR IGNORE of the same line.
@@ -59,7 +60,7 @@ export function stageTeamSeasonStats(
   ] as const) {
     const added = gameValues.map((value) => value(team, opponent));
     const values = [leagueSeasonId, team.leagueTeamId, ...added];
-    if (restartSlots.includes(gameScheduleId)) {
+    if (gameScheduleId === restartSlot) {
       batch.rawInsert(replaceSql, values);
     } else if (supportsOnConflict) {
       batch.rawInsert(upsertSql, values);
