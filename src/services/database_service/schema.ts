@@ -37,11 +37,13 @@ function createTable(name: string, lines: readonly string[]): string {
   return `CREATE TABLE ${name} (\n  ${lines.join(',\n  ')}\n);`;
 }
 
-/**
- * A player's game line after its key columns. Game lines are written whole by the game engine,
- * never incremented, so they carry no defaults.
- */
-const playerGameLineColumns = PLAYER_GAME_LINE_COLUMNS.map((c) => `${c.name} ${c.type === 'real' ? 'REAL' : 'INTEGER'}`);
+/** Game lines are written whole by the game engine, never incremented, so they carry no defaults. */
+function gameLineColumns(columns: readonly StatColumn[]): string[] {
+  return columns.map((c) => `${c.name} ${c.type === 'real' ? 'REAL' : 'INTEGER'}`);
+}
+
+/** A player's game line after its key columns. */
+const playerGameLineColumns = gameLineColumns(PLAYER_GAME_LINE_COLUMNS);
 
 /** A season row's counters: created with the key columns alone, then incremented or replaced. */
 function seasonCounters(columns: readonly StatColumn[]): string[] {
@@ -275,7 +277,7 @@ const tables: ReadonlyArray<readonly [name: string, lines: readonly string[]]> =
       'game_id INTEGER',
       'league_team_id INTEGER',
       'league_season_id INTEGER',
-      ...TEAM_GAME_LINE_COLUMNS.map((c) => `${c.name} INTEGER`),
+      ...gameLineColumns(TEAM_GAME_LINE_COLUMNS),
     ],
   ],
 
