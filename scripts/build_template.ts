@@ -15,6 +15,7 @@ import { templateSchemaSql } from '../src/services/database_service/schema';
 export const referenceDataDir = fileURLToPath(new URL('../data/reference/', import.meta.url));
 export const templateOutputPath = fileURLToPath(new URL('../public/assets/db-template-v1.db', import.meta.url));
 const schemaSourcePath = fileURLToPath(new URL('../src/services/database_service/schema.ts', import.meta.url));
+const statisticColumnsSourcePath = fileURLToPath(new URL('../src/models/statistics/box_score_columns.ts', import.meta.url));
 
 type ColumnKind = 'int' | 'text';
 
@@ -119,7 +120,7 @@ export function loadReferenceData(dataDir: string = referenceDataDir): Reference
 
 /** The files the template is built from: a change to any of them calls for a rebuild. */
 export function templateSourcePaths(dataDir: string = referenceDataDir): string[] {
-  return [schemaSourcePath, fileURLToPath(import.meta.url), ...referenceTables.map((t) => join(dataDir, t.file))];
+  return [schemaSourcePath, statisticColumnsSourcePath, fileURLToPath(import.meta.url), ...referenceTables.map((t) => join(dataDir, t.file))];
 }
 
 /**

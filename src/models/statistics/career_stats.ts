@@ -1,4 +1,8 @@
 import { type Row, readInt, readReal } from '../columns';
+import { PLAYER_SEASON_COLUMNS, type PlayerSeasonStat } from './box_score_columns';
+
+/** The totals a career line keeps; it reads the others only to check them. */
+const KEPT: ReadonlySet<PlayerSeasonStat> = new Set(['points', 'rebounds', 'assists', 'steals', 'blocks', 'games_played']);
 
 /** A player's career totals, as the career leader lists show them. */
 export class CareerStats {
@@ -21,14 +25,11 @@ export class CareerStats {
       readInt(row, 'games_played'),
     );
     // The query's other totals must be well-formed even though no screen keeps them.
-    for (const col of [
-      'offensive_rebounds', 'turnovers', 'fouls', 'field_goals_made', 'field_goals_attempted', 'free_throws_made',
-      'free_throws_attempted', 'three_pointers_made', 'three_pointers_attempted', 'games_started', 'seconds_played',
-      'plus_minus',
-    ]) {
-      readInt(row, col);
+    for (const { name, type } of PLAYER_SEASON_COLUMNS) {
+      if (KEPT.has(name)) continue;
+      if (type === 'real') readReal(row, name);
+      else readInt(row, name);
     }
-    readReal(row, 'game_score');
     return stats;
   }
 }

@@ -40,11 +40,9 @@ beforeAll(async () => {
   lastSeason = t.leagueSeasonId;
   await giveCoachOwnLook(t.svc.db, t.leagueId);
   await playSlots(t, 4);
-  // After slot 4 a college season row holds the slot-4 game alone, or the exhibitions for a player
-  // who sat slot 4 out; a high-school row holds every game.
+  // After slot 4 a college season row holds the slot-4 game alone (exhibitions never count, so a
+  // player who sat slot 4 out has zero totals); a high-school row holds every game.
   collegeLines = await addUp('SELECT * FROM player_game_stats WHERE league_season_id = ? AND is_exhibition = 0 AND seconds_played > 0');
-  const exhibitions = await addUp('SELECT * FROM player_game_stats WHERE league_season_id = ? AND is_exhibition = 1 AND seconds_played > 0');
-  for (const [id, totals] of exhibitions) if (!collegeLines.has(id)) collegeLines.set(id, totals);
   highSchoolLines = await addUp('SELECT * FROM player_hs_game_stats WHERE league_season_id = ? AND seconds_played > 0');
   lastRoster = new Map((await playersOf(user)).map((p) => [num(p.player_id), String(p.class)]));
   await t.svc.db.execute('UPDATE leagues SET next_game_schedule_id = NULL WHERE league_id = ?', [t.leagueId]);

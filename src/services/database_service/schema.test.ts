@@ -56,7 +56,30 @@ describe('template schema', () => {
     ];
     expect(columnsOf('player_game_stats')).toEqual(['game_id', ...gameLine, 'is_exhibition']);
     expect(columnsOf('player_hs_game_stats')).toEqual(['hs_game_id', ...gameLine]);
+    expect(columnsOf('team_game_stats')).toEqual([
+      'game_id', 'league_team_id', 'league_season_id', 'points', 'offensive_rebounds', 'rebounds', 'assists', 'steals',
+      'blocks', 'turnovers', 'field_goals_made', 'field_goals_attempted', 'free_throws_made', 'free_throws_attempted',
+      'three_pointers_made', 'three_pointers_attempted', 'fouls', 'points_allowed',
+    ]);
+    const seasonLine = [
+      'player_id', 'league_season_id', 'class', 'games_played', 'games_started', 'points', 'offensive_rebounds', 'rebounds',
+      'assists', 'steals', 'blocks', 'turnovers', 'field_goals_made', 'field_goals_attempted', 'three_pointers_made',
+      'three_pointers_attempted', 'fouls', 'seconds_played', 'game_score', 'plus_minus', 'free_throws_made', 'free_throws_attempted',
+    ];
+    expect(columnsOf('player_season_stats')).toEqual(seasonLine);
+    expect(columnsOf('player_hs_season_stats')).toEqual(seasonLine);
     expect(columnsOf('players')).toHaveLength(1 + 14 + 2 * 13 + 1 + 12);
+  });
+
+  it('types the statistic columns: game lines without defaults, season counters from 0, the game score real', () => {
+    const info = (table: string, column: string): Row =>
+      one(`SELECT type, "notnull" AS nn, dflt_value AS dflt FROM pragma_table_info('${table}') WHERE name = '${column}'`);
+    expect(info('player_game_stats', 'game_score')).toEqual({ type: 'REAL', nn: 0, dflt: null });
+    expect(info('player_hs_game_stats', 'starting_pos')).toEqual({ type: 'INTEGER', nn: 0, dflt: null });
+    expect(info('team_game_stats', 'points_allowed')).toEqual({ type: 'INTEGER', nn: 0, dflt: null });
+    expect(info('player_season_stats', 'game_score')).toEqual({ type: 'REAL', nn: 1, dflt: '0' });
+    expect(info('player_hs_season_stats', 'free_throws_attempted')).toEqual({ type: 'INTEGER', nn: 1, dflt: '0' });
+    expect(info('team_season_stats', 'points_allowed')).toEqual({ type: 'INTEGER', nn: 1, dflt: '0' });
   });
 
   it.each([

@@ -21,6 +21,10 @@
  * - String literals in single quotes only: both drivers reject double-quoted strings.
  */
 
+import {
+  PLAYER_GAME_LINE_COLUMNS, PLAYER_SEASON_COLUMNS, type StatColumn, TEAM_GAME_LINE_COLUMNS, TEMPLATE_TEAM_SEASON_COLUMNS,
+} from '../../models/statistics/box_score_columns';
+
 const counter = 'INTEGER NOT NULL DEFAULT 0';
 const realCounter = 'REAL NOT NULL DEFAULT 0';
 
@@ -33,59 +37,21 @@ function createTable(name: string, lines: readonly string[]): string {
   return `CREATE TABLE ${name} (\n  ${lines.join(',\n  ')}\n);`;
 }
 
-/** The counting columns of a player's game line, in the order the game engine writes them. */
-const gameLineCounters = [
-  'points',
-  'offensive_rebounds',
-  'rebounds',
-  'assists',
-  'steals',
-  'blocks',
-  'turnovers',
-  'field_goals_made',
-  'field_goals_attempted',
-  'free_throws_made',
-  'free_throws_attempted',
-  'three_pointers_made',
-  'three_pointers_attempted',
-  'seconds_played',
-  'started_game',
-  'fouls',
-];
+/** Game lines are written whole by the game engine, never incremented, so they carry no defaults. */
+function gameLineColumns(columns: readonly StatColumn[]): string[] {
+  return columns.map((c) => `${c.name} ${c.type === 'real' ? 'REAL' : 'INTEGER'}`);
+}
 
-/**
- * A player's game line after its key columns. Game lines are written whole by the game engine,
- * never incremented, so they carry no defaults.
- */
-const playerGameLineColumns = [
-  ...gameLineCounters.map((name) => `${name} INTEGER`),
-  'game_score REAL',
-  'plus_minus INTEGER',
-  'starting_pos INTEGER',
-];
+/** A player's game line after its key columns. */
+const playerGameLineColumns = gameLineColumns(PLAYER_GAME_LINE_COLUMNS);
+
+/** A season row's counters: created with the key columns alone, then incremented or replaced. */
+function seasonCounters(columns: readonly StatColumn[]): string[] {
+  return columns.map((c) => `${c.name} ${c.type === 'real' ? realCounter : counter}`);
+}
 
 /** A player's season totals after `class`: the order the season engine REPLACEs them in. */
-const playerSeasonColumns = [
-  ...counters([
-    'games_played',
-    'games_started',
-    'points',
-    'offensive_rebounds',
-    'rebounds',
-    'assists',
-    'steals',
-    'blocks',
-    'turnovers',
-    'field_goals_made',
-    'field_goals_attempted',
-    'three_pointers_made',
-    'three_pointers_attempted',
-    'fouls',
-    'seconds_played',
-  ]),
-  `game_score ${realCounter}`,
-  ...counters(['plus_minus', 'free_throws_made', 'free_throws_attempted']),
-];
+const playerSeasonColumns = seasonCounters(PLAYER_SEASON_COLUMNS);
 
 const skillRatings = [
   'rebound_rating',
@@ -311,23 +277,7 @@ const tables: ReadonlyArray<readonly [name: string, lines: readonly string[]]> =
       'game_id INTEGER',
       'league_team_id INTEGER',
       'league_season_id INTEGER',
-      ...[
-        'points',
-        'offensive_rebounds',
-        'rebounds',
-        'assists',
-        'steals',
-        'blocks',
-        'turnovers',
-        'field_goals_made',
-        'field_goals_attempted',
-        'free_throws_made',
-        'free_throws_attempted',
-        'three_pointers_made',
-        'three_pointers_attempted',
-        'fouls',
-        'points_allowed',
-      ].map((name) => `${name} INTEGER`),
+      ...gameLineColumns(TEAM_GAME_LINE_COLUMNS),
     ],
   ],
 
@@ -355,24 +305,7 @@ const tables: ReadonlyArray<readonly [name: string, lines: readonly string[]]> =
     [
       'league_season_id INTEGER NOT NULL',
       'league_team_id INTEGER NOT NULL',
-      ...counters([
-        'games_played',
-        'points',
-        'offensive_rebounds',
-        'rebounds',
-        'assists',
-        'steals',
-        'blocks',
-        'turnovers',
-        'field_goals_made',
-        'field_goals_attempted',
-        'three_pointers_made',
-        'three_pointers_attempted',
-        'fouls',
-        'free_throws_made',
-        'free_throws_attempted',
-        'points_allowed',
-      ]),
+      ...seasonCounters(TEMPLATE_TEAM_SEASON_COLUMNS),
       'PRIMARY KEY (league_season_id, league_team_id)',
     ],
   ],

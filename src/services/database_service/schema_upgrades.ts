@@ -7,6 +7,8 @@
  * whose column is still missing.
  */
 
+import { TEAM_SEASON_OPPONENT_COLUMNS } from '../../models/statistics/box_score_columns';
+
 // Version 1.
 
 export const addCoachHideScoresSql = 'ALTER TABLE coaches ADD COLUMN hide_scores INT DEFAULT 0;';
@@ -20,18 +22,6 @@ export const createGameCoachingTableSql =
   'league_season_id INTEGER NOT NULL, period_id INTEGER NOT NULL, points_spent INTEGER NOT NULL, PRIMARY KEY(game_id))';
 
 // Version 4.
-
-/** Each opponent counter of `team_season_stats` and the team's own figure it starts from. */
-const teamSeasonOpponentCounters: ReadonlyArray<readonly [column: string, startsFrom: string]> = [
-  ['rebounds_allowed', 'rebounds'],
-  ['turnovers_allowed', 'turnovers'],
-  ['fg_made_allowed', 'field_goals_made'],
-  ['fg_attempted_allowed', 'field_goals_attempted'],
-  ['three_pts_made_allowed', 'three_pointers_made'],
-  ['three_pts_attempted_allowed', 'three_pointers_attempted'],
-  ['ft_made_allowed', 'free_throws_made'],
-  ['ft_attempted_allowed', 'free_throws_attempted'],
-];
 
 /** The six program counters that `coaches` copies from `program_history`. */
 const coachProgramCounters = [
@@ -48,10 +38,9 @@ const coachCareerCounters = [...coachProgramCounters, 'overall_wins', 'overall_l
 
 /** Steps 1 and 2: the eight opponent counters of `team_season_stats`, then their starting values. */
 export const version4TeamSeasonStatsSql: readonly string[] = Object.freeze([
-  ...teamSeasonOpponentCounters.map(
-    ([column]) => `ALTER TABLE team_season_stats ADD COLUMN ${column} INTEGER NOT NULL DEFAULT (0);`,
-  ),
-  ...teamSeasonOpponentCounters.map(([column, startsFrom]) => `UPDATE team_season_stats SET ${column} = ${startsFrom};`),
+  ...TEAM_SEASON_OPPONENT_COLUMNS.map((c) => `ALTER TABLE team_season_stats ADD COLUMN ${c.name} INTEGER NOT NULL DEFAULT (0);`),
+  // Each opponent counter starts from the team's own figure of the statistic.
+  ...TEAM_SEASON_OPPONENT_COLUMNS.map((c) => `UPDATE team_season_stats SET ${c.name} = ${c.opponentOf};`),
 ]);
 
 /**

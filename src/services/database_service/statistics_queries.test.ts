@@ -24,12 +24,9 @@ let season: number;
 /** Per player, his totals from the game lines of each season (league season id → player id → totals). */
 const lineTotals = new Map<number, Map<number, Totals>>();
 
-/**
- * A season's totals per player from his game lines on the floor: the other games' lines, or the
- * exhibitions' for a player who has not yet played in any other game.
- */
+/** A season's totals per player from his game lines on the floor; exhibitions never count. */
 async function addUpGameLines(seasonId: number): Promise<void> {
-  const rows = await t.svc.db.rawQuery('SELECT * FROM player_game_stats WHERE league_season_id = ? AND seconds_played > 0', [seasonId]);
+  const rows = await t.svc.db.rawQuery('SELECT * FROM player_game_stats WHERE league_season_id = ? AND seconds_played > 0 AND is_exhibition = 0', [seasonId]);
   const add = (into: Map<number, Totals>, r: Row) => {
     const totals = into.get(num(r.player_id)) ?? zero();
     for (const c of SUMMED) totals[c] += num(r[c]);
@@ -37,9 +34,7 @@ async function addUpGameLines(seasonId: number): Promise<void> {
     into.set(num(r.player_id), totals);
   };
   const counted = new Map<number, Totals>();
-  const exhibitions = new Map<number, Totals>();
-  for (const r of rows) add(r.is_exhibition === 1 ? exhibitions : counted, r);
-  for (const [id, totals] of exhibitions) if (!counted.has(id)) counted.set(id, totals);
+  for (const r of rows) add(counted, r);
   lineTotals.set(seasonId, counted);
 }
 

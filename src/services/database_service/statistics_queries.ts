@@ -9,6 +9,7 @@ import { CollegeTeamStanding } from '../../models/standings';
 import {
   CollegePlayerWithCareerTotals, CollegePlayerWithSeasonStats, CollegeTeamWithSeasonStats,
 } from '../../models/statistics';
+import { PLAYER_SEASON_COLUMNS, type PlayerSeasonStat } from '../../models/statistics/box_score_columns';
 import { CollegeTeamWithRankings } from '../../models/teams/college_team_with_rankings';
 import { CollegeTeamOverview } from '../../models/teams/team_overview';
 import { SCHOOL_DISPLAY_COLUMNS, COACH_OVERRIDE_COLUMNS, SCHOOL_JOINS, TEAM_DISPLAY_COLUMNS, teamDisplayJoins } from './team_display_sql';
@@ -17,17 +18,10 @@ import { SCHOOL_DISPLAY_COLUMNS, COACH_OVERRIDE_COLUMNS, SCHOOL_JOINS, TEAM_DISP
 export const LEADERS_LIMIT = 20;
 
 /** The statistic a leader list ranks by. */
-export type LeaderStatistic = 'assists' | 'blocks' | 'points' | 'rebounds' | 'steals';
-
-/** A season row's statistics in column order; `game_score` is the one real. */
-const SEASON_STATISTICS = [
-  'games_played', 'games_started', 'points', 'offensive_rebounds', 'rebounds', 'assists', 'steals', 'blocks',
-  'turnovers', 'field_goals_made', 'field_goals_attempted', 'three_pointers_made', 'three_pointers_attempted',
-  'fouls', 'seconds_played', 'game_score', 'plus_minus', 'free_throws_made', 'free_throws_attempted',
-] as const;
+export type LeaderStatistic = Extract<PlayerSeasonStat, 'assists' | 'blocks' | 'points' | 'rebounds' | 'steals'>;
 
 /** What each career list sums besides its own statistic; everything else is shown as 0. */
-const CAREER_EXTRA_SUMS: Readonly<Record<LeaderStatistic, readonly string[]>> = Object.freeze({
+const CAREER_EXTRA_SUMS: Readonly<Record<LeaderStatistic, readonly PlayerSeasonStat[]>> = Object.freeze({
   assists: ['games_played'],
   blocks: ['games_played'],
   points: [
@@ -45,9 +39,9 @@ const CAREER_EXTRA_SUMS: Readonly<Record<LeaderStatistic, readonly string[]>> = 
 export async function getCareerLeaders(db: DatabaseExecutor, leagueId: number, statistic: LeaderStatistic): Promise<CollegePlayerWithCareerTotals[]> {
   const L = sqlInt(leagueId);
   const summed = new Set<string>([statistic, ...CAREER_EXTRA_SUMS[statistic]]);
-  const totals = SEASON_STATISTICS.filter((c) => c !== statistic).map((c) => {
-    if (summed.has(c)) return `SUM(PSS.${c}) As ${c}`;
-    return c === 'game_score' ? '0.0 As game_score' : `0 As ${c}`;
+  const totals = PLAYER_SEASON_COLUMNS.filter((c) => c.name !== statistic).map(({ name, type }) => {
+    if (summed.has(name)) return `SUM(PSS.${name}) As ${name}`;
+    return `${type === 'real' ? '0.0' : '0'} As ${name}`;
   });
   const rows = await db.rawQuery(
     `SELECT P.*, PO.*, ${TEAM_DISPLAY_COLUMNS} FROM players P ` +

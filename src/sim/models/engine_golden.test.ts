@@ -113,11 +113,11 @@ function runGames(seed: number, count: number): string {
 
 describe('the engine golden results', () => {
   it('plays 200 seeded games without play-by-play exactly as recorded', () => {
-    expect(playGames(7, 200, false)).toEqual({ checksum: 'cc55c01f', points: 29079 });
+    expect(playGames(7, 200, false)).toEqual({ checksum: 'be6c0b08', points: 28683 });
   });
 
   it('plays 200 seeded games with play-by-play exactly as recorded', () => {
-    expect(playGames(8, 200, true)).toEqual({ checksum: '57f805d2', points: 28931 });
+    expect(playGames(8, 200, true)).toEqual({ checksum: '74e7d50b', points: 28655 });
   });
 
   it('plays the same games with and without play-by-play', () => {
@@ -138,6 +138,6 @@ describe('the engine golden results', () => {
   });
 
   it('queues the results of 40 seeded games exactly as recorded', () => {
-    expect(runGames(9, 40)).toBe('e51c7582');
+    expect(runGames(9, 40)).toBe('86a61ba8');
   });
 });

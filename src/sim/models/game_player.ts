@@ -6,6 +6,9 @@ import type { TeamLineup } from './team_lineup';
 import { WeightedDraw } from './weighted_draw';
 import { EngineRandom } from './engine_random';
 
+/** Five fouls and a player is out of the game. */
+export const FOULS_TO_FOUL_OUT = 5;
+
 const yesNo = new WeightedDraw<boolean>();
 
 /** Inches above 76 that count against a tall player's ball security and steals. */
@@ -113,6 +116,11 @@ export class GamePlayer extends SimPlayer {
   /** Time on court tires a player by his stamina; three times as fast running a fast break. */
   addFatigueToPlayer(seconds: number, onFastBreakOffense: boolean): void {
     this.fatigue += ((100 - this.attributes.staminaRating) * 0.0025 + 0.01) * seconds * (onFastBreakOffense ? 3 : 1);
+  }
+
+  /** Five fouls: he leaves the game at the dead ball and may not come back. */
+  get hasFouledOut(): boolean {
+    return this.boxScore.fouls >= FOULS_TO_FOUL_OUT;
   }
 
   /** In foul trouble for the play weights: one foul in the first period, or four at any time. */

@@ -4,15 +4,31 @@ import type { GamePlayer } from './game_player';
 import { gameInProgress, setAllRatings, setScore } from './sim_test_fixture';
 
 describe('the clock', () => {
-  it('stops both clocks at 0 and still charges the players the full time', () => {
+  it('stops both clocks at 0 and charges the players only the time that was left', () => {
     const g = gameInProgress();
     const { game, state } = g;
     state.secondsLeftInPeriod = 1;
     state.shotClock = 1;
+    const bench = game.homeLineup.players[12];
+    bench.fatigue = 0.5;
     state.runTime(2);
     expect([state.secondsLeftInPeriod, state.shotClock]).toEqual([0, 0]);
-    expect(game.homeLineup.pointGuard.boxScore.secondsPlayed).toBe(2);
-    expect(game.awayLineup.center.boxScore.stintSeconds).toBe(2);
+    expect(game.homeLineup.pointGuard.boxScore.secondsPlayed).toBe(1);
+    expect(game.awayLineup.center.boxScore.stintSeconds).toBe(1);
+    expect(bench.fatigue).toBeCloseTo(0.4, 12);
+    // A play after 0:00 takes no time at all.
+    state.runTime(3);
+    expect(game.homeLineup.pointGuard.boxScore.secondsPlayed).toBe(1);
+    expect(bench.fatigue).toBeCloseTo(0.4, 12);
+  });
+
+  it('runs the shot clock down by the whole play while the period clock has more left', () => {
+    const { game, state } = gameInProgress();
+    state.secondsLeftInPeriod = 100;
+    state.shotClock = 2;
+    state.runTime(5);
+    expect([state.secondsLeftInPeriod, state.shotClock]).toEqual([95, 0]);
+    expect(game.homeLineup.pointGuard.boxScore.secondsPlayed).toBe(5);
   });
 
   it('resets the shot clock to 30 (20 after an offensive rebound), never above the period clock', () => {

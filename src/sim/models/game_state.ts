@@ -75,13 +75,19 @@ export class GameState {
 
   // ---- clocks ----
 
-  /** Runs both clocks down (never below 0) and charges the full time to the players on court. */
+  /**
+   * Runs both clocks down (never below 0). The players on court are charged the seconds that came
+   * off the period clock, never more: a play that would run past 0:00 takes only the time left, so
+   * each side plays five times the length of the periods.
+   */
   runTime(seconds: number): void {
-    this.secondsLeftInPeriod = this.secondsLeftInPeriod > seconds ? this.secondsLeftInPeriod - seconds : 0;
+    const elapsed = this.secondsLeftInPeriod > seconds ? seconds : this.secondsLeftInPeriod;
+    this.secondsLeftInPeriod -= elapsed;
     this.shotClock = this.shotClock > seconds ? this.shotClock - seconds : 0;
+    if (elapsed === 0) return;
     const fastBreakTeam = this.isFastBreak ? this.teamOnOffense.leagueTeamId : null;
-    this.homeLineup.chargeTime(seconds, fastBreakTeam === this.homeLineup.leagueTeamId);
-    this.awayLineup.chargeTime(seconds, fastBreakTeam === this.awayLineup.leagueTeamId);
+    this.homeLineup.chargeTime(elapsed, fastBreakTeam === this.homeLineup.leagueTeamId);
+    this.awayLineup.chargeTime(elapsed, fastBreakTeam === this.awayLineup.leagueTeamId);
   }
 
   resetShotClock(): void {

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seedRandomSources } from '../../misc/random';
 import { createStagingBatch } from '../../db/staging_batch';
 import type { SqlBatch } from '../../db/sql_batch';
 import { GameSchedule } from '../../models/schedule';
+import { FreeThrowAction } from '../play_actions/free_throw_action';
 import { coachServiceFor } from '../results/results_test_fixture';
+import { GameState } from './game_state';
 import type { SimGame } from './sim_game';
 import { AWAY_TEAM_ID, HOME_TEAM_ID, syntheticCollegeGame } from './sim_test_fixture';
 import type { TeamLineup } from './team_lineup';
@@ -17,11 +19,38 @@ function queued(batch: SqlBatch): string[] {
   return batch.ops.map((op) => op.sql);
 }
 
+afterEach(() => vi.restoreAllMocks());
+
+/**
+ * Watches every choice of the next play: a play that awards free throws must be followed by them,
+ * shot in full (one, two or three; the second of a one-and-one after a made first). Counts the shots.
+ */
+function watchFreeThrows(): { shots: number } {
+  const real = GameState.prototype.getNextPlayAction;
+  const watch = { shots: 0 };
+  vi.spyOn(GameState.prototype, 'getNextPlayAction').mockImplementation(function (this: GameState, previous, playByPlay) {
+    if (!previous.playResultsInFreeThrows()) return real.call(this, previous, playByPlay);
+    const shooter = previous.getPlayerForAction();
+    const before = shooter.boxScore.freeThrowsAttempted;
+    const next = real.call(this, previous, playByPlay);
+    expect(next).toBeInstanceOf(FreeThrowAction);
+    const ft = next as FreeThrowAction;
+    const shot = shooter.boxScore.freeThrowsAttempted - before;
+    const frontEndMissed = ft.isOneAndOne && shot === 1 && ft.lastMissed;
+    expect(shot).toBe(ft.isAndOne ? 1 : ft.isThreeShotFoul ? 3 : frontEndMissed ? 1 : 2);
+    watch.shots += shot;
+    return next;
+  });
+  return watch;
+}
+
 describe('a whole game', () => {
   it('keeps the box scores consistent in hundreds of seeded games', () => {
     seedRandomSources(11);
+    const freeThrows = watchFreeThrows();
     let overtimeGames = 0;
     for (let seed = 0; seed < 300; seed++) {
+      freeThrows.shots = 0;
       const game = syntheticCollegeGame(seed, { strength: 45 + (seed % 20), pace: 1 + (seed % 3), defense: 1 + (seed % 4) }, { strength: 50 + (seed % 13), pace: 1 + ((seed + 1) % 3), defense: 1 + ((seed + 2) % 4) });
       const state = game.playGame(seed % 2 === 0);
       const home = game.homeLineup;
@@ -31,6 +60,8 @@ describe('a whole game', () => {
       expect(state.homeScore).toBe(home.totalPoints);
       expect(state.awayScore).toBe(away.totalPoints);
       if (state.period > 3) overtimeGames++;
+      // Every free throw awarded is attempted, and none is attempted without an award.
+      expect(home.totalFTAttempted + away.totalFTAttempted).toBe(freeThrows.shots);
 
       for (const [lineup, margin] of [
         [home, state.homeScore - state.awayScore],
@@ -51,12 +82,12 @@ describe('a whole game', () => {
         expect(plusMinus).toBe(5 * margin);
         expect(fouls).toBe(lineup.teamFouls);
         expect(lineup.totalAssists).toBeLessThanOrEqual(lineup.totalTeamShotsMade);
-        // Five players are charged for every second played, and a little more where a play ran past 0.
+        // Five players are charged for every second on the clock, and not one more: 200 minutes and 25 per overtime.
         const seconds = lineup.players.reduce((sum, p) => sum + p.boxScore.secondsPlayed, 0);
-        const gameSeconds = 2400 + 300 * (state.period - 3);
-        expect(seconds).toBeGreaterThanOrEqual(5 * gameSeconds);
-        expect(seconds).toBeLessThan(5 * gameSeconds + 5 * 10 * (state.period - 1));
+        expect(seconds).toBe(5 * 60 * (40 + 5 * (state.period - 3)));
         expect(lineup.players.filter((p) => p.boxScore.startedGame).length).toBe(5);
+        // Five fouls and a player leaves: no line shows more.
+        expect(Math.max(...lineup.players.map((p) => p.boxScore.fouls))).toBeLessThanOrEqual(5);
       }
     }
     expect(overtimeGames).toBeGreaterThan(0);
@@ -83,7 +114,7 @@ describe('a whole game', () => {
   it('opens with a jump ball, starts later periods with the arrow team and alternates the arrow', () => {
     seedRandomSources(3);
     let checked = 0;
-    for (let seed = 0; seed < 200 && checked < 3; seed++) {
+    for (let seed = 0; seed < 400 && checked < 3; seed++) {
       const game = syntheticCollegeGame(seed);
       const state = game.playGame(true);
       if (state.period < 5) continue; // want two overtimes

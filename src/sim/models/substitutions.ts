@@ -1,12 +1,10 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
 import { type PlayerPosition, slotPositionTexts } from './enums';
-import type { GamePlayer } from './game_player';
+import { FOULS_TO_FOUL_OUT, type GamePlayer } from './game_player';
 import type { GameState } from './game_state';
 import { PlayByPlayLog } from './play_by_play_log';
 import type { DepthEntry, TeamLineup } from './team_lineup';
 
-/** Five fouls and a player is out of the game. */
-const FOULED_OUT = 5;
 /** Nobody is taken out for rest before this many seconds of his stint. */
 const MINIMUM_STINT_SECONDS = 40;
 
@@ -35,15 +33,15 @@ export function stintDueThreshold(minuteTarget: number, depthOrder: number): num
 export function getTopPlayerForPositionNotFouledOut(lineup: TeamLineup, position: PlayerPosition, onlyPlayersNotPlaying: boolean): GamePlayer {
   for (const e of lineup.depthIndex().byPosition[position]) {
     const p = e.player;
-    if (p.boxScore.fouls >= FOULED_OUT) continue;
+    if (p.boxScore.fouls >= FOULS_TO_FOUL_OUT) continue;
     if (!onlyPlayersNotPlaying || p.slotsHeld === 0) return p;
   }
   for (const p of lineup.players) {
-    if (p.boxScore.fouls >= FOULED_OUT) continue;
+    if (p.boxScore.fouls >= FOULS_TO_FOUL_OUT) continue;
     if (!onlyPlayersNotPlaying || p.slotsHeld === 0) return p;
   }
   for (const p of lineup.players) {
-    if (p.boxScore.fouls < FOULED_OUT) return p;
+    if (p.boxScore.fouls < FOULS_TO_FOUL_OUT) return p;
   }
   throw new Error('No players available, what do we do?');
 }
@@ -137,9 +135,9 @@ export function checkForSubstitutions(lineup: TeamLineup, state: GameState, play
     if (x === keepOnCourt || x.slotsHeld === 0 || x.boxScore.fouls < limit) continue;
     const slot = lineup.onCourtPosition(x);
     let y = findReplacement(lineup, slot, x, limit);
-    if (y === null && x.boxScore.fouls >= FOULED_OUT) {
+    if (y === null && x.boxScore.fouls >= FOULS_TO_FOUL_OUT) {
       for (const p of players) {
-        if (p.slotsHeld === 0 && p.boxScore.fouls < FOULED_OUT) {
+        if (p.slotsHeld === 0 && p.boxScore.fouls < FOULS_TO_FOUL_OUT) {
           y = p;
           break;
         }

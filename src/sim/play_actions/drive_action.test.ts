@@ -59,6 +59,24 @@ describe('a drive', () => {
     }
   });
 
+  it('stops play on a fifth foul or charge: the offence inbounds and the player leaves at that dead ball', () => {
+    for (const foulOnDefence of [true, false]) {
+      const { game, state } = averageGame();
+      const inbound = new InboundAction(state, game.playByPlay, null);
+      for (const p of [...slotsOf(game.homeLineup), ...slotsOf(game.awayLineup)]) p.boxScore.fouls = 4;
+      const weighted = foulOnDefence ? scripted(0.999999) : scripted(0, 0.999999);
+      const drive = withDraws(weighted, scripted(0.5), () => new DriveAction(state, game.playByPlay, inbound));
+      const fouledOut = [...game.homeLineup.players, ...game.awayLineup.players].filter((p) => p.boxScore.fouls === 5);
+      expect(fouledOut).toHaveLength(1);
+      expect(fouledOut[0].team).toBe(foulOnDefence ? game.awayLineup : game.homeLineup);
+      expect([drive.playEndsPossession(), drive.playResultsInInbounds(), drive.playResultsInFreeThrows()]).toEqual([false, true, false]);
+      const next = withDraws(scripted(0.5), scripted(0.5), () => state.getNextPlayAction(drive, game.playByPlay));
+      expect(next.getPlayActionType).toBe('inbound');
+      expect(fouledOut[0].slotsHeld).toBe(0);
+      expect(state.teamOnOffense).toBe(game.homeLineup);
+    }
+  });
+
   it('skips the foul and charge checks on a fast break, and a steal there runs two seconds in all', () => {
     const { game, state } = averageGame();
     const inbound = new InboundAction(state, game.playByPlay, null);

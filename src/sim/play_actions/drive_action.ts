@@ -26,12 +26,15 @@ const DRIVE_PHRASES: Readonly<Record<CourtPosition, string>> = {
 /**
  * The handler drives at the basket: it can be fouled, charged, travel, beat his man or be stolen.
  * A foul or a charge on a drive gives no free throws and no inbound: the offence plays on from
- * where it is.
+ * where it is. A player's fifth foul is the exception: play stops, the offence inbounds, and he
+ * leaves at that dead ball.
  */
 export class DriveAction extends PlayAction {
   driver: GamePlayer | null = null;
   stealer: GamePlayer | null = null;
   travelled = false;
+  /** The foul or charge was the player's fifth. */
+  fouledOut = false;
   beatDefender = false;
   startPosition!: CourtPosition;
 
@@ -59,7 +62,7 @@ export class DriveAction extends PlayAction {
   }
 
   override playResultsInInbounds(): boolean {
-    return this.travelled;
+    return this.travelled || this.fouledOut;
   }
 
   protected initializePlay(): void {
@@ -129,12 +132,14 @@ export class DriveAction extends PlayAction {
       if (fouler !== driver) {
         fouler.boxScore.fouls += 1;
         fouler.team.addTeamFoul();
+        this.fouledOut = fouler.hasFouledOut;
         return;
       }
       // A charge is the driver's foul, not a turnover: the offence keeps the ball.
       if (this._getDrawChargePlayer() !== driver) {
         driver.boxScore.fouls += 1;
         state.teamOnOffense.addTeamFoul();
+        this.fouledOut = driver.hasFouledOut;
         return;
       }
     }

@@ -6,7 +6,7 @@ import { PassAction } from './pass_action';
 import { ShotAction } from './shot_action';
 
 describe('choosing the next play', () => {
-  it('calls a shot-clock violation before the free throws of a reach-in that used the last second, but still plays a shot taken at 0', () => {
+  it('shoots the free throws of a foul at 0:00 and rebounds a missed last one; without a foul the shot clock runs out', () => {
     const { game, state } = gameInProgress();
     const inbound = new InboundAction(state, game.playByPlay, null);
     game.awayLineup.teamFouls = 8;
@@ -16,7 +16,20 @@ describe('choosing the next play', () => {
     expect(dribble.playResultsInFreeThrows()).toBe(true);
     expect(state.shotClock).toBe(1);
     state.shotClock = 0;
-    expect(state.getNextPlayAction(dribble, game.playByPlay).getPlayActionType).toBe('shotClockViolation');
+    state.secondsLeftInPeriod = 0;
+    const shooter = dribble.getPlayerForAction();
+    // The front end of the one-and-one misses.
+    const freeThrows = withDraws(scripted(0.999999), scripted(0), () => state.getNextPlayAction(dribble, game.playByPlay));
+    expect(freeThrows.getPlayActionType).toBe('freeThrow');
+    expect(shooter.boxScore.freeThrowsAttempted).toBe(1);
+    expect(withDraws(scripted(0), scripted(0), () => state.getNextPlayAction(freeThrows, game.playByPlay)).getPlayActionType).toBe('rebound');
+
+    state.secondsLeftInPeriod = 100;
+    state.shotClock = 5;
+    const plain = withDraws(scripted(0), scripted(0), () => new DribbleAction(state, game.playByPlay, inbound));
+    expect(plain.playResultsInFreeThrows() || plain.playResultsInInbounds()).toBe(false);
+    state.shotClock = 0;
+    expect(state.getNextPlayAction(plain, game.playByPlay).getPlayActionType).toBe('shotClockViolation');
 
     const shot = withDraws(scripted(0), scripted(0), () => new ShotAction(state, game.playByPlay, inbound, false, false));
     expect(state.shotClock).toBe(0);

@@ -24,13 +24,15 @@ const kindDraw = new WeightedDraw<Kind>();
 
 /**
  * Picks the kind of the next play from the play just played and the state of the game, and plays
- * it. What must follow comes first (violations, free throws, inbounds, rebounds, shot results),
+ * it. What must follow comes first (free throws, violations, inbounds, rebounds, shot results),
  * then a new possession in the backcourt, the fast break, and last the half-court choice.
  */
 export function chooseNextPlayAction(state: GameState, previousAction: PlayAction, playByPlay: PlayByPlayEntry[]): PlayAction {
   const prevType = previousAction.getPlayActionType;
-  if (state.shotClock === 0 && prevType !== 'shoot') return new ShotClockViolationAction(state, playByPlay, previousAction);
+  // A foul stops the shot clock: free throws awarded are shot, and a missed last one is rebounded,
+  // even when the foul came as the shot clock or the period ran out.
   if (previousAction.playResultsInFreeThrows()) return new FreeThrowAction(state, playByPlay, previousAction);
+  if (state.shotClock === 0 && prevType !== 'shoot' && prevType !== 'freeThrow') return new ShotClockViolationAction(state, playByPlay, previousAction);
   if (previousAction.playResultsInInbounds()) return new InboundAction(state, playByPlay, previousAction);
   if (prevType === 'freeThrow') return new ReboundAction(state, playByPlay, previousAction);
   if (prevType === 'shoot') return new ShotResultAction(state, playByPlay, previousAction);

@@ -312,9 +312,9 @@ describe('queueCollegeGameResults: team season totals', () => {
   const times = (n: number) => Object.fromEntries(Object.entries(homeLine).map(([k, v]) => [k, k.startsWith('league_') ? v : v * n]));
 
   describe.each([true, false])('with ON CONFLICT support %s', (supportsOnConflict) => {
-    it('counts exhibitions until slot 4 starts the totals afresh, then adds every game', async () => {
+    it('leaves exhibitions out, starts the totals afresh in slot 4, then adds every game', async () => {
       const db = await season([1, 2, 3], supportsOnConflict);
-      expect((await seasonRow(db, HOME_TEAM))[0]).toMatchObject({ ...times(3), games_played: 3 });
+      expect((await seasonRow(db, HOME_TEAM))[0]).toMatchObject({ ...times(0), games_played: 0 });
       const later = await season([1, 2, 3, 4], supportsOnConflict);
       expect((await seasonRow(later, HOME_TEAM))[0]).toEqual({ ...homeLine, games_played: 1 });
       const two = await season([4, 5], supportsOnConflict);

@@ -35,7 +35,7 @@ export interface CollegeGameResults {
  * both standings rows (home first), the coach's record (from slot 4, when the user's team
  * played), each player's game line with his growth and any "Making Strides" mail (home players
  * first), both team box scores, the play-by-play when the game recorded it (`state.withPlayByPlay`),
- * and both teams' season totals.
+ * and, unless the game is an exhibition, both teams' season totals.
  *
  * Call it once after the last period with the final state. The game is staged first and added to
  * `batch` whole: when anything fails (no open league in `coachService`, a value that is not a safe
@@ -77,10 +77,11 @@ export function queueCollegeGameResults(
     b.rawUpdate(coachRecordSql(userLeagueTeamId, userWon));
   }
 
+  const isExhibition = section === 'exhibition';
   const lines = {
     gameId: game.gameId,
     leagueSeasonId: game.leagueSeasonId,
-    isExhibition: section === 'exhibition',
+    isExhibition,
     userLeagueTeamId,
     leagueId: () => details.leagueId,
   };
@@ -94,7 +95,8 @@ export function queueCollegeGameResults(
     for (const entry of game.playByPlay) b.insert('play_by_play', entry.toMap(game.gameId));
   }
 
-  stageTeamSeasonStats(b, slot, game.leagueSeasonId, home, away, options.supportsOnConflict ?? true);
+  // Season lines leave exhibitions out.
+  if (!isExhibition) stageTeamSeasonStats(b, slot, game.leagueSeasonId, home, away, options.supportsOnConflict ?? true);
 
   staging.addTo(batch);
   return { mailsQueued: staging.mailsQueued };

@@ -1,42 +1,26 @@
 import { sqlInt } from '../../db/sql_int';
 import type { Batch } from '../../db/types';
 import type { ColumnMap } from '../../models/columns';
+import { columnNames, type StatColumn, TEAM_SEASON_COLUMNS, type TeamSeasonStat } from '../../models/statistics/box_score_columns';
 import type { TeamLineup } from '../models/team_lineup';
+import { TEAM_TOTALS, teamTotalOf } from './team_totals';
 
-/** The slots whose game starts a team's season totals afresh: the first exhibition and the first real game. */
-const restartSlots: readonly number[] = [1, 4];
+/** The first non-exhibition slot: its game starts a team's season totals afresh. */
+const restartSlot = 4;
 
-type Counter = readonly [column: string, value: (team: TeamLineup, opponent: TeamLineup) => number];
+/** What one game adds to a counter of a team's season row: one game, the team's own figure or its opponent's. */
+function gameValue(column: StatColumn<TeamSeasonStat>): (team: TeamLineup, opponent: TeamLineup) => number {
+  if (column.name === 'games_played') return () => 1;
+  const opponentOf = column.opponentOf;
+  if (opponentOf !== undefined) {
+    const total = TEAM_TOTALS[opponentOf];
+    return (_, opponent) => total(opponent);
+  }
+  return teamTotalOf(column.name);
+}
 
-/** The counters of a season row, in the table's column order, each with what one game adds. */
-const counters: readonly Counter[] = [
-  ['games_played', () => 1],
-  ['points', (t) => t.totalPoints],
-  ['offensive_rebounds', (t) => t.totalOffensiveRebounds],
-  ['rebounds', (t) => t.totalRebounds],
-  ['assists', (t) => t.totalAssists],
-  ['steals', (t) => t.totalSteals],
-  ['blocks', (t) => t.totalBlocks],
-  ['turnovers', (t) => t.totalTurnovers],
-  ['field_goals_made', (t) => t.totalTeamShotsMade],
-  ['field_goals_attempted', (t) => t.totalTeamShotsAttempted],
-  ['three_pointers_made', (t) => t.total3PtShotsMade],
-  ['three_pointers_attempted', (t) => t.total3PtShotsAttempted],
-  ['fouls', (t) => t.teamFouls],
-  ['free_throws_made', (t) => t.totalFTMade],
-  ['free_throws_attempted', (t) => t.totalFTAttempted],
-  ['points_allowed', (_, o) => o.totalPoints],
-  ['rebounds_allowed', (_, o) => o.totalRebounds],
-  ['turnovers_allowed', (_, o) => o.totalTurnovers],
-  ['fg_made_allowed', (_, o) => o.totalTeamShotsMade],
-  ['fg_attempted_allowed', (_, o) => o.totalTeamShotsAttempted],
-  ['three_pts_made_allowed', (_, o) => o.total3PtShotsMade],
-  ['three_pts_attempted_allowed', (_, o) => o.total3PtShotsAttempted],
-  ['ft_made_allowed', (_, o) => o.totalFTMade],
-  ['ft_attempted_allowed', (_, o) => o.totalFTAttempted],
-];
-
-const counterColumns = counters.map(([column]) => column);
+const gameValues = TEAM_SEASON_COLUMNS.map(gameValue);
+const counterColumns = columnNames(TEAM_SEASON_COLUMNS);
 const columns = ['league_season_id', 'league_team_id', ...counterColumns];
 const columnList = columns.join(', ');
 const placeholders = columns.map(() => '?').join(', ');
@@ -54,9 +38,10 @@ function addGameSql(leagueSeasonId: number, leagueTeamId: number, added: readonl
 }
 
 /**
- * Stages both teams' season totals, home team first. The game of slot 1 or 4 replaces the row
- * with this game alone (so exhibitions drop out of the totals once the season proper starts);
- * any other game is added to it. A team without a row for the season gets one holding this game.
+ * Stages both teams' season totals of a game that counts (never an exhibition), home team first.
+ * The game of slot 4 replaces the row with this game alone (so a row of an older database that
+ * still holds exhibitions starts clean); any later game is added to it. A team without a row for
+ * the season gets one holding this game.
  *
  * `supportsOnConflict`: SQLite 3.24 and later; older versions get an UPDATE followed by an
  * INSERT OR IGNORE of the same line.
@@ -73,9 +58,9 @@ export function stageTeamSeasonStats(
     [home, away],
     [away, home],
   ] as const) {
-    const added = counters.map(([, value]) => value(team, opponent));
+    const added = gameValues.map((value) => value(team, opponent));
     const values = [leagueSeasonId, team.leagueTeamId, ...added];
-    if (restartSlots.includes(gameScheduleId)) {
+    if (gameScheduleId === restartSlot) {
       batch.rawInsert(replaceSql, values);
     } else if (supportsOnConflict) {
       batch.rawInsert(upsertSql, values);
