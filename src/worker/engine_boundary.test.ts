@@ -1,6 +1,3 @@
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { UiDatabaseService, type EngineApi } from '../app/engine_client';
 import { seedRandomSources } from '../misc/random';
@@ -8,6 +5,8 @@ import { CoachService } from '../services/coach_service';
 import { DatabaseService } from '../services/database_service/database_service';
 import { newUserTeam } from '../services/database_service/league_creation';
 import { NodeDatabasePlatform } from '../services/database_service/node_platform';
+import { closeIfOpen } from '../test_support/league_fixture';
+import { atFileEnd, makeTestDir } from '../test_support/temp_dirs';
 import { EngineHost } from './engine_host';
 import { adoptCoachDetails, decodeCoachDetails, decodeUserTeam, encodeCoachDetails, encodeUserTeam } from './record_codec';
 
@@ -23,7 +22,9 @@ function acrossTheBoundary(host: EngineHost): EngineApi {
 }
 
 async function setUp() {
-  const host = new EngineHost(new DatabaseService(new NodeDatabasePlatform(mkdtempSync(join(tmpdir(), 'engine-')))));
+  const svc = new DatabaseService(new NodeDatabasePlatform(makeTestDir('engine')));
+  atFileEnd(() => closeIfOpen(svc));
+  const host = new EngineHost(svc);
   const coachService = new CoachService();
   const ui = new UiDatabaseService(acrossTheBoundary(host), () => coachService);
   await ui.initialize();
