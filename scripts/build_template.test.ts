@@ -213,6 +213,19 @@ describe('reference data', () => {
     }
   });
 
+  it.each([
+    ['schools', schools],
+    ['high schools', highSchools],
+  ])('gives no two %s of one conference the same badge abbreviation', (_what, rows) => {
+    const seen = new Map<string, unknown>();
+    for (const t of rows) {
+      const key = `${String(t.conference_id)}:${String(t.abbreviation)}`;
+      expect(seen.get(key), `${String(t.team_name)} (${key})`).toBeUndefined();
+      seen.set(key, t.team_name);
+    }
+    expect(seen.size).toBe(256);
+  });
+
   it('fills every prestige band the rules tell apart', () => {
     for (const [lo, hi] of prestigeBands) {
       expect(schools.filter((t) => (t.initial_prestige as number) >= lo && (t.initial_prestige as number) <= hi).length, `${lo} to ${hi}`).toBeGreaterThan(0);
