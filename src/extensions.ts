@@ -1,5 +1,6 @@
 import { RecruitingActionType } from './enums';
 import { type Row, ColumnError, readText } from './models/columns';
+import { checkColor } from './models/field_checks';
 
 /**
  * An opaque colour: alpha, red, green and blue channels of 256 steps each, as the drawing
@@ -60,6 +61,7 @@ function hexByte(v: number): string {
 export const HexColor = Object.freeze({
   /** Colour text: "#" and the red, green and blue channels as two lower-case hex digits each. */
   toHex(color: Color): string {
+    checkColor('colour', color);
     return `#${hexByte(color.red)}${hexByte(color.green)}${hexByte(color.blue)}`;
   },
 });

@@ -3,6 +3,8 @@ import { copyFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
+import { openNodeDatabase } from '../db/node_database';
+import { tableSnapshot } from '../test_support/table_snapshot';
 import { makeTestDir } from '../test_support/temp_dirs';
 import { openOrCreateLeague, runSeasons, type RunnerOptions } from './season_runner';
 
@@ -17,13 +19,12 @@ async function run(opts: RunnerOptions): Promise<string[]> {
 }
 
 /** Every table of the file, rows in stored order. */
-function tables(file: string): Map<string, unknown[]> {
-  const db = new BetterSqlite3(file, { readonly: true });
+async function tables(file: string): Promise<Map<string, string>> {
+  const db = await openNodeDatabase(file);
   try {
-    const names = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").pluck().all() as string[];
-    return new Map(names.map((t) => [t, db.prepare(`SELECT * FROM "${t}" ORDER BY rowid`).raw().all()]));
+    return await tableSnapshot(db);
   } finally {
-    db.close();
+    await db.close();
   }
 }
 
@@ -83,7 +84,7 @@ describe('the season runner', () => {
     const bare = join(dir, 'bare.db');
     copyFileSync(template, bare);
     expect((await run({ db: bare, team: 2, slots: 1 }))[0]).toMatch(`Created ${bare} with a new league`);
-    expect(tables(bare).get('coaches')).toHaveLength(1);
+    expect(JSON.parse((await tables(bare)).get('coaches') ?? '[]')).toHaveLength(1);
   });
 
   it.each([
@@ -106,7 +107,7 @@ describe('the season runner', () => {
     const [a, b] = [join(dir, 'a.db'), join(dir, 'b.db')];
     await run({ db: a, seed: 7, slots: 1 });
     await run({ db: b, seed: 7, slots: 1 });
-    const [ta, tb] = [tables(a), tables(b)];
+    const [ta, tb] = [await tables(a), await tables(b)];
     expect([...ta.keys()]).toHaveLength(41);
     for (const [name, rows] of ta) expect(tb.get(name), name).toEqual(rows);
   });

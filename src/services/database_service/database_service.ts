@@ -7,6 +7,7 @@ import type { CoachDetails } from '../coach_service';
 import { getCoachDetails, getUserTeams } from './coach_details_queries';
 import type { DatabasePlatform } from './database_platform';
 import { createNewLeague, getFullTeamList } from './league_creation';
+import { checkNewLeagueChoices } from './new_league_checks';
 import { inputInitialEmail } from './welcome_mail';
 import {
   addCoachHideScoresSql,
@@ -121,8 +122,12 @@ export class DatabaseService {
     return getFullTeamList(this.db);
   }
 
-  /** Creates a whole league in one transaction; fills in the team's league identifiers. */
-  createNewLeague(userTeam: UserTeam): Promise<boolean> {
+  /**
+   * Creates a whole league in one transaction; fills in the team's league identifiers. Choices the
+   * creation screens would not let through are refused first with a FieldError, writing nothing.
+   */
+  async createNewLeague(userTeam: UserTeam): Promise<boolean> {
+    await checkNewLeagueChoices(this.db, userTeam);
     return createNewLeague(this.db, userTeam);
   }
 

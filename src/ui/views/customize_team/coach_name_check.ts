@@ -1,6 +1,7 @@
 import type { DatabaseExecutor } from '../../../db/types';
+import { MAX_COACH_NAME_LENGTH } from '../../../models/teams/user_team';
 
-export const MAX_COACH_NAME_LENGTH = 15;
+export { MAX_COACH_NAME_LENGTH };
 
 /** The message the coach name field shows, or null when the name is valid. */
 export function validateCoachName(name: string | null, nameTaken: boolean): string | null {
