@@ -1,5 +1,5 @@
 import { spawn } from 'node:child_process';
-import { copyFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
@@ -96,10 +96,14 @@ describe('the season runner', () => {
     await expect(run({ db: file, slots: 1, ...extra })).rejects.toThrow(`${file} ${message}`);
   });
 
-  it('names the file and the stage when the file is not a database', async () => {
+  it.each([
+    ['is not a database', 'these are not the pages of a database, only words that fill the first page '.repeat(60), 'file is not a database'],
+    ['is empty', '', 'the file is empty, not a league database'],
+  ])('names the file and the stage when the file %s, and leaves it as it was', async (_what, text, message) => {
     const file = join(makeTestDir('runner'), 'notes.db');
-    writeFileSync(file, 'these are not the pages of a database, only words that fill the first page '.repeat(60));
-    await expect(run({ db: file })).rejects.toThrow(`${file}: opening the file failed: file is not a database`);
+    writeFileSync(file, text);
+    await expect(run({ db: file })).rejects.toThrow(`${file}: opening the file failed: ${message}`);
+    expect(readFileSync(file, 'utf8')).toBe(text);
   });
 
   it('creates the same league, table for table, from the same seed', async () => {

@@ -2,6 +2,7 @@
  * The headless season runner: opens (or creates) a league database file and plays it slot by slot
  * through the same entry points the screens use, with the coach details loaded as on opening a league.
  */
+import { existsSync, statSync } from 'node:fs';
 import { seedRandomSources } from '../misc/random';
 import { CoachService } from '../services/coach_service';
 import { DatabaseService } from '../services/database_service/database_service';
@@ -57,6 +58,10 @@ async function stage<T>(file: string, name: string, fn: () => Promise<T>): Promi
  */
 export async function openOrCreateLeague(opts: Pick<RunnerOptions, 'db' | 'team' | 'league'>): Promise<OpenLeague> {
   const file = opts.db;
+  // An empty file would open as an empty database without the template's tables.
+  if (existsSync(file) && statSync(file).isFile() && statSync(file).size === 0) {
+    throw new RunnerError(`${file}: opening the file failed: the file is empty, not a league database (remove it to create one)`);
+  }
   const svc = new DatabaseService(new NodeFilePlatform(file));
   await stage(file, 'opening the file', () => svc.initialize());
   try {
