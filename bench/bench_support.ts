@@ -1,5 +1,5 @@
 // Small timing helpers shared by the benchmarks.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -15,8 +15,16 @@ export async function timed<T>(fn: () => Promise<T> | T): Promise<[T, number]> {
   return [v, performance.now() - t0];
 }
 
+const tempDirs: string[] = [];
+process.on('exit', () => {
+  for (const dir of tempDirs) rmSync(dir, { recursive: true, force: true });
+});
+
+/** A path in a new temporary directory, removed when the benchmark process ends. */
 export function tempDbPath(name: string): string {
-  return join(mkdtempSync(join(tmpdir(), 'bench-')), name);
+  const dir = mkdtempSync(join(tmpdir(), 'bench-'));
+  tempDirs.push(dir);
+  return join(dir, name);
 }
 
 export function report(label: string, value: string, target?: string): void {

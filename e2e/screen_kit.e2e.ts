@@ -38,7 +38,9 @@ function shownAndFittingSize(text: Locator, max: number): Promise<{ shown: numbe
 
 describe('team badges', () => {
   it('size a script-font abbreviation again once its font has loaded', async () => {
-    const { page, context, errors } = await openApp(served.browser(), served.url);
+    // The service worker would fetch the font itself, past the hold below.
+    const ctx = await served.browser().newContext({ serviceWorkers: 'block' });
+    const { page, context, errors } = await openApp(served.browser(), served.url, ctx);
     // Hold the script font back so that the badges are first measured in a fallback.
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));

@@ -1,5 +1,4 @@
-import { copyFileSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { copyFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { beforeAll, describe, expect, it } from 'vitest';
@@ -8,6 +7,7 @@ import { CollegeTeam } from '../src/models/teams/college_team';
 import { HighSchoolTeam } from '../src/models/teams/high_school_team';
 import { regions as regionList } from '../src/models/teams/region';
 import { templateTableNames } from '../src/services/database_service/schema';
+import { makeTestDir } from '../src/test_support/temp_dirs';
 import {
   addCoachHideScoresSql,
   createFinishOrderTableSql,
@@ -213,6 +213,19 @@ describe('reference data', () => {
     }
   });
 
+  it.each([
+    ['schools', schools],
+    ['high schools', highSchools],
+  ])('gives no two %s of one conference the same badge abbreviation', (_what, rows) => {
+    const seen = new Map<string, unknown>();
+    for (const t of rows) {
+      const key = `${String(t.conference_id)}:${String(t.abbreviation)}`;
+      expect(seen.get(key), `${String(t.team_name)} (${key})`).toBeUndefined();
+      seen.set(key, t.team_name);
+    }
+    expect(seen.size).toBe(256);
+  });
+
   it('fills every prestige band the rules tell apart', () => {
     for (const [lo, hi] of prestigeBands) {
       expect(schools.filter((t) => (t.initial_prestige as number) >= lo && (t.initial_prestige as number) <= hi).length, `${lo} to ${hi}`).toBeGreaterThan(0);
@@ -253,7 +266,7 @@ describe('the built template', () => {
   let path: string;
 
   beforeAll(() => {
-    dir = mkdtempSync(join(tmpdir(), 'template-'));
+    dir = makeTestDir('template');
     path = join(dir, 'assets', 'db-template-v1.db');
     // Building over an existing file replaces it.
     buildTemplate(path);
@@ -309,7 +322,7 @@ describe('the built template', () => {
   });
 
   it('leaves no temporary file and keeps the old template when a build fails', () => {
-    const badData = mkdtempSync(join(tmpdir(), 'bad-data-'));
+    const badData = makeTestDir('bad-data');
     for (const file of readdirSync(referenceDataDir)) copyFileSync(join(referenceDataDir, file), join(badData, file));
     writeFileSync(join(badData, 'regions.csv'), 'region_id,region_name\n1,Northeast\n1,Southeast\n');
     expect(() => buildTemplate(path, badData)).toThrow(/UNIQUE/);

@@ -26,8 +26,8 @@ export const LAYER_ORDER: readonly (readonly string[])[] = [
   ['models'], // the records, their column readers and the recruiting formulas
   ['misc', 'extensions'], // randomness, weighted draws, the player generator; colours
   ['enums', 'cv_svg_avatar'], // the game's enums; the avatar drawing and its enums
-  ['stored_enum'], // enums stored by member name
-  ['db'], // the database facade, its drivers' interface and the row types
+  ['stored_enum', 'field_checks'], // enums stored by member name; the checks of values a write is given
+  ['db', 'graphemes'], // text measured in characters as a reader sees them; the database facade, its drivers' interface and the row types
 ];
 
 /** The browser main thread: it reaches the engine through the worker's API and shares only plain data with it. */
@@ -43,6 +43,7 @@ export const UI_MAY_IMPORT: readonly string[] = [
   'cv_svg_avatar',
   'constants',
   'stored_enum',
+  'graphemes',
   'services/coach_service', // the open league's state lives in the UI's coach service
 ];
 

@@ -1,14 +1,14 @@
-import { mkdtempSync, utimesSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
+import { makeTestDir } from '../src/test_support/temp_dirs';
 import { templateSourcePaths } from './build_template';
 import { ensureTemplate } from './template_freshness';
 
 describe('ensureTemplate', () => {
   it('builds a missing template, then only after a source changes', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'freshness-'));
+    const dir = makeTestDir('freshness');
     const outputPath = join(dir, 'db-template-v1.db');
     const source = join(dir, 'schools.csv');
     writeFileSync(source, 'x');
@@ -30,7 +30,7 @@ describe('ensureTemplate', () => {
   });
 
   it('builds a real template from the default sources', () => {
-    const outputPath = join(mkdtempSync(join(tmpdir(), 'freshness-')), 'db-template-v1.db');
+    const outputPath = join(makeTestDir('freshness'), 'db-template-v1.db');
     expect(ensureTemplate({ outputPath })).toBe(true);
     expect(ensureTemplate({ outputPath })).toBe(false);
     const db = new Database(outputPath, { readonly: true });

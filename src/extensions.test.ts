@@ -20,6 +20,15 @@ describe('colour text', () => {
     expect(() => ColorHelper.hexToColor(text)).toThrow(/Malformed colour/);
   });
 
+  it.each([
+    [{ red: 999, green: 0, blue: 0 }, /colour\.red must be a whole number from 0 to 255: got 999/],
+    [{ red: 0, green: -5, blue: 0 }, /colour\.green .*: got -5/],
+    [{ red: 0, green: 0, blue: 0.5 }, /colour\.blue .*: got 0\.5/],
+    [{ red: 0, green: Number.NaN, blue: 0 }, /colour\.green .*: got NaN/],
+  ])('refuses to write a colour whose channel is out of range: %o', (channels, message) => {
+    expect(() => HexColor.toHex({ alpha: 255, value: 0, ...channels } as Color)).toThrow(message);
+  });
+
   it('keeps channels within 0 to 255', () => {
     expect(() => new Color(255, 256, 0, 0)).toThrow(RangeError);
     expect(new Color(255, 1, 2, 3).value).toBe(0xff010203);

@@ -1,4 +1,5 @@
 import { RecruitingActionType } from './enums';
+import { checkColor } from './field_checks';
 
 /**
  * An opaque colour: alpha, red, green and blue channels of 256 steps each, as the drawing
@@ -49,6 +50,7 @@ function hexByte(v: number): string {
 export const HexColor = Object.freeze({
   /** Colour text: "#" and the red, green and blue channels as two lower-case hex digits each. */
   toHex(color: Color): string {
+    checkColor('colour', color);
     return `#${hexByte(color.red)}${hexByte(color.green)}${hexByte(color.blue)}`;
   },
 });

@@ -12,9 +12,13 @@ export class BetterSqlite3Driver implements SqlDriver {
 
   constructor(
     readonly path: string,
-    options: { readonly?: boolean; fileMustExist?: boolean } = {},
+    options: { readonly?: boolean; fileMustExist?: boolean; busyTimeoutMs?: number } = {},
   ) {
-    this.db = new BetterSqlite3(path, { readonly: options.readonly ?? false, fileMustExist: options.fileMustExist ?? false });
+    this.db = new BetterSqlite3(path, {
+      readonly: options.readonly ?? false,
+      fileMustExist: options.fileMustExist ?? false,
+      timeout: options.busyTimeoutMs ?? 5000,
+    });
     this.cache = new StatementCache((sql) => this.db.prepare(sql));
   }
 

@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { mkdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import { link, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BetterSqlite3Driver } from './better_sqlite3_driver';
@@ -31,14 +31,19 @@ export class NodeDatabasePlatform implements DatabasePlatform {
     return new Uint8Array(await readFile(join(this.assetsRoot, assetPath)));
   }
 
+  /**
+   * Writes the file whole or not at all, and never over a file that appeared meanwhile: two processes
+   * starting on one missing file then open the same copy (the second one's copy is dropped).
+   */
   async writeDatabaseFile(path: string, bytes: Uint8Array): Promise<void> {
     const tmp = `${path}.${process.pid}.tmp`;
     try {
       await writeFile(tmp, bytes, { flush: true });
-      await rename(tmp, path);
+      await link(tmp, path);
     } catch (e) {
+      if (!(e instanceof Error && 'code' in e && e.code === 'EEXIST')) throw e;
+    } finally {
       await rm(tmp, { force: true });
-      throw e;
     }
   }
 
@@ -47,12 +52,34 @@ export class NodeDatabasePlatform implements DatabasePlatform {
   }
 }
 
-/** A platform over an existing database file (the headless runner's --db FILE). */
+/** Thrown when another process holds the league file. */
+export class LeagueInUseError extends Error {}
+
+/**
+ * A platform over one database file (the headless runner's --db FILE), opened with exclusive locking as
+ * the browser opens its own: one writer per file. The write lock is taken at once and held until the
+ * file is closed, so a second process is told so at its start instead of failing half-way.
+ */
 export class NodeFilePlatform extends NodeDatabasePlatform {
   constructor(private readonly file: string, assetsRoot?: string) {
     super(dirname(file), assetsRoot);
   }
   override async databasePath(): Promise<string> {
     return this.file;
+  }
+  override async openDriver(path: string): Promise<SqlDriver> {
+    const driver = new BetterSqlite3Driver(path, { busyTimeoutMs: 0 });
+    try {
+      driver.exec('PRAGMA locking_mode=EXCLUSIVE');
+      driver.exec('BEGIN EXCLUSIVE');
+      driver.exec('COMMIT');
+    } catch (e) {
+      driver.close();
+      if (e instanceof Error && 'code' in e && e.code === 'SQLITE_BUSY') {
+        throw new LeagueInUseError(`${path}: the league is in use by another process`);
+      }
+      throw e;
+    }
+    return driver;
   }
 }

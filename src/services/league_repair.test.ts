@@ -25,4 +25,31 @@ describe('repairing a league on opening', () => {
     // The league plays on from its pending slot.
     expect((await simulateGamesAndAdvance(t.svc, t.coachService, 6, t.leagueId, t.leagueSeasonId)).success).toBe(true);
   });
+
+  it.each([
+    ['a position "Z"', "UPDATE league_team_depth_chart SET position = 'Z' WHERE rowid = (SELECT MIN(rowid) FROM league_team_depth_chart)"],
+    ['a null player id', 'UPDATE league_team_depth_chart SET player_id = NULL WHERE rowid = (SELECT MAX(rowid) FROM league_team_depth_chart)'],
+    ['a player who left the team', 'UPDATE league_team_depth_chart SET player_id = 99999999 WHERE depth_order = 2'],
+    ['a position without its starter', "DELETE FROM league_team_depth_chart WHERE position = 'C' AND depth_order = 1"],
+    ['text for minutes', "UPDATE league_team_depth_chart SET minute_target = 'ten' WHERE depth_order = 2"],
+  ])('regenerates a saved depth chart holding %s, as an empty one', async (_what, damage) => {
+    const t = await createTestLeague();
+    const db = t.svc.db;
+    const chartSql = 'SELECT player_id, position, depth_order, minute_target FROM league_team_depth_chart WHERE league_team_id = ? ORDER BY rowid';
+    const generated = await db.rawQuery(chartSql, [t.userLeagueTeamId]);
+    await db.execute(damage);
+    await fixDataStateIssues(db, t.coachService.requireCoachDetails());
+    expect(await db.rawQuery(chartSql, [t.userLeagueTeamId])).toEqual(generated);
+    expect((await simulateGamesAndAdvance(t.svc, t.coachService, 1, t.leagueId, t.leagueSeasonId)).success).toBe(true);
+  });
+
+  it('keeps a saved depth chart that reads', async () => {
+    const t = await createTestLeague();
+    const db = t.svc.db;
+    // The point guard gives five of his minutes to his backup.
+    await db.execute("UPDATE league_team_depth_chart SET minute_target = minute_target + CASE depth_order WHEN 1 THEN -5 ELSE 5 END WHERE position = 'PG' AND depth_order <= 2");
+    const saved = await db.rawQuery('SELECT * FROM league_team_depth_chart ORDER BY rowid');
+    await fixDataStateIssues(db, t.coachService.requireCoachDetails());
+    expect(await db.rawQuery('SELECT * FROM league_team_depth_chart ORDER BY rowid')).toEqual(saved);
+  });
 });

@@ -1,13 +1,18 @@
 /**
  * The repair run on every opening of a league: whatever an interrupted step left of the pending slot is
  * removed so the slot can be played again, the standings are recomputed from the scored games, and a user
- * team without a depth chart gets one. It all runs in one transaction: a failure leaves the league as it was.
+ * team whose depth chart is empty or cannot be read (a player gone from the roster, a position without
+ * its starter or its 40 minutes) gets a new one. It all runs in one transaction: a failure leaves the league as it was.
  */
 import { sqlInt } from '../db/sql_int';
 import type { Database, Transaction } from '../db/types';
+import { ColumnError } from '../models/columns';
+import { FieldError } from '../field_checks';
 import { PlayerForLeagueCreation } from '../models/players/player_for_league_creation';
+import { checkDepthChart, DepthChartPlayerSimple } from '../models/players/rotation';
 import { userTeamDepthChartRows } from './league_setup/depth_charts';
 import type { CoachDetails } from './coach_service';
+import { collegeRosterIds } from './database_service/roster_queries';
 
 export async function fixDataStateIssues(db: Database, details: CoachDetails): Promise<void> {
   const league = details.leagueSeason.league;
@@ -20,9 +25,23 @@ export async function fixDataStateIssues(db: Database, details: CoachDetails): P
     if (n !== null) await removePendingSlot(txn, n, s, details.leagueSeason.seasonId, L);
     // Recomputed on every opening: cheap, and the standings then always agree with the scores.
     await recomputeStandings(txn, s);
-    const chart = await txn.rawQuery(`SELECT COUNT(*) AS n FROM league_team_depth_chart WHERE league_team_id = ${sqlInt(T)}`);
-    if (Number(chart[0].n) === 0) await regenerateDepthChart(txn, L, T);
+    if (!(await depthChartReads(txn, T))) {
+      await txn.execute(`DELETE FROM league_team_depth_chart WHERE league_team_id = ${sqlInt(T)}`);
+      await regenerateDepthChart(txn, L, T);
+    }
   });
+}
+
+/** Whether the team's stored chart is one its readers take and its write would store (an empty one is not). */
+async function depthChartReads(txn: Transaction, leagueTeamId: number): Promise<boolean> {
+  const rows = await txn.rawQuery(`SELECT * FROM league_team_depth_chart WHERE league_team_id = ${sqlInt(leagueTeamId)}`);
+  try {
+    checkDepthChart(rows.map((r) => DepthChartPlayerSimple.fromMap(r)), leagueTeamId, await collegeRosterIds(txn, leagueTeamId));
+    return true;
+  } catch (e) {
+    if (e instanceof ColumnError || e instanceof FieldError) return false;
+    throw e;
+  }
 }
 
 async function removePendingSlot(txn: Transaction, n: number, seasonId: number, seasonNumber: number, leagueId: number): Promise<void> {

@@ -85,6 +85,22 @@ describe('the simulation step', () => {
     expect(hs[0].n).toBe(127);
   });
 
+  it.each([
+    ['a slot already played', (t: TestLeague) => [1, t.leagueSeasonId], /Slot 1 is not the league's next slot \(slot 2 is\); nothing was played/],
+    ['a slot not reached yet', (t: TestLeague) => [3, t.leagueSeasonId], /Slot 3 is not the league's next slot \(slot 2 is\)/],
+    ['a season that is not the current one', (t: TestLeague) => [2, t.leagueSeasonId + 1], /is not the current season/],
+  ])('refuses %s, writing nothing', async (_what, args, message) => {
+    const t = await createTestLeague();
+    expect((await step(t)).success).toBe(true);
+    const before = await snapshot(t);
+    const [slot, season] = args(t);
+    const r = await simulateGamesAndAdvance(t.svc, t.coachService, slot, t.leagueId, season);
+    expect(r.success).toBe(false);
+    expect(r.error).toMatch(message);
+    expect(await snapshot(t)).toEqual(before);
+    expect(t.coachService.requireCoachDetails().leagueSeason.league.nextGameScheduleId).toBe(2);
+  });
+
   it('fails in initialization for a slot outside the calendar, writing nothing', async () => {
     const t = await createTestLeague();
     const r = await simulateGamesAndAdvance(t.svc, t.coachService, 37, t.leagueId, t.leagueSeasonId);

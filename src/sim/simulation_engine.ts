@@ -6,6 +6,7 @@
  */
 import type { Batch, Transaction } from '../db/types';
 import { sqlInt } from '../db/sql_int';
+import { readOptInt } from '../models/columns';
 import { GameSchedule } from '../models/schedule';
 import { applyCoachDetailsChanges, noCoachDetailsChanges, type CoachDetailsChanges, type CoachService } from '../services/coach_service';
 import type { DatabaseService } from '../services/database_service/database_service';
@@ -90,6 +91,10 @@ async function stepBody(
   const teamDao = new TeamDAO(txn);
   const batch: Batch = txn.batch();
 
+  // Another writer (a second runner, a stale screen) may have played the slot already: the league's
+  // own progress, read under this step's write lock, decides.
+  await requireNextSlot(txn, slot, leagueId, leagueSeasonId);
+
   // Recruiting.
   if (slot === 1) {
     result.step = 'AI recruiting';
@@ -171,6 +176,21 @@ async function stepBody(
       await txn.execute(`UPDATE leagues SET earned_bonus_points = 0 WHERE league_id = ${sqlInt(leagueId)}`);
     }
     changes.currentPeriod = next.currentPeriod;
+  }
+}
+
+/** Refuses the step unless `slot` is the league's next slot of its current season `leagueSeasonId`. */
+async function requireNextSlot(txn: Transaction, slot: number, leagueId: number, leagueSeasonId: number): Promise<void> {
+  const [row] = await txn.rawQuery(
+    'SELECT L.next_game_schedule_id, LS.is_current_season FROM leagues L ' +
+      'LEFT JOIN league_season LS ON LS.league_season_id = ? AND LS.league_id = L.league_id WHERE L.league_id = ?',
+    [leagueSeasonId, leagueId],
+  );
+  if (row === undefined) throw new Error(`League ${leagueId} does not exist`);
+  if (readOptInt(row, 'is_current_season') !== 1) throw new Error(`Season ${leagueSeasonId} is not the current season of league ${leagueId}`);
+  const next = readOptInt(row, 'next_game_schedule_id');
+  if (next !== slot) {
+    throw new Error(`Slot ${slot} is not the league's next slot (${next === null ? 'the season is over' : `slot ${next} is`}); nothing was played`);
   }
 }
 

@@ -2,7 +2,7 @@
  * The headless season runner: opens (or creates) a league database file and plays it slot by slot
  * through the same entry points the screens use, with the coach details loaded as on opening a league.
  */
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { seedRandomSources } from '../misc/random';
 import { CoachService } from '../services/coach_service';
 import { DatabaseService } from '../services/database_service/database_service';
@@ -40,28 +40,60 @@ export interface OpenLeague {
   created: boolean;
 }
 
-/** Opens the file's league (creating file and league when the file does not exist). */
+/** Runs one stage of the run; any failure becomes a RunnerError naming the file and the stage. */
+async function stage<T>(file: string, name: string, fn: () => Promise<T>): Promise<T> {
+  try {
+    return await fn();
+  } catch (e) {
+    if (e instanceof RunnerError) throw e;
+    const text = e instanceof Error ? e.message : String(e);
+    throw new RunnerError(text.startsWith(file) ? `${text} (${name})` : `${file}: ${name} failed: ${text}`);
+  }
+}
+
+/**
+ * Opens the file's league, holding the file for this process alone. A file that holds no league (a
+ * missing file, or one whose creation failed or was cut off) gets a new one; `--team` chooses its school
+ * and is refused for a file that already holds a league, `--league` picks one of the file's leagues.
+ */
 export async function openOrCreateLeague(opts: Pick<RunnerOptions, 'db' | 'team' | 'league'>): Promise<OpenLeague> {
-  const created = !existsSync(opts.db);
-  const svc = new DatabaseService(new NodeFilePlatform(opts.db));
-  await svc.initialize();
-  let leagueId = opts.league;
-  if (created) {
-    const schools = await svc.getFullTeamList();
-    const school = opts.team === undefined ? schools[0] : schools.find((s) => s.teamId === opts.team);
-    if (!school) throw new RunnerError(`No school with team id ${opts.team}`);
-    const userTeam = newUserTeam(school, { coachName: 'Head Coach' });
-    await svc.createNewLeague(userTeam);
-    leagueId = userTeam.leagueId ?? undefined;
+  const file = opts.db;
+  // An empty file would open as an empty database without the template's tables.
+  if (existsSync(file) && statSync(file).isFile() && statSync(file).size === 0) {
+    throw new RunnerError(`${file}: opening the file failed: the file is empty, not a league database (remove it to create one)`);
   }
-  if (leagueId === undefined) {
-    const teams = await svc.getUserTeams();
-    if (teams.length === 0 || teams[0].leagueId === null) throw new RunnerError(`${opts.db} holds no league`);
-    leagueId = teams[0].leagueId;
+  const svc = new DatabaseService(new NodeFilePlatform(file));
+  await stage(file, 'opening the file', () => svc.initialize());
+  try {
+    const leagues = await stage(file, 'reading its leagues', () => svc.getUserTeams());
+    let leagueId: number;
+    const created = leagues.length === 0;
+    if (created) {
+      if (opts.league !== undefined) throw new RunnerError(`${file} holds no league: --league ${opts.league} names none`);
+      leagueId = await stage(file, 'creating the league', () => createLeague(svc, opts.team));
+    } else {
+      if (opts.team !== undefined) throw new RunnerError(`${file} already holds a league: --team only chooses the school of a new one`);
+      const chosen = opts.league === undefined ? leagues[0] : leagues.find((t) => t.leagueId === opts.league);
+      if (chosen?.leagueId == null) throw new RunnerError(`${file} holds no league ${opts.league}`);
+      leagueId = chosen.leagueId;
+    }
+    const coachService = new CoachService();
+    coachService.coachDetails = await stage(file, `reading league ${leagueId}`, () => svc.getCoachDetails(leagueId));
+    return { svc, coachService, leagueId, created };
+  } catch (e) {
+    await svc.db.close();
+    throw e;
   }
-  const coachService = new CoachService();
-  coachService.coachDetails = await svc.getCoachDetails(leagueId);
-  return { svc, coachService, leagueId, created };
+}
+
+async function createLeague(svc: DatabaseService, team: number | undefined): Promise<number> {
+  const schools = await svc.getFullTeamList();
+  const school = team === undefined ? schools[0] : schools.find((s) => s.teamId === team);
+  if (!school) throw new Error(`no school has team id ${team}`);
+  const userTeam = newUserTeam(school, { coachName: 'Head Coach' });
+  await svc.createNewLeague(userTeam);
+  if (userTeam.leagueId === null) throw new Error('the new league has no id');
+  return userTeam.leagueId;
 }
 
 async function totalChanges(svc: DatabaseService): Promise<number> {
@@ -73,7 +105,8 @@ async function totalChanges(svc: DatabaseService): Promise<number> {
 export async function playSlot(league: OpenLeague): Promise<SlotLine> {
   const details = league.coachService.requireCoachDetails();
   const slot = details.leagueSeason.league.nextGameScheduleId;
-  if (slot === null) throw new RunnerError('The season is over: roll it over first');
+  const file = league.svc.db.path;
+  if (slot === null) throw new RunnerError(`${file}: the season is over: roll it over first`);
   const seasonId = details.leagueSeason.seasonId;
   const leagueSeasonId = details.leagueSeason.leagueSeasonId as number;
   const before = await totalChanges(league.svc);
@@ -81,22 +114,26 @@ export async function playSlot(league: OpenLeague): Promise<SlotLine> {
   const result: SimResult = await simulateGamesAndAdvance(league.svc, league.coachService, slot, league.leagueId, leagueSeasonId);
   const ms = performance.now() - t0;
   if (!result.success) {
-    throw new RunnerError(`Slot ${slot} of season ${seasonId} failed in "${result.step}": ${result.error}\n${result.location}`);
+    throw new RunnerError(`${file}: slot ${slot} of season ${seasonId} failed in "${result.step}": ${result.error}\n${result.location}`);
   }
-  const games = await league.svc.db.rawQuery(
+  const games = await stage(file, `counting the games of slot ${slot}`, () => league.svc.db.rawQuery(
     'SELECT (SELECT COUNT(*) FROM games WHERE league_season_id = ? AND game_schedule_id = ?) + (SELECT COUNT(*) FROM hs_games WHERE league_season_id = ? AND game_number = ?) AS n',
     [leagueSeasonId, slot, leagueSeasonId, slot],
-  );
+  ));
   return { season: seasonId, slot, games: Number(games[0].n), ms, rows: (await totalChanges(league.svc)) - before };
 }
 
 export async function rollover(league: OpenLeague): Promise<number> {
   const details = league.coachService.requireCoachDetails();
+  const file = league.svc.db.path;
+  const season = details.leagueSeason.seasonId;
   if (details.leagueSeason.league.nextGameScheduleId !== null) {
-    throw new RunnerError(`Season ${details.leagueSeason.seasonId} still has slots to play (next is slot ${details.leagueSeason.league.nextGameScheduleId})`);
+    throw new RunnerError(`${file}: season ${season} still has slots to play (next is slot ${details.leagueSeason.league.nextGameScheduleId})`);
   }
   const t0 = performance.now();
-  await rolloverSeason(league.svc, league.coachService, details.leagueSeason, details.userLeagueTeamId);
+  await stage(file, `the rollover of season ${season}`, () =>
+    rolloverSeason(league.svc, league.coachService, details.leagueSeason, details.userLeagueTeamId),
+  );
   return performance.now() - t0;
 }
 

@@ -1,7 +1,4 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { adoptCoachDetails } from '../app/engine_client';
 import { seedRandomSources } from '../misc/random';
 import { OffensiveStrategy } from '../models/coach_settings';
@@ -9,6 +6,8 @@ import { CoachService } from '../services/coach_service';
 import { DatabaseService } from '../services/database_service/database_service';
 import { newUserTeam } from '../services/database_service/league_creation';
 import { NodeDatabasePlatform } from '../node/node_platform';
+import { closeIfOpen } from '../test_support/league_fixture';
+import { atFileEnd, makeTestDir } from '../test_support/temp_dirs';
 import { acrossTheBoundary, boundaryClient } from '../test_support/boundary';
 import { decodeFromBoundary, encodeForBoundary } from './boundary_codec';
 import { dashboardActions } from './actions/dashboard_actions';
@@ -19,19 +18,9 @@ import { seasonJobs } from './jobs/season_jobs';
 import { leagueListLoaders } from './loaders/league_list_loaders';
 import { teamHomeLoaders } from './loaders/team_home_loaders';
 
-const opened: { svc: DatabaseService; dir: string }[] = [];
-
-afterEach(async () => {
-  for (const { svc, dir } of opened.splice(0)) {
-    await svc.db.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
-});
-
 async function setUp() {
-  const dir = mkdtempSync(join(tmpdir(), 'engine-'));
-  const svc = new DatabaseService(new NodeDatabasePlatform(dir));
-  opened.push({ svc, dir });
+  const svc = new DatabaseService(new NodeDatabasePlatform(makeTestDir('engine')));
+  atFileEnd(() => closeIfOpen(svc));
   const host = new EngineHost(svc);
   const coachService = new CoachService();
   const client = boundaryClient(host, coachService);

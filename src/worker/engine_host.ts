@@ -7,7 +7,7 @@ import type { DatabaseService } from '../services/database_service/database_serv
 import { decodeFromBoundary, encodeForBoundary } from './boundary_codec';
 import { engineCalls, type EngineCallName } from './engine_calls';
 import { DATABASE_IN_USE_MESSAGE, type CallReply, type EngineWorkerApi, type InitializeResult } from './engine_api';
-import { failingWhenStorageFull } from './storage_errors';
+import { failingWhenStorageFull, watchStorageQuota } from './storage_errors';
 
 type AnyCall = (ctx: { service: DatabaseService; coachService: CoachService }, ...args: unknown[]) => Promise<unknown>;
 
@@ -35,6 +35,15 @@ export class EngineHost implements EngineWorkerApi {
     return run;
   }
 
+  /** A write the storage refused can leave a half-written commit: a new connection rolls it back before anything reads it. */
+  private async recoverFromRefusedWrite(): Promise<void> {
+    try {
+      await this.service.reopen();
+    } catch {
+      // The call's own failure is the one reported; the next call finds the database closed and says so.
+    }
+  }
+
   private async runNow(name: EngineCallName, sentDetails: unknown, args: readonly unknown[]): Promise<CallReply> {
     if (!Object.hasOwn(engineCalls, name)) throw new Error(`The engine has no call named "${String(name)}"`);
     const fn = engineCalls[name] as AnyCall;
@@ -43,7 +52,13 @@ export class EngineHost implements EngineWorkerApi {
     this.coachService.coachDetails = details;
     const before = details === null ? null : JSON.stringify(sentDetails);
     const decodedArgs = decodeFromBoundary(args) as unknown[];
-    const result = await failingWhenStorageFull(() => fn({ service: this.service, coachService: this.coachService }, ...decodedArgs));
+    const quota = watchStorageQuota();
+    let result: unknown;
+    try {
+      result = await failingWhenStorageFull(() => fn({ service: this.service, coachService: this.coachService }, ...decodedArgs));
+    } finally {
+      if (quota.refused()) await this.recoverFromRefusedWrite();
+    }
     const after = this.coachService.coachDetails;
     const encodedAfter = after === null ? null : encodeForBoundary(after);
     // Only a change travels back: a load that ran beside an action must not undo what the action set.

@@ -73,7 +73,39 @@ describe('WriteBehind', () => {
     behind.write(new Uint8Array([8, 8]), { at: 6 });
     behind.truncate(4);
     expect(behind.getSize()).toBe(4);
+    const all = new Uint8Array(8);
+    expect(behind.read(all, { at: 0 })).toBe(4);
+    expect([...all.subarray(0, 4)]).toEqual([1, 2, 3, 4]);
+    behind.flush();
     expect([...file.data]).toEqual([1, 2, 3, 4]);
+  });
+
+  it('loses nothing when the browser refuses a flush: the rollback reads and rewrites in place and truncates what the commit appended', () => {
+    /** A file that may not grow past its quota. */
+    class QuotaHandle extends MemoryHandle {
+      quota = Infinity;
+      override write(buffer: ArrayBufferView, options?: { at?: number }): number {
+        if ((options?.at ?? 0) + buffer.byteLength > this.quota) throw Object.assign(new Error('No space available'), { name: 'QuotaExceededError' });
+        return super.write(buffer, options);
+      }
+    }
+    const file = new QuotaHandle();
+    const behind = new WriteBehind(file);
+    behind.write(new Uint8Array([1, 1, 1, 1]), { at: 0 });
+    behind.flush();
+    file.quota = 4;
+    // A commit changes a page in place and appends one; its flush is refused.
+    behind.write(new Uint8Array([2, 2]), { at: 0 });
+    behind.write(new Uint8Array([3, 3]), { at: 6 });
+    expect(() => behind.flush()).toThrow(/No space/);
+    // The rollback still reads the changed page, restores it and cuts the file back; the appended page is gone.
+    const seen = new Uint8Array(8);
+    expect(behind.read(seen, { at: 0 })).toBe(4);
+    expect([...seen.subarray(0, 4)]).toEqual([2, 2, 1, 1]);
+    behind.write(new Uint8Array([1, 1]), { at: 0 });
+    behind.truncate(4);
+    behind.flush();
+    expect([...file.data]).toEqual([1, 1, 1, 1]);
   });
 
   it('counts a write the browser refuses for lack of space, so the failed work says storage is full', async () => {

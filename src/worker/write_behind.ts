@@ -5,8 +5,9 @@
  * process). SQLite relies on nothing being on disk before it syncs, so the writes between two
  * flushes are kept here and written at the flush as contiguous runs, one call per run.
  *
- * A read, a truncation or a close writes the pending data out first; the size counts it. Past a
- * bound the pending data is written out early (writing earlier than a sync is always allowed).
+ * A read sees the pending data laid over the file; a truncation drops what lies past the new end;
+ * the size counts it. Past a bound the pending data is written out early (writing earlier than a
+ * sync is always allowed).
  */
 
 import { noteWriteFailure } from './storage_errors';
@@ -53,9 +54,29 @@ export class WriteBehind {
     return n;
   }
 
+  /**
+   * Reads the file with the pending writes laid over it, writing nothing: a read must not fail for
+   * lack of space (a rollback reads while the commit it undoes is still pending).
+   */
   read(buffer: ArrayBufferView, options?: { at?: number }): number {
-    this.writeOut();
-    return this.handle.read(buffer, options);
+    const at = options?.at ?? 0;
+    const n = this.handle.read(buffer, options);
+    if (this.pieces.length === 0 || at >= this.pendingEnd) return n;
+    const out = new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+    const end = at + out.byteLength;
+    let reach = n;
+    for (const p of this.pieces) {
+      const pEnd = p.at + p.bytes.byteLength;
+      if (pEnd > at && p.at < end) reach = Math.max(reach, Math.min(pEnd, end) - at);
+    }
+    // Past the file's end and before a pending write the file reads as zeros.
+    if (reach > n) out.fill(0, n, reach);
+    for (const p of this.pieces) {
+      const from = Math.max(p.at, at);
+      const to = Math.min(p.at + p.bytes.byteLength, end);
+      if (from < to) out.set(p.bytes.subarray(from - p.at, to - p.at), from - at);
+    }
+    return reach;
   }
 
   getSize(): number {
@@ -63,8 +84,9 @@ export class WriteBehind {
     return Math.max(this.size, this.pendingEnd);
   }
 
+  /** Pending writes past the new end are dropped, not written: a rollback truncates away what a failed commit appended. */
   truncate(size: number): void {
-    this.writeOut();
+    this.setPending(clipped(this.pieces, size));
     this.handle.truncate(size);
     this.size = size;
   }
@@ -82,13 +104,36 @@ export class WriteBehind {
     }
   }
 
-  /** Writes the pending data as contiguous runs; a later write wins where two overlap. */
-  private writeOut(): void {
-    const pieces = this.pieces;
-    if (pieces.length === 0) return;
-    this.pieces = [];
+  private setPending(pieces: Piece[]): void {
+    this.pieces = pieces;
     this.pendingBytes = 0;
     this.pendingEnd = 0;
+    for (const p of pieces) {
+      this.pendingBytes += p.bytes.byteLength;
+      this.pendingEnd = Math.max(this.pendingEnd, p.at + p.bytes.byteLength);
+    }
+  }
+
+  /**
+   * Writes the pending data out. When the browser refuses a write for lack of space, what would grow
+   * the file is dropped (a failed commit's new pages, which its rollback cuts away, or a journal that
+   * is about to be deleted) and what lies inside the file stays pending (writing a run again is
+   * harmless), so the rollback's reads and rewrites still find every byte and can be written out.
+   */
+  private writeOut(): void {
+    if (this.pieces.length === 0) return;
+    try {
+      this.writeRuns(this.pieces);
+    } catch (e) {
+      this.setPending(clipped(this.pieces, this.handle.getSize()));
+      this.size = -1;
+      throw e;
+    }
+    this.setPending([]);
+  }
+
+  /** Writes pieces as contiguous runs; a later write wins where two overlap. */
+  private writeRuns(pieces: readonly Piece[]): void {
     if (pieces.length === 1) {
       const p = pieces[0] as Piece;
       this.writeRun(p.at, p.bytes);
@@ -133,6 +178,16 @@ export class WriteBehind {
     }
     if (at + bytes.byteLength > this.size && this.size >= 0) this.size = at + bytes.byteLength;
   }
+}
+
+/** The pieces, cut to what lies before `end`. */
+function clipped(pieces: readonly Piece[], end: number): Piece[] {
+  const kept: Piece[] = [];
+  for (const p of pieces) {
+    if (p.at >= end) continue;
+    kept.push(p.at + p.bytes.byteLength > end ? { at: p.at, bytes: p.bytes.subarray(0, end - p.at) } : p);
+  }
+  return kept;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { type Row, readInt, readText } from '../columns';
+import { checkId, checkInt, checkOneOf, checkRule } from '../../field_checks';
 import type { CollegePlayer } from './college_player';
 
 /** One stored depth-chart row without a player record: what a game lineup receives. */
@@ -153,4 +154,57 @@ function sumMinutes(lines: readonly DepthChartPlayer[]): number {
 function idOf(player: CollegePlayer): number {
   if (player.playerId === null) throw new Error(`Roster player ${player.fullName} has no player id`);
   return player.playerId;
+}
+
+/** The stored positions of a depth chart, in chart order. */
+export const DEPTH_CHART_POSITIONS: readonly string[] = Object.freeze(['PG', 'SG', 'SF', 'PF', 'C']);
+
+/** Every position's lines add up to this many minutes, and no player plays more. */
+export const MINUTES_PER_POSITION = 40;
+
+/** The stored columns of one depth-chart line, as a write receives them. */
+export interface DepthChartLine {
+  readonly leagueTeamId: number;
+  readonly playerId: number | null;
+  readonly position: string;
+  readonly depthOrder: number;
+  readonly minuteTarget: number;
+}
+
+/**
+ * Fails, naming the field, unless `lines` is a chart the rotation and the game lineups can read: every
+ * line the team's, of a player on its college roster (`rosterIds`), at a stored position, of depth order
+ * 1 or more and whole minutes; one starter (depth order 1) at each position, five different players;
+ * 40 minutes at every position and no player above 40 in all.
+ */
+export function checkDepthChart(lines: readonly DepthChartLine[], leagueTeamId: number, rosterIds: ReadonlySet<number>): void {
+  checkRule(Array.isArray(lines), 'depthChart', 'must be a list of lines');
+  const minutesByPosition = new Map<string, number>();
+  const minutesByPlayer = new Map<number, number>();
+  const starters = new Map<string, number>();
+  lines.forEach((line, i) => {
+    const at = `depthChart[${i}]`;
+    checkRule(typeof line === 'object' && line !== null, at, 'must be a depth-chart line');
+    checkRule(line.leagueTeamId === leagueTeamId, `${at}.leagueTeamId`, `must be the team saved, ${leagueTeamId}: got ${String(line.leagueTeamId)}`);
+    const playerId = checkId(`${at}.playerId`, line.playerId);
+    checkRule(rosterIds.has(playerId), `${at}.playerId`, `names no college player of team ${leagueTeamId}: ${playerId}`);
+    const position = checkOneOf(`${at}.position`, line.position, DEPTH_CHART_POSITIONS);
+    const depthOrder = checkInt(`${at}.depthOrder`, line.depthOrder, 1, Math.max(1, rosterIds.size));
+    const minutes = checkInt(`${at}.minuteTarget`, line.minuteTarget, 0, MINUTES_PER_POSITION);
+    if (depthOrder === 1) {
+      checkRule(!starters.has(position), `${at}.depthOrder`, `makes a second starter at ${position}`);
+      starters.set(position, playerId);
+    }
+    minutesByPosition.set(position, (minutesByPosition.get(position) ?? 0) + minutes);
+    minutesByPlayer.set(playerId, (minutesByPlayer.get(playerId) ?? 0) + minutes);
+  });
+  for (const position of DEPTH_CHART_POSITIONS) {
+    checkRule(starters.has(position), 'depthChart', `has no starter at ${position}`);
+    const minutes = minutesByPosition.get(position) ?? 0;
+    checkRule(minutes === MINUTES_PER_POSITION, 'depthChart', `gives ${position} ${minutes} minutes, not ${MINUTES_PER_POSITION}`);
+  }
+  checkRule(new Set(starters.values()).size === DEPTH_CHART_POSITIONS.length, 'depthChart', 'must have five different starters');
+  for (const [playerId, minutes] of minutesByPlayer) {
+    checkRule(minutes <= MINUTES_PER_POSITION, 'depthChart', `gives player ${playerId} ${minutes} minutes, more than ${MINUTES_PER_POSITION}`);
+  }
 }

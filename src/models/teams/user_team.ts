@@ -9,6 +9,9 @@ export interface UserTeamFields extends CollegeLeagueTeamFields {
   hideScores: boolean;
 }
 
+/** The longest coach name the screens take and league creation stores. */
+export const MAX_COACH_NAME_LENGTH = 15;
+
 /** A team made without a row starts with no coach name and scores shown. */
 export type UserTeamInit = CollegeLeagueTeamInit &
   Pick<UserTeamFields, 'philosophy'> &

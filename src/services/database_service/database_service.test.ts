@@ -1,10 +1,10 @@
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { DATABASE_FILE_NAME, DatabaseService } from './database_service';
 import { NodeDatabasePlatform } from '../../node/node_platform';
+import { makeTestDir } from '../../test_support/temp_dirs';
 
 /** A small version-0 template holding just the tables the upgrades touch. */
 function fixtureTemplate(dir: string, version = 0): string {
@@ -33,7 +33,7 @@ function fixtureTemplate(dir: string, version = 0): string {
 }
 
 function setUp(version = 0) {
-  const dir = mkdtempSync(join(tmpdir(), 'dbsvc-'));
+  const dir = makeTestDir('dbsvc');
   const template = fixtureTemplate(dir, version);
   const platform = new NodeDatabasePlatform(join(dir, 'databases'));
   platform.loadAsset = async () => new Uint8Array(readFileSync(template));

@@ -7,6 +7,7 @@ import type { CoachDetails } from '../coach_service';
 import { getCoachDetails, getUserTeams } from './coach_details_queries';
 import type { DatabasePlatform } from './database_platform';
 import { createNewLeague, getFullTeamList } from './league_creation';
+import { checkNewLeagueChoices } from './new_league_checks';
 import { inputInitialEmail } from './welcome_mail';
 import {
   addCoachHideScoresSql,
@@ -67,17 +68,34 @@ export class DatabaseService {
       const bytes = await this.platform.loadAsset(TEMPLATE_ASSET);
       await this.platform.writeDatabaseFile(path, bytes);
     }
-    const driver = await this.platform.openDriver(path);
-    const db = await openDatabase(driver, {
-      version: DB_VERSION,
-      onUpgrade: (txn, oldVersion, newVersion) => this.onUpgrade(txn, oldVersion, newVersion),
-    });
+    const db = await this.open(path);
     this._db = db;
     const rows = await db.rawQuery('SELECT sqlite_version() as SQL_Version');
     this.sqlVersion = String(rows[0]?.SQL_Version ?? '');
     this.supportsOnConflict = DatabaseService._doesVersionSupportOnConflict(this.sqlVersion);
     this.dbVersion = await db.getVersion();
     await this._checkIfVersion4NeedsToBeRerun();
+  }
+
+  private async open(path: string): Promise<Database> {
+    const driver = await this.platform.openDriver(path);
+    return openDatabase(driver, {
+      version: DB_VERSION,
+      onUpgrade: (txn, oldVersion, newVersion) => this.onUpgrade(txn, oldVersion, newVersion),
+    });
+  }
+
+  /**
+   * Closes the connection and opens the file again. After a write the storage refused, the file can
+   * hold a half-written commit whose journal only a new connection rolls back: a connection in
+   * exclusive locking mode never looks for that journal again.
+   */
+  async reopen(): Promise<void> {
+    const db = this._db;
+    if (db === null) return;
+    this._db = null;
+    await db.close();
+    this._db = await this.open(await this.platform.databasePath(DATABASE_FILE_NAME));
   }
 
   private async onUpgrade(txn: Transaction, oldVersion: number, _newVersion: number): Promise<void> {
@@ -121,8 +139,12 @@ export class DatabaseService {
     return getFullTeamList(this.db);
   }
 
-  /** Creates a whole league in one transaction; fills in the team's league identifiers. */
-  createNewLeague(userTeam: UserTeam): Promise<boolean> {
+  /**
+   * Creates a whole league in one transaction; fills in the team's league identifiers. Choices the
+   * creation screens would not let through are refused first with a FieldError, writing nothing.
+   */
+  async createNewLeague(userTeam: UserTeam): Promise<boolean> {
+    await checkNewLeagueChoices(this.db, userTeam);
     return createNewLeague(this.db, userTeam);
   }
 

@@ -17,6 +17,8 @@ import {
   philosophies,
 } from '../../models/coach_settings';
 import { PlayerDetailsGenerator } from '../../misc/player_generator';
+import { randomSource } from '../../misc/random';
+import { readInt } from '../../models/columns';
 import { League, LeagueSeason } from '../../models/league';
 import { CollegePlayer } from '../../models/players/college_player';
 import { HighSchoolPlayerForInsertion } from '../../models/players/high_school_player';
@@ -52,11 +54,17 @@ async function createLeagueInTransaction(txn: Transaction, userTeam: UserTeam): 
   const leagueId = await txn.insert('leagues', new League({ leagueId: null, currentPeriod: 1, nextGameScheduleId: 1, earnedBonusPoints: 0 }).toMap());
   const L = sqlInt(leagueId);
 
-  // 2-3. The league's schools with random settings; the user's school with the chosen ones.
-  await txn.execute(
-    'INSERT INTO league_teams (league_id, team_id, offense, defense, pace, prestige) ' +
-      `SELECT ${L}, team_id, (abs(random()) % (5 - 1) + 1), (abs(random()) % (5 - 1) + 1), (abs(random()) % (4 - 1) + 1), initial_prestige FROM teams`,
-  );
+  // 2-3. The league's schools with random settings (offense and defense 1 to 4, pace 1 to 3, drawn
+  // in school order so a seeded league repeats); the user's school with the chosen ones.
+  const random = randomSource('leagueCreation');
+  const schoolSettings = txn.batch();
+  for (const row of await txn.rawQuery('SELECT team_id FROM teams ORDER BY team_id')) {
+    schoolSettings.execute(
+      'INSERT INTO league_teams (league_id, team_id, offense, defense, pace, prestige) SELECT ?, team_id, ?, ?, ?, initial_prestige FROM teams WHERE team_id = ?',
+      [leagueId, random.nextInt(4) + 1, random.nextInt(4) + 1, random.nextInt(3) + 1, readInt(row, 'team_id')],
+    );
+  }
+  await schoolSettings.apply({ noResult: true });
   const changed = await txn.rawUpdate(
     'UPDATE league_teams SET offense = ?, defense = ?, pace = ?, prestige = ? WHERE league_id = ? AND team_id = ?',
     [userTeam.offense.id, userTeam.defense.id, userTeam.pace.id, userTeam.prestige, leagueId, userTeam.teamId],

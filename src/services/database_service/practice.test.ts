@@ -4,6 +4,7 @@ import { CoachingPhilosophy } from '../../models/coach_settings';
 import type { Row } from '../../models/columns';
 import { Practice } from '../../models/practice/practice';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
+import { tableSnapshot } from '../../test_support/table_snapshot';
 import { getPracticesForPeriod, getRosterGrades, insertPractice } from './practice';
 import { getCollegeRoster } from './roster_queries';
 
@@ -163,11 +164,45 @@ describe('a practice', () => {
     expect(await getPracticesForPeriod(t.svc.db, t.leagueSeasonId, period)).toEqual([]);
     expect([details.coachingPointsSpent, details.unreadMessages]).toEqual(cached);
 
-    // A player who is not on the roster is refused the same way.
-    await t.svc.db.execute('DROP TRIGGER no_mail');
-    expect((await practise(t, 'film', 99_999_999, 2)).ok).toBe(false);
-    expect(await getPracticesForPeriod(t.svc.db, t.leagueSeasonId, period)).toEqual([]);
-    expect(details.coachingPointsSpent).toBe(cached[0]);
+  });
+
+  const otherTeamsPlayer = async (t: TestLeague) =>
+    num((await t.svc.db.rawQuery("SELECT player_id FROM players WHERE league_team_id = ? AND class = 'SR' LIMIT 1", [t.userLeagueTeamId + 1]))[0].player_id);
+  /** Another practice of the period, already held (points spent on it). */
+  const held = (t: TestLeague, points: number, playerId: number | null = null) =>
+    t.svc.db.insert('practices', new Practice('def', t.leagueSeasonId, points, 1, playerId).toMap());
+  it.each<[string, (t: TestLeague, own: number) => Promise<Practice>, RegExp]>([
+    ['negative points', async (t) => new Practice('js', t.leagueSeasonId, -25, 1), /pointsSpent must be one of 25: got -25/],
+    ['NaN points', async (t) => new Practice('js', t.leagueSeasonId, Number.NaN, 1), /pointsSpent must be one of 25: got NaN/],
+    ['no points', async (t) => new Practice('js', t.leagueSeasonId, 0, 1), /pointsSpent must be one of 25: got 0/],
+    ['another period', async (t) => new Practice('js', t.leagueSeasonId, 25, 2), /periodId must be the league's current period, 1: got 2/],
+    ['another season', async (t) => new Practice('js', t.leagueSeasonId + 1, 25, 1), /leagueSeasonId is not the current season/],
+    ['a skill that is not text', async (t) => new Practice(7 as unknown as string, t.leagueSeasonId, 25, 1), /skill must be text: got 7/],
+    ["another team's player", async (t) => new Practice('js', t.leagueSeasonId, 25, 1, await otherTeamsPlayer(t)), /playerId names no college player of team/],
+    ['an unknown player', async (t) => new Practice('js', t.leagueSeasonId, 25, 1, 99_999_999), /playerId names no college player of team/],
+    [
+      'too few points left',
+      async (t) => (await held(t, 80, 1), new Practice('js', t.leagueSeasonId, 25, 1)),
+      /pointsSpent needs 25 coaching points; period 1 has 20 left/,
+    ],
+    ['a second team practice', async (t) => (await held(t, 25), new Practice('js', t.leagueSeasonId, 25, 1)), /the team has practised in period 1 already/],
+    [
+      "a second one of a player's",
+      async (t, own) => (await held(t, 25, own), new Practice('js', t.leagueSeasonId, 25, 1, own)),
+      /player \d+ has practised in period 1 already/,
+    ],
+  ])('refuses %s, naming the field and changing nothing', async (_what, make, message) => {
+    const t = await createTestLeague();
+    const roster = await getCollegeRoster(t.svc.db, t.userLeagueTeamId, t.leagueSeasonId);
+    const practice = await make(t, num(roster[0].playerId));
+    const before = await tableSnapshot(t.svc.db);
+    const details = t.coachService.requireCoachDetails();
+    const cached = [details.coachingPointsSpent, details.unreadMessages];
+    const ratings = roster.map((p) => ({ ...p.attributes }));
+    await expect(insertPractice(t.svc.db, t.coachService, practice, roster, CoachingPhilosophy.byId(3))).rejects.toThrow(message);
+    expect(await tableSnapshot(t.svc.db)).toEqual(before);
+    expect([details.coachingPointsSpent, details.unreadMessages]).toEqual(cached);
+    expect(roster.map((p) => ({ ...p.attributes }))).toEqual(ratings);
   });
 });
 

@@ -7,12 +7,15 @@ import { sqlInt } from '../../db/sql_int';
 import type { Database, DatabaseExecutor } from '../../db/types';
 import type { CoachingPhilosophy } from '../../models/coach_settings';
 import type { ColumnMap } from '../../models/columns';
+import { checkId, checkOneOf, checkRule, checkText, FieldError } from '../../field_checks';
 import { InboxMessage } from '../../models/inbox_message';
 import type { CollegePlayer } from '../../models/players/college_player';
 import type { PlayerAttributes } from '../../models/players/player_attributes';
 import { PlayerGrade } from '../../models/players/player_grade';
 import { Practice, philosophyModifier, updatePlayerAttributesForPractice } from '../../models/practice/practice';
 import type { CoachService } from '../coach_service';
+import { currentPeriodBudget } from './coach_details_queries';
+import { collegeRosterIds } from './roster_queries';
 
 /** The practices of a period, in the order they were held. */
 export async function getPracticesForPeriod(db: DatabaseExecutor, leagueSeasonId: number, periodId: number): Promise<Practice[]> {
@@ -87,10 +90,37 @@ function progressMail(leagueId: number, grade: PlayerGrade): InboxMessage {
   });
 }
 
+/** What a practice costs in coaching points; it is offered only while the period has that many left. */
+export const PRACTICE_COST = 25;
+
+/**
+ * Refuses, naming the field, a practice the practice screen would not offer: one of another cost, of
+ * another season or period than the league's current one, of a player not on the team (`rosterIds`),
+ * without the points for it, or a second whole-team practice (or a second one of the same player) in
+ * the period.
+ */
+async function checkPractice(txn: DatabaseExecutor, practice: Practice, leagueId: number, leagueTeamId: number, rosterIds: ReadonlySet<number>): Promise<void> {
+  checkText('skill', practice.skill);
+  checkOneOf('pointsSpent', practice.pointsSpent, [PRACTICE_COST]);
+  const budget = await currentPeriodBudget(txn, leagueId, checkId('leagueSeasonId', practice.leagueSeasonId), leagueTeamId);
+  checkRule(practice.periodId === budget.period, 'periodId', `must be the league's current period, ${budget.period}: got ${String(practice.periodId)}`);
+  if (practice.playerId !== null) {
+    checkRule(rosterIds.has(checkId('playerId', practice.playerId)), 'playerId', `names no college player of team ${leagueTeamId}: ${practice.playerId}`);
+  }
+  checkRule(budget.pointsLeft >= PRACTICE_COST, 'pointsSpent', `needs ${PRACTICE_COST} coaching points; period ${budget.period} has ${budget.pointsLeft} left`);
+  const held = await getPracticesForPeriod(txn, practice.leagueSeasonId, budget.period);
+  checkRule(
+    !held.some((p) => p.playerId === practice.playerId),
+    'playerId',
+    practice.playerId === null ? `the team has practised in period ${budget.period} already` : `player ${practice.playerId} has practised in period ${budget.period} already`,
+  );
+}
+
 /**
  * Holds a practice of the user's team: the practice row, every rating gain and the progress mails
- * land together in one transaction, or nothing does and the result is false. `roster` is the
- * team's current players (its records take the gains; on failure they get their ratings back).
+ * land together in one transaction, or nothing does. A practice the screen would not offer (see
+ * `checkPractice`) is refused with a FieldError; a database failure makes the result false. `roster`
+ * is the team's current players (its records take the gains; on failure they get their ratings back).
  * Only after the commit do the cached coach details take the points spent and the new mails.
  */
 export async function insertPractice(
@@ -108,6 +138,9 @@ export async function insertPractice(
   let mails: number;
   try {
     mails = await db.transaction(async (txn) => {
+      const rosterIds = await collegeRosterIds(txn, leagueTeamId);
+      await checkPractice(txn, practice, leagueId, leagueTeamId, rosterIds);
+      for (const p of roster) checkRule(rosterIds.has(requirePlayerId(p)), 'roster', `holds player ${p.playerId}, who is not on team ${leagueTeamId}`);
       const before = await getRosterGrades(txn, leagueTeamId);
       const practiceId = await txn.insert('practices', practice.toMap());
       if (practiceId < 0) throw new Error('The practice was not stored');
@@ -133,8 +166,9 @@ export async function insertPractice(
       for (const grade of changed) await txn.insert('inbox', progressMail(leagueId, grade).toMap());
       return changed.length;
     });
-  } catch {
+  } catch (e) {
     roster.forEach((p, i) => Object.assign(p.attributes, savedRatings[i]));
+    if (e instanceof FieldError) throw e;
     return false;
   }
   details.coachingPointsSpent += practice.pointsSpent;

@@ -1,10 +1,18 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { RecruitingActionType } from '../../enums';
 import { newRandom, type Random } from '../../misc/random';
-import { philosophies } from '../../models/coach_settings';
+import { type CoachingPhilosophy, philosophies } from '../../models/coach_settings';
 import { getPlayerScouting, getRecruitStats } from './recruiting_reads';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
-import { type PreferenceContext, preferenceFactor } from '../../models/recruit/recruiting_formulas';
+import { tableSnapshot } from '../../test_support/table_snapshot';
+import {
+  type PreferenceContext,
+  REVOKE_VALUE,
+  preferenceAmount,
+  preferenceFactor,
+  recruitValue,
+  recruitingActionTable,
+} from '../../models/recruit/recruiting_formulas';
 import { performRecruitAction, revealRandomArea, revealScoutedArea } from './recruiting_actions';
 
 const charismatic = philosophies[0];
@@ -43,13 +51,16 @@ describe('the user\'s recruiting action', () => {
     const playerId = senior.playerId as number;
     const regionId = Math.ceil(senior.hsTeam.conference.conferenceId / 4);
     const details = coachService.requireCoachDetails();
-    const act = (action: RecruitingActionType, period = 2, option = '') =>
-      performRecruitAction(svc, coachService, action, season, team, period, details.userTeam.philosophy, playerId, regionId, option, details.userTeam);
+    /** The action in `period`, the league having got there. */
+    const act = async (action: RecruitingActionType, period = 2, option = '') => {
+      await svc.db.execute('UPDATE leagues SET current_period = ? WHERE league_id = ?', [period, league.leagueId]);
+      return performRecruitAction(svc, coachService, action, season, team, period, details.userTeam.philosophy, playerId, regionId, option, details.userTeam);
+    };
     const one = async (sql: string) => (await svc.db.rawQuery(sql))[0];
     const interest = () => one(`SELECT * FROM recruit_interest WHERE player_id = ${playerId} AND league_team_id = ${team}`);
     const actionSum = async () =>
       (await one(`SELECT SUM(recruit_value) AS s FROM recruiting_actions WHERE player_id = ${playerId} AND league_team_id = ${team}`))?.s;
-    return { svc, details, playerId, team, act, one, interest, actionSum };
+    return { svc, coachService, details, season, playerId, regionId, team, act, one, interest, actionSum };
   }
 
   it.each([true, false])('writes every effect and keeps interest equal to the action values (ON CONFLICT %s)', async (onConflict) => {
@@ -144,5 +155,91 @@ describe('the user\'s recruiting action', () => {
     const random = value / (20 * preferenceFactor(scouting.preferences, ctxUser) * 1.2 * 1.4);
     expect(random).toBeGreaterThanOrEqual(0.8 - 1e-12);
     expect(random).toBeLessThan(1.2);
+  });
+
+  type SetUp = Awaited<ReturnType<typeof setUp>>;
+  /** The period-1 action with some of its arguments replaced. */
+  interface Call {
+    action?: RecruitingActionType;
+    season?: number;
+    team?: number;
+    period?: number;
+    philosophy?: CoachingPhilosophy;
+    playerId?: number;
+    regionId?: number;
+    option?: string;
+  }
+  const call = (u: SetUp, c: Call) =>
+    performRecruitAction(
+      u.svc, u.coachService, c.action ?? 'call', c.season ?? u.season, c.team ?? u.team, c.period ?? 1, c.philosophy ?? u.details.userTeam.philosophy,
+      c.playerId ?? u.playerId, c.regionId ?? u.regionId, 'option' in c ? (c.option as string) : '', u.details.userTeam,
+    );
+  /** Earlier actions of the user's team on the recruit, in the given periods. */
+  const taken = async (u: SetUp, action: RecruitingActionType, periods: readonly number[]) => {
+    for (const period of periods) {
+      await u.svc.db.execute(
+        'INSERT INTO recruiting_actions (league_season_id, league_team_id, player_id, action, points_spent, recruit_value, period_id) VALUES (?, ?, ?, ?, 0, 1, ?)',
+        [u.season, u.team, u.playerId, action, period],
+      );
+    }
+  };
+  it.each<[string, (u: SetUp) => Promise<Call>, RegExp]>([
+    ['an unknown action', async () => ({ action: 'bogus' as RecruitingActionType }), /action must be one of "email", .*: got "bogus"/],
+    ['period 13', async () => ({ period: 13 }), /period must be a whole number from 1 to 12: got 13/],
+    ['a period the league is not in', async () => ({ period: 2 }), /period must be the league's current period, 1: got 2/],
+    ['another team', async (u) => ({ team: u.team + 1 }), /leagueTeamId must be the user's team/],
+    ['another season', async (u) => ({ season: u.season + 1 }), /leagueSeasonId is not the current season/],
+    [
+      'a college player',
+      async (u) => ({ playerId: Number((await u.one(`SELECT player_id FROM players WHERE league_team_id = ${u.team} LIMIT 1`))?.player_id) }),
+      /playerId names no high-school senior of league/,
+    ],
+    ['an unknown philosophy', async () => ({ philosophy: { id: 9 } as CoachingPhilosophy }), /philosophy must be one of 1, 2, 3: got 9/],
+    ['region 9', async () => ({ regionId: 9 }), /regionId must be a whole number from 1 to 8: got 9/],
+    ['a scouting option that is not text', async () => ({ action: 'scout', option: null as unknown as string }), /scoutingOption must be text/],
+    ['a second email in the period', async (u) => (await taken(u, 'email', [1]), { action: 'email' }), /email was taken on player \d+ in period 1 already/],
+    ['an eighth home visit', async (u) => (await taken(u, 'visit', [2, 3, 4, 5, 6, 7, 8]), { action: 'visit' }), /has had 7 home visits already/],
+    ['a second campus tour', async (u) => (await taken(u, 'campus', [2]), { action: 'campus' }), /has had a campus tour already/],
+    [
+      'more points than are left',
+      async (u) => (await u.svc.db.insert('practices', { league_season_id: u.season, period_id: 1, player_id: null, skill: 'def', points_spent: 90 }), { action: 'visit' }),
+      /visit costs 15 coaching points; period 1 has 10 left/,
+    ],
+    [
+      'a thirteenth open offer',
+      async (u) => {
+        const others = await u.svc.db.rawQuery("SELECT player_id FROM players WHERE class = 'HS SR' AND player_id <> ? LIMIT 12", [u.playerId]);
+        for (const o of others) {
+          await u.svc.db.execute(
+            'INSERT INTO recruit_interest (league_season_id, player_id, league_team_id, committed, interest_level, scholarship_offer) VALUES (?, ?, ?, 0, 12, 1)',
+            [u.season, Number(o.player_id), u.team],
+          );
+        }
+        return { action: 'offer' };
+      },
+      /the team holds 12 open scholarship offers, the most it may/,
+    ],
+  ])('refuses %s, naming the field and changing nothing', async (_what, make, message) => {
+    const u = await setUp(true);
+    const c = await make(u);
+    const before = await tableSnapshot(u.svc.db);
+    const cached = [u.details.coachingPointsSpent, u.details.scholarshipsOffered];
+    await expect(call(u, c)).rejects.toThrow(message);
+    expect(await tableSnapshot(u.svc.db)).toEqual(before);
+    expect([u.details.coachingPointsSpent, u.details.scholarshipsOffered]).toEqual(cached);
+  });
+
+  it('takes a twelfth open offer, and a second action of a kind in another period', async () => {
+    const u = await setUp(true);
+    const others = await u.svc.db.rawQuery("SELECT player_id FROM players WHERE class = 'HS SR' AND player_id <> ? LIMIT 11", [u.playerId]);
+    for (const o of others) {
+      await u.svc.db.execute(
+        'INSERT INTO recruit_interest (league_season_id, player_id, league_team_id, committed, interest_level, scholarship_offer) VALUES (?, ?, ?, 0, 12, 1)',
+        [u.season, Number(o.player_id), u.team],
+      );
+    }
+    await taken(u, 'email', [2]);
+    await expect(call(u, { action: 'offer' })).resolves.toBeDefined();
+    await expect(call(u, { action: 'email' })).resolves.toBeDefined();
   });
 });

@@ -4,9 +4,12 @@
  * and the same table and value rule (`models/recruit/recruiting_formulas`).
  */
 import type { Batch, DatabaseExecutor, SqlArgs } from '../../db/types';
-import type { RecruitingActionType } from '../../enums';
+import { RecruitingActionType } from '../../enums';
+import { doubleInRange } from '../../misc/misc';
 import { type Random, randomSource } from '../../misc/random';
-import type { CoachingPhilosophy } from '../../models/coach_settings';
+import { CoachingPhilosophy, philosophies } from '../../models/coach_settings';
+import { readInt } from '../../models/columns';
+import { checkId, checkInt, checkOneOf, checkRule, checkText } from '../../field_checks';
 import type { Recruit } from '../../models/recruit/recruit';
 import { RecruitActionForInsert } from '../../models/recruit/recruit_action';
 import {
@@ -20,6 +23,7 @@ import type { Scouting } from '../../models/recruit/scouting';
 import type { UserTeam } from '../../models/teams/user_team';
 import { getOfferState, getPlayerScouting, getRecruit } from './recruiting_reads';
 import type { CoachService } from '../coach_service';
+import { currentPeriodBudget, openScholarshipOffers } from './coach_details_queries';
 import type { DatabaseService } from './database_service';
 
 // ---------------------------------------------------------------------------------------------
@@ -139,6 +143,65 @@ export function revealRandomArea(flags: readonly boolean[], random: Random): boo
 // ---------------------------------------------------------------------------------------------
 // The user's action.
 
+/** Open scholarship offers a team may hold at once. */
+export const MAX_OPEN_OFFERS = 12;
+/** Home visits and campus tours a team may give one recruit in a season. */
+export const MAX_HOME_VISITS = 7;
+export const MAX_CAMPUS_TOURS = 1;
+
+/** The team's actions of one kind on the recruit this season, and in the period. */
+async function actionsTaken(
+  txn: DatabaseExecutor,
+  action: RecruitingActionType,
+  leagueSeasonId: number,
+  leagueTeamId: number,
+  playerId: number,
+  period: number,
+): Promise<{ season: number; period: number }> {
+  const [row] = await txn.rawQuery(
+    'SELECT COUNT(*) AS season, IFNULL(SUM(period_id = ?), 0) AS period FROM recruiting_actions ' +
+      'WHERE league_season_id = ? AND league_team_id = ? AND player_id = ? AND action = ?',
+    [period, leagueSeasonId, leagueTeamId, playerId, action],
+  );
+  return { season: readInt(row, 'season'), period: readInt(row, 'period') };
+}
+
+/**
+ * Refuses, naming the field, an action the recruit profile would not offer: one of another team than the
+ * user's, of another season or period than the league's current one, on anyone but a senior of the
+ * league, beyond the points left, a second one of its kind on the recruit in the period, an eighth home
+ * visit or a second campus tour, or a new offer beyond twelve open ones.
+ */
+async function checkRecruitAction(
+  txn: DatabaseExecutor,
+  leagueId: number,
+  action: RecruitingActionType,
+  leagueSeasonId: number,
+  leagueTeamId: number,
+  period: number,
+  playerId: number,
+  openOfferBefore: boolean,
+): Promise<void> {
+  const budget = await currentPeriodBudget(txn, leagueId, leagueSeasonId, leagueTeamId);
+  checkRule(period === budget.period, 'period', `must be the league's current period, ${budget.period}: got ${period}`);
+  const [player] = await txn.rawQuery('SELECT class, league_id FROM players WHERE player_id = ?', [playerId]);
+  checkRule(
+    player !== undefined && player.class === 'HS SR' && player.league_id === leagueId,
+    'playerId',
+    `names no high-school senior of league ${leagueId}: ${playerId}`,
+  );
+  const cost = recruitingActionCost(action);
+  checkRule(cost <= budget.pointsLeft, 'action', `${action} costs ${cost} coaching points; period ${period} has ${budget.pointsLeft} left`);
+  const taken = await actionsTaken(txn, action, leagueSeasonId, leagueTeamId, playerId, period);
+  checkRule(taken.period === 0, 'action', `${action} was taken on player ${playerId} in period ${period} already`);
+  if (action === 'visit') checkRule(taken.season < MAX_HOME_VISITS, 'action', `player ${playerId} has had ${MAX_HOME_VISITS} home visits already`);
+  if (action === 'campus') checkRule(taken.season < MAX_CAMPUS_TOURS, 'action', `player ${playerId} has had a campus tour already`);
+  if (action === 'offer' && !openOfferBefore) {
+    const open = await openScholarshipOffers(txn, leagueSeasonId, leagueTeamId);
+    checkRule(open < MAX_OPEN_OFFERS, 'action', `the team holds ${open} open scholarship offers, the most it may`);
+  }
+}
+
 /** Whether the coach details count this team's offer to the player as open. */
 function countsAsOpenOffer(scholarshipOffer: boolean, committedTo: number | null, leagueTeamId: number): boolean {
   return scholarshipOffer && (committedTo === null || committedTo === leagueTeamId);
@@ -149,8 +212,9 @@ function countsAsOpenOffer(scholarshipOffer: boolean, committedTo: number | null
  * transaction: the action row, the preference reveal, the scouting flags, the interest and the
  * offer flag land together or not at all. Only after the commit are the cached coach details
  * moved on: the action's cost onto the points spent, and the open offers by the change this
- * action made to them (+1 for a new offer, −1 for a revoked open one). The screen checks the
- * recruiting limits before calling, and re-reads the team's prestige into `userTeam`.
+ * action made to them (+1 for a new offer, −1 for a revoked open one). An action beyond the
+ * recruiting limits (see `checkRecruitAction`) is refused with a FieldError, writing nothing. The
+ * screen re-reads the team's prestige into `userTeam`.
  *
  * A revoke also withdraws a commitment to this team, so the recruit is free again and computer
  * teams may work him once more. Returns the recruit as the profile shows him after the action.
@@ -169,10 +233,19 @@ export async function performRecruitAction(
   userTeam: UserTeam,
 ): Promise<Recruit> {
   const details = coachService.requireCoachDetails();
+  checkOneOf('action', action, RecruitingActionType.values);
+  checkRule(leagueTeamId === details.userLeagueTeamId, 'leagueTeamId', `must be the user's team, ${details.userLeagueTeamId}: got ${String(leagueTeamId)}`);
+  checkId('leagueSeasonId', leagueSeasonId);
+  checkInt('period', period, 1, 12);
+  philosophy = CoachingPhilosophy.byId(checkOneOf('philosophy', philosophy?.id, philosophies.map((p) => p.id)));
+  checkId('playerId', playerId);
+  checkInt('regionId', regionId, 1, 8);
+  checkText('scoutingOption', scoutingOption);
   const supportsOnConflict = svc.supportsOnConflict;
   const { recruit, openOffersChange } = await svc.db.transaction(async (txn) => {
     const before = await getOfferState(txn, leagueSeasonId, leagueTeamId, playerId);
     const openBefore = countsAsOpenOffer(before.scholarshipOffer, before.committedTo, leagueTeamId);
+    await checkRecruitAction(txn, details.leagueId, action, leagueSeasonId, leagueTeamId, period, playerId, openBefore);
     let openAfter = openBefore;
     if (action === 'revoke') {
       await writeRevoke(txn, leagueSeasonId, leagueTeamId, period, playerId, before.committedTo === leagueTeamId);

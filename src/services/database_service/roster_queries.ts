@@ -4,11 +4,18 @@
  */
 import { sqlInt } from '../../db/sql_int';
 import type { DatabaseExecutor } from '../../db/types';
+import { readInt } from '../../models/columns';
 import { CollegePlayer } from '../../models/players/college_player';
 import { PlayerAttributes } from '../../models/players/player_attributes';
 import { Rotation } from '../../models/players/rotation';
 import { CollegePlayerWithCareerStats, CollegePlayerWithSeasonStats } from '../../models/statistics';
 import { COACH_OVERRIDE_COLUMNS, SCHOOL_DISPLAY_COLUMNS, SCHOOL_JOINS, TEAM_DISPLAY_COLUMNS } from './team_display_sql';
+
+/** The identifiers of the team's current college players: whom its depth chart, instructions and practices may name. */
+export async function collegeRosterIds(db: DatabaseExecutor, leagueTeamId: number): Promise<Set<number>> {
+  const rows = await db.rawQuery(`SELECT player_id FROM players WHERE league_team_id = ${sqlInt(leagueTeamId)} AND class IN ('FR', 'SO', 'JR', 'SR')`);
+  return new Set(rows.map((r) => readInt(r, 'player_id')));
+}
 
 /**
  * A team's players of a league season with their league, season, team and former high school.

@@ -1,22 +1,28 @@
 /**
  * The writes and reads behind the user's own settings: the depth chart, the players' shooting and
- * driving instructions, the team's offense, defense and pace, and the inbox. Each is one short
- * call; only the depth-chart save needs a transaction. The callers update the cached coach details.
+ * driving instructions, the team's offense, defense and pace, and the inbox. Each is one short call
+ * that checks what it stores first; the callers update the cached coach details.
  */
 import { sqlInt } from '../../db/sql_int';
 import type { Database, DatabaseExecutor } from '../../db/types';
+import { defenses, offenses, paces } from '../../models/coach_settings';
+import { checkId, checkInt, checkOneOf, checkRule, FieldError } from '../../field_checks';
 import { InboxMessage } from '../../models/inbox_message';
 import { PlayerInstruction, type PlayerInstructionDTO } from '../../models/players/player_instruction';
-import type { DepthChartPlayer } from '../../models/players/rotation';
+import { checkDepthChart, type DepthChartPlayer } from '../../models/players/rotation';
+import { collegeRosterIds } from './roster_queries';
 import { TEAM_DISPLAY_COLUMNS } from './team_display_sql';
 
 /**
- * Replaces the team's depth chart with the given lines, in one transaction: on any error the
- * previous chart stays whole and the result is false. The screen validates the lines first.
+ * Replaces the team's depth chart with the given lines, in one transaction. A chart the rotation or the
+ * game lineups could not read (see `checkDepthChart`) is refused with a FieldError and nothing changes;
+ * on a database error the previous chart stays whole and the result is false.
  */
 export async function updateDepthChart(db: Database, lines: readonly DepthChartPlayer[], leagueTeamId: number): Promise<boolean> {
+  checkId('leagueTeamId', leagueTeamId);
   try {
     await db.transaction(async (txn) => {
+      checkDepthChart(lines, leagueTeamId, await collegeRosterIds(txn, leagueTeamId));
       await txn.delete('league_team_depth_chart', { where: `league_team_id = ${sqlInt(leagueTeamId)}` });
       for (const line of lines) {
         await txn.insert('league_team_depth_chart', {
@@ -29,7 +35,8 @@ export async function updateDepthChart(db: Database, lines: readonly DepthChartP
       }
     });
     return true;
-  } catch {
+  } catch (e) {
+    if (e instanceof FieldError) throw e;
     return false;
   }
 }
@@ -48,17 +55,34 @@ export async function getPlayerInstructionsForTeam(db: DatabaseExecutor, leagueT
   return rows.map((row) => PlayerInstruction.fromMap(row));
 }
 
-/** Saves one player's instructions (a player without a row stays without) and returns the team's list. */
+/** An instruction's values run from 0 to 10, as the editor's sliders do. */
+export const INSTRUCTION_MAX = 10;
+
+/**
+ * Saves the instructions of one of the team's players (a player without a row stays without) and
+ * returns the team's list. A value outside 0 to 10, or a player not on the team, is refused with a
+ * FieldError and nothing is written.
+ */
 export async function updatePlayerInstruction(
   db: DatabaseExecutor,
   leagueTeamId: number,
   instruction: PlayerInstructionDTO,
 ): Promise<PlayerInstruction[]> {
-  await db.update('player_instructions', instruction.toMap(), { where: `player_id = ${sqlInt(instruction.playerId)}` });
+  checkId('leagueTeamId', leagueTeamId);
+  const playerId = checkId('playerId', instruction.playerId);
+  checkInt('shootOutside', instruction.shootOutside, 0, INSTRUCTION_MAX);
+  checkInt('shootMidrange', instruction.shootMidrange, 0, INSTRUCTION_MAX);
+  checkInt('shootInside', instruction.shootInside, 0, INSTRUCTION_MAX);
+  checkInt('drive', instruction.drive, 0, INSTRUCTION_MAX);
+  checkRule((await collegeRosterIds(db, leagueTeamId)).has(playerId), 'playerId', `names no college player of team ${leagueTeamId}: ${playerId}`);
+  await db.update('player_instructions', instruction.toMap(), { where: `player_id = ${sqlInt(playerId)}` });
   return getPlayerInstructionsForTeam(db, leagueTeamId);
 }
 
-/** Sets the team's offense, defense and pace; true when exactly one team changed. */
+/**
+ * Sets the team's offense, defense and pace; true when exactly one team changed. An identifier that
+ * names no offense, defense or pace is refused with a FieldError and nothing is written.
+ */
 export async function updateTeamCoachSettings(
   db: DatabaseExecutor,
   defense: number,
@@ -66,6 +90,10 @@ export async function updateTeamCoachSettings(
   offense: number,
   pace: number,
 ): Promise<boolean> {
+  checkId('leagueTeamId', leagueTeamId);
+  checkOneOf('offense', offense, offenses.map((o) => o.id));
+  checkOneOf('defense', defense, defenses.map((d) => d.id));
+  checkOneOf('pace', pace, paces.map((p) => p.id));
   const changed = await db.update('league_teams', { offense, defense, pace }, { where: `league_team_id = ${sqlInt(leagueTeamId)}` });
   return changed === 1;
 }

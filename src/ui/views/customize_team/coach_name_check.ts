@@ -1,8 +1,8 @@
+import { MAX_COACH_NAME_LENGTH } from '../../../models/teams/user_team';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
-import { cutToGraphemes, graphemeCount } from '../../shared/graphemes';
+import { cutToGraphemes, graphemeCount } from '../../../graphemes';
 
-/** In characters as a reader sees them. */
-export const MAX_COACH_NAME_LENGTH = 15;
+export { MAX_COACH_NAME_LENGTH };
 
 /** The message the coach name field shows, or null when the name is valid. */
 export function validateCoachName(name: string | null, nameTaken: boolean): string | null {

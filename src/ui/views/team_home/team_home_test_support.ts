@@ -27,7 +27,13 @@ export async function boundaryLeague(): Promise<BoundaryLeague> {
   const league = await createTestLeague();
   const client = boundaryClient(new EngineHost(league.svc), s.coach);
   s.coach.coachDetails = await client.calls.getCoachDetails(league.leagueId);
-  return { s, league, client, calls: client.calls, engine: new WorkerSeasonEngine(client.calls), db: league.svc.db };
+  return {
+    s, league, client, calls: client.calls, engine: new WorkerSeasonEngine(client.calls),
+    // The worker may reopen its connection (after a refused write), so the current one is read each time.
+    get db() {
+      return league.svc.db;
+    },
+  };
 }
 
 /** The page-side services with the small fixed league of the shared test helpers: for tests that need no database. */

@@ -1,0 +1,118 @@
+import { spawn } from 'node:child_process';
+import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
+import { describe, expect, it } from 'vitest';
+import { openNodeDatabase } from '../node/node_database';
+import { tableSnapshot } from '../test_support/table_snapshot';
+import { makeTestDir } from '../test_support/temp_dirs';
+import { openOrCreateLeague, runSeasons, type RunnerOptions } from './season_runner';
+
+const repoRoot = resolve(import.meta.dirname, '../..');
+const template = join(repoRoot, 'public/assets/db-template-v1.db');
+
+/** The runner's run with its printed lines. */
+async function run(opts: RunnerOptions): Promise<string[]> {
+  const lines: string[] = [];
+  await runSeasons({ ...opts, log: (l) => lines.push(l) });
+  return lines;
+}
+
+/** Every table of the file, rows in stored order. */
+async function tables(file: string): Promise<Map<string, string>> {
+  const db = await openNodeDatabase(file);
+  try {
+    return await tableSnapshot(db);
+  } finally {
+    await db.close();
+  }
+}
+
+/** The runner command in a process of its own; resolves with its exit code and output. */
+function runnerProcess(args: readonly string[]): Promise<{ code: number | null; output: string }> {
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, ['--import', './scripts/ts_loader.mjs', 'scripts/season.ts', ...args], { cwd: repoRoot });
+    let output = '';
+    child.stdout.on('data', (d) => (output += String(d)));
+    child.stderr.on('data', (d) => (output += String(d)));
+    child.on('error', fail);
+    child.on('close', (code) => done({ code, output }));
+  });
+}
+
+describe('the season runner', () => {
+  it('lets one of two runners started at once on one file play, so every slot is played once', async () => {
+    const file = join(makeTestDir('runner'), 'league.db');
+    const runs = await Promise.all([runnerProcess(['--db', file, '--slots', '2']), runnerProcess(['--db', file, '--slots', '2'])]);
+    const refused = runs.filter((r) => r.code !== 0);
+    // The second either found the file in use or started after the first had finished.
+    for (const r of refused) expect(r.output).toContain(`${file}: the league is in use by another process`);
+    const played = 2 * (runs.length - refused.length);
+    expect(played).toBeGreaterThan(0);
+    const db = new BetterSqlite3(file, { readonly: true });
+    try {
+      expect(db.prepare('SELECT next_game_schedule_id FROM leagues').pluck().all()).toEqual([played + 1]);
+      const perSlot = db
+        .prepare(
+          'SELECT G.game_schedule_id slot, COUNT(DISTINCT G.game_id) games, COUNT(T.game_id) lines FROM games G ' +
+            'LEFT JOIN team_game_stats T ON T.game_id = G.game_id WHERE G.home_final_score IS NOT NULL GROUP BY slot ORDER BY slot',
+        )
+        .all();
+      expect(perSlot).toEqual(Array.from({ length: played }, (_, i) => ({ slot: i + 1, games: 128, lines: 256 })));
+    } finally {
+      db.close();
+    }
+  });
+
+  it('refuses a second opening of a file it holds, naming the file', async () => {
+    const file = join(makeTestDir('runner'), 'league.db');
+    const first = await openOrCreateLeague({ db: file });
+    try {
+      await expect(run({ db: file, slots: 1 })).rejects.toThrow(`${file}: the league is in use by another process`);
+    } finally {
+      await first.svc.db.close();
+    }
+    expect((await run({ db: file, slots: 1 })).at(-1)).toContain('next slot 2');
+  });
+
+  it('gives a league to a file left without one, as to a missing file', async () => {
+    const dir = makeTestDir('runner');
+    const refused = join(dir, 'refused.db');
+    await expect(run({ db: refused, team: 9999 })).rejects.toThrow(`${refused}: creating the league failed: no school has team id 9999`);
+    expect((await run({ db: refused, slots: 1 }))[0]).toMatch(`Created ${refused} with a new league`);
+    // A file holding the bare template, as a creation cut off half-way leaves it.
+    const bare = join(dir, 'bare.db');
+    copyFileSync(template, bare);
+    expect((await run({ db: bare, team: 2, slots: 1 }))[0]).toMatch(`Created ${bare} with a new league`);
+    expect(JSON.parse((await tables(bare)).get('coaches') ?? '[]')).toHaveLength(1);
+  });
+
+  it.each([
+    ['--team on a file that holds a league', { team: 3 }, 'already holds a league: --team only chooses the school of a new one'],
+    ['--league naming no league', { league: 5 }, 'holds no league 5'],
+  ])('refuses %s', async (_what, extra, message) => {
+    const file = join(makeTestDir('runner'), 'league.db');
+    await run({ db: file, slots: 1 });
+    await expect(run({ db: file, slots: 1, ...extra })).rejects.toThrow(`${file} ${message}`);
+  });
+
+  it.each([
+    ['is not a database', 'these are not the pages of a database, only words that fill the first page '.repeat(60), 'file is not a database'],
+    ['is empty', '', 'the file is empty, not a league database'],
+  ])('names the file and the stage when the file %s, and leaves it as it was', async (_what, text, message) => {
+    const file = join(makeTestDir('runner'), 'notes.db');
+    writeFileSync(file, text);
+    await expect(run({ db: file })).rejects.toThrow(`${file}: opening the file failed: ${message}`);
+    expect(readFileSync(file, 'utf8')).toBe(text);
+  });
+
+  it('creates the same league, table for table, from the same seed', async () => {
+    const dir = makeTestDir('runner');
+    const [a, b] = [join(dir, 'a.db'), join(dir, 'b.db')];
+    await run({ db: a, seed: 7, slots: 1 });
+    await run({ db: b, seed: 7, slots: 1 });
+    const [ta, tb] = [await tables(a), await tables(b)];
+    expect([...ta.keys()]).toHaveLength(41);
+    for (const [name, rows] of ta) expect(tb.get(name), name).toEqual(rows);
+  });
+});
