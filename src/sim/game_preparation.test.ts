@@ -57,7 +57,7 @@ async function league(): Promise<TestLeague> {
 async function firstGame(t: TestLeague): Promise<{ gameId: number; opposingPlayerId: number }> {
   const u = t.userLeagueTeamId;
   const [g] = await t.svc.db.rawQuery('SELECT game_id, away_team_id, home_team_id FROM games WHERE league_season_id = ? AND game_schedule_id = 1 AND (away_team_id = ? OR home_team_id = ?)', [t.leagueSeasonId, u, u]);
-  const opponent = g.away_team_id === u ? g.home_team_id : g.away_team_id;
+  const opponent = Number(g.away_team_id === u ? g.home_team_id : g.away_team_id);
   const [p] = await t.svc.db.rawQuery('SELECT player_id FROM players WHERE league_team_id = ? ORDER BY player_id LIMIT 1', [opponent]);
   return { gameId: Number(g.game_id), opposingPlayerId: Number(p.player_id) };
 }
