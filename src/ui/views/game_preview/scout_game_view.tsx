@@ -106,7 +106,7 @@ function OptionTile({ option, team, onTap, onLongPress }: TileProps): ReactNode 
   const body = (
     <>
       <Box sx={{ mr: '16px', display: 'flex' }}>{leading}</Box>
-      <ListItemText primary={title} secondary={subtitle} slotProps={{ secondary: { sx: { whiteSpace: 'pre-line' } } }} />
+      <ListItemText primary={title} secondary={subtitle} slotProps={{ secondary: { sx: { whiteSpace: 'pre-wrap' } } }} />
     </>
   );
   if (onTap === undefined) return <Box data-testid="scout-option" sx={{ display: 'flex', alignItems: 'center', px: '16px', py: '8px' }}>{body}</Box>;
