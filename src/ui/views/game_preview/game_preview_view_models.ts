@@ -4,8 +4,7 @@ import type { DialogService } from '../../../app/dialog_service';
 import type { SnackbarService } from '../../../app/snackbar_service';
 import type { GamePreview } from '../../../models/games/game_preview';
 import type { GameScoutingOption } from '../../../models/games/game_scouting_option';
-import type { EngineClientCalls } from '../../../worker/engine_calls';
-import type { ScoutGameData } from '../../../worker/loaders/game_preview_loaders';
+import type { CallResult, EngineClientCalls } from '../../../worker/engine_calls';
 import { TeamBaseFutureViewModel } from '../../shared/team_base_view_model';
 
 export class GamePreviewViewModel extends TeamBaseFutureViewModel<GamePreview> {
@@ -27,6 +26,9 @@ export function confirmGamePrepText(option: GameScoutingOption): string {
   if (option.player === null) return 'Do general film study and scouting for your next game for 25 coaching points?';
   return `Do advanced scouting on ${option.player.fullName} for 25 coaching points?`;
 }
+
+/** The SCOUT tab's load: the choices, or the preparation already stored. */
+type ScoutGameData = CallResult<'loadScoutGame'>;
 
 export class ScoutGameViewModel extends TeamBaseFutureViewModel<ScoutGameData> {
   showLoadingOverlay = false;
