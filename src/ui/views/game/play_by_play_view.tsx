@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
@@ -41,7 +41,16 @@ function PlayLine({ play, game }: { play: PlayByPlayEntry; game: CollegeGameWith
 function LazyPlayList({ plays, game }: { plays: readonly PlayByPlayEntry[]; game: CollegeGameWithTeamStats }): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const [scrollTop, setScrollTop] = useState(0);
-  const height = ref.current?.clientHeight ?? 800;
+  const [height, setHeight] = useState(800);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el === null) return;
+    setHeight(el.clientHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setHeight(el.clientHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
   const first = Math.max(0, Math.floor(scrollTop / LINE_HEIGHT) - OVERSCAN);
   const last = Math.min(plays.length, Math.ceil((scrollTop + height) / LINE_HEIGHT) + OVERSCAN);
   return (
