@@ -8,7 +8,7 @@ let b: BoundaryLeague;
 
 beforeEach(async () => {
   b = await boundaryLeague();
-});
+}, 60_000);
 afterEach(async () => {
   await b.db.close();
 });

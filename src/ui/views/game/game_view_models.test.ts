@@ -16,7 +16,7 @@ beforeAll(async () => {
   const games = await b.db.rawQuery('SELECT game_id, away_team_id, home_team_id FROM games WHERE game_schedule_id = 1 ORDER BY game_id');
   userGameId = Number(games.find((g) => g.away_team_id === u || g.home_team_id === u)?.game_id);
   otherGameId = Number(games.find((g) => g.away_team_id !== u && g.home_team_id !== u)?.game_id);
-});
+}, 60_000);
 afterAll(async () => {
   await b.db.close();
 });

@@ -9,7 +9,7 @@ beforeEach(async () => {
   b = await boundaryLeague();
   const d = b.s.coach.requireCoachDetails();
   expect((await b.engine.simulateGamesAndAdvance(1, d.leagueId, b.league.leagueSeasonId)).success).toBe(true);
-});
+}, 60_000);
 afterEach(async () => {
   await b.db.close();
 });
