@@ -32,9 +32,12 @@ function ScoutingDialogContent({ scouting, complete }: { scouting: Scouting; com
 }
 
 /** The recruit's areas the user's scouting has not revealed; answers the picked area's key, or a refusal. */
-export function ScoutingDialog({ request, complete }: { request: CustomDialogRequest; complete: (r: DialogResponse) => void }): ReactNode {
-  if (!(request.data instanceof Scouting)) throw new Error("The scouting dialog needs the recruit's Scouting record as its data");
-  return <ScoutingDialogContent scouting={request.data} complete={complete} />;
+export function ScoutingDialog({ scouting, complete }: { scouting: Scouting; complete: (r: DialogResponse) => void }): ReactNode {
+  return <ScoutingDialogContent scouting={scouting} complete={complete} />;
 }
 
-export const scoutingDialogBuilder: CustomDialogBuilder = (request, complete) => <ScoutingDialog request={request} complete={complete} />;
+/** Refuses a request without the recruit's scouting record: the dialog service's answer then fails instead of the page. */
+export const scoutingDialogBuilder: CustomDialogBuilder = (request: CustomDialogRequest, complete) => {
+  if (!(request.data instanceof Scouting)) throw new Error("The scouting dialog needs the recruit's Scouting record as its data");
+  return <ScoutingDialog scouting={request.data} complete={complete} />;
+};
