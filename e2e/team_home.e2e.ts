@@ -2,17 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser_fixture';
 import { openApp, topPage, waitForMyTeams } from './harness';
-import { dashboard, declineGameServices, nextSlotName, openLeagueOf, openTab, seedLeagues, simulateOnce, waitForDashboard, waitForStepEnd } from './team_home_flow';
+import { dashboard, declineGameServices, nextSlotName, openLeagueOf, openTab, pointsLine, seedLeagues, simulateOnce, waitForDashboard, waitForStepEnd } from './team_home_flow';
 
 const served = useApp();
 const SCHOOL = 'Brackmere';
-
-/** The CPs line of the coach overview, such as "100 / 3". */
-async function pointsLine(page: Page): Promise<string> {
-  const text = await dashboard(page).getByTestId('coach-points-overview').innerText();
-  const m = /CPs to Spend \/ Games Left in Period\s+(\d+ \/ \d)/.exec(text);
-  return m?.[1] ?? '';
-}
 
 interface ScheduleRow {
   opponent: string;

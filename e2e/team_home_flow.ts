@@ -91,3 +91,18 @@ export async function openTab(page: Page, label: string): Promise<void> {
   await topPage(page).getByRole('tab', { name: label, exact: true }).click();
   await topPage(page).locator(`[data-testid="team-home-tab"][data-tab="${label}"]`).waitFor();
 }
+
+/** A first start with one league of that school (seeded through the worker), past the game-services question, open on its dashboard. */
+export async function startWithNewLeague(page: Page, schoolName: string, coachName: string): Promise<void> {
+  await waitForMyTeams(page);
+  await declineGameServices(page);
+  await seedLeagues(page, [{ school: schoolName, coach: coachName }]);
+  await openLeagueOf(page, schoolName);
+}
+
+/** The CPs line of the coach overview, such as "100 / 3". */
+export async function pointsLine(page: Page): Promise<string> {
+  const text = await dashboard(page).getByTestId('coach-points-overview').innerText();
+  const m = /CPs to Spend \/ Games Left in Period\s+(\d+ \/ \d)/.exec(text);
+  return m?.[1] ?? '';
+}

@@ -62,3 +62,8 @@ export const ParseRecruitingActionToString = Object.freeze({
     return text.slice(text.lastIndexOf('.') + 1);
   },
 });
+
+/** The text with its first letter in upper case and the rest unchanged. */
+export function capitalize(text: string): string {
+  return text.length === 0 ? text : text.charAt(0).toUpperCase() + text.slice(1);
+}

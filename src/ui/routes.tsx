@@ -11,6 +11,7 @@ import { MyTeamsView } from './views/my_teams/my_teams_view';
 import { PickSettingsRouteView } from './views/pick_settings/pick_settings_view';
 import { SelectTeamView } from './views/select_school/select_team_view';
 import { TeamHomeRouteView } from './views/team_home/team_home_view';
+import { registerGameScreens } from './views/game/game_screens';
 
 export const routes: Readonly<Record<string, RouteComponent>> = {
   '/': StartupView,
@@ -21,3 +22,6 @@ export const routes: Readonly<Record<string, RouteComponent>> = {
   '/create-league-view': CreateLeagueRouteView,
   '/team-home-view': TeamHomeRouteView,
 };
+
+// The screens pushed as instances register with the team screens' builders.
+registerGameScreens();

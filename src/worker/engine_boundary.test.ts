@@ -17,6 +17,9 @@ import { leagueJobs } from './jobs/league_jobs';
 import { seasonJobs } from './jobs/season_jobs';
 import { leagueListLoaders } from './loaders/league_list_loaders';
 import { teamHomeLoaders } from './loaders/team_home_loaders';
+import { gameLoaders } from './loaders/game_loaders';
+import { gamePreviewLoaders } from './loaders/game_preview_loaders';
+import { gamePreparationActions } from './actions/game_preparation_actions';
 
 async function setUp() {
   const svc = new DatabaseService(new NodeDatabasePlatform(makeTestDir('engine')));
@@ -93,7 +96,7 @@ describe('the page and the engine worker', () => {
 
 describe('the call table', () => {
   it('holds every call of every group under its own name', () => {
-    const groups = [leagueListLoaders, teamHomeLoaders, dashboardActions, leagueJobs, seasonJobs];
+    const groups = [leagueListLoaders, teamHomeLoaders, dashboardActions, leagueJobs, seasonJobs, gameLoaders, gamePreviewLoaders, gamePreparationActions];
     const names = groups.flatMap((g) => Object.keys(g));
     expect(new Set(names).size).toBe(names.length);
     expect(Object.keys(engineCalls).sort()).toEqual([...names].sort());

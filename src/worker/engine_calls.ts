@@ -9,6 +9,9 @@ import { leagueJobs } from './jobs/league_jobs';
 import { seasonJobs } from './jobs/season_jobs';
 import { leagueListLoaders } from './loaders/league_list_loaders';
 import { teamHomeLoaders } from './loaders/team_home_loaders';
+import { gameLoaders } from './loaders/game_loaders';
+import { gamePreviewLoaders } from './loaders/game_preview_loaders';
+import { gamePreparationActions } from './actions/game_preparation_actions';
 
 type EngineCall = (ctx: CallContext, ...args: never[]) => Promise<unknown>;
 
@@ -18,6 +21,9 @@ export const engineCalls = {
   ...dashboardActions,
   ...leagueJobs,
   ...seasonJobs,
+  ...gameLoaders,
+  ...gamePreviewLoaders,
+  ...gamePreparationActions,
 } satisfies Record<string, EngineCall>;
 
 export type EngineCalls = typeof engineCalls;

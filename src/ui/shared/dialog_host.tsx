@@ -15,7 +15,15 @@ export function DialogHost({ service }: { service: DialogService }): ReactElemen
   if (dialog === null) return null;
   if (dialog.kind === 'custom') {
     return (
-      <Dialog key={dialog.id} open transitionDuration={{ enter: ENTRY_MS, exit: 0 }}>
+      // A custom dialog draws its own card on a transparent background, set in by its own margins.
+      <Dialog
+        key={dialog.id}
+        open
+        fullWidth
+        maxWidth={false}
+        transitionDuration={{ enter: ENTRY_MS, exit: 0 }}
+        slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none', m: 0 } } }}
+      >
         {dialog.content}
       </Dialog>
     );

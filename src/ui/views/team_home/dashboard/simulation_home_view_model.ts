@@ -194,7 +194,8 @@ export class SimulationHomeViewModel extends TeamBaseFutureViewModel<SimulatedGa
       builder === undefined
         ? () => createElement(NotBuiltPage, { screen: 'GamePreviewView', path: 'GamePreviewView' })
         : () => builder(awayTeam, homeTeam);
-    void this.s.navigation.pushScreen(render);
+    // A game preparation there spends coaching points: the overview shows the points left on return.
+    void this.s.navigation.pushScreen(render).then(() => this.notify());
   };
 
   /** Shows or hides scores at once, then stores the choice on this league's coach row. */
