@@ -9,6 +9,12 @@ import { leagueJobs } from './jobs/league_jobs';
 import { seasonJobs } from './jobs/season_jobs';
 import { leagueListLoaders } from './loaders/league_list_loaders';
 import { teamHomeLoaders } from './loaders/team_home_loaders';
+import { awardsLoaders } from './loaders/awards_loaders';
+import { historyRecordsLoaders } from './loaders/history_records_loaders';
+import { leagueLeadersLoaders } from './loaders/league_leaders_loaders';
+import { prestigeRankingsLoaders } from './loaders/prestige_rankings_loaders';
+import { rankingsLoaders } from './loaders/rankings_loaders';
+import { teamHistoryLoaders } from './loaders/team_history_loaders';
 
 type EngineCall = (ctx: CallContext, ...args: never[]) => Promise<unknown>;
 
@@ -18,6 +24,12 @@ export const engineCalls = {
   ...dashboardActions,
   ...leagueJobs,
   ...seasonJobs,
+  ...leagueLeadersLoaders,
+  ...prestigeRankingsLoaders,
+  ...historyRecordsLoaders,
+  ...teamHistoryLoaders,
+  ...rankingsLoaders,
+  ...awardsLoaders,
 } satisfies Record<string, EngineCall>;
 
 export type EngineCalls = typeof engineCalls;
