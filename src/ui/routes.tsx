@@ -11,6 +11,10 @@ import { MyTeamsView } from './views/my_teams/my_teams_view';
 import { PickSettingsRouteView } from './views/pick_settings/pick_settings_view';
 import { SelectTeamView } from './views/select_school/select_team_view';
 import { TeamHomeRouteView } from './views/team_home/team_home_view';
+import { LeagueLeadersRouteView } from './views/league_leaders/league_leaders_view';
+import { HistoryAndRecordsRouteView } from './views/history_records/history_and_records_view';
+import { RankingsRouteView } from './views/rankings/rankings_view';
+import { AwardsRouteView } from './views/awards/awards_view';
 
 export const routes: Readonly<Record<string, RouteComponent>> = {
   '/': StartupView,
@@ -20,4 +24,8 @@ export const routes: Readonly<Record<string, RouteComponent>> = {
   '/pick-settings-view': PickSettingsRouteView,
   '/create-league-view': CreateLeagueRouteView,
   '/team-home-view': TeamHomeRouteView,
+  '/league-leaders-view': LeagueLeadersRouteView,
+  '/history-and-records-view': HistoryAndRecordsRouteView,
+  '/rankings-view': RankingsRouteView,
+  '/awards-view': AwardsRouteView,
 };
