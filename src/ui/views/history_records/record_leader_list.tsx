@@ -7,9 +7,8 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { FutureErrorWidget, FutureLoadingWidget } from '../../shared/future_widgets';
-import { bodyStateOf } from '../../shared/screen_body';
 import { StatPicker, textItems } from '../../shared/stat_picker';
+import { StatsLoadBody } from '../../shared/stats_body';
 import { useViewModel } from '../../shared/view_model';
 import { PlayerAvatarWidget } from '../../widgets/player_avatar_widget';
 import { SmallTeamBadgeWidget } from '../../widgets/team_badges';
@@ -85,25 +84,12 @@ function RecordList<R>({ scope, rows, columns, onTap }: { scope: RecordScope<R>;
 /** The picker over a scope's lists; a row tap goes to `onTap`. */
 export function LeaderStatPicker<R>({ scope, onTap }: { scope: RecordScope<R>; onTap: PlayerTapAction }): ReactNode {
   const vm = useViewModel(() => new RecordPickerViewModel(scope));
-  let body: ReactNode;
-  switch (bodyStateOf(vm)) {
-    case 'error':
-      body = <FutureErrorWidget error={vm.error} />;
-      break;
-    case 'loading':
-      body = (
-        <Box sx={{ pt: '100px' }}>
-          <FutureLoadingWidget loadingText="Loading stats" />
-        </Box>
-      );
-      break;
-    case 'content':
-      body = vm.data === undefined ? null : <RecordList scope={scope} rows={vm.data} columns={scope.columns(statisticOfOption(vm.selectedStat))} onTap={onTap} />;
-  }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <StatPicker label="Statistic" value={vm.selectedStat} items={textItems(scope.options)} onChange={(o) => vm.select(o)} />
-      {body}
+      <StatsLoadBody vm={vm}>
+        {() => vm.data !== undefined && <RecordList scope={scope} rows={vm.data} columns={scope.columns(statisticOfOption(vm.selectedStat))} onTap={onTap} />}
+      </StatsLoadBody>
     </Box>
   );
 }

@@ -4,10 +4,9 @@ import type { RouteProps } from '../../../app/route_table';
 import type { CollegePlayerWithSeasonStats } from '../../../models/statistics/college_player_stats';
 import type { CollegeTeamWithSeasonStats } from '../../../models/statistics/college_team_with_season_stats';
 import { CustomPaginatedDataTable, type DataColumn } from '../../shared/custom_paginated_table';
-import { FutureErrorWidget, FutureLoadingWidget } from '../../shared/future_widgets';
 import { RowListSource } from '../../shared/row_list_source';
-import { bodyStateOf } from '../../shared/screen_body';
 import { StatPicker, textItems } from '../../shared/stat_picker';
+import { StatsLoadBody } from '../../shared/stats_body';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 import { KeptPage, TeamScreenFrame } from '../../shared/team_screen_frame';
 import { useViewModel } from '../../shared/view_model';
@@ -21,18 +20,36 @@ import {
 
 const ROWS_PER_PAGE = 15;
 
-/** The loading text sits 100 pixels below what is above it. */
-function LoadingStats(): ReactNode {
-  return (
-    <Box sx={{ pt: '100px' }}>
-      <FutureLoadingWidget loadingText="Loading stats" />
-    </Box>
-  );
+interface LeadersTableProps<T> {
+  vm: LeadersTableViewModel<T>;
+  /** The columns before the statistics, with their cells. */
+  leading: readonly { label: string; cell: (row: T) => ReactNode }[];
+  columns: readonly LeaderColumn<T>[];
+  onTap: (row: T) => void;
+  horizontalMargin: number;
+  testId: string;
 }
 
-/** The statistic columns as the table shows them; a header tap sorts by the column's value through the view model. */
-function statColumns<T>(vm: LeadersTableViewModel<T>, columns: readonly LeaderColumn<T>[]): DataColumn[] {
-  return columns.map((c) => ({ label: c.header, numeric: true, onSort: (index, ascending) => vm.sort(c.sortValue, ascending, index) }));
+/** A leader table: 15 rows a page over the view model's rows; a statistic's header tap sorts by its value. */
+function LeadersTable<T>({ vm, leading, columns, onTap, horizontalMargin, testId }: LeadersTableProps<T>): ReactNode {
+  const source = new RowListSource(vm.rows, (row: T) => ({
+    cells: [...leading.map((l) => l.cell(row)), ...columns.map((c) => c.cell(row))],
+    onTap: () => onTap(row),
+  }));
+  const stats: DataColumn[] = columns.map((c) => ({ label: c.header, numeric: true, onSort: (index, ascending) => vm.sort(c.sortValue, ascending, index) }));
+  return (
+    <Box data-testid={testId}>
+      <CustomPaginatedDataTable
+        columns={[...leading.map((l) => ({ label: l.label })), ...stats]}
+        sortColumnIndex={vm.sortColumnIndex}
+        sortAscending={vm.sortAscending}
+        horizontalMargin={horizontalMargin}
+        columnSpacing={10}
+        rowsPerPage={ROWS_PER_PAGE}
+        source={source}
+      />
+    </Box>
+  );
 }
 
 export function PlayerNameCell({ player }: { player: CollegePlayerWithSeasonStats }): ReactNode {
@@ -45,92 +62,60 @@ export function PlayerNameCell({ player }: { player: CollegePlayerWithSeasonStat
   );
 }
 
+const playerLeading = [
+  { label: 'Player', cell: (p: CollegePlayerWithSeasonStats) => <PlayerNameCell player={p} /> },
+  { label: 'Team', cell: (p: CollegePlayerWithSeasonStats) => <SmallTeamBadgeWidget team={p.team} /> },
+];
+
 function IndividualLeadersDataTable({ rows, category }: { rows: CollegePlayerWithSeasonStats[]; category: LeaderCategory }): ReactNode {
   const vm = useViewModel(() => new IndividualLeadersViewModel(rows, category));
-  const columns = individualColumns[category];
-  const source = new RowListSource(vm.rows, (p: CollegePlayerWithSeasonStats) => ({
-    cells: [<PlayerNameCell player={p} />, <SmallTeamBadgeWidget team={p.team} />, ...columns.map((c) => c.cell(p))],
-    onTap: () => tapPlayer(p, vm.navigateToPlayer),
-  }));
   return (
-    <Box data-testid="individual-leaders-table">
-      <CustomPaginatedDataTable
-        columns={[{ label: 'Player' }, { label: 'Team' }, ...statColumns(vm, columns)]}
-        sortColumnIndex={vm.sortColumnIndex}
-        sortAscending={vm.sortAscending}
-        horizontalMargin={5}
-        columnSpacing={10}
-        rowsPerPage={ROWS_PER_PAGE}
-        source={source}
-      />
-    </Box>
+    <LeadersTable
+      vm={vm}
+      leading={playerLeading}
+      columns={individualColumns[category]}
+      onTap={(p) => tapPlayer(p, vm.navigateToPlayer)}
+      horizontalMargin={5}
+      testId="individual-leaders-table"
+    />
   );
 }
 
 /** The INDIVIDUAL tab: the category drop-down and its table. */
 export function IndividualLeagueLeadersWidget({ leagueSeasonId }: { leagueSeasonId: number }): ReactNode {
   const vm = useViewModel(() => new IndividualLeagueLeadersViewModel(leagueSeasonId));
-  const rows = vm.data;
-  let body: ReactNode;
-  switch (bodyStateOf(vm)) {
-    case 'error':
-      body = <FutureErrorWidget error={vm.error} />;
-      break;
-    case 'loading':
-      body = <LoadingStats />;
-      break;
-    case 'content':
-      body = rows === undefined ? <LoadingStats /> : <IndividualLeadersDataTable key={vm.request} rows={rows} category={vm.category} />;
-  }
   return (
     <Box sx={{ overflowY: 'auto', height: '100%' }}>
       <StatPicker label="Category" value={vm.category} items={textItems(LEADER_CATEGORIES)} onChange={(c) => vm.selectCategory(c)} />
-      {body}
+      <StatsLoadBody vm={vm}>{() => vm.data !== undefined && <IndividualLeadersDataTable key={vm.request} rows={vm.data} category={vm.category} />}</StatsLoadBody>
     </Box>
   );
 }
 
-function TeamLeadersDataTable({ rows }: { rows: CollegeTeamWithSeasonStats[] }): ReactNode {
-  const vm = useViewModel(() => new TeamLeadersViewModel(rows));
-  const source = new RowListSource(vm.rows, (t: CollegeTeamWithSeasonStats) => ({
-    cells: [
+const teamLeading = [
+  {
+    label: 'Team',
+    cell: (t: CollegeTeamWithSeasonStats) => (
       <Box sx={{ width: 150, display: 'flex' }}>
         <BadgeAndTeamName team={t} />
-      </Box>,
-      ...teamColumns.map((c) => c.cell(t)),
-    ],
-    onTap: () => vm.navigateToMiniTeam(t),
-  }));
-  return (
-    <Box data-testid="team-leaders-table">
-      <CustomPaginatedDataTable
-        columns={[{ label: 'Team' }, ...statColumns(vm, teamColumns)]}
-        sortColumnIndex={vm.sortColumnIndex}
-        sortAscending={vm.sortAscending}
-        horizontalMargin={10}
-        columnSpacing={10}
-        rowsPerPage={ROWS_PER_PAGE}
-        source={source}
-      />
-    </Box>
-  );
+      </Box>
+    ),
+  },
+];
+
+function TeamLeadersDataTable({ rows }: { rows: CollegeTeamWithSeasonStats[] }): ReactNode {
+  const vm = useViewModel(() => new TeamLeadersViewModel(rows));
+  return <LeadersTable vm={vm} leading={teamLeading} columns={teamColumns} onTap={vm.navigateToMiniTeam} horizontalMargin={10} testId="team-leaders-table" />;
 }
 
 /** The TEAM tab: every team's season in one table. */
 export function TeamLeagueLeadersWidget({ leagueSeasonId }: { leagueSeasonId: number }): ReactNode {
   const vm = useViewModel(() => new TeamLeagueLeadersViewModel(leagueSeasonId));
-  let body: ReactNode;
-  switch (bodyStateOf(vm)) {
-    case 'error':
-      body = <FutureErrorWidget error={vm.error} />;
-      break;
-    case 'loading':
-      body = <LoadingStats />;
-      break;
-    case 'content':
-      body = vm.data === undefined ? null : <TeamLeadersDataTable rows={vm.data} />;
-  }
-  return <Box sx={{ overflowY: 'auto', height: '100%' }}>{body}</Box>;
+  return (
+    <Box sx={{ overflowY: 'auto', height: '100%' }}>
+      <StatsLoadBody vm={vm}>{() => vm.data !== undefined && <TeamLeadersDataTable rows={vm.data} />}</StatsLoadBody>
+    </Box>
+  );
 }
 
 const TABS = ['INDIVIDUAL', 'TEAM'] as const;
