@@ -28,7 +28,7 @@ export function TeamTabBar({ labels, value, onChange, color }: { labels: readonl
       sx={{ color: text, '& .MuiTabs-indicator': { backgroundColor: text } }}
     >
       {labels.map((l) => (
-        <Tab key={l} label={l} sx={{ color: text, '&.Mui-selected': { color: text } }} />
+        <Tab key={l} label={l} sx={{ color: text, textTransform: 'none', '&.Mui-selected': { color: text } }} />
       ))}
     </Tabs>
   );
