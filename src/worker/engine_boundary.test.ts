@@ -18,6 +18,12 @@ import { leagueJobs } from './jobs/league_jobs';
 import { seasonJobs } from './jobs/season_jobs';
 import { leagueListLoaders } from './loaders/league_list_loaders';
 import { teamHomeLoaders } from './loaders/team_home_loaders';
+import { awardsLoaders } from './loaders/awards_loaders';
+import { historyRecordsLoaders } from './loaders/history_records_loaders';
+import { leagueLeadersLoaders } from './loaders/league_leaders_loaders';
+import { prestigeRankingsLoaders } from './loaders/prestige_rankings_loaders';
+import { rankingsLoaders } from './loaders/rankings_loaders';
+import { teamHistoryLoaders } from './loaders/team_history_loaders';
 
 const opened: { svc: DatabaseService; dir: string }[] = [];
 
@@ -104,7 +110,10 @@ describe('the page and the engine worker', () => {
 
 describe('the call table', () => {
   it('holds every call of every group under its own name', () => {
-    const groups = [leagueListLoaders, teamHomeLoaders, dashboardActions, leagueJobs, seasonJobs];
+    const groups = [
+      leagueListLoaders, teamHomeLoaders, dashboardActions, leagueJobs, seasonJobs,
+      leagueLeadersLoaders, prestigeRankingsLoaders, historyRecordsLoaders, teamHistoryLoaders, rankingsLoaders, awardsLoaders,
+    ];
     const names = groups.flatMap((g) => Object.keys(g));
     expect(new Set(names).size).toBe(names.length);
     expect(Object.keys(engineCalls).sort()).toEqual([...names].sort());

@@ -1,3 +1,5 @@
+import { rmSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CollegePlayerWithCareerTotals } from '../../../models/statistics/college_player_stats';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
@@ -82,6 +84,7 @@ describe('the record screens in a league\'s first season', () => {
 
   afterAll(async () => {
     await b.db.close();
+    rmSync(dirname(b.league.file), { recursive: true, force: true });
   });
 
   it('have no history, champions, team seasons, rankings or awards yet', async () => {
