@@ -12,6 +12,10 @@ import { PickSettingsRouteView } from './views/pick_settings/pick_settings_view'
 import { SelectTeamView } from './views/select_school/select_team_view';
 import { TeamHomeRouteView } from './views/team_home/team_home_view';
 import { registerGameScreens } from './views/game/game_screens';
+import { LeagueLeadersRouteView } from './views/league_leaders/league_leaders_view';
+import { HistoryAndRecordsRouteView } from './views/history_records/history_and_records_view';
+import { RankingsRouteView } from './views/rankings/rankings_view';
+import { AwardsRouteView } from './views/awards/awards_view';
 
 export const routes: Readonly<Record<string, RouteComponent>> = {
   '/': StartupView,
@@ -21,6 +25,10 @@ export const routes: Readonly<Record<string, RouteComponent>> = {
   '/pick-settings-view': PickSettingsRouteView,
   '/create-league-view': CreateLeagueRouteView,
   '/team-home-view': TeamHomeRouteView,
+  '/league-leaders-view': LeagueLeadersRouteView,
+  '/history-and-records-view': HistoryAndRecordsRouteView,
+  '/rankings-view': RankingsRouteView,
+  '/awards-view': AwardsRouteView,
 };
 
 // The screens pushed as instances register with the team screens' builders.

@@ -10,16 +10,8 @@ import { closeIfOpen } from '../test_support/league_fixture';
 import { atFileEnd, makeTestDir } from '../test_support/temp_dirs';
 import { acrossTheBoundary, boundaryClient } from '../test_support/boundary';
 import { decodeFromBoundary, encodeForBoundary } from './boundary_codec';
-import { dashboardActions } from './actions/dashboard_actions';
-import { engineCalls } from './engine_calls';
+import { mergeCallGroups } from './engine_calls';
 import { EngineHost } from './engine_host';
-import { leagueJobs } from './jobs/league_jobs';
-import { seasonJobs } from './jobs/season_jobs';
-import { leagueListLoaders } from './loaders/league_list_loaders';
-import { teamHomeLoaders } from './loaders/team_home_loaders';
-import { gameLoaders } from './loaders/game_loaders';
-import { gamePreviewLoaders } from './loaders/game_preview_loaders';
-import { gamePreparationActions } from './actions/game_preparation_actions';
 
 async function setUp() {
   const svc = new DatabaseService(new NodeDatabasePlatform(makeTestDir('engine')));
@@ -95,11 +87,10 @@ describe('the page and the engine worker', () => {
 });
 
 describe('the call table', () => {
-  it('holds every call of every group under its own name', () => {
-    const groups = [leagueListLoaders, teamHomeLoaders, dashboardActions, leagueJobs, seasonJobs, gameLoaders, gamePreviewLoaders, gamePreparationActions];
-    const names = groups.flatMap((g) => Object.keys(g));
-    expect(new Set(names).size).toBe(names.length);
-    expect(Object.keys(engineCalls).sort()).toEqual([...names].sort());
+  it('refuses two calls of one name', () => {
+    const load = async () => 1;
+    expect(() => mergeCallGroups({ loadA: load }, { loadB: load, loadA: load })).toThrow('Two engine calls are named "loadA"');
+    expect(Object.keys(mergeCallGroups({ loadA: load }, { loadB: load }))).toEqual(['loadA', 'loadB']);
   });
 });
 

@@ -12,19 +12,45 @@ import { teamHomeLoaders } from './loaders/team_home_loaders';
 import { gameLoaders } from './loaders/game_loaders';
 import { gamePreviewLoaders } from './loaders/game_preview_loaders';
 import { gamePreparationActions } from './actions/game_preparation_actions';
+import { awardsLoaders } from './loaders/awards_loaders';
+import { historyRecordsLoaders } from './loaders/history_records_loaders';
+import { leagueLeadersLoaders } from './loaders/league_leaders_loaders';
+import { prestigeRankingsLoaders } from './loaders/prestige_rankings_loaders';
+import { rankingsLoaders } from './loaders/rankings_loaders';
+import { teamHistoryLoaders } from './loaders/team_history_loaders';
 
 type EngineCall = (ctx: CallContext, ...args: never[]) => Promise<unknown>;
+type CallGroup = Readonly<Record<string, EngineCall>>;
+type Merged<T extends readonly CallGroup[]> = T extends readonly [infer H, ...infer R extends readonly CallGroup[]] ? H & Merged<R> : unknown;
 
-export const engineCalls = {
-  ...leagueListLoaders,
-  ...teamHomeLoaders,
-  ...dashboardActions,
-  ...leagueJobs,
-  ...seasonJobs,
-  ...gameLoaders,
-  ...gamePreviewLoaders,
-  ...gamePreparationActions,
-} satisfies Record<string, EngineCall>;
+/** One table of the groups' calls; a name two groups both use is refused at once rather than one silently winning. */
+export function mergeCallGroups<T extends readonly CallGroup[]>(...groups: T): Merged<T> {
+  const table: Record<string, EngineCall> = {};
+  for (const group of groups) {
+    for (const [name, call] of Object.entries(group)) {
+      if (Object.hasOwn(table, name)) throw new Error(`Two engine calls are named "${name}"`);
+      table[name] = call;
+    }
+  }
+  return table as Merged<T>;
+}
+
+export const engineCalls = mergeCallGroups(
+  leagueListLoaders,
+  teamHomeLoaders,
+  dashboardActions,
+  leagueJobs,
+  seasonJobs,
+  gameLoaders,
+  gamePreviewLoaders,
+  gamePreparationActions,
+  leagueLeadersLoaders,
+  prestigeRankingsLoaders,
+  historyRecordsLoaders,
+  teamHistoryLoaders,
+  rankingsLoaders,
+  awardsLoaders,
+);
 
 export type EngineCalls = typeof engineCalls;
 export type EngineCallName = keyof EngineCalls;

@@ -71,3 +71,35 @@ export async function inScratch(db: Database, fn: (txn: Transaction) => Promise<
     if (!(e instanceof Discard)) throw e;
   }
 }
+
+/** A player's totals of one season as the season engine keeps them. */
+export interface LineTotals {
+  points: number;
+  rebounds: number;
+  assists: number;
+  steals: number;
+  blocks: number;
+  games: number;
+}
+
+const LINE_STATISTICS = ['points', 'rebounds', 'assists', 'steals', 'blocks'] as const;
+
+/**
+ * Each player's totals of a season, added up from his box-score lines on the floor: the lines of
+ * the games that count, or the exhibitions' for a player who has played in no other game yet.
+ */
+export async function seasonTotalsFromGameLines(db: DatabaseExecutor, leagueSeasonId: number): Promise<Map<number, LineTotals>> {
+  const rows = await db.rawQuery('SELECT * FROM player_game_stats WHERE league_season_id = ? AND seconds_played > 0', [leagueSeasonId]);
+  const counted = new Map<number, LineTotals>();
+  const exhibitions = new Map<number, LineTotals>();
+  for (const r of rows) {
+    const into = r.is_exhibition === 1 ? exhibitions : counted;
+    const id = r.player_id as number;
+    const totals = into.get(id) ?? { points: 0, rebounds: 0, assists: 0, steals: 0, blocks: 0, games: 0 };
+    for (const c of LINE_STATISTICS) totals[c] += r[c] as number;
+    totals.games += 1;
+    into.set(id, totals);
+  }
+  for (const [id, totals] of exhibitions) if (!counted.has(id)) counted.set(id, totals);
+  return counted;
+}

@@ -32,12 +32,30 @@ const CAREER_EXTRA_SUMS: Readonly<Record<LeaderStatistic, readonly PlayerSeasonS
   steals: ['games_played'],
 });
 
+/** A leader list of one team: its players only and, for single seasons, only seasons before `beforeLeagueSeasonId`. */
+export interface TeamLeadersScope {
+  leagueTeamId: number;
+  beforeLeagueSeasonId?: number;
+}
+
+function teamScopeFilter(scope: TeamLeadersScope | undefined): string {
+  if (scope === undefined) return '';
+  const before = scope.beforeLeagueSeasonId === undefined ? '' : ` AND PSS.league_season_id < ${sqlInt(scope.beforeLeagueSeasonId)}`;
+  return ` AND P.league_team_id = ${sqlInt(scope.leagueTeamId)}${before}`;
+}
+
 /**
  * The 20 best career totals of a statistic among the league's college players who have a league
- * team (graduates included). Equal totals are listed by player id.
+ * team (graduates included), or among one team's players. Equal totals are listed by player id.
  */
-export async function getCareerLeaders(db: DatabaseExecutor, leagueId: number, statistic: LeaderStatistic): Promise<CollegePlayerWithCareerTotals[]> {
+export async function getCareerLeaders(
+  db: DatabaseExecutor,
+  leagueId: number,
+  statistic: LeaderStatistic,
+  team?: TeamLeadersScope,
+): Promise<CollegePlayerWithCareerTotals[]> {
   const L = sqlInt(leagueId);
+  const T = teamScopeFilter(team === undefined ? undefined : { leagueTeamId: team.leagueTeamId });
   const summed = new Set<string>([statistic, ...CAREER_EXTRA_SUMS[statistic]]);
   const totals = PLAYER_SEASON_COLUMNS.filter((c) => c.name !== statistic).map(({ name, type }) => {
     if (summed.has(name)) return `SUM(PSS.${name}) As ${name}`;
@@ -48,9 +66,9 @@ export async function getCareerLeaders(db: DatabaseExecutor, leagueId: number, s
       teamDisplayJoins('P.league_team_id') +
       `INNER JOIN (SELECT PSS.player_id, SUM(PSS.${statistic}) as ${statistic}, ${totals.join(', ')} ` +
       'FROM player_season_stats PSS INNER JOIN players P ON P.player_id = PSS.player_id ' +
-      `WHERE P.league_id = ${L} AND P.league_team_id IS NOT NULL GROUP BY PSS.player_id ` +
+      `WHERE P.league_id = ${L} AND P.league_team_id IS NOT NULL${T} GROUP BY PSS.player_id ` +
       `ORDER BY 2 DESC, PSS.player_id LIMIT ${sqlInt(LEADERS_LIMIT)}) PO ON PO.player_id = P.player_id ` +
-      `WHERE P.league_id = ${L} AND P.league_team_id IS NOT NULL ORDER BY PO.${statistic} DESC, P.player_id`,
+      `WHERE P.league_id = ${L} AND P.league_team_id IS NOT NULL${T} ORDER BY PO.${statistic} DESC, P.player_id`,
   );
   return rows.map((row) => CollegePlayerWithCareerTotals.fromMap(row));
 }
@@ -62,17 +80,23 @@ export const getCareerReboundLeaders = (db: DatabaseExecutor, leagueId: number) 
 export const getCareerStealsLeaders = (db: DatabaseExecutor, leagueId: number) => getCareerLeaders(db, leagueId, 'steals');
 
 /**
- * The 20 best single-season totals of a statistic over every season of the league, so one player
- * may appear once per season. Equal totals are listed by player, then season.
+ * The 20 best single-season totals of a statistic over every season of the league (or of one
+ * team's players), so one player may appear once per season. Equal totals are listed by player,
+ * then season.
  */
-export async function getSeasonLeaders(db: DatabaseExecutor, leagueId: number, statistic: LeaderStatistic): Promise<CollegePlayerWithSeasonStats[]> {
+export async function getSeasonLeaders(
+  db: DatabaseExecutor,
+  leagueId: number,
+  statistic: LeaderStatistic,
+  team?: TeamLeadersScope,
+): Promise<CollegePlayerWithSeasonStats[]> {
   const L = sqlInt(leagueId);
   const rows = await db.rawQuery(
     `SELECT P.*, PSS.*, LT.*, LS.*, ${SCHOOL_DISPLAY_COLUMNS}, CONF.*, ${COACH_OVERRIDE_COLUMNS} FROM league_season LS ` +
       `INNER JOIN player_season_stats PSS ON PSS.league_season_id = LS.league_season_id AND LS.league_id = ${L} ` +
       'INNER JOIN players P ON P.player_id = PSS.player_id ' +
       teamDisplayJoins('P.league_team_id') +
-      `WHERE P.league_id = ${L} AND P.league_team_id IS NOT NULL ` +
+      `WHERE P.league_id = ${L} AND P.league_team_id IS NOT NULL${teamScopeFilter(team)} ` +
       `ORDER BY PSS.${statistic} DESC, PSS.player_id, PSS.league_season_id LIMIT ${sqlInt(LEADERS_LIMIT)}`,
   );
   return rows.map((row) => CollegePlayerWithSeasonStats.fromMap(row));

@@ -1,0 +1,63 @@
+/**
+ * A heading row, a divider and a scrolling list of rows that share fixed-width columns around one
+ * that takes the rest of the width; a row may be shaded and may open something when tapped.
+ */
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+
+export interface RowColumn {
+  heading: string;
+  /** Pixels, the column centred; none takes the remaining width. */
+  width: number | null;
+}
+
+export interface ColumnRow {
+  key: string | number;
+  cells: readonly ReactNode[];
+  background?: string;
+  onTap?: () => void;
+}
+
+function Cell({ column, children }: { column: RowColumn; children: ReactNode }): ReactNode {
+  if (column.width === null) return <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', px: '4px' }}>{children}</Box>;
+  return <Box sx={{ width: column.width, flexShrink: 0, display: 'flex', justifyContent: 'center', textAlign: 'center' }}>{children}</Box>;
+}
+
+export function ColumnRows({ columns, rows, testId, thickDivider = false }: { columns: readonly RowColumn[]; rows: readonly ColumnRow[]; testId?: string; thickDivider?: boolean }): ReactNode {
+  return (
+    <Box data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <Box data-testid="column-rows-heading" sx={{ display: 'flex', alignItems: 'center', py: '10px', fontWeight: 500, flexShrink: 0 }}>
+        {columns.map((c) => (
+          <Cell key={c.heading} column={c}>
+            {c.heading}
+          </Cell>
+        ))}
+      </Box>
+      <Divider sx={{ borderBottomWidth: thickDivider ? 2 : 1 }} />
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        {rows.map((r) => (
+          <ButtonBase
+            key={r.key}
+            data-testid="column-row"
+            disabled={r.onTap === undefined}
+            onClick={r.onTap}
+            sx={{ width: '100%', display: 'flex', alignItems: 'center', minHeight: 44, bgcolor: r.background ?? 'transparent', justifyContent: 'flex-start', textAlign: 'left' }}
+          >
+            {columns.map((c, i) => (
+              <Cell key={c.heading} column={c}>
+                {r.cells[i]}
+              </Cell>
+            ))}
+          </ButtonBase>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** A centred text in place of an empty list. */
+export function CentredText({ text }: { text: string }): ReactNode {
+  return <Box sx={{ flex: 1, minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: 2 }}>{text}</Box>;
+}

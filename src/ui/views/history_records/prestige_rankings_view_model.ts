@@ -1,0 +1,15 @@
+/** The prestige ranking list: every team of the open league, highest prestige first. */
+import type { CollegeTeamWithRankings } from '../../../models/teams/college_team_with_rankings';
+import type { CoachService } from '../../../services/coach_service';
+import type { EngineClientCalls } from '../../../worker/engine_calls';
+import { TeamBaseFutureViewModel } from '../../shared/team_base_view_model';
+
+export class PrestigeRankingsViewModel extends TeamBaseFutureViewModel<CollegeTeamWithRankings[]> {
+  constructor(readonly coachService: CoachService, engine?: EngineClientCalls) {
+    super(engine);
+  }
+
+  futureToRun(): Promise<CollegeTeamWithRankings[]> {
+    return this.engine.loadPrestigeRankings(this.coachService.requireCoachDetails().leagueId);
+  }
+}

@@ -1,0 +1,142 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import type { RouteProps } from '../../../app/route_table';
+import type { CollegePlayerWithSeasonStats } from '../../../models/statistics/college_player_stats';
+import type { CollegeTeamWithSeasonStats } from '../../../models/statistics/college_team_with_season_stats';
+import { CustomPaginatedDataTable, type DataColumn } from '../../shared/custom_paginated_table';
+import { RowListSource } from '../../shared/row_list_source';
+import { StatPicker, textItems } from '../../shared/stat_picker';
+import { StatsLoadBody } from '../../shared/stats_body';
+import { TeamBaseViewModel } from '../../shared/team_base_view_model';
+import { KeptPage, TeamScreenFrame } from '../../shared/team_screen_frame';
+import { useViewModel } from '../../shared/view_model';
+import { PlayerAvatarWidget } from '../../widgets/player_avatar_widget';
+import { BadgeAndTeamName, SmallTeamBadgeWidget } from '../../widgets/team_badges';
+import { tapPlayer } from '../team_home/player_tap';
+import { LEADER_CATEGORIES, type LeaderCategory, type LeaderColumn, individualColumns, teamColumns } from './leader_columns';
+import {
+  IndividualLeadersViewModel, IndividualLeagueLeadersViewModel, type LeadersTableViewModel, TeamLeadersViewModel, TeamLeagueLeadersViewModel,
+} from './league_leaders_view_models';
+
+const ROWS_PER_PAGE = 15;
+
+interface LeadersTableProps<T> {
+  vm: LeadersTableViewModel<T>;
+  /** The columns before the statistics, with their cells. */
+  leading: readonly { label: string; cell: (row: T) => ReactNode }[];
+  columns: readonly LeaderColumn<T>[];
+  onTap: (row: T) => void;
+  horizontalMargin: number;
+  testId: string;
+}
+
+/** A leader table: 15 rows a page over the view model's rows; a statistic's header tap sorts by its value. */
+function LeadersTable<T>({ vm, leading, columns, onTap, horizontalMargin, testId }: LeadersTableProps<T>): ReactNode {
+  const source = new RowListSource(vm.rows, (row: T) => ({
+    cells: [...leading.map((l) => l.cell(row)), ...columns.map((c) => c.cell(row))],
+    onTap: () => onTap(row),
+  }));
+  const stats: DataColumn[] = columns.map((c) => ({ label: c.header, numeric: true, onSort: (index, ascending) => vm.sort(c.sortValue, ascending, index) }));
+  return (
+    <Box data-testid={testId}>
+      <CustomPaginatedDataTable
+        columns={[...leading.map((l) => ({ label: l.label })), ...stats]}
+        sortColumnIndex={vm.sortColumnIndex}
+        sortAscending={vm.sortAscending}
+        horizontalMargin={horizontalMargin}
+        columnSpacing={10}
+        rowsPerPage={ROWS_PER_PAGE}
+        source={source}
+      />
+    </Box>
+  );
+}
+
+export function PlayerNameCell({ player }: { player: CollegePlayerWithSeasonStats }): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <PlayerAvatarWidget avatar={player.avatar} avatarMode="dataRow" />
+      <Box sx={{ width: 10 }} />
+      <span>{player.fullName}</span>
+    </Box>
+  );
+}
+
+const playerLeading = [
+  { label: 'Player', cell: (p: CollegePlayerWithSeasonStats) => <PlayerNameCell player={p} /> },
+  { label: 'Team', cell: (p: CollegePlayerWithSeasonStats) => <SmallTeamBadgeWidget team={p.team} /> },
+];
+
+function IndividualLeadersDataTable({ rows, category }: { rows: CollegePlayerWithSeasonStats[]; category: LeaderCategory }): ReactNode {
+  const vm = useViewModel(() => new IndividualLeadersViewModel(rows, category));
+  return (
+    <LeadersTable
+      vm={vm}
+      leading={playerLeading}
+      columns={individualColumns[category]}
+      onTap={(p) => tapPlayer(p, vm.navigateToPlayer)}
+      horizontalMargin={5}
+      testId="individual-leaders-table"
+    />
+  );
+}
+
+/** The INDIVIDUAL tab: the category drop-down and its table. */
+export function IndividualLeagueLeadersWidget({ leagueSeasonId }: { leagueSeasonId: number }): ReactNode {
+  const vm = useViewModel(() => new IndividualLeagueLeadersViewModel(leagueSeasonId));
+  return (
+    <Box sx={{ overflowY: 'auto', height: '100%' }}>
+      <StatPicker label="Category" value={vm.category} items={textItems(LEADER_CATEGORIES)} onChange={(c) => vm.selectCategory(c)} />
+      <StatsLoadBody vm={vm}>{() => vm.data !== undefined && <IndividualLeadersDataTable key={vm.request} rows={vm.data} category={vm.category} />}</StatsLoadBody>
+    </Box>
+  );
+}
+
+const teamLeading = [
+  {
+    label: 'Team',
+    cell: (t: CollegeTeamWithSeasonStats) => (
+      <Box sx={{ width: 150, display: 'flex' }}>
+        <BadgeAndTeamName team={t} />
+      </Box>
+    ),
+  },
+];
+
+function TeamLeadersDataTable({ rows }: { rows: CollegeTeamWithSeasonStats[] }): ReactNode {
+  const vm = useViewModel(() => new TeamLeadersViewModel(rows));
+  return <LeadersTable vm={vm} leading={teamLeading} columns={teamColumns} onTap={vm.navigateToMiniTeam} horizontalMargin={10} testId="team-leaders-table" />;
+}
+
+/** The TEAM tab: every team's season in one table. */
+export function TeamLeagueLeadersWidget({ leagueSeasonId }: { leagueSeasonId: number }): ReactNode {
+  const vm = useViewModel(() => new TeamLeagueLeadersViewModel(leagueSeasonId));
+  return (
+    <Box sx={{ overflowY: 'auto', height: '100%' }}>
+      <StatsLoadBody vm={vm}>{() => vm.data !== undefined && <TeamLeadersDataTable rows={vm.data} />}</StatsLoadBody>
+    </Box>
+  );
+}
+
+const TABS = ['INDIVIDUAL', 'TEAM'] as const;
+
+/** The current season's leaders; both tabs keep their state while the other is shown. */
+export function LeagueLeadersView(): ReactNode {
+  const vm = useViewModel(() => new TeamBaseViewModel());
+  const [tab, setTab] = useState(0);
+  const leagueSeasonId = vm.currentLeagueSeasonId;
+  return (
+    <TeamScreenFrame title="League Leaders" vm={vm} tabs={{ labels: TABS, value: tab, onChange: setTab }}>
+      <KeptPage shown={tab === 0}>
+        <IndividualLeagueLeadersWidget leagueSeasonId={leagueSeasonId} />
+      </KeptPage>
+      <KeptPage shown={tab === 1}>
+        <TeamLeagueLeadersWidget leagueSeasonId={leagueSeasonId} />
+      </KeptPage>
+    </TeamScreenFrame>
+  );
+}
+
+export function LeagueLeadersRouteView(_props: RouteProps): ReactNode {
+  return <LeagueLeadersView />;
+}

@@ -1,0 +1,91 @@
+/** The league leaders screen: the INDIVIDUAL tab's category and load, the TEAM tab's load and the sortable tables. */
+import type { CollegePlayerWithSeasonStats } from '../../../models/statistics/college_player_stats';
+import type { CollegeTeamWithSeasonStats } from '../../../models/statistics/college_team_with_season_stats';
+import type { CollegeLeagueTeam } from '../../../models/teams/college_team';
+import type { EngineClientCalls } from '../../../worker/engine_calls';
+import { LatestLoadViewModel } from '../../shared/latest_load_view_model';
+import { TeamBaseFutureViewModel, TeamBaseViewModel } from '../../shared/team_base_view_model';
+import { INDIVIDUAL_FIRST_STAT_COLUMN, type LeaderCategory, TEAM_FIRST_STAT_COLUMN, individualColumns, teamColumns } from './leader_columns';
+
+/**
+ * A loaded table's order: a tap on the sorted column sets the direction the table asks for (its
+ * reverse), a tap on another column sorts by it, highest first. The rows are sorted in place.
+ */
+export class LeadersTableViewModel<T> extends TeamBaseViewModel {
+  sortAscending = false;
+  sortColumnIndex: number;
+
+  constructor(
+    readonly rows: T[],
+    firstColumn: number,
+    firstSort: ((row: T) => number) | undefined,
+    engine?: EngineClientCalls,
+  ) {
+    super(engine);
+    this.sortColumnIndex = firstColumn;
+    if (firstSort !== undefined) this.sort(firstSort, this.sortAscending, firstColumn);
+  }
+
+  sort(value: (row: T) => number, ascending: boolean, columnIndex: number): void {
+    if (columnIndex === this.sortColumnIndex) {
+      this.sortAscending = ascending;
+    } else {
+      this.sortColumnIndex = columnIndex;
+      this.sortAscending = false;
+    }
+    const up = this.sortAscending;
+    this.rows.sort((a, b) => (up ? value(a) - value(b) : value(b) - value(a)));
+    this.notify();
+  }
+}
+
+/** One individual table over the season's player rows, opened on its first statistic. */
+export class IndividualLeadersViewModel extends LeadersTableViewModel<CollegePlayerWithSeasonStats> {
+  constructor(rows: CollegePlayerWithSeasonStats[], readonly category: LeaderCategory, engine?: EngineClientCalls) {
+    super(rows, INDIVIDUAL_FIRST_STAT_COLUMN, individualColumns[category][0]?.sortValue, engine);
+  }
+}
+
+/** The team table, opened on points per game; a row opens the team's page. */
+export class TeamLeadersViewModel extends LeadersTableViewModel<CollegeTeamWithSeasonStats> {
+  constructor(rows: CollegeTeamWithSeasonStats[], engine?: EngineClientCalls) {
+    super(rows, TEAM_FIRST_STAT_COLUMN, teamColumns[0]?.sortValue, engine);
+  }
+
+  navigateToMiniTeam = (team: CollegeLeagueTeam): void => {
+    void this.navigateToTeam(team);
+  };
+}
+
+/** The INDIVIDUAL tab: the chosen category, whose table loads the season's rows afresh. */
+export class IndividualLeagueLeadersViewModel extends LatestLoadViewModel<CollegePlayerWithSeasonStats[]> {
+  category: LeaderCategory = 'Scoring';
+
+  constructor(readonly leagueSeasonId: number, engine?: EngineClientCalls) {
+    super(engine);
+  }
+
+  override onReady(): void {
+    void this.loadCategory();
+  }
+
+  selectCategory(category: LeaderCategory): void {
+    this.category = category;
+    void this.loadCategory();
+  }
+
+  private loadCategory(): Promise<void> {
+    return this.load(() => this.engine.loadIndividualLeaders(this.leagueSeasonId));
+  }
+}
+
+/** The TEAM tab: every team's totals of the season, loaded once. */
+export class TeamLeagueLeadersViewModel extends TeamBaseFutureViewModel<CollegeTeamWithSeasonStats[]> {
+  constructor(readonly leagueSeasonId: number, engine?: EngineClientCalls) {
+    super(engine);
+  }
+
+  futureToRun(): Promise<CollegeTeamWithSeasonStats[]> {
+    return this.engine.loadTeamLeaders(this.leagueSeasonId);
+  }
+}
