@@ -9,6 +9,13 @@ import { leagueJobs } from './jobs/league_jobs';
 import { seasonJobs } from './jobs/season_jobs';
 import { leagueListLoaders } from './loaders/league_list_loaders';
 import { teamHomeLoaders } from './loaders/team_home_loaders';
+import { practiceLoaders } from './loaders/practice_loaders';
+import { practiceActions } from './actions/practice_actions';
+import { rotationLoaders } from './loaders/rotation_loaders';
+import { rotationActions } from './actions/rotation_actions';
+import { playerInstructionsLoaders } from './loaders/player_instructions_loaders';
+import { playerInstructionsActions } from './actions/player_instructions_actions';
+import { playerProfileLoaders } from './loaders/player_profile_loaders';
 
 type EngineCall = (ctx: CallContext, ...args: never[]) => Promise<unknown>;
 
@@ -18,6 +25,13 @@ export const engineCalls = {
   ...dashboardActions,
   ...leagueJobs,
   ...seasonJobs,
+  ...practiceLoaders,
+  ...practiceActions,
+  ...rotationLoaders,
+  ...rotationActions,
+  ...playerInstructionsLoaders,
+  ...playerInstructionsActions,
+  ...playerProfileLoaders,
 } satisfies Record<string, EngineCall>;
 
 export type EngineCalls = typeof engineCalls;
