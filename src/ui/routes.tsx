@@ -11,6 +11,7 @@ import { MyTeamsView } from './views/my_teams/my_teams_view';
 import { PickSettingsRouteView } from './views/pick_settings/pick_settings_view';
 import { SelectTeamView } from './views/select_school/select_team_view';
 import { TeamHomeRouteView } from './views/team_home/team_home_view';
+import { PracticeView } from './views/practice/practice_view';
 
 export const routes: Readonly<Record<string, RouteComponent>> = {
   '/': StartupView,
@@ -20,4 +21,5 @@ export const routes: Readonly<Record<string, RouteComponent>> = {
   '/pick-settings-view': PickSettingsRouteView,
   '/create-league-view': CreateLeagueRouteView,
   '/team-home-view': TeamHomeRouteView,
+  '/practice-view': PracticeView,
 };
