@@ -12,6 +12,7 @@ import { PickSettingsRouteView } from './views/pick_settings/pick_settings_view'
 import { SelectTeamView } from './views/select_school/select_team_view';
 import { TeamHomeRouteView } from './views/team_home/team_home_view';
 import { PracticeView } from './views/practice/practice_view';
+import { RotationView } from './views/rotation/rotation_views';
 
 export const routes: Readonly<Record<string, RouteComponent>> = {
   '/': StartupView,
@@ -22,4 +23,5 @@ export const routes: Readonly<Record<string, RouteComponent>> = {
   '/create-league-view': CreateLeagueRouteView,
   '/team-home-view': TeamHomeRouteView,
   '/practice-view': PracticeView,
+  '/rotation-view': RotationView,
 };
