@@ -13,6 +13,7 @@ import { SelectTeamView } from './views/select_school/select_team_view';
 import { TeamHomeRouteView } from './views/team_home/team_home_view';
 import { PracticeView } from './views/practice/practice_view';
 import { RotationView } from './views/rotation/rotation_views';
+import { PlayerInstructionsView } from './views/player_instructions/player_instructions_view';
 
 export const routes: Readonly<Record<string, RouteComponent>> = {
   '/': StartupView,
@@ -24,4 +25,5 @@ export const routes: Readonly<Record<string, RouteComponent>> = {
   '/team-home-view': TeamHomeRouteView,
   '/practice-view': PracticeView,
   '/rotation-view': RotationView,
+  '/player-instructions-view': PlayerInstructionsView,
 };

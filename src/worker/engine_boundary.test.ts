@@ -18,6 +18,13 @@ import { leagueJobs } from './jobs/league_jobs';
 import { seasonJobs } from './jobs/season_jobs';
 import { leagueListLoaders } from './loaders/league_list_loaders';
 import { teamHomeLoaders } from './loaders/team_home_loaders';
+import { playerInstructionsActions } from './actions/player_instructions_actions';
+import { practiceActions } from './actions/practice_actions';
+import { rotationActions } from './actions/rotation_actions';
+import { playerInstructionsLoaders } from './loaders/player_instructions_loaders';
+import { playerProfileLoaders } from './loaders/player_profile_loaders';
+import { practiceLoaders } from './loaders/practice_loaders';
+import { rotationLoaders } from './loaders/rotation_loaders';
 
 const opened: { svc: DatabaseService; dir: string }[] = [];
 
@@ -105,7 +112,9 @@ describe('the page and the engine worker', () => {
 describe('the call table', () => {
   it('holds every call of every group under its own name', () => {
     const groups = [leagueListLoaders, teamHomeLoaders, dashboardActions, leagueJobs, seasonJobs];
-    const names = groups.flatMap((g) => Object.keys(g));
+    // The coaching screens and the player profiles.
+    const coaching: object[] = [practiceLoaders, practiceActions, rotationLoaders, rotationActions, playerInstructionsLoaders, playerInstructionsActions, playerProfileLoaders];
+    const names = [...groups, ...coaching].flatMap((g) => Object.keys(g));
     expect(new Set(names).size).toBe(names.length);
     expect(Object.keys(engineCalls).sort()).toEqual([...names].sort());
   });

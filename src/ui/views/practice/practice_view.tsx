@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import FormControl from '@mui/material/FormControl';
@@ -13,11 +13,8 @@ import type { Practice, PracticeOption } from '../../../models/practice/practice
 import type { UserTeam } from '../../../models/teams/user_team';
 import { convertInchesToString } from '../../shared/display_helpers';
 import { FutureBody } from '../../shared/future_widgets';
-import { LoadingOverlay } from '../../shared/loading_overlay';
 import { useTapAndLongPress } from '../../shared/long_press';
-import { ScaffoldKey } from '../../shared/scaffold_key';
-import { TeamAppBar } from '../../shared/team_app_bar';
-import { TeamDrawer, TeamScaffold } from '../../shared/team_drawer';
+import { TeamScreenFrame } from '../../shared/team_screen_frame';
 import { sectionHeader } from '../../shared/team_styles';
 import { useViewModel } from '../../shared/view_model';
 import { PlayerAvatarWidget } from '../../widgets/player_avatar_widget';
@@ -128,16 +125,9 @@ function PracticeBody({ vm }: { vm: PracticeViewModel }): ReactNode {
 
 export function PracticeView(_props: RouteProps): ReactNode {
   const vm = useViewModel(() => new PracticeViewModel());
-  const [scaffoldKey] = useState(() => new ScaffoldKey());
   return (
-    <LoadingOverlay active={vm.saving}>
-      <TeamScaffold
-        scaffoldKey={scaffoldKey}
-        appBar={<TeamAppBar scaffoldKey={scaffoldKey} title="Practice" teamColor={vm.team.primaryColor} unreadMessages={vm.unreadMessages} showBackButton />}
-        drawer={<TeamDrawer team={vm.team} navigationFunctions={vm.navigationFunctions} unreadMessages={vm.unreadMessages} />}
-      >
-        <PracticeBody vm={vm} />
-      </TeamScaffold>
-    </LoadingOverlay>
+    <TeamScreenFrame vm={vm} title="Practice" saving={vm.saving}>
+      <PracticeBody vm={vm} />
+    </TeamScreenFrame>
   );
 }

@@ -1,18 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { removeTestLeague } from '../../../test_support/league_cleanup';
-import { type BoundaryLeague, boundaryLeague, flush } from '../team_home/team_home_test_support';
+import { type BoundaryLeague, boundaryLeague, flush, loadedViewModel } from '../team_home/team_home_test_support';
 import { PracticeViewModel } from './practice_view_model';
 
 let b: BoundaryLeague;
 afterEach(() => removeTestLeague(b.league));
 
-async function loadedVm(): Promise<PracticeViewModel> {
-  const vm = new PracticeViewModel(b.calls);
-  vm.ready();
-  while (vm.busy) await flush();
-  if (vm.error !== null) throw vm.error;
-  return vm;
-}
+const loadedVm = () => loadedViewModel(new PracticeViewModel(b.calls));
 
 /** Taps a tile and answers the confirmation (if one comes) with `confirm`; waits for the practice to end. */
 async function tap(vm: PracticeViewModel, index: number, confirm = true): Promise<string | null> {

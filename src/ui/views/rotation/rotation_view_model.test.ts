@@ -1,19 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { removeTestLeague } from '../../../test_support/league_cleanup';
-import { type BoundaryLeague, boundaryLeague, flush } from '../team_home/team_home_test_support';
+import { type BoundaryLeague, boundaryLeague, flush, loadedViewModel } from '../team_home/team_home_test_support';
 import { EditPositionViewModel } from './edit_position_view_model';
 import { RotationViewModel } from './rotation_view_model';
 
 let b: BoundaryLeague;
 afterEach(() => removeTestLeague(b.league));
 
-async function loadedVm(): Promise<RotationViewModel> {
-  const vm = new RotationViewModel(b.calls);
-  vm.ready();
-  while (vm.busy) await flush();
-  if (vm.error !== null) throw vm.error;
-  return vm;
-}
+const loadedVm = () => loadedViewModel(new RotationViewModel(b.calls));
 
 /** The dialog on screen as "title: text", answered so the next can show. */
 function dialog(): string | null {

@@ -17,11 +17,10 @@ import type { DepthChartPlayer, Rotation } from '../../../models/players/rotatio
 import { DEPTH_CHART_POSITIONS, type DepthChartPosition } from '../../../models/players/rotation_check';
 import { convertInchesToString } from '../../shared/display_helpers';
 import { FutureBody } from '../../shared/future_widgets';
-import { LoadingOverlay } from '../../shared/loading_overlay';
 import { useTapAndLongPress } from '../../shared/long_press';
 import { ScaffoldKey } from '../../shared/scaffold_key';
 import { TeamAppBar } from '../../shared/team_app_bar';
-import { TeamDrawer, TeamScaffold } from '../../shared/team_drawer';
+import { TeamScreenFrame } from '../../shared/team_screen_frame';
 import { cssColor } from '../../shared/team_styles';
 import { useViewModel } from '../../shared/view_model';
 import { PlayerAvatarWidget } from '../../widgets/player_avatar_widget';
@@ -88,19 +87,12 @@ function RotationOverviewBody({ rotation, screen }: { rotation: Rotation; screen
 
 export function RotationView(_props: RouteProps): ReactNode {
   const vm = useViewModel(() => new RotationViewModel());
-  const [scaffoldKey] = useState(() => new ScaffoldKey());
   return (
-    <LoadingOverlay active={vm.saving}>
-      <TeamScaffold
-        scaffoldKey={scaffoldKey}
-        appBar={<TeamAppBar scaffoldKey={scaffoldKey} title="Set Rotation" teamColor={vm.team.primaryColor} unreadMessages={vm.unreadMessages} showBackButton />}
-        drawer={<TeamDrawer team={vm.team} navigationFunctions={vm.navigationFunctions} unreadMessages={vm.unreadMessages} />}
-      >
-        <FutureBody vm={vm} loadingText="Loading rotation">
-          {() => <RotationOverview vm={vm} />}
-        </FutureBody>
-      </TeamScaffold>
-    </LoadingOverlay>
+    <TeamScreenFrame vm={vm} title="Set Rotation" saving={vm.saving}>
+      <FutureBody vm={vm} loadingText="Loading rotation">
+        {() => <RotationOverview vm={vm} />}
+      </FutureBody>
+    </TeamScreenFrame>
   );
 }
 
