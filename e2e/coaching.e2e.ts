@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser_fixture';
 import { openApp, topPage, waitForMyTeams, waitForRoute } from './harness';
-import { createPlainLeague, declineGameServices, openLeagueOf, openTab, simulateOnce, waitForDashboard } from './team_home_flow';
+import { createPlainLeague, declineGameServices, openLeagueOf, openTab, simulateOnce, tableRows, waitForDashboard } from './team_home_flow';
 
 const served = useApp();
 const SCHOOL = 'Brackmere';
@@ -16,18 +16,6 @@ async function openDrawerEntry(page: Page, entry: string, path: string): Promise
 
 async function back(page: Page): Promise<void> {
   await topPage(page).getByRole('button', { name: 'Back' }).click();
-}
-
-/** The cells of a table's rows by heading. */
-async function rows(page: Page, testId: string): Promise<Record<string, string>[]> {
-  const table = topPage(page).getByTestId(testId).first();
-  await table.waitFor();
-  return table.evaluate((t) => {
-    const heads = Array.from(t.querySelectorAll('thead th')).map((th) => (th as HTMLElement).innerText.trim());
-    return Array.from(t.querySelectorAll('tbody tr')).map((tr) =>
-      Object.fromEntries(Array.from(tr.querySelectorAll('td')).map((td, i) => [heads[i] || String(i), (td as HTMLElement).innerText.replace(/\s+/g, ' ').trim()])),
-    );
-  });
 }
 
 async function editPointGuards(page: Page): Promise<void> {
@@ -62,9 +50,9 @@ describe('coaching the roster in the browser', () => {
 
     // The rotation: the backup point guard starts; minutes moved until the position adds up again.
     await openDrawerEntry(page, 'Rotation', '/rotation-view');
-    const before = await rows(page, 'rotation-table');
+    const before = await tableRows(page, 'rotation-table');
     const starter = before[0]?.Player ?? '';
-    expect(before[0]?.['0']).toBe('PG');
+    expect(before[0]?.['']).toBe('PG');
     await editPointGuards(page);
     const backup = (await slot(page, 2).innerText()).split('\n')[0]?.replace(/^2\.\s+/, '').split(' • ')[0] ?? '';
     await tapSlot(page, 1);
@@ -86,7 +74,7 @@ describe('coaching the roster in the browser', () => {
     await back(page);
     await topPage(page).getByRole('button', { name: 'Save rotation' }).click();
     await topPage(page).getByText('No unsaved changes.').waitFor();
-    const after = await rows(page, 'rotation-table');
+    const after = await tableRows(page, 'rotation-table');
     expect([after[0]?.Player, after[0]?.MIN]).toEqual([backup, '29']);
 
     // The next game is played with the saved chart: the new starter started, the old one did not.
@@ -97,7 +85,7 @@ describe('coaching the roster in the browser', () => {
     for (const [name, started] of [[backup, '1'], [starter, '0']] as const) {
       await topPage(page).getByTestId('roster-table').getByText(name, { exact: true }).click();
       await topPage(page).getByRole('tab', { name: 'RATINGS' }).waitFor();
-      const career = await rows(page, 'card-CAREER STATS');
+      const career = await tableRows(page, 'card-CAREER STATS');
       expect([name, career[0]?.GS]).toEqual([name, started]);
       await back(page);
     }
