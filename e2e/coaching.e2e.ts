@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser_fixture';
-import { openApp, topPage, waitForMyTeams, waitForRoute } from './harness';
-import { createPlainLeague, declineGameServices, openLeagueOf, openTab, simulateOnce, tableRows, waitForDashboard } from './team_home_flow';
+import { openApp, topPage, waitForRoute } from './harness';
+import { openTab, simulateOnce, startNewLeague, tableRows, waitForDashboard } from './team_home_flow';
 
 const served = useApp();
 const SCHOOL = 'Brackmere';
@@ -43,10 +43,7 @@ describe('coaching the roster in the browser', () => {
   it('swaps the point guards and saves valid minutes, plays with them, keeps an instruction and practises a player', async () => {
     const app = await openApp(served.browser(), served.url);
     const { page } = app;
-    await waitForMyTeams(page);
-    await declineGameServices(page);
-    await createPlainLeague(page, SCHOOL, 'Sam Coach');
-    await openLeagueOf(page, SCHOOL);
+    await startNewLeague(page, SCHOOL, 'Sam Coach');
 
     // The rotation: the backup point guard starts; minutes moved until the position adds up again.
     await openDrawerEntry(page, 'Rotation', '/rotation-view');

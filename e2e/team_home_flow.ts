@@ -88,3 +88,11 @@ export async function tableRows(page: Page, testId: string): Promise<Record<stri
     );
   });
 }
+
+/** A fresh app on My Teams: a new league of that school, opened on its dashboard. */
+export async function startNewLeague(page: Page, schoolName: string, coachName: string): Promise<void> {
+  await waitForMyTeams(page);
+  await declineGameServices(page);
+  await createPlainLeague(page, schoolName, coachName);
+  await openLeagueOf(page, schoolName);
+}
