@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser_fixture';
 import { openApp, topPage, waitForRoute } from './harness';
-import { openTab, simulateOnce, startNewLeague, tableRows, waitForDashboard } from './team_home_flow';
+import { dashboard, openTab, simulateOnce, startNewLeague, tableRows, waitForDashboard } from './team_home_flow';
 
 const served = useApp();
 const SCHOOL = 'Brackmere';
@@ -15,7 +15,7 @@ async function openDrawerEntry(page: Page, entry: string, path: string): Promise
 }
 
 async function back(page: Page): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
 }
 
 async function editPointGuards(page: Page): Promise<void> {
@@ -116,6 +116,12 @@ describe('coaching the roster in the browser', () => {
     await topPage(page).getByTestId('player-ratings').waitFor();
     expect(await topPage(page).getByRole('tab', { selected: true }).innerText()).toBe('RATINGS');
     expect(await topPage(page).locator('[data-rating]').count()).toBe(14);
+
+    // Back on the dashboard the points left count the practice.
+    await back(page);
+    await back(page);
+    await waitForDashboard(page);
+    expect(await dashboard(page).getByTestId('coach-points-overview').innerText()).toMatch(/CPs to Spend \/ Games Left in Period\s+75 \/ 2/);
 
     expect(app.errors).toEqual([]);
     await app.context.close();
