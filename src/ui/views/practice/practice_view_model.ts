@@ -8,7 +8,6 @@ import type { DialogService } from '../../../app/dialog_service';
 import type { SnackbarService } from '../../../app/snackbar_service';
 import { PRACTICE_COST, type Practice, PracticeOption } from '../../../models/practice/practice';
 import { GameSchedule } from '../../../models/schedule';
-import { coachingPointsBudget } from '../../../services/coach_service';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import type { PracticeScreenData } from '../../../worker/loaders/practice_loaders';
 import { practiceBackupDescription } from '../../shared/backup_roles';
@@ -76,7 +75,7 @@ export class PracticeViewModel extends TeamBaseFutureViewModel<PracticeScreenDat
 
   /** 100 points a period, 130 once a rewarded video was watched in it. */
   get pointsBudget(): number {
-    return coachingPointsBudget(this.details.leagueSeason.league.earnedBonusPoints);
+    return this.details.coachingPointsSpent + this.details.coachingPointsLeft;
   }
 
   futureToRun(): Promise<PracticeScreenData> {
@@ -101,7 +100,7 @@ export class PracticeViewModel extends TeamBaseFutureViewModel<PracticeScreenDat
   async selectPracticeOption(option: PracticeOption, skill: string): Promise<void> {
     if (this.saving) return;
     const playerId = option.isPlayer ? option.player?.playerId ?? null : null;
-    if (this.pointsBudget - this.pointsSpent < PRACTICE_COST) return this.refuse('Not enough coaching points remaining.', '');
+    if (this.details.coachingPointsLeft < PRACTICE_COST) return this.refuse('Not enough coaching points remaining.', '');
     if (option.isPlayer && this.practices.some((p) => p.playerId === playerId)) return this.refuse('Already did individual practice with this player this period.');
     if (!option.isPlayer && this.practices.some((p) => p.playerId === null)) return this.refuse('Already did full team practice this period.', '');
     const focus = skillDropDownLabel(skill).toLowerCase();
