@@ -2,7 +2,7 @@
  * Saving the user team's depth chart: the lines the rotation screen edited replace the stored
  * chart whole, in the one transaction of `updateDepthChart`.
  */
-import { DepthChartPlayer, type DepthChartPlayerSimple, Rotation } from '../../models/players/rotation';
+import { DepthChartPlayer, DepthChartPlayerSimple, Rotation } from '../../models/players/rotation';
 import { DEPTH_CHART_POSITIONS, MINUTES_PER_POSITION, rotationProblem } from '../../models/players/rotation_check';
 import { getCollegeRoster } from '../../services/database_service/roster_queries';
 import { updateDepthChart } from '../../services/database_service/user_settings';
@@ -25,6 +25,7 @@ function checkWholeNumber(value: unknown, field: string, min: number, max: numbe
  */
 function checkedRotation(lines: readonly DepthChartPlayerSimple[], rotation: Rotation): DepthChartPlayer[] {
   const chart = lines.map((line, i) => {
+    if (!(line instanceof DepthChartPlayerSimple)) throw new Error(`line ${i + 1}: not a depth chart line`);
     const playerId = checkWholeNumber(line.playerId, `playerId of line ${i + 1}`, 1, Number.MAX_SAFE_INTEGER);
     const player = rotation.roster.find((p) => p.playerId === playerId);
     if (player === undefined) throw new Error(`playerId of line ${i + 1}: player ${playerId} is not on your roster`);
