@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser_fixture';
 import { openApp, topPage, waitForMyTeams, waitForRoute } from './harness';
-import { createPlainLeague, declineGameServices, openLeagueOf, openTab, simulateOnce } from './team_home_flow';
+import { declineGameServices, openLeagueOf, openTab, seedLeagues, simulateOnce } from './team_home_flow';
 
 const served = useApp();
 const SCHOOL = 'Brackmere';
@@ -50,7 +50,7 @@ describe('the league records in the browser', () => {
     const { page } = app;
     await waitForMyTeams(page);
     await declineGameServices(page);
-    await createPlainLeague(page, SCHOOL, 'Sam Coach');
+    await seedLeagues(page, [{ school: SCHOOL, coach: 'Sam Coach' }]);
     await openLeagueOf(page, SCHOOL);
     // Slot 6 ends the second period: the first rankings come out.
     for (let i = 0; i < 6; i++) await simulateOnce(page);

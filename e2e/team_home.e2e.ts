@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser_fixture';
 import { openApp, topPage, waitForMyTeams } from './harness';
-import { dashboard, declineGameServices, nextSlotName, openLeagueOf, openTab, pointsLine, seedLeagues, simulateOnce, waitForDashboard, waitForStepEnd } from './team_home_flow';
+import { dashboard, declineGameServices, nextSlotName, openLeagueOf, openTab, pointsLine, seedLeagues, simulateOnce, tableRows, waitForDashboard, waitForStepEnd } from './team_home_flow';
 
 const served = useApp();
 const SCHOOL = 'Brackmere';
@@ -18,18 +18,6 @@ async function scheduleRows(page: Page): Promise<ScheduleRow[]> {
   await table.waitFor();
   const rows = await table.locator('tbody tr').evaluateAll((trs) => trs.map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => (td as HTMLElement).innerText.replace(/\s+/g, ' ').trim())));
   return rows.map(([opponent = '', result = '', type = '']) => ({ opponent, result, type }));
-}
-
-/** The table's rows as cell texts, keyed by the heading texts. */
-async function tableRows(page: Page, testId: string): Promise<Record<string, string>[]> {
-  const table = topPage(page).getByTestId(testId);
-  await table.waitFor();
-  return table.evaluate((t) => {
-    const heads = Array.from(t.querySelectorAll('thead th')).map((th) => (th as HTMLElement).innerText.trim());
-    return Array.from(t.querySelectorAll('tbody tr')).map((tr) =>
-      Object.fromEntries(Array.from(tr.querySelectorAll('td')).map((td, i) => [heads[i] ?? String(i), (td as HTMLElement).innerText.replace(/\s+/g, ' ').trim()])),
-    );
-  });
 }
 
 describe('the team home in the browser', () => {

@@ -106,3 +106,15 @@ export async function pointsLine(page: Page): Promise<string> {
   const m = /CPs to Spend \/ Games Left in Period\s+(\d+ \/ \d)/.exec(text);
   return m?.[1] ?? '';
 }
+
+/** The table's rows as cell texts, keyed by the heading texts. */
+export async function tableRows(page: Page, testId: string): Promise<Record<string, string>[]> {
+  const table = topPage(page).getByTestId(testId);
+  await table.waitFor();
+  return table.evaluate((t) => {
+    const heads = Array.from(t.querySelectorAll('thead th')).map((th) => (th as HTMLElement).innerText.trim());
+    return Array.from(t.querySelectorAll('tbody tr')).map((tr) =>
+      Object.fromEntries(Array.from(tr.querySelectorAll('td')).map((td, i) => [heads[i] ?? String(i), (td as HTMLElement).innerText.replace(/\s+/g, ' ').trim()])),
+    );
+  });
+}

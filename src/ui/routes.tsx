@@ -16,6 +16,9 @@ import { LeagueLeadersRouteView } from './views/league_leaders/league_leaders_vi
 import { HistoryAndRecordsRouteView } from './views/history_records/history_and_records_view';
 import { RankingsRouteView } from './views/rankings/rankings_view';
 import { AwardsRouteView } from './views/awards/awards_view';
+import { PracticeView } from './views/practice/practice_view';
+import { RotationView } from './views/rotation/rotation_views';
+import { PlayerInstructionsView } from './views/player_instructions/player_instructions_view';
 
 export const routes: Readonly<Record<string, RouteComponent>> = {
   '/': StartupView,
@@ -29,6 +32,9 @@ export const routes: Readonly<Record<string, RouteComponent>> = {
   '/history-and-records-view': HistoryAndRecordsRouteView,
   '/rankings-view': RankingsRouteView,
   '/awards-view': AwardsRouteView,
+  '/practice-view': PracticeView,
+  '/rotation-view': RotationView,
+  '/player-instructions-view': PlayerInstructionsView,
 };
 
 // The screens pushed as instances register with the team screens' builders.

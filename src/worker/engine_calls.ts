@@ -18,6 +18,13 @@ import { leagueLeadersLoaders } from './loaders/league_leaders_loaders';
 import { prestigeRankingsLoaders } from './loaders/prestige_rankings_loaders';
 import { rankingsLoaders } from './loaders/rankings_loaders';
 import { teamHistoryLoaders } from './loaders/team_history_loaders';
+import { practiceLoaders } from './loaders/practice_loaders';
+import { practiceActions } from './actions/practice_actions';
+import { rotationLoaders } from './loaders/rotation_loaders';
+import { rotationActions } from './actions/rotation_actions';
+import { playerInstructionsLoaders } from './loaders/player_instructions_loaders';
+import { playerInstructionsActions } from './actions/player_instructions_actions';
+import { playerProfileLoaders } from './loaders/player_profile_loaders';
 
 type EngineCall = (ctx: CallContext, ...args: never[]) => Promise<unknown>;
 type CallGroup = Readonly<Record<string, EngineCall>>;
@@ -50,6 +57,13 @@ export const engineCalls = mergeCallGroups(
   teamHistoryLoaders,
   rankingsLoaders,
   awardsLoaders,
+  practiceLoaders,
+  practiceActions,
+  rotationLoaders,
+  rotationActions,
+  playerInstructionsLoaders,
+  playerInstructionsActions,
+  playerProfileLoaders,
 );
 
 export type EngineCalls = typeof engineCalls;

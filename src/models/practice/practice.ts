@@ -84,3 +84,11 @@ export function philosophyModifier(skill: string, philosophy: CoachingPhilosophy
   if (philosophy.id === 2 && defensiveBonusSkills.includes(skill)) return 1.5;
   return 1;
 }
+
+/** What every practice costs, in coaching points of the period. */
+export const PRACTICE_COST = 25;
+
+/** True for the ten skill codes a practice can work on. */
+export function isPracticeSkill(code: string): boolean {
+  return Object.hasOwn(ratingsBySkill, code);
+}

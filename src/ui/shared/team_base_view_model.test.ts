@@ -18,7 +18,7 @@ beforeEach(() => {
   openTestLeague(s);
   pushed = [];
   registerTeamScreens({
-    myPlayerView: (a) => (pushed.push(`my ${a.playerId}/${a.leagueTeamId}`), null),
+    myPlayerView: (a) => (pushed.push(`my ${a.playerId}/${a.leagueTeamId}${a.startOnRatingsTab === true ? ' ratings' : ''}`), null),
     playerView: (a) => (pushed.push(`other ${a.playerId}/${a.leagueTeamId}`), null),
     gameView: (id, pbp) => (pushed.push(`game ${id} ${pbp}`), null),
   });
@@ -99,9 +99,10 @@ describe('team base view models', () => {
     void vm.navigationFunctions.player(7, 40, 'A B', color, { startOnRatingsTab: true });
     void vm.navigateToPlayer(7, 41, 'A B', color);
     void vm.navigateToGame(99);
+    void vm.navigateToPlayer(8, 40, 'C D', color);
     // A pushed page is built when it is drawn.
-    for (const page of s.navigation.getPages().slice(-3)) page.render();
-    expect(pushed).toEqual(['my 7/40', 'other 7/41', 'game 99 false']);
+    for (const page of s.navigation.getPages().slice(-4)) page.render();
+    expect(pushed).toEqual(['my 7/40 ratings', 'other 7/41', 'game 99 false', 'my 8/40']);
   });
 
   it('"Exit Team" from a game over a drawer target goes straight back to My Teams', () => {

@@ -14,7 +14,7 @@ import { TeamNavigator } from './team_navigator';
 import { FutureViewModel, ViewModel } from './view_model';
 
 export interface PlayerNavigationOptions {
-  /** Rating tables pass true; the player screens have no starting tab to honour it yet. */
+  /** The practice screen and the depth-chart editor pass true: the user's player opens on RATINGS. */
   startOnRatingsTab?: boolean;
 }
 
@@ -161,8 +161,8 @@ export class TeamBaseViewModel extends ViewModel {
 
   navigateToTeam = (team: CollegeLeagueTeam): Promise<unknown> => this.navigator.navigateToTeam(team);
 
-  navigateToPlayer = (playerId: number, leagueTeamId: number, playerName: string, teamColor: Color, _options: PlayerNavigationOptions = {}): Promise<unknown> =>
-    this.navigator.navigateToPlayer(playerId, leagueTeamId, playerName, teamColor);
+  navigateToPlayer = (playerId: number, leagueTeamId: number, playerName: string, teamColor: Color, options: PlayerNavigationOptions = {}): Promise<unknown> =>
+    this.navigator.navigateToPlayer(playerId, leagueTeamId, playerName, teamColor, options.startOnRatingsTab ?? false);
 
   navigateToRecruit = (playerId: number, playerName: string): Promise<unknown> => this.navigator.navigateToRecruit(playerId, playerName);
 }
@@ -225,8 +225,8 @@ export abstract class TeamBaseFutureViewModel<T> extends FutureViewModel<T> {
 
   navigateToTeam = (team: CollegeLeagueTeam): Promise<unknown> => this.navigator.navigateToTeam(team);
 
-  navigateToPlayer = (playerId: number, leagueTeamId: number, playerName: string, teamColor: Color, _options: PlayerNavigationOptions = {}): Promise<unknown> =>
-    this.navigator.navigateToPlayer(playerId, leagueTeamId, playerName, teamColor);
+  navigateToPlayer = (playerId: number, leagueTeamId: number, playerName: string, teamColor: Color, options: PlayerNavigationOptions = {}): Promise<unknown> =>
+    this.navigator.navigateToPlayer(playerId, leagueTeamId, playerName, teamColor, options.startOnRatingsTab ?? false);
 
   navigateToRecruit = (playerId: number, playerName: string): Promise<unknown> => this.navigator.navigateToRecruit(playerId, playerName);
 }

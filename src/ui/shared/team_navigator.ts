@@ -50,9 +50,9 @@ export class TeamNavigator {
     return this.push('miniTeamView', 'MiniTeamView', (b) => b(team));
   }
 
-  /** A player of the user's own team opens on the coach's player screen. */
-  navigateToPlayer(playerId: number, leagueTeamId: number, playerName: string, teamColor: Color): Promise<unknown> {
-    const args = { leagueTeamId, playerId, playerName, teamColor };
+  /** A player of the user's own team opens on the coach's player screen, on his ratings when asked. */
+  navigateToPlayer(playerId: number, leagueTeamId: number, playerName: string, teamColor: Color, startOnRatingsTab = false): Promise<unknown> {
+    const args = { leagueTeamId, playerId, playerName, teamColor, startOnRatingsTab };
     if (leagueTeamId === this.coachService.requireCoachDetails().userTeam.leagueTeamId) {
       return this.push('myPlayerView', 'MyPlayerView', (b) => b(args));
     }

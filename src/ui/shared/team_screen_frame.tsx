@@ -8,6 +8,7 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { getCoachService } from '../../app/locator';
 import type { Color } from '../../extensions';
+import { LoadingOverlay } from './loading_overlay';
 import { ScaffoldKey } from './scaffold_key';
 import { TeamAppBar } from './team_app_bar';
 import type { NavigationFunctions } from './team_base_view_model';
@@ -56,18 +57,26 @@ export function KeptPage({ shown, children }: { shown: boolean; children: ReactN
 
 export interface TeamScreenFrameProps {
   title: string;
-  vm: { team: UserTeam; navigationFunctions: NavigationFunctions };
+  /** The screen's view model; its own unread count is shown when it keeps one, else the open league's. */
+  vm: { team: UserTeam; navigationFunctions: NavigationFunctions; unreadMessages?: number };
   /** The labels of the app bar's tabs, with the selected one and its setter. */
   tabs?: { labels: readonly string[]; value: number; onChange: (index: number) => void };
+  /** A save is running: the loading overlay covers the screen. */
+  saving?: boolean;
   children: ReactNode;
 }
 
-export function TeamScreenFrame({ title, vm, tabs, children }: TeamScreenFrameProps): ReactNode {
+/**
+ * The frame of a team screen opened from the drawer: the app bar in the user team's colour with a
+ * back arrow (and a tab bar when the screen has tabs), the drawer, the body below, and the loading
+ * overlay over all of it while the screen saves.
+ */
+export function TeamScreenFrame({ title, vm, tabs, saving, children }: TeamScreenFrameProps): ReactNode {
   const [scaffoldKey] = useState(() => new ScaffoldKey());
-  const unread = getCoachService().requireCoachDetails().unreadMessages;
+  const unread = vm.unreadMessages ?? getCoachService().requireCoachDetails().unreadMessages;
   const color = vm.team.primaryColor;
   const bottom = tabs === undefined ? undefined : <TeamTabBar {...tabs} color={color} />;
-  return (
+  const frame = (
     <TeamScaffold
       scaffoldKey={scaffoldKey}
       appBar={<TeamAppBar scaffoldKey={scaffoldKey} title={title} teamColor={color} unreadMessages={unread} bottom={bottom} showBackButton />}
@@ -76,4 +85,5 @@ export function TeamScreenFrame({ title, vm, tabs, children }: TeamScreenFramePr
       {children}
     </TeamScaffold>
   );
+  return saving === undefined ? frame : <LoadingOverlay active={saving}>{frame}</LoadingOverlay>;
 }

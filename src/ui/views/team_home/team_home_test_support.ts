@@ -44,3 +44,11 @@ export function fixedLeague(): UiTestServices {
 }
 
 export const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+
+/** Readies a view model and waits for its load; fails with the load's error. */
+export async function loadedViewModel<T extends { ready(): void; busy: boolean; error: unknown }>(vm: T): Promise<T> {
+  vm.ready();
+  while (vm.busy) await flush();
+  if (vm.error !== null) throw vm.error;
+  return vm;
+}

@@ -1,0 +1,146 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
+import Slide from '@mui/material/Slide';
+import Slider from '@mui/material/Slider';
+import Typography from '@mui/material/Typography';
+import { grey } from '@mui/material/colors';
+import type { RouteProps } from '../../../app/route_table';
+import type { Color } from '../../../extensions';
+import { type PlayerInstruction, PlayerInstructionDTO } from '../../../models/players/player_instruction';
+import { convertInchesToString } from '../../shared/display_helpers';
+import { FutureBody } from '../../shared/future_widgets';
+import { TeamScreenFrame } from '../../shared/team_screen_frame';
+import { cssColor, getTextColorForTeam } from '../../shared/team_styles';
+import { useViewModel } from '../../shared/view_model';
+import { PlayerAvatarWidget } from '../../widgets/player_avatar_widget';
+import { tapPlayer } from '../team_home/player_tap';
+import { PlayerInstructionsViewModel } from './player_instructions_view_model';
+
+function PlayerInstructionTile({ instruction, onTap }: { instruction: PlayerInstruction; onTap: () => void }): ReactNode {
+  const values = [
+    ['Three', instruction.shootOutside],
+    ['Midrange', instruction.shootMidrange],
+    ['Inside', instruction.shootInside],
+    ['Drive', instruction.drive],
+  ] as const;
+  return (
+    <ButtonBase onClick={onTap} sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '10px', px: '8px', textAlign: 'left' }} data-testid="instruction-tile" data-player={instruction.fullName}>
+      <PlayerAvatarWidget avatar={instruction.avatar} avatarMode="dataRow" />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontSize: 16, fontWeight: 500 }}>
+          {instruction.fullName}
+          <Box component="span" sx={{ color: grey[600], fontWeight: 400 }}>
+            {`  ${instruction.playerClass} ${convertInchesToString(instruction.heightInInches)} ${instruction.rotationPosition}`}
+          </Box>
+        </Typography>
+        <Box sx={{ display: 'flex', gap: '10px', fontSize: 12 }} data-testid="instruction-values">
+          {values.map(([label, v]) => (
+            <span key={label}>{`${label}: ${v}`}</span>
+          ))}
+        </Box>
+      </Box>
+      <Box sx={{ width: 50, textAlign: 'center' }}>
+        <Typography sx={{ fontSize: 12, color: grey[600] }}>OVR</Typography>
+        <Typography sx={{ fontSize: 22, fontWeight: 600 }}>{instruction.attributes.overallRatingGrade}</Typography>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+const SLIDERS = [
+  ['Shoot 3', 'shootOutside'],
+  ['Shoot Midrange', 'shootMidrange'],
+  ['Shoot Inside', 'shootInside'],
+  ['Drive', 'drive'],
+] as const;
+
+type Values = Record<(typeof SLIDERS)[number][1], number>;
+
+/** The sheet of one player's four values; nothing is stored until "Save". */
+function EditPlayerInstruction({ instruction, teamColor, onSave, onViewPlayer }: { instruction: PlayerInstruction; teamColor: Color; onSave: (dto: PlayerInstructionDTO) => void; onViewPlayer: () => void }): ReactNode {
+  const [values, setValues] = useState<Values>(() => ({
+    shootOutside: instruction.shootOutside,
+    shootMidrange: instruction.shootMidrange,
+    shootInside: instruction.shootInside,
+    drive: instruction.drive,
+  }));
+  const color = cssColor(teamColor);
+  const buttonSx = { bgcolor: color, color: getTextColorForTeam(teamColor), borderRadius: '8px', '&:hover': { bgcolor: color } };
+  const save = () =>
+    onSave(new PlayerInstructionDTO(instruction.playerId ?? 0, Math.trunc(values.shootOutside), Math.trunc(values.shootMidrange), Math.trunc(values.shootInside), Math.trunc(values.drive)));
+  return (
+    <Box sx={{ height: 390, p: '15px', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
+      <Box sx={{ display: 'flex', gap: '10px', alignItems: 'baseline' }}>
+        <Typography sx={{ fontWeight: 600, letterSpacing: '0.5px' }}>{instruction.fullName}</Typography>
+        <Typography sx={{ color: grey[600] }}>{instruction.playerClass}</Typography>
+        <Typography sx={{ color: grey[600] }}>{`${convertInchesToString(instruction.heightInInches)} ${instruction.weightInPounds}lbs`}</Typography>
+      </Box>
+      {SLIDERS.map(([label, key]) => (
+        <Box key={key} sx={{ mt: '8px' }}>
+          <Typography>{label}</Typography>
+          <Slider
+            min={0}
+            max={10}
+            step={1}
+            marks
+            value={values[key]}
+            onChange={(_e, v) => setValues((old) => ({ ...old, [key]: v as number }))}
+            sx={{ color, '& .MuiSlider-rail': { bgcolor: grey[300] } }}
+            slotProps={{ input: { 'aria-label': label } }}
+          />
+        </Box>
+      ))}
+      <Box sx={{ display: 'flex', gap: '12px', mt: 'auto' }}>
+        <Button fullWidth sx={buttonSx} onClick={onViewPlayer}>
+          View Player
+        </Button>
+        <Button fullWidth sx={buttonSx} onClick={save}>
+          Save
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** The sheet lives inside the page, so a profile pushed from it covers it and going back shows it again. */
+function BottomSheet({ vm, instruction }: { vm: PlayerInstructionsViewModel; instruction: PlayerInstruction }): ReactNode {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, zIndex: 1200 }} role="dialog" aria-modal="true" aria-label={instruction.fullName}>
+      <Box onClick={vm.closeSheet} sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.54)' }} />
+      <Slide in appear direction="up" timeout={250}>
+        <Paper elevation={16} sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, borderRadius: '16px 16px 0 0' }}>
+          <EditPlayerInstruction
+            instruction={instruction}
+            teamColor={vm.team.primaryColor}
+            onSave={(dto) => void vm.updatePlayerInstruction(dto)}
+            onViewPlayer={() => tapPlayer(instruction, vm.navigateToPlayer)}
+          />
+        </Paper>
+      </Slide>
+    </Box>
+  );
+}
+
+export function PlayerInstructionsView(_props: RouteProps): ReactNode {
+  const vm = useViewModel(() => new PlayerInstructionsViewModel());
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      <TeamScreenFrame vm={vm} title="Player Instructions" saving={vm.saving}>
+        <FutureBody vm={vm} loadingText="Loading players">
+          {() => (
+            <Box sx={{ pt: '10px', pb: '16px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+              <Typography sx={{ textAlign: 'center', px: '12px' }}>Set the player specific instructions that will be in place for your next match.</Typography>
+              {vm.players.map((p, i) => (
+                <PlayerInstructionTile key={i} instruction={p} onTap={() => vm.openSheet(p)} />
+              ))}
+            </Box>
+          )}
+        </FutureBody>
+      </TeamScreenFrame>
+      {vm.editing !== null && <BottomSheet key={vm.editing.playerId} vm={vm} instruction={vm.editing} />}
+    </Box>
+  );
+}
