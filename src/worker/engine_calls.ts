@@ -9,6 +9,10 @@ import { leagueJobs } from './jobs/league_jobs';
 import { seasonJobs } from './jobs/season_jobs';
 import { leagueListLoaders } from './loaders/league_list_loaders';
 import { teamHomeLoaders } from './loaders/team_home_loaders';
+import { leagueMaintenanceJobs } from './jobs/league_maintenance_jobs';
+import { inboxLoaders } from './loaders/inbox_loaders';
+import { inboxActions } from './actions/inbox_actions';
+import { coachSettingsActions } from './actions/coach_settings_actions';
 
 type EngineCall = (ctx: CallContext, ...args: never[]) => Promise<unknown>;
 
@@ -18,6 +22,10 @@ export const engineCalls = {
   ...dashboardActions,
   ...leagueJobs,
   ...seasonJobs,
+  ...leagueMaintenanceJobs,
+  ...inboxLoaders,
+  ...inboxActions,
+  ...coachSettingsActions,
 } satisfies Record<string, EngineCall>;
 
 export type EngineCalls = typeof engineCalls;
