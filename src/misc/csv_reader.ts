@@ -1,6 +1,6 @@
 /**
  * The CSV dialect of the team-customisation file, read exactly:
- * - fields are separated by commas; a field that starts with a double quote is quoted, and inside
+ * - fields are separated by commas; a field that starts with a double quote (after blanks) is quoted, and inside
  *   the quotes commas and line ends belong to the field and two double quotes stand for one;
  * - rows end with CR LF only: a lone LF or CR is part of a field;
  * - a line with nothing on it is a row of one empty field; a CR LF at the very end adds no row;
@@ -44,7 +44,11 @@ export function readCsv(source: string): CsvField[][] {
   if (n === 0) return rows;
   for (;;) {
     let field: CsvField;
-    if (source[i] === '"') {
+    // Blanks before an opening quote go with the trimming.
+    let q0 = i;
+    while (source[q0] === ' ' || source[q0] === '\t') q0++;
+    if (source[q0] === '"') {
+      i = q0;
       let value = '';
       i++;
       for (;;) {
