@@ -2,6 +2,7 @@ import type { DialogType } from '../enums';
 import type { CustomDialogBuilder } from '../app/dialog_service';
 
 import { getDialogService, getSnackbarService } from '../app/locator';
+import { importTeamsDialog } from './views/my_teams/import_teams_dialog';
 
 const RED = '#F44336';
 const WHITE = '#FFFFFF';
@@ -33,7 +34,9 @@ export function setupSnackbarUi(): void {
 }
 
 /** The custom dialogs by type; each screen's dialog is added here when it is built. */
-export const customDialogBuilders: ReadonlyArray<readonly [DialogType, CustomDialogBuilder]> = [];
+export const customDialogBuilders: ReadonlyArray<readonly [DialogType, CustomDialogBuilder]> = [
+  ['importTeams', importTeamsDialog],
+];
 
 /** Registers the custom dialog builders, merged into the dialog service's table. */
 export function setupDialogUi(): void {

@@ -1,5 +1,20 @@
 import type { ColumnMap } from '../columns';
 
+/** The import's own messages (a failed check has its own message, naming the row). */
+export const TEAM_LIST_UPDATED = 'Team list updated.';
+export const INVALID_FILE = 'Invalid file.';
+export const COULD_NOT_PROCESS_UPDATE = 'Could not process update.';
+export const CONFERENCES_LOCKED = 'Delete your leagues before changing conferences.';
+
+/** A larger file is refused before it is read. */
+export const MAX_IMPORT_FILE_BYTES = 1024 * 1024;
+
+/** What an import did, in the words its snackbar shows. */
+export interface TeamImportResult {
+  readonly updated: boolean;
+  readonly message: string;
+}
+
 /** One valid row of a team-customisation file: a school's new details. */
 export interface ImportedTeam {
   /** The row's position, 1 to 256: the school's `team_id`. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Database } from '../../db/types';
 import { renamedSampleCsv, sampleCsv, sampleRows, type SampleRow } from '../../test_support/team_import_sample';
 import { boundaryLeague } from '../../ui/views/team_home/team_home_test_support';
-import { COULD_NOT_PROCESS_UPDATE, CONFERENCES_LOCKED, INVALID_FILE, TEAM_LIST_UPDATED } from './team_import';
+import { COULD_NOT_PROCESS_UPDATE, CONFERENCES_LOCKED, INVALID_FILE, TEAM_LIST_UPDATED } from '../../models/teams/imported_team';
 
 async function schoolsAndConferences(db: Database): Promise<string> {
   return JSON.stringify([await db.rawQuery('SELECT * FROM teams ORDER BY team_id'), await db.rawQuery('SELECT * FROM conferences ORDER BY conference_id')]);

@@ -5,19 +5,18 @@
 import { CsvFormatError, readCsv, type CsvField } from '../../misc/csv_reader';
 import { sqlInt } from '../../db/sql_int';
 import type { Database, DatabaseExecutor } from '../../db/types';
-import { importedConferenceToMap, importedTeamToMap, type ImportedConference, type ImportedTeam } from '../../models/teams/imported_team';
+import {
+  CONFERENCES_LOCKED,
+  COULD_NOT_PROCESS_UPDATE,
+  INVALID_FILE,
+  TEAM_LIST_UPDATED,
+  importedConferenceToMap,
+  importedTeamToMap,
+  type ImportedConference,
+  type ImportedTeam,
+  type TeamImportResult,
+} from '../../models/teams/imported_team';
 import { validateTeamCustomisation } from './team_import_validation';
-
-export const TEAM_LIST_UPDATED = 'Team list updated.';
-export const INVALID_FILE = 'Invalid file.';
-export const COULD_NOT_PROCESS_UPDATE = 'Could not process update.';
-export const CONFERENCES_LOCKED = 'Delete your leagues before changing conferences.';
-
-/** What the import did, in the words its snackbar shows. */
-export interface TeamImportResult {
-  readonly updated: boolean;
-  readonly message: string;
-}
 
 /**
  * Whether the file moves a school to another conference or place in it. A saved league's schedule

@@ -1,10 +1,8 @@
 /** The jobs of My Teams that rewrite stored leagues or schools: deleting a league and the team-customisation import. */
 import { deleteLeague } from '../../services/database_service/league_deletion';
-import { INVALID_FILE, importTeamCustomisation, type TeamImportResult } from '../../services/database_service/team_import';
+import { INVALID_FILE, MAX_IMPORT_FILE_BYTES, type TeamImportResult } from '../../models/teams/imported_team';
+import { importTeamCustomisation } from '../../services/database_service/team_import';
 import type { CallContext } from '../call_context';
-
-/** Files larger than this are refused unread (the page refuses them first). */
-export const MAX_IMPORT_FILE_BYTES = 1024 * 1024;
 
 function requireLeagueId(value: unknown): number {
   if (!Number.isSafeInteger(value) || (value as number) < 1) throw new Error(`leagueId must be a positive whole number: ${String(value)}`);
