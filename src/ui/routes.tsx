@@ -11,6 +11,11 @@ import { MyTeamsView } from './views/my_teams/my_teams_view';
 import { PickSettingsRouteView } from './views/pick_settings/pick_settings_view';
 import { SelectTeamView } from './views/select_school/select_team_view';
 import { TeamHomeRouteView } from './views/team_home/team_home_view';
+import { createElement } from 'react';
+import { registerTeamScreens } from './shared/team_screen_builders';
+import { CoachSettingsRouteView } from './views/coach_settings/coach_settings_view';
+import { InboxRouteView } from './views/inbox/inbox_view';
+import { MiniTeamView } from './views/mini_team/mini_team_view';
 
 export const routes: Readonly<Record<string, RouteComponent>> = {
   '/': StartupView,
@@ -20,4 +25,8 @@ export const routes: Readonly<Record<string, RouteComponent>> = {
   '/pick-settings-view': PickSettingsRouteView,
   '/create-league-view': CreateLeagueRouteView,
   '/team-home-view': TeamHomeRouteView,
+  '/inbox-view': InboxRouteView,
+  '/coach-settings-view': CoachSettingsRouteView,
 };
+
+registerTeamScreens({ miniTeamView: (team) => createElement(MiniTeamView, { team }) });

@@ -122,13 +122,22 @@ export class TeamBaseViewModel extends ViewModel {
     return this._team;
   }
 
+  /** The open league's current unread count, read at every build. */
+  get unreadMessages(): number {
+    return this.navigator.coachService.requireCoachDetails().unreadMessages;
+  }
+
   get currentLeagueSeasonId(): number {
     const id = this.navigator.coachService.requireCoachDetails().leagueSeason.leagueSeasonId;
     if (id === null) throw new Error('The open league season has no identifier');
     return id;
   }
 
-  navigateToInbox = (): Promise<void> => this.navigator.openDrawerTarget(paths.inbox);
+  /** Back from the inbox the unread count may be lower: the screen draws it anew. */
+  navigateToInbox = async (): Promise<void> => {
+    await this.navigator.openDrawerTarget(paths.inbox);
+    this.notify();
+  };
   navigateToHistoryAndRecords = (): Promise<void> => this.navigator.openDrawerTarget(paths.history);
   navigateToPractice = async (): Promise<void> => {
     await this.navigator.openDrawerTarget(paths.practice);
@@ -193,7 +202,16 @@ export abstract class TeamBaseFutureViewModel<T> extends FutureViewModel<T> {
     return this._team;
   }
 
-  navigateToInbox = (): Promise<void> => this.navigator.openDrawerTarget(paths.inbox);
+  /** The open league's current unread count, read at every build. */
+  get unreadMessages(): number {
+    return this.navigator.coachService.requireCoachDetails().unreadMessages;
+  }
+
+  /** Back from the inbox the unread count may be lower: the screen draws it anew. */
+  navigateToInbox = async (): Promise<void> => {
+    await this.navigator.openDrawerTarget(paths.inbox);
+    this.notify();
+  };
   navigateToHistoryAndRecords = (): Promise<void> => this.navigator.openDrawerTarget(paths.history);
   navigateToPractice = async (): Promise<void> => {
     await this.navigator.openDrawerTarget(paths.practice);

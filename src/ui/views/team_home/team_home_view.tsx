@@ -2,7 +2,6 @@ import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Typography from '@mui/material/Typography';
 import { getCoachService } from '../../../app/locator';
 import type { RouteProps } from '../../../app/route_table';
 import { LoadingOverlay } from '../../shared/loading_overlay';
@@ -17,22 +16,11 @@ import { MyTeamRosterView } from './roster/roster_views';
 import { MyScheduleView } from './schedule/schedule_views';
 import { MyStandingsView } from './standings/standings_views';
 import { MyTeamStatsView } from './stats/stats_views';
-import { teamHomeScreenBuilder } from './team_home_screens';
+import { HistoryTab } from './history_tab';
 import { TEAM_HOME_TABS, TeamHomeViewModel, type TeamHomeTab } from './team_home_view_model';
 
 /** A horizontal swipe longer than this moves to the neighbouring tab. */
 const SWIPE_PX = 80;
-
-function HistoryTab({ vm }: { vm: TeamHomeViewModel }): ReactNode {
-  const builder = teamHomeScreenBuilder('historyTabsView');
-  const leagueTeamId = vm.team.leagueTeamId;
-  if (builder !== undefined && leagueTeamId !== null) return builder(vm.team.primaryColor, leagueTeamId);
-  return (
-    <Box sx={{ p: 3 }}>
-      <Typography>The screen HistoryTabsView is not built yet.</Typography>
-    </Box>
-  );
-}
 
 /** The content of one tab, built (and so loaded) afresh whenever its tab is shown. */
 function TabContent({ tab, vm }: { tab: TeamHomeTab; vm: TeamHomeViewModel }): ReactNode {
@@ -54,7 +42,7 @@ function TabContent({ tab, vm }: { tab: TeamHomeTab; vm: TeamHomeViewModel }): R
     case 'STATS':
       return <MyTeamStatsView leagueTeamId={leagueTeamId} leagueSeasonId={leagueSeasonId} />;
     case 'HISTORY':
-      return <HistoryTab vm={vm} />;
+      return <HistoryTab teamColor={vm.team.primaryColor} leagueTeamId={vm.team.leagueTeamId} />;
   }
 }
 
