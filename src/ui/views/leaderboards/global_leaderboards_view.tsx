@@ -10,8 +10,6 @@ import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Switch from '@mui/material/Switch';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { lime, purple } from '@mui/material/colors';
 import ArrowBack from '@mui/icons-material/ArrowBack';
@@ -20,6 +18,7 @@ import { getNavigationService } from '../../../app/locator';
 import type { LeaderboardScore, TimeScope } from '../../../app/platform/game_services';
 import { LEADERBOARDS, type LeaderboardIds } from '../../../app/settings';
 import { CorvaneAppBar } from '../../shared/corvane_app_bar';
+import { AppBarTabs } from '../../shared/app_bar_tabs';
 import { FutureErrorWidget, FutureLoadingWidget } from '../../shared/future_widgets';
 import { useViewModel } from '../../shared/view_model';
 import { holderInitials, iconDataUrl, scoreWithoutSeparators } from './leaderboard_display';
@@ -126,20 +125,7 @@ export function GlobalLeaderboardsView({ onLogout }: { onLogout: () => void }): 
   const vm = useViewModel(() => new GlobalLeaderboardViewModel(onLogout));
   const [tab, setTab] = useState(0);
   const current = BOARDS[tab] ?? (BOARDS[0] as (typeof BOARDS)[number]);
-  const tabs = (
-    <Tabs
-      value={tab}
-      onChange={(_e, i: number) => setTab(i)}
-      variant="scrollable"
-      scrollButtons={false}
-      textColor="inherit"
-      sx={{ color: WHITE, '& .MuiTabs-indicator': { backgroundColor: WHITE } }}
-    >
-      {BOARDS.map((b) => (
-        <Tab key={b.label} label={b.label} sx={{ color: WHITE, '&.Mui-selected': { color: WHITE } }} />
-      ))}
-    </Tabs>
-  );
+  const tabs = <AppBarTabs labels={BOARDS.map((b) => b.label)} value={tab} onChange={setTab} color={WHITE} />;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
       <CorvaneAppBar

@@ -1,9 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import type { CollegeLeagueTeam } from '../../../models/teams/college_team';
 import { ScaffoldKey } from '../../shared/scaffold_key';
+import { AppBarTabs } from '../../shared/app_bar_tabs';
 import { TeamAppBar } from '../../shared/team_app_bar';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 import { TeamDrawer, TeamScaffold } from '../../shared/team_drawer';
@@ -48,20 +47,7 @@ export function MiniTeamView({ team }: { team: CollegeLeagueTeam }): ReactNode {
   const unread = vm.unreadMessages;
   const tabColor = getTextColorForTeam(team.primaryColor);
   const tab = MINI_TEAM_TABS[tabIndex] ?? 'OVERVIEW';
-  const tabs = (
-    <Tabs
-      value={tabIndex}
-      onChange={(_e, i: number) => setTabIndex(i)}
-      variant="scrollable"
-      scrollButtons={false}
-      textColor="inherit"
-      sx={{ '& .MuiTabs-indicator': { backgroundColor: tabColor }, color: tabColor }}
-    >
-      {MINI_TEAM_TABS.map((t) => (
-        <Tab key={t} label={t} sx={{ color: tabColor, '&.Mui-selected': { color: tabColor } }} />
-      ))}
-    </Tabs>
-  );
+  const tabs = <AppBarTabs labels={MINI_TEAM_TABS} value={tabIndex} onChange={setTabIndex} color={tabColor} />;
   return (
     <TeamScaffold
       scaffoldKey={scaffoldKey}

@@ -1,10 +1,9 @@
 import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { getCoachService } from '../../../app/locator';
 import type { RouteProps } from '../../../app/route_table';
 import { LoadingOverlay } from '../../shared/loading_overlay';
+import { AppBarTabs } from '../../shared/app_bar_tabs';
 import { ScaffoldKey } from '../../shared/scaffold_key';
 import { TeamAppBar } from '../../shared/team_app_bar';
 import { TeamDrawer, TeamScaffold } from '../../shared/team_drawer';
@@ -71,20 +70,7 @@ export function TeamHomeView(): ReactNode {
     setTabIndex((i) => Math.min(TEAM_HOME_TABS.length - 1, Math.max(0, i + (dx < 0 ? 1 : -1))));
   };
 
-  const tabs = (
-    <Tabs
-      value={tabIndex}
-      onChange={(_e, i: number) => setTabIndex(i)}
-      variant="scrollable"
-      scrollButtons={false}
-      textColor="inherit"
-      sx={{ '& .MuiTabs-indicator': { backgroundColor: tabColor }, color: tabColor }}
-    >
-      {TEAM_HOME_TABS.map((t) => (
-        <Tab key={t} label={t} sx={{ color: tabColor, '&.Mui-selected': { color: tabColor } }} />
-      ))}
-    </Tabs>
-  );
+  const tabs = <AppBarTabs labels={TEAM_HOME_TABS} value={tabIndex} onChange={setTabIndex} color={tabColor} />;
 
   return (
     <LoadingOverlay active={vm.overlayShown}>
