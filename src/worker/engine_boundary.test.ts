@@ -18,6 +18,10 @@ import { leagueJobs } from './jobs/league_jobs';
 import { seasonJobs } from './jobs/season_jobs';
 import { leagueListLoaders } from './loaders/league_list_loaders';
 import { teamHomeLoaders } from './loaders/team_home_loaders';
+import { leagueMaintenanceJobs } from './jobs/league_maintenance_jobs';
+import { inboxLoaders } from './loaders/inbox_loaders';
+import { inboxActions } from './actions/inbox_actions';
+import { coachSettingsActions } from './actions/coach_settings_actions';
 
 const opened: { svc: DatabaseService; dir: string }[] = [];
 
@@ -104,7 +108,7 @@ describe('the page and the engine worker', () => {
 
 describe('the call table', () => {
   it('holds every call of every group under its own name', () => {
-    const groups = [leagueListLoaders, teamHomeLoaders, dashboardActions, leagueJobs, seasonJobs];
+    const groups = [leagueListLoaders, teamHomeLoaders, dashboardActions, leagueJobs, seasonJobs, leagueMaintenanceJobs, inboxLoaders, inboxActions, coachSettingsActions];
     const names = groups.flatMap((g) => Object.keys(g));
     expect(new Set(names).size).toBe(names.length);
     expect(Object.keys(engineCalls).sort()).toEqual([...names].sort());

@@ -133,11 +133,7 @@ export class TeamBaseViewModel extends ViewModel {
     return id;
   }
 
-  /** Back from the inbox the unread count may be lower: the screen draws it anew. */
-  navigateToInbox = async (): Promise<void> => {
-    await this.navigator.openDrawerTarget(paths.inbox);
-    this.notify();
-  };
+  navigateToInbox = (): Promise<void> => this.navigator.openDrawerTarget(paths.inbox);
   navigateToHistoryAndRecords = (): Promise<void> => this.navigator.openDrawerTarget(paths.history);
   navigateToPractice = async (): Promise<void> => {
     await this.navigator.openDrawerTarget(paths.practice);
@@ -207,11 +203,7 @@ export abstract class TeamBaseFutureViewModel<T> extends FutureViewModel<T> {
     return this.navigator.coachService.requireCoachDetails().unreadMessages;
   }
 
-  /** Back from the inbox the unread count may be lower: the screen draws it anew. */
-  navigateToInbox = async (): Promise<void> => {
-    await this.navigator.openDrawerTarget(paths.inbox);
-    this.notify();
-  };
+  navigateToInbox = (): Promise<void> => this.navigator.openDrawerTarget(paths.inbox);
   navigateToHistoryAndRecords = (): Promise<void> => this.navigator.openDrawerTarget(paths.history);
   navigateToPractice = async (): Promise<void> => {
     await this.navigator.openDrawerTarget(paths.practice);

@@ -1,6 +1,6 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
-import { getCoachService } from '../../../app/locator';
+import { getCoachService, getNavigationService } from '../../../app/locator';
 import type { RouteProps } from '../../../app/route_table';
 import { LoadingOverlay } from '../../shared/loading_overlay';
 import { AppBarTabs } from '../../shared/app_bar_tabs';
@@ -48,6 +48,9 @@ function TabContent({ tab, vm }: { tab: TeamHomeTab; vm: TeamHomeViewModel }): R
 /** The screen of the open league: the user's team with its seven tabs, the dashboard first. */
 export function TeamHomeView(): ReactNode {
   const vm = useViewModel(() => new TeamHomeViewModel());
+  // Drawn again whenever the stack changes: back from the inbox the unread count may have dropped.
+  const navigation = getNavigationService();
+  useSyncExternalStore(navigation.subscribe, navigation.getPages);
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   const [tabIndex, setTabIndex] = useState(0);
   const touchStart = useRef<{ x: number; y: number } | null>(null);
