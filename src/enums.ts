@@ -11,7 +11,7 @@ export type RecruitingActionType = (typeof RecruitingActionType.values)[number];
 export const TeamLeaderCategory = defineEnum('TeamLeaderCategory', ['points', 'rebounds', 'assists'] as const);
 export type TeamLeaderCategory = (typeof TeamLeaderCategory.values)[number];
 
-export const DialogType = defineEnum('DialogType', ['scouting'] as const);
+export const DialogType = defineEnum('DialogType', ['scouting', 'importTeams'] as const);
 export type DialogType = (typeof DialogType.values)[number];
 
 export const PaceEnum = defineEnum('PaceEnum', ['fast', 'slow', 'normal'] as const);

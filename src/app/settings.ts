@@ -23,3 +23,6 @@ export const FORUM_URL = 'https://forum.corvane-basketball.example/';
 
 /** A public host that resolves whenever the device is online; looked up before leaderboard submissions. */
 export const NETWORK_CHECK_HOST = 'example.com';
+
+/** The page that describes the team-customisation file's format, linked from the import dialog. */
+export const TEAM_IMPORT_HELP_URL = 'https://forum.corvane-basketball.example/t/team-customisation-file';

@@ -19,6 +19,11 @@ import { AwardsRouteView } from './views/awards/awards_view';
 import { PracticeView } from './views/practice/practice_view';
 import { RotationView } from './views/rotation/rotation_views';
 import { PlayerInstructionsView } from './views/player_instructions/player_instructions_view';
+import { createElement } from 'react';
+import { registerTeamScreens } from './shared/team_screen_builders';
+import { CoachSettingsRouteView } from './views/coach_settings/coach_settings_view';
+import { InboxRouteView } from './views/inbox/inbox_view';
+import { MiniTeamView } from './views/mini_team/mini_team_view';
 
 export const routes: Readonly<Record<string, RouteComponent>> = {
   '/': StartupView,
@@ -35,7 +40,10 @@ export const routes: Readonly<Record<string, RouteComponent>> = {
   '/practice-view': PracticeView,
   '/rotation-view': RotationView,
   '/player-instructions-view': PlayerInstructionsView,
+  '/inbox-view': InboxRouteView,
+  '/coach-settings-view': CoachSettingsRouteView,
 };
 
 // The screens pushed as instances register with the team screens' builders.
 registerGameScreens();
+registerTeamScreens({ miniTeamView: (team) => createElement(MiniTeamView, { team }) });

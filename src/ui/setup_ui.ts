@@ -3,6 +3,7 @@ import type { CustomDialogBuilder } from '../app/dialog_service';
 
 import { getDialogService, getSnackbarService } from '../app/locator';
 import { scoutingDialogBuilder } from './shared/dialogs/scouting_dialog';
+import { importTeamsDialog } from './views/my_teams/import_teams_dialog';
 
 const RED = '#F44336';
 const WHITE = '#FFFFFF';
@@ -36,6 +37,7 @@ export function setupSnackbarUi(): void {
 /** The custom dialogs by type; each screen's dialog is added here when it is built. */
 export const customDialogBuilders: ReadonlyArray<readonly [DialogType, CustomDialogBuilder]> = [
   ['scouting', scoutingDialogBuilder],
+  ['importTeams', importTeamsDialog],
 ];
 
 /** Registers the custom dialog builders, merged into the dialog service's table. */

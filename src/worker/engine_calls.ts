@@ -25,6 +25,10 @@ import { rotationActions } from './actions/rotation_actions';
 import { playerInstructionsLoaders } from './loaders/player_instructions_loaders';
 import { playerInstructionsActions } from './actions/player_instructions_actions';
 import { playerProfileLoaders } from './loaders/player_profile_loaders';
+import { leagueMaintenanceJobs } from './jobs/league_maintenance_jobs';
+import { inboxLoaders } from './loaders/inbox_loaders';
+import { inboxActions } from './actions/inbox_actions';
+import { coachSettingsActions } from './actions/coach_settings_actions';
 
 type EngineCall = (ctx: CallContext, ...args: never[]) => Promise<unknown>;
 type CallGroup = Readonly<Record<string, EngineCall>>;
@@ -64,6 +68,10 @@ export const engineCalls = mergeCallGroups(
   playerInstructionsLoaders,
   playerInstructionsActions,
   playerProfileLoaders,
+  leagueMaintenanceJobs,
+  inboxLoaders,
+  inboxActions,
+  coachSettingsActions,
 );
 
 export type EngineCalls = typeof engineCalls;

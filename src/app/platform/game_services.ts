@@ -1,9 +1,11 @@
 /**
  * The game services' leaderboards as the game uses them. `LocalGameServices` keeps the sign-in
  * state and the submitted scores in the browser and answers the board queries from them: the one
- * local player holds one entry per board, the best score of the asked time span.
+ * local player holds one entry per board, the best score of the asked time span, ranked among the
+ * board's invented players.
  */
 import type { KeyValueStore } from './key_value_store';
+import { inventedEntries, type InventedEntry } from './leaderboard_entries';
 
 export type PlayerScope = 'global' | 'friendsOnly';
 export type TimeScope = 'allTime' | 'weekly';
@@ -46,13 +48,15 @@ interface StoredState {
 }
 
 const STORAGE_KEY = 'corvane.gameServices';
-const WEEK_MS = 7 * 24 * 60 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+const WEEK_MS = 7 * DAY_MS;
 export const LOCAL_PLAYER_NAME = 'You';
 
 export class LocalGameServices implements GameServicesClient {
   constructor(
     private readonly store: KeyValueStore,
     private readonly now: () => number = Date.now,
+    private readonly others: Readonly<Record<string, readonly InventedEntry[]>> = inventedEntries,
   ) {}
 
   private read(): StoredState {
@@ -94,10 +98,19 @@ export class LocalGameServices implements GameServicesClient {
   async loadLeaderboardScores(query: LeaderboardQuery): Promise<LeaderboardScore[] | null> {
     const state = this.read();
     if (!state.signedIn) return null;
-    const since = query.timeScope === 'weekly' ? this.now() - WEEK_MS : Number.NEGATIVE_INFINITY;
-    const scores = (state.boards[query.androidLeaderboardId] ?? []).filter((s) => s.at >= since);
-    if (scores.length === 0 || query.maxResults < 1) return [];
-    const best = Math.max(...scores.map((s) => s.score));
-    return [{ rank: 1, displayScore: best.toLocaleString('en-US'), holder: { displayName: LOCAL_PLAYER_NAME, iconImage: null } }];
+    const weekly = query.timeScope === 'weekly';
+    const since = weekly ? this.now() - WEEK_MS : Number.NEGATIVE_INFINITY;
+    const own = (state.boards[query.androidLeaderboardId] ?? []).filter((s) => s.at >= since);
+    const holders: { displayName: string; iconImage: string | null; score: number }[] = (this.others[query.androidLeaderboardId] ?? [])
+      .filter((e) => (query.playerScope === 'global' || e.friend) && (!weekly || e.daysAgo * DAY_MS < WEEK_MS))
+      .map((e) => ({ displayName: e.displayName, iconImage: e.iconImage, score: e.score }));
+    if (own.length > 0) holders.push({ displayName: LOCAL_PLAYER_NAME, iconImage: null, score: Math.max(...own.map((s) => s.score)) });
+    // Best first; equal scores by name, so the order is the same every time.
+    holders.sort((a, b) => b.score - a.score || (a.displayName < b.displayName ? -1 : a.displayName > b.displayName ? 1 : 0));
+    return holders.slice(0, Math.max(0, query.maxResults)).map((h, i) => ({
+      rank: i + 1,
+      displayScore: h.score.toLocaleString('en-US'),
+      holder: { displayName: h.displayName, iconImage: h.iconImage },
+    }));
   }
 }

@@ -4,6 +4,7 @@
  */
 import { LocalAdNetwork, type AdNetworkClient } from './ad_network';
 import { LocalGameServices, type GameServicesClient } from './game_services';
+import { InputFilePicker, type FilePicker } from './file_picker';
 import { OnlineStateHostLookup, type HostLookup } from './host_lookup';
 import { memoryStore } from './key_value_store';
 import { BuiltPackageInfo, type PackageInfo } from './package_info';
@@ -15,3 +16,4 @@ export const gameServices: GameServicesClient = new LocalGameServices(typeof loc
 export const hostLookup: HostLookup = new OnlineStateHostLookup();
 export const urlOpener: UrlOpener = new WindowUrlOpener();
 export const packageInfo: PackageInfo = new BuiltPackageInfo();
+export const filePicker: FilePicker = new InputFilePicker();

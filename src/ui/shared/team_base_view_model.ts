@@ -122,6 +122,11 @@ export class TeamBaseViewModel extends ViewModel {
     return this._team;
   }
 
+  /** The open league's current unread count, read at every build. */
+  get unreadMessages(): number {
+    return this.navigator.coachService.requireCoachDetails().unreadMessages;
+  }
+
   get currentLeagueSeasonId(): number {
     const id = this.navigator.coachService.requireCoachDetails().leagueSeason.leagueSeasonId;
     if (id === null) throw new Error('The open league season has no identifier');
@@ -191,6 +196,11 @@ export abstract class TeamBaseFutureViewModel<T> extends FutureViewModel<T> {
 
   get team(): UserTeam {
     return this._team;
+  }
+
+  /** The open league's current unread count, read at every build. */
+  get unreadMessages(): number {
+    return this.navigator.coachService.requireCoachDetails().unreadMessages;
   }
 
   navigateToInbox = (): Promise<void> => this.navigator.openDrawerTarget(paths.inbox);

@@ -6,7 +6,10 @@ import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
+import Cancel from '@mui/icons-material/Cancel';
+import Delete from '@mui/icons-material/Delete';
 import Help from '@mui/icons-material/Help';
+import FileUpload from '@mui/icons-material/FileUpload';
 import Leaderboard from '@mui/icons-material/Leaderboard';
 import Login from '@mui/icons-material/Login';
 import type { UserTeam } from '../../../models/teams/user_team';
@@ -63,8 +66,15 @@ export function MyTeamsView(): ReactNode {
     return () => clearTimeout(timer);
   }, [askToSignIn, vm]);
 
-  const actions = (
+  const actions = vm.deletionMode ? (
+    <IconButton aria-label="Delete marked leagues" color="inherit" onClick={() => void vm.promptForDeletionDialog()}>
+      <Delete />
+    </IconButton>
+  ) : (
     <>
+      <IconButton aria-label="Import teams" color="inherit" onClick={() => void vm.showImportTeamsDialog()}>
+        <FileUpload />
+      </IconButton>
       <IconButton aria-label="Help" color="inherit" onClick={() => void vm.showHelpDialog()}>
         <Help />
       </IconButton>
@@ -79,13 +89,24 @@ export function MyTeamsView(): ReactNode {
   return (
     <LoadingOverlay active={vm.deleting || vm.importing}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-        <CorvaneAppBar title="My Teams" actions={actions} />
+        <CorvaneAppBar
+          title={vm.deletionMode ? '' : 'My Teams'}
+          actions={actions}
+          leading={
+            vm.deletionMode ? (
+              <IconButton aria-label="Cancel deletion" color="inherit" onClick={() => vm.cancelDeletion()}>
+                <Cancel />
+              </IconButton>
+            ) : undefined
+          }
+        />
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
           <FutureBody vm={vm} loadingText="Loading teams">
             {() => (
               <MyTeamsList
                 teams={vm.teams}
                 onOpen={(leagueId) => void vm.navigateToLoadingTeam(leagueId)}
+                onMark={(leagueId) => vm.markLeagueForDeletion(leagueId)}
                 deletionMode={vm.deletionMode}
                 markedLeagues={vm.leaguesMarkedForDeletion}
               />

@@ -1,17 +1,19 @@
 import { createElement } from 'react';
 import { engineCalls, getCoachService, getDialogService, getNavigationService, getSnackbarService } from '../../../app/locator';
 import type { NavigationService } from '../../../app/navigation_service';
-import { NotBuiltPage } from '../../../app/not_built_page';
+import type { FilePicker, PickedFile } from '../../../app/platform/file_picker';
 import type { GameServicesClient } from '../../../app/platform/game_services';
-import { gameServices, urlOpener } from '../../../app/platform/platform';
+import { filePicker, gameServices, urlOpener } from '../../../app/platform/platform';
 import type { UrlOpener } from '../../../app/platform/url_opener';
 import { FORUM_URL } from '../../../app/settings';
+import { INVALID_FILE, MAX_IMPORT_FILE_BYTES, type TeamImportResult } from '../../../models/teams/imported_team';
 import type { UserTeam } from '../../../models/teams/user_team';
 import type { CoachService } from '../../../services/coach_service';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import type { DialogService } from '../../../app/dialog_service';
 import type { SnackbarService } from '../../../app/snackbar_service';
 import { FutureViewModel } from '../../shared/view_model';
+import { GlobalLeaderboardsView } from '../leaderboards/global_leaderboards_view';
 import { openLeague } from '../team_home/league_opening';
 import { workerSeasonEngine, type SeasonEngine } from '../team_home/season_engine_client';
 
@@ -19,13 +21,16 @@ import { workerSeasonEngine, type SeasonEngine } from '../team_home/season_engin
 export const MAX_LEAGUES = 10;
 
 export interface MyTeamsServices {
-  calls: Pick<EngineClientCalls, 'loadMyTeams' | 'getCoachDetails'>;
+  calls: Pick<EngineClientCalls, 'loadMyTeams' | 'getCoachDetails' | 'deleteLeague' | 'importTeamCustomisation'>;
   coach: CoachService;
   navigation: NavigationService;
   dialog: DialogService;
   snackbar: SnackbarService;
   gameServices: GameServicesClient;
   urlOpener: UrlOpener;
+  filePicker: FilePicker;
+  /** Waits before the import reads its file, so the overlay is drawn first. */
+  delay: (ms: number) => Promise<void>;
   /** Repairs the opened league in the worker before the team home is shown. */
   engine: Pick<SeasonEngine, 'fixDataStateIssues'>;
 }
@@ -39,6 +44,8 @@ function services(given: Partial<MyTeamsServices>): MyTeamsServices {
     snackbar: given.snackbar ?? getSnackbarService(),
     gameServices: given.gameServices ?? gameServices,
     urlOpener: given.urlOpener ?? urlOpener,
+    filePicker: given.filePicker ?? filePicker,
+    delay: given.delay ?? ((ms) => new Promise((resolve) => setTimeout(resolve, ms))),
     // Resolved when a league is opened: the worker's engine client needs the app to be running.
     engine: given.engine ?? { fixDataStateIssues: () => workerSeasonEngine().fixDataStateIssues() },
   };
@@ -108,7 +115,95 @@ export class MyTeamsViewModel extends FutureViewModel<UserTeam[]> {
   }
 
   navigateToLeaderboards(): void {
-    void this.s.navigation.pushScreen(() => createElement(NotBuiltPage, { screen: 'GlobalLeaderboardsView', path: 'GlobalLeaderboardsView' }));
+    void this.s.navigation.pushScreen(() => createElement(GlobalLeaderboardsView, { onLogout: () => void this.handleLogoutCallback() }));
+  }
+
+  /** A long press, or a tap in deletion mode: marks the league, or unmarks it when it is marked. */
+  markLeagueForDeletion(leagueId: number): void {
+    const i = this.leaguesMarkedForDeletion.indexOf(leagueId);
+    if (i >= 0) this.leaguesMarkedForDeletion = this.leaguesMarkedForDeletion.filter((id) => id !== leagueId);
+    else this.leaguesMarkedForDeletion = [...this.leaguesMarkedForDeletion, leagueId];
+    this.deletionMode = this.leaguesMarkedForDeletion.length > 0;
+    this.notify();
+  }
+
+  cancelDeletion(): void {
+    this.deletionMode = false;
+    this.leaguesMarkedForDeletion = [];
+    this.notify();
+  }
+
+  async promptForDeletionDialog(): Promise<void> {
+    const k = this.leaguesMarkedForDeletion.length;
+    const { confirmed } = await this.s.dialog.showConfirmationDialog({
+      title: k < 2 ? 'Delete League' : 'Delete Leagues?',
+      description: `Are you sure you wish to delete ${k < 2 ? 'this league?' : `these ${k} leagues?`} This action is permanent.`,
+      confirmationTitle: 'Ok',
+      cancelTitle: 'Cancel',
+    });
+    if (!confirmed) {
+      this.cancelDeletion();
+      return;
+    }
+    this.deleting = true;
+    this.notify();
+    try {
+      await this.deleteLeaguesFromDatabase();
+    } catch (e) {
+      console.error('Deleting a league failed:', e);
+      this.s.snackbar.showCustomSnackBar({ variant: 'error', message: 'Unable to delete league.', durationMs: 4000 });
+    } finally {
+      this.deleting = false;
+      this.deletionMode = false;
+      this.leaguesMarkedForDeletion = [];
+      this.notify();
+    }
+    await this.runFuture();
+  }
+
+  /** One league after another, each in a transaction of its own; a failure stops the rest. */
+  private async deleteLeaguesFromDatabase(): Promise<void> {
+    for (const leagueId of this.leaguesMarkedForDeletion) {
+      await this.s.calls.deleteLeague(leagueId);
+      // Details of a league that is gone must not travel with later calls.
+      if (this.s.coach.coachDetails?.leagueSeason.league.leagueId === leagueId) this.s.coach.coachDetails = null;
+    }
+  }
+
+  /** Asks for a team-customisation file, then checks and writes it in the worker; every outcome ends in a snackbar. */
+  async showImportTeamsDialog(): Promise<void> {
+    const { confirmed } = await this.s.dialog.showCustomDialog({ variant: 'importTeams' });
+    if (!confirmed) return;
+    let file: PickedFile | null;
+    try {
+      file = await this.s.filePicker.pickFile();
+    } catch {
+      // A picker that fails ends the import without a message.
+      return;
+    }
+    if (file === null) return;
+    this.importing = true;
+    this.notify();
+    let outcome: TeamImportResult;
+    try {
+      await this.s.delay(300);
+      outcome = await this.importFile(file);
+    } catch (e) {
+      console.error('The team import failed:', e);
+      outcome = { updated: false, message: INVALID_FILE };
+    } finally {
+      this.importing = false;
+      this.notify();
+    }
+    if (outcome.updated) await this.runFuture();
+    this.s.snackbar.showCustomSnackBar({ variant: outcome.updated ? 'success' : 'error', message: outcome.message, durationMs: 3000 });
+  }
+
+  /** Too large a file is refused unread; text that is not UTF-8 is refused before it reaches the worker. */
+  private async importFile(file: PickedFile): Promise<TeamImportResult> {
+    if (file.size > MAX_IMPORT_FILE_BYTES) return { updated: false, message: INVALID_FILE };
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(await file.bytes());
+    return this.s.calls.importTeamCustomisation(text);
   }
 
   async handleLogoutCallback(): Promise<void> {

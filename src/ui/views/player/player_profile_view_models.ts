@@ -8,9 +8,6 @@ import { TeamBaseFutureViewModel, TeamBaseViewModel } from '../../shared/team_ba
 
 /** The profile's frame: the user's team for the drawer, the unread count and the season of the game log. */
 export class PlayerProfileViewModel extends TeamBaseViewModel {
-  get unreadMessages(): number {
-    return this.navigator.coachService.requireCoachDetails().unreadMessages;
-  }
 }
 
 /** OVERVIEW: the player with his college and high-school seasons, newest first. */

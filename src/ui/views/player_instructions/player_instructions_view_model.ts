@@ -63,9 +63,6 @@ export class PlayerInstructionsViewModel extends TeamBaseFutureViewModel<PlayerI
     return this.navigator.coachService.requireCoachDetails();
   }
 
-  get unreadMessages(): number {
-    return this.details.unreadMessages;
-  }
 
   async futureToRun(): Promise<PlayerInstruction[]> {
     const id = this.details.leagueSeason.leagueSeasonId;

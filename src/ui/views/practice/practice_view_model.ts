@@ -65,9 +65,6 @@ export class PracticeViewModel extends TeamBaseFutureViewModel<PracticeScreenDat
     return this.details.leagueSeason.league.nextGameScheduleId === null;
   }
 
-  get unreadMessages(): number {
-    return this.details.unreadMessages;
-  }
 
   get pointsSpent(): number {
     return this.details.coachingPointsSpent;

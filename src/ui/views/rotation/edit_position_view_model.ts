@@ -21,9 +21,6 @@ export class PickPositionViewModel extends TeamBaseViewModel {
     super();
   }
 
-  get unreadMessages(): number {
-    return this.navigator.coachService.requireCoachDetails().unreadMessages;
-  }
 
   navigateToEditPosition = (rotation: Rotation, position: DepthChartPosition): Promise<unknown> =>
     this.navigator.navigation.pushScreen(() => this.editPositionScreen(position, rotation, this.onChange));
@@ -41,9 +38,6 @@ export class EditPositionViewModel extends TeamBaseViewModel {
     super();
   }
 
-  get unreadMessages(): number {
-    return this.navigator.coachService.requireCoachDetails().unreadMessages;
-  }
 
   private linesHere(): DepthChartPlayer[] {
     return this.rotation.depthChart.filter((l) => l.position === this.position);

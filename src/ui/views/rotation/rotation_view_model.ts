@@ -29,9 +29,6 @@ export class RotationViewModel extends TeamBaseFutureViewModel<Rotation> {
     return this.navigator.coachService.requireCoachDetails();
   }
 
-  get unreadMessages(): number {
-    return this.details.unreadMessages;
-  }
 
   futureToRun(): Promise<Rotation> {
     const id = this.details.leagueSeason.leagueSeasonId;

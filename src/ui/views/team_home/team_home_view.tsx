@@ -1,10 +1,9 @@
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import { getCoachService } from '../../../app/locator';
+import { getCoachService, getNavigationService } from '../../../app/locator';
 import type { RouteProps } from '../../../app/route_table';
 import { LoadingOverlay } from '../../shared/loading_overlay';
+import { AppBarTabs } from '../../shared/app_bar_tabs';
 import { ScaffoldKey } from '../../shared/scaffold_key';
 import { TeamAppBar } from '../../shared/team_app_bar';
 import { TeamDrawer, TeamScaffold } from '../../shared/team_drawer';
@@ -49,6 +48,9 @@ function TabContent({ tab, vm }: { tab: TeamHomeTab; vm: TeamHomeViewModel }): R
 /** The screen of the open league: the user's team with its seven tabs, the dashboard first. */
 export function TeamHomeView(): ReactNode {
   const vm = useViewModel(() => new TeamHomeViewModel());
+  // Drawn again whenever the stack changes: back from the inbox the unread count may have dropped.
+  const navigation = getNavigationService();
+  useSyncExternalStore(navigation.subscribe, navigation.getPages);
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   const [tabIndex, setTabIndex] = useState(0);
   const touchStart = useRef<{ x: number; y: number } | null>(null);
@@ -71,20 +73,7 @@ export function TeamHomeView(): ReactNode {
     setTabIndex((i) => Math.min(TEAM_HOME_TABS.length - 1, Math.max(0, i + (dx < 0 ? 1 : -1))));
   };
 
-  const tabs = (
-    <Tabs
-      value={tabIndex}
-      onChange={(_e, i: number) => setTabIndex(i)}
-      variant="scrollable"
-      scrollButtons={false}
-      textColor="inherit"
-      sx={{ '& .MuiTabs-indicator': { backgroundColor: tabColor }, color: tabColor }}
-    >
-      {TEAM_HOME_TABS.map((t) => (
-        <Tab key={t} label={t} sx={{ color: tabColor, '&.Mui-selected': { color: tabColor } }} />
-      ))}
-    </Tabs>
-  );
+  const tabs = <AppBarTabs labels={TEAM_HOME_TABS} value={tabIndex} onChange={setTabIndex} color={tabColor} />;
 
   return (
     <LoadingOverlay active={vm.overlayShown}>

@@ -15,10 +15,6 @@ export class TeamHomeViewModel extends TeamBaseViewModel {
     this.notify();
   };
 
-  /** The open league's current unread count, read at every build. */
-  get unreadMessages(): number {
-    return this.navigator.coachService.requireCoachDetails().unreadMessages;
-  }
 
   get title(): string {
     return `${this.team.teamName} Team Home`;
