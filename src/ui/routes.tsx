@@ -11,6 +11,10 @@ import { MyTeamsView } from './views/my_teams/my_teams_view';
 import { PickSettingsRouteView } from './views/pick_settings/pick_settings_view';
 import { SelectTeamView } from './views/select_school/select_team_view';
 import { TeamHomeRouteView } from './views/team_home/team_home_view';
+import { TournamentsRouteView } from './views/tournaments/tournaments_view';
+import { registerTeamHomeScreens } from './views/team_home/team_home_screens';
+import { OffSeasonView } from './views/offseason/offseason_view';
+import { ConfTournamentPreviewView, TournamentPreviewView } from './views/tournament_previews/tournament_preview_views';
 
 export const routes: Readonly<Record<string, RouteComponent>> = {
   '/': StartupView,
@@ -20,4 +24,13 @@ export const routes: Readonly<Record<string, RouteComponent>> = {
   '/pick-settings-view': PickSettingsRouteView,
   '/create-league-view': CreateLeagueRouteView,
   '/team-home-view': TeamHomeRouteView,
+  '/tournaments-view': TournamentsRouteView,
 };
+
+// The postseason previews and the year in review, which the simulation home pushes.
+registerTeamHomeScreens({
+  offSeasonView: (onRollover) => <OffSeasonView onRollover={onRollover} />,
+  confTournamentPreviewView: () => <ConfTournamentPreviewView />,
+  tournamentPreviewView: () => <TournamentPreviewView />,
+});
+

@@ -51,6 +51,7 @@ import * as teamOverview from '../models/teams/team_overview';
 import * as userTeam from '../models/teams/user_team';
 import * as tournamentGameResult from '../models/tournaments/tournament_game_result';
 import * as coachService from '../services/coach_service';
+import * as tournamentTeam from '../models/tournaments/tournament_team';
 
 type AnyClass = abstract new (...args: never[]) => object;
 
@@ -62,6 +63,7 @@ const recordModules: readonly Record<string, unknown>[] = [
   schedule, standings, careerStats, collegePlayerStats, collegeTeamWithSeasonStats, gameStats,
   highSchoolPlayerWithSeasonStats, seasonStats, teamGameStats, teamSeasonStats, collegeTeam, collegeTeamWithRankings,
   collegeTeamWithStats, conference, highSchoolTeam, region, teamOverview, userTeam, tournamentGameResult, coachService,
+  tournamentTeam,
 ];
 
 /** Rows of a fixed list that every reader shares: they cross as their identifier. */

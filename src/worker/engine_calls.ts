@@ -9,6 +9,9 @@ import { leagueJobs } from './jobs/league_jobs';
 import { seasonJobs } from './jobs/season_jobs';
 import { leagueListLoaders } from './loaders/league_list_loaders';
 import { teamHomeLoaders } from './loaders/team_home_loaders';
+import { tournamentLoaders } from './loaders/tournament_loaders';
+import { yearInReviewLoaders } from './loaders/year_in_review_loaders';
+import { prestigeRankingLoaders } from './loaders/prestige_ranking_loaders';
 
 type EngineCall = (ctx: CallContext, ...args: never[]) => Promise<unknown>;
 
@@ -18,6 +21,9 @@ export const engineCalls = {
   ...dashboardActions,
   ...leagueJobs,
   ...seasonJobs,
+  ...tournamentLoaders,
+  ...yearInReviewLoaders,
+  ...prestigeRankingLoaders,
 } satisfies Record<string, EngineCall>;
 
 export type EngineCalls = typeof engineCalls;
