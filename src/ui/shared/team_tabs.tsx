@@ -14,7 +14,7 @@ export function TeamTabs({ labels, value, onChange, color, scrollable = false }:
       sx={{ color, '& .MuiTabs-indicator': { backgroundColor: color } }}
     >
       {labels.map((label) => (
-        <Tab key={label} label={label} sx={{ color, opacity: 1, '&.Mui-selected': { color } }} />
+        <Tab key={label} label={label} sx={{ color, opacity: 1, textTransform: 'none', '&.Mui-selected': { color } }} />
       ))}
     </Tabs>
   );

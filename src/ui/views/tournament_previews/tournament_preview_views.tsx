@@ -1,7 +1,6 @@
 /** The conference tournament preview and the postseason preview, each closed by its forward button. */
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import { getCoachService } from '../../../app/locator';
@@ -9,7 +8,7 @@ import type { UserTeam } from '../../../models/teams/user_team';
 import { FutureErrorWidget, FutureLoadingWidget } from '../../shared/future_widgets';
 import { ScaffoldKey } from '../../shared/scaffold_key';
 import { TeamAppBar } from '../../shared/team_app_bar';
-import { cssColor } from '../../shared/team_styles';
+import { TeamFab } from '../../shared/team_fab';
 import { useViewModel } from '../../shared/view_model';
 import { BracketWidget, ConferenceTournamentWidget } from '../tournaments/bracket_widgets';
 import { ConfTournamentPreviewViewModel, TournamentPreviewViewModel } from './tournament_preview_view_models';
@@ -22,13 +21,9 @@ function PreviewScaffold({ title, team, onClose, children }: { title: string; te
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <TeamAppBar scaffoldKey={scaffoldKey} title={title} teamColor={team.primaryColor} unreadMessages={unread} showBackButton />
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</Box>
-      <Fab
-        aria-label="Continue"
-        onClick={onClose}
-        sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: cssColor(team.primaryColor), color: cssColor(team.secondaryColor), '&:hover': { bgcolor: cssColor(team.primaryColor) } }}
-      >
+      <TeamFab team={team} label="Continue" onClick={onClose}>
         <ArrowForward />
-      </Fab>
+      </TeamFab>
     </Box>
   );
 }

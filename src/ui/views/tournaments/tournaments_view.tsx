@@ -6,10 +6,8 @@ import { getCoachService } from '../../../app/locator';
 import type { RouteProps } from '../../../app/route_table';
 import type { Color } from '../../../extensions';
 import { openNextGameScheduleId } from '../../shared/open_league_season';
-import { ScaffoldKey } from '../../shared/scaffold_key';
-import { TeamAppBar } from '../../shared/team_app_bar';
-import { TeamDrawer, TeamScaffold } from '../../shared/team_drawer';
 import { cssColor, getTextColorForTeam } from '../../shared/team_styles';
+import { TabbedTeamScreen } from '../../shared/tabbed_team_screen';
 import { TeamTabStrip, TeamTabs } from '../../shared/team_tabs';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 import { useViewModel } from '../../shared/view_model';
@@ -67,30 +65,15 @@ export function TournamentView({ tournamentId, tabColor }: { tournamentId: numbe
 
 export function TournamentsView(): ReactNode {
   const vm = useViewModel(() => new TeamBaseViewModel());
-  const [scaffoldKey] = useState(() => new ScaffoldKey());
-  const [index, setIndex] = useState(0);
   const team = vm.team;
-  const unread = getCoachService().requireCoachDetails().unreadMessages;
-  const label = TOURNAMENT_TABS[index] ?? 'CONFERENCE';
   return (
-    <TeamScaffold
-      scaffoldKey={scaffoldKey}
-      appBar={
-        <TeamAppBar
-          scaffoldKey={scaffoldKey}
-          title="Tournaments"
-          teamColor={team.primaryColor}
-          unreadMessages={unread}
-          showBackButton
-          bottom={<TeamTabs labels={TOURNAMENT_TABS} value={index} onChange={setIndex} color={getTextColorForTeam(team.primaryColor)} scrollable />}
-        />
-      }
-      drawer={<TeamDrawer team={team} navigationFunctions={vm.navigationFunctions} unreadMessages={unread} />}
-    >
-      <Box data-testid="tournaments-tab" data-tab={label}>
-        {index === 0 ? <ConferenceTournamentsView /> : <TournamentView key={index} tournamentId={index} tabColor={team.primaryColor} />}
-      </Box>
-    </TeamScaffold>
+    <TabbedTeamScreen vm={vm} title="Tournaments" tabs={TOURNAMENT_TABS} tabColor={getTextColorForTeam(team.primaryColor)} scrollable>
+      {(index) => (
+        <Box data-testid="tournaments-tab" data-tab={TOURNAMENT_TABS[index]}>
+          {index === 0 ? <ConferenceTournamentsView /> : <TournamentView key={index} tournamentId={index} tabColor={team.primaryColor} />}
+        </Box>
+      )}
+    </TabbedTeamScreen>
   );
 }
 
