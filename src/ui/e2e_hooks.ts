@@ -3,7 +3,7 @@
  * loads this module (see the entry point), so a normal build holds neither it nor the global.
  */
 import type { UserTeam } from '../models/teams/user_team';
-import { engineCalls, getNavigationService } from '../app/locator';
+import { engineCalls, getCoachService, getNavigationService } from '../app/locator';
 import { CreateLeagueViewArguments } from '../app/route_arguments';
 import { newTeamFromSchool } from './views/customize_team/customize_team_view_model';
 import { applyDefaultCoachSettings } from './views/pick_settings/pick_settings_view_model';
@@ -21,6 +21,11 @@ export interface TestHooks {
   seedLeagues(leagues: readonly NewLeague[]): Promise<void>;
   /** Shows the creating screen for that league, as "Finish Creating Team" does after the screens before it. */
   showCreateLeague(league: NewLeague): Promise<void>;
+  /**
+   * Plays the saved league of that school through the worker's simulation step, slot by slot, until
+   * its next slot is `untilSlot` (or the season is over), then shows My Teams afresh.
+   */
+  playSlots(school: string, untilSlot: number): Promise<void>;
 }
 
 declare global {
@@ -50,6 +55,24 @@ async function showCreateLeague(league: NewLeague): Promise<void> {
   void getNavigationService().clearStackAndShow('/create-league-view', new CreateLeagueViewArguments({ team: await teamOf(league) }));
 }
 
+async function playSlots(school: string, untilSlot: number): Promise<void> {
+  const calls = engineCalls();
+  const team = (await calls.loadMyTeams()).find((t) => t.teamName === school);
+  if (team?.leagueId === null || team?.leagueId === undefined) throw new Error(`No saved league of "${school}"`);
+  const coach = getCoachService();
+  coach.coachDetails = await calls.getCoachDetails(team.leagueId);
+  try {
+    const season = coach.requireCoachDetails().leagueSeason;
+    for (let slot = season.league.nextGameScheduleId; slot !== null && slot < untilSlot; slot = season.league.nextGameScheduleId) {
+      const r = await calls.simulateGamesAndAdvance(slot, team.leagueId, season.leagueSeasonId ?? 0);
+      if (!r.success) throw new Error(`Slot ${slot}: ${r.step}: ${r.error}`);
+    }
+  } finally {
+    coach.coachDetails = null;
+  }
+  void getNavigationService().clearStackAndShow('/my-teams-view');
+}
+
 export function installTestHooks(): void {
-  window.corvaneTestHooks = { seedLeagues, showCreateLeague };
+  window.corvaneTestHooks = { seedLeagues, showCreateLeague, playSlots };
 }

@@ -24,6 +24,10 @@ import { registerTeamScreens } from './shared/team_screen_builders';
 import { CoachSettingsRouteView } from './views/coach_settings/coach_settings_view';
 import { InboxRouteView } from './views/inbox/inbox_view';
 import { MiniTeamView } from './views/mini_team/mini_team_view';
+import { TournamentsRouteView } from './views/tournaments/tournaments_view';
+import { registerTeamHomeScreens } from './views/team_home/team_home_screens';
+import { OffSeasonView } from './views/offseason/offseason_view';
+import { ConfTournamentPreviewView, TournamentPreviewView } from './views/tournament_previews/tournament_preview_views';
 
 export const routes: Readonly<Record<string, RouteComponent>> = {
   '/': StartupView,
@@ -42,8 +46,17 @@ export const routes: Readonly<Record<string, RouteComponent>> = {
   '/player-instructions-view': PlayerInstructionsView,
   '/inbox-view': InboxRouteView,
   '/coach-settings-view': CoachSettingsRouteView,
+  '/tournaments-view': TournamentsRouteView,
 };
 
 // The screens pushed as instances register with the team screens' builders.
 registerGameScreens();
 registerTeamScreens({ miniTeamView: (team) => createElement(MiniTeamView, { team }) });
+
+// The postseason previews and the year in review, which the simulation home pushes.
+registerTeamHomeScreens({
+  offSeasonView: (onRollover) => <OffSeasonView onRollover={onRollover} />,
+  confTournamentPreviewView: () => <ConfTournamentPreviewView />,
+  tournamentPreviewView: () => <TournamentPreviewView />,
+});
+

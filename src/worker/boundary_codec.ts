@@ -53,6 +53,7 @@ import * as tournamentGameResult from '../models/tournaments/tournament_game_res
 import * as coachService from '../services/coach_service';
 import * as gamePreview from '../models/games/game_preview';
 import * as gameScoutingOption from '../models/games/game_scouting_option';
+import * as tournamentTeam from '../models/tournaments/tournament_team';
 
 type AnyClass = abstract new (...args: never[]) => object;
 
@@ -64,7 +65,7 @@ const recordModules: readonly Record<string, unknown>[] = [
   schedule, standings, careerStats, collegePlayerStats, collegeTeamWithSeasonStats, gameStats,
   highSchoolPlayerWithSeasonStats, seasonStats, teamGameStats, teamSeasonStats, collegeTeam, collegeTeamWithRankings,
   collegeTeamWithStats, conference, highSchoolTeam, region, teamOverview, userTeam, tournamentGameResult, coachService,
-  gamePreview, gameScoutingOption,
+  gamePreview, gameScoutingOption, tournamentTeam,
 ];
 
 /** Rows of a fixed list that every reader shares: they cross as their identifier. */

@@ -29,6 +29,8 @@ import { leagueMaintenanceJobs } from './jobs/league_maintenance_jobs';
 import { inboxLoaders } from './loaders/inbox_loaders';
 import { inboxActions } from './actions/inbox_actions';
 import { coachSettingsActions } from './actions/coach_settings_actions';
+import { tournamentLoaders } from './loaders/tournament_loaders';
+import { yearInReviewLoaders } from './loaders/year_in_review_loaders';
 
 type EngineCall = (ctx: CallContext, ...args: never[]) => Promise<unknown>;
 type CallGroup = Readonly<Record<string, EngineCall>>;
@@ -72,6 +74,8 @@ export const engineCalls = mergeCallGroups(
   inboxLoaders,
   inboxActions,
   coachSettingsActions,
+  tournamentLoaders,
+  yearInReviewLoaders,
 );
 
 export type EngineCalls = typeof engineCalls;

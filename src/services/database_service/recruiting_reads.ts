@@ -26,9 +26,9 @@ import { CollegeLeagueTeam } from '../../models/teams/college_team';
 // The recruit-list shape: a senior with his high school, its conference and region, his depth-chart
 // position and his high-school season statistics. A player has one row per depth-chart line.
 
-const RECRUIT_LIST_COLUMNS = 'P.*, LHST.*, HST.*, C.*, R.*, DC.position, PSS.*';
+export const RECRUIT_LIST_COLUMNS = 'P.*, LHST.*, HST.*, C.*, R.*, DC.position, PSS.*';
 
-const RECRUIT_LIST_JOINS =
+export const RECRUIT_LIST_JOINS =
   'INNER JOIN league_hs_teams LHST ON LHST.league_hs_team_id = P.league_hs_team_id ' +
   'INNER JOIN hs_teams HST ON HST.hs_team_id = LHST.hs_team_id ' +
   'INNER JOIN conferences C ON C.conference_id = HST.conference_id ' +

@@ -9,7 +9,7 @@ import { ConferenceTournamentGame, TournamentGame } from '../../models/games/gam
 import { ConferenceTournamentGameResult, TournamentGameResult } from '../../models/tournaments/tournament_game_result';
 import { TeamForConferenceSeeding } from '../models/conference_seeding';
 import { TeamForTournamentSeeding } from '../models/tournament_seeding';
-import { TournamentTeam } from '../models/tournament_team';
+import { TournamentTeam } from '../../models/tournaments/tournament_team';
 
 /** Most conference wins first, then the higher ranking score; the team id settles the rest. */
 export function compareForConferenceSeeding(a: TeamForConferenceSeeding, b: TeamForConferenceSeeding): number {

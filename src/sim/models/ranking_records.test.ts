@@ -4,7 +4,7 @@ import { MatchForRanking } from './match_for_ranking';
 import { PlayerValue } from './player_value';
 import { TeamRanking } from './team_ranking';
 import { TeamForTournamentSeeding } from './tournament_seeding';
-import { TournamentTeam } from './tournament_team';
+import { TournamentTeam } from '../../models/tournaments/tournament_team';
 
 function candidate(gameScore: number, teamRank: number, playerId = 1): PlayerValue {
   return new PlayerValue({ playerId, conferenceId: 3, class: 'SO', gameScore, teamRank });

@@ -1,8 +1,10 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { fitFontSize, fontLoadQuery } from './fit_font_size';
 
 export interface FitTextProps {
   text: string;
+  /** Drawn in place of `text` where parts of the line differ in colour; `text` is its plain form, which picks the font to load. */
+  content?: ReactNode;
   /** The style's own font size, where fitting starts (capped at `maxFontSize`). */
   fontSize: number;
   maxFontSize?: number;
@@ -12,7 +14,7 @@ export interface FitTextProps {
 }
 
 /** One line of text whose font size steps down by 1 point until it fits its box's width. */
-export function FitText({ text, fontSize, maxFontSize = Number.POSITIVE_INFINITY, minFontSize, style, className }: FitTextProps): ReactElement {
+export function FitText({ text, content, fontSize, maxFontSize = Number.POSITIVE_INFINITY, minFontSize, style, className }: FitTextProps): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(() => Math.min(fontSize, maxFontSize));
   const [width, setWidth] = useState(0);
@@ -65,7 +67,7 @@ export function FitText({ text, fontSize, maxFontSize = Number.POSITIVE_INFINITY
       className={className}
       style={{ ...style, fontSize: size, whiteSpace: 'nowrap', overflow: 'hidden', lineHeight: 1.2, maxWidth: '100%' }}
     >
-      {text}
+      {content ?? text}
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { noteWriteFailure, STORAGE_FULL_MESSAGE } from '../../../../worker/stora
 import { WorkerSeasonEngine, type SeasonEngine, type SimResultFields } from '../season_engine_client';
 import { boundaryLeague, flush, type BoundaryLeague } from '../team_home_test_support';
 import { registerTeamHomeScreens } from '../team_home_screens';
-import { ROLLOVER_FAILED_MESSAGE, SimulationHomeViewModel, type SimulationHomeServices } from './simulation_home_view_model';
+import { SimulationHomeViewModel, type SimulationHomeServices } from './simulation_home_view_model';
 
 const online: HostLookup = { lookup: async (host) => [{ host, rawAddress: new Uint8Array(4) }] };
 const offline: HostLookup = { lookup: async () => [] };
@@ -221,7 +221,7 @@ describe('rollover', () => {
     expect(o).toMatchObject({ calls: 2, shown: false });
   });
 
-  it('a failed submission or a failed rollover never holds the overlay; the failure is told in a snackbar', async () => {
+  it('a failed submission or a failed rollover never holds the overlay; the failure is told in the "Rollover error" dialog', async () => {
     const b = await boundaryLeague();
     await withScores(b, 1, 50);
     const { engine, calls } = rolloverEngine(b, true);
@@ -233,7 +233,7 @@ describe('rollover', () => {
     await vm.rolloverSeasonCallback();
     expect(calls).toHaveLength(1);
     expect(o).toMatchObject({ calls: 2, shown: false });
-    expect(b.s.snackbar.current()).toMatchObject({ variant: 'error', message: ROLLOVER_FAILED_MESSAGE, durationMs: 4000 });
+    expect(b.s.dialog.current()).toMatchObject({ kind: 'confirmation', request: { title: 'Rollover error', description: 'rolled back' } });
   });
 });
 

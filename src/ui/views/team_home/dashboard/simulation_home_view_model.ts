@@ -18,6 +18,7 @@ import type { CoachDetails, CoachService } from '../../../../services/coach_serv
 import type { EngineClientCalls } from '../../../../worker/engine_calls';
 import type { DialogService } from '../../../../app/dialog_service';
 import type { SnackbarService } from '../../../../app/snackbar_service';
+import { errorText } from '../../../shared/screen_body';
 import { TeamBaseFutureViewModel } from '../../../shared/team_base_view_model';
 import { workerSeasonEngine, type SeasonEngine } from '../season_engine_client';
 import { teamHomeScreenBuilder } from '../team_home_screens';
@@ -58,7 +59,6 @@ const previewAfterStep: ReadonlyMap<number, 'confTournamentPreviewView' | 'tourn
 
 const PREVIEW_PUSH = { transition: 'rightToLeft', durationMs: 500 } as const;
 
-export const ROLLOVER_FAILED_MESSAGE = 'The season could not be rolled over. Please try again.';
 
 export class SimulationHomeViewModel extends TeamBaseFutureViewModel<SimulatedGames> {
   /** Set by every load; none before the first. */
@@ -163,9 +163,10 @@ export class SimulationHomeViewModel extends TeamBaseFutureViewModel<SimulatedGa
       }
       try {
         await this.s.engine.rolloverSeason(d.leagueSeason, d.userLeagueTeamId);
-      } catch {
-        // Rolled back whole by the engine: the league stays in the finished season.
-        this.s.snackbar.showCustomSnackBar({ variant: 'error', message: ROLLOVER_FAILED_MESSAGE, durationMs: 4000 });
+      } catch (e) {
+        // Rolled back whole by the engine: the league stays in the finished season, so the year in
+        // review can be opened again and the rollover retried.
+        void this.s.dialog.showConfirmationDialog({ title: 'Rollover error', description: errorText(e), confirmationTitle: 'OK' });
       }
       await this.reload();
     } finally {

@@ -1,4 +1,4 @@
-import { type Row, readInt } from '../../models/columns';
+import { type Row, readInt } from '../columns';
 
 /** A team's place in a national tournament, as stored in `tournament_seedings`. */
 export class TournamentTeam {

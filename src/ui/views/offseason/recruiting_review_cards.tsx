@@ -1,0 +1,192 @@
+/** The RECRUITING page of the year in review: the class rankings, the high-school player of the year and the top 100. */
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import Fastfood from '@mui/icons-material/Fastfood';
+import MilitaryTech from '@mui/icons-material/MilitaryTech';
+import Star from '@mui/icons-material/Star';
+import StarBorder from '@mui/icons-material/StarBorder';
+import StarHalf from '@mui/icons-material/StarHalf';
+import { getCoachService } from '../../../app/locator';
+import type { Color } from '../../../extensions';
+import type { RecruitTop100 } from '../../../models/recruit/recruit_top_100';
+import type { HighSchoolPlayerWithSeasonStats } from '../../../models/statistics/high_school_player_with_season_stats';
+import type { CollegeLeagueTeam } from '../../../models/teams/college_team';
+import type { CoachService } from '../../../services/coach_service';
+import { FutureBody } from '../../shared/future_widgets';
+import { getTeamShadeColor } from '../../shared/team_styles';
+import { useViewModel } from '../../shared/view_model';
+import { PlayerAvatarWidget } from '../../widgets/player_avatar_widget';
+import { BadgeAndTeamName, MediumTeamBadgeWidget, SmallTeamBadgeWidget } from '../../widgets/team_badges';
+import { ReviewPanel, ReviewSubTabs } from './league_review_cards';
+import { ClassRankingsViewModel, HighSchoolPoYViewModel, Top100RecruitsViewModel } from './review_card_view_models';
+import { LiftSpaces, SeasonPerGameRows } from './season_line';
+import { starPositions } from './star_positions';
+
+const BLACK = '#000000';
+
+/** The shade of the user team's rows; every other row is transparent. */
+function rowShade(coachService: CoachService, leagueTeamId: number | null | undefined): string {
+  const user = coachService.requireCoachDetails().userTeam;
+  return leagueTeamId !== null && leagueTeamId !== undefined && leagueTeamId === user.leagueTeamId ? getTeamShadeColor(user.primaryColor) : 'transparent';
+}
+
+function Heading({ cells }: { cells: readonly [label: string, width: number | null][] }): ReactNode {
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', py: '8px' }}>
+        {cells.map(([label, width]) => (
+          <Typography key={label} sx={{ fontWeight: 700, ...(width === null ? { flex: 1 } : { width, textAlign: 'center' }) }}>
+            {label}
+          </Typography>
+        ))}
+      </Box>
+      <Divider sx={{ borderBottomWidth: 2 }} />
+    </>
+  );
+}
+
+export function ClassRankingsListView({ teams, coachService }: { teams: readonly CollegeLeagueTeam[]; coachService: CoachService }): ReactNode {
+  return (
+    <Box data-testid="class-rankings">
+      <Heading cells={[['#', 55], ['Team', null]]} />
+      {teams.map((team, i) => (
+        <Box key={team.leagueTeamId ?? i} data-testid="class-rankings-row" sx={{ display: 'flex', alignItems: 'center', py: '6px', bgcolor: rowShade(coachService, team.leagueTeamId) }}>
+          <Typography sx={{ width: 55, textAlign: 'center' }}>{i + 1}</Typography>
+          <BadgeAndTeamName team={team} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+export function HighSchoolPoYView({ player, signedTeam }: { player: HighSchoolPlayerWithSeasonStats; signedTeam: CollegeLeagueTeam | null }): ReactNode {
+  const hs = player.hsTeam;
+  return (
+    <ReviewPanel testId="hs-poy-card">
+      <Typography noWrap sx={{ fontWeight: 700, fontSize: 13 }}>{`Out of ${hs.teamName} in the ${hs.conference.region.name}`}</Typography>
+      <Box sx={{ height: 10 }} />
+      <PlayerAvatarWidget avatar={player.avatar} avatarMode="profile" />
+      <Typography noWrap sx={{ fontSize: 30, letterSpacing: '1.5px' }}>
+        {player.fullName}
+      </Typography>
+      {signedTeam !== null && (
+        <>
+          <Typography sx={{ fontWeight: 700, fontSize: 13 }}>Signed By</Typography>
+          <MediumTeamBadgeWidget team={signedTeam} />
+        </>
+      )}
+      <SeasonPerGameRows stats={player.seasonStats} color={BLACK} />
+      <LiftSpaces />
+    </ReviewPanel>
+  );
+}
+
+const starIcon = { full: Star, half: StarHalf, outline: StarBorder } as const;
+
+/** The star rating's five positions, then a burger for a Burger Boy and a medal for a regional player of the year. */
+function StarLine({ rating, burgerBoy, regionPoY }: { rating: number; burgerBoy: boolean; regionPoY: boolean }): ReactNode {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '3px' }} data-testid="recruit-stars" data-stars={String(rating)}>
+      {starPositions(rating).map((kind, i) => {
+        const Icon = starIcon[kind];
+        return <Icon key={i} sx={{ fontSize: 10 }} data-kind={kind} />;
+      })}
+      {burgerBoy && <Fastfood sx={{ fontSize: 15, ml: '5px' }} data-testid="burger-boy" />}
+      {regionPoY && <MilitaryTech sx={{ fontSize: 15, ml: '5px' }} data-testid="region-poy" />}
+    </Box>
+  );
+}
+
+export interface Top100RecruitsListProps {
+  recruits: readonly RecruitTop100[];
+  coachService: CoachService;
+  onRecruit: (playerId: number, name: string) => void;
+  playerIsBurgerBoy: (playerId: number) => boolean;
+  playerIsRegionPoY: (playerId: number) => boolean;
+}
+
+export function Top100RecruitsListView({ recruits, coachService, onRecruit, playerIsBurgerBoy, playerIsRegionPoY }: Top100RecruitsListProps): ReactNode {
+  return (
+    <Box data-testid="top-100">
+      <Heading cells={[['#', 45], ['Recruit', null], ['Signed By', 95]]} />
+      {recruits.map((r, i) => {
+        const name = `${r.firstName} ${r.lastName}`;
+        return (
+          <ButtonBase
+            key={r.playerId}
+            onClick={() => onRecruit(r.playerId, name)}
+            data-testid="top-100-row"
+            sx={{ display: 'flex', width: '100%', alignItems: 'center', py: '4px', textAlign: 'left', bgcolor: rowShade(coachService, r.committedTeam?.leagueTeamId) }}
+          >
+            <Typography sx={{ width: 45, textAlign: 'center', flexShrink: 0 }}>{i + 1}</Typography>
+            <PlayerAvatarWidget avatar={r.avatar} avatarMode="circledSmall" />
+            <Box sx={{ width: 5, flexShrink: 0 }} />
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <Typography noWrap>{name}</Typography>
+              <StarLine rating={r.starRating} burgerBoy={playerIsBurgerBoy(r.playerId)} regionPoY={playerIsRegionPoY(r.playerId)} />
+            </Box>
+            {r.committedTeam === null ? (
+              <Box sx={{ width: 95, height: 40, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+                <Typography sx={{ fontSize: 13 }}>Uncommitted</Typography>
+              </Box>
+            ) : (
+              <Box sx={{ width: 95, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+                <SmallTeamBadgeWidget team={r.committedTeam} />
+              </Box>
+            )}
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
+
+export function ClassRankingsView(): ReactNode {
+  const vm = useViewModel(() => new ClassRankingsViewModel());
+  return (
+    <FutureBody vm={vm} loadingText="Loading recruits">
+      {() => <ClassRankingsListView teams={vm.data ?? []} coachService={getCoachService()} />}
+    </FutureBody>
+  );
+}
+
+export function HighSchoolPoYLoadingContainerView(): ReactNode {
+  const vm = useViewModel(() => new HighSchoolPoYViewModel());
+  return (
+    <FutureBody vm={vm} loadingText="Loading player">
+      {() => (vm.data === undefined ? null : <HighSchoolPoYView player={vm.data} signedTeam={vm.signedTeam} />)}
+    </FutureBody>
+  );
+}
+
+export function Top100RecruitsView(): ReactNode {
+  const vm = useViewModel(() => new Top100RecruitsViewModel());
+  return (
+    <FutureBody vm={vm} loadingText="Loading recruits">
+      {() => (
+        <Top100RecruitsListView
+          recruits={vm.data ?? []}
+          coachService={getCoachService()}
+          onRecruit={(id, name) => void vm.navigateToRecruit(id, name)}
+          playerIsBurgerBoy={(id) => vm.playerIsBurgerBoy(id)}
+          playerIsRegionPoY={(id) => vm.playerIsRegionPoY(id)}
+        />
+      )}
+    </FutureBody>
+  );
+}
+
+const RECRUITING_TABS = ['CLASS RANKINGS', 'PoY', 'TOP 100'] as const;
+
+export function RecruitingReviewTab({ teamColor }: { teamColor: Color }): ReactNode {
+  return (
+    <ReviewSubTabs
+      teamColor={teamColor}
+      labels={RECRUITING_TABS}
+      page={(i) => (i === 0 ? <ClassRankingsView /> : i === 1 ? <HighSchoolPoYLoadingContainerView /> : <Top100RecruitsView />)}
+    />
+  );
+}

@@ -1,0 +1,79 @@
+/** The three bracket layouts: a national region, a national final four and a conference tournament. */
+import type { ReactNode } from 'react';
+import type { ConferenceTournamentGame, TournamentGame } from '../../../models/games/game';
+import type { CoachService } from '../../../services/coach_service';
+import { BracketColumn, BracketColumns, GameCell, WinnerCell } from './bracket_cells';
+import { gameCellLayouts as cells, gameInSlot, winnerCellLayouts as winners } from './bracket_rules';
+
+const tournamentSlot = (g: TournamentGame): number => g.tournamentGameId;
+const conferenceSlot = (g: ConferenceTournamentGame): number => g.confTournamentGameId;
+
+/** One region: round 1 (slots 1-8), round 2 (9-12), round 3 (17, 18), the regional final (25) and its winner. */
+export function BracketWidget({ games, coachService }: { games: readonly TournamentGame[]; coachService: CoachService }): ReactNode {
+  const user = coachService.requireCoachDetails().userLeagueTeamId;
+  const slot = (n: number) => gameInSlot(games, n, tournamentSlot);
+  const column = (slots: readonly number[], layout: (typeof cells)[keyof typeof cells]) => (
+    <BracketColumn>
+      {slots.map((n) => (
+        <GameCell key={n} game={slot(n)} layout={layout} userLeagueTeamId={user} />
+      ))}
+    </BracketColumn>
+  );
+  return (
+    <BracketColumns>
+      {column([1, 2, 3, 4, 5, 6, 7, 8], cells.tournamentFirstRound)}
+      {column([9, 10, 11, 12], cells.tournamentSecondRound)}
+      {column([17, 18], cells.tournamentThirdRound)}
+      {column([25], cells.tournamentFourthRound)}
+      <BracketColumn>
+        <WinnerCell game={slot(25)} layout={winners.tournamentRegionalWinner} userLeagueTeamId={user} />
+      </BracketColumn>
+    </BracketColumns>
+  );
+}
+
+/** The final four: the semifinals (33 above 34), the final (65) and the champion. */
+export function FinalFourWidget({ games, coachService }: { games: readonly TournamentGame[]; coachService: CoachService }): ReactNode {
+  const user = coachService.requireCoachDetails().userLeagueTeamId;
+  const slot = (n: number) => gameInSlot(games, n, tournamentSlot);
+  return (
+    <BracketColumns>
+      <BracketColumn>
+        <GameCell game={slot(33)} layout={cells.tournamentFirstRound} userLeagueTeamId={user} />
+        <GameCell game={slot(34)} layout={cells.tournamentFirstRound} userLeagueTeamId={user} />
+      </BracketColumn>
+      <BracketColumn>
+        <GameCell game={slot(65)} layout={cells.tournamentSecondRound} userLeagueTeamId={user} />
+      </BracketColumn>
+      <BracketColumn>
+        <WinnerCell game={slot(65)} layout={winners.tournamentWinner} userLeagueTeamId={user} />
+      </BracketColumn>
+    </BracketColumns>
+  );
+}
+
+/** A conference: the quarterfinals (1-4), the semifinals (5, 6), the final (9) and the champion. */
+export function ConferenceTournamentWidget({ games, coachService }: { games: readonly ConferenceTournamentGame[]; coachService: CoachService }): ReactNode {
+  const user = coachService.requireCoachDetails().userLeagueTeamId;
+  const slot = (n: number) => gameInSlot(games, n, conferenceSlot);
+  return (
+    <BracketColumns>
+      <BracketColumn>
+        {[1, 2, 3, 4].map((n) => (
+          <GameCell key={n} game={slot(n)} layout={cells.conferenceFirstRound} userLeagueTeamId={user} />
+        ))}
+      </BracketColumn>
+      <BracketColumn>
+        {[5, 6].map((n) => (
+          <GameCell key={n} game={slot(n)} layout={cells.conferenceSecondRound} userLeagueTeamId={user} />
+        ))}
+      </BracketColumn>
+      <BracketColumn>
+        <GameCell game={slot(9)} layout={cells.conferenceThirdRound} userLeagueTeamId={user} />
+      </BracketColumn>
+      <BracketColumn>
+        <WinnerCell game={slot(9)} layout={winners.conferenceWinner} userLeagueTeamId={user} />
+      </BracketColumn>
+    </BracketColumns>
+  );
+}

@@ -1,0 +1,90 @@
+/**
+ * The tournaments screen's view models: the national brackets by region and final four, and the
+ * conference brackets by a chosen conference. Which tabs exist follows the league's next slot.
+ */
+import type { ConferenceTournamentGame, TournamentGame } from '../../../models/games/game';
+import type { EngineClientCalls } from '../../../worker/engine_calls';
+import { openLeagueSeasonId, openNextGameScheduleId } from '../../shared/open_league_season';
+import { TeamBaseFutureViewModel, TeamBaseViewModel } from '../../shared/team_base_view_model';
+
+/** The national tournaments are seeded after slot 30; the final four stands after slot 34. */
+const FIRST_NATIONAL_SLOT = 31;
+const FINAL_FOUR_AFTER = 34;
+/** The conference tournaments are seeded after slot 27. */
+const LAST_SLOT_BEFORE_CONFERENCE_TOURNAMENTS = 27;
+
+export const FINAL_FOUR_TAB = 'Final Four';
+export const REGION_TABS = ['Region 1', 'Region 2', 'Region 3', 'Region 4'] as const;
+
+/** A national tournament's tabs; null before it has begun. */
+export function nationalTournamentTabs(nextGameScheduleId: number | null): string[] | null {
+  if (nextGameScheduleId !== null && nextGameScheduleId < FIRST_NATIONAL_SLOT) return null;
+  const finalFour = nextGameScheduleId === null || nextGameScheduleId > FINAL_FOUR_AFTER;
+  return finalFour ? [FINAL_FOUR_TAB, ...REGION_TABS] : [...REGION_TABS];
+}
+
+export function conferenceTournamentBegun(nextGameScheduleId: number | null): boolean {
+  return nextGameScheduleId === null || nextGameScheduleId > LAST_SLOT_BEFORE_CONFERENCE_TOURNAMENTS;
+}
+
+/** The region of the final four's games. */
+export const FINAL_FOUR_REGION = 5;
+
+/** One region of a national tournament, or its final four (region 5). */
+export class BracketViewModel extends TeamBaseFutureViewModel<TournamentGame[]> {
+  constructor(
+    readonly tournamentId: number,
+    readonly regionId: number,
+    engine?: EngineClientCalls,
+  ) {
+    super(engine);
+  }
+
+  futureToRun(): Promise<TournamentGame[]> {
+    return this.engine.loadTournamentBracket(openLeagueSeasonId(this.navigator.coachService), this.regionId, this.tournamentId);
+  }
+}
+
+export class FinalFourViewModel extends BracketViewModel {
+  constructor(tournamentId: number, engine?: EngineClientCalls) {
+    super(tournamentId, FINAL_FOUR_REGION, engine);
+  }
+}
+
+/** The CONFERENCE tab: the bracket of the chosen conference, the user's own at first. */
+export class ConferenceTournamentsViewModel extends TeamBaseViewModel {
+  selectedConference = 1;
+  games: ConferenceTournamentGame[] = [];
+  isLoading = false;
+  /** Counts the choices: the answer of a load that a newer choice has overtaken is dropped. */
+  private request = 0;
+
+  constructor(engine?: EngineClientCalls) {
+    super(engine);
+    if (conferenceTournamentBegun(openNextGameScheduleId(this.navigator.coachService))) {
+      void this.updateSelectedConference(this.team.conference.conferenceId);
+    }
+  }
+
+  async updateSelectedConference(conferenceId: number): Promise<void> {
+    const request = ++this.request;
+    this.selectedConference = conferenceId;
+    this.isLoading = true;
+    this.error = null;
+    this.notify();
+    try {
+      const games = await this.engine.loadConferenceTournamentBracket(conferenceId, openLeagueSeasonId(this.navigator.coachService));
+      if (request !== this.request) return;
+      this.games = games;
+    } catch (e) {
+      if (request !== this.request) return;
+      this.games = [];
+      this.error = e;
+    } finally {
+      if (request === this.request) {
+        this.isLoading = false;
+        this.notify();
+      }
+    }
+  }
+}
