@@ -11,6 +11,8 @@ import { MyTeamsView } from './views/my_teams/my_teams_view';
 import { PickSettingsRouteView } from './views/pick_settings/pick_settings_view';
 import { SelectTeamView } from './views/select_school/select_team_view';
 import { TeamHomeRouteView } from './views/team_home/team_home_view';
+import { RecruitRouteView } from './views/recruit/recruit_view';
+import { registerRecruitScreens } from './views/recruit/recruit_screens';
 
 export const routes: Readonly<Record<string, RouteComponent>> = {
   '/': StartupView,
@@ -20,4 +22,7 @@ export const routes: Readonly<Record<string, RouteComponent>> = {
   '/pick-settings-view': PickSettingsRouteView,
   '/create-league-view': CreateLeagueRouteView,
   '/team-home-view': TeamHomeRouteView,
+  '/recruit-view': RecruitRouteView,
 };
+
+registerRecruitScreens();

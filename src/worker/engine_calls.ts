@@ -9,6 +9,8 @@ import { leagueJobs } from './jobs/league_jobs';
 import { seasonJobs } from './jobs/season_jobs';
 import { leagueListLoaders } from './loaders/league_list_loaders';
 import { teamHomeLoaders } from './loaders/team_home_loaders';
+import { recruitingLoaders } from './loaders/recruiting_loaders';
+import { recruitingActions } from './actions/recruiting_actions';
 
 type EngineCall = (ctx: CallContext, ...args: never[]) => Promise<unknown>;
 
@@ -18,6 +20,8 @@ export const engineCalls = {
   ...dashboardActions,
   ...leagueJobs,
   ...seasonJobs,
+  ...recruitingLoaders,
+  ...recruitingActions,
 } satisfies Record<string, EngineCall>;
 
 export type EngineCalls = typeof engineCalls;

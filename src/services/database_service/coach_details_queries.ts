@@ -18,6 +18,17 @@ async function single(db: DatabaseExecutor, sql: string, col: string): Promise<n
   return readInt(rows[0] ?? {}, col);
 }
 
+/** The team's scholarship offers of the season that are still open: the recruit has not committed elsewhere. */
+export async function openScholarshipOffers(db: DatabaseExecutor, leagueSeasonId: number, leagueTeamId: number): Promise<number> {
+  const S = sqlInt(leagueSeasonId);
+  const T = sqlInt(leagueTeamId);
+  return single(
+    db,
+    `SELECT COUNT(*) as scholarships_offered FROM recruit_interest RI INNER JOIN players P ON RI.player_id = P.player_id WHERE RI.league_season_id = ${S} AND RI.league_team_id = ${T} AND RI.scholarship_offer = 1 AND (P.committed_to IS NULL OR P.committed_to = ${T})`,
+    'scholarships_offered',
+  );
+}
+
 /** The open league as the screens see it, with the points spent in the current period. */
 export async function getCoachDetails(db: DatabaseExecutor, leagueId: number): Promise<CoachDetails> {
   const L = sqlInt(leagueId);
@@ -33,8 +44,10 @@ export async function getCoachDetails(db: DatabaseExecutor, leagueId: number): P
   );
   const row = rows[0];
   if (!row) throw new Error(`League ${leagueId} has no coach`);
-  const S = sqlInt(intFromText(row.league_season_id, 'league_season_id'));
-  const T = sqlInt(intFromText(row.league_team_id, 'league_team_id'));
+  const seasonId = intFromText(row.league_season_id, 'league_season_id');
+  const teamId = intFromText(row.league_team_id, 'league_team_id');
+  const S = sqlInt(seasonId);
+  const T = sqlInt(teamId);
   const nextSlot = readOptInt(row, 'next_game_schedule_id');
   let coachingPointsSpent = 0;
   let scholarshipsOffered = 0;
@@ -49,11 +62,7 @@ export async function getCoachDetails(db: DatabaseExecutor, leagueId: number): P
         'points_spent',
       )) +
       (await single(db, `SELECT IFNULL(SUM(points_spent), 0) as points_spent FROM game_coaching WHERE league_season_id = ${S} AND period_id = ${P}`, 'points_spent'));
-    scholarshipsOffered = await single(
-      db,
-      `SELECT COUNT(*) as scholarships_offered FROM recruit_interest RI INNER JOIN players P ON RI.player_id = P.player_id WHERE RI.league_season_id = ${S} AND RI.league_team_id = ${T} AND RI.scholarship_offer = 1 AND (P.committed_to IS NULL OR P.committed_to = ${T})`,
-      'scholarships_offered',
-    );
+    scholarshipsOffered = await openScholarshipOffers(db, seasonId, teamId);
     unreadMessages = await single(db, `SELECT COUNT(*) as unread_messages FROM inbox WHERE league_id = ${L} AND unread = 1`, 'unread_messages');
   }
   return new CoachDetails({
