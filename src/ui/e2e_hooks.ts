@@ -3,7 +3,7 @@
  * loads this module (see the entry point), so a normal build holds neither it nor the global.
  */
 import type { UserTeam } from '../models/teams/user_team';
-import { engineCalls, getNavigationService } from '../app/locator';
+import { engineCalls, getCoachService, getNavigationService } from '../app/locator';
 import { CreateLeagueViewArguments } from '../app/route_arguments';
 import { newTeamFromSchool } from './views/customize_team/customize_team_view_model';
 import { applyDefaultCoachSettings } from './views/pick_settings/pick_settings_view_model';
@@ -21,6 +21,11 @@ export interface TestHooks {
   seedLeagues(leagues: readonly NewLeague[]): Promise<void>;
   /** Shows the creating screen for that league, as "Finish Creating Team" does after the screens before it. */
   showCreateLeague(league: NewLeague): Promise<void>;
+  /**
+   * In the open league, offers scholarships through the worker's recruiting action to that many seniors
+   * of the fewest points per game (equal ones the latest created first), so the top of the STATS table stays free.
+   */
+  makeScholarshipOffers(count: number): Promise<void>;
 }
 
 declare global {
@@ -50,6 +55,16 @@ async function showCreateLeague(league: NewLeague): Promise<void> {
   void getNavigationService().clearStackAndShow('/create-league-view', new CreateLeagueViewArguments({ team: await teamOf(league) }));
 }
 
+async function makeScholarshipOffers(count: number): Promise<void> {
+  const seasonId = getCoachService().requireCoachDetails().leagueSeason.leagueSeasonId;
+  if (seasonId === null) throw new Error('The open league season has no identifier');
+  const ppg = (p: { seasonStats: { points: number; gamesPlayed: number } }) => (p.seasonStats.gamesPlayed === 0 ? 0 : p.seasonStats.points / p.seasonStats.gamesPlayed);
+  const seniors = (await engineCalls().loadRecruitStats(seasonId))
+    .sort((a, b) => ppg(a) - ppg(b) || (b.playerId ?? 0) - (a.playerId ?? 0))
+    .slice(0, count);
+  for (const s of seniors) if (s.playerId !== null) await engineCalls().performRecruitingAction('offer', s.playerId, '');
+}
+
 export function installTestHooks(): void {
-  window.corvaneTestHooks = { seedLeagues, showCreateLeague };
+  window.corvaneTestHooks = { seedLeagues, showCreateLeague, makeScholarshipOffers };
 }
