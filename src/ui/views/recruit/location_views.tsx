@@ -4,12 +4,12 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { HighSchoolTeamStanding } from '../../../models/standings';
 import { regions } from '../../../models/teams/region';
-import { FutureBody } from '../../shared/future_widgets';
 import { useViewModel } from '../../shared/view_model';
 import { HSBadgeAndTeamName } from '../../widgets/team_badges';
 import { TeamDataTable } from '../team_home/team_data_table';
+import { HubListBody } from './recruit_page_parts';
 import { RecruitsInLocationDataTableView } from './recruit_tables';
-import { HighSchoolStandingsViewModel, RegionPickerViewModel, SeniorListViewModel } from './recruit_view_models';
+import { LoadedListViewModel, RegionPickerViewModel } from './recruit_view_models';
 
 function RegionPicker({ vm }: { vm: RegionPickerViewModel }): ReactNode {
   return (
@@ -32,36 +32,30 @@ function RegionPicker({ vm }: { vm: RegionPickerViewModel }): ReactNode {
   );
 }
 
-/** The loading view, 75 below the top of the page. */
-function Loading({ vm, text, children }: { vm: { error: unknown; busy: boolean }; text: string; children: () => ReactNode }): ReactNode {
+/** The seniors of one region; a new region is a new list (the page keys it by region). */
+function RecruitsInLocationWidget({ regionId, leagueSeasonId }: { regionId: number; leagueSeasonId: number }): ReactNode {
+  const vm = useViewModel(() => new LoadedListViewModel((e) => e.loadRecruitsForRegion(regionId, leagueSeasonId)));
   return (
-    <Box sx={{ pt: vm.busy ? '75px' : 0 }}>
-      <FutureBody vm={vm} loadingText={text}>
-        {children}
-      </FutureBody>
-    </Box>
+    <HubListBody vm={vm} loadingText="Loading recruits">
+      {() => <RecruitsInLocationDataTableView list={vm.data ?? []} />}
+    </HubListBody>
   );
 }
 
-/** The seniors of one region; a new region is a new list (the parent keys it by region). */
-function RecruitsInLocationWidget({ regionId, leagueSeasonId }: { regionId: number; leagueSeasonId: number }): ReactNode {
-  const vm = useViewModel(() => new SeniorListViewModel((e) => e.loadRecruitsForRegion(regionId, leagueSeasonId)));
+/** A page of one region: the picker above the region's list, which loads afresh for every new region. */
+function RegionPage({ children }: { children: (regionId: number) => ReactNode }): ReactNode {
+  const vm = useViewModel(() => new RegionPickerViewModel());
   return (
-    <Loading vm={vm} text="Loading recruits">
-      {() => <RecruitsInLocationDataTableView list={vm.data ?? []} />}
-    </Loading>
+    <Box sx={{ overflowY: 'auto', height: '100%' }}>
+      <RegionPicker vm={vm} />
+      <Box key={vm.selectedRegionId}>{children(vm.selectedRegionId)}</Box>
+    </Box>
   );
 }
 
 /** BY LOCATION. */
 export function RecruitByLocationView({ leagueSeasonId }: { leagueSeasonId: number }): ReactNode {
-  const vm = useViewModel(() => new RegionPickerViewModel());
-  return (
-    <Box sx={{ overflowY: 'auto', height: '100%' }}>
-      <RegionPicker vm={vm} />
-      <RecruitsInLocationWidget key={vm.selectedRegionId} regionId={vm.selectedRegionId} leagueSeasonId={leagueSeasonId} />
-    </Box>
-  );
+  return <RegionPage>{(regionId) => <RecruitsInLocationWidget regionId={regionId} leagueSeasonId={leagueSeasonId} />}</RegionPage>;
 }
 
 /** The standings table; its team heading names a conference only when a first row exists. */
@@ -80,21 +74,15 @@ function TeamStandingsDataTableWidget({ standings }: { standings: readonly HighS
 }
 
 function HighSchoolTeamStandingsView({ regionId, leagueSeasonId }: { regionId: number; leagueSeasonId: number }): ReactNode {
-  const vm = useViewModel(() => new HighSchoolStandingsViewModel(leagueSeasonId, regionId));
+  const vm = useViewModel(() => new LoadedListViewModel((e) => e.loadHighSchoolStandings(leagueSeasonId, regionId)));
   return (
-    <Loading vm={vm} text="Loading standings...">
+    <HubListBody vm={vm} loadingText="Loading standings...">
       {() => <TeamStandingsDataTableWidget standings={vm.data ?? []} />}
-    </Loading>
+    </HubListBody>
   );
 }
 
 /** HS STANDINGS. */
 export function PickConferenceForHSStandingsWidget({ leagueSeasonId }: { leagueSeasonId: number }): ReactNode {
-  const vm = useViewModel(() => new RegionPickerViewModel());
-  return (
-    <Box sx={{ overflowY: 'auto', height: '100%' }}>
-      <RegionPicker vm={vm} />
-      <HighSchoolTeamStandingsView key={vm.selectedRegionId} regionId={vm.selectedRegionId} leagueSeasonId={leagueSeasonId} />
-    </Box>
-  );
+  return <RegionPage>{(regionId) => <HighSchoolTeamStandingsView regionId={regionId} leagueSeasonId={leagueSeasonId} />}</RegionPage>;
 }

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Typography from '@mui/material/Typography';
 import { getCoachService } from '../../../app/locator';
 import type { RouteProps } from '../../../app/route_table';
 import { FutureBody } from '../../shared/future_widgets';
@@ -12,20 +11,13 @@ import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 import { TeamDrawer, TeamScaffold } from '../../shared/team_drawer';
 import { getTextColorForTeam } from '../../shared/team_styles';
 import { useViewModel } from '../../shared/view_model';
+import { CentredText, HubListBody } from './recruit_page_parts';
 import { PickConferenceForHSStandingsWidget, RecruitByLocationView } from './location_views';
 import { RecruitingStatsDataTableView, TargetsDataTableView } from './recruit_tables';
-import { RecruitTargetsViewModel, SeniorListViewModel } from './recruit_view_models';
+import { LoadedListViewModel, RecruitTargetsViewModel } from './recruit_view_models';
 
 export const RECRUIT_TABS = ['MY RECRUITS', 'STATS', 'BY LOCATION', 'HS STANDINGS', 'BURGER BOYS'] as const;
 type RecruitTab = (typeof RECRUIT_TABS)[number];
-
-function Centred({ text }: { text: string }): ReactNode {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: '16px', textAlign: 'center' }}>
-      <Typography>{text}</Typography>
-    </Box>
-  );
-}
 
 /** MY RECRUITS: loaded afresh each time the tab is shown, and after the profile's own back arrow. */
 function RecruitTargetsView({ leagueSeasonId }: { leagueSeasonId: number }): ReactNode {
@@ -34,7 +26,7 @@ function RecruitTargetsView({ leagueSeasonId }: { leagueSeasonId: number }): Rea
     <FutureBody vm={vm} loadingText="Loading recruit targets">
       {() => {
         const targets = vm.data ?? [];
-        if (targets.length === 0) return <Centred text="You have yet to recruit this season." />;
+        if (targets.length === 0) return <CentredText text="You have yet to recruit this season." />;
         return <TargetsDataTableView targets={targets} onTap={vm.navigateToRecruitTarget} />;
       }}
     </FutureBody>
@@ -43,16 +35,16 @@ function RecruitTargetsView({ leagueSeasonId }: { leagueSeasonId: number }): Rea
 
 /** STATS and BURGER BOYS: one load each, kept while the hub is open. */
 function SeniorStatsPage({ burgerBoys, leagueSeasonId }: { burgerBoys: boolean; leagueSeasonId: number }): ReactNode {
-  const vm = useViewModel(() => new SeniorListViewModel((e) => (burgerBoys ? e.loadBurgerBoyStats(leagueSeasonId) : e.loadRecruitStats(leagueSeasonId))));
+  const vm = useViewModel(() => new LoadedListViewModel((e) => (burgerBoys ? e.loadBurgerBoyStats(leagueSeasonId) : e.loadRecruitStats(leagueSeasonId))));
   return (
-    <Box sx={{ pt: vm.busy ? '75px' : 0, height: '100%', overflowY: 'auto' }}>
-      <FutureBody vm={vm} loadingText="Loading stats">
+    <Box sx={{ height: '100%', overflowY: 'auto' }}>
+      <HubListBody vm={vm} loadingText="Loading stats">
         {() => {
           const list = vm.data ?? [];
-          if (burgerBoys && list.length === 0) return <Centred text="The Burger-Boy team has yet to be selected this season." />;
+          if (burgerBoys && list.length === 0) return <CentredText text="The Burger-Boy team has yet to be selected this season." />;
           return <RecruitingStatsDataTableView list={list} testId={burgerBoys ? 'burger-boys-table' : 'recruit-stats-table'} />;
         }}
-      </FutureBody>
+      </HubListBody>
     </Box>
   );
 }

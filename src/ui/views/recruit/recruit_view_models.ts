@@ -1,6 +1,5 @@
 /** The recruiting hub's view models: MY RECRUITS, the senior lists, the region pickers and the standings. */
 import type { RecruitTarget } from '../../../models/recruit/recruit_target';
-import type { HighSchoolTeamStanding } from '../../../models/standings';
 import type { HighSchoolPlayerWithSeasonStats } from '../../../models/statistics/high_school_player_with_season_stats';
 import { getRegionOfConference } from '../../../models/teams/region';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
@@ -38,16 +37,16 @@ export class RecruitTargetsViewModel extends TeamBaseFutureViewModel<RecruitTarg
   };
 }
 
-/** Loads one list of seniors once; the tab keeps it while the hub stays open. */
-export class SeniorListViewModel extends TeamBaseFutureViewModel<HighSchoolPlayerWithSeasonStats[]> {
+/** Loads one list once (seniors, standings); the tab keeps it while the hub stays open. */
+export class LoadedListViewModel<T> extends TeamBaseFutureViewModel<T[]> {
   constructor(
-    private readonly load: (engine: EngineClientCalls) => Promise<HighSchoolPlayerWithSeasonStats[]>,
+    private readonly load: (engine: EngineClientCalls) => Promise<T[]>,
     engine?: EngineClientCalls,
   ) {
     super(engine);
   }
 
-  futureToRun(): Promise<HighSchoolPlayerWithSeasonStats[]> {
+  futureToRun(): Promise<T[]> {
     return this.load(this.engine);
   }
 }
@@ -93,19 +92,4 @@ export class RegionPickerViewModel extends TeamBaseViewModel {
     this.selectedRegionId = regionId;
     this.notify();
   };
-}
-
-/** The high-school standings of one region. */
-export class HighSchoolStandingsViewModel extends TeamBaseFutureViewModel<HighSchoolTeamStanding[]> {
-  constructor(
-    readonly leagueSeasonId: number,
-    readonly regionId: number,
-    engine?: EngineClientCalls,
-  ) {
-    super(engine);
-  }
-
-  futureToRun(): Promise<HighSchoolTeamStanding[]> {
-    return this.engine.loadHighSchoolStandings(this.leagueSeasonId, this.regionId);
-  }
 }

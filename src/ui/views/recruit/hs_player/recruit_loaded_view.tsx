@@ -20,6 +20,7 @@ import { FitText } from '../../../shared/fit_text';
 import { PlayerAvatarWidget } from '../../../widgets/player_avatar_widget';
 import { TinyTeamBadgeWidget } from '../../../widgets/team_badges';
 import { StarRow } from '../recruit_cells';
+import { CentredText } from '../recruit_page_parts';
 import { perGameText } from '../recruit_table_columns';
 import {
   GRADIENT_START_COLOR,
@@ -34,14 +35,6 @@ import { HighSchoolPlayerCareerStatsView, RecruitGameLogView } from './recruit_s
 
 const DARK_GREY = '#424242';
 const LIGHT_GREY = '#BDBDBD';
-
-function Centred({ text }: { text: string }): ReactNode {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: '16px', textAlign: 'center' }}>
-      <Typography>{text}</Typography>
-    </Box>
-  );
-}
 
 function InterestLevelMeter({ level }: { level: number }): ReactNode {
   const fill = interestFill(level);
@@ -76,7 +69,7 @@ function InterestedTeamBadgeAndAbbreviation({ interest, committedTo }: { interes
 }
 
 function InterestWidget({ recruit, userLeagueTeamId }: { recruit: Recruit; userLeagueTeamId: number }): ReactNode {
-  if (recruit.interestedTeams.length === 0) return <Centred text="This recruit is not interested in any teams at this moment." />;
+  if (recruit.interestedTeams.length === 0) return <CentredText text="This recruit is not interested in any teams at this moment." />;
   return (
     <Box sx={{ overflowY: 'auto', height: '100%', p: '8px', display: 'flex', flexDirection: 'column', gap: '6px' }} data-testid="interested-teams">
       {shownInterestRows(recruit.interestedTeams, userLeagueTeamId).map(({ place, team }) => (
@@ -136,7 +129,7 @@ function RecruitScoutingView({ recruit }: { recruit: Recruit }): ReactNode {
 }
 
 function RecruitActionsWidget({ recruit }: { recruit: Recruit }): ReactNode {
-  if (recruit.actions.length === 0) return <Centred text="You have not taken any recruiting actions for this player yet." />;
+  if (recruit.actions.length === 0) return <CentredText text="You have not taken any recruiting actions for this player yet." />;
   const pad = { px: '7.5px', '&:first-of-type': { pl: '15px' }, '&:last-of-type': { pr: '15px' } };
   return (
     <Box sx={{ overflowY: 'auto', height: '100%' }}>
@@ -225,7 +218,7 @@ export function RecruitLoadedView({ recruit, userLeagueTeamId, leagueSeasonId }:
         sx={{ bgcolor: DARK_GREY, flexShrink: 0, '& .MuiTabs-indicator': { backgroundColor: LIGHT_GREY } }}
       >
         {PROFILE_TABS.map((t) => (
-          <Tab key={t} label={t} sx={{ color: LIGHT_GREY, '&.Mui-selected': { color: '#fff' } }} />
+          <Tab key={t} label={t} sx={{ color: LIGHT_GREY, textTransform: 'none', '&.Mui-selected': { color: '#fff' } }} />
         ))}
       </Tabs>
       <Box sx={{ flex: 1, minHeight: 300 }} data-testid="recruit-profile-tab" data-tab={PROFILE_TABS[tab]}>

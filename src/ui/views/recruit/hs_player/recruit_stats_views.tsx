@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { HighSchoolGameStats } from '../../../../models/statistics/game_stats';
 import type { SeasonStats } from '../../../../models/statistics/season_stats';
 import { displayablePercentageStatistic, displayableStatistic } from '../../../shared/display_helpers';
@@ -8,6 +7,7 @@ import { FutureBody } from '../../../shared/future_widgets';
 import { useViewModel } from '../../../shared/view_model';
 import { TeamDataTable } from '../../team_home/team_data_table';
 import { fraction, perGame } from '../../team_home/stats/stats_columns';
+import { CentredText } from '../recruit_page_parts';
 import { minutesText } from './recruit_profile_display';
 import { HighSchoolPlayerCareerStatsViewModel, RecruitGameLogViewModel } from './recruit_stats_view_models';
 
@@ -70,11 +70,7 @@ export function HighSchoolPlayerCareerStatsView({ playerId }: { playerId: number
 
 function RecruitGameLogWidget({ games }: { games: readonly HighSchoolGameStats[] }): ReactNode {
   if (games.length === 0) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography>No games played yet this season.</Typography>
-      </Box>
-    );
+    return <CentredText text="No games played yet this season." />;
   }
   const rows = games.map((g) => [
     g.opponent.teamName,
