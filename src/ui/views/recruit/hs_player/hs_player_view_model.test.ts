@@ -120,6 +120,19 @@ describe('the recruit profile', () => {
     expect(vm.player?.interestedTeams.find((t) => t.team.leagueTeamId === T)?.scholarshipOffer).toBe(true);
   });
 
+  it('a second tap while an offer is being handled is dropped: one confirmation, one offer', async () => {
+    const l = await league();
+    const [p] = await seniors(l);
+    const vm = await profile(l, p ?? 0);
+    const first = vm.handleScholarshipOfferAction();
+    const second = vm.handleScholarshipOfferAction();
+    await answer(l, { confirmed: true });
+    await Promise.all([first, second]);
+    expect(l.s.dialog.current()).toBeNull();
+    const [row] = await l.db.rawQuery(`SELECT COUNT(*) AS n FROM recruiting_actions WHERE player_id = ${p}`);
+    expect([row?.n, details(l).scholarshipsOffered]).toEqual([1, 1]);
+  });
+
   it('a revoke after a commitment to the user clears it, and leaves the open offers as before the offer', async () => {
     const l = await league();
     const [p] = await seniors(l);

@@ -35,6 +35,8 @@ export class HighSchoolPlayerViewModel extends TeamBaseFutureViewModel<Recruit> 
   private readonly coach: CoachService = getCoachService();
   private readonly dialog: DialogService = getDialogService();
   private readonly snackbar: SnackbarService = getSnackbarService();
+  /** A tile's handling is under way: a second tap before it ends is dropped, so nothing is confirmed or written twice. */
+  private handling = false;
 
   constructor(
     readonly playerId: number,
@@ -80,8 +82,30 @@ export class HighSchoolPlayerViewModel extends TeamBaseFutureViewModel<Recruit> 
     return answer.confirmed;
   }
 
-  /** A paid action from the sheet: refusals in order, the confirmation, the scouting choice, then the write. */
-  async handleRecruitActionSelected(cost: number, action: PaidAction, title: string, description: string): Promise<void> {
+  /** A tile of the sheet: for a paid action the refusals in order, the confirmation, the scouting choice, then the write. */
+  handleRecruitActionSelected(cost: number, action: PaidAction, title: string, description: string): Promise<void> {
+    return this.oneAtATime(() => this.recruitAction(cost, action, title, description));
+  }
+
+  handleScholarshipOfferAction(): Promise<void> {
+    return this.oneAtATime(() => this.scholarshipOffer());
+  }
+
+  handleScholarshipRevokeAction(): Promise<void> {
+    return this.oneAtATime(() => this.scholarshipRevoke());
+  }
+
+  private async oneAtATime(handle: () => Promise<void>): Promise<void> {
+    if (this.handling) return;
+    this.handling = true;
+    try {
+      await handle();
+    } finally {
+      this.handling = false;
+    }
+  }
+
+  private async recruitAction(cost: number, action: PaidAction, title: string, description: string): Promise<void> {
     const recruit = this.player;
     if (recruit === undefined) return;
     const d = this.details;
@@ -105,7 +129,7 @@ export class HighSchoolPlayerViewModel extends TeamBaseFutureViewModel<Recruit> 
   }
 
   /** The offer tile: the open offers are counted afresh, then the limit or the confirmation. */
-  async handleScholarshipOfferAction(): Promise<void> {
+  private async scholarshipOffer(): Promise<void> {
     const recruit = this.player;
     if (recruit === undefined) return;
     try {
@@ -122,7 +146,7 @@ export class HighSchoolPlayerViewModel extends TeamBaseFutureViewModel<Recruit> 
     if (await this.confirmed(c.title, c.description)) await this.performRecruitingAction('offer');
   }
 
-  async handleScholarshipRevokeAction(): Promise<void> {
+  private async scholarshipRevoke(): Promise<void> {
     const recruit = this.player;
     if (recruit === undefined) return;
     const c = revokeConfirmation(recruit.fullName);
