@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser_fixture';
 import { openApp, topPage, waitForMyTeams, waitForRoute } from './harness';
-import { dashboard, declineGameServices, openLeagueOf, seedLeagues, waitForDashboard } from './team_home_flow';
+import { dashboard, declineGameServices, openLeagueOf, seedLeagues, simulateOnce, waitForDashboard } from './team_home_flow';
 
 const served = useApp();
 const SCHOOL = 'Brackmere';
@@ -22,13 +22,20 @@ async function act(page: Page, tile: string, confirmation: string): Promise<void
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 }
 
+/** The recruiting hub from the team home's drawer. */
+async function openRecruiting(page: Page): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Recruit' }).click();
+  await waitForRoute(page, '/recruit-view');
+}
+
 async function profileTab(page: Page, name: string) {
   await topPage(page).getByRole('tab', { name, exact: true }).click();
   return topPage(page).locator(`[data-testid="recruit-profile-tab"][data-tab="${name}"]`);
 }
 
 describe('recruiting in the browser', () => {
-  it('acts on a recruit from the hub, spends the period\'s points, offers up to the limit of 12 and is refused beyond it', async () => {
+  it('acts on a recruit from the hub, spends the period\'s points, offers up to the limit of 12 and is refused beyond it; slot 13 rates the seniors and names the Burger Boys', async () => {
     const { page, errors } = await openApp(served.browser(), served.url);
     await waitForMyTeams(page);
     await declineGameServices(page);
@@ -38,9 +45,7 @@ describe('recruiting in the browser', () => {
     // Eleven offers made beforehand, to seniors at the bottom of the STATS table.
     await page.evaluate(() => window.corvaneTestHooks?.makeScholarshipOffers(11));
 
-    await topPage(page).getByRole('button', { name: 'Open menu' }).click();
-    await page.getByRole('navigation').getByRole('button', { name: 'Recruit' }).click();
-    await waitForRoute(page, '/recruit-view');
+    await openRecruiting(page);
     await topPage(page).getByTestId('recruit-targets-table').waitFor();
 
     await topPage(page).getByRole('tab', { name: 'STATS' }).click();
@@ -108,6 +113,22 @@ describe('recruiting in the browser', () => {
     await waitForRoute(page, '/team-home-view');
     await waitForDashboard(page);
     await expect.poll(() => pointsLeft(page)).toBe(91);
+
+    // Before slot 13 there is no Burger-Boy team; its step rates the seniors and names the team.
+    await openRecruiting(page);
+    await topPage(page).getByRole('tab', { name: 'BURGER BOYS' }).click();
+    await topPage(page).getByText('The Burger-Boy team has yet to be selected this season.').waitFor();
+    await page.goBack();
+    await waitForDashboard(page);
+    for (let slot = 1; slot <= 13; slot++) await simulateOnce(page);
+    await openRecruiting(page);
+    await topPage(page).getByRole('tab', { name: 'BURGER BOYS' }).click();
+    const burgerBoys = topPage(page).getByTestId('burger-boys-table');
+    await burgerBoys.waitFor();
+    expect(await burgerBoys.getByTestId('mini-star-rating').count()).toBeGreaterThan(0);
+    await burgerBoys.locator('tbody tr').first().click();
+    await topPage(page).getByTestId('burger-boy-icon').waitFor();
+    expect(await topPage(page).getByTestId('profile-star-rating').count()).toBe(1);
     expect(errors).toEqual([]);
   });
 });

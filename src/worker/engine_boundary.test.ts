@@ -18,6 +18,8 @@ import { leagueJobs } from './jobs/league_jobs';
 import { seasonJobs } from './jobs/season_jobs';
 import { leagueListLoaders } from './loaders/league_list_loaders';
 import { teamHomeLoaders } from './loaders/team_home_loaders';
+import { recruitingLoaders } from './loaders/recruiting_loaders';
+import { recruitingActions } from './actions/recruiting_actions';
 
 const opened: { svc: DatabaseService; dir: string }[] = [];
 
@@ -104,7 +106,8 @@ describe('the page and the engine worker', () => {
 
 describe('the call table', () => {
   it('holds every call of every group under its own name', () => {
-    const groups = [leagueListLoaders, teamHomeLoaders, dashboardActions, leagueJobs, seasonJobs];
+    const groups = [leagueListLoaders, teamHomeLoaders, dashboardActions, leagueJobs, seasonJobs,
+      recruitingLoaders, recruitingActions];
     const names = groups.flatMap((g) => Object.keys(g));
     expect(new Set(names).size).toBe(names.length);
     expect(Object.keys(engineCalls).sort()).toEqual([...names].sort());
