@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerTeamScreens } from '../../shared/team_screen_builders';
 import { boundaryLeague, fixedLeague, type BoundaryLeague } from '../team_home/team_home_test_support';
 import { RERUN_FUTURE } from './hs_player/hs_player_view_model';
+import { sheetTiles } from './hs_player/recruiting_rules';
+import { COMMITTED_TO_USER_ROW, recruitRowColor } from './recruit_table_columns';
 import { RecruitTableViewModel, RecruitTargetsViewModel, RegionPickerViewModel } from './recruit_view_models';
 
 let b: BoundaryLeague | null = null;
@@ -42,6 +44,32 @@ describe('MY RECRUITS', () => {
     l.s.navigation.back(RERUN_FUTURE);
     await opened;
     expect(vm.data?.map((t) => t.playerId)).toEqual([a, c, d]);
+  });
+});
+
+describe('a commitment to the user\'s school', () => {
+  it('shows on the board with the school\'s name after the period\'s last slot; his sheet then holds only the revoke', async () => {
+    b = await boundaryLeague();
+    const l = b;
+    const S = l.league.leagueSeasonId;
+    const T = l.league.userLeagueTeamId;
+    const [row] = await l.db.rawQuery(`SELECT player_id FROM players WHERE class = 'HS SR' AND league_id = ${l.league.leagueId} ORDER BY player_id LIMIT 1`);
+    const p = row?.player_id as number;
+    await l.db.execute(`INSERT INTO recruit_interest VALUES (${S}, ${p}, ${T}, 0, 200, 1)`);
+    // Period 3 ends with slot 9, the first slot at which recruits commit.
+    for (let slot = 1; slot <= 9; slot++) expect((await l.engine.simulateGamesAndAdvance(slot, l.league.leagueId, S)).success).toBe(true);
+
+    const board = new RecruitTargetsViewModel(S, l.calls);
+    board.ready();
+    await vi.waitUntil(() => !board.busy);
+    const [school] = await l.db.rawQuery(`SELECT T.team_name FROM league_teams LT INNER JOIN teams T ON T.team_id = LT.team_id WHERE LT.league_team_id = ${T}`);
+    const target = board.data?.find((t) => t.playerId === p);
+    expect([target?.committedTo, target?.committedToTeamName, target?.scholarshipOffer]).toEqual([T, school?.team_name, true]);
+    expect(recruitRowColor(target?.committedTo ?? null, T)).toBe(COMMITTED_TO_USER_ROW);
+
+    const recruit = await l.calls.loadRecruit(S, T, p);
+    const details = l.s.coach.requireCoachDetails();
+    expect(sheetTiles(recruit, T, details.leagueSeason.league.currentPeriod).map((t) => t.label)).toEqual(['Revoke Scholarship']);
   });
 });
 
