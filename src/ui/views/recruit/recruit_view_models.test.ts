@@ -1,11 +1,10 @@
-import { rmSync } from 'node:fs';
-import { dirname } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerTeamScreens } from '../../shared/team_screen_builders';
 import { boundaryLeague, fixedLeague, type BoundaryLeague } from '../team_home/team_home_test_support';
 import { RERUN_FUTURE } from './hs_player/hs_player_view_model';
 import { sheetTiles } from './hs_player/recruiting_rules';
 import { COMMITTED_TO_USER_ROW, recruitRowColor } from './recruit_table_columns';
+import { firstSeniors, removeLeague } from './recruit_test_support';
 import { RecruitTableViewModel, RecruitTargetsViewModel, RegionPickerViewModel } from './recruit_view_models';
 
 let b: BoundaryLeague | null = null;
@@ -13,8 +12,7 @@ let b: BoundaryLeague | null = null;
 afterEach(async () => {
   registerTeamScreens({ hsPlayerView: undefined });
   if (b === null) return;
-  await b.db.close();
-  rmSync(dirname(b.league.file), { recursive: true, force: true });
+  await removeLeague(b);
   b = null;
 });
 
@@ -24,10 +22,7 @@ describe('MY RECRUITS', () => {
     const l = b;
     const S = l.league.leagueSeasonId;
     const T = l.league.userLeagueTeamId;
-    const ids = (await l.db.rawQuery(`SELECT player_id FROM players WHERE class = 'HS SR' AND league_id = ${l.league.leagueId} ORDER BY player_id LIMIT 3`)).map(
-      (r) => r.player_id as number,
-    );
-    const [a, c, d] = ids;
+    const [a, c, d] = await firstSeniors(l, 3);
     for (const [id, level] of [[a, 5], [c, 30], [d, 12]] as const) await l.db.execute(`INSERT INTO recruit_interest VALUES (${S}, ${id}, ${T}, 0, ${level}, 0)`);
     registerTeamScreens({ hsPlayerView: () => null });
     const vm = new RecruitTargetsViewModel(S, l.calls);
@@ -53,8 +48,7 @@ describe('a commitment to the user\'s school', () => {
     const l = b;
     const S = l.league.leagueSeasonId;
     const T = l.league.userLeagueTeamId;
-    const [row] = await l.db.rawQuery(`SELECT player_id FROM players WHERE class = 'HS SR' AND league_id = ${l.league.leagueId} ORDER BY player_id LIMIT 1`);
-    const p = row?.player_id as number;
+    const [p = 0] = await firstSeniors(l, 1);
     await l.db.execute(`INSERT INTO recruit_interest VALUES (${S}, ${p}, ${T}, 0, 200, 1)`);
     // Period 3 ends with slot 9, the first slot at which recruits commit.
     for (let slot = 1; slot <= 9; slot++) expect((await l.engine.simulateGamesAndAdvance(slot, l.league.leagueId, S)).success).toBe(true);

@@ -1,8 +1,7 @@
-import { rmSync } from 'node:fs';
-import { dirname } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConfirmationRequest } from '../../../../app/dialog_service';
 import { boundaryLeague, type BoundaryLeague } from '../../team_home/team_home_test_support';
+import { firstSeniors, removeLeague } from '../recruit_test_support';
 import { HighSchoolPlayerViewModel } from './hs_player_view_model';
 import { ACTION_FAILED, ALREADY_THIS_PERIOD, actionConfirmation } from './recruiting_rules';
 
@@ -10,8 +9,7 @@ let b: BoundaryLeague | null = null;
 
 afterEach(async () => {
   if (b === null) return;
-  await b.db.close();
-  rmSync(dirname(b.league.file), { recursive: true, force: true });
+  await removeLeague(b);
   b = null;
 });
 
@@ -22,10 +20,7 @@ async function league(): Promise<BoundaryLeague> {
   return b;
 }
 
-async function seniors(l: BoundaryLeague): Promise<number[]> {
-  const rows = await l.db.rawQuery(`SELECT player_id FROM players WHERE class = 'HS SR' AND league_id = ${l.league.leagueId} ORDER BY player_id LIMIT 14`);
-  return rows.map((r) => r.player_id as number);
-}
+const seniors = (l: BoundaryLeague) => firstSeniors(l, 14);
 
 async function profile(l: BoundaryLeague, playerId: number): Promise<HighSchoolPlayerViewModel> {
   const vm = new HighSchoolPlayerViewModel(playerId, l.calls);
