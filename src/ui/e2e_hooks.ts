@@ -26,6 +26,11 @@ export interface TestHooks {
    * its next slot is `untilSlot` (or the season is over), then shows My Teams afresh.
    */
   playSlots(school: string, untilSlot: number): Promise<void>;
+  /**
+   * In the open league, offers scholarships through the worker's recruiting action to that many seniors
+   * of the fewest points per game (equal ones the latest created first), so the top of the STATS table stays free.
+   */
+  makeScholarshipOffers(count: number): Promise<void>;
 }
 
 declare global {
@@ -73,6 +78,16 @@ async function playSlots(school: string, untilSlot: number): Promise<void> {
   void getNavigationService().clearStackAndShow('/my-teams-view');
 }
 
+async function makeScholarshipOffers(count: number): Promise<void> {
+  const seasonId = getCoachService().requireCoachDetails().leagueSeason.leagueSeasonId;
+  if (seasonId === null) throw new Error('The open league season has no identifier');
+  const ppg = (p: { seasonStats: { points: number; gamesPlayed: number } }) => (p.seasonStats.gamesPlayed === 0 ? 0 : p.seasonStats.points / p.seasonStats.gamesPlayed);
+  const seniors = (await engineCalls().loadRecruitStats(seasonId))
+    .sort((a, b) => ppg(a) - ppg(b) || (b.playerId ?? 0) - (a.playerId ?? 0))
+    .slice(0, count);
+  for (const s of seniors) if (s.playerId !== null) await engineCalls().performRecruitingAction('offer', s.playerId, '');
+}
+
 export function installTestHooks(): void {
-  window.corvaneTestHooks = { seedLeagues, showCreateLeague, playSlots };
+  window.corvaneTestHooks = { seedLeagues, showCreateLeague, playSlots, makeScholarshipOffers };
 }

@@ -28,6 +28,8 @@ import { TournamentsRouteView } from './views/tournaments/tournaments_view';
 import { registerTeamHomeScreens } from './views/team_home/team_home_screens';
 import { OffSeasonView } from './views/offseason/offseason_view';
 import { ConfTournamentPreviewView, TournamentPreviewView } from './views/tournament_previews/tournament_preview_views';
+import { RecruitRouteView } from './views/recruit/recruit_view';
+import { registerRecruitScreens } from './views/recruit/recruit_screens';
 
 export const routes: Readonly<Record<string, RouteComponent>> = {
   '/': StartupView,
@@ -47,6 +49,7 @@ export const routes: Readonly<Record<string, RouteComponent>> = {
   '/inbox-view': InboxRouteView,
   '/coach-settings-view': CoachSettingsRouteView,
   '/tournaments-view': TournamentsRouteView,
+  '/recruit-view': RecruitRouteView,
 };
 
 // The screens pushed as instances register with the team screens' builders.
@@ -60,3 +63,4 @@ registerTeamHomeScreens({
   tournamentPreviewView: () => <TournamentPreviewView />,
 });
 
+registerRecruitScreens();

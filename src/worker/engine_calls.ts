@@ -31,6 +31,8 @@ import { inboxActions } from './actions/inbox_actions';
 import { coachSettingsActions } from './actions/coach_settings_actions';
 import { tournamentLoaders } from './loaders/tournament_loaders';
 import { yearInReviewLoaders } from './loaders/year_in_review_loaders';
+import { recruitingLoaders } from './loaders/recruiting_loaders';
+import { recruitingActions } from './actions/recruiting_actions';
 
 type EngineCall = (ctx: CallContext, ...args: never[]) => Promise<unknown>;
 type CallGroup = Readonly<Record<string, EngineCall>>;
@@ -76,6 +78,8 @@ export const engineCalls = mergeCallGroups(
   coachSettingsActions,
   tournamentLoaders,
   yearInReviewLoaders,
+  recruitingLoaders,
+  recruitingActions,
 );
 
 export type EngineCalls = typeof engineCalls;

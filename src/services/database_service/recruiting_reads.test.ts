@@ -82,17 +82,19 @@ describe('reads of the season engine', () => {
 });
 
 describe('screen queries', () => {
-  it('lists a senior once per depth-chart line and drops one without season statistics', async () => {
+  it('lists a senior once, at his line of the lowest depth order (ties PG to C), and drops one without season statistics', async () => {
     const twice = seniors[5];
-    await run(
-      `INSERT INTO league_hs_team_depth_chart (league_hs_team_id, position, depth_order, player_id, minute_target)
-       SELECT league_hs_team_id, 'C', 3, player_id, 0 FROM players WHERE player_id = ${twice}`,
-    );
-    const lines = (await db().rawQuery(`SELECT COUNT(*) AS n FROM league_hs_team_depth_chart WHERE player_id = ${twice}`))[0].n as number;
-    expect(lines).toBeGreaterThan(1);
+    await run(`DELETE FROM league_hs_team_depth_chart WHERE player_id = ${twice}`);
+    for (const [position, order] of [['C', 3], ['SF', 2], ['PF', 2], ['PG', 4]] as const) {
+      await run(
+        `INSERT INTO league_hs_team_depth_chart (league_hs_team_id, position, depth_order, player_id, minute_target)
+         SELECT league_hs_team_id, '${position}', ${order}, player_id, 0 FROM players WHERE player_id = ${twice}`,
+      );
+    }
     const all = await getRecruitStats(db(), S());
-    expect(all.filter((p) => p.playerId === twice)).toHaveLength(lines);
-    expect((await getRecruit(db(), S(), league.userLeagueTeamId, twice)).playerId).toBe(twice);
+    expect(all.filter((p) => p.playerId === twice).map((p) => p.position)).toEqual(['SF']);
+    expect(new Set(all.map((p) => p.playerId)).size).toBe(all.length);
+    expect((await getRecruit(db(), S(), league.userLeagueTeamId, twice)).position).toBe('SF');
     const region = Math.ceil(all[0].hsTeam.conference.conferenceId / 4);
     const inRegion = await getRecruitsForRegion(db(), region, S());
     expect(inRegion.length).toBeGreaterThan(0);

@@ -24,16 +24,23 @@ import { CollegeLeagueTeam } from '../../models/teams/college_team';
 
 // ---------------------------------------------------------------------------------------------
 // The recruit-list shape: a senior with his high school, its conference and region, his depth-chart
-// position and his high-school season statistics. A player has one row per depth-chart line.
+// position and his high-school season statistics. A player on several depth-chart lines (the reserves
+// are listed at every position) comes once, at his line of the lowest depth order, ties by position
+// from PG to C.
 
 export const RECRUIT_LIST_COLUMNS = 'P.*, LHST.*, HST.*, C.*, R.*, DC.position, PSS.*';
+
+const FIRST_DEPTH_CHART_LINES =
+  '(SELECT league_hs_team_id, player_id, position, ROW_NUMBER() OVER (PARTITION BY league_hs_team_id, player_id ' +
+  "ORDER BY depth_order, CASE position WHEN 'PG' THEN 1 WHEN 'SG' THEN 2 WHEN 'SF' THEN 3 WHEN 'PF' THEN 4 ELSE 5 END) AS line_rank " +
+  'FROM league_hs_team_depth_chart)';
 
 export const RECRUIT_LIST_JOINS =
   'INNER JOIN league_hs_teams LHST ON LHST.league_hs_team_id = P.league_hs_team_id ' +
   'INNER JOIN hs_teams HST ON HST.hs_team_id = LHST.hs_team_id ' +
   'INNER JOIN conferences C ON C.conference_id = HST.conference_id ' +
   'INNER JOIN regions R ON R.region_id = C.region_id ' +
-  'INNER JOIN league_hs_team_depth_chart DC ON DC.league_hs_team_id = P.league_hs_team_id AND DC.player_id = P.player_id ' +
+  `INNER JOIN ${FIRST_DEPTH_CHART_LINES} DC ON DC.league_hs_team_id = P.league_hs_team_id AND DC.player_id = P.player_id AND DC.line_rank = 1 ` +
   'INNER JOIN player_hs_season_stats PSS ON PSS.player_id = P.player_id';
 
 /** The seniors of the recruit-list shape with that season's statistics, under further conditions. */
@@ -41,7 +48,7 @@ function seniorListSql(leagueSeasonId: number, extraJoins = '', extraWhere = '')
   return (
     `SELECT ${RECRUIT_LIST_COLUMNS} FROM players P ${RECRUIT_LIST_JOINS} ${extraJoins} ` +
     `WHERE P.class = 'HS SR' AND PSS.league_season_id = ${sqlInt(leagueSeasonId)} ${extraWhere} ` +
-    'ORDER BY P.player_id, DC.position'
+    'ORDER BY P.player_id'
   );
 }
 
@@ -216,7 +223,7 @@ export async function getRecruitTargetsForTeam(db: DatabaseExecutor, leagueSeaso
       'LEFT JOIN league_teams CLT ON CLT.league_team_id = P.committed_to ' +
       'LEFT JOIN teams CT ON CT.team_id = CLT.team_id ' +
       `WHERE RI.league_season_id = ${sqlInt(leagueSeasonId)} AND RI.league_team_id = ${sqlInt(leagueTeamId)} ` +
-      `AND PSS.league_season_id = ${sqlInt(leagueSeasonId)} ORDER BY P.player_id, DC.position`,
+      `AND PSS.league_season_id = ${sqlInt(leagueSeasonId)} ORDER BY P.player_id`,
   );
   return rows.map((row) => RecruitTarget.fromMap(row));
 }
@@ -281,13 +288,11 @@ export async function getPlayerScouting(db: DatabaseExecutor, playerId: number):
 export async function getRecruit(db: DatabaseExecutor, leagueSeasonId: number, leagueTeamId: number, playerId: number): Promise<Recruit> {
   const S = sqlInt(leagueSeasonId);
   const P = sqlInt(playerId);
-  // A player on several depth-chart lines shows his most prominent one.
   const seniors = await db.rawQuery(
     `SELECT ${RECRUIT_LIST_COLUMNS}, (SELECT COUNT(*) FROM awards A WHERE A.player_id = P.player_id ` +
       `AND A.league_season_id = ${S} AND A.award_type = 'burgerboy') AS isBurgerBoy ` +
       `FROM players P ${RECRUIT_LIST_JOINS} ` +
-      `WHERE P.player_id = ${P} AND P.class = 'HS SR' AND PSS.league_season_id = ${S} ` +
-      'ORDER BY DC.depth_order, DC.position LIMIT 1',
+      `WHERE P.player_id = ${P} AND P.class = 'HS SR' AND PSS.league_season_id = ${S}`,
   );
   const senior = seniors[0];
   if (senior === undefined) throw new Error(`Player ${playerId} is no recruit of season ${leagueSeasonId}`);

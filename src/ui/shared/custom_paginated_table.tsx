@@ -27,6 +27,8 @@ export interface DataColumn {
 export interface DataRow {
   cells: readonly ReactNode[];
   onTap?: () => void;
+  /** A CSS colour behind the row; transparent when absent. */
+  background?: string;
 }
 
 export interface CustomPaginatedDataTableProps {
@@ -88,7 +90,7 @@ export function CustomPaginatedDataTable(props: CustomPaginatedDataTableProps): 
   const renderRow = (r: PageRow<DataRow>): ReactNode => {
     if (r.kind === 'row') {
       return (
-        <TableRow key={r.index} hover={r.row.onTap !== undefined} onClick={r.row.onTap} sx={{ height: DATA_ROW_HEIGHT, cursor: r.row.onTap ? 'pointer' : undefined }}>
+        <TableRow key={r.index} hover={r.row.onTap !== undefined} onClick={r.row.onTap} sx={{ height: DATA_ROW_HEIGHT, cursor: r.row.onTap ? 'pointer' : undefined, bgcolor: r.row.background ?? 'transparent' }}>
           {columns.map((c, i) => (
             <TableCell key={i} align={align(c)} sx={pad(i)}>
               {r.row.cells[i]}

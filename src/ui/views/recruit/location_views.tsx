@@ -1,0 +1,88 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import type { HighSchoolTeamStanding } from '../../../models/standings';
+import { regions } from '../../../models/teams/region';
+import { useViewModel } from '../../shared/view_model';
+import { HSBadgeAndTeamName } from '../../widgets/team_badges';
+import { TeamDataTable } from '../team_home/team_data_table';
+import { HubListBody } from './recruit_page_parts';
+import { RecruitsInLocationDataTableView } from './recruit_tables';
+import { LoadedListViewModel, RegionPickerViewModel } from './recruit_view_models';
+
+function RegionPicker({ vm }: { vm: RegionPickerViewModel }): ReactNode {
+  return (
+    <Box sx={{ m: '10px', mb: 0 }}>
+      <TextField
+        select
+        fullWidth
+        label="Region"
+        value={vm.selectedRegionId}
+        onChange={(e) => vm.updateSelectedRegion(Number(e.target.value))}
+        slotProps={{ select: { inputProps: { 'data-testid': 'region-picker' } } }}
+      >
+        {regions.map((r) => (
+          <MenuItem key={r.id} value={r.id}>
+            {r.name}
+          </MenuItem>
+        ))}
+      </TextField>
+    </Box>
+  );
+}
+
+/** The seniors of one region; a new region is a new list (the page keys it by region). */
+function RecruitsInLocationWidget({ regionId, leagueSeasonId }: { regionId: number; leagueSeasonId: number }): ReactNode {
+  const vm = useViewModel(() => new LoadedListViewModel((e) => e.loadRecruitsForRegion(regionId, leagueSeasonId)));
+  return (
+    <HubListBody vm={vm} loadingText="Loading recruits">
+      {() => <RecruitsInLocationDataTableView list={vm.data ?? []} />}
+    </HubListBody>
+  );
+}
+
+/** A page of one region: the picker above the region's list, which loads afresh for every new region. */
+function RegionPage({ children }: { children: (regionId: number) => ReactNode }): ReactNode {
+  const vm = useViewModel(() => new RegionPickerViewModel());
+  return (
+    <Box sx={{ overflowY: 'auto', height: '100%' }}>
+      <RegionPicker vm={vm} />
+      <Box key={vm.selectedRegionId}>{children(vm.selectedRegionId)}</Box>
+    </Box>
+  );
+}
+
+/** BY LOCATION. */
+export function RecruitByLocationView({ leagueSeasonId }: { leagueSeasonId: number }): ReactNode {
+  return <RegionPage>{(regionId) => <RecruitsInLocationWidget regionId={regionId} leagueSeasonId={leagueSeasonId} />}</RegionPage>;
+}
+
+/** The standings table; its team heading names a conference only when a first row exists. */
+function TeamStandingsDataTableWidget({ standings }: { standings: readonly HighSchoolTeamStanding[] }): ReactNode {
+  const first = standings[0];
+  const heading = first === undefined ? 'Conference' : `${first.team.conference.name} Conference`;
+  const rows = standings.map((s, i) => ({
+    key: s.team.leagueHsTeamId ?? `row-${i}`,
+    cells: [<HSBadgeAndTeamName team={s.team} />, String(s.overallWins), String(s.overallLosses)],
+  }));
+  return (
+    <Box sx={{ m: '5px' }}>
+      <TeamDataTable columns={[{ label: heading }, { label: 'Wins' }, { label: 'Losses' }]} rows={rows} columnSpacing={15} horizontalMargin={5} testId="hs-standings-table" />
+    </Box>
+  );
+}
+
+function HighSchoolTeamStandingsView({ regionId, leagueSeasonId }: { regionId: number; leagueSeasonId: number }): ReactNode {
+  const vm = useViewModel(() => new LoadedListViewModel((e) => e.loadHighSchoolStandings(leagueSeasonId, regionId)));
+  return (
+    <HubListBody vm={vm} loadingText="Loading standings...">
+      {() => <TeamStandingsDataTableWidget standings={vm.data ?? []} />}
+    </HubListBody>
+  );
+}
+
+/** HS STANDINGS. */
+export function PickConferenceForHSStandingsWidget({ leagueSeasonId }: { leagueSeasonId: number }): ReactNode {
+  return <RegionPage>{(regionId) => <HighSchoolTeamStandingsView regionId={regionId} leagueSeasonId={leagueSeasonId} />}</RegionPage>;
+}

@@ -1,0 +1,138 @@
+import { useMemo, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { getCoachService } from '../../../app/locator';
+import type { RecruitTarget } from '../../../models/recruit/recruit_target';
+import type { HighSchoolPlayerWithSeasonStats } from '../../../models/statistics/high_school_player_with_season_stats';
+import { CustomPaginatedDataTable, type DataColumn, type DataRow } from '../../shared/custom_paginated_table';
+import { DataTableSource } from '../../shared/data_table_source';
+import { convertInchesToString } from '../../shared/display_helpers';
+import { useViewModel } from '../../shared/view_model';
+import { PlayerAvatarWidget } from '../../widgets/player_avatar_widget';
+import { TeamDataTable } from '../team_home/team_data_table';
+import { RecruitNameForDataTable, RecruitPlayerCell } from './recruit_cells';
+import { perGameText, recruitRowColor } from './recruit_table_columns';
+import { RecruitTableViewModel } from './recruit_view_models';
+
+/** The rows of a list, all at hand. */
+class ListSource extends DataTableSource<DataRow> {
+  constructor(private readonly rows: readonly DataRow[]) {
+    super();
+  }
+
+  getRow(index: number): DataRow | null {
+    return this.rows[index] ?? null;
+  }
+
+  get rowCount(): number {
+    return this.rows.length;
+  }
+}
+
+export type RecruitTap = (playerId: number, name: string) => unknown;
+
+function tap(player: { playerId: number | null; fullName: string }, onTap: RecruitTap): (() => void) | undefined {
+  const id = player.playerId;
+  return id === null ? undefined : () => void onTap(id, player.fullName);
+}
+
+function userTeamId(): number {
+  return getCoachService().requireCoachDetails().userLeagueTeamId;
+}
+
+const TARGET_COLUMNS: readonly DataColumn[] = [
+  { label: <Box component="span" sx={{ pl: '5px' }}>Player</Box> },
+  { label: 'Height' },
+  { label: 'Pos' },
+  { label: 'PPG' },
+  { label: 'APG' },
+  { label: 'RPG' },
+  { label: 'Hometown' },
+  { label: 'Offered' },
+  { label: 'Signed With' },
+];
+
+/** MY RECRUITS: ten a page, in the order given (most interested first). */
+export function TargetsDataTableView({ targets, onTap }: { targets: readonly RecruitTarget[]; onTap: RecruitTap }): ReactNode {
+  const team = userTeamId();
+  const source = useMemo(
+    () =>
+      new ListSource(
+        targets.map((t) => ({
+          background: recruitRowColor(t.committedTo, team),
+          onTap: tap(t, onTap),
+          cells: [
+            <Box sx={{ display: 'flex', alignItems: 'center' }}>
+              <PlayerAvatarWidget avatar={t.avatar} avatarMode="dataRow" />
+              <Box sx={{ width: 10, flexShrink: 0 }} />
+              <RecruitNameForDataTable name={t.fullName} starRating={t.starRating} />
+            </Box>,
+            convertInchesToString(t.heightInInches),
+            t.position,
+            perGameText(t.seasonStats, (s) => s.points),
+            perGameText(t.seasonStats, (s) => s.assists),
+            perGameText(t.seasonStats, (s) => s.rebounds),
+            t.hsTeam.teamName,
+            t.scholarshipOffer ? 'Yes' : 'No',
+            t.committedToTeamName ?? '--',
+          ],
+        })),
+      ),
+    [targets, onTap, team],
+  );
+  return (
+    <Box sx={{ overflowY: 'auto', height: '100%' }} data-testid="recruit-targets-table">
+      <CustomPaginatedDataTable columns={TARGET_COLUMNS} sortColumnIndex={null} sortAscending={false} horizontalMargin={5} columnSpacing={15} rowsPerPage={10} source={source} />
+    </Box>
+  );
+}
+
+function recruitRow(vm: RecruitTableViewModel, p: HighSchoolPlayerWithSeasonStats, team: number): DataRow {
+  return {
+    background: recruitRowColor(p.committedTo, team),
+    onTap: tap(p, vm.navigateToRecruit),
+    cells: vm.columns.map((c) => (c.cell === null ? <RecruitPlayerCell player={p} /> : c.cell(p))),
+  };
+}
+
+/** STATS and BURGER BOYS: fifteen a page, sortable, the sort applying to the whole list. */
+export function RecruitingStatsDataTableView({ list, testId }: { list: HighSchoolPlayerWithSeasonStats[]; testId: string }): ReactNode {
+  const vm = useViewModel(() => new RecruitTableViewModel(list, ' Name'));
+  const team = userTeamId();
+  // A new source after every sort: the table reads the rows again and stays on its page.
+  const source = useMemo(() => new ListSource(vm.list.map((p) => recruitRow(vm, p, team))), [vm, vm.sort, team]);
+  const columns: DataColumn[] = vm.columns.map((c) => ({ label: c.heading, numeric: c.numeric, onSort: c.sortKey === null ? undefined : (i) => vm.onHeadingTap(i) }));
+  return (
+    <Box sx={{ overflowY: 'auto' }} data-testid={testId}>
+      <CustomPaginatedDataTable
+        columns={columns}
+        sortColumnIndex={vm.sort.columnIndex}
+        sortAscending={vm.sort.ascending}
+        horizontalMargin={0}
+        columnSpacing={15}
+        rowsPerPage={15}
+        source={source}
+      />
+    </Box>
+  );
+}
+
+/** BY LOCATION: every row at once, sortable. */
+export function RecruitsInLocationDataTableView({ list }: { list: HighSchoolPlayerWithSeasonStats[] }): ReactNode {
+  const vm = useViewModel(() => new RecruitTableViewModel(list, 'Name'));
+  const team = userTeamId();
+  const rows = vm.list.map((p, i) => {
+    const r = recruitRow(vm, p, team);
+    return { key: p.playerId ?? `row-${i}`, cells: r.cells, onTap: r.onTap, background: r.background };
+  });
+  return (
+    <TeamDataTable
+      columns={vm.columns.map((c) => ({ label: c.heading, numeric: c.numeric, sortable: c.sortKey !== null }))}
+      rows={rows}
+      columnSpacing={15}
+      horizontalMargin={5}
+      sort={vm.sort}
+      onHeadingTap={vm.onHeadingTap}
+      testId="recruits-in-location-table"
+    />
+  );
+}
