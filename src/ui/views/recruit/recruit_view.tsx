@@ -1,7 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import { getCoachService } from '../../../app/locator';
 import type { RouteProps } from '../../../app/route_table';
 import { FutureBody } from '../../shared/future_widgets';
@@ -15,6 +13,7 @@ import { CentredText, HubListBody } from './recruit_page_parts';
 import { PickConferenceForHSStandingsWidget, RecruitByLocationView } from './location_views';
 import { RecruitingStatsDataTableView, TargetsDataTableView } from './recruit_tables';
 import { LoadedListViewModel, RecruitTargetsViewModel } from './recruit_view_models';
+import { AppBarTabs } from '../../shared/app_bar_tabs';
 
 export const RECRUIT_TABS = ['MY RECRUITS', 'STATS', 'BY LOCATION', 'HS STANDINGS', 'BURGER BOYS'] as const;
 type RecruitTab = (typeof RECRUIT_TABS)[number];
@@ -81,20 +80,7 @@ export function RecruitView(): ReactNode {
     setTabIndex(i);
     setVisited((v) => new Set(v).add(i));
   };
-  const tabs = (
-    <Tabs
-      value={tabIndex}
-      onChange={(_e, i: number) => select(i)}
-      variant="scrollable"
-      scrollButtons={false}
-      textColor="inherit"
-      sx={{ '& .MuiTabs-indicator': { backgroundColor: tabColor }, color: tabColor }}
-    >
-      {RECRUIT_TABS.map((t) => (
-        <Tab key={t} label={t} sx={{ color: tabColor, '&.Mui-selected': { color: tabColor } }} />
-      ))}
-    </Tabs>
-  );
+  const tabs = <AppBarTabs labels={RECRUIT_TABS} value={tabIndex} onChange={select} color={tabColor} />;
   return (
     <TeamScaffold
       scaffoldKey={scaffoldKey}
