@@ -6,8 +6,10 @@ import { clearOldSeasonData } from './clear_old_season_data';
 
 type Line = readonly [points: number, assists: number, blocks: number, rebounds: number, steals: number];
 
-async function addGameLine(db: Database, leagueSeasonId: number, playerId: number, [points, assists, blocks, rebounds, steals]: Line): Promise<void> {
-  await db.insert('player_game_stats', { game_id: 1, player_id: playerId, league_season_id: leagueSeasonId, points, assists, blocks, rebounds, steals });
+async function addGameLine(db: Database, leagueSeasonId: number, playerId: number, [points, assists, blocks, rebounds, steals]: Line, exhibition = false): Promise<void> {
+  await db.insert('player_game_stats', {
+    game_id: 1, player_id: playerId, league_season_id: leagueSeasonId, points, assists, blocks, rebounds, steals, is_exhibition: exhibition ? 1 : 0,
+  });
 }
 
 async function count(db: Database, sql: string): Promise<number> {
@@ -79,8 +81,9 @@ describe('clearOldSeasonData', () => {
     // The league's record lines: with the old season's lines below, the 20th-best values are 40, 10, 5, 15, 5.
     for (let p = 1; p <= 20; p++) await addGameLine(db, earlier, 1000 + p, [40, 10, 5, 15, 5]);
     await addGameLine(db, earlier, 2000, [0, 0, 0, 0, 0]);
-    // Another league's far better lines must not raise this league's cut-offs.
+    // Another league's far better lines must not raise this league's cut-offs, nor exhibitions, which are never records.
     for (let p = 1; p <= 20; p++) await addGameLine(db, otherLeague, 3000 + p, [100, 100, 100, 100, 100]);
+    for (let p = 1; p <= 20; p++) await addGameLine(db, earlier, 4000 + p, [100, 100, 100, 100, 100], true);
 
     const oldLines: ReadonlyArray<readonly [string, Line, boolean]> = [
       ['points at the cut-off', [40, 0, 0, 0, 0], true],
@@ -92,12 +95,14 @@ describe('clearOldSeasonData', () => {
       ['an ordinary game', [0, 0, 0, 0, 0], false],
     ];
     for (const [i, [, line]] of oldLines.entries()) await addGameLine(db, O, i + 1, line);
+    await addGameLine(db, O, 99, [100, 100, 100, 100, 100], true);
 
     await db.transaction((txn) => clearOldSeasonData(txn, t.leagueId, O));
 
     const remaining = new Set((await db.rawQuery(`SELECT player_id FROM player_game_stats WHERE league_season_id = ${O}`)).map((r) => Number(r.player_id)));
     expect(oldLines.map(([name], i) => [name, remaining.has(i + 1)])).toEqual(oldLines.map(([name, , kept]) => [name, kept]));
-    expect(await count(db, `SELECT COUNT(*) FROM player_game_stats WHERE league_season_id = ${earlier}`)).toBe(21);
+    expect(remaining.has(99)).toBe(false);
+    expect(await count(db, `SELECT COUNT(*) FROM player_game_stats WHERE league_season_id = ${earlier}`)).toBe(41);
     expect(await count(db, `SELECT COUNT(*) FROM player_game_stats WHERE league_season_id = ${otherLeague}`)).toBe(20);
   });
 

@@ -30,7 +30,8 @@ const RECORD_LIST_LENGTH = 20;
 async function recordCutoff(txn: Transaction, leagueId: number, stat: RecordStat): Promise<number | null> {
   const rows = await txn.rawQuery(
     `SELECT PGS.${stat} AS cutoff FROM player_game_stats PGS INNER JOIN league_season LS ON PGS.league_season_id = LS.league_season_id ` +
-      `WHERE LS.league_id = ${sqlInt(leagueId)} ORDER BY PGS.${stat} DESC LIMIT 1 OFFSET ${sqlInt(RECORD_LIST_LENGTH - 1)}`,
+      // Exhibitions are never records, so they neither set a cut-off nor survive one.
+      `WHERE LS.league_id = ${sqlInt(leagueId)} AND PGS.is_exhibition = 0 ORDER BY PGS.${stat} DESC LIMIT 1 OFFSET ${sqlInt(RECORD_LIST_LENGTH - 1)}`,
   );
   return rows.length === 0 ? null : readOptInt(rows[0], 'cutoff');
 }
@@ -58,7 +59,7 @@ export async function clearOldSeasonData(txn: Transaction, leagueId: number, lea
   // A line that reaches any one cut-off stays; without all five cut-offs every line is a record.
   if (cutoffs.every(([, c]) => c !== null)) {
     const below = cutoffs.map(([stat, c]) => `${stat} < ${sqlInt(c as number)}`).join(' AND ');
-    batch.execute(`DELETE FROM player_game_stats WHERE league_season_id = ${O} AND ${below}`);
+    batch.execute(`DELETE FROM player_game_stats WHERE league_season_id = ${O} AND (is_exhibition = 1 OR (${below}))`);
   }
 
   for (const table of CLEARED_LAST) batch.execute(`DELETE FROM ${table} WHERE league_season_id = ${O}`);
