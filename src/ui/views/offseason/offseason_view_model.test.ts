@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { stackNames } from '../../shared/ui_test_services';
 import { fixedLeague, flush } from '../team_home/team_home_test_support';
 import { OffseasonViewModel, ROLLOVER_DIALOG } from './offseason_view_model';
-import { starPositions } from './star_positions';
+import { starKinds } from '../recruit/recruit_table_columns';
 
 async function answer(s: ReturnType<typeof fixedLeague>, confirmed: boolean): Promise<void> {
   await flush();
@@ -46,6 +46,6 @@ describe('the star line of a recruit', () => {
     [4, ['full', 'full', 'full', 'full', 'outline']],
     [5, ['full', 'full', 'full', 'full', 'full']],
   ] as const)('%s stars', (rating, kinds) => {
-    expect(starPositions(rating)).toEqual(kinds);
+    expect(starKinds(rating)).toEqual(kinds);
   });
 });

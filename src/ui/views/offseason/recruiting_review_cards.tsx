@@ -23,7 +23,7 @@ import { BadgeAndTeamName, MediumTeamBadgeWidget, SmallTeamBadgeWidget } from '.
 import { ReviewPanel, ReviewSubTabs } from './league_review_cards';
 import { ClassRankingsViewModel, HighSchoolPoYViewModel, Top100RecruitsViewModel } from './review_card_view_models';
 import { LiftSpaces, SeasonPerGameRows } from './season_line';
-import { starPositions } from './star_positions';
+import { starKinds } from '../recruit/recruit_table_columns';
 
 const BLACK = '#000000';
 
@@ -90,7 +90,7 @@ const starIcon = { full: Star, half: StarHalf, outline: StarBorder } as const;
 function StarLine({ rating, burgerBoy, regionPoY }: { rating: number; burgerBoy: boolean; regionPoY: boolean }): ReactNode {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '3px' }} data-testid="recruit-stars" data-stars={String(rating)}>
-      {starPositions(rating).map((kind, i) => {
+      {starKinds(rating).map((kind, i) => {
         const Icon = starIcon[kind];
         return <Icon key={i} sx={{ fontSize: 10 }} data-kind={kind} />;
       })}
