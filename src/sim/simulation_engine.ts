@@ -14,7 +14,7 @@ import { LeagueDAO } from './dao/league_dao';
 import { TeamDAO } from './dao/team_dao';
 import type { SimGame } from './models/sim_game';
 import type { ColSimPlayer } from './models/sim_player';
-import { doRankings, _updatePlayerSeasonStats } from './season_stats';
+import { doRankings, gameLineMarks, updatePlayerSeasonStatsForSlot } from './season_stats';
 import { SimResult } from './sim_result';
 import { runSlotHooks } from './slot_hooks';
 import { doAIRecruiting, initialAIRecruiting } from './sim_functions/computer_recruiting';
@@ -150,10 +150,11 @@ async function stepBody(
   }
 
   result.step = 'Writing results';
+  const marks = await gameLineMarks(txn);
   await batch.apply({ noResult: true });
 
   result.step = 'Player stats';
-  await _updatePlayerSeasonStats(txn, leagueSeasonId, gameSchedule.section === 'exhibition');
+  await updatePlayerSeasonStatsForSlot(txn, leagueSeasonId, slot, marks);
 
   if (slot > 3 && slot % 3 === 0) {
     result.step = 'Rankings';
