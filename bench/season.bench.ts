@@ -1,7 +1,10 @@
 // League creation, one slot, a whole season and a rollover on Node, through the runner's entry points.
+import { availableParallelism } from 'node:os';
 import { seedRandomSources } from '../src/misc/random';
 import { createNodeRankingsRunner } from '../src/node/node_rankings_runner';
 import { setRankingsRunner } from '../src/sim/ranking_worker_client';
+import { defaultGamePoolSize, machineGamePool } from '../src/node/node_game_pool';
+import { setGamePool } from '../src/sim/game_pool';
 import { openOrCreateLeague, playSlot, rollover } from '../src/tools/season_runner';
 import { ensureTemplate } from '../scripts/template_freshness';
 import { median, report, tempDbPath, timed } from './bench_support';
@@ -11,6 +14,9 @@ export async function run(): Promise<void> {
   seedRandomSources(7);
   const runner = createNodeRankingsRunner();
   setRankingsRunner(runner);
+  const games = machineGamePool();
+  setGamePool(games);
+  report('game pool', `${games.size} worker(s), ${defaultGamePoolSize()} by default on ${availableParallelism()} cores`);
   try {
     const [league, createMs] = await timed(() => openOrCreateLeague({ db: tempDbPath('season.db') }));
     report('new league (open + create)', `${createMs.toFixed(0)} ms`, '< 1500 ms');
@@ -28,5 +34,6 @@ export async function run(): Promise<void> {
     await league.svc.db.close();
   } finally {
     await runner.close();
+    await games.close();
   }
 }

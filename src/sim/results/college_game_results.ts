@@ -1,6 +1,5 @@
 import type { Batch } from '../../db/types';
 import type { GameSchedule } from '../../models/schedule';
-import type { CoachService } from '../../services/coach_service';
 import type { GameState } from '../models/game_state';
 import type { SimGame } from '../models/sim_game';
 import { GameStaging } from './game_staging';
@@ -9,6 +8,11 @@ import { stagePlayerProgression } from './player_progression';
 import { coachRecord, collegeFinalScore, collegeStandings } from './result_statements';
 import { queueTeamGameLines } from './team_game_line';
 import { stageTeamSeasonStats } from './team_season_stats';
+
+/** What the writers need of the open league: the user's team and the league (a pool worker passes just these). */
+export interface ResultsCoach {
+  requireCoachDetails(): { readonly userLeagueTeamId: number; readonly leagueId: number };
+}
 
 /** The coach's record counts from the first non-exhibition slot on. */
 const firstSlotOfCoachRecord = 4;
@@ -45,7 +49,7 @@ export interface CollegeGameResults {
  */
 export function queueCollegeGameResults(
   batch: Batch,
-  coachService: CoachService,
+  coachService: ResultsCoach,
   game: SimGame,
   state: GameState,
   gameSchedule: GameSchedule,
