@@ -7,7 +7,7 @@ import { defaultGamePoolSize, machineGamePool } from '../src/node/node_game_pool
 import { setGamePool } from '../src/sim/game_pool';
 import { openOrCreateLeague, playSlot, rollover } from '../src/tools/season_runner';
 import { ensureTemplate } from '../scripts/template_freshness';
-import { median, report, tempDbPath, timed } from './bench_support';
+import { median, report, reportTarget, tempDbPath, timed } from './bench_support';
 
 export async function run(): Promise<void> {
   ensureTemplate();
@@ -19,18 +19,18 @@ export async function run(): Promise<void> {
   report('game pool', `${games.size} worker(s), ${defaultGamePoolSize()} by default on ${availableParallelism()} cores`);
   try {
     const [league, createMs] = await timed(() => openOrCreateLeague({ db: tempDbPath('season.db') }));
-    report('new league (open + create)', `${createMs.toFixed(0)} ms`, '< 1500 ms');
+    reportTarget('new league (open + create)', createMs, 400, 'ms');
     const slotTimes: number[] = [];
     const [, seasonMs] = await timed(async () => {
       while (league.coachService.requireCoachDetails().leagueSeason.league.nextGameScheduleId !== null) {
         slotTimes.push((await playSlot(league)).ms);
       }
     });
-    report('one slot (256 games, every write), median', `${median(slotTimes).toFixed(1)} ms`, '< 200 ms');
+    reportTarget('one slot (256 games, every write), median', median(slotTimes), 200, 'ms', 1);
     report('slowest slot', `${Math.max(...slotTimes).toFixed(1)} ms`);
-    report('whole season (36 slots)', `${(seasonMs / 1000).toFixed(2)} s`, '< 8 s');
+    reportTarget('whole season (36 slots)', seasonMs / 1000, 8, 's', 2);
     const rolloverMs = await rollover(league);
-    report('rollover', `${rolloverMs.toFixed(0)} ms`, '< 2000 ms');
+    reportTarget('rollover', rolloverMs, 400, 'ms');
     await league.svc.db.close();
   } finally {
     await runner.close();

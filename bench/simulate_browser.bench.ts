@@ -1,7 +1,7 @@
 // SIMULATE in headless Chromium: from the press to the refreshed dashboard, over several slots of a new league.
 import { buildAndServeApp, launchBrowser, openApp, waitForMyTeams } from '../e2e/harness';
 import { createPlainLeague, dashboard, declineGameServices, nextSlotName, openLeagueOf, waitForStepEnd } from '../e2e/team_home_flow';
-import { median, report } from './bench_support';
+import { median, report, reportTarget } from './bench_support';
 
 const SLOTS = 12;
 
@@ -24,7 +24,8 @@ export async function run(): Promise<void> {
       await waitForStepEnd(page, before);
       times.push(performance.now() - t0);
     }
-    report(`SIMULATE in the browser, median of ${SLOTS} slots`, `${median(times).toFixed(0)} ms`, '< 600 ms');
+    reportTarget(`SIMULATE in the browser, median of ${SLOTS} slots`, median(times), 400, 'ms');
+    report('first press after opening the league', `${(times[0] ?? 0).toFixed(0)} ms`);
     report('slowest slot', `${Math.max(...times).toFixed(0)} ms`);
     await context.close();
   } finally {

@@ -18,7 +18,7 @@ function spawnThread(): GameWorkerPort {
   // The worker is TypeScript; its boot file registers the repo's loader before loading it.
   const worker = new Worker(new URL('./node_game_pool_worker_boot.mjs', import.meta.url));
   return {
-    post: (request) => worker.postMessage(request),
+    post: (request, transfer) => worker.postMessage(request, transfer),
     listen(onAnswer, onDeath) {
       worker.on('message', onAnswer);
       worker.on('error', onDeath);

@@ -1,23 +1,20 @@
 /**
  * Where the games of a slot are played: a pool of game workers when the platform has more than one
- * core, else right here in the engine worker. A game job is plain data in and plain data out: the
- * filled game, its seed and what its writers need; back come the statements it queued, in order.
+ * core, else right here in the engine worker. A game job is the filled game, its seed and what its
+ * writers need (packed as plain data to reach a worker); back come the statements it queued, in order.
  * The engine worker writes them in game-id order, so where a game was played never shows.
  */
 import type { BatchOp } from '../db/sql_batch';
 import { createStagingBatch } from '../db/staging_batch';
 import { GameSchedule } from '../models/schedule';
 import { withGameRandom } from './models/game_random';
-import { gameFromPlain, type PlainGame } from './models/plain_game';
+import type { GameJobFacts } from './models/packed_games';
+import type { SimGame } from './models/sim_game';
 
+/** A filled game and what its writers need; `facts.seed` seeds the game's own random streams. */
 export interface GameJob {
-  game: PlainGame;
-  /** The seed of the game's own random streams. */
-  seed: number;
-  slot: number;
-  withPlayByPlay: boolean;
-  userLeagueTeamId: number;
-  leagueId: number;
+  game: SimGame;
+  facts: GameJobFacts;
 }
 
 /** A played game's statements, or the failure that stopped it (with its stack, to locate it). */
@@ -35,12 +32,12 @@ export interface GamePool {
 
 /** Plays one job: the same code wherever it runs. */
 export function playGameJob(job: GameJob): GameOutcome {
-  const gameId = job.game.gameId;
+  const { game, facts } = job;
+  const gameId = game.gameId;
   try {
-    const game = gameFromPlain(job.game);
     const batch = createStagingBatch();
-    const coach = { requireCoachDetails: () => ({ userLeagueTeamId: job.userLeagueTeamId, leagueId: job.leagueId }) };
-    const result = withGameRandom(job.seed, () => game.runGame(batch, coach, GameSchedule.byId(job.slot), job.withPlayByPlay));
+    const coach = { requireCoachDetails: () => ({ userLeagueTeamId: facts.userLeagueTeamId, leagueId: facts.leagueId }) };
+    const result = withGameRandom(facts.seed, () => game.runGame(batch, coach, GameSchedule.byId(facts.slot), facts.withPlayByPlay));
     return { ok: true, gameId, ops: batch.ops, mailsQueued: result.mailsQueued };
   } catch (e) {
     return { ok: false, gameId, error: errorParts(e) };

@@ -16,7 +16,6 @@ import type { BatchOp } from '../db/sql_batch';
 import { randomSource } from '../misc/random';
 import { errorOf, gamePool, inProcessGamePool, type GameJob, type GameOutcome } from './game_pool';
 import { drawStepSeed, gameSeed } from './models/game_random';
-import { plainGameOf } from './models/plain_game';
 import type { SimGame } from './models/sim_game';
 import type { ColSimPlayer } from './models/sim_player';
 import { doRankings, gameLineMarks, updatePlayerSeasonStatsForSlot } from './season_stats';
@@ -136,12 +135,14 @@ async function stepBody(
 
   const stepSeed = drawStepSeed(stepRandom);
   const job = (game: SimGame): GameJob => ({
-    game: plainGameOf(game),
-    seed: gameSeed(stepSeed, game.isHighSchool, game.gameId),
-    slot,
-    withPlayByPlay: !game.isHighSchool && (game.homeLineup.leagueTeamId === userLeagueTeamId || game.awayLineup.leagueTeamId === userLeagueTeamId),
-    userLeagueTeamId,
-    leagueId: details.leagueId,
+    game,
+    facts: {
+      seed: gameSeed(stepSeed, game.isHighSchool, game.gameId),
+      slot,
+      withPlayByPlay: !game.isHighSchool && (game.homeLineup.leagueTeamId === userLeagueTeamId || game.awayLineup.leagueTeamId === userLeagueTeamId),
+      userLeagueTeamId,
+      leagueId: details.leagueId,
+    },
   });
   // Results are written in game-id order, high schools first, wherever each game was played.
   const jobs = [...byGameId(hsGames), ...byGameId(games)].map(job);

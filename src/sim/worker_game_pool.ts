@@ -4,21 +4,34 @@
  * order. A worker that dies (or cannot start) is replaced at its next use, and the games it held
  * are played in the engine worker, where they play the same.
  */
+import type { BatchOp } from '../db/sql_batch';
 import { playGameJob, type GameJob, type GameOutcome, type GamePool } from './game_pool';
+import { packGames, unpackGames, type PackedGames } from './models/packed_games';
 
 export interface GameWorkerRequest {
   id: number;
-  jobs: GameJob[];
+  games: PackedGames;
 }
+
+/** A statement of an answer: its SQL is an index into the answer's texts (a slot repeats a few dozen texts). */
+interface AnswerOp {
+  kind: BatchOp['kind'];
+  sql: number;
+  args: BatchOp['args'];
+}
+
+type AnswerOutcome = { ok: true; gameId: number; ops: AnswerOp[]; mailsQueued: number } | Extract<GameOutcome, { ok: false }>;
 
 export interface GameWorkerAnswer {
   id: number;
-  outcomes: GameOutcome[];
+  sqls: string[];
+  outcomes: AnswerOutcome[];
 }
 
 /** One worker as the pool sees it. */
 export interface GameWorkerPort {
-  post(request: GameWorkerRequest): void;
+  /** Sends a request, moving (not copying) the buffers in `transfer`. */
+  post(request: GameWorkerRequest, transfer: ArrayBuffer[]): void;
   /** `onAnswer` for each answer; `onDeath` once the worker has failed or ended. */
   listen(onAnswer: (answer: GameWorkerAnswer) => void, onDeath: (e: Error) => void): void;
   /** Whether the worker holds games (on Node an idle worker must not keep the process alive). */
@@ -43,7 +56,11 @@ class PooledWorker {
         if (!p) return;
         this.pending.delete(answer.id);
         if (this.pending.size === 0) port.setBusy(false);
-        p.resolve(answer.outcomes);
+        try {
+          p.resolve(outcomesOf(answer));
+        } catch (e) {
+          p.reject(e instanceof Error ? e : new Error(String(e)));
+        }
       },
       (e) => {
         this.dead = true;
@@ -57,10 +74,11 @@ class PooledWorker {
   play(jobs: GameJob[]): Promise<GameOutcome[]> {
     if (this.dead) return Promise.reject(new Error('The game worker is gone'));
     const id = this.nextId++;
+    const games = packGames(jobs);
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       this.port.setBusy(true);
-      this.port.post({ id, jobs });
+      this.port.post({ id, games }, [games.numbers.buffer as ArrayBuffer]);
     });
   }
 }
@@ -123,7 +141,36 @@ export function createWorkerGamePool(size: number, spawn: () => GameWorkerPort):
   };
 }
 
-/** What a worker does with each request: plays its jobs, in order. */
+/** What a worker does with each request: plays its games, in order. */
 export function answerRequest(request: GameWorkerRequest): GameWorkerAnswer {
-  return { id: request.id, outcomes: request.jobs.map(playGameJob) };
+  const sqls: string[] = [];
+  const index = new Map<string, number>();
+  const outcomes = unpackGames(request.games).map((job): AnswerOutcome => {
+    const o = playGameJob(job);
+    if (!o.ok) return o;
+    const ops = o.ops.map((op): AnswerOp => {
+      let i = index.get(op.sql);
+      if (i === undefined) {
+        i = sqls.length;
+        sqls.push(op.sql);
+        index.set(op.sql, i);
+      }
+      return { kind: op.kind, sql: i, args: op.args };
+    });
+    return { ok: true, gameId: o.gameId, ops, mailsQueued: o.mailsQueued };
+  });
+  return { id: request.id, sqls, outcomes };
+}
+
+/** The outcomes of an answer with their statements' texts put back (the same string for the same text). */
+function outcomesOf(answer: GameWorkerAnswer): GameOutcome[] {
+  return answer.outcomes.map((o): GameOutcome => {
+    if (!o.ok) return o;
+    const ops = o.ops.map((op): BatchOp => {
+      const sql = answer.sqls[op.sql];
+      if (sql === undefined) throw new Error(`A game worker's answer names statement ${op.sql} of ${answer.sqls.length}`);
+      return { kind: op.kind, sql, args: op.args };
+    });
+    return { ok: true, gameId: o.gameId, ops, mailsQueued: o.mailsQueued };
+  });
 }

@@ -11,7 +11,7 @@ export function browserGamePoolSize(cores: number): number {
 function spawnWebWorker(): GameWorkerPort {
   const worker = new Worker(new URL('./game_pool_worker.ts', import.meta.url), { type: 'module', name: 'game-pool' });
   return {
-    post: (request) => worker.postMessage(request),
+    post: (request, transfer) => worker.postMessage(request, transfer),
     listen(onAnswer, onDeath) {
       worker.onmessage = (event: MessageEvent<GameWorkerAnswer>) => onAnswer(event.data);
       worker.onerror = (event) => {
