@@ -14,6 +14,14 @@ export async function run(): Promise<void> {
     await declineGameServices(page);
     await createPlainLeague(page, 'Brackmere', 'Bench Coach');
     await openLeagueOf(page, 'Brackmere');
+    // The page's long tasks (over 50 ms) from the first press on: the page must stay smooth while a step runs.
+    await page.evaluate(() => {
+      const w = window as unknown as { longTasks: number[] };
+      w.longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.longTasks.push(e.duration);
+      }).observe({ type: 'longtask' });
+    });
     const times: number[] = [];
     for (let i = 0; i < SLOTS; i++) {
       const before = await nextSlotName(page);
@@ -27,6 +35,9 @@ export async function run(): Promise<void> {
     reportTarget(`SIMULATE in the browser, median of ${SLOTS} slots`, median(times), 400, 'ms');
     report('first press after opening the league', `${(times[0] ?? 0).toFixed(0)} ms`);
     report('slowest slot', `${Math.max(...times).toFixed(0)} ms`);
+    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    reportTarget('longest main-thread task during SIMULATE', Math.max(0, ...longTasks), 50, 'ms');
+    report('main-thread tasks over 50 ms', `${longTasks.length} (${longTasks.map((d) => d.toFixed(0)).join(', ')})`);
     await context.close();
   } finally {
     await browser.close();

@@ -115,7 +115,19 @@ async function stepBody(
     addChanges(changes.details, await setStarRatings(dao, leagueId, leagueSeasonId, coachService, batch));
   }
 
-  // Every lineup is filled here, from the step's transaction; the games are then played from plain data.
+  // Every lineup is filled here, from the step's transaction; the games are then played from plain
+  // data. The high schools play while the college lineups are read and filled.
+  const stepSeed = drawStepSeed(stepRandom);
+  const job = (game: SimGame): GameJob => ({
+    game,
+    facts: {
+      seed: gameSeed(stepSeed, game.isHighSchool, game.gameId),
+      slot,
+      withPlayByPlay: !game.isHighSchool && (game.homeLineup.leagueTeamId === userLeagueTeamId || game.awayLineup.leagueTeamId === userLeagueTeamId),
+      userLeagueTeamId,
+      leagueId: details.leagueId,
+    },
+  });
   result.step = 'HS games sim';
   const hsGames = await dao.getHighSchoolGamesToSimulate(slot, leagueSeasonId);
   const hsPlayers = await dao.getHighSchoolPlayers(leagueId);
@@ -128,27 +140,16 @@ async function stepBody(
       teamDao.fillHighSchoolTeamLineup(players, chart, lineup);
     }
   }
+  // Results are written in game-id order, high schools first, wherever each game was played.
+  const hsPlayed = playGames(byGameId(hsGames).map(job));
   result.step = 'College games sim';
   const games = await dao.getCollegeGamesToSimulate(slot, leagueSeasonId);
   const players = await dao.getCollegePlayers(leagueId);
   for (const game of games) await fillCollegeLineups(teamDao, game, players, userLeagueTeamId);
 
-  const stepSeed = drawStepSeed(stepRandom);
-  const job = (game: SimGame): GameJob => ({
-    game,
-    facts: {
-      seed: gameSeed(stepSeed, game.isHighSchool, game.gameId),
-      slot,
-      withPlayByPlay: !game.isHighSchool && (game.homeLineup.leagueTeamId === userLeagueTeamId || game.awayLineup.leagueTeamId === userLeagueTeamId),
-      userLeagueTeamId,
-      leagueId: details.leagueId,
-    },
-  });
-  // Results are written in game-id order, high schools first, wherever each game was played.
-  const jobs = [...byGameId(hsGames), ...byGameId(games)].map(job);
-  const outcomes = await playGames(jobs);
+  const [hsOutcomes, collegeOutcomes] = await Promise.all([hsPlayed, playGames(byGameId(games).map(job))]);
 
-  for (const outcome of outcomes.slice(0, hsGames.length)) {
+  for (const outcome of hsOutcomes) {
     // A failing high-school game is recorded and the slot goes on.
     if (outcome.ok) addOps(batch, outcome.ops);
     else {
@@ -157,7 +158,7 @@ async function stepBody(
     }
   }
   result.step = 'College games sim';
-  for (const outcome of outcomes.slice(hsGames.length)) {
+  for (const outcome of collegeOutcomes) {
     // A failing college game ends the step.
     if (!outcome.ok) {
       result.step = 'Col game sim';
