@@ -4,7 +4,7 @@ import { seedRandomSources } from '../src/misc/random';
 import { createNodeRankingsRunner } from '../src/node/node_rankings_runner';
 import { setRankingsRunner } from '../src/sim/ranking_worker_client';
 import { defaultGamePoolSize, machineGamePool } from '../src/node/node_game_pool';
-import { setGamePool } from '../src/sim/game_pool';
+import { inProcessGamePool, setGamePool } from '../src/sim/game_pool';
 import { openOrCreateLeague, playSlot, rollover } from '../src/tools/season_runner';
 import { ensureTemplate } from '../scripts/template_freshness';
 import { median, report, reportTarget, tempDbPath, timed } from './bench_support';
@@ -14,12 +14,16 @@ export async function run(): Promise<void> {
   seedRandomSources(7);
   const runner = createNodeRankingsRunner();
   setRankingsRunner(runner);
-  const games = machineGamePool();
-  setGamePool(games);
-  report('game pool', `${games.size} worker(s), ${defaultGamePoolSize()} by default on ${availableParallelism()} cores`);
+  let games = inProcessGamePool;
   try {
     const [league, createMs] = await timed(() => openOrCreateLeague({ db: tempDbPath('season.db') }));
     reportTarget('new league (open + create)', createMs, 400, 'ms');
+    // Started after the league exists, as in the app (where the workers load while the page starts):
+    // eight threads loading the engine would slow the league creation measured above. The first slot
+    // waits for them.
+    games = machineGamePool();
+    setGamePool(games);
+    report('game pool', `${games.size} worker(s), ${defaultGamePoolSize()} by default on ${availableParallelism()} cores`);
     const slotTimes: number[] = [];
     const [, seasonMs] = await timed(async () => {
       while (league.coachService.requireCoachDetails().leagueSeason.league.nextGameScheduleId !== null) {
