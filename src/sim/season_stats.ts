@@ -66,8 +66,10 @@ function incrementSql(seasonTable: string, gameTable: string, counted: string): 
   );
 }
 
-const INCREMENT_COLLEGE = incrementSql('player_season_stats', 'player_game_stats', 'is_exhibition = 0 AND league_season_id = ?');
-const INCREMENT_HIGH_SCHOOL = incrementSql('player_hs_season_stats', 'player_hs_game_stats', 'league_season_id = ?');
+// The unary + keeps SQLite off the season index, which would walk every line of the season so far:
+// the rowid range holds the slot's lines alone.
+const INCREMENT_COLLEGE = incrementSql('player_season_stats', 'player_game_stats', '+is_exhibition = 0 AND +league_season_id = ?');
+const INCREMENT_HIGH_SCHOOL = incrementSql('player_hs_season_stats', 'player_hs_game_stats', '+league_season_id = ?');
 
 /**
  * Brings the players' season totals up to date after a slot whose lines lie above `since`. The
