@@ -1,5 +1,7 @@
 /** The Node game pool: worker threads started once and reused for every step. */
+import { createRequire } from 'node:module';
 import { availableParallelism } from 'node:os';
+import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
 import { inProcessGamePool, type GamePool } from '../sim/game_pool';
 import { createWorkerGamePool, type GameWorkerPort, type WorkerGamePool } from '../sim/worker_game_pool';
@@ -14,9 +16,38 @@ export function machineGamePool(): GamePool {
   return availableParallelism() <= 1 ? inProcessGamePool : createNodeGamePool(defaultGamePoolSize());
 }
 
+const BOOT = new URL('./node_game_pool_worker_boot.mjs', import.meta.url);
+let workerScript: URL | null = null;
+
+/**
+ * The worker's script. The tools run from TypeScript sources: loading every module of the engine
+ * through the loader takes a worker most of a second, so the worker is bundled once per process with
+ * esbuild (as the app's build bundles it) and started from the bundle. Without esbuild the boot file
+ * registers the loader and loads the sources.
+ */
+function script(): URL {
+  if (workerScript !== null) return workerScript;
+  workerScript = BOOT;
+  try {
+    const esbuild = createRequire(import.meta.url)('esbuild') as typeof import('esbuild');
+    const out = esbuild.buildSync({
+      entryPoints: [fileURLToPath(new URL('./node_game_pool_worker.ts', import.meta.url))],
+      bundle: true,
+      write: false,
+      format: 'esm',
+      platform: 'node',
+      logLevel: 'silent',
+    });
+    const code = out.outputFiles[0]?.text;
+    if (code !== undefined) workerScript = new URL(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`);
+  } catch {
+    // The boot file it is.
+  }
+  return workerScript;
+}
+
 function spawnThread(): GameWorkerPort {
-  // The worker is TypeScript; its boot file registers the repo's loader before loading it.
-  const worker = new Worker(new URL('./node_game_pool_worker_boot.mjs', import.meta.url));
+  const worker = new Worker(script());
   return {
     post: (request, transfer) => worker.postMessage(request, transfer),
     listen(onAnswer, onDeath) {
