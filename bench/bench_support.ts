@@ -30,3 +30,19 @@ export function tempDbPath(name: string): string {
 export function report(label: string, value: string, target?: string): void {
   console.log(`${label.padEnd(44)} ${value}${target ? `   (target ${target})` : ''}`);
 }
+
+/** A figure measured against its target; `npm run bench` lists them all at the end with their ratios. */
+export interface TargetFigure {
+  label: string;
+  value: number;
+  target: number;
+  unit: string;
+}
+
+export const targetFigures: TargetFigure[] = [];
+
+/** Prints a figure with its target and ratio (at most 1.00 meets it) and keeps it for the closing table. */
+export function reportTarget(label: string, value: number, target: number, unit: string, digits = 0): void {
+  targetFigures.push({ label, value, target, unit });
+  report(label, `${value.toFixed(digits)} ${unit}`, `<= ${target} ${unit}, ratio ${(value / target).toFixed(2)}`);
+}

@@ -12,6 +12,8 @@ import { seedRandomSources } from '../src/misc/random';
 import type { SimGame } from '../src/sim/models/sim_game';
 import { HOME_TEAM_ID, syntheticCollegeGame } from '../src/sim/models/sim_test_fixture';
 import { coachServiceFor } from '../src/sim/results/results_test_fixture';
+import { GameState } from '../src/sim/models/game_state';
+import { reportTarget } from './bench_support';
 
 const GAMES_PER_ROUND = 1000;
 const ROUNDS = 6;
@@ -137,16 +139,37 @@ function referenceMillis(): number {
   return best;
 }
 
+/** Possessions per game of the benchmark's games, counted in an untimed run over the first round's games. */
+function possessionsPerGame(): number {
+  const flip = GameState.prototype.flipTeamOnOffense;
+  let possessions = 0;
+  GameState.prototype.flipTeamOnOffense = function (this: GameState): void {
+    possessions++;
+    flip.call(this);
+  };
+  try {
+    for (let i = 0; i < GAMES_PER_ROUND; i++) buildGame(i).playGame(false);
+  } finally {
+    GameState.prototype.flipTeamOnOffense = flip;
+  }
+  return possessions / GAMES_PER_ROUND;
+}
+
 export async function run(): Promise<void> {
   console.log(`(reference: a recursive fib(30) takes ${referenceMillis().toFixed(1)} ms of CPU here)`);
   seedRandomSources(2024);
-  report('game without play-by-play (unbundled)', nanosPerGame(0, (g) => g.playGame(false)));
+  const plain = nanosPerGame(0, (g) => g.playGame(false));
+  report('game without play-by-play (unbundled)', plain);
+  const possessions = possessionsPerGame();
+  console.log(`${'possessions per game'.padEnd(58)} ${possessions.toFixed(1).padStart(6)}`);
+  reportTarget('engine: one possession step, no play-by-play', plain / possessions / 1000, 4, 'µs', 2);
   report('game with play-by-play (unbundled)', nanosPerGame(100_000, (g) => g.playGame(true)));
 
   const bundled = await bundledFigures();
   if (bundled === null) console.log('(no esbuild to bundle the engine: bundled figures skipped)');
   else {
     report('game without play-by-play (bundled, as the app ships)', bundled.plain);
+    console.log(`${'possession step, bundled'.padEnd(58)} ${(bundled.plain / possessions / 1000).toFixed(2).padStart(6)} µs`);
     report('game with play-by-play (bundled, as the app ships)', bundled.logged);
   }
 

@@ -3,6 +3,8 @@ import { parseArgs } from 'node:util';
 import { parseIntStrict } from '../src/models/columns';
 import { createNodeRankingsRunner } from '../src/node/node_rankings_runner';
 import { setRankingsRunner } from '../src/sim/ranking_worker_client';
+import { machineGamePool } from '../src/node/node_game_pool';
+import { setGamePool } from '../src/sim/game_pool';
 import { runSeasons } from '../src/tools/season_runner';
 
 const usage = 'usage: npm run season -- --db FILE [--team ID] [--league ID] [--slots K] [--rollover] [--seasons N] [--seed S]';
@@ -43,6 +45,8 @@ if (values.help || !values.db) {
 
 const runner = createNodeRankingsRunner();
 setRankingsRunner(runner);
+const games = machineGamePool();
+setGamePool(games);
 try {
   await runSeasons({
     db: values.db,
@@ -58,4 +62,5 @@ try {
   process.exitCode = 1;
 } finally {
   await runner.close();
+  await games.close();
 }

@@ -23,7 +23,10 @@ export interface SqlDriver {
   close(): void;
 }
 
-/** A least-recently-used cache of prepared statements, bounded so spliced SQL cannot grow it without end. */
+/**
+ * A cache of prepared statements, bounded so spliced SQL cannot grow it without end. A hit is one
+ * map look-up and nothing more (no reordering): once full, the earliest prepared statement goes.
+ */
 export class StatementCache<S> {
   private readonly map = new Map<string, S>();
   constructor(
@@ -34,11 +37,7 @@ export class StatementCache<S> {
 
   get(sql: string): S {
     const hit = this.map.get(sql);
-    if (hit !== undefined) {
-      this.map.delete(sql);
-      this.map.set(sql, hit);
-      return hit;
-    }
+    if (hit !== undefined) return hit;
     const s = this.prepare(sql);
     this.map.set(sql, s);
     if (this.map.size > this.capacity) {

@@ -28,8 +28,21 @@ export class BetterSqlite3Driver implements SqlDriver {
       stmt.run(...(args as unknown[]));
       return [];
     }
-    // Plain objects: a later column of the same name overwrites an earlier one.
-    return stmt.all(...(args as unknown[])) as Row[];
+    // Read as arrays and made into rows here: one object shape per statement, much cheaper than the
+    // driver's own row objects on the big reads (every player of a league each slot). A later column
+    // of the same name overwrites an earlier one, as with the driver's objects.
+    const names = stmt.columns().map((c) => c.name);
+    const arrays = stmt.raw(true).all(...(args as unknown[])) as unknown[][];
+    stmt.raw(false);
+    const rows = new Array<Row>(arrays.length);
+    const n = names.length;
+    for (let r = 0; r < arrays.length; r++) {
+      const values = arrays[r] as unknown[];
+      const row: Record<string, unknown> = {};
+      for (let i = 0; i < n; i++) row[names[i] as string] = values[i];
+      rows[r] = row;
+    }
+    return rows;
   }
 
   run(sql: string, args: SqlArgs): RunResult {

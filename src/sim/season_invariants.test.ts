@@ -2,10 +2,50 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createTestLeague, type TestLeague } from '../test_support/league_fixture';
 import { rolloverSeason } from './rollover_league/rollover_season';
+import { _updatePlayerSeasonStats } from './season_stats';
 import { simulateGamesAndAdvance } from './simulation_engine';
 
 let t: TestLeague;
 let season: number;
+/** Where the season totals kept slot by slot differed from a full rebuild after the same slot. */
+const statsMismatches: string[] = [];
+
+class Rollback extends Error {}
+
+const SEASON_TABLES = ['player_season_stats', 'player_hs_season_stats'];
+
+function seasonTableRows(table: string) {
+  return t.svc.db.rawQuery(`SELECT * FROM ${table} WHERE league_season_id = ? ORDER BY player_id`, [season]);
+}
+
+/** Equal values; a real sum may differ in its last bits, as SQLite's SUM adds in its own way. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (typeof a === 'number' && typeof b === 'number') return a === b || Math.abs(a - b) <= 1e-9 * Math.max(1, Math.abs(a));
+  return a === b;
+}
+
+/** Compares the season rows as the step left them with a full rebuild, which is rolled back. */
+async function compareWithRebuild(slot: number): Promise<void> {
+  const kept = await Promise.all(SEASON_TABLES.map(seasonTableRows));
+  let rebuilt: Awaited<ReturnType<typeof seasonTableRows>>[] = [];
+  await t.svc.db
+    .transaction(async (txn) => {
+      await _updatePlayerSeasonStats(txn, season, false);
+      rebuilt = await Promise.all(SEASON_TABLES.map((table) => txn.rawQuery(`SELECT * FROM ${table} WHERE league_season_id = ? ORDER BY player_id`, [season])));
+      throw new Rollback();
+    })
+    .catch((e: unknown) => {
+      if (!(e instanceof Rollback)) throw e;
+    });
+  SEASON_TABLES.forEach((table, i) => {
+    if (kept[i].length !== rebuilt[i].length) statsMismatches.push(`slot ${slot} ${table}: ${kept[i].length} rows, rebuilt ${rebuilt[i].length}`);
+    kept[i].forEach((row, r) => {
+      for (const [col, v] of Object.entries(row)) {
+        if (!sameValue(v, rebuilt[i][r]?.[col])) statsMismatches.push(`slot ${slot} ${table} player ${String(row.player_id)} ${col}: ${String(v)}, rebuilt ${String(rebuilt[i][r]?.[col])}`);
+      }
+    });
+  });
+}
 
 async function rows(sql: string, args: readonly (number | string)[] = []) {
   return t.svc.db.rawQuery(sql, args);
@@ -19,10 +59,15 @@ beforeAll(async () => {
     const slot = details.leagueSeason.league.nextGameScheduleId;
     const r = await simulateGamesAndAdvance(t.svc, t.coachService, slot, t.leagueId, season);
     if (!r.success) throw new Error(`slot ${slot}: ${r.step}: ${r.error}\n${r.location}`);
+    await compareWithRebuild(slot);
   }
 }, 600_000);
 
 describe('a played season', () => {
+  it('keeps the players\' season totals slot by slot equal to a full rebuild after every slot', () => {
+    expect(statsMismatches.slice(0, 10)).toEqual([]);
+  });
+
   it('has every college and high-school team play once in every slot', async () => {
     const perSlot = await rows(
       'SELECT game_schedule_id s, COUNT(*) n, COUNT(DISTINCT home_team_id) + COUNT(DISTINCT away_team_id) teams FROM games WHERE league_season_id = ? AND home_final_score IS NOT NULL GROUP BY s ORDER BY s',

@@ -1,6 +1,7 @@
 /** The stages after a slot's results: the players' season totals and, every third slot, the rankings. */
 import { sqlInt } from '../db/sql_int';
 import type { Transaction } from '../db/types';
+import { readInt } from '../models/columns';
 import { columnNames, PLAYER_SEASON_COLUMNS, seasonTotalSql } from '../models/statistics/box_score_columns';
 import type { LeagueDAO } from './dao/league_dao';
 import { runRankings } from './ranking_worker_client';
@@ -36,6 +37,51 @@ export async function _updatePlayerSeasonStats(txn: Transaction, leagueSeasonId:
   const S = sqlInt(leagueSeasonId);
   await txn.execute(rebuildSql('player_season_stats', 'player_game_stats', `is_exhibition = 0 AND league_season_id = ${S}`, S));
   await txn.execute(rebuildSql('player_hs_season_stats', 'player_hs_game_stats', `league_season_id = ${S}`, S));
+}
+
+/** The last game-line rowids before a slot's results are written: the slot's lines lie above them. */
+export interface GameLineMarks {
+  readonly college: number;
+  readonly highSchool: number;
+}
+
+export async function gameLineMarks(txn: Transaction): Promise<GameLineMarks> {
+  const [row] = await txn.rawQuery(
+    'SELECT (SELECT COALESCE(MAX(rowid), 0) FROM player_game_stats) AS college, (SELECT COALESCE(MAX(rowid), 0) FROM player_hs_game_stats) AS high_school',
+  );
+  return { college: readInt(row, 'college'), highSchool: readInt(row, 'high_school') };
+}
+
+/**
+ * Adds the counted lines above `since` (one slot's lines: a player plays once a slot) to the
+ * season rows, the same totals the rebuild gives, at a cost that does not grow with the slot.
+ */
+function incrementSql(seasonTable: string, gameTable: string, counted: string): string {
+  const totals = TOTALS.map((c) => `${seasonTotalSql(c)} AS ${c.name}`).join(', ');
+  const sets = TOTALS.map((c) => `${c.name} = COALESCE(PSS.${c.name}, 0) + SUB.${c.name}`).join(', ');
+  return (
+    `UPDATE ${seasonTable} AS PSS SET ${sets} ` +
+    `FROM (SELECT player_id, ${totals} FROM ${gameTable} WHERE rowid > ? AND ${counted} AND seconds_played > 0 GROUP BY player_id) AS SUB ` +
+    'WHERE PSS.player_id = SUB.player_id AND PSS.league_season_id = ?'
+  );
+}
+
+// The unary + keeps SQLite off the season index, which would walk every line of the season so far:
+// the rowid range holds the slot's lines alone.
+const INCREMENT_COLLEGE = incrementSql('player_season_stats', 'player_game_stats', '+is_exhibition = 0 AND +league_season_id = ?');
+const INCREMENT_HIGH_SCHOOL = incrementSql('player_hs_season_stats', 'player_hs_game_stats', '+league_season_id = ?');
+
+/**
+ * Brings the players' season totals up to date after a slot whose lines lie above `since`. The
+ * season's first slot rebuilds them whole (cheap then, and it clears what an older version left).
+ */
+export async function updatePlayerSeasonStatsForSlot(txn: Transaction, leagueSeasonId: number, slot: number, since: GameLineMarks): Promise<void> {
+  if (slot === 1) {
+    await _updatePlayerSeasonStats(txn, leagueSeasonId, true);
+    return;
+  }
+  await txn.execute(INCREMENT_COLLEGE, [since.college, leagueSeasonId, leagueSeasonId]);
+  await txn.execute(INCREMENT_HIGH_SCHOOL, [since.highSchool, leagueSeasonId, leagueSeasonId]);
 }
 
 const REPLACE_RANKING = 'REPLACE into rankings (league_season_id, league_team_id, team_rank, ranking_score, sos_rank, sos_score) VALUES (?, ?, ?, ?, ?, ?)';

@@ -12,9 +12,13 @@ import { applyCoachDetailsChanges, noCoachDetailsChanges, type CoachDetailsChang
 import type { DatabaseService } from '../services/database_service/database_service';
 import { LeagueDAO } from './dao/league_dao';
 import { TeamDAO } from './dao/team_dao';
+import type { BatchOp } from '../db/sql_batch';
+import { randomSource } from '../misc/random';
+import { errorOf, gamePool, inProcessGamePool, type GameJob, type GameOutcome } from './game_pool';
+import { drawStepSeed, gameSeed } from './models/game_random';
 import type { SimGame } from './models/sim_game';
 import type { ColSimPlayer } from './models/sim_player';
-import { doRankings, _updatePlayerSeasonStats } from './season_stats';
+import { doRankings, gameLineMarks, updatePlayerSeasonStatsForSlot } from './season_stats';
 import { SimResult } from './sim_result';
 import { runSlotHooks } from './slot_hooks';
 import { doAIRecruiting, initialAIRecruiting } from './sim_functions/computer_recruiting';
@@ -111,7 +115,19 @@ async function stepBody(
     addChanges(changes.details, await setStarRatings(dao, leagueId, leagueSeasonId, coachService, batch));
   }
 
-  // High-school games: a failing game is recorded and the slot goes on.
+  // Every lineup is filled here, from the step's transaction; the games are then played from plain
+  // data. The high schools play while the college lineups are read and filled.
+  const stepSeed = drawStepSeed(stepRandom);
+  const job = (game: SimGame): GameJob => ({
+    game,
+    facts: {
+      seed: gameSeed(stepSeed, game.isHighSchool, game.gameId),
+      slot,
+      withPlayByPlay: !game.isHighSchool && (game.homeLineup.leagueTeamId === userLeagueTeamId || game.awayLineup.leagueTeamId === userLeagueTeamId),
+      userLeagueTeamId,
+      leagueId: details.leagueId,
+    },
+  });
   result.step = 'HS games sim';
   const hsGames = await dao.getHighSchoolGamesToSimulate(slot, leagueSeasonId);
   const hsPlayers = await dao.getHighSchoolPlayers(leagueId);
@@ -123,37 +139,44 @@ async function stepBody(
       if (!players || !chart) throw new Error(`High school ${lineup.leagueTeamId} has no players or no depth chart`);
       teamDao.fillHighSchoolTeamLineup(players, chart, lineup);
     }
-    try {
-      game.runGame(batch, coachService, gameSchedule, false);
-    } catch (e) {
-      result.step = 'HS game sim';
-      result.fail(e, 200);
-    }
   }
-
-  // College games: a failing game ends the step.
+  // Results are written in game-id order, high schools first, wherever each game was played.
+  const hsPlayed = playGames(byGameId(hsGames).map(job));
   result.step = 'College games sim';
   const games = await dao.getCollegeGamesToSimulate(slot, leagueSeasonId);
   const players = await dao.getCollegePlayers(leagueId);
-  for (const game of games) {
-    await fillCollegeLineups(teamDao, game, players, userLeagueTeamId);
-    const userGame = game.homeLineup.leagueTeamId === userLeagueTeamId || game.awayLineup.leagueTeamId === userLeagueTeamId;
-    try {
-      changes.details.unreadMessages += game.runGame(batch, coachService, gameSchedule, userGame).mailsQueued;
-    } catch (e) {
+  for (const game of games) await fillCollegeLineups(teamDao, game, players, userLeagueTeamId);
+
+  const [hsOutcomes, collegeOutcomes] = await Promise.all([hsPlayed, playGames(byGameId(games).map(job))]);
+
+  for (const outcome of hsOutcomes) {
+    // A failing high-school game is recorded and the slot goes on.
+    if (outcome.ok) addOps(batch, outcome.ops);
+    else {
+      result.step = 'HS game sim';
+      result.fail(errorOf(outcome.error), 200);
+    }
+  }
+  result.step = 'College games sim';
+  for (const outcome of collegeOutcomes) {
+    // A failing college game ends the step.
+    if (!outcome.ok) {
       result.step = 'Col game sim';
       const location = result.location;
-      result.fail(e, 0);
+      result.fail(errorOf(outcome.error), 0);
       result.location = location;
       throw new RecordedFailure();
     }
+    addOps(batch, outcome.ops);
+    changes.details.unreadMessages += outcome.mailsQueued;
   }
 
   result.step = 'Writing results';
+  const marks = await gameLineMarks(txn);
   await batch.apply({ noResult: true });
 
   result.step = 'Player stats';
-  await _updatePlayerSeasonStats(txn, leagueSeasonId, gameSchedule.section === 'exhibition');
+  await updatePlayerSeasonStatsForSlot(txn, leagueSeasonId, slot, marks);
 
   if (slot > 3 && slot % 3 === 0) {
     result.step = 'Rankings';
@@ -176,6 +199,33 @@ async function stepBody(
       await txn.execute(`UPDATE leagues SET earned_bonus_points = 0 WHERE league_id = ${sqlInt(leagueId)}`);
     }
     changes.currentPeriod = next.currentPeriod;
+  }
+}
+
+/** The step's own source: one draw of it seeds every game of the slot. */
+const stepRandom = randomSource('simulationStep');
+
+function byGameId(games: readonly SimGame[]): SimGame[] {
+  return [...games].sort((a, b) => a.gameId - b.gameId);
+}
+
+function addOps(batch: Batch, ops: readonly BatchOp[]): void {
+  for (const op of ops) batch[opMethod[op.kind]](op.sql, op.args);
+}
+
+const opMethod = { query: 'rawQuery', insert: 'rawInsert', update: 'rawUpdate', execute: 'execute' } as const;
+
+/**
+ * Plays the slot's games on the configured pool. A pool that fails as a whole (not a game in it)
+ * leaves the games to this worker: they play the same anywhere, so the tables do not change.
+ */
+async function playGames(jobs: readonly GameJob[]): Promise<GameOutcome[]> {
+  const pool = gamePool();
+  if (pool === inProcessGamePool || jobs.length === 0) return inProcessGamePool.play(jobs);
+  try {
+    return await pool.play(jobs);
+  } catch {
+    return inProcessGamePool.play(jobs);
   }
 }
 

@@ -6,6 +6,8 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import * as Comlink from 'comlink';
 import { BrowserDatabasePlatform } from './browser_platform';
+import { createBrowserGamePool } from './browser_game_pool';
+import { setGamePool } from '../sim/game_pool';
 import { DatabaseService } from '../services/database_service/database_service';
 import { claimDatabaseLock } from './database_lock';
 import { DeferredPlatform } from './deferred_platform';
@@ -30,6 +32,9 @@ async function claimDatabase(): Promise<boolean> {
   if (problem !== null) throw new Error(problem);
   return claimDatabaseLock();
 }
+
+// The slot's games play on their own workers, which load the engine while the league opens.
+setGamePool(createBrowserGamePool());
 
 const host = new EngineHost(new DatabaseService(new DeferredPlatform(startPlatform)), claimDatabase);
 Comlink.expose(host);

@@ -138,6 +138,6 @@ describe('the engine golden results', () => {
   });
 
   it('queues the results of 40 seeded games exactly as recorded', () => {
-    expect(runGames(9, 40)).toBe('86a61ba8');
+    expect(runGames(9, 40)).toBe('cf266f1e');
   });
 });

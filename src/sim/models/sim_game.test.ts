@@ -143,8 +143,11 @@ describe('a whole game', () => {
     const collegeBatch = createStagingBatch();
     syntheticCollegeGame(1).runGame(collegeBatch, coachServiceFor(HOME_TEAM_ID), schedule, true);
     const college = queued(collegeBatch);
-    expect(college[0]).toMatch(/^UPDATE games SET away_final_score = \d+, home_final_score = \d+, away_team_settings = '1,3,2', home_team_settings = '3,3,2' WHERE game_id = 1$/);
-    expect(college.filter((s) => s.startsWith('INSERT INTO player_game_stats')).length).toBe(26);
+    expect(college[0]).toMatch(/^UPDATE games SET away_final_score = \?/);
+    expect(collegeBatch.ops[0]?.args).toEqual([expect.any(Number), expect.any(Number), '1,3,2', '3,3,2', 1]);
+    // The 26 players' lines in one statement.
+    const lines = collegeBatch.ops.filter((op) => op.sql.startsWith('INSERT INTO player_game_stats'));
+    expect(lines.map((op) => op.args.length / 23)).toEqual([26]);
     expect(college).toSatisfy((all: string[]) => all.some((s) => s.startsWith('INSERT INTO play_by_play')));
 
     const highSchoolBatch = createStagingBatch();
@@ -154,6 +157,7 @@ describe('a whole game', () => {
     hsGame.runGame(highSchoolBatch, coachServiceFor(null), schedule, false);
     const highSchool = queued(highSchoolBatch);
     expect(highSchool[0]).toMatch(/^UPDATE hs_games SET /);
-    expect(highSchool.filter((s) => s.startsWith('INSERT INTO player_hs_game_stats')).length).toBe(26);
+    const hsLines = highSchoolBatch.ops.filter((op) => op.sql.startsWith('INSERT INTO player_hs_game_stats'));
+    expect(hsLines.map((op) => op.args.length / 22)).toEqual([26]);
   });
 });

@@ -2,11 +2,11 @@ import type { Batch } from '../../db/types';
 import { type Row, readInt } from '../../models/columns';
 import type { PlayByPlayEntry } from '../../models/play_by_play';
 import type { GameSchedule } from '../../models/schedule';
-import type { CoachService } from '../../services/coach_service';
 import { InboundAction } from '../play_actions/inbound_action';
 import { JumpBallAction } from '../play_actions/jump_ball_action';
 import type { PlayAction } from '../play_actions/play_action';
 import { queueCollegeGameResults, queueHighSchoolGameResults } from '../results';
+import type { ResultsCoach } from '../results/college_game_results';
 import { GameState, HALF_SECONDS, OVERTIME_SECONDS } from './game_state';
 import { TeamLineup } from './team_lineup';
 
@@ -50,7 +50,7 @@ export class SimGame {
    * Plays the whole game, overtime included, and queues its results into `batch`. Nothing is
    * caught: a failure during play leaves nothing of this game in the batch.
    */
-  runGame(batch: Batch, coachService: CoachService, gameSchedule: GameSchedule, withPlayByPlay: boolean): GameResults {
+  runGame(batch: Batch, coachService: ResultsCoach, gameSchedule: GameSchedule, withPlayByPlay: boolean): GameResults {
     const state = this.playGame(withPlayByPlay);
     if (this.isHighSchool) {
       queueHighSchoolGameResults(batch, this, state);

@@ -54,13 +54,12 @@ describe('queueCollegeGameResults: the fixed conference game', () => {
       'league_standings',
       'league_standings',
       'coaches',
-      'player_game_stats', 'inbox', 'players', // 101 grows to a new grade
-      'player_game_stats', 'players', // 102 grows
-      'player_game_stats', // 103 never played
-      'player_game_stats', // 104 played exactly 660 seconds
-      'player_game_stats', 'players', // 201 grows; no mail for another team
-      'player_game_stats', // 202 was weakened by game preparation
-      'team_game_stats',
+      // Every player's line in one statement, home players first.
+      'player_game_stats',
+      'inbox', 'players', // 101 grows to a new grade
+      'players', // 102 grows; 103 never played, 104 played exactly 660 seconds
+      'players', // 201 grows; no mail for another team; 202 was weakened by game preparation
+      // Both team box scores in one statement.
       'team_game_stats',
       'play_by_play',
       'play_by_play',

@@ -1,13 +1,18 @@
 import type { Batch } from '../../db/types';
 import type { GameSchedule } from '../../models/schedule';
-import type { CoachService } from '../../services/coach_service';
 import type { GameState } from '../models/game_state';
 import type { SimGame } from '../models/sim_game';
 import { GameStaging } from './game_staging';
-import { stagePlayerStatsAndProgression } from './player_progression';
-import { coachRecordSql, collegeFinalScoreSql, collegeStandingsSql } from './result_statements';
-import { teamGameStatsMap } from './team_game_line';
+import { queueCollegeGameLines } from './player_game_line';
+import { stagePlayerProgression } from './player_progression';
+import { coachRecord, collegeFinalScore, collegeStandings } from './result_statements';
+import { queueTeamGameLines } from './team_game_line';
 import { stageTeamSeasonStats } from './team_season_stats';
+
+/** What the writers need of the open league: the user's team and the league (a pool worker passes just these). */
+export interface ResultsCoach {
+  requireCoachDetails(): { readonly userLeagueTeamId: number; readonly leagueId: number };
+}
 
 /** The coach's record counts from the first non-exhibition slot on. */
 const firstSlotOfCoachRecord = 4;
@@ -33,8 +38,8 @@ export interface CollegeGameResults {
 /**
  * Queues every row a finished college game leaves, in this order: final scores and settings,
  * both standings rows (home first), the coach's record (from slot 4, when the user's team
- * played), each player's game line with his growth and any "Making Strides" mail (home players
- * first), both team box scores, the play-by-play when the game recorded it (`state.withPlayByPlay`),
+ * played), every player's game line in one statement (home players first), each player's growth
+ * and any "Making Strides" mail, both team box scores in one statement, the play-by-play when the game recorded it (`state.withPlayByPlay`),
  * and, unless the game is an exhibition, both teams' season totals.
  *
  * Call it once after the last period with the final state. The game is staged first and added to
@@ -44,7 +49,7 @@ export interface CollegeGameResults {
  */
 export function queueCollegeGameResults(
   batch: Batch,
-  coachService: CoachService,
+  coachService: ResultsCoach,
   game: SimGame,
   state: GameState,
   gameSchedule: GameSchedule,
@@ -60,21 +65,25 @@ export function queueCollegeGameResults(
   const staging = new GameStaging();
   const b = staging.batch;
 
-  b.rawUpdate(
-    collegeFinalScoreSql(game.gameId, {
-      awayScore,
-      homeScore,
-      awaySettings: away.getTeamSettingsString(),
-      homeSettings: home.getTeamSettingsString(),
-    }),
-  );
+  const score = collegeFinalScore(game.gameId, {
+    awayScore,
+    homeScore,
+    awaySettings: away.getTeamSettingsString(),
+    homeSettings: home.getTeamSettingsString(),
+  });
+  b.rawUpdate(score.sql, score.args);
 
-  b.rawUpdate(collegeStandingsSql(section, { leagueSeasonId: game.leagueSeasonId, teamId: home.leagueTeamId, won: homeWon }));
-  b.rawUpdate(collegeStandingsSql(section, { leagueSeasonId: game.leagueSeasonId, teamId: away.leagueTeamId, won: !homeWon }));
+  for (const s of [
+    collegeStandings(section, { leagueSeasonId: game.leagueSeasonId, teamId: home.leagueTeamId, won: homeWon }),
+    collegeStandings(section, { leagueSeasonId: game.leagueSeasonId, teamId: away.leagueTeamId, won: !homeWon }),
+  ]) {
+    b.rawUpdate(s.sql, s.args);
+  }
 
   if (slot >= firstSlotOfCoachRecord && (home.leagueTeamId === userLeagueTeamId || away.leagueTeamId === userLeagueTeamId)) {
     const userWon = home.leagueTeamId === userLeagueTeamId ? homeWon : !homeWon;
-    b.rawUpdate(coachRecordSql(userLeagueTeamId, userWon));
+    const record = coachRecord(userLeagueTeamId, userWon);
+    b.rawUpdate(record.sql, record.args);
   }
 
   const isExhibition = section === 'exhibition';
@@ -85,11 +94,11 @@ export function queueCollegeGameResults(
     userLeagueTeamId,
     leagueId: () => details.leagueId,
   };
-  stagePlayerStatsAndProgression(staging, lines, home.players);
-  stagePlayerStatsAndProgression(staging, lines, away.players);
+  queueCollegeGameLines(b, [...home.players, ...away.players], game.gameId, isExhibition, game.leagueSeasonId);
+  stagePlayerProgression(staging, lines, home.players);
+  stagePlayerProgression(staging, lines, away.players);
 
-  b.insert('team_game_stats', teamGameStatsMap(home, game.gameId, awayScore));
-  b.insert('team_game_stats', teamGameStatsMap(away, game.gameId, homeScore));
+  queueTeamGameLines(b, game.gameId, home, awayScore, away, homeScore);
 
   if (state.withPlayByPlay) {
     for (const entry of game.playByPlay) b.insert('play_by_play', entry.toMap(game.gameId));

@@ -23,7 +23,8 @@ describe('queueHighSchoolGameResults', () => {
       'UPDATE hs_games SET',
       'UPDATE league_hs_standings SET',
       'UPDATE league_hs_standings SET',
-      ...Array(6).fill('INSERT INTO player_hs_game_stats'),
+      // The six players' lines in one statement.
+      'INSERT INTO player_hs_game_stats',
     ]);
     await batch.apply({ noResult: true });
 

@@ -2,13 +2,13 @@ import type { Batch } from '../../db/types';
 import type { GameState } from '../models/game_state';
 import type { SimGame } from '../models/sim_game';
 import { GameStaging } from './game_staging';
-import { playerHighSchoolGameStatsMap } from './player_game_line';
-import { highSchoolFinalScoreSql, highSchoolStandingsSql } from './result_statements';
+import { queueHighSchoolGameLines } from './player_game_line';
+import { highSchoolFinalScore, highSchoolStandings } from './result_statements';
 
 /**
  * Queues the rows a finished high-school game leaves: the final scores and settings in
  * `hs_games`, both standings rows (home first) and one `player_hs_game_stats` row per player
- * of both lineups (home first), whether he played or not. No box score, play-by-play, season
+ * of both lineups in one statement (home first), whether he played or not. No box score, play-by-play, season
  * totals, coach record or growth.
  *
  * Call it once after the last period with the final state. The game is added to `batch` whole,
@@ -21,22 +21,19 @@ export function queueHighSchoolGameResults(batch: Batch, game: SimGame, state: G
   const staging = new GameStaging();
   const b = staging.batch;
 
-  b.rawUpdate(
-    highSchoolFinalScoreSql(game.gameId, {
+  for (const s of [
+    highSchoolFinalScore(game.gameId, {
       awayScore,
       homeScore,
       awaySettings: away.getTeamSettingsString(),
       homeSettings: home.getTeamSettingsString(),
     }),
-  );
-  b.rawUpdate(highSchoolStandingsSql({ leagueSeasonId: game.leagueSeasonId, teamId: home.leagueTeamId, won: homeWon }));
-  b.rawUpdate(highSchoolStandingsSql({ leagueSeasonId: game.leagueSeasonId, teamId: away.leagueTeamId, won: !homeWon }));
-
-  for (const lineup of [home, away]) {
-    for (const player of lineup.players) {
-      b.insert('player_hs_game_stats', playerHighSchoolGameStatsMap(player.boxScore, game.gameId, game.leagueSeasonId, player.playerId));
-    }
+    highSchoolStandings({ leagueSeasonId: game.leagueSeasonId, teamId: home.leagueTeamId, won: homeWon }),
+    highSchoolStandings({ leagueSeasonId: game.leagueSeasonId, teamId: away.leagueTeamId, won: !homeWon }),
+  ]) {
+    b.rawUpdate(s.sql, s.args);
   }
+  queueHighSchoolGameLines(b, [...home.players, ...away.players], game.gameId, game.leagueSeasonId);
 
   staging.addTo(batch);
 }

@@ -1,5 +1,8 @@
-import { type ColumnMap, flag } from '../../models/columns';
+import { MultiRowInsert } from '../../db/multi_row_insert';
+import type { Batch, SqlValue } from '../../db/types';
+import { flag } from '../../models/columns';
 import { PLAYER_GAME_LINE_COLUMNS, type PlayerGameStat } from '../../models/statistics/box_score_columns';
+import type { GamePlayer } from '../models/game_player';
 import type { PlayerBoxScore } from '../models/player_box_score';
 
 /** The published Game Score of a box score, in double precision and unrounded. */
@@ -42,26 +45,31 @@ const lineValues: { readonly [K in PlayerGameStat]: (b: PlayerBoxScore) => numbe
   starting_pos: (b) => b.startingPos,
 };
 
-/** The statistics columns shared by the college and the high-school game line, in column order. */
-function statColumns(b: PlayerBoxScore, row: ColumnMap): ColumnMap {
-  for (const c of PLAYER_GAME_LINE_COLUMNS) row[c.name] = lineValues[c.name](b);
-  return row;
+const statNames = PLAYER_GAME_LINE_COLUMNS.map((c) => c.name);
+const statValues = statNames.map((name) => lineValues[name]);
+
+const COLLEGE_LINES = new MultiRowInsert('player_game_stats', ['game_id', 'player_id', 'league_season_id', ...statNames, 'is_exhibition']);
+const HIGH_SCHOOL_LINES = new MultiRowInsert('player_hs_game_stats', ['hs_game_id', 'player_id', 'league_season_id', ...statNames]);
+
+/** Appends one player's line in column order: the keys, the statistics, then `tail` when given. */
+function pushLine(out: SqlValue[], gameId: number, leagueSeasonId: number, player: GamePlayer, tail: number | null): void {
+  out.push(gameId, player.playerId, leagueSeasonId);
+  const b = player.boxScore;
+  for (let i = 0; i < statValues.length; i++) out.push((statValues[i] as (b: PlayerBoxScore) => number | null)(b));
+  if (tail !== null) out.push(tail);
 }
 
-/** The `player_game_stats` row of one player's college game. */
-export function playerGameStatsMap(
-  b: PlayerBoxScore,
-  gameId: number,
-  isExhibition: boolean,
-  leagueSeasonId: number,
-  playerId: number,
-): ColumnMap {
-  const row = statColumns(b, { game_id: gameId, player_id: playerId, league_season_id: leagueSeasonId });
-  row.is_exhibition = flag(isExhibition);
-  return row;
+/** Queues the `player_game_stats` lines of a college game's players as one statement, in the given order. */
+export function queueCollegeGameLines(batch: Batch, players: readonly GamePlayer[], gameId: number, isExhibition: boolean, leagueSeasonId: number): void {
+  const values: SqlValue[] = [];
+  const exhibition = flag(isExhibition);
+  for (const p of players) pushLine(values, gameId, leagueSeasonId, p, exhibition);
+  COLLEGE_LINES.queue(batch, values);
 }
 
-/** The `player_hs_game_stats` row of one player's high-school game (no exhibition column). */
-export function playerHighSchoolGameStatsMap(b: PlayerBoxScore, hsGameId: number, leagueSeasonId: number, playerId: number): ColumnMap {
-  return statColumns(b, { hs_game_id: hsGameId, player_id: playerId, league_season_id: leagueSeasonId });
+/** Queues the `player_hs_game_stats` lines of a high-school game's players (no exhibition column) as one statement. */
+export function queueHighSchoolGameLines(batch: Batch, players: readonly GamePlayer[], hsGameId: number, leagueSeasonId: number): void {
+  const values: SqlValue[] = [];
+  for (const p of players) pushLine(values, hsGameId, leagueSeasonId, p, null);
+  HIGH_SCHOOL_LINES.queue(batch, values);
 }

@@ -1,9 +1,7 @@
 import { InboxMessage } from '../../models/inbox_message';
-import type { ColumnMap } from '../../models/columns';
 import { PlayerAttributes } from '../../models/players/player_attributes';
 import type { GamePlayer } from '../models/game_player';
 import type { GameStaging } from './game_staging';
-import { playerGameStatsMap } from './player_game_line';
 
 /** A player must have played more than this many seconds in a game to improve from it. */
 export const minimumSecondsForProgression = 660;
@@ -44,6 +42,9 @@ const skills: readonly (readonly [SkillField, string])[] = [
   ['finishingRating', 'finishing_rating'],
 ];
 
+// One constant text with bound values: one prepared statement serves every player of a slot.
+const UPDATE_RATINGS = `UPDATE players SET ${skills.map(([, column]) => `${column} = ?`).join(', ')}, overall_rating = ? WHERE player_id = ?`;
+
 /** What the player lines of one college game need to know besides the players. */
 export interface PlayerLinesContext {
   gameId: number;
@@ -79,16 +80,13 @@ function grown(attributes: PlayerAttributes, g: number): PlayerAttributes {
 }
 
 /**
- * Stages each player's game line and, for a player who played long enough with his own ratings,
- * his growth: the new ratings row and, for the user's players who reach a new grade, a mail. The
+ * Stages, for each player who played long enough with his own ratings, his growth: the new ratings row and, for the user's players who reach a new grade, a mail. The
  * players' ratings in memory take the new values only once the staged game reaches the batch.
  */
-export function stagePlayerStatsAndProgression(staging: GameStaging, ctx: PlayerLinesContext, players: readonly GamePlayer[]): void {
+export function stagePlayerProgression(staging: GameStaging, ctx: PlayerLinesContext, players: readonly GamePlayer[]): void {
   const batch = staging.batch;
   for (const player of players) {
     const box = player.boxScore;
-    batch.insert('player_game_stats', playerGameStatsMap(box, ctx.gameId, ctx.isExhibition, ctx.leagueSeasonId, player.playerId));
-
     // Ratings lowered by the user's game preparation must never be stored.
     if (box.secondsPlayed <= minimumSecondsForProgression || player.adjustedForCoachPrep) continue;
 
@@ -105,11 +103,10 @@ export function stagePlayerStatsAndProgression(staging: GameStaging, ctx: Player
       }
     }
 
-    const row: ColumnMap = {};
-    for (const [field, column] of skills) row[column] = next[field];
-    row.overall_rating = next.overallRating;
-    // The id is bound so one prepared statement serves every player of a slot.
-    batch.update('players', row, { where: 'player_id = ?', whereArgs: [player.playerId] });
+    const values: number[] = [];
+    for (const [field] of skills) values.push(next[field]);
+    values.push(next.overallRating, player.playerId);
+    batch.rawUpdate(UPDATE_RATINGS, values);
 
     staging.afterAdded(() => {
       for (const [field] of skills) current[field] = next[field];

@@ -1,16 +1,22 @@
 /**
- * The raw statements a finished game leaves. Numbers enter the text only through `sqlInt`; the
- * settings texts between quotes are checked to be numeric identifiers and commas alone.
+ * The statements a finished game leaves for its score, standings and the coach's record: constant
+ * texts with every value bound, so one prepared statement serves every game of a slot. The
+ * settings texts are checked to be numeric identifiers and commas alone, as their readers expect.
  */
-import { sqlInt } from '../../db/sql_int';
+import type { BuiltStatement } from '../../db/statements';
 import type { SeasonSection } from '../../enums';
 
 const settingsPattern = /^\d+,\d+,\d+$/;
 
-/** A per-game settings text ("3,3,3") as it may stand between single quotes. */
-function settingsLiteral(text: string): string {
+/** A per-game settings text ("3,3,3"), checked. */
+function settingsText(text: string): string {
   if (!settingsPattern.test(text)) throw new Error(`Not a team settings text: ${JSON.stringify(text)}`);
-  return `'${text}'`;
+  return text;
+}
+
+function wholeNumber(n: number, what: string): number {
+  if (!Number.isSafeInteger(n)) throw new Error(`${what} is not a safe integer: ${String(n)}`);
+  return n;
 }
 
 export interface FinalScore {
@@ -21,20 +27,32 @@ export interface FinalScore {
   homeSettings: string;
 }
 
-function finalScoreSql(table: 'games' | 'hs_games', keyColumn: 'game_id' | 'hs_game_id', gameId: number, s: FinalScore): string {
-  return (
-    `UPDATE ${table} SET away_final_score = ${sqlInt(s.awayScore)}, home_final_score = ${sqlInt(s.homeScore)}, ` +
-    `away_team_settings = ${settingsLiteral(s.awaySettings)}, home_team_settings = ${settingsLiteral(s.homeSettings)} ` +
-    `WHERE ${keyColumn} = ${sqlInt(gameId)}`
-  );
+function finalScoreSql(table: 'games' | 'hs_games', keyColumn: 'game_id' | 'hs_game_id'): string {
+  return `UPDATE ${table} SET away_final_score = ?, home_final_score = ?, away_team_settings = ?, home_team_settings = ? WHERE ${keyColumn} = ?`;
 }
 
-export function collegeFinalScoreSql(gameId: number, s: FinalScore): string {
-  return finalScoreSql('games', 'game_id', gameId, s);
+const COLLEGE_FINAL_SCORE = finalScoreSql('games', 'game_id');
+const HIGH_SCHOOL_FINAL_SCORE = finalScoreSql('hs_games', 'hs_game_id');
+
+function finalScore(sql: string, gameId: number, s: FinalScore): BuiltStatement {
+  return {
+    sql,
+    args: [
+      wholeNumber(s.awayScore, 'away score'),
+      wholeNumber(s.homeScore, 'home score'),
+      settingsText(s.awaySettings),
+      settingsText(s.homeSettings),
+      wholeNumber(gameId, 'game id'),
+    ],
+  };
 }
 
-export function highSchoolFinalScoreSql(hsGameId: number, s: FinalScore): string {
-  return finalScoreSql('hs_games', 'hs_game_id', hsGameId, s);
+export function collegeFinalScore(gameId: number, s: FinalScore): BuiltStatement {
+  return finalScore(COLLEGE_FINAL_SCORE, gameId, s);
+}
+
+export function highSchoolFinalScore(hsGameId: number, s: FinalScore): BuiltStatement {
+  return finalScore(HIGH_SCHOOL_FINAL_SCORE, hsGameId, s);
 }
 
 /** One team's won-lost change: W is 1 for the winner, L = 1 - W. */
@@ -44,38 +62,45 @@ export interface StandingsChange {
   won: boolean;
 }
 
+const WHERE_TEAM = ' WHERE league_season_id = ? AND league_team_id = ?';
+const EXHIBITION_STANDINGS = 'UPDATE league_standings SET exhibition_wins = exhibition_wins + ?, exhibition_losses = exhibition_losses + ?' + WHERE_TEAM;
+const CONFERENCE_STANDINGS =
+  'UPDATE league_standings SET conference_wins = conference_wins + ?, overall_wins = overall_wins + ?, ' +
+  'conference_losses = conference_losses + ?, overall_losses = overall_losses + ?' +
+  WHERE_TEAM;
+const OVERALL_STANDINGS = 'UPDATE league_standings SET overall_wins = overall_wins + ?, overall_losses = overall_losses + ?' + WHERE_TEAM;
+const HIGH_SCHOOL_STANDINGS =
+  'UPDATE league_hs_standings SET overall_wins = overall_wins + ?, overall_losses = overall_losses + ? WHERE league_season_id = ? AND league_hs_team_id = ?';
+
+/** `counts`: the W and L columns each appear this many times (in W, W, ..., L, L order). */
+function standings(sql: string, c: StandingsChange, counts: 1 | 2 = 1): BuiltStatement {
+  const w = c.won ? 1 : 0;
+  const l = 1 - w;
+  const key = [wholeNumber(c.leagueSeasonId, 'season id'), wholeNumber(c.teamId, 'team id')];
+  return { sql, args: counts === 1 ? [w, l, ...key] : [w, w, l, l, ...key] };
+}
+
 /** Exhibitions count only in their own columns; tournament games only in the overall record. */
-export function collegeStandingsSql(section: SeasonSection, c: StandingsChange): string {
-  const w = sqlInt(c.won ? 1 : 0);
-  const l = sqlInt(c.won ? 0 : 1);
-  let set: string;
+export function collegeStandings(section: SeasonSection, c: StandingsChange): BuiltStatement {
   switch (section) {
     case 'exhibition':
-      set = `exhibition_wins = exhibition_wins + ${w}, exhibition_losses = exhibition_losses + ${l}`;
-      break;
+      return standings(EXHIBITION_STANDINGS, c);
     case 'conf':
-      set =
-        `conference_wins = conference_wins + ${w}, overall_wins = overall_wins + ${w}, ` +
-        `conference_losses = conference_losses + ${l}, overall_losses = overall_losses + ${l}`;
-      break;
+      return standings(CONFERENCE_STANDINGS, c, 2);
     default:
-      set = `overall_wins = overall_wins + ${w}, overall_losses = overall_losses + ${l}`;
+      return standings(OVERALL_STANDINGS, c);
   }
-  return `UPDATE league_standings SET ${set} WHERE league_season_id = ${sqlInt(c.leagueSeasonId)} AND league_team_id = ${sqlInt(c.teamId)}`;
 }
 
 /** High-school standings have no exhibition or conference columns: every slot counts the same. */
-export function highSchoolStandingsSql(c: StandingsChange): string {
-  const w = sqlInt(c.won ? 1 : 0);
-  const l = sqlInt(c.won ? 0 : 1);
-  return (
-    `UPDATE league_hs_standings SET overall_wins = overall_wins + ${w}, overall_losses = overall_losses + ${l} ` +
-    `WHERE league_season_id = ${sqlInt(c.leagueSeasonId)} AND league_hs_team_id = ${sqlInt(c.teamId)}`
-  );
+export function highSchoolStandings(c: StandingsChange): BuiltStatement {
+  return standings(HIGH_SCHOOL_STANDINGS, c);
 }
 
+const COACH_WIN = 'UPDATE coaches SET overall_wins = overall_wins + 1 WHERE league_team_id = ?';
+const COACH_LOSS = 'UPDATE coaches SET overall_losses = overall_losses + 1 WHERE league_team_id = ?';
+
 /** The user's coach gains a win or a loss. */
-export function coachRecordSql(userLeagueTeamId: number, won: boolean): string {
-  const column = won ? 'overall_wins' : 'overall_losses';
-  return `UPDATE coaches SET ${column} = ${column} + 1 WHERE league_team_id = ${sqlInt(userLeagueTeamId)}`;
+export function coachRecord(userLeagueTeamId: number, won: boolean): BuiltStatement {
+  return { sql: won ? COACH_WIN : COACH_LOSS, args: [wholeNumber(userLeagueTeamId, 'team id')] };
 }

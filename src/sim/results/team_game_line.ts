@@ -1,4 +1,5 @@
-import type { ColumnMap } from '../../models/columns';
+import { MultiRowInsert } from '../../db/multi_row_insert';
+import type { Batch, SqlValue } from '../../db/types';
 import { TEAM_GAME_LINE_COLUMNS } from '../../models/statistics/box_score_columns';
 import type { TeamLineup } from '../models/team_lineup';
 import { teamTotalOf } from './team_totals';
@@ -11,11 +12,17 @@ const lineValues: readonly LineValue[] = TEAM_GAME_LINE_COLUMNS.map((c): LineVal
   return teamTotalOf(c.name);
 });
 
-/** The `team_game_stats` row of one team in one college game. */
-export function teamGameStatsMap(lineup: TeamLineup, gameId: number, pointsAllowed: number): ColumnMap {
-  const row: ColumnMap = { game_id: gameId, league_team_id: lineup.leagueTeamId, league_season_id: lineup.leagueSeasonId };
-  TEAM_GAME_LINE_COLUMNS.forEach((c, i) => {
-    row[c.name] = (lineValues[i] as LineValue)(lineup, pointsAllowed);
-  });
-  return row;
+const TEAM_LINES = new MultiRowInsert('team_game_stats', ['game_id', 'league_team_id', 'league_season_id', ...TEAM_GAME_LINE_COLUMNS.map((c) => c.name)]);
+
+/** Queues both teams' `team_game_stats` rows of one college game as one statement, home first. */
+export function queueTeamGameLines(batch: Batch, gameId: number, home: TeamLineup, homeAllowed: number, away: TeamLineup, awayAllowed: number): void {
+  const values: SqlValue[] = [];
+  for (const [lineup, pointsAllowed] of [
+    [home, homeAllowed],
+    [away, awayAllowed],
+  ] as const) {
+    values.push(gameId, lineup.leagueTeamId, lineup.leagueSeasonId);
+    for (const value of lineValues) values.push(value(lineup, pointsAllowed));
+  }
+  TEAM_LINES.queue(batch, values);
 }

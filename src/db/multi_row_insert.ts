@@ -1,0 +1,50 @@
+/**
+ * One INSERT of many rows into fixed columns. The SQL of each row count is built once and kept by
+ * count, so a statement cache is handed the same string object again (hashed once, prepared once).
+ */
+import { assertIdentifier } from './statements';
+import type { Batch, SqlValue } from './types';
+
+/** SQLite's limit on bound values in one statement. */
+const MAX_BOUND_VALUES = 32766;
+
+export class MultiRowInsert {
+  private readonly byCount: string[] = [];
+  private readonly head: string;
+  private readonly tuple: string;
+  private readonly width: number;
+
+  constructor(
+    private readonly table: string,
+    private readonly columns: readonly string[],
+  ) {
+    this.head = `INSERT INTO ${assertIdentifier(table)} (${columns.map(assertIdentifier).join(', ')}) VALUES `;
+    this.tuple = `(${columns.map(() => '?').join(', ')})`;
+    this.width = columns.length;
+  }
+
+  /** The statement for `rowCount` rows. */
+  sql(rowCount: number): string {
+    let s = this.byCount[rowCount];
+    if (s === undefined) {
+      s = this.head + Array.from({ length: rowCount }, () => this.tuple).join(', ');
+      this.byCount[rowCount] = s;
+    }
+    return s;
+  }
+
+  /** Queues one statement inserting `values` (rows in column order, one after another); nothing when empty. */
+  queue(batch: Batch, values: readonly SqlValue[]): void {
+    if (values.length === 0) return;
+    if (values.length % this.width !== 0) throw new Error(`${this.head}: ${values.length} values do not make whole rows of ${this.width}`);
+    if (values.length > MAX_BOUND_VALUES) throw new Error(`${this.head}: ${values.length} values exceed SQLite's ${MAX_BOUND_VALUES}`);
+    for (let i = 0; i < values.length; i++) {
+      const v = values[i];
+      // The column-map helpers refuse these too: better-sqlite3 cannot bind them.
+      if (v === undefined || typeof v === 'boolean') {
+        throw new Error(`Column "${this.columns[i % this.width] ?? '?'}" of ${this.table}: ${String(v)} cannot be written (use null, or 1 and 0 for flags)`);
+      }
+    }
+    batch.rawInsert(this.sql(values.length / this.width), values);
+  }
+}

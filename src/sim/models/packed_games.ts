@@ -1,0 +1,197 @@
+/**
+ * The games of a slot as they cross to a game worker: every number in one Float64Array (moved, not
+ * copied) and the texts in one list. Cloning thousands of small player objects costs the engine
+ * worker more than playing the games; this costs little on either side. The lineups are taken after
+ * they were filled (preparation, instructions and depth charts applied), so a worker plays exactly
+ * the game the step prepared.
+ */
+import { DefensiveStrategyEnum, OffensiveStrategyEnum, PaceEnum } from '../../enums';
+import { PlayerAttributes, type PlayerAttributesInit } from '../../models/players/player_attributes';
+import { DepthChartPlayerSimple } from '../../models/players/rotation';
+import { GamePlayer } from './game_player';
+import { PlayerTendency } from './player_tendency';
+import { SimGame } from './sim_game';
+import { SimPlayer } from './sim_player';
+import { TeamLineup } from './team_lineup';
+
+/** What a game job carries besides the game. */
+export interface GameJobFacts {
+  seed: number;
+  slot: number;
+  withPlayByPlay: boolean;
+  userLeagueTeamId: number;
+  leagueId: number;
+}
+
+export interface PackedGames {
+  numbers: Float64Array;
+  texts: string[];
+}
+
+const OFFENSIVE_STRATEGIES = OffensiveStrategyEnum.values;
+const DEFENSIVE_STRATEGIES = DefensiveStrategyEnum.values;
+const PACES = PaceEnum.values;
+
+type AttributeField = keyof PlayerAttributesInit;
+const ATTRIBUTE_FIELDS: readonly AttributeField[] = [
+  'potentialRating',
+  'reboundRating', 'reboundRatingStart', 'intelligenceRating', 'intelligenceRatingStart',
+  'athleticismRating', 'athleticismRatingStart', 'staminaRating', 'staminaRatingStart',
+  'defenseRating', 'defenseRatingStart', 'handleRating', 'handleRatingStart', 'handsRating', 'handsRatingStart',
+  'passingRating', 'passingRatingStart', 'ftRating', 'ftRatingStart', 'longshotRating', 'longshotRatingStart',
+  'medshotRating', 'medshotRatingStart', 'shortshotRating', 'shortshotRatingStart', 'finishingRating', 'finishingRatingStart',
+];
+
+class Writer {
+  private numbers = new Float64Array(1 << 16);
+  private n = 0;
+  readonly texts: string[] = [];
+
+  num(v: number): void {
+    if (this.n === this.numbers.length) {
+      const grown = new Float64Array(this.numbers.length * 2);
+      grown.set(this.numbers);
+      this.numbers = grown;
+    }
+    this.numbers[this.n++] = v;
+  }
+  /** null travels as NaN (no rating or id is ever NaN). */
+  optNum(v: number | null): void {
+    this.num(v === null ? NaN : v);
+  }
+  text(s: string): void {
+    this.texts.push(s);
+  }
+  done(): PackedGames {
+    return { numbers: this.numbers.slice(0, this.n), texts: this.texts };
+  }
+}
+
+class Reader {
+  private n = 0;
+  private t = 0;
+  constructor(private readonly p: PackedGames) {}
+  num(): number {
+    const v = this.p.numbers[this.n++];
+    if (v === undefined) throw new Error('Packed games end early');
+    return v;
+  }
+  optNum(): number | null {
+    const v = this.num();
+    return Number.isNaN(v) ? null : v;
+  }
+  text(): string {
+    const s = this.p.texts[this.t++];
+    if (s === undefined) throw new Error('Packed games end early');
+    return s;
+  }
+  get atEnd(): boolean {
+    return this.n === this.p.numbers.length && this.t === this.p.texts.length;
+  }
+}
+
+function codeOf<T>(values: readonly T[], v: T, what: string): number {
+  const i = values.indexOf(v);
+  if (i < 0) throw new Error(`Not a ${what}: ${String(v)}`);
+  return i;
+}
+
+function valueOf<T>(values: readonly T[], code: number, what: string): T {
+  const v = values[code];
+  if (v === undefined) throw new Error(`Not a ${what} code: ${code}`);
+  return v;
+}
+
+function writeLineup(w: Writer, l: TeamLineup): void {
+  w.num(l.leagueSeasonId);
+  w.num(l.leagueTeamId);
+  w.num(codeOf(OFFENSIVE_STRATEGIES, l.offense, 'offense'));
+  w.num(codeOf(DEFENSIVE_STRATEGIES, l.defense, 'defense'));
+  w.num(codeOf(PACES, l.pace, 'pace'));
+  w.num(l.players.length);
+  for (const p of l.players) {
+    w.num(p.playerId);
+    w.num(p.heightInInches);
+    w.num(p.weightInPounds);
+    w.num(p.lengthInInches);
+    w.text(p.firstName);
+    w.text(p.lastName);
+    const a = p.attributes;
+    for (const f of ATTRIBUTE_FIELDS) w.optNum(a[f] ?? null);
+    const t = p.tendencies;
+    w.num(t.shootOutside);
+    w.num(t.shootMidrange);
+    w.num(t.shootInside);
+    w.num(t.drive);
+    w.num(p.adjustedForCoachPrep ? 1 : 0);
+  }
+  w.num(l.depthChart.length);
+  for (const r of l.depthChart) {
+    w.num(r.leagueTeamId);
+    w.num(r.playerId);
+    w.text(r.position);
+    w.num(r.depthOrder);
+    w.num(r.minuteTarget);
+  }
+}
+
+function readLineup(r: Reader): TeamLineup {
+  const lineup = new TeamLineup(r.num(), r.num(), valueOf(OFFENSIVE_STRATEGIES, r.num(), 'offense'), valueOf(DEFENSIVE_STRATEGIES, r.num(), 'defense'), valueOf(PACES, r.num(), 'pace'));
+  const players = new Array<GamePlayer>(r.num());
+  for (let i = 0; i < players.length; i++) {
+    const sim = new SimPlayer();
+    sim.playerId = r.num();
+    sim.heightInInches = r.num();
+    sim.weightInPounds = r.num();
+    sim.lengthInInches = r.num();
+    sim.firstName = r.text();
+    sim.lastName = r.text();
+    const init: Partial<Record<AttributeField, number | null>> = {};
+    for (const f of ATTRIBUTE_FIELDS) init[f] = r.optNum();
+    sim.attributes = new PlayerAttributes(init as PlayerAttributesInit);
+    sim.tendencies = new PlayerTendency(r.num(), r.num(), r.num(), r.num());
+    players[i] = GamePlayer.fromSimPlayer(sim, lineup, r.num() === 1);
+  }
+  lineup.players = players;
+  const chart = new Array<DepthChartPlayerSimple>(r.num());
+  for (let i = 0; i < chart.length; i++) chart[i] = new DepthChartPlayerSimple(r.num(), r.num(), r.text(), r.num(), r.num());
+  lineup.depthChart = chart;
+  lineup.setStartingLineup();
+  return lineup;
+}
+
+/** Packs filled games with their job facts, in order. */
+export function packGames(jobs: readonly { game: SimGame; facts: GameJobFacts }[]): PackedGames {
+  const w = new Writer();
+  w.num(jobs.length);
+  for (const { game, facts } of jobs) {
+    w.num(game.gameId);
+    w.num(game.leagueSeasonId);
+    w.num(game.isHighSchool ? 1 : 0);
+    w.num(facts.seed);
+    w.num(facts.slot);
+    w.num(facts.withPlayByPlay ? 1 : 0);
+    w.num(facts.userLeagueTeamId);
+    w.num(facts.leagueId);
+    writeLineup(w, game.awayLineup);
+    writeLineup(w, game.homeLineup);
+  }
+  return w.done();
+}
+
+/** The games again as records, their lineups set up to start as the step set them up. */
+export function unpackGames(packed: PackedGames): { game: SimGame; facts: GameJobFacts }[] {
+  const r = new Reader(packed);
+  const out = new Array<{ game: SimGame; facts: GameJobFacts }>(r.num());
+  for (let i = 0; i < out.length; i++) {
+    const gameId = r.num();
+    const leagueSeasonId = r.num();
+    const isHighSchool = r.num() === 1;
+    const facts: GameJobFacts = { seed: r.num(), slot: r.num(), withPlayByPlay: r.num() === 1, userLeagueTeamId: r.num(), leagueId: r.num() };
+    const away = readLineup(r);
+    const home = readLineup(r);
+    out[i] = { game: new SimGame(gameId, leagueSeasonId, isHighSchool, away, home), facts };
+  }
+  if (!r.atEnd) throw new Error('Packed games hold more than their games');
+  return out;
+}

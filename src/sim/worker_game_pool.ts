@@ -1,0 +1,176 @@
+/**
+ * A game pool over workers of any platform (worker threads on Node, Web Workers in the browser):
+ * the slot's games are shared out in contiguous runs, one per worker, and come back in the jobs'
+ * order. A worker that dies (or cannot start) is replaced at its next use, and the games it held
+ * are played in the engine worker, where they play the same.
+ */
+import type { BatchOp } from '../db/sql_batch';
+import { playGameJob, type GameJob, type GameOutcome, type GamePool } from './game_pool';
+import { packGames, unpackGames, type PackedGames } from './models/packed_games';
+
+export interface GameWorkerRequest {
+  id: number;
+  games: PackedGames;
+}
+
+/** A statement of an answer: its SQL is an index into the answer's texts (a slot repeats a few dozen texts). */
+interface AnswerOp {
+  kind: BatchOp['kind'];
+  sql: number;
+  args: BatchOp['args'];
+}
+
+type AnswerOutcome = { ok: true; gameId: number; ops: AnswerOp[]; mailsQueued: number } | Extract<GameOutcome, { ok: false }>;
+
+export interface GameWorkerAnswer {
+  id: number;
+  sqls: string[];
+  outcomes: AnswerOutcome[];
+}
+
+/** One worker as the pool sees it. */
+export interface GameWorkerPort {
+  /** Sends a request, moving (not copying) the buffers in `transfer`. */
+  post(request: GameWorkerRequest, transfer: ArrayBuffer[]): void;
+  /** `onAnswer` for each answer; `onDeath` once the worker has failed or ended. */
+  listen(onAnswer: (answer: GameWorkerAnswer) => void, onDeath: (e: Error) => void): void;
+  /** Whether the worker holds games (on Node an idle worker must not keep the process alive). */
+  setBusy(busy: boolean): void;
+  terminate(): Promise<void>;
+}
+
+interface Pending {
+  resolve: (outcomes: GameOutcome[]) => void;
+  reject: (e: Error) => void;
+}
+
+class PooledWorker {
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+  dead = false;
+
+  constructor(readonly port: GameWorkerPort) {
+    port.listen(
+      (answer) => {
+        const p = this.pending.get(answer.id);
+        if (!p) return;
+        this.pending.delete(answer.id);
+        if (this.pending.size === 0) port.setBusy(false);
+        try {
+          p.resolve(outcomesOf(answer));
+        } catch (e) {
+          p.reject(e instanceof Error ? e : new Error(String(e)));
+        }
+      },
+      (e) => {
+        this.dead = true;
+        for (const p of this.pending.values()) p.reject(e);
+        this.pending.clear();
+      },
+    );
+    port.setBusy(false);
+  }
+
+  play(jobs: GameJob[]): Promise<GameOutcome[]> {
+    if (this.dead) return Promise.reject(new Error('The game worker is gone'));
+    const id = this.nextId++;
+    const games = packGames(jobs);
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.port.setBusy(true);
+      this.port.post({ id, games }, [games.numbers.buffer as ArrayBuffer]);
+    });
+  }
+}
+
+/** How a pool shares a slot's games among its workers: contiguous runs of nearly equal length. */
+export function chunksOf<T>(items: readonly T[], parts: number): T[][] {
+  const n = Math.max(1, Math.min(parts, items.length));
+  const out: T[][] = [];
+  for (let i = 0; i < n; i++) out.push(items.slice(Math.floor((i * items.length) / n), Math.floor(((i + 1) * items.length) / n)));
+  return out;
+}
+
+export interface WorkerGamePool extends GamePool {
+  /** Ends one worker as a crash would (for the tests of the replacement). */
+  killWorkerForTest(index: number): Promise<void>;
+}
+
+/** A pool of `size` workers (at least one), each started by `spawn` now and again after it died. */
+export function createWorkerGamePool(size: number, spawn: () => GameWorkerPort): WorkerGamePool {
+  if (!Number.isInteger(size) || size < 1) throw new RangeError(`A game pool needs at least one worker, not ${size}`);
+  const workers: (PooledWorker | null)[] = Array.from({ length: size }, () => null);
+  const workerAt = (i: number): PooledWorker => {
+    let w = workers[i];
+    if (w === null || w === undefined || w.dead) {
+      w = new PooledWorker(spawn());
+      workers[i] = w;
+    }
+    return w;
+  };
+  // Started at once: a worker loads the engine before the first slot needs it.
+  for (let i = 0; i < size; i++) {
+    try {
+      workerAt(i);
+    } catch {
+      // Tried again at the first slot; its games play here meanwhile.
+    }
+  }
+
+  const playOn = async (i: number, chunk: GameJob[]): Promise<GameOutcome[]> => {
+    try {
+      return await workerAt(i).play(chunk);
+    } catch {
+      return chunk.map(playGameJob);
+    }
+  };
+
+  return {
+    size,
+    async play(jobs) {
+      const parts = await Promise.all(chunksOf(jobs, size).map((chunk, i) => playOn(i, chunk)));
+      return parts.flat();
+    },
+    async killWorkerForTest(index) {
+      await workers[index]?.port.terminate();
+    },
+    async close() {
+      const all = workers.splice(0, workers.length);
+      await Promise.all(all.map((w) => w?.port.terminate()));
+    },
+  };
+}
+
+/** What a worker does with each request: plays its games, in order. */
+export function answerRequest(request: GameWorkerRequest): GameWorkerAnswer {
+  const sqls: string[] = [];
+  const index = new Map<string, number>();
+  const outcomes = unpackGames(request.games).map((job): AnswerOutcome => {
+    const o = playGameJob(job);
+    if (!o.ok) return o;
+    const ops = o.ops.map((op): AnswerOp => {
+      let i = index.get(op.sql);
+      if (i === undefined) {
+        i = sqls.length;
+        sqls.push(op.sql);
+        index.set(op.sql, i);
+      }
+      return { kind: op.kind, sql: i, args: op.args };
+    });
+    return { ok: true, gameId: o.gameId, ops, mailsQueued: o.mailsQueued };
+  });
+  return { id: request.id, sqls, outcomes };
+}
+
+/** The outcomes of an answer with their statements' texts put back (the same string for the same text). */
+function outcomesOf(answer: GameWorkerAnswer): GameOutcome[] {
+  return answer.outcomes.map((o): GameOutcome => {
+    if (!o.ok) return o;
+    const ops = o.ops.map((op): BatchOp => {
+      const sql = answer.sqls[op.sql];
+      if (sql === undefined) throw new Error(`A game worker's answer names statement ${op.sql} of ${answer.sqls.length}`);
+      return { kind: op.kind, sql, args: op.args };
+    });
+    return { ok: true, gameId: o.gameId, ops, mailsQueued: o.mailsQueued };
+  });
+}
