@@ -72,6 +72,20 @@ describe('clearOldSeasonData', () => {
     expect(keptAfter.every((n) => n > 0)).toBe(true);
   });
 
+  it('empties a table that holds only the old season, and keeps rows without a season', async () => {
+    const t = await createTestLeague();
+    const db = t.svc.db;
+    const O = t.leagueSeasonId;
+    for (let i = 1; i <= 3; i++) await db.insert('player_hs_game_stats', { league_season_id: O, hs_game_id: i, player_id: i });
+    await db.insert('recruiting_actions', { league_season_id: O, league_team_id: 1, player_id: 1, action: 'email' });
+    await db.insert('recruiting_actions', { league_season_id: null, league_team_id: 1, player_id: 2, action: 'email' });
+
+    await db.transaction((txn) => clearOldSeasonData(txn, t.leagueId, O));
+
+    expect(await count(db, 'SELECT COUNT(*) FROM player_hs_game_stats')).toBe(0);
+    expect(await db.rawQuery('SELECT player_id FROM recruiting_actions')).toEqual([{ player_id: 2 }]);
+  });
+
   it("keeps the old season's game lines that reach any one of the league's top-20 values", async () => {
     const t = await createTestLeague();
     const db = t.svc.db;
