@@ -48,8 +48,9 @@ export class CollegePlayer extends Player {
       throw new Error(`College player ${this.fullName} has no former high school: league_hs_team_id is required`);
     }
     const a = this.attributes;
-    return {
-      ...super.toMap(),
+    // Added to the base record rather than spread into a new one: spreading a record this wide cost
+    // most of a new league's player writes. The columns keep their order.
+    return Object.assign(super.toMap(), {
       league_team_id: leagueTeamId,
       league_hs_team_id: leagueHsTeamId,
       rebound_rating_start: a.reboundRatingStart,
@@ -65,6 +66,6 @@ export class CollegePlayer extends Player {
       medshot_rating_start: a.medshotRatingStart,
       shortshot_rating_start: a.shortshotRatingStart,
       finishing_rating_start: a.finishingRatingStart,
-    };
+    });
   }
 }
