@@ -3,7 +3,7 @@
  * count, so a statement cache is handed the same string object again (hashed once, prepared once).
  */
 import { assertIdentifier } from './statements';
-import type { Batch, SqlValue } from './types';
+import type { Batch, ColumnMap, SqlValue } from './types';
 
 /** SQLite's limit on bound values in one statement. */
 const MAX_BOUND_VALUES = 32766;
@@ -47,4 +47,41 @@ export class MultiRowInsert {
     }
     batch.rawInsert(this.sql(values.length / this.width), values);
   }
+}
+
+/** Rows per statement for `queueRecords`: few statements, none so long that preparing it costs more than it saves. */
+const RECORDS_PER_STATEMENT = 100;
+
+/**
+ * Queues `rows` (column maps, as `Batch.insert` takes them) as multi-row inserts into `table`, in order,
+ * so each row gets the rowid it would have got from its own insert. Consecutive rows with the same
+ * columns in the same order share statements; a row with other columns starts a new run.
+ */
+export function queueRecords(batch: Batch, table: string, rows: readonly ColumnMap[]): void {
+  let columns: string[] = [];
+  let insert: MultiRowInsert | null = null;
+  let values: SqlValue[] = [];
+  const flush = () => {
+    if (insert !== null) insert.queue(batch, values);
+    values = [];
+  };
+  for (const row of rows) {
+    const keys = Object.keys(row);
+    if (keys.length === 0) {
+      // A row of defaults has no values to share a statement with.
+      flush();
+      insert = null;
+      batch.insert(table, row);
+      continue;
+    }
+    if (insert === null || keys.length !== columns.length || keys.some((k, i) => k !== columns[i])) {
+      flush();
+      columns = keys;
+      insert = new MultiRowInsert(table, columns);
+    } else if (values.length >= RECORDS_PER_STATEMENT * columns.length) {
+      flush();
+    }
+    for (const c of columns) values.push(row[c] as SqlValue);
+  }
+  flush();
 }

@@ -3,8 +3,9 @@
  * high school, the coach, 6,144 players, the first season's schedules and rows, preferences, the user
  * team's instructions and depth chart, and the welcome mail. On any failure nothing of it remains.
  */
+import { queueRecords } from '../../db/multi_row_insert';
 import { sqlInt } from '../../db/sql_int';
-import type { Database, DatabaseExecutor, Transaction } from '../../db/types';
+import type { ColumnMap, Database, DatabaseExecutor, Transaction } from '../../db/types';
 import type { Color } from '../../extensions';
 import {
   type CoachingPhilosophy,
@@ -100,10 +101,11 @@ async function createLeagueInTransaction(txn: Transaction, userTeam: UserTeam): 
   const gen = new PlayerDetailsGenerator();
   const players = txn.batch();
   inputInitialEmail(players, userTeam);
+  const playerRows: ColumnMap[] = [];
   for (const hsTeam of highSchools) {
     for (const cls of HS_CLASSES) {
       for (let i = 0; i < PLAYERS_PER_CLASS; i++) {
-        players.insert('players', new HighSchoolPlayerForInsertion({ ...drawNewPlayer(gen, leagueId, cls), hsTeam }).toMap());
+        playerRows.push(new HighSchoolPlayerForInsertion({ ...drawNewPlayer(gen, leagueId, cls), hsTeam }).toMap());
       }
     }
   }
@@ -119,10 +121,11 @@ async function createLeagueInTransaction(txn: Transaction, userTeam: UserTeam): 
     };
     for (const cls of COLLEGE_CLASSES) {
       for (let i = 0; i < PLAYERS_PER_CLASS; i++) {
-        players.insert('players', new CollegePlayer({ ...drawNewPlayer(gen, leagueId, cls, options), team, hsTeam }).toMap());
+        playerRows.push(new CollegePlayer({ ...drawNewPlayer(gen, leagueId, cls, options), team, hsTeam }).toMap());
       }
     }
   }
+  queueRecords(players, 'players', playerRows);
   await players.apply({ noResult: true });
 
   // 10-11. Season 1's schedules.
