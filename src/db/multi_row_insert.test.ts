@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openNodeDatabase } from '../node/node_database';
 import { queueRecords } from './multi_row_insert';
-import type { ColumnMap } from './types';
+import type { ColumnMap } from './row';
 
 describe('queueRecords', () => {
   it('writes every row in order, whatever its columns, as separate inserts would', async () => {
@@ -31,10 +31,11 @@ describe('queueRecords', () => {
     }
   });
 
+  // The types keep booleans out; a caller that slips one past them is refused before anything is queued.
   it('refuses a value the driver cannot bind, naming its column', async () => {
     const db = await openNodeDatabase(':memory:');
     try {
-      expect(() => queueRecords(db.batch(), 't', [{ name: 'x', flag: true }])).toThrow(/Column "flag" of t/);
+      expect(() => queueRecords(db.batch(), 't', [{ name: 'x', flag: true } as unknown as ColumnMap])).toThrow(/Column "flag" of t/);
     } finally {
       await db.close();
     }

@@ -3,7 +3,8 @@
  * count, so a statement cache is handed the same string object again (hashed once, prepared once).
  */
 import { assertIdentifier } from './statements';
-import type { Batch, ColumnMap, SqlValue } from './types';
+import type { ColumnMap } from './row';
+import type { Batch, SqlValue } from './types';
 
 /** SQLite's limit on bound values in one statement. */
 const MAX_BOUND_VALUES = 32766;

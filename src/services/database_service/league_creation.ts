@@ -5,7 +5,8 @@
  */
 import { queueRecords } from '../../db/multi_row_insert';
 import { sqlInt } from '../../db/sql_int';
-import type { ColumnMap, Database, DatabaseExecutor, Transaction } from '../../db/types';
+import type { ColumnMap } from '../../db/row';
+import type { Database, DatabaseExecutor, Transaction } from '../../db/types';
 import type { Color } from '../../extensions';
 import {
   type CoachingPhilosophy,
