@@ -26,6 +26,9 @@ const RATINGS = [
 
 type RatingField = (typeof RATINGS)[number][0];
 
+/** The start-value field of each rating, in the same order. */
+const START_FIELDS: readonly string[] = RATINGS.map(([field]) => `${field}Start`);
+
 export interface NewPlayerOptions extends RatingOptions {
   /** College players start with their start values equal to their ratings. */
   withStartValues?: boolean;
@@ -57,10 +60,14 @@ export function drawNewPlayer(gen: PlayerDetailsGenerator, leagueId: number, pla
   const ratings = {} as Record<RatingField, number>;
   const starts = {} as Record<string, number>;
   const { withStartValues = false, conferenceStrength = null, ...rest } = options;
-  for (const [field, usesStrength] of RATINGS) {
-    const value = gen.getRating(playerClass, { ...rest, conferenceStrength: usesStrength ? conferenceStrength : null });
+  // The two option records the ratings take, built once per player rather than once per rating.
+  const withStrength: RatingOptions = { ...rest, conferenceStrength };
+  const withoutStrength: RatingOptions = { ...rest, conferenceStrength: null };
+  for (let i = 0; i < RATINGS.length; i++) {
+    const [field, usesStrength] = RATINGS[i];
+    const value = gen.getRating(playerClass, usesStrength ? withStrength : withoutStrength);
     ratings[field] = value;
-    if (withStartValues) starts[`${field}Start`] = value;
+    if (withStartValues) starts[START_FIELDS[i]] = value;
   }
   return {
     leagueId,
