@@ -97,6 +97,14 @@ describe('recruiting in the browser', () => {
     await topPage(page).getByRole('tab', { name: 'MY RECRUITS' }).click();
     const board = topPage(page).getByTestId('recruit-targets-table');
     const row = board.locator('tbody tr', { hasText: name });
+    await board.locator('tbody tr').first().waitFor();
+    // The board is sorted and paged; the recruit is on whichever page his place puts him.
+    const next = topPage(page).getByRole('button', { name: 'Next page' });
+    while ((await row.count()) === 0 && (await next.isEnabled())) {
+      const top = await board.locator('tbody tr').first().innerText();
+      await next.click();
+      await expect.poll(() => board.locator('tbody tr').first().innerText()).not.toBe(top);
+    }
     await row.waitFor();
     expect(await row.innerText()).toContain('Yes');
 
