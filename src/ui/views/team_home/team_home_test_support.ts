@@ -3,7 +3,6 @@
  * talks to an engine host over structured clones, as across the worker boundary.
  */
 import type { EngineClient } from '../../../app/engine_client';
-import type { Database } from '../../../db/types';
 import { boundaryClient } from '../../../test_support/boundary';
 import { createTestLeague, type TestLeague } from '../../../test_support/league_fixture';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
@@ -18,7 +17,7 @@ export interface BoundaryLeague {
   calls: EngineClientCalls;
   engine: WorkerSeasonEngine;
   /** The league's database on the engine side, for a test's own set-up and checks. */
-  db: Database;
+  db: TestLeague['svc']['db'];
 }
 
 /** A fresh league whose coach details are open on the page side, with an empty navigation stack below the team home. */
