@@ -62,3 +62,9 @@ const gradeColors: ReadonlyMap<string, string> = new Map([
 export function colorForAttributeGrade(grade: string): string {
   return gradeColors.get(grade) ?? '#000000';
 }
+
+/** Minutes and seconds played, the seconds in two digits: 1834 seconds read 30:34. */
+export function timePlayed(seconds: number): string {
+  const s = seconds % 60;
+  return `${Math.trunc(seconds / 60)}:${s < 10 ? '0' : ''}${s}`;
+}

@@ -1,5 +1,6 @@
 /** Which box-score lines each table lists, in which order, and how their cells read; DOM-free. */
 import type { GameStats } from '../../../models/statistics/game_stats';
+import { timePlayed } from '../../shared/display_helpers';
 
 /** A starter without a stored starting position sorts after positions 1 to 5. */
 const MISSING_STARTING_POS = 6;
@@ -28,7 +29,7 @@ export function bench(lines: readonly GameStats[], leagueTeamId: number | null):
 export function minutesText(seconds: number, showAllStats: boolean): string {
   const m = Math.trunc(seconds / 60);
   const r = seconds % 60;
-  if (showAllStats) return `${m}:${r < 10 ? '0' : ''}${r}`;
+  if (showAllStats) return timePlayed(seconds);
   if (m === 0 && r > 0) return '1';
   return String(r > 30 ? m + 1 : m);
 }

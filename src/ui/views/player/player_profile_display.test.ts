@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { PlayerAttributesInit } from '../../../models/players/player_attributes';
 import { ratings50 } from '../../../models/players/test_rows';
 import { SeasonStats, type SeasonStatsFields } from '../../../models/statistics/season_stats';
-import { ratingRows, seasonAverages, seasonTableCells, timePlayed } from './player_profile_display';
+import { timePlayed } from '../../shared/display_helpers';
+import { ratingRows, seasonAverages, seasonTableCells } from './player_profile_display';
 
 const zeros: SeasonStatsFields = {
   class: 'FR', seasonId: null, points: 0, offensiveRebounds: 0, rebounds: 0, assists: 0, turnovers: 0, steals: 0, blocks: 0,

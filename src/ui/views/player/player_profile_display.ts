@@ -1,8 +1,8 @@
 /** The cells of a player's profile, DOM-free: season tables, the averages bar, the ratings rows and the game log. */
 import type { PlayerAttributes } from '../../../models/players/player_attributes';
-import type { PlayerGameLog } from '../../../models/statistics/game_stats';
+import type { PlayerGameLine } from '../../../models/statistics/player_game_line';
 import type { SeasonStats } from '../../../models/statistics/season_stats';
-import { displayableStatistic } from '../../shared/display_helpers';
+import { displayableStatistic, timePlayed } from '../../shared/display_helpers';
 
 /** A total per game; 0 without games. */
 function perGame(total: number, gamesPlayed: number): number {
@@ -52,16 +52,11 @@ export function seasonAverages(careerStats: readonly SeasonStats[]): [pts: strin
   return [one(s.points, s.gamesPlayed), one(s.rebounds, s.gamesPlayed), one(s.assists, s.gamesPlayed)];
 }
 
-/** Minutes and seconds played, the seconds in two digits: 1834 seconds read 30:34. */
-export function timePlayed(seconds: number): string {
-  const s = seconds % 60;
-  return `${Math.floor(seconds / 60)}:${s < 10 ? '0' : ''}${s}`;
-}
-
 /** The game log's columns after "Game" (the opponent). "GS" is the game score. */
 export const GAME_LOG_HEADINGS = Object.freeze(['Game', 'PTS', 'REB', 'OREB', 'AST', 'STL', 'BLK', 'TO', 'FG', '3PT', 'FT', 'PF', 'MIN', '+/-', 'GS'] as const);
 
-export function gameLogCells(g: PlayerGameLog): string[] {
+/** A game line's cells under the headings after "Game": a college player's or a recruit's. */
+export function gameLogCells(g: Readonly<PlayerGameLine>): string[] {
   return [
     String(g.points),
     String(g.rebounds),

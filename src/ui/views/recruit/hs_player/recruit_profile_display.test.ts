@@ -4,7 +4,8 @@ import { Scouting } from '../../../../models/recruit/scouting';
 import { ratings50 } from '../../../../models/players/test_rows';
 import { CollegeLeagueTeam } from '../../../../models/teams/college_team';
 import { leagueTeamRow } from '../../../../models/teams/test_rows';
-import { PREFERENCE_HINT, getGradientEndColor, interestFill, minutesText, preferenceLines, scoutingGradeBoxes, shownInterestRows } from './recruit_profile_display';
+import { timePlayed } from '../../../shared/display_helpers';
+import { PREFERENCE_HINT, getGradientEndColor, interestFill, preferenceLines, scoutingGradeBoxes, shownInterestRows } from './recruit_profile_display';
 
 describe('the interest meter', () => {
   it.each([
@@ -62,6 +63,6 @@ describe('preferences and scouting', () => {
     [605, '10:05'],
     [1865, '31:05'],
   ])('%s seconds show as %s', (seconds, text) => {
-    expect(minutesText(seconds)).toBe(text);
+    expect(timePlayed(seconds)).toBe(text);
   });
 });

@@ -66,8 +66,3 @@ export function hasUnscoutedArea(s: Scouting): boolean {
   return s.reveals.some((r) => !r);
 }
 
-/** Seconds as minutes and two-digit seconds: 1865 gives "31:05". */
-export function minutesText(seconds: number): string {
-  const s = seconds % 60;
-  return `${Math.trunc(seconds / 60)}:${s < 10 ? '0' : ''}${s}`;
-}

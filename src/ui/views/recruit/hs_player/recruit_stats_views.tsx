@@ -8,7 +8,7 @@ import { useViewModel } from '../../../shared/view_model';
 import { TeamDataTable } from '../../team_home/team_data_table';
 import { fraction, perGame } from '../../team_home/stats/stats_columns';
 import { CentredText } from '../recruit_page_parts';
-import { minutesText } from './recruit_profile_display';
+import { GAME_LOG_HEADINGS, gameLogCells } from '../../player/player_profile_display';
 import { HighSchoolPlayerCareerStatsViewModel, RecruitGameLogViewModel } from './recruit_stats_view_models';
 
 type Stat = (s: SeasonStats) => number;
@@ -72,26 +72,10 @@ function RecruitGameLogWidget({ games }: { games: readonly HighSchoolGameStats[]
   if (games.length === 0) {
     return <CentredText text="No games played yet this season." />;
   }
-  const rows = games.map((g) => [
-    g.opponent.teamName,
-    String(g.points),
-    String(g.rebounds),
-    String(g.offensiveRebounds),
-    String(g.assists),
-    String(g.steals),
-    String(g.blocks),
-    String(g.turnovers),
-    `${g.fieldGoalsMade}-${g.fieldGoalsAttempted}`,
-    `${g.threePointersMade}-${g.threePointersAttempted}`,
-    `${g.freeThrowsMade}-${g.freeThrowsAttempted}`,
-    String(g.fouls),
-    minutesText(g.secondsPlayed),
-    String(g.plusMinus),
-    displayableStatistic(g.gameScore),
-  ]);
+  const rows = games.map((g) => [g.opponent.teamName, ...gameLogCells(g)]);
   return (
     <TeamDataTable
-      columns={['Game', 'PTS', 'REB', 'OREB', 'AST', 'STL', 'BLK', 'TO', 'FG', '3PT', 'FT', 'PF', 'MIN', '+/-', 'GS'].map((label) => ({ label }))}
+      columns={GAME_LOG_HEADINGS.map((label) => ({ label }))}
       rows={rows.map((cells, i) => ({ key: i, cells }))}
       columnSpacing={15}
       horizontalMargin={15}
