@@ -6,7 +6,6 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { getCoachService } from '../../app/locator';
 import type { Color } from '../../extensions';
 import { LoadingOverlay } from './loading_overlay';
 import { ScaffoldKey } from './scaffold_key';
@@ -57,8 +56,7 @@ export function KeptPage({ shown, children }: { shown: boolean; children: ReactN
 
 export interface TeamScreenFrameProps {
   title: string;
-  /** The screen's view model; its own unread count is shown when it keeps one, else the open league's. */
-  vm: { team: UserTeam; navigationFunctions: NavigationFunctions; unreadMessages?: number };
+  vm: { team: UserTeam; navigationFunctions: NavigationFunctions; unreadMessages: number };
   /** The labels of the app bar's tabs, with the selected one and its setter. */
   tabs?: { labels: readonly string[]; value: number; onChange: (index: number) => void };
   /** A save is running: the loading overlay covers the screen. */
@@ -73,7 +71,7 @@ export interface TeamScreenFrameProps {
  */
 export function TeamScreenFrame({ title, vm, tabs, saving, children }: TeamScreenFrameProps): ReactNode {
   const [scaffoldKey] = useState(() => new ScaffoldKey());
-  const unread = vm.unreadMessages ?? getCoachService().requireCoachDetails().unreadMessages;
+  const unread = vm.unreadMessages;
   const color = vm.team.primaryColor;
   const bottom = tabs === undefined ? undefined : <TeamTabBar {...tabs} color={color} />;
   const frame = (
