@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser_fixture';
-import { openApp, topPage, waitForMyTeams, waitForRoute } from './harness';
-import { declineGameServices, openLeagueOf, openTab, seedLeagues, simulateOnce } from './team_home_flow';
+import { openApp, topPage, waitForRoute } from './harness';
+import { openTab, simulateOnce, startWithNewLeague } from './team_home_flow';
 
 const served = useApp();
 const SCHOOL = 'Brackmere';
@@ -48,10 +48,7 @@ describe('the league records in the browser', () => {
   it('shows leaders, history and records, rankings, awards and the team history of a league a few slots in', async () => {
     const app = await openApp(served.browser(), served.url);
     const { page } = app;
-    await waitForMyTeams(page);
-    await declineGameServices(page);
-    await seedLeagues(page, [{ school: SCHOOL, coach: 'Sam Coach' }]);
-    await openLeagueOf(page, SCHOOL);
+    await startWithNewLeague(page, SCHOOL, 'Sam Coach');
     // Slot 6 ends the second period: the first rankings come out.
     for (let i = 0; i < 6; i++) await simulateOnce(page);
 

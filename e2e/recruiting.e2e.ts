@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser_fixture';
-import { openApp, topPage, waitForMyTeams, waitForRoute } from './harness';
-import { dashboard, declineGameServices, openLeagueOf, seedLeagues, simulateOnce, waitForDashboard } from './team_home_flow';
+import { openApp, topPage, waitForRoute } from './harness';
+import { dashboard, simulateOnce, startWithNewLeague, waitForDashboard } from './team_home_flow';
 
 const served = useApp();
 const SCHOOL = 'Brackmere';
@@ -37,10 +37,7 @@ async function profileTab(page: Page, name: string) {
 describe('recruiting in the browser', () => {
   it('acts on a recruit from the hub, spends the period\'s points, offers up to the limit of 12 and is refused beyond it; slot 13 rates the seniors and names the Burger Boys', async () => {
     const { page, errors } = await openApp(served.browser(), served.url);
-    await waitForMyTeams(page);
-    await declineGameServices(page);
-    await seedLeagues(page, [{ school: SCHOOL, coach: 'Rae Coach' }]);
-    await openLeagueOf(page, SCHOOL);
+    await startWithNewLeague(page, SCHOOL, 'Rae Coach');
     expect(await pointsLeft(page)).toBe(100);
     // Eleven offers made beforehand, to seniors at the bottom of the STATS table.
     await page.evaluate(() => window.corvaneTestHooks?.makeScholarshipOffers(11));

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser_fixture';
 import { openApp, topPage, waitForMyTeams } from './harness';
-import { dashboard, declineGameServices, nextSlotName, openLeagueOf, openTab, pointsLine, seedLeagues, simulateOnce, tableRows, waitForDashboard, waitForStepEnd } from './team_home_flow';
+import { dashboard, declineGameServices, nextSlotName, openLeagueOf, openTab, pointsLine, simulateOnce, startWithNewLeague, tableRows, waitForDashboard, waitForStepEnd } from './team_home_flow';
 
 const served = useApp();
 const SCHOOL = 'Brackmere';
@@ -24,10 +24,7 @@ describe('the team home in the browser', () => {
   it('plays slots with SIMULATE; schedule, standings and statistics agree; a rewarded video raises the points; a reload continues the season', async () => {
     const app = await openApp(served.browser(), served.url);
     const { page } = app;
-    await waitForMyTeams(page);
-    await declineGameServices(page);
-    await seedLeagues(page, [{ school: SCHOOL, coach: 'Sam Coach' }]);
-    await openLeagueOf(page, SCHOOL);
+    await startWithNewLeague(page, SCHOOL, 'Sam Coach');
 
     expect(await topPage(page).getByRole('heading', { level: 1 }).innerText()).toBe(`${SCHOOL} Team Home`);
     expect(await nextSlotName(page)).toBe('Exhibition 1');
