@@ -33,8 +33,13 @@ function asNumber(col: string, v: unknown): number {
   return v;
 }
 
+// Each reader takes the common case (the right type, present) at once; the checks that name the
+// column run only for a value that is not plainly right, so a big read pays no look-ups per field.
+
 /** An integer column: a whole number is required. */
 export function readInt(row: Row, col: string): number {
+  const v = row[col];
+  if (typeof v === 'number' && Number.isInteger(v)) return v;
   const n = asNumber(columnName(row, col), present(row, col));
   if (!Number.isInteger(n)) throw new ColumnError(columnName(row, col), `is not an integer: ${n}`);
   return n;
@@ -42,13 +47,16 @@ export function readInt(row: Row, col: string): number {
 
 /** A real column: any finite number, whole values included (a rating of 50 reads). */
 export function readReal(row: Row, col: string): number {
+  const v = row[col];
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
   return asNumber(columnName(row, col), present(row, col));
 }
 
 export function readText(row: Row, col: string): string {
-  const v = present(row, col);
-  if (typeof v !== 'string') throw new ColumnError(columnName(row, col), `is not text: ${JSON.stringify(v)}`);
-  return v;
+  const v = row[col];
+  if (typeof v === 'string') return v;
+  const value = present(row, col);
+  throw new ColumnError(columnName(row, col), `is not text: ${JSON.stringify(value)}`);
 }
 
 /** A flag: true only when the column holds 1. */

@@ -34,10 +34,12 @@ function rebuildSql(seasonTable: string, gameTable: string, counted: string, lea
  * `_slotIsExhibition` is the section of the slot just played; the totals no longer depend on it.
  */
 export async function _updatePlayerSeasonStats(txn: Transaction, leagueSeasonId: number, _slotIsExhibition: boolean): Promise<void> {
-  const S = sqlInt(leagueSeasonId);
-  await txn.execute(rebuildSql('player_season_stats', 'player_game_stats', `is_exhibition = 0 AND league_season_id = ${S}`, S));
-  await txn.execute(rebuildSql('player_hs_season_stats', 'player_hs_game_stats', `league_season_id = ${S}`, S));
+  await txn.execute(rebuildCollegeSql(sqlInt(leagueSeasonId)));
+  await txn.execute(rebuildHighSchoolSql(sqlInt(leagueSeasonId)));
 }
+
+const rebuildCollegeSql = (S: string): string => rebuildSql('player_season_stats', 'player_game_stats', `is_exhibition = 0 AND league_season_id = ${S}`, S);
+const rebuildHighSchoolSql = (S: string): string => rebuildSql('player_hs_season_stats', 'player_hs_game_stats', `league_season_id = ${S}`, S);
 
 /** The last game-line rowids before a slot's results are written: the slot's lines lie above them. */
 export interface GameLineMarks {
@@ -71,17 +73,23 @@ function incrementSql(seasonTable: string, gameTable: string, counted: string): 
 const INCREMENT_COLLEGE = incrementSql('player_season_stats', 'player_game_stats', '+is_exhibition = 0 AND +league_season_id = ?');
 const INCREMENT_HIGH_SCHOOL = incrementSql('player_hs_season_stats', 'player_hs_game_stats', '+league_season_id = ?');
 
+/** The two kinds of game line, each with its own season rows: either side can be brought up to date once its lines are written. */
+export type GameLineSide = 'college' | 'highSchool';
+
 /**
- * Brings the players' season totals up to date after a slot whose lines lie above `since`. The
+ * Brings one side's season totals up to date after a slot whose lines lie above `since`. The
  * season's first slot rebuilds them whole (cheap then, and it clears what an older version left).
  */
-export async function updatePlayerSeasonStatsForSlot(txn: Transaction, leagueSeasonId: number, slot: number, since: GameLineMarks): Promise<void> {
-  if (slot === 1) {
-    await _updatePlayerSeasonStats(txn, leagueSeasonId, true);
-    return;
-  }
-  await txn.execute(INCREMENT_COLLEGE, [since.college, leagueSeasonId, leagueSeasonId]);
-  await txn.execute(INCREMENT_HIGH_SCHOOL, [since.highSchool, leagueSeasonId, leagueSeasonId]);
+export async function updatePlayerSeasonStatsForSlot(
+  txn: Transaction,
+  leagueSeasonId: number,
+  slot: number,
+  since: GameLineMarks,
+  side: GameLineSide,
+): Promise<void> {
+  const college = side === 'college';
+  if (slot === 1) await txn.execute((college ? rebuildCollegeSql : rebuildHighSchoolSql)(sqlInt(leagueSeasonId)));
+  else await txn.execute(college ? INCREMENT_COLLEGE : INCREMENT_HIGH_SCHOOL, [college ? since.college : since.highSchool, leagueSeasonId, leagueSeasonId]);
 }
 
 const REPLACE_RANKING = 'REPLACE into rankings (league_season_id, league_team_id, team_rank, ranking_score, sos_rank, sos_score) VALUES (?, ?, ?, ?, ?, ?)';

@@ -116,7 +116,9 @@ async function stepBody(
   }
 
   // Every lineup is filled here, from the step's transaction; the games are then played from plain
-  // data. The high schools play while the college lineups are read and filled.
+  // data. The high schools play while the college teams are read and filled; their results and
+  // season totals are written while the college games play. Results are written in game-id order,
+  // high schools first, wherever each game was played.
   const stepSeed = drawStepSeed(stepRandom);
   const job = (game: SimGame): GameJob => ({
     game,
@@ -128,6 +130,7 @@ async function stepBody(
       leagueId: details.leagueId,
     },
   });
+  const marks = await gameLineMarks(txn);
   result.step = 'HS games sim';
   const hsGames = await dao.getHighSchoolGamesToSimulate(slot, leagueSeasonId);
   const hsPlayers = await dao.getHighSchoolPlayers(leagueId);
@@ -140,16 +143,19 @@ async function stepBody(
       teamDao.fillHighSchoolTeamLineup(players, chart, lineup);
     }
   }
-  // Results are written in game-id order, high schools first, wherever each game was played.
   const hsPlayed = playGames(byGameId(hsGames).map(job));
+  // Awaited below; marked handled now so a rejection while the college teams are read is not reported as unhandled.
+  hsPlayed.catch(() => {});
+
   result.step = 'College games sim';
   const games = await dao.getCollegeGamesToSimulate(slot, leagueSeasonId);
   const players = await dao.getCollegePlayers(leagueId);
   for (const game of games) await fillCollegeLineups(teamDao, game, players, userLeagueTeamId);
+  const collegePlayed = playGames(byGameId(games).map(job));
+  collegePlayed.catch(() => {});
 
-  const [hsOutcomes, collegeOutcomes] = await Promise.all([hsPlayed, playGames(byGameId(games).map(job))]);
-
-  for (const outcome of hsOutcomes) {
+  result.step = 'HS games sim';
+  for (const outcome of await hsPlayed) {
     // A failing high-school game is recorded and the slot goes on.
     if (outcome.ok) addOps(batch, outcome.ops);
     else {
@@ -157,8 +163,15 @@ async function stepBody(
       result.fail(errorOf(outcome.error), 200);
     }
   }
+  // The recruiting stage's writes and the high schools' results, while the college games finish.
+  result.step = 'Writing results';
+  await batch.apply({ noResult: true });
+  result.step = 'Player stats';
+  await updatePlayerSeasonStatsForSlot(txn, leagueSeasonId, slot, marks, 'highSchool');
+
   result.step = 'College games sim';
-  for (const outcome of collegeOutcomes) {
+  const collegeBatch = txn.batch();
+  for (const outcome of await collegePlayed) {
     // A failing college game ends the step.
     if (!outcome.ok) {
       result.step = 'Col game sim';
@@ -167,16 +180,13 @@ async function stepBody(
       result.location = location;
       throw new RecordedFailure();
     }
-    addOps(batch, outcome.ops);
+    addOps(collegeBatch, outcome.ops);
     changes.details.unreadMessages += outcome.mailsQueued;
   }
-
   result.step = 'Writing results';
-  const marks = await gameLineMarks(txn);
-  await batch.apply({ noResult: true });
-
+  await collegeBatch.apply({ noResult: true });
   result.step = 'Player stats';
-  await updatePlayerSeasonStatsForSlot(txn, leagueSeasonId, slot, marks);
+  await updatePlayerSeasonStatsForSlot(txn, leagueSeasonId, slot, marks, 'college');
 
   if (slot > 3 && slot % 3 === 0) {
     result.step = 'Rankings';

@@ -4,6 +4,8 @@
  * by the same rule. Reads go through the league reads on the step's transaction; every write is
  * queued into the step's batch, so nothing written here is seen by the reads of the same call.
  */
+import { queueRecords } from '../../db/multi_row_insert';
+import type { ColumnMap } from '../../db/row';
 import type { Batch } from '../../db/types';
 import type { RecruitingActionType } from '../../enums';
 import { type Random, randomSource } from '../../misc/random';
@@ -130,6 +132,40 @@ function leagueTeamIdOf(team: CollegeLeagueTeam): number {
   return team.leagueTeamId;
 }
 
+/** Where a call's new action and board rows go. */
+interface RecruitingRows {
+  action(row: ColumnMap): void;
+  board(row: ColumnMap): void;
+}
+
+/** Each row queued at once, in order with the statements that read it. */
+function rowsInto(batch: Batch): RecruitingRows {
+  return { action: (row) => batch.insert('recruiting_actions', row), board: (row) => batch.insert('ai_recruits', row) };
+}
+
+/**
+ * The first boards' rows (tens of thousands, read by nothing of the same call), gathered and queued
+ * as multi-row inserts. Each table gets its rows in the order they were made, so every row has the
+ * rowid its own insert would have given it.
+ */
+class GatheredRows implements RecruitingRows {
+  private readonly actions: ColumnMap[] = [];
+  private readonly boards: ColumnMap[] = [];
+
+  action(row: ColumnMap): void {
+    this.actions.push(row);
+  }
+
+  board(row: ColumnMap): void {
+    this.boards.push(row);
+  }
+
+  queueInto(batch: Batch): void {
+    queueRecords(batch, 'recruiting_actions', this.actions);
+    queueRecords(batch, 'ai_recruits', this.boards);
+  }
+}
+
 /**
  * Queues one action of a computer team and returns its points spent. It writes only the action
  * row: the interest row and the offer flag are the caller's, after all of the team's actions on
@@ -137,7 +173,7 @@ function leagueTeamIdOf(team: CollegeLeagueTeam): number {
  */
 export function performAIRecruitAction(
   action: RecruitingActionType,
-  batch: Batch,
+  rows: RecruitingRows,
   leagueSeasonId: number,
   period: number,
   playerId: number,
@@ -150,10 +186,7 @@ export function performAIRecruitAction(
   const ctx = computerPreferenceContext(team, teamPrestige, recruitConferenceId, recruitRegionId);
   const value = drawRecruitValue(action, preferenceFactor(preferences, ctx), false, period, randomSource('recruiting'));
   const points = recruitingActionCost(action);
-  batch.insert(
-    'recruiting_actions',
-    new RecruitActionForInsert(leagueSeasonId, leagueTeamIdOf(team), playerId, action, points, value, period).toMap(),
-  );
+  rows.action(new RecruitActionForInsert(leagueSeasonId, leagueTeamIdOf(team), playerId, action, points, value, period).toMap());
   return points;
 }
 
@@ -223,8 +256,8 @@ function boardChange(set: string, leagueSeasonId: number, leagueTeamId: number, 
   return { sql: `UPDATE ai_recruits SET ${set} ${BOARD_KEY}`, args: [leagueSeasonId, leagueTeamId, playerId] };
 }
 
-function queueBoardRow(batch: Batch, leagueSeasonId: number, leagueTeamId: number, playerId: number, priority: number, visits: number): void {
-  batch.insert('ai_recruits', {
+function queueBoardRow(rows: RecruitingRows, leagueSeasonId: number, leagueTeamId: number, playerId: number, priority: number, visits: number): void {
+  rows.board({
     league_season_id: leagueSeasonId,
     league_team_id: leagueTeamId,
     player_id: playerId,
@@ -261,6 +294,7 @@ class TeamRecruiter {
   constructor(
     readonly team: CollegeLeagueTeam,
     readonly batch: Batch,
+    readonly rows: RecruitingRows,
     readonly leagueSeasonId: number,
     readonly period: number,
     readonly budget: RecruitingBudget | null,
@@ -272,7 +306,7 @@ class TeamRecruiter {
     const conferenceId = conferenceOf(recruit);
     const points = performAIRecruitAction(
       action,
-      this.batch,
+      this.rows,
       this.leagueSeasonId,
       this.period,
       requirePlayerId(recruit),
@@ -318,8 +352,9 @@ export async function initialAIRecruiting(
   const pool = sortByOverallRating(await getPossibleRecruits(txn, leagueId));
   const teams = await getLeagueTeams(txn, leagueId);
   const byConference = splitByConference(pool);
+  const rows = new GatheredRows();
   for (const team of teams) {
-    const recruiter = new TeamRecruiter(team, batch, leagueSeasonId, 1, null);
+    const recruiter = new TeamRecruiter(team, batch, rows, leagueSeasonId, 1, null);
     if (recruiter.teamId === userLeagueTeamId) continue;
     const list = byConference.get(team.conference.conferenceId) ?? [];
     const targets = chooseInitialTargets(team.initialPrestige, list, pool, random);
@@ -329,9 +364,10 @@ export async function initialAIRecruiting(
       if (visited) recruiter.act('visit', recruit);
       recruiter.act('call', recruit);
       recruiter.act('letter', recruit);
-      queueBoardRow(batch, leagueSeasonId, recruiter.teamId, requirePlayerId(recruit), priority, visited ? 1 : 0);
+      queueBoardRow(rows, leagueSeasonId, recruiter.teamId, requirePlayerId(recruit), priority, visited ? 1 : 0);
     });
   }
+  rows.queueInto(batch);
 }
 
 /**
@@ -357,10 +393,11 @@ export async function doAIRecruiting(
   const poolById = new Map(pool.map((recruit) => [requirePlayerId(recruit), recruit]));
   const teams = await getLeagueTeams(txn, leagueId);
   const commits = await getCommitsForLeagueTeams(txn, leagueId);
+  const rows = rowsInto(batch);
   for (const team of teams) {
     const teamId = leagueTeamIdOf(team);
     if (teamId === userLeagueTeamId || (commits.get(teamId) ?? 0) >= 3) continue;
-    const recruiter = new TeamRecruiter(team, batch, leagueSeasonId, period, new RecruitingBudget(computerRecruitingBudget(team.initialPrestige), random));
+    const recruiter = new TeamRecruiter(team, batch, rows, leagueSeasonId, period, new RecruitingBudget(computerRecruitingBudget(team.initialPrestige), random));
     const board = await getAIRecruits(txn, leagueSeasonId, teamId);
     const working = board.filter((entry) => entry.available && poolById.has(entry.playerId));
     working.forEach((entry, index) => {
@@ -423,7 +460,7 @@ function topUpBoard(
     const visited = recruiter.tryAct('visit', BUDGET_GATES.visit, recruit);
     recruiter.tryAct('call', BUDGET_GATES.call, recruit);
     recruiter.tryAct('letter', BUDGET_GATES.letter, recruit);
-    queueBoardRow(recruiter.batch, S, recruiter.teamId, playerId, recruiter.period + available + k, visited ? 1 : 0);
+    queueBoardRow(recruiter.rows, S, recruiter.teamId, playerId, recruiter.period + available + k, visited ? 1 : 0);
     // No interest row can exist yet for a recruit new to the board.
     queueStatements(
       recruiter.batch,
