@@ -58,3 +58,12 @@ export class StatementCache<S> {
     this.map.clear();
   }
 }
+
+/** The page cache of an open league, in KiB: SQLite's default of 2 MiB holds a fraction of a league, which grows to tens of megabytes. */
+export const LEAGUE_CACHE_KIB = 65536;
+
+/** What every league connection runs with, whatever the driver: a page cache that holds the league, and sorts kept in memory. */
+export function tuneLeagueConnection(driver: SqlDriver): void {
+  driver.exec(`PRAGMA cache_size=-${LEAGUE_CACHE_KIB}`);
+  driver.exec('PRAGMA temp_store=MEMORY');
+}

@@ -3,7 +3,7 @@ import { link, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BetterSqlite3Driver } from './better_sqlite3_driver';
-import type { SqlDriver } from '../db/driver';
+import { type SqlDriver, tuneLeagueConnection } from '../db/driver';
 import type { DatabasePlatform } from '../services/database_service/database_platform';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -48,7 +48,9 @@ export class NodeDatabasePlatform implements DatabasePlatform {
   }
 
   async openDriver(path: string): Promise<SqlDriver> {
-    return new BetterSqlite3Driver(path);
+    const driver = new BetterSqlite3Driver(path);
+    tuneLeagueConnection(driver);
+    return driver;
   }
 }
 
@@ -73,6 +75,7 @@ export class NodeFilePlatform extends NodeDatabasePlatform {
       driver.exec('PRAGMA locking_mode=EXCLUSIVE');
       driver.exec('BEGIN EXCLUSIVE');
       driver.exec('COMMIT');
+      tuneLeagueConnection(driver);
     } catch (e) {
       driver.close();
       if (e instanceof Error && 'code' in e && e.code === 'SQLITE_BUSY') {
