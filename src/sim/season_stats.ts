@@ -2,7 +2,7 @@
 import { sqlInt } from '../db/sql_int';
 import type { Transaction } from '../db/types';
 import { readInt } from '../models/columns';
-import { columnNames, PLAYER_SEASON_COLUMNS, seasonTotalSql } from '../models/statistics/box_score_columns';
+import { columnNames, oneLineTotalSql, PLAYER_SEASON_COLUMNS, seasonTotalSql } from '../models/statistics/box_score_columns';
 import type { LeagueDAO } from './dao/league_dao';
 import { runRankings } from './ranking_worker_client';
 
@@ -55,23 +55,24 @@ export async function gameLineMarks(txn: Transaction): Promise<GameLineMarks> {
 }
 
 /**
- * Adds the counted lines above `since` (one slot's lines: a player plays once a slot) to the
- * season rows, the same totals the rebuild gives, at a cost that does not grow with the slot.
+ * Adds the counted lines above `since` to the season rows, the same totals the rebuild gives, at a
+ * cost that does not grow with the slot. Those are one slot's lines, and a player plays at most one
+ * game a slot, so each season row meets at most one line: joined straight to it, without grouping
+ * (which sorts the slot's lines and costs twice as much).
  */
 function incrementSql(seasonTable: string, gameTable: string, counted: string): string {
-  const totals = TOTALS.map((c) => `${seasonTotalSql(c)} AS ${c.name}`).join(', ');
-  const sets = TOTALS.map((c) => `${c.name} = COALESCE(PSS.${c.name}, 0) + SUB.${c.name}`).join(', ');
+  const sets = TOTALS.map((c) => `${c.name} = COALESCE(PSS.${c.name}, 0) + ${oneLineTotalSql(c, 'G')}`).join(', ');
   return (
     `UPDATE ${seasonTable} AS PSS SET ${sets} ` +
-    `FROM (SELECT player_id, ${totals} FROM ${gameTable} WHERE rowid > ? AND ${counted} AND seconds_played > 0 GROUP BY player_id) AS SUB ` +
-    'WHERE PSS.player_id = SUB.player_id AND PSS.league_season_id = ?'
+    `FROM ${gameTable} AS G WHERE G.rowid > ? AND ${counted} AND G.seconds_played > 0 ` +
+    'AND PSS.player_id = G.player_id AND PSS.league_season_id = ?'
   );
 }
 
 // The unary + keeps SQLite off the season index, which would walk every line of the season so far:
 // the rowid range holds the slot's lines alone.
-const INCREMENT_COLLEGE = incrementSql('player_season_stats', 'player_game_stats', '+is_exhibition = 0 AND +league_season_id = ?');
-const INCREMENT_HIGH_SCHOOL = incrementSql('player_hs_season_stats', 'player_hs_game_stats', '+league_season_id = ?');
+const INCREMENT_COLLEGE = incrementSql('player_season_stats', 'player_game_stats', '+G.is_exhibition = 0 AND +G.league_season_id = ?');
+const INCREMENT_HIGH_SCHOOL = incrementSql('player_hs_season_stats', 'player_hs_game_stats', '+G.league_season_id = ?');
 
 /** The two kinds of game line, each with its own season rows: either side can be brought up to date once its lines are written. */
 export type GameLineSide = 'college' | 'highSchool';

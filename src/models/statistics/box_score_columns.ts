@@ -24,6 +24,8 @@ export interface BoxScoreColumnFacts {
   readonly seasonPlace: number;
   /** How a player's season row gets it from his game lines, where that is not SUM of the same column. */
   readonly fromGameLines?: string;
+  /** The same, from one game line alone (what `fromGameLines` gives over a single line). */
+  readonly fromOneGameLine?: string;
   /** An opponent counter: the other team's figure of this statistic of its own. */
   readonly opponentOf?: string;
   /** Added to `team_season_stats` by the version-4 upgrade, not in the template. */
@@ -53,8 +55,8 @@ export const BOX_SCORE_COLUMNS = [
   // Null for a player who did not start.
   { name: 'starting_pos', type: 'integer', game: 'player', season: null, seasonPlace: 0 },
   { name: 'points_allowed', type: 'integer', game: 'team', season: 'team', seasonPlace: 20, opponentOf: 'points' },
-  { name: 'games_played', type: 'integer', game: null, season: 'both', seasonPlace: 1, fromGameLines: 'COUNT(*)' },
-  { name: 'games_started', type: 'integer', game: null, season: 'player', seasonPlace: 2, fromGameLines: 'SUM(started_game)' },
+  { name: 'games_played', type: 'integer', game: null, season: 'both', seasonPlace: 1, fromGameLines: 'COUNT(*)', fromOneGameLine: '1' },
+  { name: 'games_started', type: 'integer', game: null, season: 'player', seasonPlace: 2, fromGameLines: 'SUM(started_game)', fromOneGameLine: 'started_game' },
   { name: 'rebounds_allowed', type: 'integer', game: null, season: 'team', seasonPlace: 21, opponentOf: 'rebounds', addedByUpgrade: true },
   { name: 'turnovers_allowed', type: 'integer', game: null, season: 'team', seasonPlace: 22, opponentOf: 'turnovers', addedByUpgrade: true },
   { name: 'fg_made_allowed', type: 'integer', game: null, season: 'team', seasonPlace: 23, opponentOf: 'field_goals_made', addedByUpgrade: true },
@@ -124,4 +126,10 @@ export function columnNames<N extends string>(columns: readonly StatColumn<N>[])
 /** The SQL that totals a season column over a player's game lines. */
 export function seasonTotalSql(column: BoxScoreColumnFacts): string {
   return column.fromGameLines ?? `SUM(${column.name})`;
+}
+
+/** What a season column takes from one game line, whose columns are read under `alias`. */
+export function oneLineTotalSql(column: BoxScoreColumnFacts, alias: string): string {
+  const own = column.fromOneGameLine ?? column.name;
+  return /^[a-z_]+$/.test(own) ? `${alias}.${own}` : own;
 }
