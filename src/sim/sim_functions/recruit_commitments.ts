@@ -83,7 +83,15 @@ function queueCommitment(batch: Batch, leagueSeasonId: number, c: Commitment): v
     c.leagueTeamId,
     c.playerId,
   ]);
-  batch.execute('UPDATE ai_recruits SET available = 0 WHERE player_id = ?', [c.playerId]);
+}
+
+/**
+ * Takes the committed players off every board, in one statement: the boards have no index by
+ * player, so a statement per player would read every board row once for each.
+ */
+function queueOffTheBoards(batch: Batch, commitments: readonly Commitment[]): void {
+  if (commitments.length === 0) return;
+  batch.execute(`UPDATE ai_recruits SET available = 0 WHERE player_id IN (${commitments.map(() => '?').join(', ')})`, commitments.map((c) => c.playerId));
 }
 
 /**
@@ -107,7 +115,9 @@ export async function makeRecruitCommitments(
   const offeredByUser = new Set(await getPlayerIdsOfferedByUser(txn, leagueSeasonId, userTeamId));
   let unreadMessages = 0;
   let scholarshipsOffered = 0;
-  for (const c of decideCommitments(candidates, commitsPerTeam, period, randomSource('recruiting'))) {
+  const commitments = decideCommitments(candidates, commitsPerTeam, period, randomSource('recruiting'));
+  queueOffTheBoards(batch, commitments);
+  for (const c of commitments) {
     queueCommitment(batch, leagueSeasonId, c);
     const toUser = c.leagueTeamId === userTeamId;
     if (!toUser && !offeredByUser.has(c.playerId)) continue;
