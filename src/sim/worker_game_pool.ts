@@ -4,27 +4,21 @@
  * order. A worker that dies (or cannot start) is replaced at its next use, and the games it held
  * are played in the engine worker, where they play the same.
  */
-import type { BatchOp } from '../db/sql_batch';
 import { playGameJob, type GameJob, type GameOutcome, type GamePool } from './game_pool';
 import { packGames, unpackGames, type PackedGames } from './models/packed_games';
+import { OpsPacker, OpsUnpacker, type PackedOps } from './packed_ops';
 
 export interface GameWorkerRequest {
   id: number;
   games: PackedGames;
 }
 
-/** A statement of an answer: its SQL is an index into the answer's texts (a slot repeats a few dozen texts). */
-interface AnswerOp {
-  kind: BatchOp['kind'];
-  sql: number;
-  args: BatchOp['args'];
-}
-
-type AnswerOutcome = { ok: true; gameId: number; ops: AnswerOp[]; mailsQueued: number } | Extract<GameOutcome, { ok: false }>;
+/** A played game of an answer: its statements are the next `opCount` of the answer's. */
+type AnswerOutcome = { ok: true; gameId: number; opCount: number; mailsQueued: number } | Extract<GameOutcome, { ok: false }>;
 
 export interface GameWorkerAnswer {
   id: number;
-  sqls: string[];
+  ops: PackedOps;
   outcomes: AnswerOutcome[];
 }
 
@@ -143,34 +137,20 @@ export function createWorkerGamePool(size: number, spawn: () => GameWorkerPort):
 
 /** What a worker does with each request: plays its games, in order. */
 export function answerRequest(request: GameWorkerRequest): GameWorkerAnswer {
-  const sqls: string[] = [];
-  const index = new Map<string, number>();
+  const packer = new OpsPacker();
   const outcomes = unpackGames(request.games).map((job): AnswerOutcome => {
     const o = playGameJob(job);
     if (!o.ok) return o;
-    const ops = o.ops.map((op): AnswerOp => {
-      let i = index.get(op.sql);
-      if (i === undefined) {
-        i = sqls.length;
-        sqls.push(op.sql);
-        index.set(op.sql, i);
-      }
-      return { kind: op.kind, sql: i, args: op.args };
-    });
-    return { ok: true, gameId: o.gameId, ops, mailsQueued: o.mailsQueued };
+    for (const op of o.ops) packer.add(op);
+    return { ok: true, gameId: o.gameId, opCount: o.ops.length, mailsQueued: o.mailsQueued };
   });
-  return { id: request.id, sqls, outcomes };
+  return { id: request.id, ops: packer.done(), outcomes };
 }
 
-/** The outcomes of an answer with their statements' texts put back (the same string for the same text). */
+/** The outcomes of an answer with their statements rebuilt (the same string for the same text). */
 function outcomesOf(answer: GameWorkerAnswer): GameOutcome[] {
-  return answer.outcomes.map((o): GameOutcome => {
-    if (!o.ok) return o;
-    const ops = o.ops.map((op): BatchOp => {
-      const sql = answer.sqls[op.sql];
-      if (sql === undefined) throw new Error(`A game worker's answer names statement ${op.sql} of ${answer.sqls.length}`);
-      return { kind: op.kind, sql, args: op.args };
-    });
-    return { ok: true, gameId: o.gameId, ops, mailsQueued: o.mailsQueued };
-  });
+  const unpacker = new OpsUnpacker(answer.ops);
+  const outcomes = answer.outcomes.map((o): GameOutcome => (o.ok ? { ok: true, gameId: o.gameId, ops: unpacker.next(o.opCount), mailsQueued: o.mailsQueued } : o));
+  if (!unpacker.atEnd) throw new Error("A game worker's answer holds more statements than its games");
+  return outcomes;
 }
