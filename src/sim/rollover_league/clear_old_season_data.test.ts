@@ -110,12 +110,20 @@ describe('clearOldSeasonData', () => {
     ];
     for (const [i, [, line]] of oldLines.entries()) await addGameLine(db, O, i + 1, line);
     await addGameLine(db, O, 99, [100, 100, 100, 100, 100], true);
+    // A line without points compares as unknown, which a DELETE's condition never removes.
+    await db.insert('player_game_stats', { game_id: 1, player_id: 98, league_season_id: O, points: null, assists: 0, blocks: 0, rebounds: 0, steals: 0, is_exhibition: 0 });
+    const wholeLines = 'SELECT rowid AS line, * FROM player_game_stats';
+    const expected = (await db.rawQuery(wholeLines)).filter((r) => r.league_season_id !== O || [1, 2, 3, 4, 5, 98].includes(Number(r.player_id)));
 
     await db.transaction((txn) => clearOldSeasonData(txn, t.leagueId, O));
+
+    // Every kept line is as it was, under its own rowid, so later lines are numbered as before.
+    expect(await db.rawQuery(`${wholeLines} ORDER BY rowid`)).toEqual(expected);
 
     const remaining = new Set((await db.rawQuery(`SELECT player_id FROM player_game_stats WHERE league_season_id = ${O}`)).map((r) => Number(r.player_id)));
     expect(oldLines.map(([name], i) => [name, remaining.has(i + 1)])).toEqual(oldLines.map(([name, , kept]) => [name, kept]));
     expect(remaining.has(99)).toBe(false);
+    expect(remaining.has(98)).toBe(true);
     expect(await count(db, `SELECT COUNT(*) FROM player_game_stats WHERE league_season_id = ${earlier}`)).toBe(41);
     expect(await count(db, `SELECT COUNT(*) FROM player_game_stats WHERE league_season_id = ${otherLeague}`)).toBe(20);
   });

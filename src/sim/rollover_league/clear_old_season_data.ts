@@ -5,7 +5,7 @@
  */
 import type { Batch, Transaction } from '../../db/types';
 import { sqlInt } from '../../db/sql_int';
-import { readInt, readOptInt } from '../../models/columns';
+import { readInt, readOptInt, readText } from '../../models/columns';
 
 /** The tables cleared of the old season before the game lines are pruned. */
 const CLEARED_FIRST = ['ai_recruits', 'hs_games', 'rankings', 'recruit_interest', 'recruiting_actions'] as const;
@@ -57,12 +57,38 @@ async function clearSeasonRows(txn: Transaction, batch: Batch, table: string, le
   else batch.execute(`DELETE FROM ${table} WHERE league_season_id = ?`, [leagueSeasonId]);
 }
 
+/** Queues the deletion of the old season's play-by-play, emptying the table at once when it holds nothing else. */
+async function clearSeasonPlayByPlay(txn: Transaction, batch: Batch, leagueSeasonId: number): Promise<void> {
+  const seasonGames = `SELECT game_id FROM games WHERE league_season_id = ${sqlInt(leagueSeasonId)}`;
+  const others = await txn.rawQuery(`SELECT EXISTS (SELECT 1 FROM play_by_play WHERE game_id IS NULL OR game_id NOT IN (${seasonGames})) AS other`);
+  if (readInt(others[0], 'other') === 0) batch.execute('DELETE FROM play_by_play');
+  else batch.execute(`DELETE FROM play_by_play WHERE game_id IN (${seasonGames})`);
+}
+
+const KEPT_LINES = 'temp.kept_game_lines';
+
+/**
+ * Queues the deletion of the game lines for which `condition` holds. A season leaves some hundred
+ * thousand lines and keeps a few hundred, so the keepers are set aside, the table is emptied at once
+ * (SQLite truncates a DELETE without a condition) and the keepers go back under their own rowids:
+ * the table ends as the row-by-row DELETE would leave it, about ten times sooner.
+ */
+async function deleteGameLinesWhere(txn: Transaction, batch: Batch, condition: string): Promise<void> {
+  const columns = (await txn.rawQuery("SELECT name FROM pragma_table_info('player_game_stats')")).map((r) => readText(r, 'name')).join(', ');
+  batch.execute(`DROP TABLE IF EXISTS ${KEPT_LINES}`);
+  // IS NOT 1 keeps what DELETE ... WHERE would keep: the lines for which the condition is false or null.
+  batch.execute(`CREATE TABLE ${KEPT_LINES} AS SELECT rowid AS line_rowid, ${columns} FROM player_game_stats WHERE (${condition}) IS NOT 1`);
+  batch.execute('DELETE FROM player_game_stats');
+  batch.execute(`INSERT INTO player_game_stats (rowid, ${columns}) SELECT line_rowid, ${columns} FROM ${KEPT_LINES} ORDER BY line_rowid`);
+  batch.execute(`DROP TABLE ${KEPT_LINES}`);
+}
+
 /** Clears the transient rows of the old season `leagueSeasonId` of league `leagueId`, in one batch. */
 export async function clearOldSeasonData(txn: Transaction, leagueId: number, leagueSeasonId: number): Promise<void> {
   const O = sqlInt(leagueSeasonId);
   const batch = txn.batch();
   for (const table of CLEARED_FIRST) await clearSeasonRows(txn, batch, table, leagueSeasonId);
-  batch.execute(`DELETE FROM play_by_play WHERE game_id IN (SELECT game_id FROM games WHERE league_season_id = ${O})`);
+  await clearSeasonPlayByPlay(txn, batch, leagueSeasonId);
 
   const cutoffs: ReadonlyArray<readonly [RecordStat, number | null]> = [
     ['points', await _getPointsScoredCutoff(txn, leagueId)],
@@ -74,7 +100,7 @@ export async function clearOldSeasonData(txn: Transaction, leagueId: number, lea
   // A line that reaches any one cut-off stays; without all five cut-offs every line is a record.
   if (cutoffs.every(([, c]) => c !== null)) {
     const below = cutoffs.map(([stat, c]) => `${stat} < ${sqlInt(c as number)}`).join(' AND ');
-    batch.execute(`DELETE FROM player_game_stats WHERE league_season_id = ${O} AND (is_exhibition = 1 OR (${below}))`);
+    await deleteGameLinesWhere(txn, batch, `league_season_id = ${O} AND (is_exhibition = 1 OR (${below}))`);
   }
 
   for (const table of CLEARED_LAST) await clearSeasonRows(txn, batch, table, leagueSeasonId);
