@@ -48,6 +48,12 @@ export class MultiRowInsert {
     }
     batch.rawInsert(this.sql(values.length / this.width), values);
   }
+
+  /** Queues `values` (whole rows, one after another) as statements of at most `RECORDS_PER_STATEMENT` rows each, in order. */
+  queueAll(batch: Batch, values: readonly SqlValue[]): void {
+    const step = RECORDS_PER_STATEMENT * this.width;
+    for (let i = 0; i < values.length; i += step) this.queue(batch, values.slice(i, i + step));
+  }
 }
 
 /** Rows per statement for `queueRecords`: few statements, none so long that preparing it costs more than it saves. */

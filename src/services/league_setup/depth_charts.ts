@@ -4,6 +4,7 @@
  * Every sort is stable, so equal players keep the order in which they were read.
  */
 import type { Transaction } from '../../db/types';
+import { queueRecords } from '../../db/multi_row_insert';
 import { sqlInt } from '../../db/sql_int';
 import type { ColumnMap } from '../../models/columns';
 import { PlayerForLeagueCreation } from '../../models/players/player_for_league_creation';
@@ -89,13 +90,14 @@ export async function generateHighSchoolDepthCharts(
     if (!list) byTeam.set(p.leagueHsTeamId, (list = []));
     list.push(p);
   }
-  const batch = txn.batch();
-  for (const hs of highSchools) {
-    if (deleteOld) await txn.execute(`DELETE FROM league_hs_team_depth_chart WHERE league_hs_team_id = ${sqlInt(hs.leagueHsTeamId)}`);
-    for (const row of highSchoolDepthChartRows(byTeam.get(hs.leagueHsTeamId) ?? [], minutes)) {
-      batch.insert('league_hs_team_depth_chart', row);
-    }
+  // One statement for every old chart: the charts have no index by school, so one a school would read them all each time.
+  if (deleteOld && highSchools.length > 0) {
+    await txn.execute(`DELETE FROM league_hs_team_depth_chart WHERE league_hs_team_id IN (${highSchools.map((hs) => sqlInt(hs.leagueHsTeamId)).join(', ')})`);
   }
+  const rows: ColumnMap[] = [];
+  for (const hs of highSchools) rows.push(...highSchoolDepthChartRows(byTeam.get(hs.leagueHsTeamId) ?? [], minutes));
+  const batch = txn.batch();
+  queueRecords(batch, 'league_hs_team_depth_chart', rows);
   await batch.apply({ noResult: true });
 }
 

@@ -1,4 +1,6 @@
 /** The new-player draw shared by league creation and the rollover's new high-school classes. */
+import { queueRecords } from '../../db/multi_row_insert';
+import type { ColumnMap } from '../../db/row';
 import type { Batch } from '../../db/types';
 import { PlayerDetailsGenerator, type RatingOptions } from '../../misc/player_generator';
 import { PlayerAttributes } from '../../models/players/player_attributes';
@@ -86,10 +88,9 @@ export function drawNewPlayer(gen: PlayerDetailsGenerator, leagueId: number, pla
 /** Three new "HS FR" players for every given high school, queued into the caller's batch. */
 export function generateNewHighSchoolers(batch: Batch, leagueId: number, highSchools: readonly HighSchoolLeagueTeam[]): void {
   const gen = new PlayerDetailsGenerator();
+  const rows: ColumnMap[] = [];
   for (const hsTeam of highSchools) {
-    for (let i = 0; i < 3; i++) {
-      const player = new HighSchoolPlayerForInsertion({ ...drawNewPlayer(gen, leagueId, 'HS FR'), hsTeam });
-      batch.insert('players', player.toMap());
-    }
+    for (let i = 0; i < 3; i++) rows.push(new HighSchoolPlayerForInsertion({ ...drawNewPlayer(gen, leagueId, 'HS FR'), hsTeam }).toMap());
   }
+  queueRecords(batch, 'players', rows);
 }

@@ -1,3 +1,5 @@
+import { queueRecords } from '../../db/multi_row_insert';
+import type { ColumnMap } from '../../db/row';
 import type { Transaction } from '../../db/types';
 import type { PlayerForLeagueCreation } from '../../models/players/player_for_league_creation';
 import { drawRecruitPreferences, RecruitPreferenceDTO } from '../../models/recruit/recruit_preference';
@@ -11,11 +13,13 @@ export async function generatePreferencesForNewPlayers(
   players: readonly PlayerForLeagueCreation[],
   onlyFreshmen = true,
 ): Promise<void> {
-  const batch = txn.batch();
+  const rows: ColumnMap[] = [];
   for (const p of players) {
     if (p.leagueTeamId !== null) continue;
     if (onlyFreshmen && p.playerClass !== 'HS FR') continue;
-    batch.insert('recruit_preferences', RecruitPreferenceDTO.fromPreferences(p.playerId, drawRecruitPreferences()).toMap());
+    rows.push(RecruitPreferenceDTO.fromPreferences(p.playerId, drawRecruitPreferences()).toMap());
   }
+  const batch = txn.batch();
+  queueRecords(batch, 'recruit_preferences', rows);
   await batch.apply({ noResult: true });
 }

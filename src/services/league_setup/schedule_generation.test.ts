@@ -14,8 +14,10 @@ const confOf = new Map(college.map((t) => [t.leagueTeamId, t.conferenceId]));
 function games(gen: (b: ReturnType<typeof createStagingBatch>) => void) {
   const b = createStagingBatch();
   gen(b);
-  return b.ops.map((op) => {
-    const [season, slot, away, home] = op.args as number[];
+  // Games are queued many to a statement, four values each.
+  const values = b.ops.flatMap((op) => op.args as number[]);
+  return Array.from({ length: values.length / 4 }, (_, i) => {
+    const [season, slot, away, home] = values.slice(i * 4, i * 4 + 4);
     return { season, slot, away, home };
   });
 }

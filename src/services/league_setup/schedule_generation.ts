@@ -3,6 +3,7 @@
  * games of all 36 slots, queued into the caller's batch. Both rotate the eight conference team
  * numbers by the circle method; the college schedule shuffles the rotation and pairs conferences at random.
  */
+import { MultiRowInsert } from '../../db/multi_row_insert';
 import type { Batch } from '../../db/types';
 import { randomSource, type Random } from '../../misc/random';
 import { seasonSchedule } from '../../models/schedule';
@@ -72,8 +73,9 @@ function indexByConference<T extends { conferenceId: number; conferenceTeamNumbe
   return byConf;
 }
 
-const GAME_SQL = 'INSERT INTO games (league_season_id, game_schedule_id, away_team_id, home_team_id) VALUES (?, ?, ?, ?)';
-const HS_GAME_SQL = 'INSERT INTO hs_games (league_season_id, game_number, away_hs_team_id, home_hs_team_id) VALUES (?, ?, ?, ?)';
+// A season's games go in as multi-row inserts, in the order they are drawn, so each keeps the id a statement of its own would give it.
+const GAMES = new MultiRowInsert('games', ['league_season_id', 'game_schedule_id', 'away_team_id', 'home_team_id']);
+const HS_GAMES = new MultiRowInsert('hs_games', ['league_season_id', 'game_number', 'away_hs_team_id', 'home_hs_team_id']);
 
 /** Queues the 3,456 college games of slots 1 to 27. */
 export function generateCollegeSchedule(
@@ -87,6 +89,7 @@ export function generateCollegeSchedule(
   const r = initialRotation();
   shuffle(r.away, random);
   shuffle(r.home, random);
+  const games: number[] = [];
 
   for (const slot of seasonSchedule) {
     if (slot.section !== 'exhibition' && slot.section !== 'ooc') continue;
@@ -106,8 +109,8 @@ export function generateCollegeSchedule(
           x = pool.splice(random.nextInt(pool.length), 1)[0];
           y = pool.splice(random.nextInt(pool.length), 1)[0];
         }
-        batch.rawInsert(GAME_SQL, [leagueSeasonId, slot.gameScheduleId, team(x, a), team(y, b)]);
-        batch.rawInsert(GAME_SQL, [leagueSeasonId, slot.gameScheduleId, team(y, a), team(x, b)]);
+        games.push(leagueSeasonId, slot.gameScheduleId, team(x, a), team(y, b));
+        games.push(leagueSeasonId, slot.gameScheduleId, team(y, a), team(x, b));
       }
     }
   }
@@ -119,22 +122,25 @@ export function generateCollegeSchedule(
     rotate(r);
     for (let c = 0; c < ROUNDS; c++) {
       for (let conf = 1; conf <= CONFERENCES; conf++) {
-        batch.rawInsert(GAME_SQL, [leagueSeasonId, slot.gameScheduleId, team(conf, r.away[c]), team(conf, r.home[c])]);
+        games.push(leagueSeasonId, slot.gameScheduleId, team(conf, r.away[c]), team(conf, r.home[c]));
       }
     }
   }
+  GAMES.queueAll(batch, games);
 }
 
 /** Queues the 4,608 high-school games: the conference round robin over all 36 slots, the same every season. */
 export function generateHighSchoolSchedule(batch: Batch, leagueSeasonId: number, teams: readonly ScheduledHighSchoolTeam[]): void {
   const byConf = indexByConference(teams, 'High-school schedule');
   const r = initialRotation();
+  const games: number[] = [];
   for (const slot of seasonSchedule) {
     rotate(r);
     for (let c = 0; c < ROUNDS; c++) {
       for (let conf = 1; conf <= CONFERENCES; conf++) {
-        batch.rawInsert(HS_GAME_SQL, [leagueSeasonId, slot.gameScheduleId, byConf[conf][r.away[c]].leagueHsTeamId, byConf[conf][r.home[c]].leagueHsTeamId]);
+        games.push(leagueSeasonId, slot.gameScheduleId, byConf[conf][r.away[c]].leagueHsTeamId, byConf[conf][r.home[c]].leagueHsTeamId);
       }
     }
   }
+  HS_GAMES.queueAll(batch, games);
 }
