@@ -99,22 +99,6 @@ async function stepBody(
   // own progress, read under this step's write lock, decides.
   await requireNextSlot(txn, slot, leagueId, leagueSeasonId);
 
-  // Recruiting.
-  if (slot === 1) {
-    result.step = 'AI recruiting';
-    await initialAIRecruiting(dao, leagueSeasonId, leagueId, userLeagueTeamId, batch);
-  } else if (slot % 3 === 1) {
-    result.step = 'AI recruiting';
-    await doAIRecruiting(dao, leagueSeasonId, leagueId, period, userLeagueTeamId, batch, supportsOnConflict);
-  } else if (slot % 3 === 0 && period >= 3) {
-    result.step = 'HS commitments';
-    addChanges(changes.details, await makeRecruitCommitments(dao, leagueId, leagueSeasonId, coachService, batch));
-  }
-  if (slot === 13) {
-    result.step = 'Star ratings';
-    addChanges(changes.details, await setStarRatings(dao, leagueId, leagueSeasonId, coachService, batch));
-  }
-
   // Every lineup is filled here, from the step's transaction; the games are then played from plain
   // data. The high schools play while the college teams are read and filled; their results and
   // season totals are written while the college games play. Results are written in game-id order,
@@ -153,6 +137,23 @@ async function stepBody(
   for (const game of games) await fillCollegeLineups(teamDao, game, players, userLeagueTeamId);
   const collegePlayed = playGames(byGameId(games).map(job));
   collegePlayed.catch(() => {});
+
+  // Recruiting, while the games play: its writes are queued, so no read of the step sees them, and it
+  // draws from its own random source, so doing it after the lineups are read changes nothing.
+  if (slot === 1) {
+    result.step = 'AI recruiting';
+    await initialAIRecruiting(dao, leagueSeasonId, leagueId, userLeagueTeamId, batch);
+  } else if (slot % 3 === 1) {
+    result.step = 'AI recruiting';
+    await doAIRecruiting(dao, leagueSeasonId, leagueId, period, userLeagueTeamId, batch, supportsOnConflict);
+  } else if (slot % 3 === 0 && period >= 3) {
+    result.step = 'HS commitments';
+    addChanges(changes.details, await makeRecruitCommitments(dao, leagueId, leagueSeasonId, coachService, batch));
+  }
+  if (slot === 13) {
+    result.step = 'Star ratings';
+    addChanges(changes.details, await setStarRatings(dao, leagueId, leagueSeasonId, coachService, batch));
+  }
 
   result.step = 'HS games sim';
   for (const outcome of await hsPlayed) {
