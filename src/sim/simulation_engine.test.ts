@@ -1,5 +1,9 @@
+import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestLeague, type TestLeague } from '../test_support/league_fixture';
+import { seedRandomSources } from '../misc/random';
+import { newUserTeam } from '../services/database_service/league_creation';
+import { deleteLeague } from '../services/database_service/league_deletion';
 import { SimGame } from './models/sim_game';
 import { simulateGamesAndAdvance } from './simulation_engine';
 
@@ -106,5 +110,30 @@ describe('the simulation step', () => {
     const r = await simulateGamesAndAdvance(t.svc, t.coachService, 37, t.leagueId, t.leagueSeasonId);
     expect(r).toMatchObject({ success: false, step: 'initialization' });
     expect(r.location.length).toBeLessThanOrEqual(400);
+  });
+
+  it("plays a new league's high schools, not the kept ones of a deleted league whose ids it took", async () => {
+    // The same league made again on two copies, one of which played a slot before the deletion:
+    // the new league's first slot must come out the same on both.
+    const replay = async (playFirst: boolean): Promise<unknown[]> => {
+      const t = await createTestLeague();
+      if (playFirst) expect(await step(t)).toMatchObject({ success: true });
+      await deleteLeague(t.svc.db, t.leagueId);
+      seedRandomSources(77);
+      const schools = await t.svc.getFullTeamList();
+      const userTeam = newUserTeam(schools[5], { coachName: 'Second Coach' });
+      await t.svc.createNewLeague(userTeam);
+      const leagueId = userTeam.leagueId as number;
+      t.coachService.coachDetails = await t.svc.getCoachDetails(leagueId);
+      const d = t.coachService.requireCoachDetails();
+      seedRandomSources(78);
+      expect(await simulateGamesAndAdvance(t.svc, t.coachService, 1, leagueId, d.leagueSeason.leagueSeasonId as number)).toMatchObject({ success: true });
+      const lines = await t.svc.db.rawQuery('SELECT rowid, * FROM player_hs_game_stats ORDER BY rowid');
+      // A digest: a diff of thousands of lines would take the reporter minutes.
+      return [leagueId, lines.length, createHash('sha1').update(JSON.stringify(lines)).digest('hex')];
+    };
+    const [withKept, fresh] = [await replay(true), await replay(false)];
+    expect(withKept[0]).toBe(fresh[0]);
+    expect(withKept).toEqual(fresh);
   });
 });

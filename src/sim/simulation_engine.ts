@@ -4,12 +4,14 @@
  * all in one transaction. A failure rolls the whole step back (a failed high-school game excepted, which is
  * recorded while the slot goes on) and is reported in the result; nothing escapes as an exception.
  */
-import type { Batch, Transaction } from '../db/types';
+import type { Batch, Database, Transaction } from '../db/types';
 import { sqlInt } from '../db/sql_int';
 import { readOptInt } from '../models/columns';
 import { GameSchedule } from '../models/schedule';
 import { applyCoachDetailsChanges, noCoachDetailsChanges, type CoachDetailsChanges, type CoachService } from '../services/coach_service';
 import type { DatabaseService } from '../services/database_service/database_service';
+import { seasonRead } from '../services/database_service/season_reads';
+import type { DepthChartPlayerSimple } from '../models/players/rotation';
 import { LeagueDAO } from './dao/league_dao';
 import { TeamDAO } from './dao/team_dao';
 import type { BatchOp } from '../db/sql_batch';
@@ -17,7 +19,7 @@ import { randomSource } from '../misc/random';
 import { errorOf, gamePool, inProcessGamePool, type GameJob, type GameOutcome } from './game_pool';
 import { drawStepSeed, gameSeed } from './models/game_random';
 import type { SimGame } from './models/sim_game';
-import type { ColSimPlayer } from './models/sim_player';
+import type { ColSimPlayer, HSSimPlayer } from './models/sim_player';
 import { doRankings, gameLineMarks, updatePlayerSeasonStatsForSlot } from './season_stats';
 import { SimResult } from './sim_result';
 import { runSlotHooks } from './slot_hooks';
@@ -55,7 +57,7 @@ export async function simulateGamesAndAdvance(
     const gameSchedule = GameSchedule.byId(gameScheduleId);
     const supportsOnConflict = svc.supportsOnConflict;
     // Any failure rolls the step back whole: a second press then plays the slot again from scratch.
-    await svc.db.transaction((txn) => stepBody(txn, coachService, gameSchedule, leagueId, leagueSeasonId, supportsOnConflict, result, changes));
+    await svc.db.transaction((txn) => stepBody(svc.db, txn, coachService, gameSchedule, leagueId, leagueSeasonId, supportsOnConflict, result, changes));
   } catch (e) {
     if (!(e instanceof RecordedFailure)) result.fail(e, 400);
     return result;
@@ -78,6 +80,7 @@ function applyCacheChanges(coachService: CoachService, changes: CacheChanges): v
 }
 
 async function stepBody(
+  db: Database,
   txn: Transaction,
   coachService: CoachService,
   gameSchedule: GameSchedule,
@@ -117,8 +120,9 @@ async function stepBody(
   const marks = await gameLineMarks(txn);
   result.step = 'HS games sim';
   const hsGames = await dao.getHighSchoolGamesToSimulate(slot, leagueSeasonId);
-  const hsPlayers = await dao.getHighSchoolPlayers(leagueId);
-  const hsCharts = await dao.getHighSchoolDepthCharts(leagueId);
+  // Nothing in a season changes the high schools' players or charts: they are read at its first step only.
+  const hsPlayers = await seasonRead(db, 'highSchoolPlayers', leagueId, leagueSeasonId, async () => frozenSquads(await dao.getHighSchoolPlayers(leagueId)));
+  const hsCharts = await seasonRead(db, 'highSchoolDepthCharts', leagueId, leagueSeasonId, async () => frozenCharts(await dao.getHighSchoolDepthCharts(leagueId)));
   for (const game of hsGames) {
     for (const lineup of [game.awayLineup, game.homeLineup]) {
       const players = hsPlayers.get(lineup.leagueTeamId);
@@ -211,6 +215,27 @@ async function stepBody(
     }
     changes.currentPeriod = next.currentPeriod;
   }
+}
+
+/** Kept records are shared by every slot of the season: a game that changed one would fail at once rather than leak into the next slot. */
+function frozenSquads(squads: Map<number, HSSimPlayer[]>): ReadonlyMap<number, readonly HSSimPlayer[]> {
+  for (const players of squads.values()) {
+    for (const p of players) {
+      Object.freeze(p.attributes);
+      Object.freeze(p.tendencies);
+      Object.freeze(p);
+    }
+    Object.freeze(players);
+  }
+  return squads;
+}
+
+function frozenCharts(charts: Map<number, DepthChartPlayerSimple[]>): ReadonlyMap<number, readonly DepthChartPlayerSimple[]> {
+  for (const chart of charts.values()) {
+    for (const row of chart) Object.freeze(row);
+    Object.freeze(chart);
+  }
+  return charts;
 }
 
 /** The step's own source: one draw of it seeds every game of the slot. */
