@@ -13,6 +13,7 @@ import { claimDatabaseLock } from './database_lock';
 import { DeferredPlatform } from './deferred_platform';
 import { EngineHost } from './engine_host';
 import { persistentStorageProblem } from './storage_errors';
+import { walCheckpointUpkeep } from './wal_upkeep';
 import { installWriteBehind } from './write_behind';
 
 /** The pool's own directory in the origin-private file system. */
@@ -36,5 +37,6 @@ async function claimDatabase(): Promise<boolean> {
 // The slot's games play on their own workers, which load the engine while the league opens.
 setGamePool(createBrowserGamePool());
 
-const host = new EngineHost(new DatabaseService(new DeferredPlatform(startPlatform)), claimDatabase);
+const service = new DatabaseService(new DeferredPlatform(startPlatform));
+const host = new EngineHost(service, claimDatabase, walCheckpointUpkeep(service));
 Comlink.expose(host);
