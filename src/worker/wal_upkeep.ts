@@ -12,7 +12,8 @@ export const CHECKPOINT_IDLE_MS = 1000;
 /** Bytes written since the last checkpoint past which the next call waits for one. */
 export const CHECKPOINT_LOG_BYTES = 48 * 1024 * 1024;
 
-export function walCheckpointUpkeep(service: DatabaseService): HostUpkeep {
+/** The checkpoint upkeep of `service`'s database; `logBytes` is the size past which it is urgent. */
+export function walCheckpointUpkeep(service: Pick<DatabaseService, 'isInitialized' | 'db'>, logBytes = CHECKPOINT_LOG_BYTES): HostUpkeep {
   let writtenAtCheckpoint = writtenOutBytes();
   // A checkpoint that failed (no room for the database to grow) is tried again in quiet times only,
   // rather than holding up every call.
@@ -20,7 +21,7 @@ export function walCheckpointUpkeep(service: DatabaseService): HostUpkeep {
   return {
     idleMs: CHECKPOINT_IDLE_MS,
     pending: () => writtenOutBytes() !== writtenAtCheckpoint,
-    urgent: () => !failed && writtenOutBytes() - writtenAtCheckpoint > CHECKPOINT_LOG_BYTES,
+    urgent: () => !failed && writtenOutBytes() - writtenAtCheckpoint > logBytes,
     async run() {
       if (!service.isInitialized) return;
       try {
