@@ -1,7 +1,7 @@
 /**
- * Made-up games a game worker plays and throws away when it starts, so that the engine's code is
- * compiled before the first slot's games arrive (cold, the first slot's games took several times
- * as long as a later slot's). Two teams of ten players with middling, varied ratings and a full
+ * Made-up games a game worker plays and throws away when the engine worker asks it to, soon after
+ * start-up, so that the engine's code is compiled before the first slot's games arrive (cold, the
+ * first slot's games took several times as long as a later slot's). Two teams of ten players with middling, varied ratings and a full
  * depth chart, built from rows the way the step's readers build a game.
  */
 import type { Row } from '../db/row';
@@ -55,7 +55,7 @@ function fill(lineup: TeamLineup, firstPlayerId: number): void {
 
 /**
  * The `n`th warm-up game (from 1): every fourth a college game, the first of them the user's with its
- * play-by-play, the others high-school games, which play on the same code and cost less.
+ * play-by-play; the others high-school games, which play on the same code.
  */
 export function warmUpJob(n: number): GameJob {
   const isHighSchool = n % 4 !== 1;
