@@ -28,6 +28,7 @@ it('runs statements the way the Node driver does, in the OPFS pool', async () =>
   expect(answer.error).toBeUndefined();
   const r = answer.result as Record<string, unknown>;
   expect(r.lockingMode).toBe('exclusive');
+  expect(r.journalMode).toBe('wal');
   expect(r.insert).toEqual({ changes: 1, lastInsertRowid: 7 });
   // Both tables name their columns alike: the later one wins.
   expect(r.duplicateColumn).toEqual([{ id: 7, color: '#222222' }]);
@@ -42,6 +43,8 @@ it('runs statements the way the Node driver does, in the OPFS pool', async () =>
   expect(r.afterAlter).toEqual([{ id: 7, color: '#222222', wins: 3 }]);
   expect([r.inTransaction, r.afterCommit]).toEqual([true, false]);
   expect(r.afterRollback).toEqual([{ id: 1 }]);
+  expect([r.walBeforeClose, r.walAfterClose]).toEqual([true, false]);
+  expect(r.reopened).toEqual([{ schools: 1, wins: 3 }]);
   expect(r.badCopy).toMatch(/expected 0|holds 0 schools/);
   expect(r.copyExists).toBe(false);
   await context.close();

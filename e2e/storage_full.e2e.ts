@@ -35,6 +35,12 @@ it('says that storage is full during creation and SIMULATE, and RETRY goes on on
     await declineGameServices(page);
     await expect.poll(() => topPage(page).getByTestId('my-teams-list').getByRole('button').count()).toBe(2);
 
+    // The space a checkpointed write-ahead log gave back stays reserved for its file while the page
+    // holds it open, and the next step would fit there: a reload lets the browser take it back, so
+    // that the step really finds no room.
+    await page.reload();
+    await waitForMyTeams(page, 120_000);
+    await declineGameServices(page);
     await openLeagueOf(page, 'Brackmere');
     await fillStorage(true);
     await dashboard(page).getByRole('button', { name: 'SIMULATE' }).click();

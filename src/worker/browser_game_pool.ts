@@ -2,14 +2,16 @@
 /** The browser game pool: Web Workers started by the engine worker, one per core but its own and the page's. */
 import { inProcessGamePool, type GamePool } from '../sim/game_pool';
 import { createWorkerGamePool, type GameWorkerAnswer, type GameWorkerPort } from '../sim/worker_game_pool';
+import { WARM_UP_MESSAGE } from './warm_up_games';
 
 /** At most eight workers; none on a machine of one or two cores, where the engine worker plays alone. */
 export function browserGamePoolSize(cores: number): number {
   return Math.min(Math.max(0, cores - 2), 8);
 }
 
-function spawnWebWorker(): GameWorkerPort {
+function spawnWebWorker(spawned: Worker[]): GameWorkerPort {
   const worker = new Worker(new URL('./game_pool_worker.ts', import.meta.url), { type: 'module', name: 'game-pool' });
+  spawned.push(worker);
   return {
     post: (request, transfer) => worker.postMessage(request, transfer),
     listen(onAnswer, onDeath) {
@@ -26,8 +28,27 @@ function spawnWebWorker(): GameWorkerPort {
   };
 }
 
-export function createBrowserGamePool(cores = self.navigator.hardwareConcurrency || 1): GamePool {
+/**
+ * Time between two workers' warm-ups: all at once, their compiling slows the engine worker down
+ * (a league being created took a tenth longer).
+ */
+const WARM_UP_STAGGER_MS = 400;
+
+/** The pool, and a way to have its workers play their warm-up games (`warm_up_games.ts`). */
+export interface BrowserGamePool {
+  pool: GamePool;
+  warmUp(): void;
+}
+
+export function createBrowserGamePool(cores = self.navigator.hardwareConcurrency || 1): BrowserGamePool {
   const size = browserGamePoolSize(cores);
-  if (size < 1 || typeof Worker === 'undefined') return inProcessGamePool;
-  return createWorkerGamePool(size, spawnWebWorker);
+  if (size < 1 || typeof Worker === 'undefined') return { pool: inProcessGamePool, warmUp: () => {} };
+  const spawned: Worker[] = [];
+  const pool = createWorkerGamePool(size, () => spawnWebWorker(spawned));
+  return {
+    pool,
+    warmUp: () => {
+      spawned.forEach((worker, i) => setTimeout(() => worker.postMessage(WARM_UP_MESSAGE), i * WARM_UP_STAGGER_MS));
+    },
+  };
 }

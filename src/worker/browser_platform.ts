@@ -5,6 +5,7 @@
 import type { SqlDriver } from '../db/driver';
 import { SqliteWasmDriver, type Sqlite3 } from './sqlite_wasm_driver';
 import type { DatabasePlatform } from '../services/database_service/database_platform';
+import { readingAhead } from './write_behind';
 
 type SahPool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
 
@@ -19,6 +20,26 @@ export function verifyTemplateCopy(driver: SqlDriver, version: number): void {
   if (v !== version) throw new Error(`The copied database reports version ${String(v)}, expected ${version}`);
   const teams = driver.query('SELECT COUNT(*) AS n FROM teams', [])[0]?.n;
   if (teams !== TEMPLATE_TEAM_COUNT) throw new Error(`The copied database holds ${String(teams)} schools, expected ${TEMPLATE_TEAM_COUNT}`);
+}
+
+/**
+ * The league keeps a write-ahead log: a commit appends its pages to the log in one run instead of
+ * writing a rollback journal and then each changed page where it lies (every write is a call into
+ * the browser, in a private window a round trip to its process). The log is copied into the
+ * database while the worker is idle (`wal_upkeep.ts`), never inside a commit. Under the exclusive
+ * lock SQLite keeps the log's index in memory and needs no shared memory.
+ */
+function useWriteAheadLog(driver: SqlDriver): void {
+  try {
+    // Opening the log a closed tab left recovers it, reading it frame by frame.
+    const mode = readingAhead(() => driver.query('PRAGMA journal_mode=WAL', []))[0]?.journal_mode;
+    if (mode !== 'wal') return;
+    driver.exec('PRAGMA wal_autocheckpoint=0');
+    // Every commit syncs the log: a step reported played is on storage.
+    driver.exec('PRAGMA synchronous=FULL');
+  } catch {
+    // A database that cannot switch (no room to rewrite its header) keeps its rollback journal.
+  }
 }
 
 /** The page cache of the open league, in KiB (SQLite's default is 2 MiB). */
@@ -75,6 +96,7 @@ export class BrowserDatabasePlatform implements DatabasePlatform {
     const driver = this.openRaw(path);
     // One connection only: without the exclusive lock every statement outside a transaction costs a lock round.
     driver.exec('PRAGMA locking_mode=EXCLUSIVE');
+    useWriteAheadLog(driver);
     // The league grows to tens of megabytes; a page the cache misses is a read from the pool's file.
     driver.exec(`PRAGMA cache_size=-${CACHE_KIB}`);
     // Sorts and temporary indexes stay in memory instead of taking one of the pool's files.

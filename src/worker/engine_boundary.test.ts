@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { adoptCoachDetails } from '../app/engine_client';
 import { seedRandomSources } from '../misc/random';
 import { OffensiveStrategy } from '../models/coach_settings';
@@ -11,7 +11,7 @@ import { atFileEnd, makeTestDir } from '../test_support/temp_dirs';
 import { acrossTheBoundary, boundaryClient } from '../test_support/boundary';
 import { decodeFromBoundary, encodeForBoundary } from './boundary_codec';
 import { mergeCallGroups } from './engine_calls';
-import { EngineHost } from './engine_host';
+import { EngineHost, type HostUpkeep } from './engine_host';
 
 async function setUp() {
   const svc = new DatabaseService(new NodeDatabasePlatform(makeTestDir('engine')));
@@ -83,6 +83,63 @@ describe('the page and the engine worker', () => {
     expect((await step).success).toBe(true);
     expect(held.leagueSeason.league).toBe(heldLeague);
     expect(heldLeague.nextGameScheduleId).toBe(2);
+  });
+});
+
+describe('upkeep between calls', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A host over a fresh database whose upkeep records when it runs among the calls. */
+  async function hostWithUpkeep(fail = false) {
+    const svc = new DatabaseService(new NodeDatabasePlatform(makeTestDir('engine')));
+    atFileEnd(() => closeIfOpen(svc));
+    const order: string[] = [];
+    const state = { pending: true, urgent: false };
+    const upkeep: HostUpkeep = {
+      idleMs: 1000,
+      pending: () => state.pending,
+      urgent: () => state.urgent,
+      run: async () => {
+        order.push('upkeep');
+        if (fail) throw new Error('checkpoint failed');
+        state.pending = false;
+      },
+    };
+    const host = new EngineHost(svc, undefined, upkeep);
+    await host.initialize();
+    const call = async (label: string) => {
+      await host.call('loadMyTeams', null, []);
+      order.push(label);
+    };
+    return { order, state, call };
+  }
+
+  it('waits for a quiet spell after the last call, and does nothing when nothing is pending', async () => {
+    const { order, state, call } = await hostWithUpkeep();
+    vi.useFakeTimers();
+    await call('a');
+    await vi.advanceTimersByTimeAsync(900);
+    await call('b');
+    await vi.advanceTimersByTimeAsync(900);
+    expect(order).toEqual(['a', 'b']);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(order).toEqual(['a', 'b', 'upkeep']);
+    await call('c');
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(order).toEqual(['a', 'b', 'upkeep', 'c']);
+    expect(state.pending).toBe(false);
+  });
+
+  it('runs urgent upkeep after the answer and before the next call; a failing one holds up nothing', async () => {
+    const { order, state, call } = await hostWithUpkeep(true);
+    state.urgent = true;
+    await call('a');
+    // The answer went first.
+    expect(order).toEqual(['a']);
+    await call('b');
+    expect(order).toEqual(['a', 'upkeep', 'b']);
   });
 });
 

@@ -9,16 +9,29 @@ import { engineCalls, type EngineCallName } from './engine_calls';
 import { DATABASE_IN_USE_MESSAGE, type CallReply, type EngineWorkerApi, type InitializeResult } from './engine_api';
 import { failingWhenStorageFull, watchStorageQuota } from './storage_errors';
 
+/** Work on the database that no call waits for (a log checkpoint): run between calls. */
+export interface HostUpkeep {
+  /** Quiet time after the last call before it runs. */
+  readonly idleMs: number;
+  /** Whether there is anything to do. */
+  pending(): boolean;
+  /** Whether it must run before the next call instead of waiting for quiet. */
+  urgent(): boolean;
+  run(): Promise<void>;
+}
+
 type AnyCall = (ctx: { service: DatabaseService; coachService: CoachService }, ...args: unknown[]) => Promise<unknown>;
 
 export class EngineHost implements EngineWorkerApi {
   readonly coachService = new CoachService();
   private queue: Promise<unknown> = Promise.resolve();
+  private idleTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly service: DatabaseService,
     /** Claims the database for this tab; false when another tab holds it. Answers true again once claimed. */
     private readonly claimDatabase: () => Promise<boolean> = async () => true,
+    private readonly upkeep: HostUpkeep | null = null,
   ) {}
 
   async initialize(): Promise<InitializeResult> {
@@ -30,9 +43,40 @@ export class EngineHost implements EngineWorkerApi {
   }
 
   call(name: EngineCallName, coachDetails: unknown, args: readonly unknown[]): Promise<CallReply> {
+    this.cancelIdleUpkeep();
     const run = this.queue.then(() => this.runNow(name, coachDetails, args));
-    this.queue = run.catch(() => undefined);
+    this.queue = run.catch(() => undefined).then(() => this.afterCall());
     return run;
+  }
+
+  /** Upkeep after a call: at once (once its answer is on its way) when urgent, else after a quiet spell. */
+  private async afterCall(): Promise<void> {
+    const upkeep = this.upkeep;
+    if (upkeep === null || !upkeep.pending()) return;
+    if (upkeep.urgent()) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await this.runUpkeep(upkeep);
+      return;
+    }
+    this.cancelIdleUpkeep();
+    this.idleTimer = setTimeout(() => {
+      this.idleTimer = null;
+      this.queue = this.queue.then(() => this.runUpkeep(upkeep));
+    }, upkeep.idleMs);
+  }
+
+  private cancelIdleUpkeep(): void {
+    if (this.idleTimer === null) return;
+    clearTimeout(this.idleTimer);
+    this.idleTimer = null;
+  }
+
+  private async runUpkeep(upkeep: HostUpkeep): Promise<void> {
+    try {
+      await upkeep.run();
+    } catch {
+      // Nothing was lost: the work is tried again after a later call.
+    }
   }
 
   /** A write the storage refused can leave a half-written commit: a new connection rolls it back before anything reads it. */

@@ -11,8 +11,10 @@ import { setGamePool } from '../sim/game_pool';
 import { DatabaseService } from '../services/database_service/database_service';
 import { claimDatabaseLock } from './database_lock';
 import { DeferredPlatform } from './deferred_platform';
+import type { EngineWorkerApi } from './engine_api';
 import { EngineHost } from './engine_host';
 import { persistentStorageProblem } from './storage_errors';
+import { walCheckpointUpkeep } from './wal_upkeep';
 import { installWriteBehind } from './write_behind';
 
 /** The pool's own directory in the origin-private file system. */
@@ -34,7 +36,39 @@ async function claimDatabase(): Promise<boolean> {
 }
 
 // The slot's games play on their own workers, which load the engine while the league opens.
-setGamePool(createBrowserGamePool());
+const gamePool = createBrowserGamePool();
+setGamePool(gamePool.pool);
 
-const host = new EngineHost(new DatabaseService(new DeferredPlatform(startPlatform)), claimDatabase);
-Comlink.expose(host);
+/**
+ * The game workers play their warm-up games this long after the database opened (past the
+ * start-up, before a slot is played), or once the call then running has ended: while this worker
+ * is busy (creating a league) they would slow it down.
+ */
+const WARM_UP_DELAY_MS = 2000;
+let callsRunning = 0;
+let warmUpDue = false;
+
+function warmUpWhenIdle(): void {
+  warmUpDue = callsRunning > 0;
+  if (!warmUpDue) gamePool.warmUp();
+}
+
+const service = new DatabaseService(new DeferredPlatform(startPlatform));
+const host = new EngineHost(service, claimDatabase, walCheckpointUpkeep(service));
+const api: EngineWorkerApi = {
+  async initialize() {
+    const versions = await host.initialize();
+    setTimeout(warmUpWhenIdle, WARM_UP_DELAY_MS);
+    return versions;
+  },
+  async call(name, coachDetails, args) {
+    callsRunning++;
+    try {
+      return await host.call(name, coachDetails, args);
+    } finally {
+      callsRunning--;
+      if (warmUpDue) warmUpWhenIdle();
+    }
+  },
+};
+Comlink.expose(api);

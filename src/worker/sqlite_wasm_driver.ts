@@ -2,6 +2,7 @@ import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Row } from '../db/row';
 import { StatementCache, type RunResult, type SqlDriver } from '../db/driver';
 import type { SqlArgs } from '../db/types';
+import { readingAhead } from './write_behind';
 
 export type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 export type WasmDatabase = InstanceType<Sqlite3['oo1']['DB']>;
@@ -328,6 +329,7 @@ export class SqliteWasmDriver implements SqlDriver {
       this.scratch = 0;
       this.scratchSize = 0;
     }
-    this.db.close();
+    // Closing checkpoints a write-ahead log, which reads it one frame at a time.
+    readingAhead(() => this.db.close());
   }
 }

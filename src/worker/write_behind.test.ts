@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { failingWhenStorageFull, isStorageFullError } from './storage_errors';
-import { WriteBehind, wrapHandle, type SyncHandle } from './write_behind';
+import { READ_AHEAD_BLOCK, readingAhead, WriteBehind, wrapHandle, type SyncHandle } from './write_behind';
 
 /** A file in memory that records the writes and flushes it is given. */
 class MemoryHandle implements SyncHandle {
   data = new Uint8Array(0);
   writes: Array<[at: number, length: number]> = [];
   flushes = 0;
+  reads = 0;
   read(buffer: ArrayBufferView, options?: { at?: number }): number {
+    this.reads++;
     const at = options?.at ?? 0;
     const out = new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
     const part = this.data.subarray(at, at + out.byteLength);
@@ -106,6 +108,42 @@ describe('WriteBehind', () => {
     behind.truncate(4);
     behind.flush();
     expect([...file.data]).toEqual([1, 1, 1, 1]);
+  });
+
+  it('reads ahead in whole blocks while asked to, pending writes still laid over, and reads the file itself again after', () => {
+    const file = new MemoryHandle();
+    file.data = Uint8Array.from({ length: 2 * READ_AHEAD_BLOCK + 100 }, (_, i) => i % 251);
+    const behind = new WriteBehind(file);
+    behind.write(new Uint8Array([7, 7]), { at: READ_AHEAD_BLOCK - 1 });
+    const page = new Uint8Array(4096);
+    const seen = readingAhead(() => {
+      // A checkpoint's reads: page by page, all over the file.
+      for (let at = 2 * READ_AHEAD_BLOCK; at >= 0; at -= 4096) behind.read(page, { at });
+      const across = new Uint8Array(4);
+      const n = behind.read(across, { at: READ_AHEAD_BLOCK - 2 });
+      const tail = new Uint8Array(200);
+      return { n, across: [...across], tail: behind.read(tail, { at: 2 * READ_AHEAD_BLOCK }) };
+    });
+    expect(file.reads).toBe(3);
+    const at = READ_AHEAD_BLOCK - 2;
+    expect(seen).toEqual({ n: 4, across: [at % 251, 7, 7, (at + 3) % 251], tail: 100 });
+    behind.read(page, { at: 0 });
+    expect(file.reads).toBe(4);
+  });
+
+  it('reads ahead afresh once a flush has changed the file', () => {
+    const file = new MemoryHandle();
+    file.data = new Uint8Array(8192);
+    const behind = new WriteBehind(file);
+    const byte = new Uint8Array(1);
+    readingAhead(() => {
+      behind.read(byte, { at: 5000 });
+      behind.write(new Uint8Array([3]), { at: 5000 });
+      behind.flush();
+      behind.read(byte, { at: 5000 });
+    });
+    expect(byte[0]).toBe(3);
+    expect(file.reads).toBe(2);
   });
 
   it('counts a write the browser refuses for lack of space, so the failed work says storage is full', async () => {

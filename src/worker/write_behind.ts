@@ -8,6 +8,10 @@
  * A read sees the pending data laid over the file; a truncation drops what lies past the new end;
  * the size counts it. Past a bound the pending data is written out early (writing earlier than a
  * sync is always allowed).
+ *
+ * Work that reads a file piece by piece all over it (a WAL checkpoint or recovery reads one frame
+ * at a time) can run `readingAhead`: its reads then load the file in large blocks, kept until the
+ * work ends.
  */
 
 import { noteWriteFailure } from './storage_errors';
@@ -25,6 +29,47 @@ export interface SyncHandle {
 /** Pending bytes past which they are written out before the next flush. */
 const MAX_PENDING_BYTES = 32 * 1024 * 1024;
 
+/** What one read loads while reading ahead. */
+export const READ_AHEAD_BLOCK = 1024 * 1024;
+
+/** Bytes written out to every file since the worker started. */
+let bytesWrittenOut = 0;
+
+/** How many bytes every write-behind file has written out so far (a WAL grows by about as much). */
+export function writtenOutBytes(): number {
+  return bytesWrittenOut;
+}
+
+/** The files holding read-ahead blocks, dropped when the outermost `readingAhead` ends. */
+let readAheadDepth = 0;
+const readingAheadFiles = new Set<WriteBehind>();
+
+/** Runs `work` with reads loading whole blocks of a file at a time. */
+export function readingAhead<T>(work: () => T): T {
+  readAheadDepth++;
+  try {
+    return work();
+  } finally {
+    endReadAhead();
+  }
+}
+
+/** `readingAhead` for work that awaits: nothing else may read the files meanwhile (the engine worker runs one call at a time). */
+export async function readingAheadWhile<T>(work: () => Promise<T>): Promise<T> {
+  readAheadDepth++;
+  try {
+    return await work();
+  } finally {
+    endReadAhead();
+  }
+}
+
+function endReadAhead(): void {
+  if (--readAheadDepth > 0) return;
+  for (const f of readingAheadFiles) f.dropReadAhead();
+  readingAheadFiles.clear();
+}
+
 interface Piece {
   at: number;
   bytes: Uint8Array;
@@ -37,6 +82,8 @@ export class WriteBehind {
   private pendingEnd = 0;
   /** The size of the file itself, read once (only this handle writes the file). */
   private size = -1;
+  /** Blocks of the file itself (without pending writes) loaded while reading ahead, by block index. */
+  private blocks: Map<number, Uint8Array> | null = null;
 
   constructor(private readonly handle: SyncHandle) {}
 
@@ -60,9 +107,9 @@ export class WriteBehind {
    */
   read(buffer: ArrayBufferView, options?: { at?: number }): number {
     const at = options?.at ?? 0;
-    const n = this.handle.read(buffer, options);
-    if (this.pieces.length === 0 || at >= this.pendingEnd) return n;
     const out = new Uint8Array(buffer.buffer, buffer.byteOffset, buffer.byteLength);
+    const n = readAheadDepth > 0 ? this.readFromBlocks(out, at) : this.handle.read(buffer, options);
+    if (this.pieces.length === 0 || at >= this.pendingEnd) return n;
     const end = at + out.byteLength;
     let reach = n;
     for (const p of this.pieces) {
@@ -79,6 +126,42 @@ export class WriteBehind {
     return reach;
   }
 
+  /** Reads the file itself through read-ahead blocks; answers as a read of the handle would. */
+  private readFromBlocks(out: Uint8Array, at: number): number {
+    const end = at + out.byteLength;
+    let pos = at;
+    while (pos < end) {
+      const index = Math.floor(pos / READ_AHEAD_BLOCK);
+      const block = this.block(index);
+      const from = pos - index * READ_AHEAD_BLOCK;
+      const take = Math.min(block.byteLength - from, end - pos);
+      if (take <= 0) break;
+      out.set(block.subarray(from, from + take), pos - at);
+      pos += take;
+      // A short block is the end of the file.
+      if (block.byteLength < READ_AHEAD_BLOCK) break;
+    }
+    return pos - at;
+  }
+
+  private block(index: number): Uint8Array {
+    if (this.blocks === null) {
+      this.blocks = new Map();
+      readingAheadFiles.add(this);
+    }
+    let block = this.blocks.get(index);
+    if (block === undefined) {
+      const bytes = new Uint8Array(READ_AHEAD_BLOCK);
+      block = bytes.subarray(0, this.handle.read(bytes, { at: index * READ_AHEAD_BLOCK }));
+      this.blocks.set(index, block);
+    }
+    return block;
+  }
+
+  dropReadAhead(): void {
+    this.blocks = null;
+  }
+
   getSize(): number {
     if (this.size < 0) this.size = this.handle.getSize();
     return Math.max(this.size, this.pendingEnd);
@@ -87,6 +170,7 @@ export class WriteBehind {
   /** Pending writes past the new end are dropped, not written: a rollback truncates away what a failed commit appended. */
   truncate(size: number): void {
     this.setPending(clipped(this.pieces, size));
+    this.blocks = null;
     this.handle.truncate(size);
     this.size = size;
   }
@@ -122,6 +206,8 @@ export class WriteBehind {
    */
   private writeOut(): void {
     if (this.pieces.length === 0) return;
+    // The blocks read ahead would no longer match the file.
+    this.blocks = null;
     try {
       this.writeRuns(this.pieces);
     } catch (e) {
@@ -175,6 +261,7 @@ export class WriteBehind {
       const n = this.handle.write(done === 0 ? bytes : bytes.subarray(done), { at: at + done });
       if (n <= 0) throw new Error(`Could not write ${bytes.byteLength - done} bytes at ${at + done}`);
       done += n;
+      bytesWrittenOut += n;
     }
     if (at + bytes.byteLength > this.size && this.size >= 0) this.size = at + bytes.byteLength;
   }

@@ -1,0 +1,82 @@
+/**
+ * Made-up games a game worker plays and throws away when the engine worker asks it to, soon after
+ * start-up, so that the engine's code is compiled before the first slot's games arrive (cold, the
+ * first slot's games took several times as long as a later slot's). Two teams of ten players with middling, varied ratings and a full
+ * depth chart, built from rows the way the step's readers build a game.
+ */
+import type { Row } from '../db/row';
+import { DepthChartPlayerSimple } from '../models/players/rotation';
+import type { GameJob } from '../sim/game_pool';
+import { GamePlayer } from '../sim/models/game_player';
+import { SimGame } from '../sim/models/sim_game';
+import { SimPlayer } from '../sim/models/sim_player';
+import type { TeamLineup } from '../sim/models/team_lineup';
+
+const RATINGS = [
+  'rebound_rating', 'intelligence_rating', 'athleticism_rating', 'stamina_rating', 'defense_rating', 'handle_rating',
+  'hands_rating', 'passing_rating', 'ft_rating', 'longshot_rating', 'medshot_rating', 'shortshot_rating', 'finishing_rating',
+] as const;
+const POSITIONS = ['PG', 'SG', 'SF', 'PF', 'C'] as const;
+/** Minutes of a position's starter; the backup plays the rest of 40. */
+const STARTER_MINUTES = 28;
+const USER_TEAM = 1;
+
+/** What the engine worker sends a game worker to have it play its warm-up games. */
+export const WARM_UP_MESSAGE = { warmUp: true } as const;
+
+export function isWarmUpMessage(data: unknown): data is typeof WARM_UP_MESSAGE {
+  return typeof data === 'object' && data !== null && (data as { warmUp?: unknown }).warmUp === true;
+}
+
+function playerRow(playerId: number, position: number): Row {
+  const row: Record<string, unknown> = {
+    player_id: playerId,
+    height_in_inches: 72 + 3 * position,
+    length_in_inches: 74 + 3 * position,
+    weight_in_pounds: 175 + 15 * position,
+    first_name: 'Warm',
+    last_name: `Up${playerId}`,
+    potential_rating: 60,
+  };
+  RATINGS.forEach((column, i) => (row[column] = 40 + ((playerId * 7 + i * 11) % 30)));
+  return row;
+}
+
+function fill(lineup: TeamLineup, firstPlayerId: number): void {
+  const team = lineup.leagueTeamId;
+  for (let i = 0; i < 10; i++) {
+    const id = firstPlayerId + i;
+    const position = i % 5;
+    lineup.players.push(GamePlayer.fromSimPlayer(SimPlayer.fromMap(playerRow(id, position)), lineup, false));
+    lineup.depthChart.push(new DepthChartPlayerSimple(team, id, POSITIONS[position], i < 5 ? 1 : 2, i < 5 ? STARTER_MINUTES : 40 - STARTER_MINUTES));
+  }
+  lineup.setStartingLineup();
+}
+
+/**
+ * The `n`th warm-up game (from 1): every fourth a college game, the first of them the user's with its
+ * play-by-play; the others high-school games, which play on the same code.
+ */
+export function warmUpJob(n: number): GameJob {
+  const isHighSchool = n % 4 !== 1;
+  const row: Row = {
+    game_id: n,
+    hs_game_id: n,
+    league_season_id: 1,
+    home_league_team_id: USER_TEAM,
+    home_league_hs_team_id: USER_TEAM,
+    away_league_team_id: USER_TEAM + 1,
+    away_league_hs_team_id: USER_TEAM + 1,
+    home_offense: 1 + (n % 4),
+    home_defense: 1 + (n % 4),
+    home_pace: 1 + (n % 3),
+    away_offense: 1 + ((n + 1) % 4),
+    away_defense: 1 + ((n + 2) % 4),
+    away_pace: 1 + ((n + 1) % 3),
+  };
+  const game = isHighSchool ? SimGame.fromHighSchoolMap(row) : SimGame.fromCollegeMap(row);
+  fill(game.homeLineup, 100);
+  fill(game.awayLineup, 200);
+  const userTeam = n === 1 ? USER_TEAM : 0;
+  return { game, facts: { seed: n, slot: 5, withPlayByPlay: n === 1, userLeagueTeamId: userTeam, leagueId: 1 } };
+}
