@@ -2,7 +2,7 @@
  * The database platform of the browser worker: the league database lives in the OPFS SAH-pool VFS,
  * the template comes from the app's served assets.
  */
-import type { SqlDriver } from '../db/driver';
+import { type SqlDriver, tuneLeagueConnection } from '../db/driver';
 import { SqliteWasmDriver, type Sqlite3 } from './sqlite_wasm_driver';
 import type { DatabasePlatform } from '../services/database_service/database_platform';
 import { readingAhead } from './write_behind';
@@ -41,9 +41,6 @@ function useWriteAheadLog(driver: SqlDriver): void {
     // A database that cannot switch (no room to rewrite its header) keeps its rollback journal.
   }
 }
-
-/** The page cache of the open league, in KiB (SQLite's default is 2 MiB). */
-const CACHE_KIB = 65536;
 
 export class BrowserDatabasePlatform implements DatabasePlatform {
   constructor(
@@ -97,10 +94,8 @@ export class BrowserDatabasePlatform implements DatabasePlatform {
     // One connection only: without the exclusive lock every statement outside a transaction costs a lock round.
     driver.exec('PRAGMA locking_mode=EXCLUSIVE');
     useWriteAheadLog(driver);
-    // The league grows to tens of megabytes; a page the cache misses is a read from the pool's file.
-    driver.exec(`PRAGMA cache_size=-${CACHE_KIB}`);
-    // Sorts and temporary indexes stay in memory instead of taking one of the pool's files.
-    driver.exec('PRAGMA temp_store=MEMORY');
+    // A page the cache misses is a read from the pool's file; sorts in memory take none of its files.
+    tuneLeagueConnection(driver);
     return driver;
   }
 
