@@ -73,12 +73,13 @@ function positionsOf(rows: readonly Row[]): Map<number, number> {
 // ---------------------------------------------------------------------------------------------
 // League-wide reads of the season engine (run on its transaction).
 
+// Bound, not spliced: it runs for every computer team of a recruiting slot, and one prepared
+// statement serves them all (spliced, each team's would take a place in the statement cache).
+const AI_RECRUITS_SQL = 'SELECT * FROM ai_recruits WHERE league_season_id = ? AND league_team_id = ? ORDER BY priority, player_id';
+
 /** A computer team's recruiting board of one season, by priority. */
 export async function getAIRecruits(txn: DatabaseExecutor, leagueSeasonId: number, leagueTeamId: number): Promise<AIRecruit[]> {
-  const rows = await txn.rawQuery(
-    `SELECT * FROM ai_recruits WHERE league_season_id = ${sqlInt(leagueSeasonId)} AND league_team_id = ${sqlInt(leagueTeamId)} ` +
-      'ORDER BY priority, player_id',
-  );
+  const rows = await txn.rawQuery(AI_RECRUITS_SQL, [leagueSeasonId, leagueTeamId]);
   return rows.map((row) => AIRecruit.fromMap(row));
 }
 
