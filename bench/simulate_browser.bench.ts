@@ -35,6 +35,7 @@ export async function run(): Promise<void> {
     reportTarget(`SIMULATE in the browser, median of ${SLOTS} slots`, median(times), 400, 'ms');
     report('first press after opening the league', `${(times[0] ?? 0).toFixed(0)} ms`);
     report('slowest slot', `${Math.max(...times).toFixed(0)} ms`);
+    report('every press, slot 1 first', times.map((t) => t.toFixed(0)).join(' '));
     const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
     reportTarget('longest main-thread task during SIMULATE', Math.max(0, ...longTasks), 50, 'ms');
     report('main-thread tasks over 50 ms', `${longTasks.length} (${longTasks.map((d) => d.toFixed(0)).join(', ')})`);

@@ -6,11 +6,13 @@
  */
 import type { Row } from '../db/row';
 import { DepthChartPlayerSimple } from '../models/players/rotation';
-import type { GameJob } from '../sim/game_pool';
-import { GamePlayer } from '../sim/models/game_player';
-import { SimGame } from '../sim/models/sim_game';
-import { SimPlayer } from '../sim/models/sim_player';
-import type { TeamLineup } from '../sim/models/team_lineup';
+import type { GameJob } from './game_pool';
+import { GamePlayer } from './models/game_player';
+import { packGames } from './models/packed_games';
+import { SimGame } from './models/sim_game';
+import { SimPlayer } from './models/sim_player';
+import type { TeamLineup } from './models/team_lineup';
+import { answerRequest } from './worker_game_pool';
 
 const RATINGS = [
   'rebound_rating', 'intelligence_rating', 'athleticism_rating', 'stamina_rating', 'defense_rating', 'handle_rating',
@@ -79,4 +81,36 @@ export function warmUpJob(n: number): GameJob {
   fill(game.awayLineup, 200);
   const userTeam = n === 1 ? USER_TEAM : 0;
   return { game, facts: { seed: n, slot: 5, withPlayByPlay: n === 1, userLeagueTeamId: userTeam, leagueId: 1 } };
+}
+
+/** How many warm-up games a worker plays. */
+const WARM_UP_GAMES = 24;
+
+/**
+ * A worker's warm-up: its games played one per task, so a real request waits for one game at most,
+ * and ended by the first real request (which warms the worker as well).
+ */
+export class WarmUp {
+  private started = false;
+  private ended = false;
+
+  /** `later` runs a function in a task of its own (the platform's timer). */
+  constructor(private readonly later: (task: () => void) => void) {}
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.later(() => this.play(1));
+  }
+
+  end(): void {
+    this.ended = true;
+  }
+
+  private play(n: number): void {
+    if (n > WARM_UP_GAMES || this.ended) return;
+    // The same path as a real request: packed, unpacked, played, answered (and the answer dropped).
+    answerRequest({ id: 0, games: packGames([warmUpJob(n)]) });
+    this.later(() => this.play(n + 1));
+  }
 }
