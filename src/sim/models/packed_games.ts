@@ -32,16 +32,6 @@ const OFFENSIVE_STRATEGIES = OffensiveStrategyEnum.values;
 const DEFENSIVE_STRATEGIES = DefensiveStrategyEnum.values;
 const PACES = PaceEnum.values;
 
-type AttributeField = keyof PlayerAttributesInit;
-const ATTRIBUTE_FIELDS: readonly AttributeField[] = [
-  'potentialRating',
-  'reboundRating', 'reboundRatingStart', 'intelligenceRating', 'intelligenceRatingStart',
-  'athleticismRating', 'athleticismRatingStart', 'staminaRating', 'staminaRatingStart',
-  'defenseRating', 'defenseRatingStart', 'handleRating', 'handleRatingStart', 'handsRating', 'handsRatingStart',
-  'passingRating', 'passingRatingStart', 'ftRating', 'ftRatingStart', 'longshotRating', 'longshotRatingStart',
-  'medshotRating', 'medshotRatingStart', 'shortshotRating', 'shortshotRatingStart', 'finishingRating', 'finishingRatingStart',
-];
-
 class Writer {
   private numbers = new Float64Array(1 << 16);
   private n = 0;
@@ -102,6 +92,71 @@ function valueOf<T>(values: readonly T[], code: number, what: string): T {
   return v;
 }
 
+// The ratings field by field, in one order both ways: read through a list of names, each field was a
+// look-up by name, which cost more than the rest of the packing together.
+function writeAttributes(w: Writer, a: PlayerAttributes): void {
+  w.num(a.potentialRating);
+  w.num(a.reboundRating);
+  w.optNum(a.reboundRatingStart);
+  w.num(a.intelligenceRating);
+  w.optNum(a.intelligenceRatingStart);
+  w.num(a.athleticismRating);
+  w.optNum(a.athleticismRatingStart);
+  w.num(a.staminaRating);
+  w.optNum(a.staminaRatingStart);
+  w.num(a.defenseRating);
+  w.optNum(a.defenseRatingStart);
+  w.num(a.handleRating);
+  w.optNum(a.handleRatingStart);
+  w.num(a.handsRating);
+  w.optNum(a.handsRatingStart);
+  w.num(a.passingRating);
+  w.optNum(a.passingRatingStart);
+  w.num(a.ftRating);
+  w.optNum(a.ftRatingStart);
+  w.num(a.longshotRating);
+  w.optNum(a.longshotRatingStart);
+  w.num(a.medshotRating);
+  w.optNum(a.medshotRatingStart);
+  w.num(a.shortshotRating);
+  w.optNum(a.shortshotRatingStart);
+  w.num(a.finishingRating);
+  w.optNum(a.finishingRatingStart);
+}
+
+function readAttributes(r: Reader): PlayerAttributes {
+  const init: PlayerAttributesInit = {
+    potentialRating: r.num(),
+    reboundRating: r.num(),
+    reboundRatingStart: r.optNum(),
+    intelligenceRating: r.num(),
+    intelligenceRatingStart: r.optNum(),
+    athleticismRating: r.num(),
+    athleticismRatingStart: r.optNum(),
+    staminaRating: r.num(),
+    staminaRatingStart: r.optNum(),
+    defenseRating: r.num(),
+    defenseRatingStart: r.optNum(),
+    handleRating: r.num(),
+    handleRatingStart: r.optNum(),
+    handsRating: r.num(),
+    handsRatingStart: r.optNum(),
+    passingRating: r.num(),
+    passingRatingStart: r.optNum(),
+    ftRating: r.num(),
+    ftRatingStart: r.optNum(),
+    longshotRating: r.num(),
+    longshotRatingStart: r.optNum(),
+    medshotRating: r.num(),
+    medshotRatingStart: r.optNum(),
+    shortshotRating: r.num(),
+    shortshotRatingStart: r.optNum(),
+    finishingRating: r.num(),
+    finishingRatingStart: r.optNum(),
+  };
+  return new PlayerAttributes(init);
+}
+
 function writeLineup(w: Writer, l: TeamLineup): void {
   w.num(l.leagueSeasonId);
   w.num(l.leagueTeamId);
@@ -116,8 +171,7 @@ function writeLineup(w: Writer, l: TeamLineup): void {
     w.num(p.lengthInInches);
     w.text(p.firstName);
     w.text(p.lastName);
-    const a = p.attributes;
-    for (const f of ATTRIBUTE_FIELDS) w.optNum(a[f] ?? null);
+    writeAttributes(w, p.attributes);
     const t = p.tendencies;
     w.num(t.shootOutside);
     w.num(t.shootMidrange);
@@ -146,9 +200,7 @@ function readLineup(r: Reader): TeamLineup {
     sim.lengthInInches = r.num();
     sim.firstName = r.text();
     sim.lastName = r.text();
-    const init: Partial<Record<AttributeField, number | null>> = {};
-    for (const f of ATTRIBUTE_FIELDS) init[f] = r.optNum();
-    sim.attributes = new PlayerAttributes(init as PlayerAttributesInit);
+    sim.attributes = readAttributes(r);
     sim.tendencies = new PlayerTendency(r.num(), r.num(), r.num(), r.num());
     players[i] = GamePlayer.fromSimPlayer(sim, lineup, r.num() === 1);
   }
