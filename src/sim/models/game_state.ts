@@ -1,4 +1,5 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
+import { GamePlays } from '../play_actions/game_plays';
 import { chooseNextPlayAction } from '../play_actions/next_play';
 import type { PlayAction } from '../play_actions/play_action';
 import type { AreaValues, CourtArea } from './court_area';
@@ -40,6 +41,9 @@ export class GameState {
   private _teamOnOffense: TeamLineup | null = null;
   private _teamOnDefense: TeamLineup | null = null;
   private _possessionArrow: TeamLineup | null = null;
+
+  /** The objects the game's plays are played with. */
+  readonly plays: GamePlays = new GamePlays(this);
 
   constructor(
     readonly awayLineup: TeamLineup,

@@ -1,6 +1,5 @@
 import type { PaceEnum } from '../../enums';
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import type { GameActionType } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { FixedDraw, WeightedDraw } from '../models/weighted_draw';
@@ -19,32 +18,31 @@ const reachInDraw = new WeightedDraw<GamePlayer>();
 
 /** The handler brings the ball up or works it outside; a dribble in the half court can draw a reach-in. */
 export class DribbleAction extends PlayAction {
-  ballHandler: GamePlayer | null = null;
-  reachInFouler: GamePlayer | null = null;
+  // Declared, not initialised: `replay` sets every field, in the constructor and for each later dribble.
+  declare ballHandler: GamePlayer | null;
+  declare reachInFouler: GamePlayer | null;
   /** The line the run prepares (only when the game records play-by-play). */
-  playText = '';
+  declare playText: string;
 
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null) {
-    super(gameState, playByPlay, previousAction);
-    this.play();
+    super(gameState, playByPlay, 'dribble');
+    this.replay(playByPlay, previousAction);
   }
 
-  get getPlayActionType(): GameActionType {
-    return 'dribble';
+  /** Plays a new dribble with this object. */
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): this {
+    this.restart(playByPlay, previousAction);
+    this.ballHandler = null;
+    this.reachInFouler = null;
+    this.playText = '';
+    this.play();
+    return this;
   }
 
   getPlayerForAction(): GamePlayer {
     const handler = this.ballHandler;
     if (handler === null) throw new Error('A dribble without a previous play has no ball handler');
     return handler;
-  }
-
-  override playResultsInFreeThrows(): boolean {
-    return this.reachInFouler !== null && this.reachInFouler.team.teamFouls >= 7;
-  }
-
-  override playResultsInInbounds(): boolean {
-    return this.reachInFouler !== null && this.reachInFouler.team.teamFouls <= 6;
   }
 
   protected initializePlay(): void {
@@ -96,6 +94,7 @@ export class DribbleAction extends PlayAction {
         this.reachInFouler = drawn;
         drawn.boxScore.fouls += 1;
         drawn.team.addTeamFoul();
+        this.settleNonShootingFoul(drawn.team);
       }
       secs = HALF_COURT_DRIBBLE_SECONDS[state.teamOnOffense.pace].choose();
     }

@@ -1,5 +1,5 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { type CourtPosition, type GameActionType, isInOffensiveEnd, isThreePointer } from '../models/enums';
+import { type CourtPosition, isInOffensiveEnd, isThreePointer } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { WeightedDraw } from '../models/weighted_draw';
@@ -35,39 +35,36 @@ const looseBallDraw = new WeightedDraw<GamePlayer>();
 
 /** A pass to a teammate: it may be a bonus pass, find a wide-open man, or be stolen, thrown away or fumbled. */
 export class PassAction extends PlayAction {
-  passer!: GamePlayer;
-  receiver!: GamePlayer;
-  stealer: GamePlayer | null = null;
-  targetPosition!: CourtPosition;
-  startPosition!: CourtPosition;
-  readonly defenseBeaten: boolean;
-  passHasBonus = false;
-  toWideOpenPerson = false;
-  endsPossession = false;
-  resultsInInbounds = false;
-  private readonly aim: EndGameAim | null;
+  // Declared, not initialised: `replay` sets every field, in the constructor and for each later pass.
+  declare passer: GamePlayer;
+  declare receiver: GamePlayer;
+  declare stealer: GamePlayer | null;
+  declare targetPosition: CourtPosition;
+  declare startPosition: CourtPosition;
+  declare defenseBeaten: boolean;
+  declare passHasBonus: boolean;
+  declare toWideOpenPerson: boolean;
+  private declare aim: EndGameAim | null;
 
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction, defenseBeaten: boolean, aim: EndGameAim | null = null) {
-    super(gameState, playByPlay, previousAction);
-    this.defenseBeaten = defenseBeaten;
-    this.aim = aim;
-    this.play();
+    super(gameState, playByPlay, 'pass');
+    this.replay(playByPlay, previousAction, defenseBeaten, aim);
   }
 
-  get getPlayActionType(): GameActionType {
-    return 'pass';
+  /** Plays a new pass with this object. */
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction, defenseBeaten: boolean, aim: EndGameAim | null = null): this {
+    this.restart(playByPlay, previousAction);
+    this.defenseBeaten = defenseBeaten;
+    this.aim = aim;
+    this.stealer = null;
+    this.passHasBonus = false;
+    this.toWideOpenPerson = false;
+    this.play();
+    return this;
   }
 
   getPlayerForAction(): GamePlayer {
     return this.stealer ?? this.receiver;
-  }
-
-  override playEndsPossession(): boolean {
-    return this.endsPossession;
-  }
-
-  override playResultsInInbounds(): boolean {
-    return this.resultsInInbounds;
   }
 
   protected initializePlay(): void {

@@ -6,27 +6,55 @@ import { PlayByPlayLog } from '../models/play_by_play_log';
 import type { TeamLineup } from '../models/team_lineup';
 
 /**
- * One play. Building it plays it: each kind's constructor sets its own fields and then calls
- * `play()`, which prepares, runs and logs the play. Afterwards the object only answers questions
- * about its outcome.
+ * One play. Building it plays it: each kind's constructor hands its arguments to its `replay`,
+ * which sets every field of the kind and then calls `play()` (prepare, run, log). Afterwards the
+ * object only answers questions about its outcome, until the game replays it for a later play of
+ * the same kind (see `GamePlays`).
  */
 export abstract class PlayAction {
-  // Assigned in the constructor rather than declared as fields: defining fields in a base class of
-  // eleven kinds is a slow megamorphic operation in V8, and a game builds over a thousand plays.
+  // Assigned rather than declared as fields: defining fields in a base class of eleven kinds is a
+  // slow megamorphic operation in V8.
   declare readonly gameState: GameState;
-  declare readonly previousAction: PlayAction | null;
-  declare readonly playByPlay: PlayByPlayEntry[];
+  /** The kind of the play, kept as a field: the possession loop asks every play for it. */
+  declare readonly playActionType: GameActionType;
+  declare previousAction: PlayAction | null;
+  declare playByPlay: PlayByPlayEntry[];
   /** The shot clock when the play was built, before it ran. */
-  declare readonly shotClockAtStartOfAction: number;
+  declare shotClockAtStartOfAction: number;
+  // What the play leads to, recorded by each kind as it runs: plain fields, because the possession
+  // loop asks them of every play and a method call on eleven kinds of play is slow.
+  declare endsPossession: boolean;
+  declare resultsInFreeThrows: boolean;
+  declare resultsInInbounds: boolean;
 
-  protected constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null) {
-    this.previousAction = previousAction;
+  protected constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], playActionType: GameActionType) {
     this.gameState = gameState;
+    this.playActionType = playActionType;
+    this.previousAction = null;
     this.playByPlay = playByPlay;
     this.shotClockAtStartOfAction = gameState.shotClock;
+    this.endsPossession = false;
+    this.resultsInFreeThrows = false;
+    this.resultsInInbounds = false;
   }
 
-  /** Called last by every kind's constructor, once its own fields are set. */
+  /** The first step of every kind's `replay`: the play now follows `previousAction`. */
+  protected restart(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): void {
+    this.previousAction = previousAction;
+    this.playByPlay = playByPlay;
+    this.shotClockAtStartOfAction = this.gameState.shotClock;
+    this.endsPossession = false;
+    this.resultsInFreeThrows = false;
+    this.resultsInInbounds = false;
+  }
+
+  /** A foul that gives no shots of its own: free throws from the fouling team's seventh foul, else an inbound. */
+  protected settleNonShootingFoul(foulingTeam: TeamLineup): void {
+    this.resultsInFreeThrows = foulingTeam.teamFouls >= 7;
+    this.resultsInInbounds = foulingTeam.teamFouls <= 6;
+  }
+
+  /** Called last by every kind's `replay`, once its own fields are set. */
   protected play(): void {
     this.initializePlay();
     this.runPlayAction();
@@ -37,24 +65,17 @@ export abstract class PlayAction {
   protected abstract runPlayAction(): void;
   protected abstract addPlayEntryLog(): void;
 
-  abstract get getPlayActionType(): GameActionType;
+  get getPlayActionType(): GameActionType {
+    return this.playActionType;
+  }
+
   /** The player the next play starts from: who has the ball, or who was fouled. */
   abstract getPlayerForAction(): GamePlayer;
-
-  playEndsPossession(): boolean {
-    return false;
-  }
-  playResultsInFreeThrows(): boolean {
-    return false;
-  }
-  playResultsInInbounds(): boolean {
-    return false;
-  }
 
   /** The previous play's player; a play built without a previous play has none to ask. */
   protected previousPlayer(): GamePlayer {
     const prev = this.previousAction;
-    if (prev === null) throw new Error(`A ${this.getPlayActionType} play needs a previous play`);
+    if (prev === null) throw new Error(`A ${this.playActionType} play needs a previous play`);
     return prev.getPlayerForAction();
   }
 

@@ -1,6 +1,6 @@
 import type { PaceEnum } from '../../enums';
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { type CourtPosition, type GameActionType, PlayerPosition, isThreePointer } from '../models/enums';
+import { type CourtPosition, PlayerPosition, isThreePointer } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { FixedDraw, WeightedDraw } from '../models/weighted_draw';
@@ -26,25 +26,27 @@ const reboundDraw = new WeightedDraw<GamePlayer>();
 
 /** Who gets a missed shot or a missed last free throw. */
 export class ReboundAction extends PlayAction {
-  rebounder!: GamePlayer;
-  isOffensiveRebound = false;
-  isLongRebound = false;
+  // Declared, not initialised: `replay` sets every field, in the constructor and for each later rebound.
+  declare rebounder: GamePlayer;
+  declare isOffensiveRebound: boolean;
+  declare isLongRebound: boolean;
 
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction) {
-    super(gameState, playByPlay, previousAction);
-    this.play();
+    super(gameState, playByPlay, 'rebound');
+    this.replay(playByPlay, previousAction);
   }
 
-  get getPlayActionType(): GameActionType {
-    return 'rebound';
+  /** Plays a new rebound with this object. */
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): this {
+    this.restart(playByPlay, previousAction);
+    this.isOffensiveRebound = false;
+    this.isLongRebound = false;
+    this.play();
+    return this;
   }
 
   getPlayerForAction(): GamePlayer {
     return this.rebounder;
-  }
-
-  override playEndsPossession(): boolean {
-    return !this.isOffensiveRebound;
   }
 
   protected initializePlay(): void {
@@ -97,6 +99,7 @@ export class ReboundAction extends PlayAction {
       rebounder.boxScore.offensiveRebounds += 1;
       state.ballPosition = (this.isLongRebound ? LONG_OFFENSIVE_REBOUND_SPOTS : OFFENSIVE_REBOUND_SPOTS).choose();
     } else {
+      this.endsPossession = true;
       if (this.isLongRebound) {
         const position = rebounder.getPosition;
         const byPace = FAST_BREAK_AFTER_LONG_REBOUND[rebounder.team.pace];

@@ -1,5 +1,4 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import type { GameActionType } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { PlayAction } from './play_action';
@@ -10,29 +9,26 @@ import { PlayAction } from './play_action';
  */
 export class ShotClockViolationAction extends PlayAction {
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction) {
-    super(gameState, playByPlay, previousAction);
-    this.play();
+    super(gameState, playByPlay, 'shotClockViolation');
+    this.replay(playByPlay, previousAction);
   }
 
-  get getPlayActionType(): GameActionType {
-    return 'shotClockViolation';
+  /** Plays a new violation with this object. */
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): this {
+    this.restart(playByPlay, previousAction);
+    this.play();
+    return this;
   }
 
   getPlayerForAction(): GamePlayer {
     return this.previousPlayer();
   }
 
-  override playEndsPossession(): boolean {
-    return true;
-  }
-
-  override playResultsInInbounds(): boolean {
-    return true;
-  }
-
   protected initializePlay(): void {}
 
   protected runPlayAction(): void {
+    this.endsPossession = true;
+    this.resultsInInbounds = true;
     if (this.gameState.secondsLeftInPeriod !== 0) this.gameState.teamOnOffense.teamTurnovers += 1;
   }
 
