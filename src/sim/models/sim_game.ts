@@ -87,7 +87,7 @@ export class SimGame {
         state.resetShotClock();
         do {
           previous = state.getNextPlayAction(previous, playByPlay);
-        } while (!previous.endsPossession);
+        } while (!previous.outcome.endsPossession);
         state.flipTeamOnOffense();
       }
 

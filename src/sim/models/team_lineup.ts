@@ -3,7 +3,7 @@ import { DefensiveStrategy, OffensiveStrategy, TeamPace } from '../../models/coa
 import type { DepthChartPlayerSimple } from '../../models/players/rotation';
 import type { DefensiveStrategyEnum, OffensiveStrategyEnum, PaceEnum } from '../../enums';
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { type CourtPosition, PlayerPosition, type ShotType, getPositionEnumFromString, isInOffensiveEnd, slotPositionTexts } from './enums';
+import { type CourtPosition, PlayerPosition, type ShotType, forPace, getPositionEnumFromString, isInOffensiveEnd, slotPositionTexts } from './enums';
 import type { GamePlayer } from './game_player';
 import type { GameState } from './game_state';
 import { checkForSubstitutions, getTopPlayerForPositionNotFouledOut, selectStarters } from './substitutions';
@@ -385,7 +385,7 @@ export class TeamLineup {
   /** Whether this team, having just won the ball where the other lost it, runs. */
   fastBreakFromTurnover(position: CourtPosition): boolean {
     if (!isInOffensiveEnd(position)) return true;
-    const byPace = FAST_BREAK_AFTER_TURNOVER[this.pace];
+    const byPace = forPace(this.pace, FAST_BREAK_AFTER_TURNOVER);
     return (position === 'outside' ? byPace.outside : byPace.other).choose();
   }
 

@@ -1,17 +1,18 @@
 import type { PaceEnum } from '../../enums';
 import type { PlayByPlayEntry } from '../../models/play_by_play';
+import { forPace } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { FixedDraw, WeightedDraw } from '../models/weighted_draw';
-import { PlayAction } from './play_action';
+import { PlayAction, playerOf } from './play_action';
 
 const seconds = (entries: readonly (readonly [number, number])[]): FixedDraw<number> => FixedDraw.of(entries);
 
 /** Seconds of a dribble in the half court, by pace. */
 const HALF_COURT_DRIBBLE_SECONDS: Readonly<Record<PaceEnum, FixedDraw<number>>> = {
-  slow: seconds([[2, 0.1], [3, 0.4], [4, 0.5], [5, 0.2]]),
-  normal: seconds([[2, 0.3], [3, 0.4], [4, 0.4], [5, 0.1]]),
   fast: seconds([[2, 0.3], [3, 0.3], [4, 0.1]]),
+  normal: seconds([[2, 0.3], [3, 0.4], [4, 0.4], [5, 0.1]]),
+  slow: seconds([[2, 0.1], [3, 0.4], [4, 0.5], [5, 0.2]]),
 };
 
 const reachInDraw = new WeightedDraw<GamePlayer>();
@@ -39,20 +40,20 @@ export class DribbleAction extends PlayAction {
     return this;
   }
 
-  getPlayerForAction(): GamePlayer {
+  protected nextPlayer(): GamePlayer {
     const handler = this.ballHandler;
     if (handler === null) throw new Error('A dribble without a previous play has no ball handler');
     return handler;
   }
 
   protected initializePlay(): void {
-    this.ballHandler = this.previousAction === null ? null : this.previousAction.getPlayerForAction();
+    this.ballHandler = this.previousAction === null ? null : playerOf(this.previousAction.outcome);
   }
 
   /** The handler keeps the ball, or his man reaches in. */
   getReachInFoulPlayer(): GamePlayer {
     const state = this.gameState;
-    const handler = this.getPlayerForAction();
+    const handler = this.nextPlayer();
     const defender = state.teamOnDefense.getPlayerForPosition(state.teamOnOffense.onCourtPosition(handler));
     return reachInDraw
       .reset()
@@ -63,7 +64,7 @@ export class DribbleAction extends PlayAction {
 
   protected runPlayAction(): void {
     const state = this.gameState;
-    const handler = this.getPlayerForAction();
+    const handler = this.nextPlayer();
     const log = state.withPlayByPlay;
     const ball = state.ballPosition;
     const inBackCourt = ball === 'backCourt' || ball === 'backCourtCorner';
@@ -96,7 +97,7 @@ export class DribbleAction extends PlayAction {
         drawn.team.addTeamFoul();
         this.settleNonShootingFoul(drawn.team);
       }
-      secs = HALF_COURT_DRIBBLE_SECONDS[state.teamOnOffense.pace].choose();
+      secs = forPace(state.teamOnOffense.pace, HALF_COURT_DRIBBLE_SECONDS).choose();
     }
     state.ballPosition = 'outside';
     // Never dribble out the shot clock, unless the period is nearly over anyway.
@@ -108,7 +109,7 @@ export class DribbleAction extends PlayAction {
   protected addPlayEntryLog(): void {
     const state = this.gameState;
     if (!state.withPlayByPlay) return;
-    const text = this.playText !== '' ? this.playText : this.getPlayerForAction().fullName + ' dribbles.';
+    const text = this.playText !== '' ? this.playText : this.nextPlayer().fullName + ' dribbles.';
     this.addLine(state.teamOnOffense, text);
     const fouler = this.reachInFouler;
     if (fouler !== null) this.addLine(state.teamOnDefense, fouler.fullName + ' commits a reach-in foul (' + fouler.boxScore.fouls + ').');

@@ -3,7 +3,7 @@ import { type CourtPosition, isInHalfCourt, isInOffensiveEnd } from '../models/e
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { WeightedDraw } from '../models/weighted_draw';
-import { PlayAction } from './play_action';
+import { PlayAction, playerOf } from './play_action';
 import { EngineRandom } from '../models/engine_random';
 
 const driveDraw = new WeightedDraw<GamePlayer>();
@@ -62,12 +62,12 @@ export class DriveAction extends PlayAction {
     return d;
   }
 
-  getPlayerForAction(): GamePlayer {
+  protected nextPlayer(): GamePlayer {
     return this.stealer ?? this.theDriver;
   }
 
   protected initializePlay(): void {
-    this.driver = this.previousAction === null ? null : this.previousAction.getPlayerForAction();
+    this.driver = this.previousAction === null ? null : playerOf(this.previousAction.outcome);
     this.startPosition = this.gameState.ballPosition;
   }
 
@@ -134,7 +134,7 @@ export class DriveAction extends PlayAction {
         fouler.boxScore.fouls += 1;
         fouler.team.addTeamFoul();
         this.fouledOut = fouler.hasFouledOut;
-        this.resultsInInbounds = this.fouledOut;
+        this.outcome.resultsInInbounds = this.fouledOut;
         return;
       }
       // A charge is the driver's foul, not a turnover: the offence keeps the ball.
@@ -142,7 +142,7 @@ export class DriveAction extends PlayAction {
         driver.boxScore.fouls += 1;
         state.teamOnOffense.addTeamFoul();
         this.fouledOut = driver.hasFouledOut;
-        this.resultsInInbounds = this.fouledOut;
+        this.outcome.resultsInInbounds = this.fouledOut;
         return;
       }
     }
@@ -150,8 +150,8 @@ export class DriveAction extends PlayAction {
     this.travelled = driver.getPlayerTravelCheck();
     if (this.travelled) {
       driver.boxScore.turnovers += 1;
-      this.endsPossession = true;
-      this.resultsInInbounds = true;
+      this.outcome.endsPossession = true;
+      this.outcome.resultsInInbounds = true;
       return;
     }
 
@@ -180,7 +180,7 @@ export class DriveAction extends PlayAction {
     if (isInOffensiveEnd(from)) state.ballPosition = 'backCourt';
     else if (!isInHalfCourt(from)) state.ballPosition = 'outside';
     this.stealer = taker;
-    this.endsPossession = true;
+    this.outcome.endsPossession = true;
     driver.boxScore.turnovers += 1;
     taker.boxScore.steals += 1;
   }

@@ -33,7 +33,7 @@ export class FreeThrowAction extends PlayAction {
     return this;
   }
 
-  getPlayerForAction(): GamePlayer {
+  protected nextPlayer(): GamePlayer {
     return this.shooter;
   }
 
@@ -70,8 +70,8 @@ export class FreeThrowAction extends PlayAction {
       for (let i = 0; i < count; i++) this.lastMissed = !this.shootOne();
     }
     if (!this.lastMissed) {
-      this.endsPossession = true;
-      this.resultsInInbounds = true;
+      this.outcome.endsPossession = true;
+      this.outcome.resultsInInbounds = true;
       state.homeLineup.checkForSubstitutions(state, this.playByPlay, null);
       state.awayLineup.checkForSubstitutions(state, this.playByPlay, null);
     }

@@ -28,15 +28,15 @@ export class InboundAction extends PlayAction {
     return this;
   }
 
-  getPlayerForAction(): GamePlayer {
+  protected nextPlayer(): GamePlayer {
     return this.receiver;
   }
 
   protected initializePlay(): void {
     const prev = this.previousAction;
     this.gameState.isFastBreak = false;
-    this.substitutionWindow = prev === null || prev.playActionType !== 'shotResult';
-    this.inboundInFrontCourt = prev === null || !prev.endsPossession;
+    this.substitutionWindow = prev === null || prev.outcome.type !== 'shotResult';
+    this.inboundInFrontCourt = prev === null || !prev.outcome.endsPossession;
   }
 
   protected runPlayAction(): void {

@@ -24,7 +24,7 @@ export class IntentionalFoulAction extends PlayAction {
     return this;
   }
 
-  getPlayerForAction(): GamePlayer {
+  protected nextPlayer(): GamePlayer {
     return this.fouledPlayer;
   }
 

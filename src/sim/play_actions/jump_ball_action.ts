@@ -17,7 +17,7 @@ export class JumpBallAction extends PlayAction {
     this.play();
   }
 
-  getPlayerForAction(): GamePlayer {
+  protected nextPlayer(): GamePlayer {
     return this.tipReceiver;
   }
 

@@ -63,7 +63,7 @@ export class PassAction extends PlayAction {
     return this;
   }
 
-  getPlayerForAction(): GamePlayer {
+  protected nextPlayer(): GamePlayer {
     return this.stealer ?? this.receiver;
   }
 
@@ -133,8 +133,8 @@ export class PassAction extends PlayAction {
     if (outcome === null) {
       passer.boxScore.turnovers += 1;
       if (log) this.addLine(offense, 'Pass out of bounds.', false, true);
-      this.endsPossession = true;
-      this.resultsInInbounds = true;
+      this.outcome.endsPossession = true;
+      this.outcome.resultsInInbounds = true;
       state.runTime(1);
       return;
     }
@@ -153,7 +153,7 @@ export class PassAction extends PlayAction {
         receiver.boxScore.turnovers += 1;
         recoverer.boxScore.steals += 1;
         this.stealer = recoverer;
-        this.endsPossession = true;
+        this.outcome.endsPossession = true;
         state.isFastBreak = defense.fastBreakFromTurnover(target);
         state.ballPosition = 'backCourt';
         state.resetShotClock();
@@ -165,7 +165,7 @@ export class PassAction extends PlayAction {
     this.stealer = outcome;
     passer.boxScore.turnovers += 1;
     outcome.boxScore.steals += 1;
-    this.endsPossession = true;
+    this.outcome.endsPossession = true;
     state.isFastBreak = defense.fastBreakFromTurnover(target);
     state.ballPosition = 'backCourt';
     state.runTime(1);

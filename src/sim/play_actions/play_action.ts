@@ -4,6 +4,7 @@ import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { PlayByPlayLog } from '../models/play_by_play_log';
 import type { TeamLineup } from '../models/team_lineup';
+import { PlayOutcome } from './play_outcome';
 
 /**
  * One play. Building it plays it: each kind's constructor hands its arguments to its `replay`,
@@ -15,27 +16,19 @@ export abstract class PlayAction {
   // Assigned rather than declared as fields: defining fields in a base class of eleven kinds is a
   // slow megamorphic operation in V8.
   declare readonly gameState: GameState;
-  /** The kind of the play, kept as a field: the possession loop asks every play for it. */
-  declare readonly playActionType: GameActionType;
+  /** What the play leads to, its kind included; each kind records it as it runs. */
+  declare readonly outcome: PlayOutcome;
   declare previousAction: PlayAction | null;
   declare playByPlay: PlayByPlayEntry[];
   /** The shot clock when the play was built, before it ran. */
   declare shotClockAtStartOfAction: number;
-  // What the play leads to, recorded by each kind as it runs: plain fields, because the possession
-  // loop asks them of every play and a method call on eleven kinds of play is slow.
-  declare endsPossession: boolean;
-  declare resultsInFreeThrows: boolean;
-  declare resultsInInbounds: boolean;
 
   protected constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], playActionType: GameActionType) {
     this.gameState = gameState;
-    this.playActionType = playActionType;
+    this.outcome = new PlayOutcome(playActionType);
     this.previousAction = null;
     this.playByPlay = playByPlay;
     this.shotClockAtStartOfAction = gameState.shotClock;
-    this.endsPossession = false;
-    this.resultsInFreeThrows = false;
-    this.resultsInInbounds = false;
   }
 
   /** The first step of every kind's `replay`: the play now follows `previousAction`. */
@@ -43,15 +36,13 @@ export abstract class PlayAction {
     this.previousAction = previousAction;
     this.playByPlay = playByPlay;
     this.shotClockAtStartOfAction = this.gameState.shotClock;
-    this.endsPossession = false;
-    this.resultsInFreeThrows = false;
-    this.resultsInInbounds = false;
+    this.outcome.clear();
   }
 
   /** A foul that gives no shots of its own: free throws from the fouling team's seventh foul, else an inbound. */
   protected settleNonShootingFoul(foulingTeam: TeamLineup): void {
-    this.resultsInFreeThrows = foulingTeam.teamFouls >= 7;
-    this.resultsInInbounds = foulingTeam.teamFouls <= 6;
+    this.outcome.resultsInFreeThrows = foulingTeam.teamFouls >= 7;
+    this.outcome.resultsInInbounds = foulingTeam.teamFouls <= 6;
   }
 
   /** Called last by every kind's `replay`, once its own fields are set. */
@@ -59,24 +50,29 @@ export abstract class PlayAction {
     this.initializePlay();
     this.runPlayAction();
     this.addPlayEntryLog();
+    this.outcome.player = this.nextPlayer();
   }
 
   protected abstract initializePlay(): void;
   protected abstract runPlayAction(): void;
   protected abstract addPlayEntryLog(): void;
+  /** The kind's answer to `getPlayerForAction`, asked once the play has run. */
+  protected abstract nextPlayer(): GamePlayer;
 
   get getPlayActionType(): GameActionType {
-    return this.playActionType;
+    return this.outcome.type;
   }
 
   /** The player the next play starts from: who has the ball, or who was fouled. */
-  abstract getPlayerForAction(): GamePlayer;
+  getPlayerForAction(): GamePlayer {
+    return playerOf(this.outcome);
+  }
 
   /** The previous play's player; a play built without a previous play has none to ask. */
   protected previousPlayer(): GamePlayer {
     const prev = this.previousAction;
-    if (prev === null) throw new Error(`A ${this.playActionType} play needs a previous play`);
-    return prev.getPlayerForAction();
+    if (prev === null) throw new Error(`A ${this.outcome.type} play needs a previous play`);
+    return playerOf(prev.outcome);
   }
 
   /** Appends a line whether or not the game records play-by-play. */
@@ -88,4 +84,11 @@ export abstract class PlayAction {
   protected addLine(team: TeamLineup, entry: string, isScoring = false, isSignificant = false, playerId: number | null = null): void {
     this.playByPlay.push(PlayByPlayLog.getEntry(this.gameState, entry, team, isScoring, isSignificant, playerId));
   }
+}
+
+/** The player of a play that has run. */
+export function playerOf(outcome: PlayOutcome): GamePlayer {
+  const p = outcome.player;
+  if (p === null) throw new Error(`A ${outcome.type} play that has not run has no player`);
+  return p;
 }

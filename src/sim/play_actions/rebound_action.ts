@@ -1,11 +1,11 @@
 import type { PaceEnum } from '../../enums';
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { type CourtPosition, PlayerPosition, isThreePointer } from '../models/enums';
+import { type CourtPosition, PlayerPosition, forPace, isThreePointer } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { FixedDraw, WeightedDraw } from '../models/weighted_draw';
 import { FreeThrowAction } from './free_throw_action';
-import { PlayAction } from './play_action';
+import { PlayAction, playerOf } from './play_action';
 import { ShotResultAction } from './shot_result_action';
 
 const yesNo = (yes: number, no: number): FixedDraw<boolean> => FixedDraw.of([[true, yes], [false, no]]);
@@ -45,7 +45,7 @@ export class ReboundAction extends PlayAction {
     return this;
   }
 
-  getPlayerForAction(): GamePlayer {
+  protected nextPlayer(): GamePlayer {
     return this.rebounder;
   }
 
@@ -61,7 +61,7 @@ export class ReboundAction extends PlayAction {
     reboundDraw.reset();
     if (prev instanceof FreeThrowAction) {
       // The shooter's lane teammates: the two bigs, or the other big and the small forward when he is one.
-      const shooterPosition = prev.getPlayerForAction().getPosition;
+      const shooterPosition = playerOf(prev.outcome).getPosition;
       let first: GamePlayer;
       let second: GamePlayer;
       if (shooterPosition === PlayerPosition.center) {
@@ -99,10 +99,10 @@ export class ReboundAction extends PlayAction {
       rebounder.boxScore.offensiveRebounds += 1;
       state.ballPosition = (this.isLongRebound ? LONG_OFFENSIVE_REBOUND_SPOTS : OFFENSIVE_REBOUND_SPOTS).choose();
     } else {
-      this.endsPossession = true;
+      this.outcome.endsPossession = true;
       if (this.isLongRebound) {
         const position = rebounder.getPosition;
-        const byPace = FAST_BREAK_AFTER_LONG_REBOUND[rebounder.team.pace];
+        const byPace = forPace(rebounder.team.pace, FAST_BREAK_AFTER_LONG_REBOUND);
         const isGuard = position === PlayerPosition.pointGuard || position === PlayerPosition.shootingGuard;
         state.isFastBreak = (isGuard ? byPace.guard : byPace.other).choose();
       }

@@ -44,7 +44,7 @@ export class ShotAction extends PlayAction {
     return this;
   }
 
-  getPlayerForAction(): GamePlayer {
+  protected nextPlayer(): GamePlayer {
     return this.shooter;
   }
 

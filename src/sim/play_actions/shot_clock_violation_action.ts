@@ -20,15 +20,15 @@ export class ShotClockViolationAction extends PlayAction {
     return this;
   }
 
-  getPlayerForAction(): GamePlayer {
+  protected nextPlayer(): GamePlayer {
     return this.previousPlayer();
   }
 
   protected initializePlay(): void {}
 
   protected runPlayAction(): void {
-    this.endsPossession = true;
-    this.resultsInInbounds = true;
+    this.outcome.endsPossession = true;
+    this.outcome.resultsInInbounds = true;
     if (this.gameState.secondsLeftInPeriod !== 0) this.gameState.teamOnOffense.teamTurnovers += 1;
   }
 

@@ -1,5 +1,5 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { baseShotPercentage, courtAreaValues } from '../models/court_area';
+import { baseShotPercentage, byShotType, courtAreaValues } from '../models/court_area';
 import { type ShotType, isThreePointer } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
@@ -48,7 +48,7 @@ export class ShotResultAction extends PlayAction {
     return this;
   }
 
-  getPlayerForAction(): GamePlayer {
+  protected nextPlayer(): GamePlayer {
     return this.shooter;
   }
 
@@ -120,7 +120,7 @@ export class ShotResultAction extends PlayAction {
     }
 
     let chance = base + shooter.getPlayerShotModifier(shotType) + passBonusTerm;
-    if (open) chance += OPEN_SHOT_BONUS[shotType];
+    if (open) chance += byShotType(OPEN_SHOT_BONUS, shotType);
     if (fastBreak) chance += this._getFastBreakShotSuccessModifier(shotType);
     else if (!open) {
       const help = shotType === 'three' || shotType === 'longTwo' ? defense.getOutsideHelpDefenseOffset() : defense.getTeamHelpDefenseOffset(period);
@@ -129,9 +129,9 @@ export class ShotResultAction extends PlayAction {
     if (this.fouled) chance -= 0.25;
 
     this.made = EngineRandom.game.nextDouble() < chance;
-    this.resultsInFreeThrows = this.fouled;
-    this.endsPossession = this.made && !this.fouled;
-    this.resultsInInbounds = this.endsPossession;
+    this.outcome.resultsInFreeThrows = this.fouled;
+    this.outcome.endsPossession = this.made && !this.fouled;
+    this.outcome.resultsInInbounds = this.outcome.endsPossession;
     if (this.made && this.fouled) {
       box.fieldGoalsAttempted += 1;
       if (threePoint) box.threePointersAttempted += 1;
