@@ -132,7 +132,9 @@ export class GamePlayer extends SimPlayer {
   /** His own position by his team's depth chart (his row with the most minutes), whatever slot he holds now. */
   get getPosition(): PlayerPosition {
     let best: { position: string; minuteTarget: number } | null = null;
-    for (const row of this.team.depthChart) {
+    const chart = this.team.depthChart;
+    for (let i = 0; i < chart.length; i++) {
+      const row = chart[i];
       if (row.playerId !== this.playerId) continue;
       if (best === null || row.minuteTarget > best.minuteTarget) best = row;
     }

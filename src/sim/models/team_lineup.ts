@@ -14,6 +14,8 @@ export interface DepthEntry {
   readonly row: DepthChartPlayerSimple;
   readonly player: GamePlayer;
   readonly position: PlayerPosition;
+  /** The row's place in the chart. */
+  readonly chartIndex: number;
 }
 
 /** The depth chart arranged for the substitution rules; built at the first need (the chart never changes during a game). */
@@ -26,6 +28,20 @@ export interface DepthIndex {
   readonly positionsInOrder: readonly PlayerPosition[];
   /** Rows of the chart it was built from; a chart refilled with another number of rows is indexed again. */
   readonly rowCount: number;
+}
+
+/**
+ * Adds a row to a position's rows, kept in depth order with equal orders in chart order (what a
+ * stable sort gives; the lists hold a few rows, and the index is made for every game).
+ */
+function insertByDepthOrder(list: DepthEntry[], e: DepthEntry): void {
+  let i = list.length;
+  list.push(e);
+  while (i > 0 && list[i - 1].row.depthOrder > e.row.depthOrder) {
+    list[i] = list[i - 1];
+    i--;
+  }
+  list[i] = e;
 }
 
 const SLOT_FOUL_OFFENDER_BONUS = [0.2, 0.2, 0.2, -0.2, -0.3];
@@ -182,7 +198,8 @@ export class TeamLineup {
     let bench = this.benchCache;
     if (bench === null || this.benchOfPlayers !== this.players.length) {
       bench = [];
-      for (const p of this.players) if (p.slotsHeld === 0) bench.push(p);
+      const players = this.players;
+      for (let i = 0; i < players.length; i++) if (players[i].slotsHeld === 0) bench.push(players[i]);
       this.benchCache = bench;
       this.benchOfPlayers = this.players.length;
     }
@@ -197,7 +214,9 @@ export class TeamLineup {
 
   private playerById(playerId: number): GamePlayer {
     let found: GamePlayer | null = null;
-    for (const p of this.players) {
+    const players = this.players;
+    for (let i = 0; i < players.length; i++) {
+      const p = players[i];
       if (p.playerId !== playerId) continue;
       if (found !== null) throw new Error(`Too many elements: player ${playerId} is twice in team ${this.leagueTeamId}`);
       found = p;
@@ -222,18 +241,18 @@ export class TeamLineup {
   depthIndex(): DepthIndex {
     const cached = this.depthIndexCache;
     if (cached !== null && cached.rowCount === this.depthChart.length) return cached;
-    const inOrder: DepthEntry[] = this.depthChart.map((row) => ({
-      row,
-      player: this.playerById(row.playerId),
-      position: getPositionEnumFromString(row.position),
-    }));
+    const chart = this.depthChart;
+    const inOrder: DepthEntry[] = [];
     const byPosition: DepthEntry[][] = [[], [], [], [], [], []];
     const positionsInOrder: PlayerPosition[] = [];
-    for (const e of inOrder) {
-      if (byPosition[e.position].length === 0) positionsInOrder.push(e.position);
-      byPosition[e.position].push(e);
+    for (let i = 0; i < chart.length; i++) {
+      const row = chart[i];
+      const e: DepthEntry = { row, player: this.playerById(row.playerId), position: getPositionEnumFromString(row.position), chartIndex: i };
+      inOrder.push(e);
+      const list = byPosition[e.position];
+      if (list.length === 0) positionsInOrder.push(e.position);
+      insertByDepthOrder(list, e);
     }
-    for (const list of byPosition) list.sort((a, b) => a.row.depthOrder - b.row.depthOrder);
     this.depthIndexCache = { inOrder, byPosition, positionsInOrder, rowCount: inOrder.length };
     return this.depthIndexCache;
   }
