@@ -115,7 +115,12 @@ export class GamePlayer extends SimPlayer {
 
   /** Time on court tires a player by his stamina; three times as fast running a fast break. */
   addFatigueToPlayer(seconds: number, onFastBreakOffense: boolean): void {
-    this.fatigue += ((100 - this.attributes.staminaRating) * 0.0025 + 0.01) * seconds * (onFastBreakOffense ? 3 : 1);
+    this.fatigue += this.fatiguePerSecond() * seconds * (onFastBreakOffense ? 3 : 1);
+  }
+
+  /** The fatigue a second on court adds, by his stamina (off a fast break). */
+  fatiguePerSecond(): number {
+    return (100 - this.attributes.staminaRating) * 0.0025 + 0.01;
   }
 
   /** Five fouls: he leaves the game at the dead ball and may not come back. */

@@ -7,6 +7,7 @@ import { type CourtPosition, PlayerPosition, type ShotType, forPace, getPosition
 import type { GamePlayer } from './game_player';
 import type { GameState } from './game_state';
 import { checkForSubstitutions, getTopPlayerForPositionNotFouledOut, selectStarters } from './substitutions';
+import { LineupClock } from './lineup_clock';
 import { type DrawEntries, FixedDraw, WeightedDraw } from './weighted_draw';
 
 /** A depth-chart row joined to its game player, with its position as a slot. */
@@ -70,9 +71,8 @@ export class TeamLineup {
 
   /** The players in the five slots, PG to C; a player is on court exactly when a slot holds him. */
   private readonly slots: (GamePlayer | null)[] = [null, null, null, null, null];
-  /** The players who hold no slot, in list order; made again after every change of the slots. */
-  private benchCache: GamePlayer[] | null = null;
-  private benchOfPlayers = 0;
+  /** Who the clock charges; made again after every change of the slots. */
+  private clock: LineupClock | null = null;
   private depthIndexCache: DepthIndex | null = null;
 
   constructor(
@@ -168,7 +168,7 @@ export class TeamLineup {
     if (outgoing !== null) outgoing.slotsHeld--;
     incoming.slotsHeld++;
     this.slots[position] = incoming;
-    this.benchCache = null;
+    this.clock = null;
   }
 
   /** Empties the five slots (the start of a period). */
@@ -178,7 +178,7 @@ export class TeamLineup {
       if (p !== null) p.slotsHeld--;
       this.slots[i] = null;
     }
-    this.benchCache = null;
+    this.clock = null;
   }
 
   /**
@@ -186,30 +186,9 @@ export class TeamLineup {
    * tire and play the seconds; the others rest. Run by the game state's clock.
    */
   chargeTime(seconds: number, onFastBreakOffense: boolean): void {
-    const s = this.slots;
-    for (let i = 0; i < 5; i++) {
-      const p = s[i];
-      if (p === null || (p.slotsHeld > 1 && s.indexOf(p) < i)) continue;
-      p.addFatigueToPlayer(seconds, onFastBreakOffense);
-      const box = p.boxScore;
-      box.secondsPlayed += seconds;
-      box.stintSeconds += seconds;
-    }
-    let bench = this.benchCache;
-    if (bench === null || this.benchOfPlayers !== this.players.length) {
-      bench = [];
-      const players = this.players;
-      for (let i = 0; i < players.length; i++) if (players[i].slotsHeld === 0) bench.push(players[i]);
-      this.benchCache = bench;
-      this.benchOfPlayers = this.players.length;
-    }
-    for (let i = 0; i < bench.length; i++) {
-      const p = bench[i];
-      if (p.fatigue > 0) {
-        const rested = p.fatigue - 0.1 * seconds;
-        p.fatigue = rested < 0 ? 0 : rested;
-      }
-    }
+    let clock = this.clock;
+    if (clock === null || clock.rosterSize !== this.players.length) clock = this.clock = new LineupClock(this.slots, this.players);
+    clock.charge(seconds, onFastBreakOffense);
   }
 
   private playerById(playerId: number): GamePlayer {
