@@ -71,8 +71,8 @@ export class TeamLineup {
 
   /** The players in the five slots, PG to C; a player is on court exactly when a slot holds him. */
   private readonly slots: (GamePlayer | null)[] = [null, null, null, null, null];
-  /** Who the clock charges; made again after every change of the slots. */
-  private clock: LineupClock | null = null;
+  /** Who the clock charges, worked out again after every change of the slots. */
+  private readonly clock = new LineupClock();
   private depthIndexCache: DepthIndex | null = null;
 
   constructor(
@@ -168,7 +168,7 @@ export class TeamLineup {
     if (outgoing !== null) outgoing.slotsHeld--;
     incoming.slotsHeld++;
     this.slots[position] = incoming;
-    this.clock = null;
+    this.clock.stale();
   }
 
   /** Empties the five slots (the start of a period). */
@@ -178,7 +178,7 @@ export class TeamLineup {
       if (p !== null) p.slotsHeld--;
       this.slots[i] = null;
     }
-    this.clock = null;
+    this.clock.stale();
   }
 
   /**
@@ -186,9 +186,7 @@ export class TeamLineup {
    * tire and play the seconds; the others rest. Run by the game state's clock.
    */
   chargeTime(seconds: number, onFastBreakOffense: boolean): void {
-    let clock = this.clock;
-    if (clock === null || clock.rosterSize !== this.players.length) clock = this.clock = new LineupClock(this.slots, this.players);
-    clock.charge(seconds, onFastBreakOffense);
+    this.clock.charge(this.slots, this.players, seconds, onFastBreakOffense);
   }
 
   private playerById(playerId: number): GamePlayer {
