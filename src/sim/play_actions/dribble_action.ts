@@ -32,12 +32,10 @@ export class DribbleAction extends PlayAction {
 
   /** Plays a new dribble with this object. */
   replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): this {
-    this.restart(playByPlay, previousAction);
     this.ballHandler = null;
     this.reachInFouler = null;
     this.playText = '';
-    this.play();
-    return this;
+    return this.replayFrom(playByPlay, previousAction);
   }
 
   protected nextPlayer(): GamePlayer {

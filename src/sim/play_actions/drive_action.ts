@@ -46,14 +46,12 @@ export class DriveAction extends PlayAction {
 
   /** Plays a new drive with this object. */
   replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): this {
-    this.restart(playByPlay, previousAction);
     this.driver = null;
     this.stealer = null;
     this.travelled = false;
     this.fouledOut = false;
     this.beatDefender = false;
-    this.play();
-    return this;
+    return this.replayFrom(playByPlay, previousAction);
   }
 
   private get theDriver(): GamePlayer {

@@ -24,13 +24,11 @@ export class FreeThrowAction extends PlayAction {
 
   /** Plays a new set of free throws with this object. */
   replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): this {
-    this.restart(playByPlay, previousAction);
     this.isOneAndOne = false;
     this.isAndOne = false;
     this.isThreeShotFoul = false;
     this.lastMissed = false;
-    this.play();
-    return this;
+    return this.replayFrom(playByPlay, previousAction);
   }
 
   protected nextPlayer(): GamePlayer {

@@ -21,11 +21,9 @@ export class InboundAction extends PlayAction {
 
   /** Plays a new inbound with this object. */
   replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): this {
-    this.restart(playByPlay, previousAction);
     this.inboundInFrontCourt = false;
     this.substitutionWindow = false;
-    this.play();
-    return this;
+    return this.replayFrom(playByPlay, previousAction);
   }
 
   protected nextPlayer(): GamePlayer {

@@ -19,9 +19,7 @@ export class IntentionalFoulAction extends PlayAction {
 
   /** Plays a new intentional foul with this object. */
   replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): this {
-    this.restart(playByPlay, previousAction);
-    this.play();
-    return this;
+    return this.replayFrom(playByPlay, previousAction);
   }
 
   protected nextPlayer(): GamePlayer {

@@ -13,8 +13,7 @@ export class JumpBallAction extends PlayAction {
   /** Made once a game, never replayed. */
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null = null) {
     super(gameState, playByPlay, 'jumpBall');
-    this.restart(playByPlay, previousAction);
-    this.play();
+    this.replayFrom(playByPlay, previousAction);
   }
 
   protected nextPlayer(): GamePlayer {

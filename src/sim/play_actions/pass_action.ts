@@ -53,14 +53,12 @@ export class PassAction extends PlayAction {
 
   /** Plays a new pass with this object. */
   replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction, defenseBeaten: boolean, aim: EndGameAim | null = null): this {
-    this.restart(playByPlay, previousAction);
     this.defenseBeaten = defenseBeaten;
     this.aim = aim;
     this.stealer = null;
     this.passHasBonus = false;
     this.toWideOpenPerson = false;
-    this.play();
-    return this;
+    return this.replayFrom(playByPlay, previousAction);
   }
 
   protected nextPlayer(): GamePlayer {

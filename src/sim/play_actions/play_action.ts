@@ -8,7 +8,7 @@ import { PlayOutcome } from './play_outcome';
 
 /**
  * One play. Building it plays it: each kind's constructor hands its arguments to its `replay`,
- * which sets every field of the kind and then calls `play()` (prepare, run, log). Afterwards the
+ * which sets every field of the kind and then plays (prepare, run, log). Afterwards the
  * object only answers questions about its outcome, until the game replays it for a later play of
  * the same kind (see `GamePlays`).
  */
@@ -31,12 +31,14 @@ export abstract class PlayAction {
     this.shotClockAtStartOfAction = gameState.shotClock;
   }
 
-  /** The first step of every kind's `replay`: the play now follows `previousAction`. */
-  protected restart(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): void {
+  /** The last step of every kind's `replay`, once its own fields are set: plays it after `previousAction`. */
+  protected replayFrom(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): this {
     this.previousAction = previousAction;
     this.playByPlay = playByPlay;
     this.shotClockAtStartOfAction = this.gameState.shotClock;
     this.outcome.clear();
+    this.play();
+    return this;
   }
 
   /** A foul that gives no shots of its own: free throws from the fouling team's seventh foul, else an inbound. */
@@ -45,8 +47,7 @@ export abstract class PlayAction {
     this.outcome.resultsInInbounds = foulingTeam.teamFouls <= 6;
   }
 
-  /** Called last by every kind's `replay`, once its own fields are set. */
-  protected play(): void {
+  private play(): void {
     this.initializePlay();
     this.runPlayAction();
     this.addPlayEntryLog();

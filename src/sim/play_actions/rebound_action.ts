@@ -38,11 +38,9 @@ export class ReboundAction extends PlayAction {
 
   /** Plays a new rebound with this object. */
   replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): this {
-    this.restart(playByPlay, previousAction);
     this.isOffensiveRebound = false;
     this.isLongRebound = false;
-    this.play();
-    return this;
+    return this.replayFrom(playByPlay, previousAction);
   }
 
   protected nextPlayer(): GamePlayer {

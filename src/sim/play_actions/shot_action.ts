@@ -35,13 +35,11 @@ export class ShotAction extends PlayAction {
 
   /** Plays a new shot with this object. */
   replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction, beatDefender: boolean, toWideOpenPerson: boolean): this {
-    this.restart(playByPlay, previousAction);
     this.passer = null;
     this.passHasBonus = false;
     this.beatDefender = beatDefender;
     this.toWideOpenPerson = toWideOpenPerson;
-    this.play();
-    return this;
+    return this.replayFrom(playByPlay, previousAction);
   }
 
   protected nextPlayer(): GamePlayer {

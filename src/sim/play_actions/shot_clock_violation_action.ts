@@ -15,9 +15,7 @@ export class ShotClockViolationAction extends PlayAction {
 
   /** Plays a new violation with this object. */
   replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): this {
-    this.restart(playByPlay, previousAction);
-    this.play();
-    return this;
+    return this.replayFrom(playByPlay, previousAction);
   }
 
   protected nextPlayer(): GamePlayer {

@@ -39,13 +39,11 @@ export class ShotResultAction extends PlayAction {
 
   /** Plays the outcome of a new shot with this object. */
   replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): this {
-    this.restart(playByPlay, previousAction);
     this.assister = null;
     this.fouled = false;
     this.blocked = false;
     this.made = false;
-    this.play();
-    return this;
+    return this.replayFrom(playByPlay, previousAction);
   }
 
   protected nextPlayer(): GamePlayer {
