@@ -1,4 +1,5 @@
 import type { PaceEnum } from '../enums';
+import { forPace } from './models/enums';
 import { FixedDraw } from './models/weighted_draw';
 import { WeightedItem } from '../misc/weighted_item';
 
@@ -25,15 +26,14 @@ export const PassingConstants = {
   },
 };
 
-const draws = new Map<PaceEnum, FixedDraw<number>>();
+let draws: Readonly<Record<PaceEnum, FixedDraw<number>>> | null = null;
 
 /** Draws the seconds of one pass for a pace; the lists are drawn from only through here. */
 export function drawPassSeconds(pace: PaceEnum): number {
-  let draw = draws.get(pace);
-  if (draw === undefined) {
-    const list = pace === 'fast' ? PassingConstants.fastPaceSecondsToRunOff : pace === 'slow' ? PassingConstants.slowPaceSecondsToRunOff : PassingConstants.normalPaceSecondsToRunOff;
-    draw = new FixedDraw(list);
-    draws.set(pace, draw);
-  }
-  return draw.choose();
+  draws ??= {
+    fast: new FixedDraw(PassingConstants.fastPaceSecondsToRunOff),
+    normal: new FixedDraw(PassingConstants.normalPaceSecondsToRunOff),
+    slow: new FixedDraw(PassingConstants.slowPaceSecondsToRunOff),
+  };
+  return forPace(pace, draws).choose();
 }

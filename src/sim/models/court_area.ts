@@ -11,8 +11,22 @@ export interface AreaValues {
   readonly dribble: number;
   readonly bonusShot: number;
   readonly bonusMake: number;
-  /** Base make chances of the shot types the area selects; no other type has one. */
-  readonly make: Readonly<Partial<Record<ShotType, number>>>;
+  /** Base make chances of the shot types the area selects; no other type has one (null). */
+  readonly make: Readonly<Record<ShotType, number | null>>;
+}
+
+/** Every area's make chances in one shape (every type, in one order), so reading one stays a plain field load. */
+function makeChances(chances: Readonly<Partial<Record<ShotType, number>>>): Readonly<Record<ShotType, number | null>> {
+  return {
+    dunk: chances.dunk ?? null,
+    layup: chances.layup ?? null,
+    hook: chances.hook ?? null,
+    turnaround: chances.turnaround ?? null,
+    short: chances.short ?? null,
+    midRange: chances.midRange ?? null,
+    longTwo: chances.longTwo ?? null,
+    three: chances.three ?? null,
+  };
 }
 
 /**
@@ -79,35 +93,35 @@ const shortCornerPlain = shots([['short', 0.3], ['turnaround', 0.3], ['midRange'
 
 const SHORT_CORNER: AreaValues = {
   position: 'shortCorner', shot: 0.5, drive: 0.2, pass: 0.3, dribble: 0, bonusShot: 0.3, bonusMake: 0.25,
-  make: { turnaround: 0.37, short: 0.55, midRange: 0.46 },
+  make: makeChances({ turnaround: 0.37, short: 0.55, midRange: 0.46 }),
 };
 const PERIMETER: AreaValues = {
   position: 'perimeter', shot: 0.25, drive: 0.3, pass: 0.3, dribble: 0.15, bonusShot: 0.15, bonusMake: 0.1,
-  make: { turnaround: 0.37, midRange: 0.44, longTwo: 0.39 },
+  make: makeChances({ turnaround: 0.37, midRange: 0.44, longTwo: 0.39 }),
 };
 const LOW_POST: AreaValues = {
   position: 'lowPost', shot: 0.4, drive: 0.2, pass: 0.4, dribble: 0, bonusShot: 0.35, bonusMake: 0.25,
-  make: { hook: 0.43, turnaround: 0.42, short: 0.48 },
+  make: makeChances({ hook: 0.43, turnaround: 0.42, short: 0.48 }),
 };
 const KEY: AreaValues = {
   position: 'key', shot: 0.7, drive: 0, pass: 0.3, dribble: 0, bonusShot: 0.4, bonusMake: 0.35,
-  make: { dunk: 0.77, layup: 0.59, hook: 0.45, turnaround: 0.42, short: 0.5 },
+  make: makeChances({ dunk: 0.77, layup: 0.59, hook: 0.45, turnaround: 0.42, short: 0.5 }),
 };
 const HIGH_POST: AreaValues = {
   position: 'highPost', shot: 0.15, drive: 0.45, pass: 0.4, dribble: 0, bonusShot: 0.2, bonusMake: 0.15,
-  make: { turnaround: 0.39, midRange: 0.47 },
+  make: makeChances({ turnaround: 0.39, midRange: 0.47 }),
 };
 const CORNER: AreaValues = {
   position: 'corner', shot: 0.6, drive: 0.05, pass: 0.25, dribble: 0, bonusShot: 0.15, bonusMake: 0.1,
-  make: { three: 0.41 },
+  make: makeChances({ three: 0.41 }),
 };
 const OUTSIDE: AreaValues = {
   position: 'outside', shot: 0.2, drive: 0.2, pass: 0.4, dribble: 0.2, bonusShot: 0.1, bonusMake: 0.08,
-  make: { three: 0.31 },
+  make: makeChances({ three: 0.31 }),
 };
 const BACK_COURT: AreaValues = {
   position: 'backCourt', shot: 0, drive: 0, pass: 0, dribble: 100, bonusShot: 0, bonusMake: 0,
-  make: { three: 0.001 },
+  make: makeChances({ three: 0.001 }),
 };
 
 /**
@@ -183,34 +197,60 @@ export class BackCourtArea extends CourtArea {
   }
 }
 
-const VALUES_BY_POSITION: Readonly<Record<CourtPosition, AreaValues>> = {
-  shortCorner: SHORT_CORNER,
-  perimeter: PERIMETER,
-  lowPost: LOW_POST,
-  key: KEY,
-  highPost: HIGH_POST,
-  corner: CORNER,
-  outside: OUTSIDE,
-  backCourt: BACK_COURT,
-  backCourtCorner: BACK_COURT,
-  halfCourt: BACK_COURT,
-  halfCourtCorner: BACK_COURT,
-  baseline: BACK_COURT,
-};
-
 /**
  * The values of the area a position belongs to, the same the area objects carry. The possession
- * loop reads them here rather than making an area object for every question.
+ * loop reads them here rather than making an area object for every question (a switch: a lookup
+ * by a changing key is slow in V8). The baseline, the half court and the backcourt corner count
+ * as the backcourt.
  */
 export function courtAreaValues(position: CourtPosition): AreaValues {
-  return VALUES_BY_POSITION[position];
+  switch (position) {
+    case 'shortCorner':
+      return SHORT_CORNER;
+    case 'perimeter':
+      return PERIMETER;
+    case 'lowPost':
+      return LOW_POST;
+    case 'key':
+      return KEY;
+    case 'highPost':
+      return HIGH_POST;
+    case 'corner':
+      return CORNER;
+    case 'outside':
+      return OUTSIDE;
+    default:
+      return BACK_COURT;
+  }
 }
 
 /** The base make chance of a shot type in an area's values; a type the area never selects has none. */
 export function baseShotPercentage(values: AreaValues, shotType: ShotType): number {
-  const chance = values.make[shotType];
-  if (chance === undefined) throw new Error(`No base make chance for ${shotType} at ${values.position}`);
+  const chance = byShotType(values.make, shotType);
+  if (chance === null) throw new Error(`No base make chance for ${shotType} at ${values.position}`);
   return chance;
+}
+
+/** A by-shot-type table's entry, read field by field (see `courtAreaValues`). */
+export function byShotType<T>(table: Readonly<Record<ShotType, T>>, shotType: ShotType): T {
+  switch (shotType) {
+    case 'dunk':
+      return table.dunk;
+    case 'layup':
+      return table.layup;
+    case 'hook':
+      return table.hook;
+    case 'turnaround':
+      return table.turnaround;
+    case 'short':
+      return table.short;
+    case 'midRange':
+      return table.midRange;
+    case 'longTwo':
+      return table.longTwo;
+    case 'three':
+      return table.three;
+  }
 }
 
 export const CourtAreaFactory = {

@@ -1,3 +1,5 @@
+import type { PaceEnum } from '../../enums';
+
 /**
  * The game engine's own enums. None of them is ever stored, so they are plain literals:
  * strings where only identity matters, numbers where tables are indexed by them.
@@ -122,3 +124,19 @@ export const ShotType = {
   three: 'three',
 } as const;
 export type ShotType = (typeof ShotType)[keyof typeof ShotType];
+
+/**
+ * A by-pace table's entry. The possession loop reads these tables at most plays; a switch keeps
+ * each read a plain field load, where `table[pace]` is a lookup by a changing key (slow in V8).
+ * Write every table in the order fast, normal, slow so they all share one shape.
+ */
+export function forPace<T>(pace: PaceEnum, table: Readonly<Record<PaceEnum, T>>): T {
+  switch (pace) {
+    case 'fast':
+      return table.fast;
+    case 'slow':
+      return table.slow;
+    default:
+      return table.normal;
+  }
+}

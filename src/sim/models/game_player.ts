@@ -115,7 +115,12 @@ export class GamePlayer extends SimPlayer {
 
   /** Time on court tires a player by his stamina; three times as fast running a fast break. */
   addFatigueToPlayer(seconds: number, onFastBreakOffense: boolean): void {
-    this.fatigue += ((100 - this.attributes.staminaRating) * 0.0025 + 0.01) * seconds * (onFastBreakOffense ? 3 : 1);
+    this.fatigue += this.fatiguePerSecond() * seconds * (onFastBreakOffense ? 3 : 1);
+  }
+
+  /** The fatigue a second on court adds, by his stamina (off a fast break). */
+  fatiguePerSecond(): number {
+    return (100 - this.attributes.staminaRating) * 0.0025 + 0.01;
   }
 
   /** Five fouls: he leaves the game at the dead ball and may not come back. */
@@ -132,7 +137,9 @@ export class GamePlayer extends SimPlayer {
   /** His own position by his team's depth chart (his row with the most minutes), whatever slot he holds now. */
   get getPosition(): PlayerPosition {
     let best: { position: string; minuteTarget: number } | null = null;
-    for (const row of this.team.depthChart) {
+    const chart = this.team.depthChart;
+    for (let i = 0; i < chart.length; i++) {
+      const row = chart[i];
       if (row.playerId !== this.playerId) continue;
       if (best === null || row.minuteTarget > best.minuteTarget) best = row;
     }

@@ -1,8 +1,10 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
+import { GamePlays } from '../play_actions/game_plays';
 import { chooseNextPlayAction } from '../play_actions/next_play';
 import type { PlayAction } from '../play_actions/play_action';
 import type { AreaValues, CourtArea } from './court_area';
-import { type CourtPosition, type PlayerPosition, isThreePointer } from './enums';
+import type { PaceEnum } from '../../enums';
+import { type CourtPosition, type PlayerPosition, forPace, isThreePointer } from './enums';
 import type { GamePlayer } from './game_player';
 import type { TeamLineup } from './team_lineup';
 
@@ -12,11 +14,11 @@ export const SHOT_CLOCK_SECONDS = 30;
 export const SHOT_CLOCK_AFTER_OFFENSIVE_REBOUND = 20;
 
 /** Shot-clock factor rows by the seconds of shot clock used: below 10, 10-15, 16-20, 21-25, above 25. */
-const SHOT_CLOCK_FACTOR = {
+const SHOT_CLOCK_FACTOR: Readonly<Record<PaceEnum, readonly number[]>> = {
   fast: [0.03, 0.05, 0.06, 0.085, 0.09],
-  slow: [0.02, 0.03, 0.05, 0.07, 0.09],
   normal: [0.02, 0.045, 0.055, 0.07, 0.09],
-} as const;
+  slow: [0.02, 0.03, 0.05, 0.07, 0.09],
+};
 
 function shotClockBucket(used: number): number {
   if (used < 10) return 0;
@@ -40,6 +42,9 @@ export class GameState {
   private _teamOnOffense: TeamLineup | null = null;
   private _teamOnDefense: TeamLineup | null = null;
   private _possessionArrow: TeamLineup | null = null;
+
+  /** The objects the game's plays are played with. */
+  readonly plays: GamePlays = new GamePlays(this);
 
   constructor(
     readonly awayLineup: TeamLineup,
@@ -212,6 +217,6 @@ export class GameState {
   _getShotClockModifierShotChance(): number {
     if (this.isCrucialTime() && this.offenseLead() < 0) return 2;
     const used = SHOT_CLOCK_SECONDS - this.shotClock;
-    return used * SHOT_CLOCK_FACTOR[this.teamOnOffense.pace][shotClockBucket(used)];
+    return used * forPace(this.teamOnOffense.pace, SHOT_CLOCK_FACTOR)[shotClockBucket(used)];
   }
 }

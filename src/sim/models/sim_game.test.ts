@@ -29,7 +29,7 @@ function watchFreeThrows(): { shots: number } {
   const real = GameState.prototype.getNextPlayAction;
   const watch = { shots: 0 };
   vi.spyOn(GameState.prototype, 'getNextPlayAction').mockImplementation(function (this: GameState, previous, playByPlay) {
-    if (!previous.playResultsInFreeThrows()) return real.call(this, previous, playByPlay);
+    if (!previous.outcome.resultsInFreeThrows) return real.call(this, previous, playByPlay);
     const shooter = previous.getPlayerForAction();
     const before = shooter.boxScore.freeThrowsAttempted;
     const next = real.call(this, previous, playByPlay);

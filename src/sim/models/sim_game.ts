@@ -2,7 +2,6 @@ import type { Batch } from '../../db/types';
 import { type Row, readInt } from '../../models/columns';
 import type { PlayByPlayEntry } from '../../models/play_by_play';
 import type { GameSchedule } from '../../models/schedule';
-import { InboundAction } from '../play_actions/inbound_action';
 import { JumpBallAction } from '../play_actions/jump_ball_action';
 import type { PlayAction } from '../play_actions/play_action';
 import { queueCollegeGameResults, queueHighSchoolGameResults } from '../results';
@@ -81,14 +80,14 @@ export class SimGame {
         offense.isOnOffense = true;
         defense.isOnOffense = false;
         state.possessionArrow = defense;
-        previous = new InboundAction(state, playByPlay, null);
+        previous = state.plays.inbound(playByPlay, null);
       }
 
       while (state.secondsLeftInPeriod > 0) {
         state.resetShotClock();
         do {
           previous = state.getNextPlayAction(previous, playByPlay);
-        } while (!previous.playEndsPossession());
+        } while (!previous.outcome.endsPossession);
         state.flipTeamOnOffense();
       }
 

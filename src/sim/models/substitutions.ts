@@ -31,17 +31,20 @@ export function stintDueThreshold(minuteTarget: number, depthOrder: number): num
 
 /** The best player for a position who has not fouled out, by depth chart, then roster, then anyone. */
 export function getTopPlayerForPositionNotFouledOut(lineup: TeamLineup, position: PlayerPosition, onlyPlayersNotPlaying: boolean): GamePlayer {
-  for (const e of lineup.depthIndex().byPosition[position]) {
-    const p = e.player;
+  const rows = lineup.depthIndex().byPosition[position];
+  for (let i = 0; i < rows.length; i++) {
+    const p = rows[i].player;
     if (p.boxScore.fouls >= FOULS_TO_FOUL_OUT) continue;
     if (!onlyPlayersNotPlaying || p.slotsHeld === 0) return p;
   }
-  for (const p of lineup.players) {
+  const players = lineup.players;
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i];
     if (p.boxScore.fouls >= FOULS_TO_FOUL_OUT) continue;
     if (!onlyPlayersNotPlaying || p.slotsHeld === 0) return p;
   }
-  for (const p of lineup.players) {
-    if (p.boxScore.fouls < FOULS_TO_FOUL_OUT) return p;
+  for (let i = 0; i < players.length; i++) {
+    if (players[i].boxScore.fouls < FOULS_TO_FOUL_OUT) return players[i];
   }
   throw new Error('No players available, what do we do?');
 }
@@ -53,7 +56,9 @@ function addLine(lineup: TeamLineup, state: GameState, playByPlay: PlayByPlayEnt
 /** Fills the five slots for the period now starting with the depth chart's best available players. */
 export function selectStarters(lineup: TeamLineup, state: GameState, playByPlay: PlayByPlayEntry[]): void {
   lineup.clearSlots();
-  for (const position of lineup.depthIndex().positionsInOrder) {
+  const positions = lineup.depthIndex().positionsInOrder;
+  for (let i = 0; i < positions.length; i++) {
+    const position = positions[i];
     const top = getTopPlayerForPositionNotFouledOut(lineup, position, false);
     if (top.slotsHeld > 0) {
       // First choice at two positions: he plays the later one; the earlier takes its next free player.
@@ -62,7 +67,7 @@ export function selectStarters(lineup: TeamLineup, state: GameState, playByPlay:
     }
     lineup.makeSubstitution(position, top.playerId);
   }
-  for (const p of lineup.players) p.boxScore.stintSeconds = 0;
+  resetStints(lineup, false);
   if (state.withPlayByPlay) {
     for (let i = 0; i < 5; i++) {
       const p = lineup.getPlayerForPosition(i as PlayerPosition);
@@ -94,16 +99,21 @@ function substitute(lineup: TeamLineup, state: GameState, playByPlay: PlayByPlay
   lineup.makeSubstitution(slot, incoming.playerId);
 }
 
+/** The player's first row (in chart order) at a slot, or null when the chart gives him no row there. */
+function ownRow(lineup: TeamLineup, player: GamePlayer, slot: PlayerPosition): DepthEntry | null {
+  // The slot's rows are in depth order; the first row in chart order is the one with the lowest chart index.
+  const rows = lineup.depthIndex().byPosition[slot];
+  let own: DepthEntry | null = null;
+  for (let i = 0; i < rows.length; i++) {
+    const e = rows[i];
+    if (e.player === player && (own === null || e.chartIndex < own.chartIndex)) own = e;
+  }
+  return own;
+}
+
 /** The player's stint has run past the length his depth-chart row at this slot allows. */
 function isDueForRest(lineup: TeamLineup, player: GamePlayer, slot: PlayerPosition, limit: number): boolean {
-  const index = lineup.depthIndex();
-  let own: DepthEntry | null = null;
-  for (const e of index.inOrder) {
-    if (e.player === player && e.position === slot) {
-      own = e;
-      break;
-    }
-  }
+  const own = ownRow(lineup, player, slot);
   if (own === null) return true; // playing a position the depth chart does not give him
   let minutes = own.row.minuteTarget;
   if (own.row.depthOrder === 2) {
@@ -116,7 +126,9 @@ function isDueForRest(lineup: TeamLineup, player: GamePlayer, slot: PlayerPositi
 
 function startingRow(lineup: TeamLineup, slot: PlayerPosition): DepthEntry {
   let found: DepthEntry | null = null;
-  for (const e of lineup.depthIndex().byPosition[slot]) {
+  const rows = lineup.depthIndex().byPosition[slot];
+  for (let i = 0; i < rows.length; i++) {
+    const e = rows[i];
     if (e.row.depthOrder !== 1) continue;
     if (found !== null) throw new Error(`Too many elements: team ${lineup.leagueTeamId} has two starters at ${slotPositionTexts[slot]}`);
     found = e;
@@ -136,7 +148,8 @@ export function checkForSubstitutions(lineup: TeamLineup, state: GameState, play
     const slot = lineup.onCourtPosition(x);
     let y = findReplacement(lineup, slot, x, limit);
     if (y === null && x.boxScore.fouls >= FOULS_TO_FOUL_OUT) {
-      for (const p of players) {
+      for (let j = 0; j < players.length; j++) {
+        const p = players[j];
         if (p.slotsHeld === 0 && p.boxScore.fouls < FOULS_TO_FOUL_OUT) {
           y = p;
           break;
@@ -157,5 +170,14 @@ export function checkForSubstitutions(lineup: TeamLineup, state: GameState, play
     }
   }
 
-  for (const p of players) if (p.slotsHeld === 0) p.boxScore.stintSeconds = 0;
+  resetStints(lineup, true);
+}
+
+/** A player's stint starts again at 0: everybody's, or only the bench's. */
+function resetStints(lineup: TeamLineup, benchOnly: boolean): void {
+  const players = lineup.players;
+  for (let i = 0; i < players.length; i++) {
+    const p = players[i];
+    if (!benchOnly || p.slotsHeld === 0) p.boxScore.stintSeconds = 0;
+  }
 }

@@ -3,10 +3,11 @@ import { DefensiveStrategy, OffensiveStrategy, TeamPace } from '../../models/coa
 import type { DepthChartPlayerSimple } from '../../models/players/rotation';
 import type { DefensiveStrategyEnum, OffensiveStrategyEnum, PaceEnum } from '../../enums';
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { type CourtPosition, PlayerPosition, type ShotType, getPositionEnumFromString, isInOffensiveEnd, slotPositionTexts } from './enums';
+import { type CourtPosition, PlayerPosition, type ShotType, forPace, getPositionEnumFromString, isInOffensiveEnd, slotPositionTexts } from './enums';
 import type { GamePlayer } from './game_player';
 import type { GameState } from './game_state';
 import { checkForSubstitutions, getTopPlayerForPositionNotFouledOut, selectStarters } from './substitutions';
+import { LineupClock } from './lineup_clock';
 import { type DrawEntries, FixedDraw, WeightedDraw } from './weighted_draw';
 
 /** A depth-chart row joined to its game player, with its position as a slot. */
@@ -14,6 +15,8 @@ export interface DepthEntry {
   readonly row: DepthChartPlayerSimple;
   readonly player: GamePlayer;
   readonly position: PlayerPosition;
+  /** The row's place in the chart. */
+  readonly chartIndex: number;
 }
 
 /** The depth chart arranged for the substitution rules; built at the first need (the chart never changes during a game). */
@@ -26,6 +29,20 @@ export interface DepthIndex {
   readonly positionsInOrder: readonly PlayerPosition[];
   /** Rows of the chart it was built from; a chart refilled with another number of rows is indexed again. */
   readonly rowCount: number;
+}
+
+/**
+ * Adds a row to a position's rows, kept in depth order with equal orders in chart order (what a
+ * stable sort gives; the lists hold a few rows, and the index is made for every game).
+ */
+function insertByDepthOrder(list: DepthEntry[], e: DepthEntry): void {
+  let i = list.length;
+  list.push(e);
+  while (i > 0 && list[i - 1].row.depthOrder > e.row.depthOrder) {
+    list[i] = list[i - 1];
+    i--;
+  }
+  list[i] = e;
 }
 
 const SLOT_FOUL_OFFENDER_BONUS = [0.2, 0.2, 0.2, -0.2, -0.3];
@@ -54,9 +71,8 @@ export class TeamLineup {
 
   /** The players in the five slots, PG to C; a player is on court exactly when a slot holds him. */
   private readonly slots: (GamePlayer | null)[] = [null, null, null, null, null];
-  /** The players who hold no slot, in list order; made again after every change of the slots. */
-  private benchCache: GamePlayer[] | null = null;
-  private benchOfPlayers = 0;
+  /** Who the clock charges, worked out again after every change of the slots. */
+  private readonly clock = new LineupClock();
   private depthIndexCache: DepthIndex | null = null;
 
   constructor(
@@ -152,7 +168,7 @@ export class TeamLineup {
     if (outgoing !== null) outgoing.slotsHeld--;
     incoming.slotsHeld++;
     this.slots[position] = incoming;
-    this.benchCache = null;
+    this.clock.stale();
   }
 
   /** Empties the five slots (the start of a period). */
@@ -162,7 +178,7 @@ export class TeamLineup {
       if (p !== null) p.slotsHeld--;
       this.slots[i] = null;
     }
-    this.benchCache = null;
+    this.clock.stale();
   }
 
   /**
@@ -170,34 +186,14 @@ export class TeamLineup {
    * tire and play the seconds; the others rest. Run by the game state's clock.
    */
   chargeTime(seconds: number, onFastBreakOffense: boolean): void {
-    const s = this.slots;
-    for (let i = 0; i < 5; i++) {
-      const p = s[i];
-      if (p === null || (p.slotsHeld > 1 && s.indexOf(p) < i)) continue;
-      p.addFatigueToPlayer(seconds, onFastBreakOffense);
-      const box = p.boxScore;
-      box.secondsPlayed += seconds;
-      box.stintSeconds += seconds;
-    }
-    let bench = this.benchCache;
-    if (bench === null || this.benchOfPlayers !== this.players.length) {
-      bench = [];
-      for (const p of this.players) if (p.slotsHeld === 0) bench.push(p);
-      this.benchCache = bench;
-      this.benchOfPlayers = this.players.length;
-    }
-    for (let i = 0; i < bench.length; i++) {
-      const p = bench[i];
-      if (p.fatigue > 0) {
-        const rested = p.fatigue - 0.1 * seconds;
-        p.fatigue = rested < 0 ? 0 : rested;
-      }
-    }
+    this.clock.charge(this.slots, this.players, seconds, onFastBreakOffense);
   }
 
   private playerById(playerId: number): GamePlayer {
     let found: GamePlayer | null = null;
-    for (const p of this.players) {
+    const players = this.players;
+    for (let i = 0; i < players.length; i++) {
+      const p = players[i];
       if (p.playerId !== playerId) continue;
       if (found !== null) throw new Error(`Too many elements: player ${playerId} is twice in team ${this.leagueTeamId}`);
       found = p;
@@ -222,18 +218,18 @@ export class TeamLineup {
   depthIndex(): DepthIndex {
     const cached = this.depthIndexCache;
     if (cached !== null && cached.rowCount === this.depthChart.length) return cached;
-    const inOrder: DepthEntry[] = this.depthChart.map((row) => ({
-      row,
-      player: this.playerById(row.playerId),
-      position: getPositionEnumFromString(row.position),
-    }));
+    const chart = this.depthChart;
+    const inOrder: DepthEntry[] = [];
     const byPosition: DepthEntry[][] = [[], [], [], [], [], []];
     const positionsInOrder: PlayerPosition[] = [];
-    for (const e of inOrder) {
-      if (byPosition[e.position].length === 0) positionsInOrder.push(e.position);
-      byPosition[e.position].push(e);
+    for (let i = 0; i < chart.length; i++) {
+      const row = chart[i];
+      const e: DepthEntry = { row, player: this.playerById(row.playerId), position: getPositionEnumFromString(row.position), chartIndex: i };
+      inOrder.push(e);
+      const list = byPosition[e.position];
+      if (list.length === 0) positionsInOrder.push(e.position);
+      insertByDepthOrder(list, e);
     }
-    for (const list of byPosition) list.sort((a, b) => a.row.depthOrder - b.row.depthOrder);
     this.depthIndexCache = { inOrder, byPosition, positionsInOrder, rowCount: inOrder.length };
     return this.depthIndexCache;
   }
@@ -385,7 +381,7 @@ export class TeamLineup {
   /** Whether this team, having just won the ball where the other lost it, runs. */
   fastBreakFromTurnover(position: CourtPosition): boolean {
     if (!isInOffensiveEnd(position)) return true;
-    const byPace = FAST_BREAK_AFTER_TURNOVER[this.pace];
+    const byPace = forPace(this.pace, FAST_BREAK_AFTER_TURNOVER);
     return (position === 'outside' ? byPace.outside : byPace.other).choose();
   }
 

@@ -58,6 +58,16 @@ export class WeightedDraw<T> implements DrawEntries<T> {
 }
 
 /**
+ * A whole number as a small integer, anything else as it is. A number read from a literal that
+ * mixes whole and fractional numbers (`[2, 0.3]`) is a boxed double in V8; seconds drawn as such
+ * would turn the clocks and the seconds played into boxed doubles for the rest of the process,
+ * which makes charging time (at every play) markedly slower. The value is the same.
+ */
+function wholeAsSmallInteger<T>(item: T): T {
+  return typeof item === 'number' && Number.isInteger(item) ? (Math.trunc(item) as T) : item;
+}
+
+/**
  * A constant list drawn from again and again (shot types, landing spots, seconds): summed once,
  * and drawn from `WeightedItem.rndInst` by the same rule as every other weighted draw (the rule
  * of `ReusableWeightedItemGenerator`, with the sums kept in plain arrays of its own).
@@ -75,7 +85,7 @@ export class FixedDraw<T> {
       total += entry.weight;
       cumulative.push(total);
     }
-    this.items = entries.map((e) => e.item);
+    this.items = entries.map((e) => wholeAsSmallInteger(e.item));
     this.weights = entries.map((e) => e.weight);
     this.cumulative = cumulative;
   }

@@ -94,7 +94,7 @@ describe('a free-throw set', () => {
     const freeThrows = withDraws(scripted(0.999999, 0.999999, 0), scripted(0), () => new FreeThrowAction(state, game.playByPlay, result));
     const box = game.homeLineup.pointGuard.boxScore;
     expect([box.freeThrowsAttempted, box.freeThrowsMade, freeThrows.lastMissed]).toEqual([3, 1, false]);
-    expect(freeThrows.playEndsPossession()).toBe(true);
+    expect(freeThrows.outcome.endsPossession).toBe(true);
   });
 
   it('keeps the shooter on court through the check before his shots', () => {
@@ -128,7 +128,7 @@ describe('a shot-clock violation and the jump ball', () => {
       expect(game.homeLineup.teamTurnovers).toBe(turnovers);
       expect(game.playByPlay.length).toBe(lines);
       if (lines > 0) expect(game.playByPlay[0]).toMatchObject({ entry: 'Shot clock violation.', isSignificant: true });
-      expect(violation.playEndsPossession() && violation.playResultsInInbounds()).toBe(true);
+      expect(violation.outcome.endsPossession && violation.outcome.resultsInInbounds).toBe(true);
     }
   });
 

@@ -1,60 +1,57 @@
 import type { PaceEnum } from '../../enums';
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import type { GameActionType } from '../models/enums';
+import { forPace } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { FixedDraw, WeightedDraw } from '../models/weighted_draw';
-import { PlayAction } from './play_action';
+import { PlayAction, playerOf } from './play_action';
 
 const seconds = (entries: readonly (readonly [number, number])[]): FixedDraw<number> => FixedDraw.of(entries);
 
 /** Seconds of a dribble in the half court, by pace. */
 const HALF_COURT_DRIBBLE_SECONDS: Readonly<Record<PaceEnum, FixedDraw<number>>> = {
-  slow: seconds([[2, 0.1], [3, 0.4], [4, 0.5], [5, 0.2]]),
-  normal: seconds([[2, 0.3], [3, 0.4], [4, 0.4], [5, 0.1]]),
   fast: seconds([[2, 0.3], [3, 0.3], [4, 0.1]]),
+  normal: seconds([[2, 0.3], [3, 0.4], [4, 0.4], [5, 0.1]]),
+  slow: seconds([[2, 0.1], [3, 0.4], [4, 0.5], [5, 0.2]]),
 };
 
 const reachInDraw = new WeightedDraw<GamePlayer>();
 
 /** The handler brings the ball up or works it outside; a dribble in the half court can draw a reach-in. */
 export class DribbleAction extends PlayAction {
-  ballHandler: GamePlayer | null = null;
-  reachInFouler: GamePlayer | null = null;
+  // Declared, not initialised: `replay` sets every field, in the constructor and for each later dribble.
+  declare ballHandler: GamePlayer | null;
+  declare reachInFouler: GamePlayer | null;
   /** The line the run prepares (only when the game records play-by-play). */
-  playText = '';
+  declare playText: string;
 
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null) {
-    super(gameState, playByPlay, previousAction);
-    this.play();
+    super(gameState, playByPlay, 'dribble');
+    this.replay(playByPlay, previousAction);
   }
 
-  get getPlayActionType(): GameActionType {
-    return 'dribble';
+  /** Plays a new dribble with this object. */
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): this {
+    this.ballHandler = null;
+    this.reachInFouler = null;
+    this.playText = '';
+    return this.replayFrom(playByPlay, previousAction);
   }
 
-  getPlayerForAction(): GamePlayer {
+  protected nextPlayer(): GamePlayer {
     const handler = this.ballHandler;
     if (handler === null) throw new Error('A dribble without a previous play has no ball handler');
     return handler;
   }
 
-  override playResultsInFreeThrows(): boolean {
-    return this.reachInFouler !== null && this.reachInFouler.team.teamFouls >= 7;
-  }
-
-  override playResultsInInbounds(): boolean {
-    return this.reachInFouler !== null && this.reachInFouler.team.teamFouls <= 6;
-  }
-
   protected initializePlay(): void {
-    this.ballHandler = this.previousAction === null ? null : this.previousAction.getPlayerForAction();
+    this.ballHandler = this.previousAction === null ? null : playerOf(this.previousAction.outcome);
   }
 
   /** The handler keeps the ball, or his man reaches in. */
   getReachInFoulPlayer(): GamePlayer {
     const state = this.gameState;
-    const handler = this.getPlayerForAction();
+    const handler = this.nextPlayer();
     const defender = state.teamOnDefense.getPlayerForPosition(state.teamOnOffense.onCourtPosition(handler));
     return reachInDraw
       .reset()
@@ -65,7 +62,7 @@ export class DribbleAction extends PlayAction {
 
   protected runPlayAction(): void {
     const state = this.gameState;
-    const handler = this.getPlayerForAction();
+    const handler = this.nextPlayer();
     const log = state.withPlayByPlay;
     const ball = state.ballPosition;
     const inBackCourt = ball === 'backCourt' || ball === 'backCourtCorner';
@@ -96,8 +93,9 @@ export class DribbleAction extends PlayAction {
         this.reachInFouler = drawn;
         drawn.boxScore.fouls += 1;
         drawn.team.addTeamFoul();
+        this.settleNonShootingFoul(drawn.team);
       }
-      secs = HALF_COURT_DRIBBLE_SECONDS[state.teamOnOffense.pace].choose();
+      secs = forPace(state.teamOnOffense.pace, HALF_COURT_DRIBBLE_SECONDS).choose();
     }
     state.ballPosition = 'outside';
     // Never dribble out the shot clock, unless the period is nearly over anyway.
@@ -109,7 +107,7 @@ export class DribbleAction extends PlayAction {
   protected addPlayEntryLog(): void {
     const state = this.gameState;
     if (!state.withPlayByPlay) return;
-    const text = this.playText !== '' ? this.playText : this.getPlayerForAction().fullName + ' dribbles.';
+    const text = this.playText !== '' ? this.playText : this.nextPlayer().fullName + ' dribbles.';
     this.addLine(state.teamOnOffense, text);
     const fouler = this.reachInFouler;
     if (fouler !== null) this.addLine(state.teamOnDefense, fouler.fullName + ' commits a reach-in foul (' + fouler.boxScore.fouls + ').');

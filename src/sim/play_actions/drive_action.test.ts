@@ -47,9 +47,9 @@ describe('a drive', () => {
       // Foul draw: the last help defender (fouls) or the driver (no foul); then the charge draw's last entry.
       const weighted = foulOnDefence ? scripted(0.999999) : scripted(0, 0.999999);
       const drive = withDraws(weighted, scripted(0.5), () => new DriveAction(state, game.playByPlay, inbound));
-      expect(drive.playEndsPossession()).toBe(false);
-      expect(drive.playResultsInInbounds()).toBe(false);
-      expect(drive.playResultsInFreeThrows()).toBe(false);
+      expect(drive.outcome.endsPossession).toBe(false);
+      expect(drive.outcome.resultsInInbounds).toBe(false);
+      expect(drive.outcome.resultsInFreeThrows).toBe(false);
       expect(state.ballPosition).toBe('outside');
       expect(clock - state.secondsLeftInPeriod).toBe(1);
       expect(game.awayLineup.teamFouls).toBe(foulOnDefence ? 1 : 0);
@@ -69,7 +69,7 @@ describe('a drive', () => {
       const fouledOut = [...game.homeLineup.players, ...game.awayLineup.players].filter((p) => p.boxScore.fouls === 5);
       expect(fouledOut).toHaveLength(1);
       expect(fouledOut[0].team).toBe(foulOnDefence ? game.awayLineup : game.homeLineup);
-      expect([drive.playEndsPossession(), drive.playResultsInInbounds(), drive.playResultsInFreeThrows()]).toEqual([false, true, false]);
+      expect([drive.outcome.endsPossession, drive.outcome.resultsInInbounds, drive.outcome.resultsInFreeThrows]).toEqual([false, true, false]);
       const next = withDraws(scripted(0.5), scripted(0.5), () => state.getNextPlayAction(drive, game.playByPlay));
       expect(next.getPlayActionType).toBe('inbound');
       expect(fouledOut[0].slotsHeld).toBe(0);
@@ -86,7 +86,7 @@ describe('a drive', () => {
     // Travel check: no travel (false is the last entry); then the failed drive is stolen by the last help defender; the stealing team (normal pace) runs.
     const drive = withDraws(scripted(0.999999, 0.999999, 0.1), scripted(0.99), () => new DriveAction(state, game.playByPlay, inbound));
     expect(drive.stealer).toBe(game.awayLineup.center);
-    expect(drive.playEndsPossession()).toBe(true);
+    expect(drive.outcome.endsPossession).toBe(true);
     expect(state.ballPosition).toBe('backCourt');
     expect(state.isFastBreak).toBe(true);
     expect(clock - state.secondsLeftInPeriod).toBe(2);

@@ -1,9 +1,9 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { type CourtPosition, type GameActionType, isInHalfCourt, isInOffensiveEnd } from '../models/enums';
+import { type CourtPosition, isInHalfCourt, isInOffensiveEnd } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { WeightedDraw } from '../models/weighted_draw';
-import { PlayAction } from './play_action';
+import { PlayAction, playerOf } from './play_action';
 import { EngineRandom } from '../models/engine_random';
 
 const driveDraw = new WeightedDraw<GamePlayer>();
@@ -30,21 +30,28 @@ const DRIVE_PHRASES: Readonly<Record<CourtPosition, string>> = {
  * leaves at that dead ball.
  */
 export class DriveAction extends PlayAction {
-  driver: GamePlayer | null = null;
-  stealer: GamePlayer | null = null;
-  travelled = false;
+  // Declared, not initialised: `replay` sets every field, in the constructor and for each later drive.
+  declare driver: GamePlayer | null;
+  declare stealer: GamePlayer | null;
+  declare travelled: boolean;
   /** The foul or charge was the player's fifth. */
-  fouledOut = false;
-  beatDefender = false;
-  startPosition!: CourtPosition;
+  declare fouledOut: boolean;
+  declare beatDefender: boolean;
+  declare startPosition: CourtPosition;
 
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null) {
-    super(gameState, playByPlay, previousAction);
-    this.play();
+    super(gameState, playByPlay, 'drive');
+    this.replay(playByPlay, previousAction);
   }
 
-  get getPlayActionType(): GameActionType {
-    return 'drive';
+  /** Plays a new drive with this object. */
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): this {
+    this.driver = null;
+    this.stealer = null;
+    this.travelled = false;
+    this.fouledOut = false;
+    this.beatDefender = false;
+    return this.replayFrom(playByPlay, previousAction);
   }
 
   private get theDriver(): GamePlayer {
@@ -53,20 +60,12 @@ export class DriveAction extends PlayAction {
     return d;
   }
 
-  getPlayerForAction(): GamePlayer {
+  protected nextPlayer(): GamePlayer {
     return this.stealer ?? this.theDriver;
   }
 
-  override playEndsPossession(): boolean {
-    return this.stealer !== null || this.travelled;
-  }
-
-  override playResultsInInbounds(): boolean {
-    return this.travelled || this.fouledOut;
-  }
-
   protected initializePlay(): void {
-    this.driver = this.previousAction === null ? null : this.previousAction.getPlayerForAction();
+    this.driver = this.previousAction === null ? null : playerOf(this.previousAction.outcome);
     this.startPosition = this.gameState.ballPosition;
   }
 
@@ -133,6 +132,7 @@ export class DriveAction extends PlayAction {
         fouler.boxScore.fouls += 1;
         fouler.team.addTeamFoul();
         this.fouledOut = fouler.hasFouledOut;
+        this.outcome.resultsInInbounds = this.fouledOut;
         return;
       }
       // A charge is the driver's foul, not a turnover: the offence keeps the ball.
@@ -140,6 +140,7 @@ export class DriveAction extends PlayAction {
         driver.boxScore.fouls += 1;
         state.teamOnOffense.addTeamFoul();
         this.fouledOut = driver.hasFouledOut;
+        this.outcome.resultsInInbounds = this.fouledOut;
         return;
       }
     }
@@ -147,6 +148,8 @@ export class DriveAction extends PlayAction {
     this.travelled = driver.getPlayerTravelCheck();
     if (this.travelled) {
       driver.boxScore.turnovers += 1;
+      this.outcome.endsPossession = true;
+      this.outcome.resultsInInbounds = true;
       return;
     }
 
@@ -175,6 +178,7 @@ export class DriveAction extends PlayAction {
     if (isInOffensiveEnd(from)) state.ballPosition = 'backCourt';
     else if (!isInHalfCourt(from)) state.ballPosition = 'outside';
     this.stealer = taker;
+    this.outcome.endsPossession = true;
     driver.boxScore.turnovers += 1;
     taker.boxScore.steals += 1;
   }

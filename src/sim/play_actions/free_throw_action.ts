@@ -1,5 +1,5 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { type GameActionType, isThreePointer } from '../models/enums';
+import { isThreePointer } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { PlayAction } from './play_action';
@@ -10,31 +10,29 @@ const DOUBLE_BONUS_FOULS = 10;
 
 /** One, two or three free throws, or a one-and-one; both teams may substitute first. */
 export class FreeThrowAction extends PlayAction {
-  shooter!: GamePlayer;
-  isOneAndOne = false;
-  isAndOne = false;
-  isThreeShotFoul = false;
-  lastMissed = false;
+  // Declared, not initialised: `replay` sets every field, in the constructor and for each later set.
+  declare shooter: GamePlayer;
+  declare isOneAndOne: boolean;
+  declare isAndOne: boolean;
+  declare isThreeShotFoul: boolean;
+  declare lastMissed: boolean;
 
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction) {
-    super(gameState, playByPlay, previousAction);
-    this.play();
+    super(gameState, playByPlay, 'freeThrow');
+    this.replay(playByPlay, previousAction);
   }
 
-  get getPlayActionType(): GameActionType {
-    return 'freeThrow';
+  /** Plays a new set of free throws with this object. */
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): this {
+    this.isOneAndOne = false;
+    this.isAndOne = false;
+    this.isThreeShotFoul = false;
+    this.lastMissed = false;
+    return this.replayFrom(playByPlay, previousAction);
   }
 
-  getPlayerForAction(): GamePlayer {
+  protected nextPlayer(): GamePlayer {
     return this.shooter;
-  }
-
-  override playEndsPossession(): boolean {
-    return !this.lastMissed;
-  }
-
-  override playResultsInInbounds(): boolean {
-    return !this.lastMissed;
   }
 
   protected initializePlay(): void {
@@ -70,6 +68,8 @@ export class FreeThrowAction extends PlayAction {
       for (let i = 0; i < count; i++) this.lastMissed = !this.shootOne();
     }
     if (!this.lastMissed) {
+      this.outcome.endsPossession = true;
+      this.outcome.resultsInInbounds = true;
       state.homeLineup.checkForSubstitutions(state, this.playByPlay, null);
       state.awayLineup.checkForSubstitutions(state, this.playByPlay, null);
     }

@@ -1,5 +1,4 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import type { GameActionType } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { PlayAction } from './play_action';
@@ -7,31 +6,35 @@ import { EngineRandom } from '../models/engine_random';
 
 /** The small forward throws the ball in to the point guard. */
 export class InboundAction extends PlayAction {
-  inbounder!: GamePlayer;
-  receiver!: GamePlayer;
+  // Declared, not initialised: `replay` sets every field, in the constructor and for each later inbound.
+  declare inbounder: GamePlayer;
+  declare receiver: GamePlayer;
   /** A period start or a foul without free throws: the ball comes in at `outside`. */
-  inboundInFrontCourt = false;
+  declare inboundInFrontCourt: boolean;
   /** Anything but a made field goal lets both teams substitute. */
-  substitutionWindow = false;
+  declare substitutionWindow: boolean;
 
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null) {
-    super(gameState, playByPlay, previousAction);
-    this.play();
+    super(gameState, playByPlay, 'inbound');
+    this.replay(playByPlay, previousAction);
   }
 
-  get getPlayActionType(): GameActionType {
-    return 'inbound';
+  /** Plays a new inbound with this object. */
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): this {
+    this.inboundInFrontCourt = false;
+    this.substitutionWindow = false;
+    return this.replayFrom(playByPlay, previousAction);
   }
 
-  getPlayerForAction(): GamePlayer {
+  protected nextPlayer(): GamePlayer {
     return this.receiver;
   }
 
   protected initializePlay(): void {
     const prev = this.previousAction;
     this.gameState.isFastBreak = false;
-    this.substitutionWindow = prev === null || prev.getPlayActionType !== 'shotResult';
-    this.inboundInFrontCourt = prev === null || !prev.playEndsPossession();
+    this.substitutionWindow = prev === null || prev.outcome.type !== 'shotResult';
+    this.inboundInFrontCourt = prev === null || !prev.outcome.endsPossession;
   }
 
   protected runPlayAction(): void {

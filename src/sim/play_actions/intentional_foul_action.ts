@@ -1,5 +1,4 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import type { GameActionType } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { FixedDraw } from '../models/weighted_draw';
@@ -9,29 +8,22 @@ const FOUL_SECONDS = FixedDraw.of([[1, 0.5], [2, 0.5], [3, 0.2]]);
 
 /** A trailing defence fouls to stop the clock: the defender with the fewest fouls does it. */
 export class IntentionalFoulAction extends PlayAction {
-  fouledPlayer!: GamePlayer;
-  fouler!: GamePlayer;
+  // Declared, not initialised: `replay` sets every field, in the constructor and for each later foul.
+  declare fouledPlayer: GamePlayer;
+  declare fouler: GamePlayer;
 
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction) {
-    super(gameState, playByPlay, previousAction);
-    this.play();
+    super(gameState, playByPlay, 'intentionalFoul');
+    this.replay(playByPlay, previousAction);
   }
 
-  get getPlayActionType(): GameActionType {
-    return 'intentionalFoul';
+  /** Plays a new intentional foul with this object. */
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): this {
+    return this.replayFrom(playByPlay, previousAction);
   }
 
-  getPlayerForAction(): GamePlayer {
+  protected nextPlayer(): GamePlayer {
     return this.fouledPlayer;
-  }
-
-  /** Asked right after the foul, while the fouling team is still on defence. */
-  override playResultsInFreeThrows(): boolean {
-    return this.gameState.teamOnDefense.teamFouls >= 7;
-  }
-
-  override playResultsInInbounds(): boolean {
-    return this.gameState.teamOnDefense.teamFouls <= 6;
   }
 
   protected initializePlay(): void {
@@ -50,6 +42,7 @@ export class IntentionalFoulAction extends PlayAction {
     this.fouler = fouler;
     fouler.boxScore.fouls += 1;
     defense.addTeamFoul();
+    this.settleNonShootingFoul(defense);
   }
 
   protected addPlayEntryLog(): void {

@@ -1,5 +1,4 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import type { GameActionType } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { WeightedDraw } from '../models/weighted_draw';
@@ -9,18 +8,15 @@ const jumperDraw = new WeightedDraw<GamePlayer>();
 
 /** The opening tip of period 1: the winner's point guard gets the ball, the loser the possession arrow. */
 export class JumpBallAction extends PlayAction {
-  tipReceiver!: GamePlayer;
+  declare tipReceiver: GamePlayer;
 
+  /** Made once a game, never replayed. */
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null = null) {
-    super(gameState, playByPlay, previousAction);
-    this.play();
+    super(gameState, playByPlay, 'jumpBall');
+    this.replayFrom(playByPlay, previousAction);
   }
 
-  get getPlayActionType(): GameActionType {
-    return 'jumpBall';
-  }
-
-  getPlayerForAction(): GamePlayer {
+  protected nextPlayer(): GamePlayer {
     return this.tipReceiver;
   }
 

@@ -13,7 +13,7 @@ describe('choosing the next play', () => {
     state.shotClock = 2;
     // Reach-in (the defender is the last entry), then the half-court dribble's seconds capped at 1.
     const dribble = withDraws(scripted(0.999999), scripted(0), () => new DribbleAction(state, game.playByPlay, inbound));
-    expect(dribble.playResultsInFreeThrows()).toBe(true);
+    expect(dribble.outcome.resultsInFreeThrows).toBe(true);
     expect(state.shotClock).toBe(1);
     state.shotClock = 0;
     state.secondsLeftInPeriod = 0;
@@ -27,7 +27,7 @@ describe('choosing the next play', () => {
     state.secondsLeftInPeriod = 100;
     state.shotClock = 5;
     const plain = withDraws(scripted(0), scripted(0), () => new DribbleAction(state, game.playByPlay, inbound));
-    expect(plain.playResultsInFreeThrows() || plain.playResultsInInbounds()).toBe(false);
+    expect(plain.outcome.resultsInFreeThrows || plain.outcome.resultsInInbounds).toBe(false);
     state.shotClock = 0;
     expect(state.getNextPlayAction(plain, game.playByPlay).getPlayActionType).toBe('shotClockViolation');
 

@@ -4,17 +4,10 @@ import { isInOffensiveEnd } from '../models/enums';
 import type { GameState } from '../models/game_state';
 import { PlayByPlayLog } from '../models/play_by_play_log';
 import { WeightedDraw } from '../models/weighted_draw';
-import { DribbleAction } from './dribble_action';
-import { DriveAction } from './drive_action';
-import { FreeThrowAction } from './free_throw_action';
-import { InboundAction } from './inbound_action';
-import { IntentionalFoulAction } from './intentional_foul_action';
-import { PassAction } from './pass_action';
-import type { PlayAction } from './play_action';
-import { ReboundAction } from './rebound_action';
-import { ShotAction } from './shot_action';
-import { ShotClockViolationAction } from './shot_clock_violation_action';
-import { ShotResultAction } from './shot_result_action';
+import type { GamePlayer } from '../models/game_player';
+import type { DriveAction } from './drive_action';
+import type { PassAction } from './pass_action';
+import { type PlayAction, playerOf } from './play_action';
 import { EngineRandom } from '../models/engine_random';
 
 const Kind = { pass: 0, drive: 1, dribble: 2, shoot: 3 } as const;
@@ -28,91 +21,90 @@ const kindDraw = new WeightedDraw<Kind>();
  * then a new possession in the backcourt, the fast break, and last the half-court choice.
  */
 export function chooseNextPlayAction(state: GameState, previousAction: PlayAction, playByPlay: PlayByPlayEntry[]): PlayAction {
-  const prevType = previousAction.getPlayActionType;
+  const plays = state.plays;
+  const outcome = previousAction.outcome;
+  const prevType = outcome.type;
   // A foul stops the shot clock: free throws awarded are shot, and a missed last one is rebounded,
   // even when the foul came as the shot clock or the period ran out.
-  if (previousAction.playResultsInFreeThrows()) return new FreeThrowAction(state, playByPlay, previousAction);
-  if (state.shotClock === 0 && prevType !== 'shoot' && prevType !== 'freeThrow') return new ShotClockViolationAction(state, playByPlay, previousAction);
-  if (previousAction.playResultsInInbounds()) return new InboundAction(state, playByPlay, previousAction);
-  if (prevType === 'freeThrow') return new ReboundAction(state, playByPlay, previousAction);
-  if (prevType === 'shoot') return new ShotResultAction(state, playByPlay, previousAction);
-  if (prevType === 'shotResult') return new ReboundAction(state, playByPlay, previousAction);
+  if (outcome.resultsInFreeThrows) return plays.freeThrow(playByPlay, previousAction);
+  if (state.shotClock === 0 && prevType !== 'shoot' && prevType !== 'freeThrow') return plays.shotClockViolation(playByPlay, previousAction);
+  if (outcome.resultsInInbounds) return plays.inbound(playByPlay, previousAction);
+  if (prevType === 'freeThrow') return plays.rebound(playByPlay, previousAction);
+  if (prevType === 'shoot') return plays.shotResult(playByPlay, previousAction);
+  if (prevType === 'shotResult') return plays.rebound(playByPlay, previousAction);
 
   const ball = state.ballPosition;
-  const handler = previousAction.getPlayerForAction();
-  const offense = state.teamOnOffense;
-
-  if (previousAction.playEndsPossession() && ball === 'backCourt') {
-    if (state.shouldDefenseIntentionallyFoul()) return new IntentionalFoulAction(state, playByPlay, previousAction);
-    if (handler === offense.pointGuard || handler === offense.shootingGuard) {
-      return EngineRandom.game.nextDouble() < 0.5 ? new PassAction(state, playByPlay, previousAction, false) : new DribbleAction(state, playByPlay, previousAction);
-    }
-    return new PassAction(state, playByPlay, previousAction, false);
-  }
-
+  const handler = playerOf(outcome);
+  if (outcome.endsPossession && ball === 'backCourt') return newPossessionPlay(state, previousAction, playByPlay, handler);
   if (ball === 'backCourt' || ball === 'halfCourt') {
-    return state.shouldDefenseIntentionallyFoul() ? new IntentionalFoulAction(state, playByPlay, previousAction) : new DribbleAction(state, playByPlay, previousAction);
+    return state.shouldDefenseIntentionallyFoul() ? plays.intentionalFoul(playByPlay, previousAction) : plays.dribble(playByPlay, previousAction);
   }
+  // The kind is read from the outcome, not by `instanceof`: the possession loop asks at every play.
+  const drive = prevType === 'drive' ? (previousAction as DriveAction) : null;
+  const pass = prevType === 'pass' ? (previousAction as PassAction) : null;
+  if (state.isFastBreak) return fastBreakPlay(state, previousAction, playByPlay, handler, drive, pass);
+  return halfCourtPlay(state, previousAction, playByPlay, handler, drive, pass);
+}
 
-  const drive = previousAction instanceof DriveAction ? previousAction : null;
-  const pass = previousAction instanceof PassAction ? previousAction : null;
+/** The ball was just won in the backcourt: the guards bring it up, by a pass or a dribble. */
+function newPossessionPlay(state: GameState, previousAction: PlayAction, playByPlay: PlayByPlayEntry[], handler: GamePlayer): PlayAction {
+  const plays = state.plays;
+  const offense = state.teamOnOffense;
+  if (state.shouldDefenseIntentionallyFoul()) return plays.intentionalFoul(playByPlay, previousAction);
+  if (handler === offense.pointGuard || handler === offense.shootingGuard) {
+    return EngineRandom.game.nextDouble() < 0.5 ? plays.pass(playByPlay, previousAction, false) : plays.dribble(playByPlay, previousAction);
+  }
+  return plays.pass(playByPlay, previousAction, false);
+}
+
+/** On a fast break: shoot when open or near the basket, back out, or pass or drive on. */
+function fastBreakPlay(state: GameState, previousAction: PlayAction, playByPlay: PlayByPlayEntry[], handler: GamePlayer, drive: DriveAction | null, pass: PassAction | null): PlayAction {
+  const plays = state.plays;
+  const ball = state.ballPosition;
   const beat = drive !== null && drive.beatDefender;
   const wideOpen = pass !== null && pass.toWideOpenPerson;
-
-  if (state.isFastBreak) {
-    const fromKey = pass !== null && pass.startPosition === 'key';
-    if (beat || wideOpen || fromKey || state.secondsLeftInPeriod <= 2) return new ShotAction(state, playByPlay, previousAction, beat, wideOpen);
-    if (ball !== 'key') {
-      const defense = state.teamOnDefense;
-      const backOut = (offense.pace === 'fast' ? 0.2 : 0.3) + 0.01 * (defense.getBackCourtAthleticismScore() - offense.getBackCourtAthleticismScore());
-      if (EngineRandom.game.nextDouble() < backOut) {
-        state.isFastBreak = false;
-        state.runTime(2);
-        playByPlay.push(PlayByPlayLog.getEntry(state, handler.fullName + ' backs out of the fast break.', offense));
-        return new DribbleAction(state, playByPlay, previousAction);
-      }
-      const kind = kindDraw
-        .reset()
-        .add(Kind.pass, 1)
-        .add(Kind.drive, (handler.tendencies.drive - 5) * 0.2 + 1)
-        .choose();
-      return kind === Kind.pass ? new PassAction(state, playByPlay, previousAction, true) : new DriveAction(state, playByPlay, previousAction);
+  const fromKey = pass !== null && pass.startPosition === 'key';
+  if (beat || wideOpen || fromKey || state.secondsLeftInPeriod <= 2) return plays.shot(playByPlay, previousAction, beat, wideOpen);
+  if (ball !== 'key') {
+    const offense = state.teamOnOffense;
+    const defense = state.teamOnDefense;
+    const backOut = (offense.pace === 'fast' ? 0.2 : 0.3) + 0.01 * (defense.getBackCourtAthleticismScore() - offense.getBackCourtAthleticismScore());
+    if (EngineRandom.game.nextDouble() < backOut) {
+      state.isFastBreak = false;
+      state.runTime(2);
+      playByPlay.push(PlayByPlayLog.getEntry(state, handler.fullName + ' backs out of the fast break.', offense));
+      return plays.dribble(playByPlay, previousAction);
     }
     const kind = kindDraw
       .reset()
       .add(Kind.pass, 1)
-      .add(Kind.shoot, 2 * ((handler.tendencies.shootInside - 5) * 0.2 + 1))
+      .add(Kind.drive, (handler.tendencies.drive - 5) * 0.2 + 1)
       .choose();
-    return kind === Kind.pass ? new PassAction(state, playByPlay, previousAction, true) : new ShotAction(state, playByPlay, previousAction, false, false);
+    return kind === Kind.pass ? plays.pass(playByPlay, previousAction, true) : plays.drive(playByPlay, previousAction);
   }
+  const kind = kindDraw
+    .reset()
+    .add(Kind.pass, 1)
+    .add(Kind.shoot, 2 * ((handler.tendencies.shootInside - 5) * 0.2 + 1))
+    .choose();
+  return kind === Kind.pass ? plays.pass(playByPlay, previousAction, true) : plays.shot(playByPlay, previousAction, false, false);
+}
 
-  // Half court.
-  if (state.shouldDefenseIntentionallyFoul()) return new IntentionalFoulAction(state, playByPlay, previousAction);
-  const seconds = state.secondsLeftInPeriod;
-  if (seconds <= 2 && state._teamNeedsAThree()) return new ShotAction(state, playByPlay, previousAction, false, false);
-  if (state.isCrucialTime()) {
-    const guy = state._getTheGuyForEndGameScenario();
-    if (handler !== guy) {
-      const t = guy.tendencies;
-      if (state._teamNeedsAThree() || (t.shootOutside >= t.shootMidrange && t.shootOutside >= t.shootInside)) {
-        return new PassAction(state, playByPlay, previousAction, false, { position: 'outside', receiver: guy });
-      }
-      if (t.shootMidrange >= t.shootInside) return new PassAction(state, playByPlay, previousAction, false, { position: 'highPost', receiver: guy });
-    } else if (seconds < 5 || state._teamNeedsAThree()) {
-      return new ShotAction(state, playByPlay, previousAction, false, false);
-    }
-  }
-  if (seconds < 2) {
-    return state.offenseLeads()
-      ? new DribbleAction(state, playByPlay, previousAction)
-      : new ShotAction(state, playByPlay, previousAction, false, false);
-  }
+/** In the half court: the end-of-period plays first, then a draw among pass, drive, dribble and shot. */
+function halfCourtPlay(state: GameState, previousAction: PlayAction, playByPlay: PlayByPlayEntry[], handler: GamePlayer, drive: DriveAction | null, pass: PassAction | null): PlayAction {
+  const plays = state.plays;
+  if (state.shouldDefenseIntentionallyFoul()) return plays.intentionalFoul(playByPlay, previousAction);
+  const endGame = endOfPeriodPlay(state, previousAction, playByPlay, handler);
+  if (endGame !== null) return endGame;
 
+  const ball = state.ballPosition;
+  const beat = drive !== null && drive.beatDefender;
+  const wideOpen = pass !== null && pass.toWideOpenPerson;
   const afterDrive = drive !== null;
-  const afterDribble = previousAction instanceof DribbleAction;
+  const afterDribble = previousAction.outcome.type === 'dribble';
   const fromInside = pass !== null && (pass.startPosition === 'key' || pass.startPosition === 'lowPost' || pass.startPosition === 'highPost');
-  if (wideOpen) return new ShotAction(state, playByPlay, previousAction, false, true);
-  if (ball === 'key' && fromInside) return new ShotAction(state, playByPlay, previousAction, false, false);
+  if (wideOpen) return plays.shot(playByPlay, previousAction, false, true);
+  if (ball === 'key' && fromInside) return plays.shot(playByPlay, previousAction, false, false);
 
   const area = courtAreaValues(ball);
   let shot = area.shot;
@@ -141,12 +133,35 @@ export function chooseNextPlayAction(state: GameState, previousAction: PlayActio
     .choose();
   switch (kind) {
     case Kind.pass:
-      return new PassAction(state, playByPlay, previousAction, beat);
+      return plays.pass(playByPlay, previousAction, beat);
     case Kind.drive:
-      return new DriveAction(state, playByPlay, previousAction);
+      return plays.drive(playByPlay, previousAction);
     case Kind.dribble:
-      return new DribbleAction(state, playByPlay, previousAction);
+      return plays.dribble(playByPlay, previousAction);
     case Kind.shoot:
-      return new ShotAction(state, playByPlay, previousAction, beat, false);
+      return plays.shot(playByPlay, previousAction, beat, false);
   }
+}
+
+/** The last seconds of a period and crucial time: the last shot, the pass to the man who takes it, or running out the clock; null otherwise. */
+function endOfPeriodPlay(state: GameState, previousAction: PlayAction, playByPlay: PlayByPlayEntry[], handler: GamePlayer): PlayAction | null {
+  const plays = state.plays;
+  const seconds = state.secondsLeftInPeriod;
+  if (seconds <= 2 && state._teamNeedsAThree()) return plays.shot(playByPlay, previousAction, false, false);
+  if (state.isCrucialTime()) {
+    const guy = state._getTheGuyForEndGameScenario();
+    if (handler !== guy) {
+      const t = guy.tendencies;
+      if (state._teamNeedsAThree() || (t.shootOutside >= t.shootMidrange && t.shootOutside >= t.shootInside)) {
+        return plays.pass(playByPlay, previousAction, false, { position: 'outside', receiver: guy });
+      }
+      if (t.shootMidrange >= t.shootInside) return plays.pass(playByPlay, previousAction, false, { position: 'highPost', receiver: guy });
+    } else if (seconds < 5 || state._teamNeedsAThree()) {
+      return plays.shot(playByPlay, previousAction, false, false);
+    }
+  }
+  if (seconds < 2) {
+    return state.offenseLeads() ? plays.dribble(playByPlay, previousAction) : plays.shot(playByPlay, previousAction, false, false);
+  }
+  return null;
 }

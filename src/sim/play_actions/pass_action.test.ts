@@ -33,7 +33,7 @@ describe('a pass', () => {
     expect(clock - state.secondsLeftInPeriod).toBe(1);
     expect(pass.passHasBonus).toBe(true);
     expect(pass.stealer).toBeNull();
-    expect(pass.playEndsPossession()).toBe(false);
+    expect(pass.outcome.endsPossession).toBe(false);
   });
 
   it('hands a fumble recovered by the defence to the recoverer, the turnover to the receiver', () => {
@@ -58,7 +58,7 @@ describe('a pass', () => {
     const passer = game.homeLineup.pointGuard; // the first recovery entry is the offence's point guard
     const pass = withDraws(scripted(0, 0, 0, 0), scripted(0.99, 0.99, 0.001), () => new PassAction(state, game.playByPlay, inbound, false));
     expect(pass.receiver).toBe(passer);
-    expect(pass.playEndsPossession()).toBe(false);
+    expect(pass.outcome.endsPossession).toBe(false);
     const shot = new ShotAction(state, game.playByPlay, pass, false, true);
     const result = withDraws(scripted(0), scripted(0), () => new ShotResultAction(state, game.playByPlay, shot));
     expect(result.made).toBe(true);

@@ -1,5 +1,5 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { type CourtPosition, type GameActionType, isInOffensiveEnd, isThreePointer } from '../models/enums';
+import { type CourtPosition, isInOffensiveEnd, isThreePointer } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { WeightedDraw } from '../models/weighted_draw';
@@ -35,39 +35,34 @@ const looseBallDraw = new WeightedDraw<GamePlayer>();
 
 /** A pass to a teammate: it may be a bonus pass, find a wide-open man, or be stolen, thrown away or fumbled. */
 export class PassAction extends PlayAction {
-  passer!: GamePlayer;
-  receiver!: GamePlayer;
-  stealer: GamePlayer | null = null;
-  targetPosition!: CourtPosition;
-  startPosition!: CourtPosition;
-  readonly defenseBeaten: boolean;
-  passHasBonus = false;
-  toWideOpenPerson = false;
-  endsPossession = false;
-  resultsInInbounds = false;
-  private readonly aim: EndGameAim | null;
+  // Declared, not initialised: `replay` sets every field, in the constructor and for each later pass.
+  declare passer: GamePlayer;
+  declare receiver: GamePlayer;
+  declare stealer: GamePlayer | null;
+  declare targetPosition: CourtPosition;
+  declare startPosition: CourtPosition;
+  declare defenseBeaten: boolean;
+  declare passHasBonus: boolean;
+  declare toWideOpenPerson: boolean;
+  private declare aim: EndGameAim | null;
 
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction, defenseBeaten: boolean, aim: EndGameAim | null = null) {
-    super(gameState, playByPlay, previousAction);
+    super(gameState, playByPlay, 'pass');
+    this.replay(playByPlay, previousAction, defenseBeaten, aim);
+  }
+
+  /** Plays a new pass with this object. */
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction, defenseBeaten: boolean, aim: EndGameAim | null = null): this {
     this.defenseBeaten = defenseBeaten;
     this.aim = aim;
-    this.play();
+    this.stealer = null;
+    this.passHasBonus = false;
+    this.toWideOpenPerson = false;
+    return this.replayFrom(playByPlay, previousAction);
   }
 
-  get getPlayActionType(): GameActionType {
-    return 'pass';
-  }
-
-  getPlayerForAction(): GamePlayer {
+  protected nextPlayer(): GamePlayer {
     return this.stealer ?? this.receiver;
-  }
-
-  override playEndsPossession(): boolean {
-    return this.endsPossession;
-  }
-
-  override playResultsInInbounds(): boolean {
-    return this.resultsInInbounds;
   }
 
   protected initializePlay(): void {
@@ -136,8 +131,8 @@ export class PassAction extends PlayAction {
     if (outcome === null) {
       passer.boxScore.turnovers += 1;
       if (log) this.addLine(offense, 'Pass out of bounds.', false, true);
-      this.endsPossession = true;
-      this.resultsInInbounds = true;
+      this.outcome.endsPossession = true;
+      this.outcome.resultsInInbounds = true;
       state.runTime(1);
       return;
     }
@@ -156,7 +151,7 @@ export class PassAction extends PlayAction {
         receiver.boxScore.turnovers += 1;
         recoverer.boxScore.steals += 1;
         this.stealer = recoverer;
-        this.endsPossession = true;
+        this.outcome.endsPossession = true;
         state.isFastBreak = defense.fastBreakFromTurnover(target);
         state.ballPosition = 'backCourt';
         state.resetShotClock();
@@ -168,7 +163,7 @@ export class PassAction extends PlayAction {
     this.stealer = outcome;
     passer.boxScore.turnovers += 1;
     outcome.boxScore.steals += 1;
-    this.endsPossession = true;
+    this.outcome.endsPossession = true;
     state.isFastBreak = defense.fastBreakFromTurnover(target);
     state.ballPosition = 'backCourt';
     state.runTime(1);

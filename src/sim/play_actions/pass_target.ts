@@ -11,15 +11,35 @@ function targets(entries: readonly (readonly [CourtPosition, number])[]): Target
 }
 
 /** Where a half-court pass goes, by where the ball is. */
-const PASS_TARGETS: Readonly<Partial<Record<CourtPosition, TargetRow>>> = {
-  outside: targets([['outside', 29], ['perimeter', 12], ['corner', 9], ['shortCorner', 6], ['highPost', 16], ['lowPost', 10], ['key', 13]]),
-  perimeter: targets([['outside', 45], ['corner', 10], ['highPost', 4], ['lowPost', 24], ['key', 14]]),
-  corner: targets([['outside', 55], ['highPost', 4], ['lowPost', 22], ['key', 6]]),
-  highPost: targets([['outside', 46], ['perimeter', 7], ['corner', 20], ['shortCorner', 4], ['lowPost', 3], ['key', 20]]),
-  lowPost: targets([['outside', 26], ['perimeter', 13], ['corner', 29], ['highPost', 11], ['key', 27]]),
-  key: targets([['outside', 40], ['perimeter', 9], ['corner', 29], ['shortCorner', 5], ['key', 23]]),
-  shortCorner: targets([['outside', 15], ['perimeter', 6], ['highPost', 48], ['key', 23]]),
-};
+const FROM_OUTSIDE = targets([['outside', 29], ['perimeter', 12], ['corner', 9], ['shortCorner', 6], ['highPost', 16], ['lowPost', 10], ['key', 13]]);
+const FROM_PERIMETER = targets([['outside', 45], ['corner', 10], ['highPost', 4], ['lowPost', 24], ['key', 14]]);
+const FROM_CORNER = targets([['outside', 55], ['highPost', 4], ['lowPost', 22], ['key', 6]]);
+const FROM_HIGH_POST = targets([['outside', 46], ['perimeter', 7], ['corner', 20], ['shortCorner', 4], ['lowPost', 3], ['key', 20]]);
+const FROM_LOW_POST = targets([['outside', 26], ['perimeter', 13], ['corner', 29], ['highPost', 11], ['key', 27]]);
+const FROM_KEY = targets([['outside', 40], ['perimeter', 9], ['corner', 29], ['shortCorner', 5], ['key', 23]]);
+const FROM_SHORT_CORNER = targets([['outside', 15], ['perimeter', 6], ['highPost', 48], ['key', 23]]);
+
+/** The targets of a half-court pass from a position; from elsewhere every pass goes outside (null). */
+function passTargets(position: CourtPosition): TargetRow | null {
+  switch (position) {
+    case 'outside':
+      return FROM_OUTSIDE;
+    case 'perimeter':
+      return FROM_PERIMETER;
+    case 'corner':
+      return FROM_CORNER;
+    case 'highPost':
+      return FROM_HIGH_POST;
+    case 'lowPost':
+      return FROM_LOW_POST;
+    case 'key':
+      return FROM_KEY;
+    case 'shortCorner':
+      return FROM_SHORT_CORNER;
+    default:
+      return null;
+  }
+}
 
 /** Receiver weights by slot (PG to C). */
 const FAST_BREAK_RECEIVERS = [23, 23, 23, 18, 13];
@@ -68,8 +88,8 @@ export function pickCourtPositionForPass(state: GameState, position: CourtPositi
   if (position === 'backCourt') return !fastBreak ? 'backCourt' : EngineRandom.game.nextDouble() < 0.2 ? 'outside' : 'halfCourt';
   if (position === 'halfCourt') return !fastBreak ? 'outside' : EngineRandom.game.nextDouble() < 0.4 ? 'key' : 'perimeter';
   if (fastBreak) return isThreePointer(position) ? 'key' : EngineRandom.game.nextDouble() < 0.4 ? 'key' : 'outside';
-  const row = PASS_TARGETS[position];
-  return row === undefined ? 'outside' : row.choose();
+  const row = passTargets(position);
+  return row === null ? 'outside' : row.choose();
 }
 
 /**

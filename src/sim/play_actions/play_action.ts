@@ -4,58 +4,76 @@ import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { PlayByPlayLog } from '../models/play_by_play_log';
 import type { TeamLineup } from '../models/team_lineup';
+import { PlayOutcome } from './play_outcome';
 
 /**
- * One play. Building it plays it: each kind's constructor sets its own fields and then calls
- * `play()`, which prepares, runs and logs the play. Afterwards the object only answers questions
- * about its outcome.
+ * One play. Building it plays it: each kind's constructor hands its arguments to its `replay`,
+ * which sets every field of the kind and then plays (prepare, run, log). Afterwards the
+ * object only answers questions about its outcome, until the game replays it for a later play of
+ * the same kind (see `GamePlays`).
  */
 export abstract class PlayAction {
-  // Assigned in the constructor rather than declared as fields: defining fields in a base class of
-  // eleven kinds is a slow megamorphic operation in V8, and a game builds over a thousand plays.
+  // Assigned rather than declared as fields: defining fields in a base class of eleven kinds is a
+  // slow megamorphic operation in V8.
   declare readonly gameState: GameState;
-  declare readonly previousAction: PlayAction | null;
-  declare readonly playByPlay: PlayByPlayEntry[];
+  /** What the play leads to, its kind included; each kind records it as it runs. */
+  declare readonly outcome: PlayOutcome;
+  declare previousAction: PlayAction | null;
+  declare playByPlay: PlayByPlayEntry[];
   /** The shot clock when the play was built, before it ran. */
-  declare readonly shotClockAtStartOfAction: number;
+  declare shotClockAtStartOfAction: number;
 
-  protected constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null) {
-    this.previousAction = previousAction;
+  protected constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], playActionType: GameActionType) {
     this.gameState = gameState;
+    this.outcome = new PlayOutcome(playActionType);
+    this.previousAction = null;
     this.playByPlay = playByPlay;
     this.shotClockAtStartOfAction = gameState.shotClock;
   }
 
-  /** Called last by every kind's constructor, once its own fields are set. */
-  protected play(): void {
+  /** The last step of every kind's `replay`, once its own fields are set: plays it after `previousAction`. */
+  protected replayFrom(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): this {
+    this.previousAction = previousAction;
+    this.playByPlay = playByPlay;
+    this.shotClockAtStartOfAction = this.gameState.shotClock;
+    this.outcome.clear();
+    this.play();
+    return this;
+  }
+
+  /** A foul that gives no shots of its own: free throws from the fouling team's seventh foul, else an inbound. */
+  protected settleNonShootingFoul(foulingTeam: TeamLineup): void {
+    this.outcome.resultsInFreeThrows = foulingTeam.teamFouls >= 7;
+    this.outcome.resultsInInbounds = foulingTeam.teamFouls <= 6;
+  }
+
+  private play(): void {
     this.initializePlay();
     this.runPlayAction();
     this.addPlayEntryLog();
+    this.outcome.player = this.nextPlayer();
   }
 
   protected abstract initializePlay(): void;
   protected abstract runPlayAction(): void;
   protected abstract addPlayEntryLog(): void;
+  /** The kind's answer to `getPlayerForAction`, asked once the play has run. */
+  protected abstract nextPlayer(): GamePlayer;
 
-  abstract get getPlayActionType(): GameActionType;
+  get getPlayActionType(): GameActionType {
+    return this.outcome.type;
+  }
+
   /** The player the next play starts from: who has the ball, or who was fouled. */
-  abstract getPlayerForAction(): GamePlayer;
-
-  playEndsPossession(): boolean {
-    return false;
-  }
-  playResultsInFreeThrows(): boolean {
-    return false;
-  }
-  playResultsInInbounds(): boolean {
-    return false;
+  getPlayerForAction(): GamePlayer {
+    return playerOf(this.outcome);
   }
 
   /** The previous play's player; a play built without a previous play has none to ask. */
   protected previousPlayer(): GamePlayer {
     const prev = this.previousAction;
-    if (prev === null) throw new Error(`A ${this.getPlayActionType} play needs a previous play`);
-    return prev.getPlayerForAction();
+    if (prev === null) throw new Error(`A ${this.outcome.type} play needs a previous play`);
+    return playerOf(prev.outcome);
   }
 
   /** Appends a line whether or not the game records play-by-play. */
@@ -67,4 +85,11 @@ export abstract class PlayAction {
   protected addLine(team: TeamLineup, entry: string, isScoring = false, isSignificant = false, playerId: number | null = null): void {
     this.playByPlay.push(PlayByPlayLog.getEntry(this.gameState, entry, team, isScoring, isSignificant, playerId));
   }
+}
+
+/** The player of a play that has run. */
+export function playerOf(outcome: PlayOutcome): GamePlayer {
+  const p = outcome.player;
+  if (p === null) throw new Error(`A ${outcome.type} play that has not run has no player`);
+  return p;
 }

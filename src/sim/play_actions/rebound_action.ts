@@ -1,11 +1,11 @@
 import type { PaceEnum } from '../../enums';
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { type CourtPosition, type GameActionType, PlayerPosition, isThreePointer } from '../models/enums';
+import { type CourtPosition, PlayerPosition, forPace, isThreePointer } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { FixedDraw, WeightedDraw } from '../models/weighted_draw';
 import { FreeThrowAction } from './free_throw_action';
-import { PlayAction } from './play_action';
+import { PlayAction, playerOf } from './play_action';
 import { ShotResultAction } from './shot_result_action';
 
 const yesNo = (yes: number, no: number): FixedDraw<boolean> => FixedDraw.of([[true, yes], [false, no]]);
@@ -26,25 +26,25 @@ const reboundDraw = new WeightedDraw<GamePlayer>();
 
 /** Who gets a missed shot or a missed last free throw. */
 export class ReboundAction extends PlayAction {
-  rebounder!: GamePlayer;
-  isOffensiveRebound = false;
-  isLongRebound = false;
+  // Declared, not initialised: `replay` sets every field, in the constructor and for each later rebound.
+  declare rebounder: GamePlayer;
+  declare isOffensiveRebound: boolean;
+  declare isLongRebound: boolean;
 
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction) {
-    super(gameState, playByPlay, previousAction);
-    this.play();
+    super(gameState, playByPlay, 'rebound');
+    this.replay(playByPlay, previousAction);
   }
 
-  get getPlayActionType(): GameActionType {
-    return 'rebound';
+  /** Plays a new rebound with this object. */
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): this {
+    this.isOffensiveRebound = false;
+    this.isLongRebound = false;
+    return this.replayFrom(playByPlay, previousAction);
   }
 
-  getPlayerForAction(): GamePlayer {
+  protected nextPlayer(): GamePlayer {
     return this.rebounder;
-  }
-
-  override playEndsPossession(): boolean {
-    return !this.isOffensiveRebound;
   }
 
   protected initializePlay(): void {
@@ -59,7 +59,7 @@ export class ReboundAction extends PlayAction {
     reboundDraw.reset();
     if (prev instanceof FreeThrowAction) {
       // The shooter's lane teammates: the two bigs, or the other big and the small forward when he is one.
-      const shooterPosition = prev.getPlayerForAction().getPosition;
+      const shooterPosition = playerOf(prev.outcome).getPosition;
       let first: GamePlayer;
       let second: GamePlayer;
       if (shooterPosition === PlayerPosition.center) {
@@ -97,9 +97,10 @@ export class ReboundAction extends PlayAction {
       rebounder.boxScore.offensiveRebounds += 1;
       state.ballPosition = (this.isLongRebound ? LONG_OFFENSIVE_REBOUND_SPOTS : OFFENSIVE_REBOUND_SPOTS).choose();
     } else {
+      this.outcome.endsPossession = true;
       if (this.isLongRebound) {
         const position = rebounder.getPosition;
-        const byPace = FAST_BREAK_AFTER_LONG_REBOUND[rebounder.team.pace];
+        const byPace = forPace(rebounder.team.pace, FAST_BREAK_AFTER_LONG_REBOUND);
         const isGuard = position === PlayerPosition.pointGuard || position === PlayerPosition.shootingGuard;
         state.isFastBreak = (isGuard ? byPace.guard : byPace.other).choose();
       }

@@ -1,6 +1,6 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
 import { selectShotTypeAt } from '../models/court_area';
-import { type GameActionType, type ShotType, isThreePointer } from '../models/enums';
+import { type ShotType, isThreePointer } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { PassAction } from './pass_action';
@@ -19,26 +19,30 @@ const SHOT_PHRASES: Readonly<Record<ShotType, string>> = {
 
 /** A field-goal attempt: the shooter and the shot type; its outcome is the next play. */
 export class ShotAction extends PlayAction {
-  shooter!: GamePlayer;
-  shotType!: ShotType;
+  // Declared, not initialised: `replay` sets every field, in the constructor and for each later shot.
+  declare shooter: GamePlayer;
+  declare shotType: ShotType;
   /** The passer of the play before, who gets the assist if the shot goes in. */
-  passer: GamePlayer | null = null;
-  passHasBonus = false;
-  readonly beatDefender: boolean;
-  readonly toWideOpenPerson: boolean;
+  declare passer: GamePlayer | null;
+  declare passHasBonus: boolean;
+  declare beatDefender: boolean;
+  declare toWideOpenPerson: boolean;
 
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction, beatDefender: boolean, toWideOpenPerson: boolean) {
-    super(gameState, playByPlay, previousAction);
+    super(gameState, playByPlay, 'shoot');
+    this.replay(playByPlay, previousAction, beatDefender, toWideOpenPerson);
+  }
+
+  /** Plays a new shot with this object. */
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction, beatDefender: boolean, toWideOpenPerson: boolean): this {
+    this.passer = null;
+    this.passHasBonus = false;
     this.beatDefender = beatDefender;
     this.toWideOpenPerson = toWideOpenPerson;
-    this.play();
+    return this.replayFrom(playByPlay, previousAction);
   }
 
-  get getPlayActionType(): GameActionType {
-    return 'shoot';
-  }
-
-  getPlayerForAction(): GamePlayer {
+  protected nextPlayer(): GamePlayer {
     return this.shooter;
   }
 

@@ -1,5 +1,4 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import type { GameActionType } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { PlayAction } from './play_action';
@@ -10,29 +9,24 @@ import { PlayAction } from './play_action';
  */
 export class ShotClockViolationAction extends PlayAction {
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction) {
-    super(gameState, playByPlay, previousAction);
-    this.play();
+    super(gameState, playByPlay, 'shotClockViolation');
+    this.replay(playByPlay, previousAction);
   }
 
-  get getPlayActionType(): GameActionType {
-    return 'shotClockViolation';
+  /** Plays a new violation with this object. */
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): this {
+    return this.replayFrom(playByPlay, previousAction);
   }
 
-  getPlayerForAction(): GamePlayer {
+  protected nextPlayer(): GamePlayer {
     return this.previousPlayer();
-  }
-
-  override playEndsPossession(): boolean {
-    return true;
-  }
-
-  override playResultsInInbounds(): boolean {
-    return true;
   }
 
   protected initializePlay(): void {}
 
   protected runPlayAction(): void {
+    this.outcome.endsPossession = true;
+    this.outcome.resultsInInbounds = true;
     if (this.gameState.secondsLeftInPeriod !== 0) this.gameState.teamOnOffense.teamTurnovers += 1;
   }
 

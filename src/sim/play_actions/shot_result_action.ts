@@ -1,6 +1,6 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { baseShotPercentage, courtAreaValues } from '../models/court_area';
-import { type GameActionType, type ShotType, isThreePointer } from '../models/enums';
+import { baseShotPercentage, byShotType, courtAreaValues } from '../models/court_area';
+import { type ShotType, isThreePointer } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { WeightedDraw } from '../models/weighted_draw';
@@ -25,35 +25,29 @@ const OPEN_SHOT_BONUS: Readonly<Record<ShotType, number>> = {
 
 /** The outcome of a field-goal attempt: blocked, fouled, made or missed, with points and the assist. */
 export class ShotResultAction extends PlayAction {
-  shooter!: GamePlayer;
-  assister: GamePlayer | null = null;
-  fouled = false;
-  blocked = false;
-  made = false;
+  // Declared, not initialised: `replay` sets every field, in the constructor and for each later shot.
+  declare shooter: GamePlayer;
+  declare assister: GamePlayer | null;
+  declare fouled: boolean;
+  declare blocked: boolean;
+  declare made: boolean;
 
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction) {
-    super(gameState, playByPlay, previousAction);
-    this.play();
+    super(gameState, playByPlay, 'shotResult');
+    this.replay(playByPlay, previousAction);
   }
 
-  get getPlayActionType(): GameActionType {
-    return 'shotResult';
+  /** Plays the outcome of a new shot with this object. */
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): this {
+    this.assister = null;
+    this.fouled = false;
+    this.blocked = false;
+    this.made = false;
+    return this.replayFrom(playByPlay, previousAction);
   }
 
-  getPlayerForAction(): GamePlayer {
+  protected nextPlayer(): GamePlayer {
     return this.shooter;
-  }
-
-  override playEndsPossession(): boolean {
-    return this.made && !this.fouled;
-  }
-
-  override playResultsInFreeThrows(): boolean {
-    return this.fouled;
-  }
-
-  override playResultsInInbounds(): boolean {
-    return this.made && !this.fouled;
   }
 
   protected initializePlay(): void {
@@ -124,7 +118,7 @@ export class ShotResultAction extends PlayAction {
     }
 
     let chance = base + shooter.getPlayerShotModifier(shotType) + passBonusTerm;
-    if (open) chance += OPEN_SHOT_BONUS[shotType];
+    if (open) chance += byShotType(OPEN_SHOT_BONUS, shotType);
     if (fastBreak) chance += this._getFastBreakShotSuccessModifier(shotType);
     else if (!open) {
       const help = shotType === 'three' || shotType === 'longTwo' ? defense.getOutsideHelpDefenseOffset() : defense.getTeamHelpDefenseOffset(period);
@@ -133,6 +127,9 @@ export class ShotResultAction extends PlayAction {
     if (this.fouled) chance -= 0.25;
 
     this.made = EngineRandom.game.nextDouble() < chance;
+    this.outcome.resultsInFreeThrows = this.fouled;
+    this.outcome.endsPossession = this.made && !this.fouled;
+    this.outcome.resultsInInbounds = this.outcome.endsPossession;
     if (this.made && this.fouled) {
       box.fieldGoalsAttempted += 1;
       if (threePoint) box.threePointersAttempted += 1;

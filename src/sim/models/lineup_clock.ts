@@ -1,0 +1,59 @@
+import type { GamePlayer } from './game_player';
+
+/**
+ * Who a lineup's clock charges while its slots stay as they are: the players on court (each
+ * once, however many slots he holds, in the order of his first slot) with the fatigue a second
+ * adds to each, and the players off court. The clock charges about a thousand times a game and
+ * the slots change only at dead balls, so this is worked out again only after a change of the
+ * slots (`stale`). Stamina is read then: a rating changed later counts from the next change.
+ */
+export class LineupClock {
+  private readonly onCourt: GamePlayer[] = [];
+  private readonly fatiguePerSecond: number[] = [];
+  private readonly bench: GamePlayer[] = [];
+  /** The roster size it was worked out for: a roster that grows is worked out again. */
+  private rosterSize = -1;
+
+  /** The slots have changed. */
+  stale(): void {
+    this.rosterSize = -1;
+  }
+
+  private workOut(slots: readonly (GamePlayer | null)[], players: readonly GamePlayer[]): void {
+    const onCourt = this.onCourt;
+    onCourt.length = 0;
+    this.fatiguePerSecond.length = 0;
+    this.bench.length = 0;
+    for (let i = 0; i < slots.length; i++) {
+      const p = slots[i];
+      if (p === null || onCourt.includes(p)) continue;
+      onCourt.push(p);
+      this.fatiguePerSecond.push(p.fatiguePerSecond());
+    }
+    for (let i = 0; i < players.length; i++) if (players[i].slotsHeld === 0) this.bench.push(players[i]);
+    this.rosterSize = players.length;
+  }
+
+  /** The players on court tire and play the seconds (three times as tiring running a fast break); the others rest. */
+  charge(slots: readonly (GamePlayer | null)[], players: readonly GamePlayer[], seconds: number, onFastBreakOffense: boolean): void {
+    if (this.rosterSize !== players.length) this.workOut(slots, players);
+    const onCourt = this.onCourt;
+    const perSecond = this.fatiguePerSecond;
+    const pace = onFastBreakOffense ? 3 : 1;
+    for (let i = 0; i < onCourt.length; i++) {
+      const p = onCourt[i];
+      p.fatigue += perSecond[i] * seconds * pace;
+      const box = p.boxScore;
+      box.secondsPlayed += seconds;
+      box.stintSeconds += seconds;
+    }
+    const bench = this.bench;
+    for (let i = 0; i < bench.length; i++) {
+      const p = bench[i];
+      if (p.fatigue > 0) {
+        const rested = p.fatigue - 0.1 * seconds;
+        p.fatigue = rested < 0 ? 0 : rested;
+      }
+    }
+  }
+}
