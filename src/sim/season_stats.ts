@@ -34,12 +34,9 @@ function rebuildSql(seasonTable: string, gameTable: string, counted: string, lea
  * `_slotIsExhibition` is the section of the slot just played; the totals no longer depend on it.
  */
 export async function _updatePlayerSeasonStats(txn: Transaction, leagueSeasonId: number, _slotIsExhibition: boolean): Promise<void> {
-  await txn.execute(rebuildCollegeSql(sqlInt(leagueSeasonId)));
-  await txn.execute(rebuildHighSchoolSql(sqlInt(leagueSeasonId)));
+  await txn.execute(SIDES.college.rebuild(sqlInt(leagueSeasonId)));
+  await txn.execute(SIDES.highSchool.rebuild(sqlInt(leagueSeasonId)));
 }
-
-const rebuildCollegeSql = (S: string): string => rebuildSql('player_season_stats', 'player_game_stats', `is_exhibition = 0 AND league_season_id = ${S}`, S);
-const rebuildHighSchoolSql = (S: string): string => rebuildSql('player_hs_season_stats', 'player_hs_game_stats', `league_season_id = ${S}`, S);
 
 /** The last game-line rowids before a slot's results are written: the slot's lines lie above them. */
 export interface GameLineMarks {
@@ -69,13 +66,31 @@ function incrementSql(seasonTable: string, gameTable: string, counted: string): 
   );
 }
 
-// The unary + keeps SQLite off the season index, which would walk every line of the season so far:
-// the rowid range holds the slot's lines alone.
-const INCREMENT_COLLEGE = incrementSql('player_season_stats', 'player_game_stats', '+G.is_exhibition = 0 AND +G.league_season_id = ?');
-const INCREMENT_HIGH_SCHOOL = incrementSql('player_hs_season_stats', 'player_hs_game_stats', '+G.league_season_id = ?');
-
 /** The two kinds of game line, each with its own season rows: either side can be brought up to date once its lines are written. */
 export type GameLineSide = 'college' | 'highSchool';
+
+interface SideStatements {
+  /** The whole rebuild of season `S` (a spliced id). */
+  rebuild(S: string): string;
+  /** The slot's increment; binds the side's mark, then the season twice. */
+  increment: string;
+  mark(marks: GameLineMarks): number;
+}
+
+// In the increments the unary + keeps SQLite off the season index, which would walk every line of
+// the season so far: the rowid range holds the slot's lines alone.
+const SIDES: Record<GameLineSide, SideStatements> = {
+  college: {
+    rebuild: (S) => rebuildSql('player_season_stats', 'player_game_stats', `is_exhibition = 0 AND league_season_id = ${S}`, S),
+    increment: incrementSql('player_season_stats', 'player_game_stats', '+G.is_exhibition = 0 AND +G.league_season_id = ?'),
+    mark: (marks) => marks.college,
+  },
+  highSchool: {
+    rebuild: (S) => rebuildSql('player_hs_season_stats', 'player_hs_game_stats', `league_season_id = ${S}`, S),
+    increment: incrementSql('player_hs_season_stats', 'player_hs_game_stats', '+G.league_season_id = ?'),
+    mark: (marks) => marks.highSchool,
+  },
+};
 
 /**
  * Brings one side's season totals up to date after a slot whose lines lie above `since`. The
@@ -88,9 +103,9 @@ export async function updatePlayerSeasonStatsForSlot(
   since: GameLineMarks,
   side: GameLineSide,
 ): Promise<void> {
-  const college = side === 'college';
-  if (slot === 1) await txn.execute((college ? rebuildCollegeSql : rebuildHighSchoolSql)(sqlInt(leagueSeasonId)));
-  else await txn.execute(college ? INCREMENT_COLLEGE : INCREMENT_HIGH_SCHOOL, [college ? since.college : since.highSchool, leagueSeasonId, leagueSeasonId]);
+  const statements = SIDES[side];
+  if (slot === 1) await txn.execute(statements.rebuild(sqlInt(leagueSeasonId)));
+  else await txn.execute(statements.increment, [statements.mark(since), leagueSeasonId, leagueSeasonId]);
 }
 
 const REPLACE_RANKING = 'REPLACE into rankings (league_season_id, league_team_id, team_rank, ranking_score, sos_rank, sos_score) VALUES (?, ?, ?, ?, ?, ?)';

@@ -1,8 +1,9 @@
 /**
- * Made-up games a game worker plays and throws away when the engine worker asks it to, soon after
- * start-up, so that the engine's code is compiled before the first slot's games arrive (cold, the
- * first slot's games took several times as long as a later slot's). Two teams of ten players with middling, varied ratings and a full
- * depth chart, built from rows the way the step's readers build a game.
+ * Made-up games a game worker plays and throws away before its first real request (the browser's
+ * when the engine worker asks, soon after start-up; Node's as they start), so that the engine's code
+ * is compiled before the first slot's games arrive: cold, the first slot's games took several times
+ * as long as a later slot's. Two teams of ten players with middling, varied ratings and a full depth
+ * chart, built from rows the way the step's readers build a game.
  */
 import type { Row } from '../db/row';
 import { DepthChartPlayerSimple } from '../models/players/rotation';
