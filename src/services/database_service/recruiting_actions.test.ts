@@ -5,14 +5,7 @@ import { type CoachingPhilosophy, philosophies } from '../../models/coach_settin
 import { getPlayerScouting, getRecruitStats } from './recruiting_reads';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
 import { tableSnapshot } from '../../test_support/table_snapshot';
-import {
-  type PreferenceContext,
-  REVOKE_VALUE,
-  preferenceAmount,
-  preferenceFactor,
-  recruitValue,
-  recruitingActionTable,
-} from '../../models/recruit/recruiting_formulas';
+import { type PreferenceContext, preferenceFactor } from '../../models/recruit/recruiting_formulas';
 import { performRecruitAction, revealRandomArea, revealScoutedArea } from './recruiting_actions';
 
 const charismatic = philosophies[0];

@@ -5,7 +5,6 @@
  */
 import type { Batch, DatabaseExecutor, SqlArgs } from '../../db/types';
 import { RecruitingActionType } from '../../enums';
-import { doubleInRange } from '../../misc/misc';
 import { type Random, randomSource } from '../../misc/random';
 import { CoachingPhilosophy, philosophies } from '../../models/coach_settings';
 import { readInt } from '../../models/columns';

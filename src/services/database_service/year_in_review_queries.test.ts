@@ -14,8 +14,6 @@ import {
   getHighSchoolPlayerOfTheYear,
   getLeaguePlayerOfTheYear,
   getNationalChampion,
-  getRecruitingClassRankings,
-  getTopRecruits,
 } from './year_in_review_queries';
 
 let t: TestLeague;

@@ -31,7 +31,6 @@ export interface TournamentLeagueOptions {
 export async function createTournamentLeague(options: TournamentLeagueOptions = {}): Promise<TournamentLeague> {
   const league = await createTestLeague();
   const db = league.svc.db;
-  const S = sqlInt(league.leagueSeasonId);
   const rows = await db.rawQuery(
     'SELECT LT.league_team_id, T.conference_id, T.conference_team_number FROM league_teams LT INNER JOIN teams T ON LT.team_id = T.team_id ' +
       `WHERE LT.league_id = ${sqlInt(league.leagueId)} ORDER BY T.conference_id, T.conference_team_number`,
