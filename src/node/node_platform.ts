@@ -58,6 +58,13 @@ export class NodeDatabasePlatform implements DatabasePlatform {
 export class LeagueInUseError extends Error {}
 
 /**
+ * How long an opening waits for a lock another process holds before it says the league is in use.
+ * Two processes starting at once each hold a lock for a moment while they take theirs: without a
+ * wait, both could give up.
+ */
+const OPEN_LOCK_WAIT_MS = 1000;
+
+/**
  * A platform over one database file (the headless runner's --db FILE), opened with exclusive locking as
  * the browser opens its own: one writer per file. The write lock is taken at once and held until the
  * file is closed, so a second process is told so at its start instead of failing half-way.
@@ -70,7 +77,7 @@ export class NodeFilePlatform extends NodeDatabasePlatform {
     return this.file;
   }
   override async openDriver(path: string): Promise<SqlDriver> {
-    const driver = new BetterSqlite3Driver(path, { busyTimeoutMs: 0 });
+    const driver = new BetterSqlite3Driver(path, { busyTimeoutMs: OPEN_LOCK_WAIT_MS });
     try {
       driver.exec('PRAGMA locking_mode=EXCLUSIVE');
       driver.exec('BEGIN EXCLUSIVE');

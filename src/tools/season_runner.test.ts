@@ -64,6 +64,21 @@ describe('the season runner', () => {
     }
   });
 
+  it('waits out a lock another process holds for a moment instead of refusing', async () => {
+    const file = join(makeTestDir('runner'), 'league.db');
+    await run({ db: file, slots: 1 });
+    // A reader in another process holds the file's shared lock for 300 ms.
+    const reader = spawn(
+      process.execPath,
+      ['-e', "const db = new (require('better-sqlite3'))(process.argv[1]); db.exec('BEGIN'); db.prepare('SELECT COUNT(*) FROM sqlite_master').get(); console.log('held'); Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 300); db.exec('COMMIT'); db.close();", file],
+      { cwd: repoRoot },
+    );
+    const ended = new Promise((done) => reader.on('close', done));
+    await new Promise((held) => reader.stdout.once('data', held));
+    expect((await run({ db: file, slots: 1 })).at(-1)).toContain('next slot 3');
+    await ended;
+  });
+
   it('refuses a second opening of a file it holds, naming the file', async () => {
     const file = join(makeTestDir('runner'), 'league.db');
     const first = await openOrCreateLeague({ db: file });
