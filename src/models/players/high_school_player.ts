@@ -1,4 +1,4 @@
-import { type ColumnMap, type Row, parseIntList, readOptInt, readOptReal, readText } from '../columns';
+import { type ColumnMap, type Row, parseIntList, readOptInt, readOptReal } from '../columns';
 import { HighSchoolLeagueTeam } from '../teams/high_school_team';
 import { Player, type PlayerInit } from './player';
 
@@ -32,29 +32,6 @@ export class HighSchoolPlayer extends Player {
 
   static override fromMap(row: Row): HighSchoolPlayer {
     return new HighSchoolPlayer(HighSchoolPlayer.readFields(row));
-  }
-}
-
-export interface HighSchoolPlayerWithPreferencesInit extends HighSchoolPlayerInit {
-  preferences: readonly number[];
-}
-
-/** A senior as computer recruiting sees him: with his recruit preference ids. */
-export class HighSchoolPlayerWithPreferences extends HighSchoolPlayer {
-  readonly preferences: readonly number[];
-
-  constructor(init: HighSchoolPlayerWithPreferencesInit) {
-    super(init);
-    this.preferences = init.preferences;
-  }
-
-  static override readFields(row: Row): HighSchoolPlayerWithPreferencesInit {
-    const preferences = parsePreferenceIds(readText(row, 'preferences'));
-    return { preferences, ...HighSchoolPlayer.readFields(row) };
-  }
-
-  static override fromMap(row: Row): HighSchoolPlayerWithPreferences {
-    return new HighSchoolPlayerWithPreferences(HighSchoolPlayerWithPreferences.readFields(row));
   }
 }
 

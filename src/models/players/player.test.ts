@@ -5,7 +5,7 @@ import { CollegeLeagueTeam } from '../teams/college_team';
 import { HighSchoolLeagueTeam } from '../teams/high_school_team';
 import { leagueTeamRow } from '../teams/test_rows';
 import { CollegePlayer } from './college_player';
-import { HighSchoolPlayer, HighSchoolPlayerForInsertion, HighSchoolPlayerWithPreferences } from './high_school_player';
+import { HighSchoolPlayer, HighSchoolPlayerForInsertion } from './high_school_player';
 import { Player } from './player';
 import { PlayerForLeagueCreation } from './player_for_league_creation';
 import { PlayerInstruction, PlayerInstructionDTO } from './player_instruction';
@@ -114,21 +114,6 @@ describe('high-school players', () => {
     expect([p.hsTeam.leagueHsTeamId, p.committedTo, p.starRating]).toEqual([77, 40, 4]);
     const open = HighSchoolPlayer.fromMap(hsRow());
     expect([open.committedTo, open.starRating]).toEqual([null, null]);
-  });
-
-  it.each([
-    ['3,7,12', [3, 7, 12]],
-    ['5', [5]],
-  ])('reads preferences %s in order', (preferences, ids) => {
-    expect(HighSchoolPlayerWithPreferences.fromMap(hsRow({ preferences })).preferences).toEqual(ids);
-  });
-
-  it.each(['3, 7', '3,,7', '', '3x', '0x1'])('rejects the preferences text "%s"', (preferences) => {
-    expect(() => HighSchoolPlayerWithPreferences.fromMap(hsRow({ preferences }))).toThrow(/preferences/);
-  });
-
-  it('rejects a row without preferences', () => {
-    expect(() => HighSchoolPlayerWithPreferences.fromMap(hsRow())).toThrow(ColumnError);
   });
 
   it('inserts a new high-school player with 36 columns, his high school right after the league', () => {

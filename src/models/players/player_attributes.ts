@@ -67,6 +67,25 @@ function overallOf(v: SkillValues): number {
 
 const grade = (value: number): string => PlayerGrade._getGradeFromRatingValue(value);
 
+/** The overall rating of a row's current skill ratings, as `PlayerAttributes.fromMap(row).overallRating` gives it. */
+export function overallRatingOfRow(row: Row): number {
+  return overallOf({
+    rebound: readReal(row, 'rebound_rating'),
+    intelligence: readReal(row, 'intelligence_rating'),
+    athleticism: readReal(row, 'athleticism_rating'),
+    stamina: readReal(row, 'stamina_rating'),
+    defense: readReal(row, 'defense_rating'),
+    handle: readReal(row, 'handle_rating'),
+    hands: readReal(row, 'hands_rating'),
+    passing: readReal(row, 'passing_rating'),
+    ft: readReal(row, 'ft_rating'),
+    longshot: readReal(row, 'longshot_rating'),
+    medshot: readReal(row, 'medshot_rating'),
+    shortshot: readReal(row, 'shortshot_rating'),
+    finishing: readReal(row, 'finishing_rating'),
+  });
+}
+
 /**
  * A player's potential and thirteen skill ratings (0 to 100), each with the value it had when he
  * entered college (null for high-school players). Mutable: practice, game preparation and

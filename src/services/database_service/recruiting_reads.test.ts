@@ -76,8 +76,10 @@ describe('reads of the season engine', () => {
     expect(new Set(teams.map((t) => t.conference.conferenceId)).size).toBe(32);
     expect(teams.map((t) => t.leagueTeamId)).toEqual([...teams.map((t) => t.leagueTeamId)].sort((x, y) => (x ?? 0) - (y ?? 0)));
     const pool = await getPossibleRecruits(db(), league.leagueId);
+    const seniors = await db().rawQuery(`SELECT player_id FROM players WHERE league_id = ${league.leagueId} AND class = 'HS SR' ORDER BY player_id`);
+    expect(pool.map((p) => p.playerId)).toEqual(seniors.map((r) => r.player_id));
     expect(pool).toHaveLength(768);
-    expect(pool.every((p) => p.preferences.length === 3 && p.playerClass === 'HS SR')).toBe(true);
+    expect(pool.every((p) => p.preferences.length === 3)).toBe(true);
   });
 });
 

@@ -9,10 +9,11 @@
 import { sqlInt } from '../../db/sql_int';
 import type { DatabaseExecutor } from '../../db/types';
 import { type Row, parseIntList, readInt, readOptInt, readReal, readText } from '../../models/columns';
-import { HighSchoolPlayerWithPreferences } from '../../models/players/high_school_player';
 import { Player } from '../../models/players/player';
+import { SKILL_RATING_COLUMNS } from '../../models/players/player_attributes';
 import { AIRecruit } from '../../models/recruit/ai_recruit';
 import { InterestedTeamStub } from '../../models/recruit/interested_team';
+import { PossibleRecruit } from '../../models/recruit/possible_recruit';
 import { Recruit } from '../../models/recruit/recruit';
 import { RecruitTarget } from '../../models/recruit/recruit_target';
 import { Scouting } from '../../models/recruit/scouting';
@@ -104,18 +105,17 @@ export async function getLeagueTeams(txn: DatabaseExecutor, leagueId: number): P
   return rows.map((row) => CollegeLeagueTeam.fromMap(row));
 }
 
-/** The league's uncommitted seniors with their preferences and high school. */
-export async function getPossibleRecruits(txn: DatabaseExecutor, leagueId: number): Promise<HighSchoolPlayerWithPreferences[]> {
-  const rows = await txn.rawQuery(
-    'SELECT P.*, RP.preferences, LHST.*, HST.*, C.*, R.* FROM players P ' +
-      'INNER JOIN recruit_preferences RP ON RP.player_id = P.player_id ' +
-      'INNER JOIN league_hs_teams LHST ON LHST.league_hs_team_id = P.league_hs_team_id ' +
-      'INNER JOIN hs_teams HST ON HST.hs_team_id = LHST.hs_team_id ' +
-      'INNER JOIN conferences C ON C.conference_id = HST.conference_id ' +
-      'INNER JOIN regions R ON R.region_id = C.region_id ' +
-      `WHERE P.league_id = ${sqlInt(leagueId)} AND P.class = 'HS SR' AND P.committed_to IS NULL ORDER BY P.player_id`,
-  );
-  return rows.map((row) => HighSchoolPlayerWithPreferences.fromMap(row));
+const POSSIBLE_RECRUITS_SQL =
+  `SELECT P.player_id, ${SKILL_RATING_COLUMNS.map((c) => `P.${c}`).join(', ')}, HST.conference_id, RP.preferences FROM players P ` +
+  'INNER JOIN recruit_preferences RP ON RP.player_id = P.player_id ' +
+  'INNER JOIN league_hs_teams LHST ON LHST.league_hs_team_id = P.league_hs_team_id ' +
+  'INNER JOIN hs_teams HST ON HST.hs_team_id = LHST.hs_team_id ' +
+  "WHERE P.league_id = ? AND P.class = 'HS SR' AND P.committed_to IS NULL ORDER BY P.player_id";
+
+/** The league's uncommitted seniors with their preferences and their high school's conference. */
+export async function getPossibleRecruits(txn: DatabaseExecutor, leagueId: number): Promise<PossibleRecruit[]> {
+  const rows = await txn.rawQuery(POSSIBLE_RECRUITS_SQL, [leagueId]);
+  return rows.map((row) => PossibleRecruit.fromMap(row));
 }
 
 /** The league's seniors numbered 1, 2, 3, … by high-school game score of the season, best first. */

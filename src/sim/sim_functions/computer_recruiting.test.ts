@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Database } from '../../db/types';
 import { type Random, newRandom, seedRandomSources } from '../../misc/random';
-import { HighSchoolPlayerWithPreferences } from '../../models/players/high_school_player';
-import { hsTeamColumns, playerRow } from '../../models/players/test_rows';
+import { PossibleRecruit } from '../../models/recruit/possible_recruit';
 import { CollegeLeagueTeam } from '../../models/teams/college_team';
 import { leagueTeamRow } from '../../models/teams/test_rows';
 import { preferenceAmount } from '../../models/recruit/recruiting_formulas';
@@ -128,33 +127,28 @@ describe('the numbers of computer recruiting', () => {
 
 describe('first targets', () => {
   let nextId = 1;
-  const recruit = (conference: number, rating: number) =>
-    HighSchoolPlayerWithPreferences.fromMap({
-      ...hsTeamColumns({ conference_id: conference }),
-      ...playerRow({ player_id: nextId++, rebound_rating: rating, intelligence_rating: rating, defense_rating: rating }),
-      preferences: '1,7,15',
-    });
+  const recruit = (conference: number, rating: number) => new PossibleRecruit(nextId++, rating, conference, [1, 7, 15]);
 
   it('takes H local and H national recruits, never one twice, sorted by rating', () => {
     const pool = sortByOverallRating([...Array.from({ length: 24 }, (_, i) => recruit(3, 40 + i)), ...Array.from({ length: 40 }, (_, i) => recruit(9, 30 + i))]);
-    const local = pool.filter((p) => p.hsTeam.conference.conferenceId === 3);
+    const local = pool.filter((p) => p.conferenceId === 3);
     const random = newRandom(5);
     for (let n = 0; n < 50; n++) {
       const targets = chooseInitialTargets(31, local, pool, random);
       const ids = targets.map((t) => t.playerId);
       expect(new Set(ids).size).toBe(12);
-      expect(targets.filter((t) => t.hsTeam.conference.conferenceId === 3).length).toBeGreaterThanOrEqual(6);
-      const ratings = targets.map((t) => t.attributes.overallRating);
+      expect(targets.filter((t) => t.conferenceId === 3).length).toBeGreaterThanOrEqual(6);
+      const ratings = targets.map((t) => t.overallRating);
       expect(ratings).toEqual([...ratings].sort((a, b) => b - a));
     }
   });
 
   it('takes what a short conference list has and redraws positions past its end', () => {
     const pool = sortByOverallRating([recruit(4, 60), recruit(4, 50), ...Array.from({ length: 30 }, (_, i) => recruit(8, 20 + i))]);
-    const local = pool.filter((p) => p.hsTeam.conference.conferenceId === 4);
+    const local = pool.filter((p) => p.conferenceId === 4);
     const targets = chooseInitialTargets(0, local, pool, newRandom(8));
     expect(targets).toHaveLength(6);
-    expect(targets.slice(0, 2).map((t) => t.hsTeam.conference.conferenceId)).toEqual([4, 4]);
+    expect(targets.slice(0, 2).map((t) => t.conferenceId)).toEqual([4, 4]);
   });
 });
 

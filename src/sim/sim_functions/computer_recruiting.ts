@@ -9,7 +9,7 @@ import type { ColumnMap } from '../../db/row';
 import type { Batch } from '../../db/types';
 import type { RecruitingActionType } from '../../enums';
 import { type Random, randomSource } from '../../misc/random';
-import type { HighSchoolPlayerWithPreferences } from '../../models/players/high_school_player';
+import type { PossibleRecruit } from '../../models/recruit/possible_recruit';
 import type { AIRecruit } from '../../models/recruit/ai_recruit';
 import { RecruitActionForInsert } from '../../models/recruit/recruit_action';
 import type { CollegeLeagueTeam } from '../../models/teams/college_team';
@@ -23,7 +23,7 @@ import {
   scholarshipOfferStatement,
 } from '../../services/database_service/recruiting_actions';
 import type { LeagueDAO } from '../dao/league_dao';
-import { getAIRecruits, getCommitsForLeagueTeams, getLeagueTeams, getPossibleRecruits, requirePlayerId } from '../../services/database_service/recruiting_reads';
+import { getAIRecruits, getCommitsForLeagueTeams, getLeagueTeams, getPossibleRecruits } from '../../services/database_service/recruiting_reads';
 import { ReusableWeightedItemGenerator, WeightedItem } from '../../misc/weighted_item';
 import { chance } from './weighted_chance';
 
@@ -194,21 +194,17 @@ export function performAIRecruitAction(
 // The pool and the targets.
 
 /** The pool by overall rating from the current ratings, highest first; equal ratings by player. */
-export function sortByOverallRating(pool: readonly HighSchoolPlayerWithPreferences[]): HighSchoolPlayerWithPreferences[] {
-  const overall = new Map(pool.map((p) => [p, p.attributes.overallRating]));
-  return [...pool].sort((a, b) => (overall.get(b) ?? 0) - (overall.get(a) ?? 0) || requirePlayerId(a) - requirePlayerId(b));
+export function sortByOverallRating(pool: readonly PossibleRecruit[]): PossibleRecruit[] {
+  return [...pool].sort((a, b) => b.overallRating - a.overallRating || a.playerId - b.playerId);
 }
 
-function conferenceOf(recruit: HighSchoolPlayerWithPreferences): number {
-  return recruit.hsTeam.conference.conferenceId;
-}
 
 /** The sorted pool split by the conference of each recruit's high school, each list in pool order. */
-export function splitByConference(sortedPool: readonly HighSchoolPlayerWithPreferences[]): Map<number, HighSchoolPlayerWithPreferences[]> {
-  const lists = new Map<number, HighSchoolPlayerWithPreferences[]>();
+export function splitByConference(sortedPool: readonly PossibleRecruit[]): Map<number, PossibleRecruit[]> {
+  const lists = new Map<number, PossibleRecruit[]>();
   for (const recruit of sortedPool) {
-    const list = lists.get(conferenceOf(recruit));
-    if (list === undefined) lists.set(conferenceOf(recruit), [recruit]);
+    const list = lists.get(recruit.conferenceId);
+    if (list === undefined) lists.set(recruit.conferenceId, [recruit]);
     else list.push(recruit);
   }
   return lists;
@@ -222,26 +218,26 @@ export function splitByConference(sortedPool: readonly HighSchoolPlayerWithPrefe
  */
 export function chooseInitialTargets(
   initialPrestige: number,
-  conferenceList: readonly HighSchoolPlayerWithPreferences[],
-  sortedPool: readonly HighSchoolPlayerWithPreferences[],
+  conferenceList: readonly PossibleRecruit[],
+  sortedPool: readonly PossibleRecruit[],
   random: Random,
-): HighSchoolPlayerWithPreferences[] {
+): PossibleRecruit[] {
   const h = initialBoardHalfSize(initialPrestige);
-  const local = new Map<number, HighSchoolPlayerWithPreferences>();
+  const local = new Map<number, PossibleRecruit>();
   const localCount = Math.min(h, conferenceList.length);
   while (local.size < localCount) {
     const position = localTargetGenerator.choose(random);
     if (position >= conferenceList.length) continue;
     const recruit = conferenceList[position];
-    local.set(requirePlayerId(recruit), recruit);
+    local.set(recruit.playerId, recruit);
   }
-  const national = new Map<number, HighSchoolPlayerWithPreferences>();
+  const national = new Map<number, PossibleRecruit>();
   const nationalCount = Math.min(h, sortedPool.length - local.size);
   while (national.size < nationalCount) {
     const position = nationalTargetPosition(initialPrestige, random);
     if (position >= sortedPool.length) continue;
     const recruit = sortedPool[position];
-    const id = requirePlayerId(recruit);
+    const id = recruit.playerId;
     if (!local.has(id)) national.set(id, recruit);
   }
   return sortByOverallRating([...national.values(), ...local.values()]);
@@ -302,14 +298,14 @@ class TeamRecruiter {
     this.teamId = leagueTeamIdOf(team);
   }
 
-  act(action: RecruitingActionType, recruit: HighSchoolPlayerWithPreferences): void {
-    const conferenceId = conferenceOf(recruit);
+  act(action: RecruitingActionType, recruit: PossibleRecruit): void {
+    const conferenceId = recruit.conferenceId;
     const points = performAIRecruitAction(
       action,
       this.rows,
       this.leagueSeasonId,
       this.period,
-      requirePlayerId(recruit),
+      recruit.playerId,
       recruit.preferences,
       conferenceId,
       getRegionOfConference(conferenceId).id,
@@ -320,7 +316,7 @@ class TeamRecruiter {
   }
 
   /** Takes the action when the budget's chance for its gate allows it. */
-  tryAct(action: RecruitingActionType, gate: number, recruit: HighSchoolPlayerWithPreferences): boolean {
+  tryAct(action: RecruitingActionType, gate: number, recruit: PossibleRecruit): boolean {
     if (this.budget === null || !this.budget.allows(gate)) return false;
     this.act(action, recruit);
     return true;
@@ -364,7 +360,7 @@ export async function initialAIRecruiting(
       if (visited) recruiter.act('visit', recruit);
       recruiter.act('call', recruit);
       recruiter.act('letter', recruit);
-      queueBoardRow(rows, leagueSeasonId, recruiter.teamId, requirePlayerId(recruit), priority, visited ? 1 : 0);
+      queueBoardRow(rows, leagueSeasonId, recruiter.teamId, recruit.playerId, priority, visited ? 1 : 0);
     });
   }
   rows.queueInto(batch);
@@ -390,7 +386,7 @@ export async function doAIRecruiting(
   const random = randomSource('recruiting');
   const txn = leagueDAO.transaction;
   const pool = sortByOverallRating(await getPossibleRecruits(txn, leagueId));
-  const poolById = new Map(pool.map((recruit) => [requirePlayerId(recruit), recruit]));
+  const poolById = new Map(pool.map((recruit) => [recruit.playerId, recruit]));
   const teams = await getLeagueTeams(txn, leagueId);
   const commits = await getCommitsForLeagueTeams(txn, leagueId);
   const rows = rowsInto(batch);
@@ -401,7 +397,7 @@ export async function doAIRecruiting(
     const board = await getAIRecruits(txn, leagueSeasonId, teamId);
     const working = board.filter((entry) => entry.available && poolById.has(entry.playerId));
     working.forEach((entry, index) => {
-      workBoardEntry(recruiter, entry, poolById.get(entry.playerId) as HighSchoolPlayerWithPreferences, index + 1, random, supportsOnConflict);
+      workBoardEntry(recruiter, entry, poolById.get(entry.playerId) as PossibleRecruit, index + 1, random, supportsOnConflict);
     });
     topUpBoard(recruiter, board, working.length, pool, random, supportsOnConflict);
   }
@@ -410,7 +406,7 @@ export async function doAIRecruiting(
 function workBoardEntry(
   recruiter: TeamRecruiter,
   entry: AIRecruit,
-  recruit: HighSchoolPlayerWithPreferences,
+  recruit: PossibleRecruit,
   position: number,
   random: Random,
   supportsOnConflict: boolean,
@@ -444,7 +440,7 @@ function topUpBoard(
   recruiter: TeamRecruiter,
   board: readonly AIRecruit[],
   available: number,
-  sortedPool: readonly HighSchoolPlayerWithPreferences[],
+  sortedPool: readonly PossibleRecruit[],
   random: Random,
   supportsOnConflict: boolean,
 ): void {
@@ -454,7 +450,7 @@ function topUpBoard(
   const S = recruiter.leagueSeasonId;
   for (let k = 0; k < draws; k++) {
     const recruit = sortedPool[topUpPosition(sortedPool.length, random)];
-    const playerId = requirePlayerId(recruit);
+    const playerId = recruit.playerId;
     if (onBoard.has(playerId)) continue;
     onBoard.add(playerId);
     const visited = recruiter.tryAct('visit', BUDGET_GATES.visit, recruit);
