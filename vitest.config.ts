@@ -18,7 +18,9 @@ export default defineConfig({
           include: ['e2e/**/*.e2e.ts'],
           testTimeout: 120_000,
           hookTimeout: 180_000,
-          fileParallelism: false,
+          // One file at a time: a browser per file, each with its own game workers, all at once starve
+          // each other on a small machine. (`fileParallelism` is a setting of the whole run, not of a project.)
+          poolOptions: { forks: { singleFork: true } },
           globalSetup: ['e2e/global_setup.ts'],
         },
       },

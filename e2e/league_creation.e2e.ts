@@ -122,7 +122,10 @@ describe('creating a league in the browser', () => {
     await topPage(page).getByText('Name already in use.').waitFor();
     await topPage(page).getByLabel('Coach Name').fill('Coach 9');
     await expect.poll(() => topPage(page).getByText('Name already in use.').count()).toBe(0);
+    // One back at a time: each pops a page and puts the guard entry back, and a second back sent
+    // before that would find no entry to go back to.
     await page.goBack();
+    await waitForRoute(page, '/select-team-view');
     await page.goBack();
     await waitForMyTeams(page);
 

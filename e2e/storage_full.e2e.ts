@@ -24,6 +24,15 @@ it('says that storage is full during creation and SIMULATE, and RETRY goes on on
     /** No room beyond what is stored now; without a size the browser's own quota is back. */
     const fillStorage = async (full: boolean) => cdp.send('Storage.overrideQuotaForOrigin', full ? { origin, quotaSize: await usage(page) } : { origin });
 
+    // The space a checkpointed write-ahead log gives back stays reserved for its file while the page
+    // holds it open, and the next write may fit there: a reload lets the browser take it back, so that
+    // every write that follows really finds no room, whenever the log was checkpointed.
+    const reload = async () => {
+      await page.reload();
+      await waitForMyTeams(page, 120_000);
+      await declineGameServices(page);
+    };
+    await reload();
     await fillStorage(true);
     await page.evaluate(() => window.corvaneTestHooks?.showCreateLeague({ school: 'Falgate State', coach: 'Pat Coach' }));
     const failure = topPage(page).getByRole('alert');
@@ -35,12 +44,7 @@ it('says that storage is full during creation and SIMULATE, and RETRY goes on on
     await declineGameServices(page);
     await expect.poll(() => topPage(page).getByTestId('my-teams-list').getByRole('button').count()).toBe(2);
 
-    // The space a checkpointed write-ahead log gave back stays reserved for its file while the page
-    // holds it open, and the next step would fit there: a reload lets the browser take it back, so
-    // that the step really finds no room.
-    await page.reload();
-    await waitForMyTeams(page, 120_000);
-    await declineGameServices(page);
+    await reload();
     await openLeagueOf(page, 'Brackmere');
     await fillStorage(true);
     await dashboard(page).getByRole('button', { name: 'SIMULATE' }).click();
