@@ -1,5 +1,6 @@
 import BetterSqlite3 from 'better-sqlite3';
 import type { Row } from '../db/row';
+import { rowMaker } from '../db/row_factory';
 import { StatementCache, type RunResult, type SqlDriver } from '../db/driver';
 import type { SqlArgs } from '../db/types';
 
@@ -31,17 +32,11 @@ export class BetterSqlite3Driver implements SqlDriver {
     // Read as arrays and made into rows here: one object shape per statement, much cheaper than the
     // driver's own row objects on the big reads (every player of a league each slot). A later column
     // of the same name overwrites an earlier one, as with the driver's objects.
-    const names = stmt.columns().map((c) => c.name);
+    const makeRow = rowMaker(stmt.columns().map((c) => c.name));
     const arrays = stmt.raw(true).all(...(args as unknown[])) as unknown[][];
     stmt.raw(false);
     const rows = new Array<Row>(arrays.length);
-    const n = names.length;
-    for (let r = 0; r < arrays.length; r++) {
-      const values = arrays[r] as unknown[];
-      const row: Record<string, unknown> = {};
-      for (let i = 0; i < n; i++) row[names[i] as string] = values[i];
-      rows[r] = row;
-    }
+    for (let r = 0; r < arrays.length; r++) rows[r] = makeRow(arrays[r] as unknown[]);
     return rows;
   }
 

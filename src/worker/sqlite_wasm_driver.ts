@@ -1,5 +1,6 @@
 import type sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Row } from '../db/row';
+import { rowMaker } from '../db/row_factory';
 import { StatementCache, type RunResult, type SqlDriver } from '../db/driver';
 import type { SqlArgs } from '../db/types';
 import { readingAhead } from './write_behind';
@@ -288,12 +289,12 @@ export class SqliteWasmDriver implements SqlDriver {
         while (more) more = this.step(p);
         return rows;
       }
-      const names = s.columnNames;
+      // Columns are taken in select-list order, so a later column of the same name wins.
+      const makeRow = rowMaker(s.columnNames);
+      const values = new Array<unknown>(n);
       while (more) {
-        // Columns are assigned in select-list order, so a later column of the same name wins.
-        const row: Record<string, unknown> = {};
-        for (let i = 0; i < n; i++) row[names[i] as string] = this.column(p, i);
-        rows.push(row as Row);
+        for (let i = 0; i < n; i++) values[i] = this.column(p, i);
+        rows.push(makeRow(values));
         more = this.step(p);
       }
       return rows;
