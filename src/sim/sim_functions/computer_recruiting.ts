@@ -198,7 +198,6 @@ export function sortByOverallRating(pool: readonly PossibleRecruit[]): PossibleR
   return [...pool].sort((a, b) => b.overallRating - a.overallRating || a.playerId - b.playerId);
 }
 
-
 /** The sorted pool split by the conference of each recruit's high school, each list in pool order. */
 export function splitByConference(sortedPool: readonly PossibleRecruit[]): Map<number, PossibleRecruit[]> {
   const lists = new Map<number, PossibleRecruit[]>();
