@@ -19,30 +19,37 @@ const TWO_POW_32 = 4294967296;
 
 /** sfc32: small, fast, good enough for a game, and reseedable in place. */
 export class RandomSource implements Random {
-  private a = 0;
-  private b = 0;
-  private c = 0;
-  private d = 0;
+  /**
+   * The four 32-bit words a, b, c, d. A typed array keeps them raw int32: as object fields, words
+   * beyond V8's small-integer range would live in boxes, read and written through a pointer at
+   * every draw. Every use wraps modulo 2^32, so the stream is the same either way.
+   */
+  private readonly state = new Int32Array(4);
 
   constructor(seed?: number) {
     this.seed(seed ?? Math.floor(Math.random() * TWO_POW_32));
   }
 
   seed(seed: number): void {
-    this.a = 0x9e3779b9;
-    this.b = 0x243f6a88;
-    this.c = 0xb7e15162;
-    this.d = seed >>> 0;
+    const s = this.state;
+    s[0] = 0x9e3779b9;
+    s[1] = 0x243f6a88;
+    s[2] = 0xb7e15162;
+    s[3] = seed >>> 0;
     for (let i = 0; i < 15; i++) this.next32();
   }
 
   private next32(): number {
-    const t = (((this.a + this.b) | 0) + this.d) | 0;
-    this.d = (this.d + 1) | 0;
-    this.a = this.b ^ (this.b >>> 9);
-    this.b = (this.c + (this.c << 3)) | 0;
-    this.c = (this.c << 21) | (this.c >>> 11);
-    this.c = (this.c + t) | 0;
+    const s = this.state;
+    const a = s[0];
+    const b = s[1];
+    const c = s[2];
+    const d = s[3];
+    const t = (((a + b) | 0) + d) | 0;
+    s[3] = (d + 1) | 0;
+    s[0] = b ^ (b >>> 9);
+    s[1] = (c + (c << 3)) | 0;
+    s[2] = (((c << 21) | (c >>> 11)) + t) | 0;
     return t >>> 0;
   }
 

@@ -113,7 +113,7 @@ function runGames(seed: number, count: number): string {
 
 describe('the engine golden results', () => {
   it('plays 200 seeded games without play-by-play exactly as recorded', () => {
-    expect(playGames(7, 200, false)).toEqual({ checksum: 'be6c0b08', points: 28683 });
+    expect(playGames(7, 200, false)).toEqual({ checksum: 'dc209e50', points: 28683 });
   });
 
   it('plays 200 seeded games with play-by-play exactly as recorded', () => {

@@ -44,8 +44,13 @@ export class GamePlayer extends SimPlayer {
   adjustedForCoachPrep = false;
   team!: TeamLineup;
   boxScore = new PlayerBoxScore();
-  /** 0 at tip-off; grows on court, falls on the bench; no upper bound. */
-  fatigue = 0;
+  private _fatigue = 0;
+  /**
+   * What fatigue takes off every rating offset, kept with the fatigue: nothing up to 50, then a
+   * point for each point above 50, at most 50. An offset is then one subtraction, small enough for
+   * V8 to inline into every play (reading fatigue through a helper at each offset was not).
+   */
+  private fatiguePenalty = 0;
   /** How many of his lineup's five slots hold him (normally 0 or 1). Kept by the lineup. */
   slotsHeld = 0;
 
@@ -66,51 +71,55 @@ export class GamePlayer extends SimPlayer {
 
   // ---- rating offsets ----
 
-  private _applyFatigueToRating(value: number): number {
-    const f = this.fatigue;
-    return f > 50 ? value - ((f < 100 ? f : 100) - 50) : value;
+  /** 0 at tip-off; grows on court, falls on the bench; no upper bound. */
+  get fatigue(): number {
+    return this._fatigue;
+  }
+  set fatigue(f: number) {
+    this._fatigue = f;
+    this.fatiguePenalty = f > 50 ? (f < 100 ? f : 100) - 50 : 0;
   }
 
   get reboundingOffset(): number {
-    return this._applyFatigueToRating(this.attributes.reboundRating - 50);
+    return this.attributes.reboundRating - 50 - this.fatiguePenalty;
   }
   get intelligenceOffset(): number {
-    return this._applyFatigueToRating(this.attributes.intelligenceRating - 50);
+    return this.attributes.intelligenceRating - 50 - this.fatiguePenalty;
   }
   get athleticismOffset(): number {
-    return this._applyFatigueToRating(this.attributes.athleticismRating - 50);
+    return this.attributes.athleticismRating - 50 - this.fatiguePenalty;
   }
   get defenseOffset(): number {
-    return this._applyFatigueToRating(this.attributes.defenseRating - 50);
+    return this.attributes.defenseRating - 50 - this.fatiguePenalty;
   }
   get handleOffset(): number {
-    return this._applyFatigueToRating(this.attributes.handleRating - 50);
+    return this.attributes.handleRating - 50 - this.fatiguePenalty;
   }
   get handsOffset(): number {
-    return this._applyFatigueToRating(this.attributes.handsRating - 50);
+    return this.attributes.handsRating - 50 - this.fatiguePenalty;
   }
   get passingOffset(): number {
-    return this._applyFatigueToRating(this.attributes.passingRating - 50);
+    return this.attributes.passingRating - 50 - this.fatiguePenalty;
   }
   get freeThrowOffset(): number {
     const a = this.attributes;
-    return this._applyFatigueToRating((a.ftRating + a.longshotRating) / 2 - 50);
+    return (a.ftRating + a.longshotRating) / 2 - 50 - this.fatiguePenalty;
   }
   /** Tall players shoot from deep worse: 3 points for every inch above 77. */
   get longShotOffset(): number {
     const h = this.heightInInches;
     const penalty = h > 77 ? 3 * (h - 77) : 0;
-    return this._applyFatigueToRating(this.attributes.longshotRating - penalty - 50);
+    return this.attributes.longshotRating - penalty - 50 - this.fatiguePenalty;
   }
   get medShotOffset(): number {
     const a = this.attributes;
-    return this._applyFatigueToRating((a.medshotRating + a.longshotRating) / 2 - 50);
+    return (a.medshotRating + a.longshotRating) / 2 - 50 - this.fatiguePenalty;
   }
   get shortShotOffset(): number {
-    return this._applyFatigueToRating(this.attributes.shortshotRating - 50);
+    return this.attributes.shortshotRating - 50 - this.fatiguePenalty;
   }
   get finishingOffset(): number {
-    return this._applyFatigueToRating(this.attributes.finishingRating - 50);
+    return this.attributes.finishingRating - 50 - this.fatiguePenalty;
   }
 
   /** Time on court tires a player by his stamina; three times as fast running a fast break. */

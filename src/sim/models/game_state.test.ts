@@ -48,6 +48,20 @@ describe('the clock', () => {
     }
   });
 
+  it('charges a player who holds two slots once, and rests the player he replaced, after the five were charged', () => {
+    const { game, state } = gameInProgress();
+    const home = game.homeLineup;
+    const pg = home.pointGuard;
+    const sg = home.shootingGuard;
+    state.runTime(1);
+    home.makeSubstitution(0, sg.playerId);
+    const before = [pg.boxScore.secondsPlayed, sg.boxScore.secondsPlayed, pg.fatigue];
+    state.runTime(2);
+    expect([pg.boxScore.secondsPlayed, sg.boxScore.secondsPlayed]).toEqual([before[0], before[1] + 2]);
+    expect(pg.fatigue).toBeLessThan(before[2]);
+    expect(home.center.boxScore.secondsPlayed).toBe(3);
+  });
+
   it('tires the players on court by stamina, three times as fast running a fast break, and rests the bench', () => {
     const g = gameInProgress();
     const { game, state } = g;

@@ -8,9 +8,13 @@ import type { GamePlayer } from './game_player';
  * slots (`stale`). Stamina is read then: a rating changed later counts from the next change.
  */
 export class LineupClock {
+  // Filled by index up to the counts and never shortened: emptying an array gives up its store,
+  // and the next fill would allocate it again after every substitution.
   private readonly onCourt: GamePlayer[] = [];
   private readonly fatiguePerSecond: number[] = [];
   private readonly bench: GamePlayer[] = [];
+  private onCourtCount = 0;
+  private benchCount = 0;
   /** The roster size it was worked out for: a roster that grows is worked out again. */
   private rosterSize = -1;
 
@@ -21,16 +25,18 @@ export class LineupClock {
 
   private workOut(slots: readonly (GamePlayer | null)[], players: readonly GamePlayer[]): void {
     const onCourt = this.onCourt;
-    onCourt.length = 0;
-    this.fatiguePerSecond.length = 0;
-    this.bench.length = 0;
+    let n = 0;
     for (let i = 0; i < slots.length; i++) {
       const p = slots[i];
-      if (p === null || onCourt.includes(p)) continue;
-      onCourt.push(p);
-      this.fatiguePerSecond.push(p.fatiguePerSecond());
+      if (p === null || isAmong(onCourt, n, p)) continue;
+      onCourt[n] = p;
+      this.fatiguePerSecond[n] = p.fatiguePerSecond();
+      n++;
     }
-    for (let i = 0; i < players.length; i++) if (players[i].slotsHeld === 0) this.bench.push(players[i]);
+    this.onCourtCount = n;
+    let b = 0;
+    for (let i = 0; i < players.length; i++) if (players[i].slotsHeld === 0) this.bench[b++] = players[i];
+    this.benchCount = b;
     this.rosterSize = players.length;
   }
 
@@ -40,7 +46,7 @@ export class LineupClock {
     const onCourt = this.onCourt;
     const perSecond = this.fatiguePerSecond;
     const pace = onFastBreakOffense ? 3 : 1;
-    for (let i = 0; i < onCourt.length; i++) {
+    for (let i = 0, n = this.onCourtCount; i < n; i++) {
       const p = onCourt[i];
       p.fatigue += perSecond[i] * seconds * pace;
       const box = p.boxScore;
@@ -48,7 +54,7 @@ export class LineupClock {
       box.stintSeconds += seconds;
     }
     const bench = this.bench;
-    for (let i = 0; i < bench.length; i++) {
+    for (let i = 0, n = this.benchCount; i < n; i++) {
       const p = bench[i];
       if (p.fatigue > 0) {
         const rested = p.fatigue - 0.1 * seconds;
@@ -56,4 +62,9 @@ export class LineupClock {
       }
     }
   }
+}
+
+function isAmong(list: readonly GamePlayer[], count: number, p: GamePlayer): boolean {
+  for (let i = 0; i < count; i++) if (list[i] === p) return true;
+  return false;
 }

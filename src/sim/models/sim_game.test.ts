@@ -104,11 +104,12 @@ describe('a whole game', () => {
     const logged = play(true);
     expect(boxLines(logged.homeLineup)).toBe(boxLines(plain.homeLineup));
     expect(boxLines(logged.awayLineup)).toBe(boxLines(plain.awayLineup));
-    // Lines kept in every game are the same lines in both; the logged game has many more.
-    const always = (g: SimGame) => g.playByPlay.filter((e) => / jumping\.| gains possesion of the tip\.| rebound \(|Shot clock violation\.| bonus$| backs out of the fast break\./.test(e.entry)).map((e) => `${e.period} ${e.secondsLeftInPeriod} ${e.entry}`);
-    expect(always(logged)).toEqual(always(plain));
-    expect(plain.playByPlay.length).toBe(always(plain).length);
-    expect(logged.playByPlay.length).toBeGreaterThan(plain.playByPlay.length * 5);
+    // The game without play-by-play builds none of the lines of the logged one but the back-outs of
+    // fast breaks, and those at the same moments.
+    const line = (e: SimGame['playByPlay'][number]) => `${e.period} ${e.secondsLeftInPeriod} ${e.entry}`;
+    const backOuts = (g: SimGame) => g.playByPlay.filter((e) => e.entry.endsWith(' backs out of the fast break.')).map(line);
+    expect(plain.playByPlay.map(line)).toEqual(backOuts(logged));
+    expect(logged.playByPlay.filter((e) => / jumping\.| gains possesion of the tip\.| rebound \(| bonus$/.test(e.entry)).length).toBeGreaterThan(50);
   });
 
   it('opens with a jump ball, starts later periods with the arrow team and alternates the arrow', () => {

@@ -21,10 +21,13 @@ export class WeightedDraw<T> implements DrawEntries<T> {
   /** Running sums of the weights, added up in list order as they are added (the sums a draw compares against). */
   private readonly cumulative: number[] = [];
   private count = 0;
+  /** The last running sum (0 for an empty list). */
+  private total = 0.0;
 
   /** Starts a new list. */
   reset(): this {
     this.count = 0;
+    this.total = 0.0;
     return this;
   }
 
@@ -33,7 +36,7 @@ export class WeightedDraw<T> implements DrawEntries<T> {
     const w = weight < 0 ? 0 : weight;
     this.items[i] = item;
     this.weights[i] = w;
-    this.cumulative[i] = (i === 0 ? 0.0 : this.cumulative[i - 1]) + w;
+    this.cumulative[i] = this.total += w;
     return this;
   }
 

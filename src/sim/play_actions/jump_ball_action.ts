@@ -35,8 +35,10 @@ export class JumpBallAction extends PlayAction {
     state.resetShotClock();
     const awayCenter = away.center;
     const homeCenter = home.center;
-    this.conditionallyAddPlayByPlayLog(away, awayCenter.fullName + ' jumping.', false, awayCenter.playerId);
-    this.conditionallyAddPlayByPlayLog(home, homeCenter.fullName + ' jumping.', false, homeCenter.playerId);
+    if (state.withPlayByPlay) {
+      this.conditionallyAddPlayByPlayLog(away, awayCenter.fullName + ' jumping.', false, awayCenter.playerId);
+      this.conditionallyAddPlayByPlayLog(home, homeCenter.fullName + ' jumping.', false, homeCenter.playerId);
+    }
     const winner = jumperDraw
       .reset()
       .add(homeCenter, this._getJumperWinTipWeight(homeCenter))
@@ -55,6 +57,7 @@ export class JumpBallAction extends PlayAction {
   }
 
   protected addPlayEntryLog(): void {
+    if (!this.gameState.withPlayByPlay) return;
     this.conditionallyAddPlayByPlayLog(this.gameState.teamOnOffense, this.tipReceiver.fullName + ' gains possesion of the tip.');
   }
 }

@@ -94,8 +94,11 @@ function fastBreakPlay(state: GameState, previousAction: PlayAction, playByPlay:
 function halfCourtPlay(state: GameState, previousAction: PlayAction, playByPlay: PlayByPlayEntry[], handler: GamePlayer, drive: DriveAction | null, pass: PassAction | null): PlayAction {
   const plays = state.plays;
   if (state.shouldDefenseIntentionallyFoul()) return plays.intentionalFoul(playByPlay, previousAction);
-  const endGame = endOfPeriodPlay(state, previousAction, playByPlay, handler);
-  if (endGame !== null) return endGame;
+  // Only the last 100 seconds of a period have end-of-period plays (see `endOfPeriodPlay`).
+  if (state.secondsLeftInPeriod < 100) {
+    const endGame = endOfPeriodPlay(state, previousAction, playByPlay, handler);
+    if (endGame !== null) return endGame;
+  }
 
   const ball = state.ballPosition;
   const beat = drive !== null && drive.beatDefender;

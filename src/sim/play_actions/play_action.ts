@@ -76,9 +76,12 @@ export abstract class PlayAction {
     return playerOf(prev.outcome);
   }
 
-  /** Appends a line whether or not the game records play-by-play. */
+  /**
+   * Appends a line only when the game records play-by-play: a game that records none writes none,
+   * so its lines are not built (callers building a text check `withPlayByPlay` first for the same reason).
+   */
   conditionallyAddPlayByPlayLog(team: TeamLineup, entry: string, isSignificant = false, playerId: number | null = null): void {
-    this.playByPlay.push(PlayByPlayLog.getEntry(this.gameState, entry, team, false, isSignificant, playerId));
+    if (this.gameState.withPlayByPlay) this.playByPlay.push(PlayByPlayLog.getEntry(this.gameState, entry, team, false, isSignificant, playerId));
   }
 
   /** Appends a line (callers check `withPlayByPlay` first). */

@@ -110,17 +110,18 @@ export class ReboundAction extends PlayAction {
     state.runTime(1);
   }
 
-  /** Appended in every game; the shot clock is set first. */
+  /** The shot clock is set first, then the line (when the game records play-by-play). */
   protected addPlayEntryLog(): void {
     const state = this.gameState;
+    if (this.isOffensiveRebound) state.resetShotClockPartial();
+    else state.resetShotClock();
+    if (!state.withPlayByPlay) return;
     const r = this.rebounder;
     const n = r.boxScore.offensiveRebounds + r.boxScore.defensiveRebounds;
     const long = this.isLongRebound ? 'long ' : '';
     if (this.isOffensiveRebound) {
-      state.resetShotClockPartial();
       this.conditionallyAddPlayByPlayLog(state.teamOnOffense, r.fullName + ' grabs the ' + long + 'offensive rebound (' + n + ').', true, r.playerId);
     } else {
-      state.resetShotClock();
       this.conditionallyAddPlayByPlayLog(state.teamOnDefense, r.fullName + ' grabs the ' + long + 'defensive rebound (' + n + ').', false, r.playerId);
     }
   }
