@@ -39,7 +39,7 @@ import { generatePreferencesForNewPlayers } from '../league_setup/preferences';
 import { generateCollegeSchedule, generateHighSchoolSchedule } from '../league_setup/schedule_generation';
 import { collegeLeagueTeamsSql, highSchoolLeagueTeamsSql } from '../league_setup/league_teams';
 import { createInitialStatAndStandingsRecords } from '../league_setup/season_rows';
-import { forgetSeasonReads } from './season_reads';
+import { forgettingSeasonReads } from './season_reads';
 import { inputInitialEmail } from './welcome_mail';
 
 const HS_CLASSES = ['HS FR', 'HS SO', 'HS JR', 'HS SR'] as const;
@@ -48,11 +48,7 @@ const PLAYERS_PER_CLASS = 3;
 
 /** Creates the league of `userTeam` and fills in its league and league team identifiers. */
 export async function createNewLeague(db: Database, userTeam: UserTeam): Promise<boolean> {
-  try {
-    await db.transaction((txn) => createLeagueInTransaction(txn, userTeam));
-  } finally {
-    forgetSeasonReads(db);
-  }
+  await forgettingSeasonReads(db, () => db.transaction((txn) => createLeagueInTransaction(txn, userTeam)));
   return true;
 }
 

@@ -5,7 +5,7 @@
  */
 import { sqlInt } from '../../db/sql_int';
 import type { Database } from '../../db/types';
-import { forgetSeasonReads } from './season_reads';
+import { forgettingSeasonReads } from './season_reads';
 
 /**
  * The delete statements for league `leagueId`, in order: each table that the sub-selects read
@@ -69,13 +69,11 @@ export function leagueDeletionStatements(leagueId: number): string[] {
 /** Deletes the league in one transaction: all of it goes, or (on any failure) none of it. */
 export async function deleteLeague(db: Database, leagueId: number): Promise<void> {
   const statements = leagueDeletionStatements(leagueId);
-  try {
-    await db.transaction(async (txn) => {
+  await forgettingSeasonReads(db, () =>
+    db.transaction(async (txn) => {
       const batch = txn.batch();
       for (const sql of statements) batch.rawDelete(sql);
       await batch.apply({ noResult: true });
-    });
-  } finally {
-    forgetSeasonReads(db);
-  }
+    }),
+  );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Database } from '../../db/types';
-import { forgetSeasonReads, seasonRead } from './season_reads';
+import { forgettingSeasonReads, seasonRead } from './season_reads';
 
 describe('reads kept for a league season', () => {
   it('are read once a season of a league, again for any other, and again once forgotten', async () => {
@@ -12,8 +12,11 @@ describe('reads kept for a league season', () => {
     expect(await read(1, 2)).toBe('1:2:2');
     expect(await read(2, 2)).toBe('2:2:3');
     expect(await seasonRead({} as Database, 'squads', 2, 2, async () => 'another database')).toBe('another database');
-    forgetSeasonReads(db);
+    expect(await forgettingSeasonReads(db, async () => 'written')).toBe('written');
     expect(await read(2, 2)).toBe('2:2:4');
+    // A write that fails may have changed what was kept before it failed: forgotten all the same.
+    await expect(forgettingSeasonReads(db, async () => Promise.reject(new Error('full')))).rejects.toThrow('full');
+    expect(await read(2, 2)).toBe('2:2:5');
   });
 
   it('keep nothing from a failed read', async () => {

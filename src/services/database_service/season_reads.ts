@@ -2,8 +2,8 @@
  * Reads that every slot of a league season repeats unchanged, kept per database from one step to the
  * next. A kept read belongs to one league season and is read again for any other. Creating, deleting
  * or rolling over a league drops every kept read of its database (ids of a deleted league can come
- * back with the next one); anything that one day writes what a kept read holds must call
- * `forgetSeasonReads` too.
+ * back with the next one); anything that one day writes what a kept read holds must run through
+ * `forgettingSeasonReads` too.
  */
 import type { Database } from '../../db/types';
 
@@ -34,7 +34,11 @@ export async function seasonRead<T>(db: Database, name: string, leagueId: number
   return value;
 }
 
-/** Drops every kept read of `db`. */
-export function forgetSeasonReads(db: Database): void {
-  kept.delete(db);
+/** Runs `write` on `db`, then drops every kept read of `db`, whether the write committed or failed. */
+export async function forgettingSeasonReads<T>(db: Database, write: () => Promise<T>): Promise<T> {
+  try {
+    return await write();
+  } finally {
+    kept.delete(db);
+  }
 }

@@ -12,7 +12,7 @@ import { CollegeLeagueTeam } from '../../models/teams/college_team';
 import { HighSchoolLeagueTeam } from '../../models/teams/high_school_team';
 import type { CoachService } from '../../services/coach_service';
 import type { DatabaseService } from '../../services/database_service/database_service';
-import { forgetSeasonReads } from '../../services/database_service/season_reads';
+import { forgettingSeasonReads } from '../../services/database_service/season_reads';
 import { assignRecruitsToTeams } from './assign_recruits';
 import {
   decrementPrestigeForAllTeamsInLeague,
@@ -45,18 +45,14 @@ export async function rolloverSeason(
   // Checked first: the details are changed after the commit, where a failure could no longer be undone.
   const details = coachService.requireCoachDetails();
 
-  let rolled: { newSeason: LeagueSeason; userPrestige: number };
-  try {
-    rolled = await svc.db.transaction(async (txn) => {
+  const { newSeason, userPrestige } = await forgettingSeasonReads(svc.db, () =>
+    svc.db.transaction(async (txn) => {
       const season = await rolloverInTransaction(txn, leagueSeason, leagueId, oldSeasonId, userLeagueTeamId);
       // The decay changed the user's prestige too; the screens show it from the cached details.
       const rows = await txn.rawQuery('SELECT prestige FROM league_teams WHERE league_team_id = ?', [userLeagueTeamId]);
       return { newSeason: season, userPrestige: readInt(rows[0] ?? {}, 'prestige') };
-    });
-  } finally {
-    forgetSeasonReads(svc.db);
-  }
-  const { newSeason, userPrestige } = rolled;
+    }),
+  );
 
   details.leagueSeason = newSeason;
   details.userTeam.prestige = userPrestige;
