@@ -6,8 +6,10 @@
  * chart, built from rows the way the step's readers build a game.
  */
 import type { Row } from '../db/row';
+import { SKILL_RATING_COLUMNS } from '../models/players/player_attributes';
 import { DepthChartPlayerSimple } from '../models/players/rotation';
 import type { GameJob } from './game_pool';
+import { slotPositionTexts } from './models/enums';
 import { GamePlayer } from './models/game_player';
 import { packGames } from './models/packed_games';
 import { SimGame } from './models/sim_game';
@@ -15,11 +17,6 @@ import { SimPlayer } from './models/sim_player';
 import type { TeamLineup } from './models/team_lineup';
 import { answerRequest } from './worker_game_pool';
 
-const RATINGS = [
-  'rebound_rating', 'intelligence_rating', 'athleticism_rating', 'stamina_rating', 'defense_rating', 'handle_rating',
-  'hands_rating', 'passing_rating', 'ft_rating', 'longshot_rating', 'medshot_rating', 'shortshot_rating', 'finishing_rating',
-] as const;
-const POSITIONS = ['PG', 'SG', 'SF', 'PF', 'C'] as const;
 /** Minutes of a position's starter; the backup plays the rest of 40. */
 const STARTER_MINUTES = 28;
 const USER_TEAM = 1;
@@ -41,7 +38,7 @@ function playerRow(playerId: number, position: number): Row {
     last_name: `Up${playerId}`,
     potential_rating: 60,
   };
-  RATINGS.forEach((column, i) => (row[column] = 40 + ((playerId * 7 + i * 11) % 30)));
+  SKILL_RATING_COLUMNS.forEach((column, i) => (row[column] = 40 + ((playerId * 7 + i * 11) % 30)));
   return row;
 }
 
@@ -51,7 +48,7 @@ function fill(lineup: TeamLineup, firstPlayerId: number): void {
     const id = firstPlayerId + i;
     const position = i % 5;
     lineup.players.push(GamePlayer.fromSimPlayer(SimPlayer.fromMap(playerRow(id, position)), lineup, false));
-    lineup.depthChart.push(new DepthChartPlayerSimple(team, id, POSITIONS[position], i < 5 ? 1 : 2, i < 5 ? STARTER_MINUTES : 40 - STARTER_MINUTES));
+    lineup.depthChart.push(new DepthChartPlayerSimple(team, id, slotPositionTexts[position] as string, i < 5 ? 1 : 2, i < 5 ? STARTER_MINUTES : 40 - STARTER_MINUTES));
   }
   lineup.setStartingLineup();
 }
