@@ -12,9 +12,10 @@ export class LineupClock {
   // and the next fill would allocate it again after every substitution.
   private readonly onCourt: GamePlayer[] = [];
   private readonly fatiguePerSecond: number[] = [];
-  private readonly bench: GamePlayer[] = [];
+  /** The players off court still tired: only they have anything to rest, and nothing tires a player off court. */
+  private readonly resting: GamePlayer[] = [];
   private onCourtCount = 0;
-  private benchCount = 0;
+  private restingCount = 0;
   /** The roster size it was worked out for: a roster that grows is worked out again. */
   private rosterSize = -1;
 
@@ -34,9 +35,12 @@ export class LineupClock {
       n++;
     }
     this.onCourtCount = n;
-    let b = 0;
-    for (let i = 0; i < players.length; i++) if (players[i].slotsHeld === 0) this.bench[b++] = players[i];
-    this.benchCount = b;
+    let r = 0;
+    for (let i = 0; i < players.length; i++) {
+      const p = players[i];
+      if (p.slotsHeld === 0 && p.fatigue > 0) this.resting[r++] = p;
+    }
+    this.restingCount = r;
     this.rosterSize = players.length;
   }
 
@@ -53,14 +57,21 @@ export class LineupClock {
       box.secondsPlayed += seconds;
       box.stintSeconds += seconds;
     }
-    const bench = this.bench;
-    for (let i = 0, n = this.benchCount; i < n; i++) {
-      const p = bench[i];
-      if (p.fatigue > 0) {
-        const rested = p.fatigue - 0.1 * seconds;
-        p.fatigue = rested < 0 ? 0 : rested;
+    const resting = this.resting;
+    let n = this.restingCount;
+    for (let i = 0; i < n; ) {
+      const p = resting[i];
+      const rested = p.fatigue - 0.1 * seconds;
+      if (rested > 0) {
+        p.fatigue = rested;
+        i++;
+      } else {
+        // Rested fully: he leaves the list (its order plays no part) and is not looked at again.
+        p.fatigue = 0;
+        resting[i] = resting[--n];
       }
     }
+    this.restingCount = n;
   }
 }
 
