@@ -77,6 +77,19 @@ describe('the clock', () => {
     expect(defender.fatigue).toBeCloseTo(0.01, 12);
     expect(benchPlayer.fatigue).toBe(0);
   });
+
+  it('rests every tired player off court until he is fully rested, and no further', () => {
+    const { game, state } = gameInProgress();
+    const [nearlyRested, tired] = [game.homeLineup.players[11], game.homeLineup.players[12]];
+    nearlyRested.fatigue = 0.15;
+    tired.fatigue = 1;
+    const seen: number[][] = [];
+    for (let i = 0; i < 3; i++) {
+      state.runTime(1);
+      seen.push([nearlyRested.fatigue, tired.fatigue]);
+    }
+    expect(seen.map((pair) => pair.map((f) => Math.round(f * 100) / 100))).toEqual([[0.05, 0.9], [0, 0.8], [0, 0.7]]);
+  });
 });
 
 describe('end-of-game questions', () => {

@@ -5,7 +5,8 @@ import type { GamePlayer } from './game_player';
  * once, however many slots he holds, in the order of his first slot) with the fatigue a second
  * adds to each, and the players off court. The clock charges about a thousand times a game and
  * the slots change only at dead balls, so this is worked out again only after a change of the
- * slots (`stale`). Stamina is read then: a rating changed later counts from the next change.
+ * slots (`stale`). Stamina, and who off court is still tired, are read then: a rating changed
+ * later counts from the next change.
  */
 export class LineupClock {
   // Filled by index up to the counts and never shortened: emptying an array gives up its store,
