@@ -5,6 +5,7 @@
 import { assertIdentifier } from './statements';
 import type { ColumnMap } from './row';
 import type { Batch, SqlValue } from './types';
+import { valuesPusher } from './row_factory';
 
 /** SQLite's limit on bound values in one statement. */
 const MAX_BOUND_VALUES = 32766;
@@ -68,6 +69,7 @@ export function queueRecords(batch: Batch, table: string, rows: readonly ColumnM
   let columns: string[] = [];
   let insert: MultiRowInsert | null = null;
   let values: SqlValue[] = [];
+  let pushValues = valuesPusher(columns);
   const flush = () => {
     if (insert !== null) insert.queue(batch, values);
     values = [];
@@ -81,14 +83,21 @@ export function queueRecords(batch: Batch, table: string, rows: readonly ColumnM
       batch.insert(table, row);
       continue;
     }
-    if (insert === null || keys.length !== columns.length || keys.some((k, i) => k !== columns[i])) {
+    if (insert === null || !sameColumns(keys, columns)) {
       flush();
       columns = keys;
       insert = new MultiRowInsert(table, columns);
+      pushValues = valuesPusher(columns);
     } else if (values.length >= RECORDS_PER_STATEMENT * columns.length) {
       flush();
     }
-    for (const c of columns) values.push(row[c] as SqlValue);
+    pushValues(row, values);
   }
   flush();
+}
+
+function sameColumns(keys: readonly string[], columns: readonly string[]): boolean {
+  if (keys.length !== columns.length) return false;
+  for (let i = 0; i < keys.length; i++) if (keys[i] !== columns[i]) return false;
+  return true;
 }

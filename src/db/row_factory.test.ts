@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rowMaker } from './row_factory';
+import { rowMaker, valuesPusher } from './row_factory';
 
 describe('rows made from a statement\'s values', () => {
   it.each([
@@ -19,5 +19,18 @@ describe('rows made from a statement\'s values', () => {
     const first = make(values);
     values[0] = 2;
     expect([first, make(values)]).toEqual([{ a: 1 }, { a: 2 }]);
+  });
+});
+
+describe("a row's values pushed in column order", () => {
+  it.each([
+    ['plain names, after what the list holds', ['b', 'a'], { a: 1, b: 'x' }, [0, 'x', 1]],
+    ['a name twice gives its value twice', ['id', 'id'], { id: 7 }, [0, 7, 7]],
+    ['names that look like code stay names; a missing one gives undefined', ['"]); throw 1; //', 'a\\b', 'gone'], { '"]); throw 1; //': 1, 'a\\b': 2 }, [0, 1, 2, undefined]],
+    ['no columns', [], { a: 1 }, [0]],
+  ])('%s', (_what, names, row, expected) => {
+    const into: unknown[] = [0];
+    valuesPusher(names)(row, into);
+    expect(into).toEqual(expected);
   });
 });
