@@ -5,7 +5,7 @@
 import { assertIdentifier } from './statements';
 import type { ColumnMap } from './row';
 import type { Batch, SqlValue } from './types';
-import { valuesPusher } from './row_factory';
+import { type ValuesPusher, valuesPusher } from './row_factory';
 
 /** SQLite's limit on bound values in one statement. */
 const MAX_BOUND_VALUES = 32766;
@@ -15,6 +15,7 @@ export class MultiRowInsert {
   private readonly head: string;
   private readonly tuple: string;
   private readonly width: number;
+  private readonly pushValues: ValuesPusher;
 
   constructor(
     private readonly table: string,
@@ -23,6 +24,12 @@ export class MultiRowInsert {
     this.head = `INSERT INTO ${assertIdentifier(table)} (${columns.map(assertIdentifier).join(', ')}) VALUES `;
     this.tuple = `(${columns.map(() => '?').join(', ')})`;
     this.width = columns.length;
+    this.pushValues = valuesPusher(columns);
+  }
+
+  /** Appends a column map's values to `values` in this insert's column order. */
+  pushRow(row: ColumnMap, values: SqlValue[]): void {
+    this.pushValues(row, values);
   }
 
   /** The statement for `rowCount` rows. */
@@ -69,7 +76,6 @@ export function queueRecords(batch: Batch, table: string, rows: readonly ColumnM
   let columns: string[] = [];
   let insert: MultiRowInsert | null = null;
   let values: SqlValue[] = [];
-  let pushValues = valuesPusher(columns);
   const flush = () => {
     if (insert !== null) insert.queue(batch, values);
     values = [];
@@ -87,11 +93,10 @@ export function queueRecords(batch: Batch, table: string, rows: readonly ColumnM
       flush();
       columns = keys;
       insert = new MultiRowInsert(table, columns);
-      pushValues = valuesPusher(columns);
     } else if (values.length >= RECORDS_PER_STATEMENT * columns.length) {
       flush();
     }
-    pushValues(row, values);
+    insert.pushRow(row, values);
   }
   flush();
 }
