@@ -1,25 +1,27 @@
-// Runs every benchmark (bench/*.bench.ts) and prints its figures. Never part of the tests' pass or fail.
+// Runs the benchmarks (bench/*.bench.ts; one when named) and prints their figures. Never part of the
+// tests' pass or fail.
 //
 // Each benchmark runs in a process of its own: the bench counts the process's CPU time, and one
 // benchmark's leftovers (the heap of an app build collected on V8's helper threads) were counted in
-// the next one's figures, several times over once.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+// the next one's figures, several times over once. Each process gets a temporary directory of its
+// own, removed when it ends, so a benchmark stopped halfway (or a browser it started) leaves no files.
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { type TargetFigure, targetFigures } from './bench_support';
 
-/** Where a benchmark run by this script leaves its target figures for the closing table. */
+/** Set in a benchmark's own process: where it leaves its target figures for the closing table. */
 const FIGURES_FILE_VARIABLE = 'BENCH_TARGET_FIGURES_FILE';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const only = process.argv[2];
-const all = readdirSync(here)
+const names = readdirSync(here)
   .filter((f) => f.endsWith('.bench.ts'))
-  .sort();
-const names = all.map((f) => f.replace('.bench.ts', ''));
+  .sort()
+  .map((f) => f.replace('.bench.ts', ''));
 
 function printTargets(figures: readonly TargetFigure[]): void {
   if (figures.length === 0) return;
@@ -30,42 +32,68 @@ function printTargets(figures: readonly TargetFigure[]): void {
   }
 }
 
-async function runOne(name: string): Promise<void> {
+/** In a benchmark's own process: runs it and leaves its figures where the runner said. */
+async function runHere(name: string, figuresFile: string): Promise<void> {
   const mod = (await import(pathToFileURL(join(here, `${name}.bench.ts`)).href)) as { run?: () => Promise<void> };
-  if (typeof mod.run !== 'function') return;
-  console.log(`\n== ${name}`);
-  await mod.run();
+  if (typeof mod.run === 'function') {
+    console.log(`\n== ${name}`);
+    await mod.run();
+  }
+  writeFileSync(figuresFile, JSON.stringify(targetFigures));
 }
 
-if (only !== undefined) {
-  if (!names.includes(only)) {
+/** Runs one benchmark in a process of its own with `tmp` as its temporary directory; its figures, or null when it failed. */
+function runInChild(name: string, tmp: string, figuresFile: string): Promise<TargetFigure[] | null> {
+  mkdirSync(tmp);
+  const child = spawn(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), name], {
+    stdio: 'inherit',
+    env: { ...process.env, [FIGURES_FILE_VARIABLE]: figuresFile, TMPDIR: tmp, TMP: tmp, TEMP: tmp },
+  });
+  return new Promise((resolve) => {
+    child.on('error', (e) => {
+      console.error(`The benchmark "${name}" could not start (${e.message}).`);
+      resolve(null);
+    });
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve(JSON.parse(readFileSync(figuresFile, 'utf8')) as TargetFigure[]);
+      else {
+        console.error(`The benchmark "${name}" failed (${code !== null ? `exit ${code}` : signal}).`);
+        resolve(null);
+      }
+    });
+  });
+}
+
+const figuresFile = process.env[FIGURES_FILE_VARIABLE];
+if (figuresFile !== undefined && only !== undefined) {
+  await runHere(only, figuresFile);
+} else {
+  const chosen = only === undefined ? names : names.filter((n) => n === only);
+  if (chosen.length === 0) {
     console.error(`No benchmark named "${only}"; the benchmarks are: ${names.join(', ')}`);
     process.exit(1);
   }
-  await runOne(only);
-  const out = process.env[FIGURES_FILE_VARIABLE];
-  if (out === undefined) printTargets(targetFigures);
-  else writeFileSync(out, JSON.stringify(targetFigures));
-} else {
   const dir = mkdtempSync(join(tmpdir(), 'bench-'));
+  const removeAll = () => rmSync(dir, { recursive: true, force: true });
+  // Stopped from the terminal: the benchmark's process gets the signal too; its files go with ours.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      removeAll();
+      process.exit(128 + (signal === 'SIGINT' ? 2 : 15));
+    });
+  }
   const figures: TargetFigure[] = [];
   let failed = 0;
   try {
-    for (const name of names) {
-      const out = join(dir, `${name}.json`);
-      const child = spawnSync(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), name], {
-        stdio: 'inherit',
-        env: { ...process.env, [FIGURES_FILE_VARIABLE]: out },
-      });
-      if (child.status !== 0) {
-        failed++;
-        console.error(`The benchmark "${name}" failed (${child.error?.message ?? `exit ${child.status ?? child.signal}`}).`);
-        continue;
-      }
-      figures.push(...(JSON.parse(readFileSync(out, 'utf8')) as TargetFigure[]));
+    for (const name of chosen) {
+      const tmp = join(dir, name);
+      const got = await runInChild(name, tmp, join(dir, `${name}.json`));
+      rmSync(tmp, { recursive: true, force: true });
+      if (got === null) failed++;
+      else figures.push(...got);
     }
   } finally {
-    rmSync(dir, { recursive: true, force: true });
+    removeAll();
   }
   printTargets(figures);
   if (failed > 0) process.exitCode = 1;
