@@ -30,6 +30,15 @@ export class RandomSource implements Random {
     this.seed(seed ?? Math.floor(Math.random() * TWO_POW_32));
   }
 
+  /** The four words as they stand: `restoreState` puts the stream back at this point. */
+  saveState(): Int32Array {
+    return this.state.slice();
+  }
+
+  restoreState(saved: Int32Array): void {
+    this.state.set(saved);
+  }
+
   seed(seed: number): void {
     const s = this.state;
     s[0] = 0x9e3779b9;
@@ -71,6 +80,8 @@ export class RandomSource implements Random {
 }
 
 const sources = new Map<string, RandomSource>();
+/** The seed each source last started from, so one made during a rewound run can start over. */
+const startSeeds = new Map<string, number>();
 let baseSeed: number | undefined;
 
 function seedFor(name: string, seed: number): number {
@@ -83,8 +94,10 @@ function seedFor(name: string, seed: number): number {
 export function randomSource(name: string): RandomSource {
   let s = sources.get(name);
   if (!s) {
-    s = baseSeed === undefined ? new RandomSource() : new RandomSource(seedFor(name, baseSeed));
+    const seed = baseSeed === undefined ? Math.floor(Math.random() * TWO_POW_32) : seedFor(name, baseSeed);
+    s = new RandomSource(seed);
     sources.set(name, s);
+    startSeeds.set(name, seed);
   }
   return s;
 }
@@ -92,7 +105,30 @@ export function randomSource(name: string): RandomSource {
 /** Reseeds every role's source (existing and future) from one seed: a seeded run replays exactly. */
 export function seedRandomSources(seed: number): void {
   baseSeed = seed >>> 0;
-  for (const [name, s] of sources) s.seed(seedFor(name, baseSeed));
+  for (const [name, s] of sources) {
+    const seed = seedFor(name, baseSeed);
+    s.seed(seed);
+    startSeeds.set(name, seed);
+  }
+}
+
+/**
+ * Runs `fn`, then puts every role's source back where it stood before, also when `fn` fails: work
+ * done only to be thrown away (a rehearsal) then draws nothing the real work would have drawn. A
+ * source first made during `fn` starts over from its seed.
+ */
+export async function withRandomSourcesRewound<T>(fn: () => Promise<T>): Promise<T> {
+  const saved = new Map<string, Int32Array>();
+  for (const [name, s] of sources) saved.set(name, s.saveState());
+  try {
+    return await fn();
+  } finally {
+    for (const [name, s] of sources) {
+      const state = saved.get(name);
+      if (state !== undefined) s.restoreState(state);
+      else s.seed(startSeeds.get(name) ?? 0);
+    }
+  }
 }
 
 /** A fresh generator for one job (a seeded one in tests). */

@@ -5,7 +5,7 @@ import { seedRandomSources } from '../misc/random';
 import { newUserTeam } from '../services/database_service/league_creation';
 import { deleteLeague } from '../services/database_service/league_deletion';
 import { SimGame } from './models/sim_game';
-import { simulateGamesAndAdvance } from './simulation_engine';
+import { rehearseSimulationStep, simulateGamesAndAdvance } from './simulation_engine';
 
 async function step(t: TestLeague) {
   const d = t.coachService.requireCoachDetails();
@@ -135,5 +135,30 @@ describe('the simulation step', () => {
     const [withKept, fresh] = [await replay(true), await replay(false)];
     expect(withKept[0]).toBe(fresh[0]);
     expect(withKept).toEqual(fresh);
+  });
+
+  it('leaves no trace of a rehearsal, whole or stopped between two stages: the slots then play as without it', async () => {
+    const digest = async (t: TestLeague): Promise<string> => {
+      const tables = (await t.svc.db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map((r) => String(r.name));
+      const hash = createHash('sha1');
+      for (const name of tables) hash.update(JSON.stringify(await t.svc.db.rawQuery(`SELECT rowid, * FROM ${name} ORDER BY rowid`)));
+      return hash.digest('hex');
+    };
+    const replay = async (rehearse: 'none' | 'whole' | 'stopped'): Promise<unknown[]> => {
+      const t = await createTestLeague();
+      seedRandomSources(91);
+      const ran: string[] = [];
+      for (let slot = 1; slot <= 2; slot++) {
+        let stages = 0;
+        if (rehearse !== 'none') ran.push(await rehearseSimulationStep(t.svc, t.coachService, async () => rehearse === 'whole' || ++stages < 3));
+        expect(await step(t)).toMatchObject({ success: true });
+      }
+      return [ran, t.coachService.requireCoachDetails().leagueSeason.league, await digest(t)];
+    };
+    const [none, whole, stopped] = [await replay('none'), await replay('whole'), await replay('stopped')];
+    expect(whole[0]).toEqual(['completed', 'completed']);
+    expect(stopped[0]).toEqual(['stopped', 'stopped']);
+    expect(whole.slice(1)).toEqual(none.slice(1));
+    expect(stopped.slice(1)).toEqual(none.slice(1));
   });
 });

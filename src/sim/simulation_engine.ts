@@ -15,7 +15,7 @@ import type { DepthChartPlayerSimple } from '../models/players/rotation';
 import { LeagueDAO } from './dao/league_dao';
 import { TeamDAO } from './dao/team_dao';
 import type { BatchOp } from '../db/sql_batch';
-import { randomSource } from '../misc/random';
+import { randomSource, withRandomSourcesRewound } from '../misc/random';
 import { errorOf, gamePool, inProcessGamePool, type GameJob, type GameOutcome } from './game_pool';
 import { drawStepSeed, gameSeed } from './models/game_random';
 import type { SimGame } from './models/sim_game';
@@ -57,13 +57,54 @@ export async function simulateGamesAndAdvance(
     const gameSchedule = GameSchedule.byId(gameScheduleId);
     const supportsOnConflict = svc.supportsOnConflict;
     // Any failure rolls the step back whole: a second press then plays the slot again from scratch.
-    await svc.db.transaction((txn) => stepBody(svc.db, txn, coachService, gameSchedule, leagueId, leagueSeasonId, supportsOnConflict, result, changes));
+    await svc.db.transaction((txn) => stepBody(svc.db, txn, coachService, gameSchedule, leagueId, leagueSeasonId, supportsOnConflict, result, changes, noPause));
   } catch (e) {
     if (!(e instanceof RecordedFailure)) result.fail(e, 400);
     return result;
   }
   applyCacheChanges(coachService, changes);
   return result;
+}
+
+/** Between the stages of the real step: nothing. */
+async function noPause(): Promise<void> {}
+
+/** Ends a rehearsal, so its transaction rolls back. */
+class RehearsalOver extends Error {
+  constructor(readonly outcome: RehearsalOutcome) {
+    super('The rehearsal is over');
+  }
+}
+
+/** How a rehearsal ended: every stage ran, it was stopped between two, or a stage failed. */
+export type RehearsalOutcome = 'completed' | 'stopped' | 'failed';
+
+/**
+ * Plays the open league's next slot as SIMULATE would, then rolls it back: nothing is kept and no draw
+ * is used up (every random source is rewound), but the step's code, statements and pages are warm for
+ * the real press, and the season's kept reads are read. `goOn` is awaited between the stages; once it
+ * answers false the rehearsal ends there. A failure is left to the real step to meet and report.
+ */
+export async function rehearseSimulationStep(svc: DatabaseService, coachService: CoachService, goOn: () => Promise<boolean>): Promise<RehearsalOutcome> {
+  const details = coachService.coachDetails;
+  const slot = details?.leagueSeason.league.nextGameScheduleId ?? null;
+  const leagueSeasonId = details?.leagueSeason.leagueSeasonId ?? null;
+  if (details === null || slot === null || leagueSeasonId === null) return 'failed';
+  const stopWhenAsked = async (): Promise<void> => {
+    if (!(await goOn())) throw new RehearsalOver('stopped');
+  };
+  return withRandomSourcesRewound(async () => {
+    try {
+      await svc.db.transaction(async (txn) => {
+        const changes: CacheChanges = { details: noCoachDetailsChanges() };
+        await stepBody(svc.db, txn, coachService, GameSchedule.byId(slot), details.leagueId, leagueSeasonId, svc.supportsOnConflict, new SimResult(), changes, stopWhenAsked);
+        throw new RehearsalOver('completed');
+      });
+    } catch (e) {
+      if (e instanceof RehearsalOver) return e.outcome;
+    }
+    return 'failed';
+  });
 }
 
 function applyCacheChanges(coachService: CoachService, changes: CacheChanges): void {
@@ -89,6 +130,8 @@ async function stepBody(
   supportsOnConflict: boolean,
   result: SimResult,
   changes: CacheChanges,
+  /** Awaited between the stages (a rehearsal stops there when asked). */
+  between: () => Promise<void>,
 ): Promise<void> {
   const slot = gameSchedule.gameScheduleId;
   const period = gameSchedule.currentPeriod;
@@ -101,6 +144,7 @@ async function stepBody(
   // Another writer (a second runner, a stale screen) may have played the slot already: the league's
   // own progress, read under this step's write lock, decides.
   await requireNextSlot(txn, slot, leagueId, leagueSeasonId);
+  await between();
 
   // Every lineup is filled here, from the step's transaction; the games are then played from plain
   // data. The high schools play while the college teams are read and filled; their results and
@@ -134,13 +178,16 @@ async function stepBody(
   const hsPlayed = playGames(byGameId(hsGames).map(job));
   // Awaited below; marked handled now so a rejection while the college teams are read is not reported as unhandled.
   hsPlayed.catch(() => {});
+  await between();
 
   result.step = 'College games sim';
   const games = await dao.getCollegeGamesToSimulate(slot, leagueSeasonId);
   const players = await dao.getCollegePlayers(leagueId);
+  await between();
   for (const game of games) await fillCollegeLineups(teamDao, game, players, userLeagueTeamId);
   const collegePlayed = playGames(byGameId(games).map(job));
   collegePlayed.catch(() => {});
+  await between();
 
   // Recruiting, while the games play: its writes are queued, so no read of the step sees them, and it
   // draws from its own random source, so doing it after the lineups are read changes nothing.
@@ -158,6 +205,7 @@ async function stepBody(
     result.step = 'Star ratings';
     addChanges(changes.details, await setStarRatings(dao, leagueId, leagueSeasonId, coachService, batch));
   }
+  await between();
 
   result.step = 'HS games sim';
   for (const outcome of await hsPlayed) {
@@ -169,10 +217,13 @@ async function stepBody(
     }
   }
   // The recruiting stage's writes and the high schools' results, while the college games finish.
+  await between();
   result.step = 'Writing results';
   await batch.apply({ noResult: true });
+  await between();
   result.step = 'Player stats';
   await updatePlayerSeasonStatsForSlot(txn, leagueSeasonId, slot, marks, 'highSchool');
+  await between();
 
   result.step = 'College games sim';
   const collegeBatch = txn.batch();
@@ -188,14 +239,18 @@ async function stepBody(
     addOps(collegeBatch, outcome.ops);
     changes.details.unreadMessages += outcome.mailsQueued;
   }
+  await between();
   result.step = 'Writing results';
   await collegeBatch.apply({ noResult: true });
+  await between();
   result.step = 'Player stats';
   await updatePlayerSeasonStatsForSlot(txn, leagueSeasonId, slot, marks, 'college');
+  await between();
 
   if (slot > 3 && slot % 3 === 0) {
     result.step = 'Rankings';
     await doRankings(dao, leagueSeasonId, slot);
+    await between();
   }
 
   addChanges(changes.details, await runSlotHooks(slot, txn, dao, leagueId, leagueSeasonId, coachService, userLeagueTeamId));

@@ -107,7 +107,7 @@ describe('upkeep between calls', () => {
         state.pending = false;
       },
     };
-    const host = new EngineHost(svc, undefined, upkeep);
+    const host = new EngineHost(svc, undefined, [upkeep]);
     await host.initialize();
     const call = async (label: string) => {
       await host.call('loadMyTeams', null, []);
@@ -140,6 +140,40 @@ describe('upkeep between calls', () => {
     expect(order).toEqual(['a']);
     await call('b');
     expect(order).toEqual(['a', 'upkeep', 'b']);
+  });
+  it('stops the upkeep running when a call comes in, the call waiting for it; upkeep queued behind it waits for the next quiet spell', async () => {
+    const svc = new DatabaseService(new NodeDatabasePlatform(makeTestDir('engine')));
+    atFileEnd(() => closeIfOpen(svc));
+    const order: string[] = [];
+    let stop: (() => void) | null = null;
+    const long: HostUpkeep = {
+      idleMs: 50,
+      pending: () => true,
+      urgent: () => false,
+      run: () =>
+        new Promise<void>((resolve) => {
+          order.push('long starts');
+          stop = resolve;
+        }),
+      interrupt: (name) => {
+        order.push(`${name} comes in`);
+        stop?.();
+        stop = null;
+      },
+    };
+    const short: HostUpkeep = { idleMs: 100, pending: () => true, urgent: () => false, run: async () => void order.push('short') };
+    const host = new EngineHost(svc, undefined, [long, short]);
+    await host.initialize();
+    vi.useFakeTimers();
+    await host.call('loadMyTeams', null, []);
+    // The long upkeep starts at 50 ms; the short one falls due at 100 ms, behind it.
+    await vi.advanceTimersByTimeAsync(150);
+    expect(order).toEqual(['loadMyTeams comes in', 'long starts']);
+    await host.call('loadMyTeams', null, []);
+    order.push('answered');
+    expect(order).toEqual(['loadMyTeams comes in', 'long starts', 'loadMyTeams comes in', 'answered']);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(order.slice(4)).toEqual(['long starts']);
   });
 });
 

@@ -9,7 +9,7 @@ import { engineCalls, type EngineCallName } from './engine_calls';
 import { DATABASE_IN_USE_MESSAGE, type CallReply, type EngineWorkerApi, type InitializeResult } from './engine_api';
 import { failingWhenStorageFull, watchStorageQuota } from './storage_errors';
 
-/** Work on the database that no call waits for (a log checkpoint): run between calls. */
+/** Work on the database that no call waits for (a log checkpoint, a rehearsal): run between calls. */
 export interface HostUpkeep {
   /** Quiet time after the last call before it runs. */
   readonly idleMs: number;
@@ -18,20 +18,25 @@ export interface HostUpkeep {
   /** Whether it must run before the next call instead of waiting for quiet. */
   urgent(): boolean;
   run(): Promise<void>;
+  /** A call named `name` has come in: upkeep then running ends as soon as it can, the call waiting for it. */
+  interrupt?(name: EngineCallName): void;
 }
 
 type AnyCall = (ctx: { service: DatabaseService; coachService: CoachService }, ...args: unknown[]) => Promise<unknown>;
 
 export class EngineHost implements EngineWorkerApi {
-  readonly coachService = new CoachService();
   private queue: Promise<unknown> = Promise.resolve();
-  private idleTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly idleTimers = new Map<HostUpkeep, ReturnType<typeof setTimeout>>();
+  private callsReceived = 0;
 
   constructor(
     readonly service: DatabaseService,
     /** Claims the database for this tab; false when another tab holds it. Answers true again once claimed. */
     private readonly claimDatabase: () => Promise<boolean> = async () => true,
-    private readonly upkeep: HostUpkeep | null = null,
+    /** Run in this order when due together. */
+    private readonly upkeeps: readonly HostUpkeep[] = [],
+    /** Holds the details each call was sent with, until the next call. */
+    readonly coachService = new CoachService(),
   ) {}
 
   async initialize(): Promise<InitializeResult> {
@@ -43,32 +48,41 @@ export class EngineHost implements EngineWorkerApi {
   }
 
   call(name: EngineCallName, coachDetails: unknown, args: readonly unknown[]): Promise<CallReply> {
+    this.callsReceived++;
     this.cancelIdleUpkeep();
+    for (const upkeep of this.upkeeps) upkeep.interrupt?.(name);
     const run = this.queue.then(() => this.runNow(name, coachDetails, args));
     this.queue = run.catch(() => undefined).then(() => this.afterCall());
     return run;
   }
 
-  /** Upkeep after a call: at once (once its answer is on its way) when urgent, else after a quiet spell. */
+  /** Upkeep after a call: at once (once its answer is on its way) when urgent, else after its quiet spell. */
   private async afterCall(): Promise<void> {
-    const upkeep = this.upkeep;
-    if (upkeep === null || !upkeep.pending()) return;
-    if (upkeep.urgent()) {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      await this.runUpkeep(upkeep);
-      return;
-    }
     this.cancelIdleUpkeep();
-    this.idleTimer = setTimeout(() => {
-      this.idleTimer = null;
-      this.queue = this.queue.then(() => this.runUpkeep(upkeep));
-    }, upkeep.idleMs);
+    let answered = false;
+    for (const upkeep of this.upkeeps) {
+      if (!upkeep.pending()) continue;
+      if (upkeep.urgent()) {
+        if (!answered) await new Promise((resolve) => setTimeout(resolve, 0));
+        answered = true;
+        await this.runUpkeep(upkeep);
+        continue;
+      }
+      this.idleTimers.set(
+        upkeep,
+        setTimeout(() => {
+          this.idleTimers.delete(upkeep);
+          // A call that comes in before it starts goes first: the quiet spell is over.
+          const calls = this.callsReceived;
+          this.queue = this.queue.then(() => (this.callsReceived === calls ? this.runUpkeep(upkeep) : undefined));
+        }, upkeep.idleMs),
+      );
+    }
   }
 
   private cancelIdleUpkeep(): void {
-    if (this.idleTimer === null) return;
-    clearTimeout(this.idleTimer);
-    this.idleTimer = null;
+    for (const timer of this.idleTimers.values()) clearTimeout(timer);
+    this.idleTimers.clear();
   }
 
   private async runUpkeep(upkeep: HostUpkeep): Promise<void> {

@@ -8,12 +8,14 @@ import * as Comlink from 'comlink';
 import { BrowserDatabasePlatform } from './browser_platform';
 import { createBrowserGamePool } from './browser_game_pool';
 import { setGamePool } from '../sim/game_pool';
+import { CoachService } from '../services/coach_service';
 import { DatabaseService } from '../services/database_service/database_service';
 import { claimDatabaseLock } from './database_lock';
 import { DeferredPlatform } from './deferred_platform';
 import type { EngineWorkerApi } from './engine_api';
 import { EngineHost } from './engine_host';
 import { persistentStorageProblem } from './storage_errors';
+import { stepRehearsalUpkeep } from './step_rehearsal';
 import { walCheckpointUpkeep } from './wal_upkeep';
 import { installWriteBehind } from './write_behind';
 
@@ -54,7 +56,8 @@ function warmUpWhenIdle(): void {
 }
 
 const service = new DatabaseService(new DeferredPlatform(startPlatform));
-const host = new EngineHost(service, claimDatabase, walCheckpointUpkeep(service));
+const coachService = new CoachService();
+const host = new EngineHost(service, claimDatabase, [stepRehearsalUpkeep(service, coachService), walCheckpointUpkeep(service)], coachService);
 const api: EngineWorkerApi = {
   async initialize() {
     const versions = await host.initialize();

@@ -1,0 +1,77 @@
+/**
+ * The first press of SIMULATE after the league opened is the first run of the step's code and
+ * statements in this worker, reads the season's high schools and, in a worker just started, every
+ * page of the league one read at a time. Rehearsing the slot while the coach looks at the screen (a
+ * step rolled back, drawing nothing, its pages loaded in large blocks) makes that press as quick as
+ * the next ones. Once a rehearsal or a real step has run, there is nothing left to warm.
+ */
+import type { Database } from '../db/types';
+import { LEAGUE_CACHE_KIB } from '../db/driver';
+import type { CoachService } from '../services/coach_service';
+import type { DatabaseService } from '../services/database_service/database_service';
+import { rehearseSimulationStep } from '../sim/simulation_engine';
+import type { HostUpkeep } from './engine_host';
+import { readingAheadWhile } from './write_behind';
+
+/** Quiet time after the last call before the rehearsal: past the loads of the screen just opened. */
+export const REHEARSAL_IDLE_MS = 300;
+
+/** Lets the worker take the calls that came in (a press among them) before the rehearsal goes on. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+function quoted(name: string): string {
+  return `"${name.replaceAll('"', '""')}"`;
+}
+
+/**
+ * Reads every table and named index into the page cache, when the database fits in it: a rollback
+ * drops the pages it undid, which for a step are most of the league's (every game moves ratings).
+ */
+async function reloadPageCache(db: Database): Promise<void> {
+  const [size] = await db.rawQuery('SELECT page_count * page_size AS bytes FROM pragma_page_count(), pragma_page_size()');
+  if (Number(size?.bytes) > LEAGUE_CACHE_KIB * 1024) return;
+  const objects = await db.rawQuery("SELECT type, name, tbl_name FROM sqlite_master WHERE type IN ('table', 'index') AND name NOT LIKE 'sqlite_%'");
+  for (const o of objects) {
+    const table = quoted(String(o.tbl_name));
+    await db.rawQuery(`SELECT count(*) FROM ${table} ${o.type === 'table' ? 'NOT INDEXED' : `INDEXED BY ${quoted(String(o.name))}`}`);
+  }
+}
+
+/** The rehearsal upkeep over the host's database service and the details its last call was sent with. */
+export function stepRehearsalUpkeep(service: DatabaseService, coachService: CoachService): HostUpkeep {
+  // Set once a rehearsal or a real step has run; a rehearsal that failed is not tried again (the
+  // real step meets the failure and reports it).
+  let done = false;
+  let interrupted = false;
+  return {
+    idleMs: REHEARSAL_IDLE_MS,
+    pending: () => !done && service.isInitialized && (coachService.coachDetails?.leagueSeason.league.nextGameScheduleId ?? null) !== null,
+    urgent: () => false,
+    interrupt(name) {
+      interrupted = true;
+      if (name === 'simulateGamesAndAdvance') done = true;
+    },
+    async run() {
+      interrupted = false;
+      const outcome = await readingAheadWhile(async () => {
+        const ended = await rehearseSimulationStep(service, coachService, async () => {
+          await nextTask();
+          return !interrupted;
+        });
+        // A call waiting for the rehearsal to stop goes first.
+        if (ended !== 'stopped') await reloadPageCache(service.db);
+        return ended;
+      });
+      if (outcome !== 'stopped') done = true;
+    },
+  };
+}
