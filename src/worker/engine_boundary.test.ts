@@ -175,6 +175,30 @@ describe('upkeep between calls', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(order.slice(4)).toEqual(['long starts']);
   });
+  it('runs each call inside what the upkeeps wrap around it, the first upkeep innermost', async () => {
+    const svc = new DatabaseService(new NodeDatabasePlatform(makeTestDir('engine')));
+    atFileEnd(() => closeIfOpen(svc));
+    const order: string[] = [];
+    const wrapping = (label: string): HostUpkeep => ({
+      idleMs: 1000,
+      pending: () => false,
+      urgent: () => false,
+      run: async () => {},
+      async around(name, run) {
+        order.push(`${label} ${name}`);
+        try {
+          return await run();
+        } finally {
+          order.push(`${label} done`);
+        }
+      },
+    });
+    const host = new EngineHost(svc, undefined, [wrapping('inner'), wrapping('outer')]);
+    await host.initialize();
+    const reply = await host.call('loadMyTeams', null, []);
+    expect(reply.result).toEqual([]);
+    expect(order).toEqual(['outer loadMyTeams', 'inner loadMyTeams', 'inner done', 'outer done']);
+  });
 });
 
 describe('the call table', () => {

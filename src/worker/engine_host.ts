@@ -20,6 +20,8 @@ export interface HostUpkeep {
   run(): Promise<void>;
   /** A call named `name` has come in: upkeep then running ends as soon as it can, the call waiting for it. */
   interrupt?(name: EngineCallName): void;
+  /** Runs the call named `name` (`run`), giving it what this upkeep would have prepared had it had the time. */
+  around?<T>(name: EngineCallName, run: () => Promise<T>): Promise<T>;
 }
 
 type AnyCall = (ctx: { service: DatabaseService; coachService: CoachService }, ...args: unknown[]) => Promise<unknown>;
@@ -113,7 +115,14 @@ export class EngineHost implements EngineWorkerApi {
     const quota = watchStorageQuota();
     let result: unknown;
     try {
-      result = await failingWhenStorageFull(() => fn({ service: this.service, coachService: this.coachService }, ...decodedArgs));
+      let run = () => fn({ service: this.service, coachService: this.coachService }, ...decodedArgs);
+      for (const upkeep of this.upkeeps) {
+        const around = upkeep.around?.bind(upkeep);
+        if (around === undefined) continue;
+        const inner = run;
+        run = () => around(name, inner);
+      }
+      result = await failingWhenStorageFull(run);
     } finally {
       if (quota.refused()) await this.recoverFromRefusedWrite();
     }

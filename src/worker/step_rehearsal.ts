@@ -3,7 +3,8 @@
  * statements in this worker, reads the season's high schools and, in a worker just started, every
  * page of the league one read at a time. Rehearsing the slot while the coach looks at the screen (a
  * step rolled back, drawing nothing, its pages loaded in large blocks) makes that press as quick as
- * the next ones. Once a rehearsal or a real step has run, there is nothing left to warm.
+ * the next ones. Once a rehearsal or a real step has run, there is nothing left to warm. A step pressed
+ * for before a rehearsal could run whole reads the pages still cold in large blocks itself.
  */
 import type { Database } from '../db/types';
 import { LEAGUE_CACHE_KIB } from '../db/driver';
@@ -52,6 +53,8 @@ export function stepRehearsalUpkeep(service: DatabaseService, coachService: Coac
   // real step meets the failure and reports it).
   let done = false;
   let interrupted = false;
+  // Whether the league's pages are in SQLite's cache: after a whole rehearsal (and its reload) or a step.
+  let pagesCached = false;
   return {
     idleMs: REHEARSAL_IDLE_MS,
     pending: () => !done && service.isInitialized && (coachService.coachDetails?.leagueSeason.league.nextGameScheduleId ?? null) !== null,
@@ -68,10 +71,17 @@ export function stepRehearsalUpkeep(service: DatabaseService, coachService: Coac
           return !interrupted;
         });
         // A call waiting for the rehearsal to stop goes first.
-        if (ended !== 'stopped') await reloadPageCache(service.db);
+        if (ended === 'stopped') return ended;
+        await reloadPageCache(service.db);
+        pagesCached = true;
         return ended;
       });
       if (outcome !== 'stopped') done = true;
+    },
+    async around(name, run) {
+      if (name !== 'simulateGamesAndAdvance' || pagesCached) return run();
+      pagesCached = true;
+      return readingAheadWhile(run);
     },
   };
 }
