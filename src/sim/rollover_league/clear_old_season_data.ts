@@ -19,28 +19,38 @@ const CLEARED_LAST = [
   'game_coaching',
 ] as const;
 
-type RecordStat = 'points' | 'assists' | 'blocks' | 'rebounds' | 'steals';
+const RECORD_STATS = ['points', 'assists', 'blocks', 'rebounds', 'steals'] as const;
+type RecordStat = (typeof RECORD_STATS)[number];
 
 const RECORD_LIST_LENGTH = 20;
 
-/**
- * The 20th-highest single-game value of `stat` over every season of the league; none while the league
- * has fewer than 20 game lines with a value, when every line is a record and stays.
- */
-async function recordCutoff(txn: Transaction, leagueId: number, stat: RecordStat): Promise<number | null> {
-  const rows = await txn.rawQuery(
-    `SELECT PGS.${stat} AS cutoff FROM player_game_stats PGS INNER JOIN league_season LS ON PGS.league_season_id = LS.league_season_id ` +
-      // Exhibitions are never records, so they neither set a cut-off nor survive one.
-      `WHERE LS.league_id = ${sqlInt(leagueId)} AND PGS.is_exhibition = 0 ORDER BY PGS.${stat} DESC LIMIT 1 OFFSET ${sqlInt(RECORD_LIST_LENGTH - 1)}`,
-  );
-  return rows.length === 0 ? null : readOptInt(rows[0], 'cutoff');
-}
+const RECORD_LINES = 'temp.record_lines';
 
-const _getPointsScoredCutoff = (txn: Transaction, leagueId: number) => recordCutoff(txn, leagueId, 'points');
-const _getAssistsCutoff = (txn: Transaction, leagueId: number) => recordCutoff(txn, leagueId, 'assists');
-const _getBlocksCutoff = (txn: Transaction, leagueId: number) => recordCutoff(txn, leagueId, 'blocks');
-const _getReboundsCutoff = (txn: Transaction, leagueId: number) => recordCutoff(txn, leagueId, 'rebounds');
-const _getStealsCutoff = (txn: Transaction, leagueId: number) => recordCutoff(txn, leagueId, 'steals');
+/**
+ * The 20th-highest single-game value of each record stat over every season of the league; none
+ * while the league has fewer than 20 game lines with a value, when every line is a record and stays.
+ * The five stats of the league's lines are copied aside once: sorting that narrow copy five times
+ * costs a fraction of sorting the wide game lines five times.
+ */
+async function recordCutoffs(txn: Transaction, leagueId: number): Promise<Array<readonly [RecordStat, number | null]>> {
+  await txn.execute(`DROP TABLE IF EXISTS ${RECORD_LINES}`);
+  await txn.execute(
+    `CREATE TABLE ${RECORD_LINES} AS SELECT ${RECORD_STATS.map((stat) => `PGS.${stat}`).join(', ')} ` +
+      'FROM player_game_stats PGS INNER JOIN league_season LS ON PGS.league_season_id = LS.league_season_id ' +
+      // Exhibitions are never records, so they neither set a cut-off nor survive one.
+      `WHERE LS.league_id = ${sqlInt(leagueId)} AND PGS.is_exhibition = 0`,
+  );
+  try {
+    const cutoffs: Array<readonly [RecordStat, number | null]> = [];
+    for (const stat of RECORD_STATS) {
+      const rows = await txn.rawQuery(`SELECT ${stat} AS cutoff FROM ${RECORD_LINES} ORDER BY ${stat} DESC LIMIT 1 OFFSET ${sqlInt(RECORD_LIST_LENGTH - 1)}`);
+      cutoffs.push([stat, rows.length === 0 ? null : readOptInt(rows[0], 'cutoff')]);
+    }
+    return cutoffs;
+  } finally {
+    await txn.execute(`DROP TABLE ${RECORD_LINES}`);
+  }
+}
 
 /**
  * Queues the deletion of season `leagueSeasonId`'s rows of `table`. A table holding no other season's
@@ -90,13 +100,7 @@ export async function clearOldSeasonData(txn: Transaction, leagueId: number, lea
   for (const table of CLEARED_FIRST) await clearSeasonRows(txn, batch, table, leagueSeasonId);
   await clearSeasonPlayByPlay(txn, batch, leagueSeasonId);
 
-  const cutoffs: ReadonlyArray<readonly [RecordStat, number | null]> = [
-    ['points', await _getPointsScoredCutoff(txn, leagueId)],
-    ['assists', await _getAssistsCutoff(txn, leagueId)],
-    ['blocks', await _getBlocksCutoff(txn, leagueId)],
-    ['rebounds', await _getReboundsCutoff(txn, leagueId)],
-    ['steals', await _getStealsCutoff(txn, leagueId)],
-  ];
+  const cutoffs = await recordCutoffs(txn, leagueId);
   // A line that reaches any one cut-off stays; without all five cut-offs every line is a record.
   if (cutoffs.every(([, c]) => c !== null)) {
     const below = cutoffs.map(([stat, c]) => `${stat} < ${sqlInt(c as number)}`).join(' AND ');
