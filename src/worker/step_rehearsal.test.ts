@@ -23,9 +23,10 @@ describe('the rehearsal of the next slot', () => {
     await upkeep.run();
     expect(upkeep.pending()).toBe(false);
 
-    // A real step warms what a rehearsal would.
+    // A real step warms what a rehearsal would; pressed for first, it runs as it would without one.
     const other = stepRehearsalUpkeep(t.svc, t.coachService);
     other.interrupt?.('simulateGamesAndAdvance');
     expect(other.pending()).toBe(false);
+    expect(await other.around?.('simulateGamesAndAdvance', async () => 'played')).toBe('played');
   });
 });

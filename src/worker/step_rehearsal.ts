@@ -10,7 +10,7 @@ import type { Database } from '../db/types';
 import { LEAGUE_CACHE_KIB } from '../db/driver';
 import type { CoachService } from '../services/coach_service';
 import type { DatabaseService } from '../services/database_service/database_service';
-import { rehearseSimulationStep } from '../sim/simulation_engine';
+import { rehearseSimulationStep, type RehearsalOutcome } from '../sim/simulation_engine';
 import type { HostUpkeep } from './engine_host';
 import { readingAheadWhile } from './write_behind';
 
@@ -34,12 +34,17 @@ function quoted(name: string): string {
 }
 
 /**
- * Reads every table and named index into the page cache, when the database fits in it: a rollback
- * drops the pages it undid, which for a step are most of the league's (every game moves ratings).
+ * Whether the database fits in the page cache. Only then are its pages read in large blocks, which
+ * stay in memory until the work ends, and read back whole after a rollback: past that size they
+ * would push out of the cache pages the step needs.
  */
-async function reloadPageCache(db: Database): Promise<void> {
+async function fitsPageCache(db: Database): Promise<boolean> {
   const [size] = await db.rawQuery('SELECT page_count * page_size AS bytes FROM pragma_page_count(), pragma_page_size()');
-  if (Number(size?.bytes) > LEAGUE_CACHE_KIB * 1024) return;
+  return Number(size?.bytes) <= LEAGUE_CACHE_KIB * 1024;
+}
+
+/** Reads every table and named index into the page cache: a rollback drops the pages it undid, which for a step are most of the league's (every game moves ratings). */
+async function reloadPageCache(db: Database): Promise<void> {
   const objects = await db.rawQuery("SELECT type, name, tbl_name FROM sqlite_master WHERE type IN ('table', 'index') AND name NOT LIKE 'sqlite_%'");
   for (const o of objects) {
     const table = quoted(String(o.tbl_name));
@@ -65,23 +70,25 @@ export function stepRehearsalUpkeep(service: DatabaseService, coachService: Coac
     },
     async run() {
       interrupted = false;
-      const outcome = await readingAheadWhile(async () => {
+      const inBlocks = await fitsPageCache(service.db);
+      const rehearse = async (): Promise<RehearsalOutcome> => {
         const ended = await rehearseSimulationStep(service, coachService, async () => {
           await nextTask();
           return !interrupted;
         });
         // A call waiting for the rehearsal to stop goes first.
-        if (ended === 'stopped') return ended;
+        if (ended === 'stopped' || !inBlocks) return ended;
         await reloadPageCache(service.db);
         pagesCached = true;
         return ended;
-      });
+      };
+      const outcome = inBlocks ? await readingAheadWhile(rehearse) : await rehearse();
       if (outcome !== 'stopped') done = true;
     },
     async around(name, run) {
-      if (name !== 'simulateGamesAndAdvance' || pagesCached) return run();
+      if (name !== 'simulateGamesAndAdvance' || pagesCached || !service.isInitialized) return run();
       pagesCached = true;
-      return readingAheadWhile(run);
+      return (await fitsPageCache(service.db)) ? readingAheadWhile(run) : run();
     },
   };
 }
