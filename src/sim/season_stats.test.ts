@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Database } from '../db/types';
 import { openResultsDb } from './results/results_test_fixture';
-import { _updatePlayerSeasonStats } from './season_stats';
+import { _updatePlayerSeasonStats, updatePlayerSeasonStatsForSlot } from './season_stats';
 
 const SEASON = 2;
 let db: Database | null = null;
@@ -74,5 +74,34 @@ describe('the players\' season totals', () => {
       { player_id: 5, league_season_id: 2, class: 'HS JR', ...zero, games_played: 2, points: 19, rebounds: 4, seconds_played: 1000, fouls: 2, game_score: 2.5, plus_minus: -4 },
       { player_id: 6, league_season_id: 2, class: 'HS SR', ...zero },
     ]);
+  });
+
+  it("give at the season's first slot what a whole rebuild gives, clearing what an older version left", async () => {
+    // One slot's lines: one per player who played.
+    const fixture = [
+      "INSERT INTO player_season_stats (player_id, league_season_id, class) VALUES (1, 2, 'SO'), (2, 2, 'FR'), (3, 2, 'SR'), (1, 1, 'FR')",
+      'UPDATE player_season_stats SET games_played = 2, points = 30, game_score = 7.5 WHERE player_id IN (2, 3)',
+      "INSERT INTO player_hs_season_stats (player_id, league_season_id, class) VALUES (5, 2, 'HS JR'), (6, 2, 'HS SR')",
+      'UPDATE player_hs_season_stats SET games_played = 1, points = 4 WHERE player_id = 6',
+      collegeLine(4, 1, 7, 600, 0),
+      collegeLine(4, 2, 9, 500, 1),
+      collegeLine(4, 3, 0, 0, 0),
+      highSchoolLine(1, 5, 8),
+    ];
+    const played = async (firstSlot: boolean) => {
+      db = await openResultsDb();
+      for (const sql of fixture) await db.execute(sql);
+      await db.transaction(async (txn) => {
+        if (!firstSlot) return _updatePlayerSeasonStats(txn, SEASON, true);
+        for (const side of ['college', 'highSchool'] as const) await updatePlayerSeasonStatsForSlot(txn, SEASON, 1, { college: 0, highSchool: 0 }, side);
+      });
+      const rows = [await db.rawQuery('SELECT * FROM player_season_stats ORDER BY player_id, league_season_id'), await db.rawQuery('SELECT * FROM player_hs_season_stats ORDER BY player_id')];
+      await db.close();
+      db = null;
+      return rows;
+    };
+    const [rebuilt, firstSlot] = [await played(false), await played(true)];
+    expect(firstSlot).toEqual(rebuilt);
+    expect(firstSlot[0].find((r) => r.player_id === 2)).toMatchObject({ games_played: 0, points: 0, game_score: 0 });
   });
 });
