@@ -106,9 +106,9 @@ export function randomSource(name: string): RandomSource {
 export function seedRandomSources(seed: number): void {
   baseSeed = seed >>> 0;
   for (const [name, s] of sources) {
-    const seed = seedFor(name, baseSeed);
-    s.seed(seed);
-    startSeeds.set(name, seed);
+    const start = seedFor(name, baseSeed);
+    s.seed(start);
+    startSeeds.set(name, start);
   }
 }
 
