@@ -7,6 +7,7 @@ import type { PaceEnum } from '../../enums';
 import { type CourtPosition, type PlayerPosition, forPace, isThreePointer } from './enums';
 import type { GamePlayer } from './game_player';
 import type { TeamLineup } from './team_lineup';
+import { WeightedDraw } from './weighted_draw';
 
 export const HALF_SECONDS = 1200;
 export const OVERTIME_SECONDS = 300;
@@ -45,6 +46,14 @@ export class GameState {
 
   /** The objects the game's plays are played with. */
   readonly plays: GamePlays = new GamePlays(this);
+  /**
+   * The draw among this game's players that the plays fill and draw from, one list at a time.
+   * It is made with the game, not once for the process: the players are new objects, and storing
+   * new objects into a long-lived one takes the garbage collector's slow path at every entry.
+   */
+  readonly playerDraw = new WeightedDraw<GamePlayer>();
+  /** The draw of a pass's outcome: a player, or none for a pass out of bounds (made per game like `playerDraw`). */
+  readonly passOutcomeDraw = new WeightedDraw<GamePlayer | null>();
 
   constructor(
     readonly awayLineup: TeamLineup,

@@ -55,8 +55,6 @@ const FAST_BREAK_AFTER_TURNOVER: Readonly<Record<PaceEnum, { outside: FixedDraw<
   slow: { outside: weights(0.6, 0.4), other: weights(0.2, 0.8) },
 };
 
-const playerDraw = new WeightedDraw<GamePlayer>();
-
 /**
  * One team inside one game: its settings, its players, the depth chart that steers who plays,
  * the five on court and the team counters.
@@ -74,6 +72,8 @@ export class TeamLineup {
   /** Who the clock charges, worked out again after every change of the slots. */
   private readonly clock = new LineupClock();
   private depthIndexCache: DepthIndex | null = null;
+  /** The draw of the shooting-foul offender: the lineup's own, as its players are (see `GameState.playerDraw`). */
+  private readonly offenderDraw = new WeightedDraw<GamePlayer>();
 
   constructor(
     readonly leagueSeasonId: number,
@@ -355,6 +355,7 @@ export class TeamLineup {
   }
 
   selectShootingFoulOffender(shotType: ShotType, shooterPosition: PlayerPosition, period: number): GamePlayer {
+    const playerDraw = this.offenderDraw;
     playerDraw.reset();
     for (let i = 0; i < 5; i++) {
       const p = this.slot(i);

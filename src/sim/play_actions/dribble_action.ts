@@ -3,7 +3,7 @@ import type { PlayByPlayEntry } from '../../models/play_by_play';
 import { forPace } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
-import { FixedDraw, WeightedDraw } from '../models/weighted_draw';
+import { FixedDraw } from '../models/weighted_draw';
 import { PlayAction, playerOf } from './play_action';
 
 const seconds = (entries: readonly (readonly [number, number])[]): FixedDraw<number> => FixedDraw.of(entries);
@@ -14,8 +14,6 @@ const HALF_COURT_DRIBBLE_SECONDS: Readonly<Record<PaceEnum, FixedDraw<number>>> 
   normal: seconds([[2, 0.3], [3, 0.4], [4, 0.4], [5, 0.1]]),
   slow: seconds([[2, 0.1], [3, 0.4], [4, 0.5], [5, 0.2]]),
 };
-
-const reachInDraw = new WeightedDraw<GamePlayer>();
 
 /** The handler brings the ball up or works it outside; a dribble in the half court can draw a reach-in. */
 export class DribbleAction extends PlayAction {
@@ -53,7 +51,7 @@ export class DribbleAction extends PlayAction {
     const state = this.gameState;
     const handler = this.nextPlayer();
     const defender = state.teamOnDefense.getPlayerForPosition(state.teamOnOffense.onCourtPosition(handler));
-    return reachInDraw
+    return state.playerDraw
       .reset()
       .add(handler, handler.getReachInFoulDrawnWeight())
       .add(defender, defender.getReachInFoulOnDribbleWeightForPrimaryDefender(state.period))

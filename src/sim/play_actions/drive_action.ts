@@ -2,11 +2,8 @@ import type { PlayByPlayEntry } from '../../models/play_by_play';
 import { type CourtPosition, isInHalfCourt, isInOffensiveEnd } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
-import { WeightedDraw } from '../models/weighted_draw';
 import { PlayAction, playerOf } from './play_action';
 import { EngineRandom } from '../models/engine_random';
-
-const driveDraw = new WeightedDraw<GamePlayer>();
 
 const DRIVE_PHRASES: Readonly<Record<CourtPosition, string>> = {
   key: 'into the paint',
@@ -77,6 +74,7 @@ export class DriveAction extends PlayAction {
   _getFoulPlayer(period: number): GamePlayer {
     const driver = this.theDriver;
     const primary = this.primaryDefender();
+    const driveDraw = this.gameState.playerDraw;
     driveDraw.reset().add(driver, driver.getDriverFouledWeight());
     driveDraw.add(primary, primary.getFouledDriverPrimaryDefenderWeight(period));
     this.gameState.teamOnDefense.getTeamDriveFouledWeights(period, driveDraw);
@@ -86,6 +84,7 @@ export class DriveAction extends PlayAction {
   _getDrawChargePlayer(): GamePlayer {
     const driver = this.theDriver;
     const primary = this.primaryDefender();
+    const driveDraw = this.gameState.playerDraw;
     driveDraw.reset().add(driver, driver.getDriverAvoidsChargeWeight(this.gameState.period));
     driveDraw.add(primary, primary.getTakeChargePrimaryDefenderWeight());
     this.gameState.teamOnDefense.getTeamTakeChargeWeights(driveDraw);
@@ -96,6 +95,7 @@ export class DriveAction extends PlayAction {
     const driver = this.theDriver;
     const primary = this.primaryDefender();
     const defense = this.gameState.teamOnDefense;
+    const driveDraw = this.gameState.playerDraw;
     driveDraw.reset().add(driver, driver.getDriveStolenWeight());
     driveDraw.add(primary, primary.getStealDriveWeightPrimaryDefender(defense.defense));
     defense.getTeamDriveStealingWeights(defense.defense, driveDraw);

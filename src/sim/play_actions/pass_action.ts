@@ -2,7 +2,6 @@ import type { PlayByPlayEntry } from '../../models/play_by_play';
 import { type CourtPosition, isInOffensiveEnd, isThreePointer } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
-import { WeightedDraw } from '../models/weighted_draw';
 import { drawPassSeconds } from '../sim_constants';
 import { PlayAction } from './play_action';
 import { pickCourtPositionForPass, pickPlayerToPassTo } from './pass_target';
@@ -28,10 +27,6 @@ export interface EndGameAim {
   readonly position: CourtPosition;
   readonly receiver: GamePlayer;
 }
-
-/** Entries of the pass-outcome draw: a player, or none for a pass out of bounds. */
-const outcomeDraw = new WeightedDraw<GamePlayer | null>();
-const looseBallDraw = new WeightedDraw<GamePlayer>();
 
 /** A pass to a teammate: it may be a bonus pass, find a wide-open man, or be stolen, thrown away or fumbled. */
 export class PassAction extends PlayAction {
@@ -120,6 +115,7 @@ export class PassAction extends PlayAction {
 
     const receiver = this.receiver;
     const passDefender = defense.getPlayerForPosition(offense.onCourtPosition(receiver));
+    const outcomeDraw = state.passOutcomeDraw;
     outcomeDraw.reset();
     outcomeDraw.add(passer, passer.getPassStolenShare());
     outcomeDraw.add(null, passer.getPassOutOfBoundsShare(target));
@@ -141,6 +137,7 @@ export class PassAction extends PlayAction {
       if (receiver.playerCatchesPass(target, this.passHasBonus)) return;
       if (log) this.addLine(offense, receiver.fullName + ' mishandles the pass.', false, false, receiver.playerId);
       state.runTime(1);
+      const looseBallDraw = state.playerDraw;
       looseBallDraw.reset();
       offense.getLoseBallRecoveryWeights(looseBallDraw);
       defense.getLoseBallRecoveryWeights(looseBallDraw);

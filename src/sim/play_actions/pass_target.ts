@@ -1,7 +1,7 @@
 import { type CourtPosition, type PlayerPosition, isThreePointer } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
-import { FixedDraw, WeightedDraw } from '../models/weighted_draw';
+import { FixedDraw, type WeightedDraw } from '../models/weighted_draw';
 import { EngineRandom } from '../models/engine_random';
 
 type TargetRow = FixedDraw<CourtPosition>;
@@ -69,11 +69,9 @@ function receiverRow(position: CourtPosition): readonly number[] {
   }
 }
 
-const receiverDraw = new WeightedDraw<GamePlayer>();
-
 type Tilt = 'athleticism' | 'outside' | 'inside' | 'none';
 
-function addReceiver(player: GamePlayer, weight: number, passer: GamePlayer, tilt: Tilt): void {
+function addReceiver(receiverDraw: WeightedDraw<GamePlayer>, player: GamePlayer, weight: number, passer: GamePlayer, tilt: Tilt): void {
   if (player.playerId === passer.playerId) return;
   let w = weight;
   if (tilt === 'athleticism') w *= 1 + 0.01 * player.athleticismOffset;
@@ -100,6 +98,7 @@ export function pickCourtPositionForPass(state: GameState, position: CourtPositi
 export function pickPlayerToPassTo(state: GameState, position: CourtPosition, passer: GamePlayer): GamePlayer {
   const offense = state.teamOnOffense;
   const fastBreak = state.isFastBreak;
+  const receiverDraw = state.playerDraw;
   const tilt: Tilt = fastBreak ? 'athleticism' : isThreePointer(position) ? 'outside' : position === 'lowPost' || position === 'key' || position === 'baseline' ? 'inside' : 'none';
   receiverDraw.reset();
   if (position === 'backCourt') {
@@ -107,22 +106,22 @@ export function pickPlayerToPassTo(state: GameState, position: CourtPosition, pa
     const sg = offense.shootingGuard;
     const sf = offense.smallForward;
     if (passer === pg) {
-      addReceiver(sg, 85, passer, tilt);
-      addReceiver(sf, 15, passer, tilt);
+      addReceiver(receiverDraw, sg, 85, passer, tilt);
+      addReceiver(receiverDraw, sf, 15, passer, tilt);
     } else if (passer === sg) {
-      addReceiver(pg, 95, passer, tilt);
-      addReceiver(sf, 5, passer, tilt);
+      addReceiver(receiverDraw, pg, 95, passer, tilt);
+      addReceiver(receiverDraw, sf, 5, passer, tilt);
     } else if (passer === sf) {
-      addReceiver(pg, 85, passer, tilt);
-      addReceiver(sg, 15, passer, tilt);
+      addReceiver(receiverDraw, pg, 85, passer, tilt);
+      addReceiver(receiverDraw, sg, 15, passer, tilt);
     } else {
-      addReceiver(pg, 85, passer, tilt);
-      addReceiver(sg, 12, passer, tilt);
-      addReceiver(sf, 3, passer, tilt);
+      addReceiver(receiverDraw, pg, 85, passer, tilt);
+      addReceiver(receiverDraw, sg, 12, passer, tilt);
+      addReceiver(receiverDraw, sf, 3, passer, tilt);
     }
   } else {
     const row = fastBreak ? FAST_BREAK_RECEIVERS : receiverRow(position);
-    for (let i = 0; i < 5; i++) addReceiver(offense.getPlayerForPosition(i as PlayerPosition), row[i], passer, tilt);
+    for (let i = 0; i < 5; i++) addReceiver(receiverDraw, offense.getPlayerForPosition(i as PlayerPosition), row[i], passer, tilt);
   }
   return receiverDraw.choose();
 }

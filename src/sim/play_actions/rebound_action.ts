@@ -3,7 +3,7 @@ import type { PlayByPlayEntry } from '../../models/play_by_play';
 import { type CourtPosition, PlayerPosition, forPace, isThreePointer } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
-import { FixedDraw, WeightedDraw } from '../models/weighted_draw';
+import { FixedDraw } from '../models/weighted_draw';
 import { FreeThrowAction } from './free_throw_action';
 import { PlayAction, playerOf } from './play_action';
 import { ShotResultAction } from './shot_result_action';
@@ -21,8 +21,6 @@ const FAST_BREAK_AFTER_LONG_REBOUND: Readonly<Record<PaceEnum, { guard: FixedDra
   normal: { guard: yesNo(7, 3), other: yesNo(4, 6) },
   slow: { guard: yesNo(4, 6), other: yesNo(1, 9) },
 };
-
-const reboundDraw = new WeightedDraw<GamePlayer>();
 
 /** Who gets a missed shot or a missed last free throw. */
 export class ReboundAction extends PlayAction {
@@ -56,6 +54,7 @@ export class ReboundAction extends PlayAction {
     const offense = state.teamOnOffense;
     const defense = state.teamOnDefense;
     const prev = this.previousAction;
+    const reboundDraw = state.playerDraw;
     reboundDraw.reset();
     if (prev instanceof FreeThrowAction) {
       // The shooter's lane teammates: the two bigs, or the other big and the small forward when he is one.

@@ -8,7 +8,6 @@ import { PlayAction } from './play_action';
 import { ShotAction } from './shot_action';
 import { EngineRandom } from '../models/engine_random';
 
-const blockDraw = new WeightedDraw<GamePlayer>();
 const foulDraw = new WeightedDraw<boolean>();
 
 /** What an open shot adds to the make chance, by shot type. */
@@ -90,6 +89,7 @@ export class ShotResultAction extends PlayAction {
     const log = state.withPlayByPlay;
 
     if (!open) {
+      const blockDraw = state.playerDraw;
       blockDraw.reset().add(shooter, shooter.getShotAttemptSuccessWeight(shotType));
       defense.getTeamShotBlockWeightsWeights(shotType, shooterSlot, period, shooter.lengthInInches, blockDraw);
       const blocker = blockDraw.choose();
