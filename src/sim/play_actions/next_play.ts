@@ -43,7 +43,7 @@ export function chooseNextPlayAction(state: GameState, previousAction: PlayActio
   const drive = prevType === 'drive' ? (previousAction as DriveAction) : null;
   const pass = prevType === 'pass' ? (previousAction as PassAction) : null;
   if (state.isFastBreak) return fastBreakPlay(state, previousAction, playByPlay, handler, drive, pass);
-  return halfCourtPlay(state, previousAction, playByPlay, handler, drive, pass);
+  return halfCourtPlay(state, previousAction, playByPlay, handler, drive, pass, prevType === 'dribble');
 }
 
 /** The ball was just won in the backcourt: the guards bring it up, by a pass or a dribble. */
@@ -91,7 +91,15 @@ function fastBreakPlay(state: GameState, previousAction: PlayAction, playByPlay:
 }
 
 /** In the half court: the end-of-period plays first, then a draw among pass, drive, dribble and shot. */
-function halfCourtPlay(state: GameState, previousAction: PlayAction, playByPlay: PlayByPlayEntry[], handler: GamePlayer, drive: DriveAction | null, pass: PassAction | null): PlayAction {
+function halfCourtPlay(
+  state: GameState,
+  previousAction: PlayAction,
+  playByPlay: PlayByPlayEntry[],
+  handler: GamePlayer,
+  drive: DriveAction | null,
+  pass: PassAction | null,
+  afterDribble: boolean,
+): PlayAction {
   const plays = state.plays;
   if (state.shouldDefenseIntentionallyFoul()) return plays.intentionalFoul(playByPlay, previousAction);
   // Only the last 100 seconds of a period have end-of-period plays (see `endOfPeriodPlay`).
@@ -104,7 +112,6 @@ function halfCourtPlay(state: GameState, previousAction: PlayAction, playByPlay:
   const beat = drive !== null && drive.beatDefender;
   const wideOpen = pass !== null && pass.toWideOpenPerson;
   const afterDrive = drive !== null;
-  const afterDribble = previousAction.outcome.type === 'dribble';
   const fromInside = pass !== null && (pass.startPosition === 'key' || pass.startPosition === 'lowPost' || pass.startPosition === 'highPost');
   if (wideOpen) return plays.shot(playByPlay, previousAction, false, true);
   if (ball === 'key' && fromInside) return plays.shot(playByPlay, previousAction, false, false);
