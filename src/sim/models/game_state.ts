@@ -99,9 +99,13 @@ export class GameState {
     this.secondsLeftInPeriod -= elapsed;
     this.shotClock = this.shotClock > seconds ? this.shotClock - seconds : 0;
     if (elapsed === 0) return;
-    const fastBreakTeam = this.isFastBreak ? this.teamOnOffense.leagueTeamId : null;
-    this.homeLineup.chargeTime(elapsed, fastBreakTeam === this.homeLineup.leagueTeamId);
-    this.awayLineup.chargeTime(elapsed, fastBreakTeam === this.awayLineup.leagueTeamId);
+    // The ids are compared as numbers only: an id that may be null takes V8's generic equality.
+    const home = this.homeLineup;
+    const away = this.awayLineup;
+    const fastBreak = this.isFastBreak;
+    const runner = fastBreak ? this.teamOnOffense.leagueTeamId : 0;
+    home.chargeTime(elapsed, fastBreak && runner === home.leagueTeamId);
+    away.chargeTime(elapsed, fastBreak && runner === away.leagueTeamId);
   }
 
   resetShotClock(): void {
