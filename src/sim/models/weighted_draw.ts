@@ -17,8 +17,10 @@ export interface DrawEntries<T> {
  */
 export class WeightedDraw<T> implements DrawEntries<T> {
   private readonly items: T[] = [];
-  private readonly weights: number[] = [];
-  /** Running sums of the weights, added up in list order as they are added (the sums a draw compares against). */
+  /**
+   * Running sums of the weights, added up in list order as they are added (the sums a draw compares
+   * against). The weights themselves are not kept (storing them cost every entry of every draw).
+   */
   private readonly cumulative: number[] = [];
   private count = 0;
   /** The last running sum (0 for an empty list). */
@@ -35,7 +37,6 @@ export class WeightedDraw<T> implements DrawEntries<T> {
     const i = this.count++;
     const w = weight < 0 ? 0 : weight;
     this.items[i] = item;
-    this.weights[i] = w;
     this.cumulative[i] = this.total += w;
     return this;
   }
@@ -54,8 +55,9 @@ export class WeightedDraw<T> implements DrawEntries<T> {
     for (let i = 0; i < n; i++) {
       if (cumulative[i] > r) return this.items[i];
     }
-    // Only reachable through rounding at the very top; the last positive entry wins.
-    for (let i = n - 1; i >= 0; i--) if (this.weights[i] > 0) return this.items[i];
+    // Only reachable when r rounds up to the sum, which needs a sum below the smallest normal double:
+    // then every addition was exact, and the last positive entry is the last whose sum rises.
+    for (let i = n - 1; i >= 0; i--) if (cumulative[i] > (i === 0 ? 0 : cumulative[i - 1])) return this.items[i];
     throw new Error('No element: weighted draw found no entry');
   }
 }
