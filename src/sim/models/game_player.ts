@@ -235,12 +235,13 @@ export class GamePlayer extends SimPlayer {
     return 0.01 + 0.00006 * this.athleticismOffset + 0.00006 * this.defenseOffset;
   }
 
-  getPassStealShareHelpDefender(): number {
-    return this._applyPositionalPassStealingImpact(0.0015 + 0.00006 * this.athleticismOffset + 0.00006 * this.defenseOffset);
+  /** `slot` is his first slot; a lineup going through its slots knows it. */
+  getPassStealShareHelpDefender(slot: PlayerPosition = this.team.onCourtPosition(this)): number {
+    return this._applyPositionalPassStealingImpact(0.0015 + 0.00006 * this.athleticismOffset + 0.00006 * this.defenseOffset, slot);
   }
 
-  private _applyPositionalPassStealingImpact(weight: number): number {
-    return weight * PASS_STEAL_HELP_FACTOR[this.team.onCourtPosition(this)];
+  private _applyPositionalPassStealingImpact(weight: number, slot: PlayerPosition): number {
+    return weight * PASS_STEAL_HELP_FACTOR[slot];
   }
 
   /** A pass into the key is harder to hold on to. */
@@ -331,8 +332,8 @@ export class GamePlayer extends SimPlayer {
     }
   }
 
-  /** One defender's block weight; size counts against the shooter's length. */
-  getBlockShotWeight(shotType: ShotType, isPrimaryDefender: boolean, period: number, shooterLength: number): number {
+  /** One defender's block weight; size counts against the shooter's length. `slot` is his first slot. */
+  getBlockShotWeight(shotType: ShotType, isPrimaryDefender: boolean, period: number, shooterLength: number, slot?: PlayerPosition): number {
     const size = ((this.heightInInches + this.lengthInInches) / 2 - shooterLength) * 0.001;
     let w: number;
     if (isPerimeterShot(shotType)) {
@@ -342,13 +343,13 @@ export class GamePlayer extends SimPlayer {
     } else {
       const base = shotType === 'dunk' ? 0.015 : shotType === 'layup' ? 0.09 : shotType === 'hook' ? 0.002 : 0.06;
       w = base + 0.0008 * this.athleticismOffset + 0.0012 * this.defenseOffset + size;
-      if (!isPrimaryDefender) w = this._applyPositionalModifierForShotBlockHelpChance(w);
+      if (!isPrimaryDefender) w = this._applyPositionalModifierForShotBlockHelpChance(w, slot ?? this.team.onCourtPosition(this));
     }
     return this.isInFoulTrouble(period) ? w * 0.3 : w;
   }
 
-  _applyPositionalModifierForShotBlockHelpChance(weight: number): number {
-    return weight * BLOCK_HELP_FACTOR[this.team.onCourtPosition(this)];
+  _applyPositionalModifierForShotBlockHelpChance(weight: number, slot: PlayerPosition): number {
+    return weight * BLOCK_HELP_FACTOR[slot];
   }
 
   /** The shooter's entry in the foul draw: the shot is fouled. */
@@ -394,23 +395,24 @@ export class GamePlayer extends SimPlayer {
     return share <= 0.1 ? 0.1 : share;
   }
 
-  getReboundShare(isDefensive: boolean, isZone: boolean, fastBreak: boolean): number {
+  /** `slot` is his first slot; a lineup going through its slots knows it. */
+  getReboundShare(isDefensive: boolean, isZone: boolean, fastBreak: boolean, slot: PlayerPosition = this.team.onCourtPosition(this)): number {
     const multiplier = isDefensive ? (isZone ? 8 : 10) : 5;
-    return this._applyPositionalReboundingImpact(isDefensive, fastBreak, multiplier * this.getPlayerModifiedReboundingShare(isDefensive));
+    return this._applyPositionalReboundingImpact(isDefensive, fastBreak, multiplier * this.getPlayerModifiedReboundingShare(isDefensive), slot);
   }
 
-  _applyPositionalReboundingImpact(isDefensive: boolean, fastBreak: boolean, weight: number): number {
-    const slot = this.team.onCourtPosition(this);
+  _applyPositionalReboundingImpact(isDefensive: boolean, fastBreak: boolean, weight: number, slot: PlayerPosition): number {
     const factor = fastBreak ? REBOUND_FAST_BREAK_FACTOR : isDefensive ? REBOUND_DEFENSIVE_FACTOR : REBOUND_OFFENSIVE_FACTOR;
     return weight * factor[slot];
   }
 
-  getLongReboundShare(isDefensive: boolean): number {
-    return this._applyPositionalLongReboundingImpact((isDefensive ? 4 : 3) * this.getPlayerModifiedReboundingShare(isDefensive));
+  /** `slot` is his first slot; a lineup going through its slots knows it. */
+  getLongReboundShare(isDefensive: boolean, slot: PlayerPosition = this.team.onCourtPosition(this)): number {
+    return this._applyPositionalLongReboundingImpact((isDefensive ? 4 : 3) * this.getPlayerModifiedReboundingShare(isDefensive), slot);
   }
 
-  _applyPositionalLongReboundingImpact(weight: number): number {
-    return weight * LONG_REBOUND_FACTOR[this.team.onCourtPosition(this)];
+  _applyPositionalLongReboundingImpact(weight: number, slot: PlayerPosition): number {
+    return weight * LONG_REBOUND_FACTOR[slot];
   }
 
   getFTReboundShare(isDefensive: boolean): number {

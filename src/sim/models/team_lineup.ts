@@ -149,6 +149,11 @@ export class TeamLineup {
     return this.slot(position === PlayerPosition.bench ? 4 : position);
   }
 
+  /** The first slot that holds the player in slot `i`: `i` itself unless he holds two. */
+  private firstSlotOf(p: GamePlayer, i: number): PlayerPosition {
+    return p.slotsHeld === 1 ? (i as PlayerPosition) : this.onCourtPosition(p);
+  }
+
   /** The first slot (PG to C) that holds the player, `bench` when none does. */
   onCourtPosition(player: GamePlayer): PlayerPosition {
     const s = this.slots;
@@ -330,7 +335,7 @@ export class TeamLineup {
     if (position !== 'key' && position !== 'highPost' && position !== 'lowPost') return;
     for (let i = 0; i < 5; i++) {
       const p = this.slot(i);
-      into.add(p, p.getPassStealShareHelpDefender());
+      into.add(p, p.getPassStealShareHelpDefender(this.firstSlotOf(p, i)));
     }
   }
 
@@ -344,7 +349,7 @@ export class TeamLineup {
   getTeamShotBlockWeightsWeights(shotType: ShotType, shooterPosition: PlayerPosition, period: number, shooterLength: number, into: DrawEntries<GamePlayer>): void {
     for (let i = 0; i < 5; i++) {
       const p = this.slot(i);
-      into.add(p, p.getBlockShotWeight(shotType, i === shooterPosition, period, shooterLength));
+      into.add(p, p.getBlockShotWeight(shotType, i === shooterPosition, period, shooterLength, this.firstSlotOf(p, i)));
     }
   }
 
@@ -368,14 +373,14 @@ export class TeamLineup {
     const isZone = this.defense === 'zone';
     for (let i = 0; i < 5; i++) {
       const p = this.slot(i);
-      into.add(p, p.getReboundShare(isDefensive, isZone, fastBreak));
+      into.add(p, p.getReboundShare(isDefensive, isZone, fastBreak, this.firstSlotOf(p, i)));
     }
   }
 
   getTeamLongReboundingWeights(isDefensive: boolean, into: DrawEntries<GamePlayer>): void {
     for (let i = 0; i < 5; i++) {
       const p = this.slot(i);
-      into.add(p, p.getLongReboundShare(isDefensive));
+      into.add(p, p.getLongReboundShare(isDefensive, this.firstSlotOf(p, i)));
     }
   }
 
