@@ -2,6 +2,7 @@ import type { PlayByPlayEntry } from '../../models/play_by_play';
 import { GamePlays } from '../play_actions/game_plays';
 import { chooseNextPlayAction } from '../play_actions/next_play';
 import type { PlayAction } from '../play_actions/play_action';
+import type { PlayOutcome } from '../play_actions/play_outcome';
 import type { AreaValues, CourtArea } from './court_area';
 import type { PaceEnum } from '../../enums';
 import { type CourtPosition, type PlayerPosition, forPace, isThreePointer } from './enums';
@@ -210,8 +211,12 @@ export class GameState {
 
   // ---- the next play ----
 
-  getNextPlayAction(previousAction: PlayAction, playByPlay: PlayByPlayEntry[]): PlayAction {
-    return chooseNextPlayAction(this, previousAction, playByPlay);
+  /**
+   * `previousOutcome` is the previous play's outcome, for a caller that has read it already:
+   * reading it from a play of eleven classes is a slow generic lookup in V8.
+   */
+  getNextPlayAction(previousAction: PlayAction, playByPlay: PlayByPlayEntry[], previousOutcome: PlayOutcome = previousAction.outcome): PlayAction {
+    return chooseNextPlayAction(this, previousAction, playByPlay, previousOutcome);
   }
 
   /** A handler's eagerness to shoot from the area's range: 0.6 to 1.5. */

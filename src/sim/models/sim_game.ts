@@ -83,11 +83,14 @@ export class SimGame {
         previous = state.plays.inbound(playByPlay, null);
       }
 
+      // Each play's outcome is read once, for the loop and for the choice of the next play.
+      let outcome = previous.outcome;
       while (state.secondsLeftInPeriod > 0) {
         state.resetShotClock();
         do {
-          previous = state.getNextPlayAction(previous, playByPlay);
-        } while (!previous.outcome.endsPossession);
+          previous = state.getNextPlayAction(previous, playByPlay, outcome);
+          outcome = previous.outcome;
+        } while (!outcome.endsPossession);
         state.flipTeamOnOffense();
       }
 

@@ -8,6 +8,7 @@ import type { GamePlayer } from '../models/game_player';
 import type { DriveAction } from './drive_action';
 import type { PassAction } from './pass_action';
 import { type PlayAction, playerOf } from './play_action';
+import type { PlayOutcome } from './play_outcome';
 import { EngineRandom } from '../models/engine_random';
 
 const Kind = { pass: 0, drive: 1, dribble: 2, shoot: 3 } as const;
@@ -19,10 +20,10 @@ const kindDraw = new WeightedDraw<Kind>();
  * Picks the kind of the next play from the play just played and the state of the game, and plays
  * it. What must follow comes first (free throws, violations, inbounds, rebounds, shot results),
  * then a new possession in the backcourt, the fast break, and last the half-court choice.
+ * `outcome` is the previous play's.
  */
-export function chooseNextPlayAction(state: GameState, previousAction: PlayAction, playByPlay: PlayByPlayEntry[]): PlayAction {
+export function chooseNextPlayAction(state: GameState, previousAction: PlayAction, playByPlay: PlayByPlayEntry[], outcome: PlayOutcome): PlayAction {
   const plays = state.plays;
-  const outcome = previousAction.outcome;
   const prevType = outcome.type;
   // A foul stops the shot clock: free throws awarded are shot, and a missed last one is rebounded,
   // even when the foul came as the shot clock or the period ran out.
