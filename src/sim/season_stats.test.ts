@@ -35,17 +35,22 @@ async function seasonRows(table: string): Promise<Record<string, unknown>[]> {
   );
 }
 
+/** The season rows of three college players (one also with an older season's) and two high-school players. */
+const SEASON_ROWS = [
+  "INSERT INTO player_season_stats (player_id, league_season_id, class) VALUES (1, 2, 'SO'), (2, 2, 'FR'), (3, 2, 'SR'), (1, 1, 'FR')",
+  "INSERT INTO player_hs_season_stats (player_id, league_season_id, class) VALUES (5, 2, 'HS JR'), (6, 2, 'HS SR')",
+];
+
 const zero = { games_played: 0, games_started: 0, points: 0, rebounds: 0, seconds_played: 0, fouls: 0, game_score: 0, plus_minus: 0, free_throws_attempted: 0 };
 
 describe('the players\' season totals', () => {
   it.each([true, false])('count the season\'s non-exhibition lines only, whatever the slot (exhibition slot %s)', async (slotIsExhibition) => {
     db = await openResultsDb();
     for (const sql of [
-      "INSERT INTO player_season_stats (player_id, league_season_id, class) VALUES (1, 2, 'SO'), (2, 2, 'FR'), (3, 2, 'SR'), (1, 1, 'FR')",
+      ...SEASON_ROWS,
       // An older database left a player's exhibition totals in his row.
       'UPDATE player_season_stats SET games_played = 2, points = 30 WHERE player_id = 2 AND league_season_id = 2',
       'UPDATE player_season_stats SET games_played = 5, points = 99 WHERE league_season_id = 1',
-      "INSERT INTO player_hs_season_stats (player_id, league_season_id, class) VALUES (5, 2, 'HS JR'), (6, 2, 'HS SR')",
       collegeLine(1, 1, 10, 900, 1),
       collegeLine(4, 1, 7, 600, 0),
       collegeLine(5, 1, 12, 700, 0),
@@ -79,9 +84,8 @@ describe('the players\' season totals', () => {
   it("give at the season's first slot what a whole rebuild gives, clearing what an older version left", async () => {
     // One slot's lines: one per player who played.
     const fixture = [
-      "INSERT INTO player_season_stats (player_id, league_season_id, class) VALUES (1, 2, 'SO'), (2, 2, 'FR'), (3, 2, 'SR'), (1, 1, 'FR')",
+      ...SEASON_ROWS,
       'UPDATE player_season_stats SET games_played = 2, points = 30, game_score = 7.5 WHERE player_id IN (2, 3)',
-      "INSERT INTO player_hs_season_stats (player_id, league_season_id, class) VALUES (5, 2, 'HS JR'), (6, 2, 'HS SR')",
       'UPDATE player_hs_season_stats SET games_played = 1, points = 4 WHERE player_id = 6',
       collegeLine(4, 1, 7, 600, 0),
       collegeLine(4, 2, 9, 500, 1),
