@@ -74,14 +74,20 @@ function positionsOf(rows: readonly Row[]): Map<number, number> {
 // ---------------------------------------------------------------------------------------------
 // League-wide reads of the season engine (run on its transaction).
 
-// Bound, not spliced: it runs for every computer team of a recruiting slot, and one prepared
-// statement serves them all (spliced, each team's would take a place in the statement cache).
-const AI_RECRUITS_SQL = 'SELECT * FROM ai_recruits WHERE league_season_id = ? AND league_team_id = ? ORDER BY priority, player_id';
-
-/** A computer team's recruiting board of one season, by priority. */
-export async function getAIRecruits(txn: DatabaseExecutor, leagueSeasonId: number, leagueTeamId: number): Promise<AIRecruit[]> {
-  const rows = await txn.rawQuery(AI_RECRUITS_SQL, [leagueSeasonId, leagueTeamId]);
-  return rows.map((row) => AIRecruit.fromMap(row));
+/**
+ * Every computer team's recruiting board of one season, each by priority, by league team; a team
+ * without a board is absent. One read for all of them: a recruiting slot works every board.
+ */
+export async function getAIRecruitBoards(txn: DatabaseExecutor, leagueSeasonId: number): Promise<Map<number, AIRecruit[]>> {
+  const rows = await txn.rawQuery('SELECT * FROM ai_recruits WHERE league_season_id = ? ORDER BY league_team_id, priority, player_id', [leagueSeasonId]);
+  const boards = new Map<number, AIRecruit[]>();
+  for (const row of rows) {
+    const entry = AIRecruit.fromMap(row);
+    const board = boards.get(entry.leagueTeamId);
+    if (board === undefined) boards.set(entry.leagueTeamId, [entry]);
+    else board.push(entry);
+  }
+  return boards;
 }
 
 /** Commitments of the league's seniors per league team; a team without any is absent. */

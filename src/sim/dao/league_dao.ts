@@ -9,7 +9,7 @@ import { SimGame } from '../models/sim_game';
 import { ColSimPlayer, HSSimPlayer } from '../models/sim_player';
 import type { TeamForTournamentSeeding } from '../models/tournament_seeding';
 import {
-  getAIRecruits,
+  getAIRecruitBoards,
   getCommitsForLeagueTeams,
   getLeagueTeams,
   getPlayer,
@@ -172,7 +172,7 @@ export class LeagueDAO {
 
   // Recruiting reads.
   getLeagueTeams(...args: ReadArgs<typeof getLeagueTeams>) { return getLeagueTeams(this.transaction, ...args); }
-  getAIRecruits(...args: ReadArgs<typeof getAIRecruits>) { return getAIRecruits(this.transaction, ...args); }
+  getAIRecruitBoards(...args: ReadArgs<typeof getAIRecruitBoards>) { return getAIRecruitBoards(this.transaction, ...args); }
   getCommitsForLeagueTeams(...args: ReadArgs<typeof getCommitsForLeagueTeams>) { return getCommitsForLeagueTeams(this.transaction, ...args); }
   getPossibleRecruits(...args: ReadArgs<typeof getPossibleRecruits>) { return getPossibleRecruits(this.transaction, ...args); }
   getRecruitsSortedByGameScore(...args: ReadArgs<typeof getRecruitsSortedByGameScore>) { return getRecruitsSortedByGameScore(this.transaction, ...args); }

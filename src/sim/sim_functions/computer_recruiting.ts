@@ -23,7 +23,7 @@ import {
   scholarshipOfferStatement,
 } from '../../services/database_service/recruiting_actions';
 import type { LeagueDAO } from '../dao/league_dao';
-import { getAIRecruits, getCommitsForLeagueTeams, getLeagueTeams, getPossibleRecruits } from '../../services/database_service/recruiting_reads';
+import { getAIRecruitBoards, getCommitsForLeagueTeams, getLeagueTeams, getPossibleRecruits } from '../../services/database_service/recruiting_reads';
 import { ReusableWeightedItemGenerator, WeightedItem } from '../../misc/weighted_item';
 import { chance } from './weighted_chance';
 
@@ -132,25 +132,18 @@ function leagueTeamIdOf(team: CollegeLeagueTeam): number {
   return team.leagueTeamId;
 }
 
-/** Where a call's new action and board rows go. */
-interface RecruitingRows {
-  action(row: ColumnMap): void;
-  board(row: ColumnMap): void;
-}
-
-/** Each row queued at once, in order with the statements that read it. */
-function rowsInto(batch: Batch): RecruitingRows {
-  return { action: (row) => batch.insert('recruiting_actions', row), board: (row) => batch.insert('ai_recruits', row) };
-}
-
 /**
- * The first boards' rows (tens of thousands, read by nothing of the same call), gathered and queued
- * as multi-row inserts. Each table gets its rows in the order they were made, so every row has the
- * rowid its own insert would have given it.
+ * A call's writes, gathered and queued together at its end: the new action rows and the new board
+ * rows as multi-row inserts (thousands of each, every row getting the rowid its own insert would
+ * have given it), then the board changes and interest rebuilds in the order they were made. Moving
+ * the inserts ahead of those statements changes no value: a rebuild sums only the actions of its own
+ * recruit and team, every one of which is then already in, and a board change only touches an entry
+ * read at the start of the call, never a row new to the board.
  */
-class GatheredRows implements RecruitingRows {
+class RecruitingWrites {
   private readonly actions: ColumnMap[] = [];
   private readonly boards: ColumnMap[] = [];
+  private readonly statements: BoundStatement[] = [];
 
   action(row: ColumnMap): void {
     this.actions.push(row);
@@ -160,33 +153,34 @@ class GatheredRows implements RecruitingRows {
     this.boards.push(row);
   }
 
+  statement(s: BoundStatement): void {
+    this.statements.push(s);
+  }
+
   queueInto(batch: Batch): void {
     queueRecords(batch, 'recruiting_actions', this.actions);
     queueRecords(batch, 'ai_recruits', this.boards);
+    queueStatements(batch, this.statements);
   }
 }
 
 /**
- * Queues one action of a computer team and returns its points spent. It writes only the action
- * row: the interest row and the offer flag are the caller's, after all of the team's actions on
- * the recruit.
+ * Queues one action of a computer team whose preference factor for the recruit is `factor`, and
+ * returns its points spent. It writes only the action row: the interest row and the offer flag are
+ * the caller's, after all of the team's actions on the recruit.
  */
 export function performAIRecruitAction(
   action: RecruitingActionType,
-  rows: RecruitingRows,
+  writes: RecruitingWrites,
   leagueSeasonId: number,
   period: number,
   playerId: number,
-  preferences: readonly number[],
-  recruitConferenceId: number,
-  recruitRegionId: number,
-  team: CollegeLeagueTeam,
-  teamPrestige: number,
+  factor: number,
+  leagueTeamId: number,
 ): number {
-  const ctx = computerPreferenceContext(team, teamPrestige, recruitConferenceId, recruitRegionId);
-  const value = drawRecruitValue(action, preferenceFactor(preferences, ctx), false, period, randomSource('recruiting'));
+  const value = drawRecruitValue(action, factor, false, period, randomSource('recruiting'));
   const points = recruitingActionCost(action);
-  rows.action(new RecruitActionForInsert(leagueSeasonId, leagueTeamIdOf(team), playerId, action, points, value, period).toMap());
+  writes.action(new RecruitActionForInsert(leagueSeasonId, leagueTeamId, playerId, action, points, value, period).toMap());
   return points;
 }
 
@@ -251,8 +245,8 @@ function boardChange(set: string, leagueSeasonId: number, leagueTeamId: number, 
   return { sql: `UPDATE ai_recruits SET ${set} ${BOARD_KEY}`, args: [leagueSeasonId, leagueTeamId, playerId] };
 }
 
-function queueBoardRow(rows: RecruitingRows, leagueSeasonId: number, leagueTeamId: number, playerId: number, priority: number, visits: number): void {
-  rows.board({
+function queueBoardRow(writes: RecruitingWrites, leagueSeasonId: number, leagueTeamId: number, playerId: number, priority: number, visits: number): void {
+  writes.board({
     league_season_id: leagueSeasonId,
     league_team_id: leagueTeamId,
     player_id: playerId,
@@ -285,11 +279,12 @@ class RecruitingBudget {
 /** One computer team's actions in one call: each is queued and its points come off the budget. */
 class TeamRecruiter {
   readonly teamId: number;
+  private factorRecruit: PossibleRecruit | null = null;
+  private factor = 0;
 
   constructor(
     readonly team: CollegeLeagueTeam,
-    readonly batch: Batch,
-    readonly rows: RecruitingRows,
+    readonly writes: RecruitingWrites,
     readonly leagueSeasonId: number,
     readonly period: number,
     readonly budget: RecruitingBudget | null,
@@ -298,20 +293,19 @@ class TeamRecruiter {
   }
 
   act(action: RecruitingActionType, recruit: PossibleRecruit): void {
-    const conferenceId = recruit.conferenceId;
-    const points = performAIRecruitAction(
-      action,
-      this.rows,
-      this.leagueSeasonId,
-      this.period,
-      recruit.playerId,
-      recruit.preferences,
-      conferenceId,
-      getRegionOfConference(conferenceId).id,
-      this.team,
-      this.team.prestige,
-    );
+    const points = performAIRecruitAction(action, this.writes, this.leagueSeasonId, this.period, recruit.playerId, this.factorFor(recruit), this.teamId);
     this.budget?.spend(points);
+  }
+
+  /** The team's preference factor for the recruit; its actions on one recruit come one after another, so the last one is kept. */
+  private factorFor(recruit: PossibleRecruit): number {
+    if (this.factorRecruit !== recruit) {
+      const conferenceId = recruit.conferenceId;
+      const ctx = computerPreferenceContext(this.team, this.team.prestige, conferenceId, getRegionOfConference(conferenceId).id);
+      this.factor = preferenceFactor(recruit.preferences, ctx);
+      this.factorRecruit = recruit;
+    }
+    return this.factor;
   }
 
   /** Takes the action when the budget's chance for its gate allows it. */
@@ -322,7 +316,11 @@ class TeamRecruiter {
   }
 
   changeBoard(set: string, playerId: number): void {
-    queueStatements(this.batch, [boardChange(set, this.leagueSeasonId, this.teamId, playerId)]);
+    this.writes.statement(boardChange(set, this.leagueSeasonId, this.teamId, playerId));
+  }
+
+  queue(statements: readonly BoundStatement[]): void {
+    for (const s of statements) this.writes.statement(s);
   }
 }
 
@@ -347,9 +345,9 @@ export async function initialAIRecruiting(
   const pool = sortByOverallRating(await getPossibleRecruits(txn, leagueId));
   const teams = await getLeagueTeams(txn, leagueId);
   const byConference = splitByConference(pool);
-  const rows = new GatheredRows();
+  const writes = new RecruitingWrites();
   for (const team of teams) {
-    const recruiter = new TeamRecruiter(team, batch, rows, leagueSeasonId, 1, null);
+    const recruiter = new TeamRecruiter(team, writes, leagueSeasonId, 1, null);
     if (recruiter.teamId === userLeagueTeamId) continue;
     const list = byConference.get(team.conference.conferenceId) ?? [];
     const targets = chooseInitialTargets(team.initialPrestige, list, pool, random);
@@ -359,10 +357,10 @@ export async function initialAIRecruiting(
       if (visited) recruiter.act('visit', recruit);
       recruiter.act('call', recruit);
       recruiter.act('letter', recruit);
-      queueBoardRow(rows, leagueSeasonId, recruiter.teamId, recruit.playerId, priority, visited ? 1 : 0);
+      queueBoardRow(writes, leagueSeasonId, recruiter.teamId, recruit.playerId, priority, visited ? 1 : 0);
     });
   }
-  rows.queueInto(batch);
+  writes.queueInto(batch);
 }
 
 /**
@@ -388,18 +386,20 @@ export async function doAIRecruiting(
   const poolById = new Map(pool.map((recruit) => [recruit.playerId, recruit]));
   const teams = await getLeagueTeams(txn, leagueId);
   const commits = await getCommitsForLeagueTeams(txn, leagueId);
-  const rows = rowsInto(batch);
+  const boards = await getAIRecruitBoards(txn, leagueSeasonId);
+  const writes = new RecruitingWrites();
   for (const team of teams) {
     const teamId = leagueTeamIdOf(team);
     if (teamId === userLeagueTeamId || (commits.get(teamId) ?? 0) >= 3) continue;
-    const recruiter = new TeamRecruiter(team, batch, rows, leagueSeasonId, period, new RecruitingBudget(computerRecruitingBudget(team.initialPrestige), random));
-    const board = await getAIRecruits(txn, leagueSeasonId, teamId);
+    const recruiter = new TeamRecruiter(team, writes, leagueSeasonId, period, new RecruitingBudget(computerRecruitingBudget(team.initialPrestige), random));
+    const board = boards.get(teamId) ?? [];
     const working = board.filter((entry) => entry.available && poolById.has(entry.playerId));
     working.forEach((entry, index) => {
       workBoardEntry(recruiter, entry, poolById.get(entry.playerId) as PossibleRecruit, index + 1, random, supportsOnConflict);
     });
     topUpBoard(recruiter, board, working.length, pool, random, supportsOnConflict);
   }
+  writes.queueInto(batch);
 }
 
 function workBoardEntry(
@@ -430,9 +430,9 @@ function workBoardEntry(
   if (recruiter.tryAct('letter', BUDGET_GATES.letter, recruit)) acted = true;
   if (recruiter.tryAct('email', BUDGET_GATES.email, recruit)) acted = true;
   const S = recruiter.leagueSeasonId;
-  if (acted) queueStatements(recruiter.batch, interestRebuildStatements(supportsOnConflict, S, playerId, recruiter.teamId));
+  if (acted) recruiter.queue(interestRebuildStatements(supportsOnConflict, S, playerId, recruiter.teamId));
   // After the rebuild, which creates the row of a first contact.
-  if (offered) queueStatements(recruiter.batch, [scholarshipOfferStatement(S, playerId, recruiter.teamId)]);
+  if (offered) recruiter.queue([scholarshipOfferStatement(S, playerId, recruiter.teamId)]);
 }
 
 function topUpBoard(
@@ -455,10 +455,9 @@ function topUpBoard(
     const visited = recruiter.tryAct('visit', BUDGET_GATES.visit, recruit);
     recruiter.tryAct('call', BUDGET_GATES.call, recruit);
     recruiter.tryAct('letter', BUDGET_GATES.letter, recruit);
-    queueBoardRow(recruiter.rows, S, recruiter.teamId, playerId, recruiter.period + available + k, visited ? 1 : 0);
+    queueBoardRow(recruiter.writes, S, recruiter.teamId, playerId, recruiter.period + available + k, visited ? 1 : 0);
     // No interest row can exist yet for a recruit new to the board.
-    queueStatements(
-      recruiter.batch,
+    recruiter.queue(
       supportsOnConflict
         ? interestRebuildStatements(true, S, playerId, recruiter.teamId)
         : [interestInsertIfMissingStatement(S, playerId, recruiter.teamId)],
