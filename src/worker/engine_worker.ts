@@ -42,11 +42,11 @@ const gamePool = createBrowserGamePool();
 setGamePool(gamePool.pool);
 
 /**
- * The game workers play their warm-up games this long after the database opened (past the
- * start-up, before a slot is played), or once the call then running has ended: while this worker
- * is busy (creating a league) they would slow it down.
+ * The game workers play their warm-up games as soon as the database is open, or once the call then
+ * running has ended: while this worker is busy (creating a league) they would slow it down. Started
+ * later (two seconds after the database opened), a league opened and played at once after a reload
+ * had its games played cold, and its press took about 0.4 s longer.
  */
-const WARM_UP_DELAY_MS = 2000;
 let callsRunning = 0;
 let warmUpDue = false;
 
@@ -61,7 +61,8 @@ const host = new EngineHost(service, claimDatabase, [stepRehearsalUpkeep(service
 const api: EngineWorkerApi = {
   async initialize() {
     const versions = await host.initialize();
-    setTimeout(warmUpWhenIdle, WARM_UP_DELAY_MS);
+    // After this answer has gone out.
+    setTimeout(warmUpWhenIdle, 0);
     return versions;
   },
   async call(name, coachDetails, args) {
