@@ -2,6 +2,7 @@ import type { DefensiveStrategyEnum } from '../../enums';
 import { type CourtPosition, PlayerPosition, type ShotType, getPositionEnumFromString } from './enums';
 import { PlayerBoxScore } from './player_box_score';
 import { SimPlayer } from './sim_player';
+import type { LineupClock } from './lineup_clock';
 import type { TeamLineup } from './team_lineup';
 import { WeightedDraw } from './weighted_draw';
 import { EngineRandom } from './engine_random';
@@ -53,6 +54,14 @@ export class GamePlayer extends SimPlayer {
   private fatiguePenalty = 0;
   /** How many of his lineup's five slots hold him (normally 0 or 1). Kept by the lineup. */
   slotsHeld = 0;
+  /**
+   * The clock whose charges he rests by, off court and tired; null while his fatigue is up to date
+   * without them (on court, or fully rested). Set by the clock, cleared when he comes on court.
+   */
+  restingOn: LineupClock | null = null;
+  /** The first of that clock's charges he has not rested by yet, and the seconds it had charged before it. */
+  private restFrom = 0;
+  private restFromSeconds = 0;
 
   static fromSimPlayer(simPlayer: SimPlayer, team: TeamLineup, adjustedForCoachPrep: boolean): GamePlayer {
     const p = new GamePlayer(); // fatigue 0 and a box score of zeros
@@ -73,11 +82,49 @@ export class GamePlayer extends SimPlayer {
 
   /** 0 at tip-off; grows on court, falls on the bench; no upper bound. */
   get fatigue(): number {
+    if (this.restingOn !== null) this.catchUpRest(this.restingOn);
     return this._fatigue;
   }
+  /** A player resting goes on resting from the value set. */
   set fatigue(f: number) {
+    this.setFatigue(f);
+    if (this.restingOn !== null) this.restsFromNow(this.restingOn);
+  }
+
+  private setFatigue(f: number): void {
     this._fatigue = f;
     this.fatiguePenalty = f > 50 ? (f < 100 ? f : 100) - 50 : 0;
+  }
+
+  /** Adds to the fatigue of a player on court (his clock's charge). */
+  tire(amount: number): void {
+    this.setFatigue(this._fatigue + amount);
+  }
+
+  /** Off court and tired: from now on he rests by the clock's charges. */
+  startsResting(clock: LineupClock): void {
+    this.restingOn = clock;
+    this.restsFromNow(clock);
+  }
+
+  private restsFromNow(clock: LineupClock): void {
+    this.restFrom = clock.charges;
+    this.restFromSeconds = clock.seconds;
+  }
+
+  /** Into a slot: the rest owed to him is worked off, and he rests no more while on court. */
+  comesOnCourt(): void {
+    if (this.restingOn === null) return;
+    this.catchUpRest(this.restingOn);
+    this.restingOn = null;
+  }
+
+  /** Rests him by each charge since he was last brought up to date (see `LineupClock.restedFatigue`). */
+  private catchUpRest(clock: LineupClock): void {
+    const f = clock.restedFatigue(this._fatigue, this.restFrom, this.restFromSeconds);
+    this.restsFromNow(clock);
+    if (f === 0) this.restingOn = null;
+    if (f !== this._fatigue) this.setFatigue(f);
   }
 
   get reboundingOffset(): number {

@@ -90,6 +90,35 @@ describe('the clock', () => {
     }
     expect(seen.map((pair) => pair.map((f) => Math.round(f * 100) / 100))).toEqual([[0.05, 0.9], [0, 0.8], [0, 0.7]]);
   });
+
+  it('rests a player taken off by each charge in turn, to the last bit, however long he sits and whenever he is read', () => {
+    const { game, state } = gameInProgress();
+    const home = game.homeLineup;
+    const starter = home.pointGuard;
+    const backup = home.players.find((p) => p.slotsHeld === 0)!;
+    /** One charge's rest: a tenth of its seconds off, never below 0. */
+    const rest = (f: number, seconds: number): number => (f - 0.1 * seconds > 0 ? f - 0.1 * seconds : 0);
+    const cases: [sitting: readonly number[], readOnTheBench: boolean][] = [
+      [[3, 2, 7, 1, 5], false],
+      [[4, 6, 2], true],
+      [Array<number>(61).fill(7), false], // more than enough: fully rested
+    ];
+    for (const [sitting, readOnTheBench] of cases) {
+      starter.fatigue = 2.3456789;
+      home.makeSubstitution(0, backup.playerId);
+      state.runTime(1); // the slots are worked out at the next charge: he rests from it
+      let expected = rest(2.3456789, 1);
+      for (const s of sitting) {
+        state.runTime(s);
+        expected = rest(expected, s);
+        if (readOnTheBench) expect(starter.fatigue).toBe(expected);
+      }
+      home.makeSubstitution(0, starter.playerId);
+      expect(starter.fatigue).toBe(expected);
+      state.runTime(2);
+      expect(starter.fatigue).toBe(expected + starter.fatiguePerSecond() * 2);
+    }
+  });
 });
 
 describe('end-of-game questions', () => {

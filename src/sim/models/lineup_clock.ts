@@ -1,28 +1,65 @@
 import type { GamePlayer } from './game_player';
 
+/** Room for the charges of a game without overtime (a thousand or so) before the log grows. */
+const INITIAL_CHARGES = 1536;
+
 /**
  * Who a lineup's clock charges while its slots stay as they are: the players on court (each
  * once, however many slots he holds, in the order of his first slot) with the fatigue a second
- * adds to each, and the players off court. The clock charges about a thousand times a game and
- * the slots change only at dead balls, so this is worked out again only after a change of the
- * slots (`stale`). Stamina, and who off court is still tired, are read then: a rating changed
- * later counts from the next change.
+ * adds to each. The clock charges about a thousand times a game and the slots change only at dead
+ * balls, so this is worked out again only after a change of the slots (`stale`). Stamina, and who
+ * off court is still tired, are read then: a rating changed later counts from the next change.
+ *
+ * The players off court rest by the seconds of every charge, but nothing reads their fatigue until
+ * they come back on (or someone asks): so the clock only keeps the seconds of its charges, and a
+ * resting player works off the charges since he was last brought up to date when he is next read
+ * (`GamePlayer.fatigue`), step by step as the charges came.
  */
 export class LineupClock {
   // Filled by index up to the counts and never shortened: emptying an array gives up its store,
   // and the next fill would allocate it again after every substitution.
   private readonly onCourt: GamePlayer[] = [];
   private readonly fatiguePerSecond: number[] = [];
-  /** The players off court still tired: only they have anything to rest, and nothing tires a player off court. */
-  private readonly resting: GamePlayer[] = [];
   private onCourtCount = 0;
-  private restingCount = 0;
   /** The roster size it was worked out for: a roster that grows is worked out again. */
   private rosterSize = -1;
+  /** The seconds of every charge so far, in order (a typed array grown by doubling: a plain array grew a step at a time). */
+  private chargedSeconds = new Float64Array(INITIAL_CHARGES);
+  private chargeCount = 0;
+  /** All the seconds charged so far. */
+  private secondsCharged = 0;
 
   /** The slots have changed. */
   stale(): void {
     this.rosterSize = -1;
+  }
+
+  /** How many charges the clock has made: a resting player is up to date to this point when he rests from it. */
+  get charges(): number {
+    return this.chargeCount;
+  }
+
+  /** All the seconds charged so far (see `restedFatigue`). */
+  get seconds(): number {
+    return this.secondsCharged;
+  }
+
+  /**
+   * The fatigue left of `fatigue` after resting by the charges from `from` on (`secondsBefore` the
+   * seconds charged before it): a tenth of each charge's seconds off, one after the other, until
+   * nothing is left (then 0, and he is rested). When the seconds together are clearly more than
+   * enough, he is rested whatever the steps: each step rounds by far less than the margin.
+   */
+  restedFatigue(fatigue: number, from: number, secondsBefore: number): number {
+    if (fatigue > 0 && fatigue - 0.1 * (this.secondsCharged - secondsBefore) < -1e-6 * (1 + fatigue)) return 0;
+    const log = this.chargedSeconds;
+    let f = fatigue;
+    for (let k = from, n = this.chargeCount; k < n; k++) {
+      const rested = f - 0.1 * log[k];
+      if (!(rested > 0)) return 0;
+      f = rested;
+    }
+    return f;
   }
 
   private workOut(slots: readonly (GamePlayer | null)[], players: readonly GamePlayer[]): void {
@@ -36,12 +73,11 @@ export class LineupClock {
       n++;
     }
     this.onCourtCount = n;
-    let r = 0;
+    // The tired players off court who are not resting yet (just taken off) rest from the next charge.
     for (let i = 0; i < players.length; i++) {
       const p = players[i];
-      if (p.slotsHeld === 0 && p.fatigue > 0) this.resting[r++] = p;
+      if (p.slotsHeld === 0 && p.restingOn === null && p.fatigue > 0) p.startsResting(this);
     }
-    this.restingCount = r;
     this.rosterSize = players.length;
   }
 
@@ -53,26 +89,19 @@ export class LineupClock {
     const pace = onFastBreakOffense ? 3 : 1;
     for (let i = 0, n = this.onCourtCount; i < n; i++) {
       const p = onCourt[i];
-      p.fatigue += perSecond[i] * seconds * pace;
+      p.tire(perSecond[i] * seconds * pace);
       const box = p.boxScore;
       box.secondsPlayed += seconds;
       box.stintSeconds += seconds;
     }
-    const resting = this.resting;
-    let n = this.restingCount;
-    for (let i = 0; i < n; ) {
-      const p = resting[i];
-      const rested = p.fatigue - 0.1 * seconds;
-      if (rested > 0) {
-        p.fatigue = rested;
-        i++;
-      } else {
-        // Rested fully: he leaves the list (its order plays no part) and is not looked at again.
-        p.fatigue = 0;
-        resting[i] = resting[--n];
-      }
+    const k = this.chargeCount++;
+    if (k === this.chargedSeconds.length) {
+      const grown = new Float64Array(2 * k);
+      grown.set(this.chargedSeconds);
+      this.chargedSeconds = grown;
     }
-    this.restingCount = n;
+    this.chargedSeconds[k] = seconds;
+    this.secondsCharged += seconds;
   }
 }
 

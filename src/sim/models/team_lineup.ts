@@ -172,6 +172,7 @@ export class TeamLineup {
     const outgoing = this.slots[position];
     if (outgoing !== null) outgoing.slotsHeld--;
     incoming.slotsHeld++;
+    incoming.comesOnCourt();
     this.slots[position] = incoming;
     this.clock.stale();
   }
