@@ -17,6 +17,11 @@ export interface Random {
 
 const TWO_POW_32 = 4294967296;
 
+/** A seed for a source nothing seeded: a different stream each run. */
+function unseeded(): number {
+  return Math.floor(Math.random() * TWO_POW_32);
+}
+
 /** sfc32: small, fast, good enough for a game, and reseedable in place. */
 export class RandomSource implements Random {
   /**
@@ -27,7 +32,7 @@ export class RandomSource implements Random {
   private readonly state = new Int32Array(4);
 
   constructor(seed?: number) {
-    this.seed(seed ?? Math.floor(Math.random() * TWO_POW_32));
+    this.seed(seed ?? unseeded());
   }
 
   /** The four words as they stand: `restoreState` puts the stream back at this point. */
@@ -94,7 +99,7 @@ function seedFor(name: string, seed: number): number {
 export function randomSource(name: string): RandomSource {
   let s = sources.get(name);
   if (!s) {
-    const seed = baseSeed === undefined ? Math.floor(Math.random() * TWO_POW_32) : seedFor(name, baseSeed);
+    const seed = baseSeed === undefined ? unseeded() : seedFor(name, baseSeed);
     s = new RandomSource(seed);
     sources.set(name, s);
     startSeeds.set(name, seed);
