@@ -30,8 +30,9 @@ export function getRegionFromAbbreviation(abbreviation: string): Region {
 
 /** The region of a conference: its identifier divided by 4, rounded up. */
 export function getRegionOfConference(conferenceId: number): Region {
+  // Regions are listed by identifier from 1; recruiting asks this for every action of a slot.
   const id = Math.ceil(conferenceId / 4);
-  const found = regions.find((r) => r.id === id);
-  if (found === undefined) throw new Error(`No region for conference ${conferenceId}`);
+  const found = regions[id - 1];
+  if (found === undefined || found.id !== id) throw new Error(`No region for conference ${conferenceId}`);
   return found;
 }

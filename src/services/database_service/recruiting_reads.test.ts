@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CollegeLeagueTeam } from '../../models/teams/college_team';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
 import {
   getBurgerBoyStats,
   getCommitsForLeagueTeams,
   getHighSchoolStandings,
-  getLeagueTeams,
+  getRecruitingTeams,
   getPlayersThatMayCommit,
   getPossibleRecruits,
   getRecruit,
@@ -71,10 +72,30 @@ describe('reads of the season engine', () => {
   });
 
   it('reads the league teams with their schools and the possible recruits with their preferences', async () => {
-    const teams = await getLeagueTeams(db(), league.leagueId);
+    const teams = await getRecruitingTeams(db(), league.leagueId);
     expect(teams).toHaveLength(256);
-    expect(new Set(teams.map((t) => t.conference.conferenceId)).size).toBe(32);
-    expect(teams.map((t) => t.leagueTeamId)).toEqual([...teams.map((t) => t.leagueTeamId)].sort((x, y) => (x ?? 0) - (y ?? 0)));
+    expect(new Set(teams.map((t) => t.conferenceId)).size).toBe(32);
+    expect(teams.map((t) => t.leagueTeamId)).toEqual([...teams.map((t) => t.leagueTeamId)].sort((x, y) => x - y));
+    // The few columns read say what the whole team records say.
+    const whole = (
+      await db().rawQuery(
+        'SELECT LT.*, T.*, C.*, R.* FROM league_teams LT INNER JOIN teams T ON T.team_id = LT.team_id ' +
+          `INNER JOIN conferences C ON C.conference_id = T.conference_id INNER JOIN regions R ON R.region_id = C.region_id WHERE LT.league_id = ${league.leagueId} ORDER BY LT.league_team_id`,
+      )
+    ).map((row) => CollegeLeagueTeam.fromMap(row));
+    expect(teams.map((t) => ({ ...t }))).toEqual(
+      whole.map((t) => ({
+        leagueTeamId: t.leagueTeamId,
+        conferenceId: t.conference.conferenceId,
+        conferenceStrength: t.conference.strength,
+        initialPrestige: t.initialPrestige,
+        prestige: t.prestige,
+        academicLevel: t.academicLevel,
+        schoolSize: t.schoolSize,
+        schoolTrait: t.schoolTrait,
+      })),
+    );
+    expect(new Set(teams.map((t) => t.prestige)).size).toBeGreaterThan(1);
     const pool = await getPossibleRecruits(db(), league.leagueId);
     const seniors = await db().rawQuery(`SELECT player_id FROM players WHERE league_id = ${league.leagueId} AND class = 'HS SR' ORDER BY player_id`);
     expect(pool.map((p) => p.playerId)).toEqual(seniors.map((r) => r.player_id));

@@ -16,12 +16,12 @@ import { InterestedTeamStub } from '../../models/recruit/interested_team';
 import { PossibleRecruit } from '../../models/recruit/possible_recruit';
 import { Recruit } from '../../models/recruit/recruit';
 import { RecruitTarget } from '../../models/recruit/recruit_target';
+import { RecruitingTeam } from '../../models/recruit/recruiting_team';
 import { Scouting } from '../../models/recruit/scouting';
 import { HighSchoolTeamStanding } from '../../models/standings';
 import { HighSchoolGameStats } from '../../models/statistics/game_stats';
 import { HighSchoolPlayerWithSeasonStats } from '../../models/statistics/high_school_player_with_season_stats';
 import { SeasonStats } from '../../models/statistics/season_stats';
-import { CollegeLeagueTeam } from '../../models/teams/college_team';
 
 // ---------------------------------------------------------------------------------------------
 // The recruit-list shape: a senior with his high school, its conference and region, his depth-chart
@@ -99,16 +99,18 @@ export async function getCommitsForLeagueTeams(txn: DatabaseExecutor, leagueId: 
   return new Map(rows.map((row) => [readInt(row, 'committed_to'), readInt(row, 'number_of_commits')]));
 }
 
-/** Every college team of the league with its school, conference and region. */
-export async function getLeagueTeams(txn: DatabaseExecutor, leagueId: number): Promise<CollegeLeagueTeam[]> {
+/** Every college team of the league as computer recruiting sees it, by league team. */
+export async function getRecruitingTeams(txn: DatabaseExecutor, leagueId: number): Promise<RecruitingTeam[]> {
   const rows = await txn.rawQuery(
-    'SELECT LT.*, T.*, C.*, R.* FROM league_teams LT ' +
+    'SELECT LT.league_team_id, LT.prestige, T.initial_prestige, T.academic_level, T.school_size, T.school_trait, C.conference_id, C.strength ' +
+      'FROM league_teams LT ' +
       'INNER JOIN teams T ON T.team_id = LT.team_id ' +
       'INNER JOIN conferences C ON C.conference_id = T.conference_id ' +
       'INNER JOIN regions R ON R.region_id = C.region_id ' +
-      `WHERE LT.league_id = ${sqlInt(leagueId)} ORDER BY LT.league_team_id`,
+      'WHERE LT.league_id = ? ORDER BY LT.league_team_id',
+    [leagueId],
   );
-  return rows.map((row) => CollegeLeagueTeam.fromMap(row));
+  return rows.map((row) => RecruitingTeam.fromMap(row));
 }
 
 const POSSIBLE_RECRUITS_SQL =

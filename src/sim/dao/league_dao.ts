@@ -11,7 +11,7 @@ import type { TeamForTournamentSeeding } from '../models/tournament_seeding';
 import {
   getAIRecruitBoards,
   getCommitsForLeagueTeams,
-  getLeagueTeams,
+  getRecruitingTeams,
   getPlayer,
   getPlayerIdsOfferedByUser,
   getPlayersThatMayCommit,
@@ -171,7 +171,7 @@ export class LeagueDAO {
   }
 
   // Recruiting reads.
-  getLeagueTeams(...args: ReadArgs<typeof getLeagueTeams>) { return getLeagueTeams(this.transaction, ...args); }
+  getRecruitingTeams(...args: ReadArgs<typeof getRecruitingTeams>) { return getRecruitingTeams(this.transaction, ...args); }
   getAIRecruitBoards(...args: ReadArgs<typeof getAIRecruitBoards>) { return getAIRecruitBoards(this.transaction, ...args); }
   getCommitsForLeagueTeams(...args: ReadArgs<typeof getCommitsForLeagueTeams>) { return getCommitsForLeagueTeams(this.transaction, ...args); }
   getPossibleRecruits(...args: ReadArgs<typeof getPossibleRecruits>) { return getPossibleRecruits(this.transaction, ...args); }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Database } from '../../db/types';
 import { type Random, newRandom, seedRandomSources } from '../../misc/random';
 import { PossibleRecruit } from '../../models/recruit/possible_recruit';
+import { RecruitingTeam } from '../../models/recruit/recruiting_team';
 import { CollegeLeagueTeam } from '../../models/teams/college_team';
 import { leagueTeamRow } from '../../models/teams/test_rows';
 import { preferenceAmount } from '../../models/recruit/recruiting_formulas';
@@ -97,7 +98,8 @@ describe('the numbers of computer recruiting', () => {
 
   it('measures closeness by conference, then by the region of the team\'s conference; no coach preferences', () => {
     // Conference 7 lies in region 2 (conferences 5 to 8); the school's own region column says otherwise.
-    const team = CollegeLeagueTeam.fromMap(leagueTeamRow({ conference_id: 7, region: 'NW', prestige: 3 }));
+    const school = CollegeLeagueTeam.fromMap(leagueTeamRow({ conference_id: 7, region: 'NW', prestige: 3 }));
+    const team = new RecruitingTeam(1, 7, school.conference.strength, school.initialPrestige, 3, school.academicLevel, school.schoolSize, school.schoolTrait);
     const amounts = (conference: number, region: number) => {
       const ctx = computerPreferenceContext(team, 25, conference, region);
       return [preferenceAmount(1, ctx), preferenceAmount(2, ctx)];

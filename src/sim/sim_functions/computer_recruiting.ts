@@ -11,8 +11,8 @@ import type { RecruitingActionType } from '../../enums';
 import { type Random, randomSource } from '../../misc/random';
 import type { PossibleRecruit } from '../../models/recruit/possible_recruit';
 import type { AIRecruit } from '../../models/recruit/ai_recruit';
+import type { RecruitingTeam } from '../../models/recruit/recruiting_team';
 import { RecruitActionForInsert } from '../../models/recruit/recruit_action';
-import type { CollegeLeagueTeam } from '../../models/teams/college_team';
 import { getRegionOfConference } from '../../models/teams/region';
 import { type PreferenceContext, drawRecruitValue, preferenceFactor, recruitingActionCost } from '../../models/recruit/recruiting_formulas';
 import {
@@ -23,7 +23,7 @@ import {
   scholarshipOfferStatement,
 } from '../../services/database_service/recruiting_actions';
 import type { LeagueDAO } from '../dao/league_dao';
-import { getAIRecruitBoards, getCommitsForLeagueTeams, getLeagueTeams, getPossibleRecruits } from '../../services/database_service/recruiting_reads';
+import { getAIRecruitBoards, getCommitsForLeagueTeams, getPossibleRecruits, getRecruitingTeams } from '../../services/database_service/recruiting_reads';
 import { ReusableWeightedItemGenerator, WeightedItem } from '../../misc/weighted_item';
 import { chance } from './weighted_chance';
 
@@ -111,25 +111,20 @@ export function computerStayLocalAmount(recruitConferenceId: number, recruitRegi
 
 /** A computer team as the preference rules see it: no coach philosophy. */
 export function computerPreferenceContext(
-  team: CollegeLeagueTeam,
+  team: RecruitingTeam,
   teamPrestige: number,
   recruitConferenceId: number,
   recruitRegionId: number,
 ): PreferenceContext {
   return {
-    stayLocalAmount: computerStayLocalAmount(recruitConferenceId, recruitRegionId, team.conference.conferenceId),
+    stayLocalAmount: computerStayLocalAmount(recruitConferenceId, recruitRegionId, team.conferenceId),
     prestige: teamPrestige,
     academicLevel: team.academicLevel,
     schoolSize: team.schoolSize,
     schoolTrait: team.schoolTrait,
-    conferenceStrength: team.conference.strength,
+    conferenceStrength: team.conferenceStrength,
     philosophyName: null,
   };
-}
-
-function leagueTeamIdOf(team: CollegeLeagueTeam): number {
-  if (team.leagueTeamId === null) throw new Error(`School ${team.teamId} has no league team identifier`);
-  return team.leagueTeamId;
 }
 
 /**
@@ -283,13 +278,13 @@ class TeamRecruiter {
   private factor = 0;
 
   constructor(
-    readonly team: CollegeLeagueTeam,
+    readonly team: RecruitingTeam,
     readonly writes: RecruitingWrites,
     readonly leagueSeasonId: number,
     readonly period: number,
     readonly budget: RecruitingBudget | null,
   ) {
-    this.teamId = leagueTeamIdOf(team);
+    this.teamId = team.leagueTeamId;
   }
 
   act(action: RecruitingActionType, recruit: PossibleRecruit): void {
@@ -343,13 +338,13 @@ export async function initialAIRecruiting(
   const random = randomSource('recruiting');
   const txn = leagueDAO.transaction;
   const pool = sortByOverallRating(await getPossibleRecruits(txn, leagueId));
-  const teams = await getLeagueTeams(txn, leagueId);
+  const teams = await getRecruitingTeams(txn, leagueId);
   const byConference = splitByConference(pool);
   const writes = new RecruitingWrites();
   for (const team of teams) {
     const recruiter = new TeamRecruiter(team, writes, leagueSeasonId, 1, null);
     if (recruiter.teamId === userLeagueTeamId) continue;
-    const list = byConference.get(team.conference.conferenceId) ?? [];
+    const list = byConference.get(team.conferenceId) ?? [];
     const targets = chooseInitialTargets(team.initialPrestige, list, pool, random);
     targets.forEach((recruit, index) => {
       const priority = index + 1;
@@ -384,12 +379,12 @@ export async function doAIRecruiting(
   const txn = leagueDAO.transaction;
   const pool = sortByOverallRating(await getPossibleRecruits(txn, leagueId));
   const poolById = new Map(pool.map((recruit) => [recruit.playerId, recruit]));
-  const teams = await getLeagueTeams(txn, leagueId);
+  const teams = await getRecruitingTeams(txn, leagueId);
   const commits = await getCommitsForLeagueTeams(txn, leagueId);
   const boards = await getAIRecruitBoards(txn, leagueSeasonId);
   const writes = new RecruitingWrites();
   for (const team of teams) {
-    const teamId = leagueTeamIdOf(team);
+    const teamId = team.leagueTeamId;
     if (teamId === userLeagueTeamId || (commits.get(teamId) ?? 0) >= 3) continue;
     const recruiter = new TeamRecruiter(team, writes, leagueSeasonId, period, new RecruitingBudget(computerRecruitingBudget(team.initialPrestige), random));
     const board = boards.get(teamId) ?? [];
