@@ -59,6 +59,9 @@ export class GamePlayer extends SimPlayer {
    * without them (on court, or fully rested). Set by the clock, cleared when he comes on court.
    */
   restingOn: LineupClock | null = null;
+  /** The next player on court in his clock's list, and the fatigue a second on court adds him: kept by the clock. */
+  nextOnCourt: GamePlayer | null = null;
+  courtFatiguePerSecond = 0;
   /** The first of that clock's charges he has not rested by yet, and the seconds it had charged before it. */
   private restFrom = 0;
   private restFromSeconds = 0;

@@ -16,11 +16,11 @@ const INITIAL_CHARGES = 1536;
  * (`GamePlayer.fatigue`), step by step as the charges came.
  */
 export class LineupClock {
-  // Filled by index up to the counts and never shortened: emptying an array gives up its store,
-  // and the next fill would allocate it again after every substitution.
-  private readonly onCourt: GamePlayer[] = [];
-  private readonly fatiguePerSecond: number[] = [];
-  private onCourtCount = 0;
+  /**
+   * The first player on court; each links to the next by `nextOnCourt`. A list through the players
+   * themselves is walked with fewer checks than an array and a parallel array of rates.
+   */
+  private firstOnCourt: GamePlayer | null = null;
   /** The roster size it was worked out for: a roster that grows is worked out again. */
   private rosterSize = -1;
   /** The seconds of every charge so far, in order (a typed array grown by doubling: a plain array grew a step at a time). */
@@ -63,16 +63,18 @@ export class LineupClock {
   }
 
   private workOut(slots: readonly (GamePlayer | null)[], players: readonly GamePlayer[]): void {
-    const onCourt = this.onCourt;
-    let n = 0;
+    let first: GamePlayer | null = null;
+    let last: GamePlayer | null = null;
     for (let i = 0; i < slots.length; i++) {
       const p = slots[i];
-      if (p === null || isAmong(onCourt, n, p)) continue;
-      onCourt[n] = p;
-      this.fatiguePerSecond[n] = p.fatiguePerSecond();
-      n++;
+      if (p === null || isListed(first, p)) continue;
+      p.courtFatiguePerSecond = p.fatiguePerSecond();
+      p.nextOnCourt = null;
+      if (last === null) first = p;
+      else last.nextOnCourt = p;
+      last = p;
     }
-    this.onCourtCount = n;
+    this.firstOnCourt = first;
     // The tired players off court who are not resting yet (just taken off) rest from the next charge.
     for (let i = 0; i < players.length; i++) {
       const p = players[i];
@@ -84,12 +86,9 @@ export class LineupClock {
   /** The players on court tire and play the seconds (three times as tiring running a fast break); the others rest. */
   charge(slots: readonly (GamePlayer | null)[], players: readonly GamePlayer[], seconds: number, onFastBreakOffense: boolean): void {
     if (this.rosterSize !== players.length) this.workOut(slots, players);
-    const onCourt = this.onCourt;
-    const perSecond = this.fatiguePerSecond;
     const pace = onFastBreakOffense ? 3 : 1;
-    for (let i = 0, n = this.onCourtCount; i < n; i++) {
-      const p = onCourt[i];
-      p.tire(perSecond[i] * seconds * pace);
+    for (let p = this.firstOnCourt; p !== null; p = p.nextOnCourt) {
+      p.tire(p.courtFatiguePerSecond * seconds * pace);
       const box = p.boxScore;
       box.secondsPlayed += seconds;
       box.stintSeconds += seconds;
@@ -105,7 +104,7 @@ export class LineupClock {
   }
 }
 
-function isAmong(list: readonly GamePlayer[], count: number, p: GamePlayer): boolean {
-  for (let i = 0; i < count; i++) if (list[i] === p) return true;
+function isListed(first: GamePlayer | null, p: GamePlayer): boolean {
+  for (let q = first; q !== null; q = q.nextOnCourt) if (q === p) return true;
   return false;
 }
