@@ -44,7 +44,12 @@ function isPerimeterShot(shotType: ShotType): boolean {
 export class GamePlayer extends SimPlayer {
   adjustedForCoachPrep = false;
   team!: TeamLineup;
-  boxScore = new PlayerBoxScore();
+  /**
+   * His box score as the plays keep it. While he is on court his seconds on court (`secondsPlayed`,
+   * `stintSeconds`) are left to his clock and brought up to date when asked for (see
+   * `LineupClock`): read them through `boxScore`, or after `settleCourtSeconds`.
+   */
+  readonly box = new PlayerBoxScore();
   private _fatigue = 0;
   /**
    * What fatigue takes off every rating offset, kept with the fatigue: nothing up to 50, then a
@@ -62,6 +67,13 @@ export class GamePlayer extends SimPlayer {
   /** The next player on court in his clock's list, and the fatigue a second on court adds him: kept by the clock. */
   nextOnCourt: GamePlayer | null = null;
   courtFatiguePerSecond = 0;
+  /**
+   * The clock that owes him the seconds of its charges since `courtFrom` (its seconds charged when
+   * he was last brought up to date); null when nothing is owed him (off court, or a clock charging
+   * every box score as it goes).
+   */
+  courtClock: LineupClock | null = null;
+  courtFrom = 0;
   /** The first of that clock's charges he has not rested by yet, and the seconds it had charged before it. */
   private restFrom = 0;
   private restFromSeconds = 0;
@@ -75,6 +87,24 @@ export class GamePlayer extends SimPlayer {
   }
 
   private fullNameCache: string | null = null;
+
+  /** His box score with every field up to date. */
+  get boxScore(): PlayerBoxScore {
+    this.settleCourtSeconds();
+    return this.box;
+  }
+
+  /** Adds the seconds his clock owes him to his seconds played and his stint. */
+  settleCourtSeconds(): void {
+    const clock = this.courtClock;
+    if (clock === null) return;
+    const owed = clock.seconds - this.courtFrom;
+    if (owed === 0) return;
+    const box = this.box;
+    box.secondsPlayed += owed;
+    box.stintSeconds += owed;
+    this.courtFrom = clock.seconds;
+  }
 
   /** First name, a space and last name: how every play-by-play line names him. */
   get fullName(): string {
@@ -184,12 +214,12 @@ export class GamePlayer extends SimPlayer {
 
   /** Five fouls: he leaves the game at the dead ball and may not come back. */
   get hasFouledOut(): boolean {
-    return this.boxScore.fouls >= FOULS_TO_FOUL_OUT;
+    return this.box.fouls >= FOULS_TO_FOUL_OUT;
   }
 
   /** In foul trouble for the play weights: one foul in the first period, or four at any time. */
   isInFoulTrouble(period: number): boolean {
-    const fouls = this.boxScore.fouls;
+    const fouls = this.box.fouls;
     return (period === 1 && fouls >= 1) || fouls >= 4;
   }
 

@@ -139,8 +139,8 @@ export class GameState {
     if (offense === this.homeLineup) this.homeScore += points;
     else this.awayScore += points;
     for (let i = 0; i < 5; i++) {
-      offense.getPlayerForPosition(i as PlayerPosition).boxScore.plusMinus += points;
-      defense.getPlayerForPosition(i as PlayerPosition).boxScore.plusMinus -= points;
+      offense.getPlayerForPosition(i as PlayerPosition).box.plusMinus += points;
+      defense.getPlayerForPosition(i as PlayerPosition).box.plusMinus -= points;
     }
   }
 
@@ -203,7 +203,7 @@ export class GameState {
     } else {
       for (let i = 1; i < 5; i++) {
         const p = offense.getPlayerForPosition(i as PlayerPosition);
-        if (p.boxScore.points > guy.boxScore.points || p.attributes.overallRating > guy.attributes.overallRating + 10) guy = p;
+        if (p.box.points > guy.box.points || p.attributes.overallRating > guy.attributes.overallRating + 10) guy = p;
       }
     }
     return guy;

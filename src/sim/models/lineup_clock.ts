@@ -14,6 +14,13 @@ const INITIAL_CHARGES = 1536;
  * they come back on (or someone asks): so the clock only keeps the seconds of its charges, and a
  * resting player works off the charges since he was last brought up to date when he is next read
  * (`GamePlayer.fatigue`), step by step as the charges came.
+ *
+ * The players on court play the seconds of every charge too, but only the substitutions read their
+ * seconds during a game: so while every charge is a whole number of seconds (as every play's is),
+ * the clock leaves their box scores' seconds as they were when they came on court and owes them
+ * its seconds charged since (`GamePlayer.courtClock`), exact for whole numbers, until they leave
+ * the court or someone reads them (`GamePlayer.boxScore`, `settle`). A charge of a fraction of a
+ * second settles them and charges every box score as it goes from then on.
  */
 export class LineupClock {
   /**
@@ -28,10 +35,27 @@ export class LineupClock {
   private chargeCount = 0;
   /** All the seconds charged so far. */
   private secondsCharged = 0;
+  /** Whether the players on court are owed their seconds (every charge so far a whole number). */
+  private owesSeconds = true;
 
-  /** The slots have changed. */
+  /** The slots have changed: the players who were on court are paid what they are owed. */
   stale(): void {
+    this.payOnCourt();
+    this.firstOnCourt = null;
     this.rosterSize = -1;
+  }
+
+  /** Brings the seconds on court of every box score up to date. */
+  settle(): void {
+    for (let p = this.firstOnCourt; p !== null; p = p.nextOnCourt) p.settleCourtSeconds();
+  }
+
+  /** Pays the players on court what they are owed and owes them nothing more. */
+  private payOnCourt(): void {
+    for (let p = this.firstOnCourt; p !== null; p = p.nextOnCourt) {
+      p.settleCourtSeconds();
+      p.courtClock = null;
+    }
   }
 
   /** How many charges the clock has made: a resting player is up to date to this point when he rests from it. */
@@ -63,6 +87,8 @@ export class LineupClock {
   }
 
   private workOut(slots: readonly (GamePlayer | null)[], players: readonly GamePlayer[]): void {
+    this.payOnCourt(); // a roster that grew: the slots may be as they were
+    const owes = this.owesSeconds;
     let first: GamePlayer | null = null;
     let last: GamePlayer | null = null;
     for (let i = 0; i < slots.length; i++) {
@@ -70,6 +96,10 @@ export class LineupClock {
       if (p === null || isListed(first, p)) continue;
       p.courtFatiguePerSecond = p.fatiguePerSecond();
       p.nextOnCourt = null;
+      if (owes) {
+        p.courtClock = this;
+        p.courtFrom = this.secondsCharged;
+      }
       if (last === null) first = p;
       else last.nextOnCourt = p;
       last = p;
@@ -86,12 +116,19 @@ export class LineupClock {
   /** The players on court tire and play the seconds (three times as tiring running a fast break); the others rest. */
   charge(slots: readonly (GamePlayer | null)[], players: readonly GamePlayer[], seconds: number, onFastBreakOffense: boolean): void {
     if (this.rosterSize !== players.length) this.workOut(slots, players);
+    if (this.owesSeconds && !Number.isInteger(seconds)) {
+      // Sums of fractions depend on their order: from now on every box score is charged as it goes.
+      this.payOnCourt();
+      this.owesSeconds = false;
+    }
     const pace = onFastBreakOffense ? 3 : 1;
-    for (let p = this.firstOnCourt; p !== null; p = p.nextOnCourt) {
-      p.tire(p.courtFatiguePerSecond * seconds * pace);
-      const box = p.boxScore;
-      box.secondsPlayed += seconds;
-      box.stintSeconds += seconds;
+    for (let p = this.firstOnCourt; p !== null; p = p.nextOnCourt) p.tire(p.courtFatiguePerSecond * seconds * pace);
+    if (!this.owesSeconds) {
+      for (let p = this.firstOnCourt; p !== null; p = p.nextOnCourt) {
+        const box = p.box;
+        box.secondsPlayed += seconds;
+        box.stintSeconds += seconds;
+      }
     }
     const k = this.chargeCount++;
     if (k === this.chargedSeconds.length) {

@@ -195,6 +195,11 @@ export class TeamLineup {
     this.clock.charge(this.slots, this.players, seconds, onFastBreakOffense);
   }
 
+  /** Brings the seconds on court of the players on court up to date (see `LineupClock`). */
+  settleCourtSeconds(): void {
+    this.clock.settle();
+  }
+
   private playerById(playerId: number): GamePlayer {
     let found: GamePlayer | null = null;
     const players = this.players;

@@ -89,7 +89,7 @@ export class DribbleAction extends PlayAction {
       const drawn = this.getReachInFoulPlayer();
       if (drawn !== handler) {
         this.reachInFouler = drawn;
-        drawn.boxScore.fouls += 1;
+        drawn.box.fouls += 1;
         drawn.team.addTeamFoul();
         this.settleNonShootingFoul(drawn.team);
       }
@@ -108,6 +108,6 @@ export class DribbleAction extends PlayAction {
     const text = this.playText !== '' ? this.playText : this.nextPlayer().fullName + ' dribbles.';
     this.addLine(state.teamOnOffense, text);
     const fouler = this.reachInFouler;
-    if (fouler !== null) this.addLine(state.teamOnDefense, fouler.fullName + ' commits a reach-in foul (' + fouler.boxScore.fouls + ').');
+    if (fouler !== null) this.addLine(state.teamOnDefense, fouler.fullName + ' commits a reach-in foul (' + fouler.box.fouls + ').');
   }
 }

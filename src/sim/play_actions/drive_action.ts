@@ -129,7 +129,7 @@ export class DriveAction extends PlayAction {
     if (!state.isFastBreak) {
       const fouler = this._getFoulPlayer(state.period);
       if (fouler !== driver) {
-        fouler.boxScore.fouls += 1;
+        fouler.box.fouls += 1;
         fouler.team.addTeamFoul();
         this.fouledOut = fouler.hasFouledOut;
         this.outcome.resultsInInbounds = this.fouledOut;
@@ -137,7 +137,7 @@ export class DriveAction extends PlayAction {
       }
       // A charge is the driver's foul, not a turnover: the offence keeps the ball.
       if (this._getDrawChargePlayer() !== driver) {
-        driver.boxScore.fouls += 1;
+        driver.box.fouls += 1;
         state.teamOnOffense.addTeamFoul();
         this.fouledOut = driver.hasFouledOut;
         this.outcome.resultsInInbounds = this.fouledOut;
@@ -147,7 +147,7 @@ export class DriveAction extends PlayAction {
 
     this.travelled = driver.getPlayerTravelCheck();
     if (this.travelled) {
-      driver.boxScore.turnovers += 1;
+      driver.box.turnovers += 1;
       this.outcome.endsPossession = true;
       this.outcome.resultsInInbounds = true;
       return;
@@ -179,8 +179,8 @@ export class DriveAction extends PlayAction {
     else if (!isInHalfCourt(from)) state.ballPosition = 'outside';
     this.stealer = taker;
     this.outcome.endsPossession = true;
-    driver.boxScore.turnovers += 1;
-    taker.boxScore.steals += 1;
+    driver.box.turnovers += 1;
+    taker.box.steals += 1;
   }
 
   protected addPlayEntryLog(): void {

@@ -78,7 +78,7 @@ export class FreeThrowAction extends PlayAction {
   /** Shoots one free throw and books it; true when it went in. */
   private shootOne(): boolean {
     const made = this.shooter.isFreeThrowAttemptSuccessful();
-    this.shooter.boxScore.freeThrowsAttempted += 1;
+    this.shooter.box.freeThrowsAttempted += 1;
     if (made) this._madeFreeThrow();
     else this._missedFreeThrow();
     return made;
@@ -86,7 +86,7 @@ export class FreeThrowAction extends PlayAction {
 
   _madeFreeThrow(): void {
     const state = this.gameState;
-    const box = this.shooter.boxScore;
+    const box = this.shooter.box;
     box.freeThrowsMade += 1;
     box.points += 1;
     state.addScore(1);

@@ -36,11 +36,11 @@ export class IntentionalFoulAction extends PlayAction {
     const defense = state.teamOnDefense;
     let fouler = defense.pointGuard;
     for (const candidate of [defense.shootingGuard, defense.smallForward, defense.powerForward, defense.center]) {
-      if (candidate.boxScore.fouls < fouler.boxScore.fouls) fouler = candidate;
+      if (candidate.box.fouls < fouler.box.fouls) fouler = candidate;
     }
     state.runTime(FOUL_SECONDS.choose());
     this.fouler = fouler;
-    fouler.boxScore.fouls += 1;
+    fouler.box.fouls += 1;
     defense.addTeamFoul();
     this.settleNonShootingFoul(defense);
   }

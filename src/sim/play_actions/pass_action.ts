@@ -125,7 +125,7 @@ export class PassAction extends PlayAction {
     const log = state.withPlayByPlay;
 
     if (outcome === null) {
-      passer.boxScore.turnovers += 1;
+      passer.box.turnovers += 1;
       if (log) this.addLine(offense, 'Pass out of bounds.', false, true);
       this.outcome.endsPossession = true;
       this.outcome.resultsInInbounds = true;
@@ -145,8 +145,8 @@ export class PassAction extends PlayAction {
       if (recoverer.team.isOnOffense) {
         this.receiver = recoverer;
       } else {
-        receiver.boxScore.turnovers += 1;
-        recoverer.boxScore.steals += 1;
+        receiver.box.turnovers += 1;
+        recoverer.box.steals += 1;
         this.stealer = recoverer;
         this.outcome.endsPossession = true;
         state.isFastBreak = defense.fastBreakFromTurnover(target);
@@ -158,8 +158,8 @@ export class PassAction extends PlayAction {
     }
 
     this.stealer = outcome;
-    passer.boxScore.turnovers += 1;
-    outcome.boxScore.steals += 1;
+    passer.box.turnovers += 1;
+    outcome.box.steals += 1;
     this.outcome.endsPossession = true;
     state.isFastBreak = defense.fastBreakFromTurnover(target);
     state.ballPosition = 'backCourt';

@@ -63,7 +63,7 @@ export class ShotAction extends PlayAction {
       this.passHasBonus = prev.passHasBonus;
     }
     this.shotType = selectShotTypeAt(state.ballPosition, this.passHasBonus, state.isFastBreak);
-    const box = this.shooter.boxScore;
+    const box = this.shooter.box;
     if (isThreePointer(state.ballPosition)) box.threePointersAttempted += 1;
     box.fieldGoalsAttempted += 1;
     if (state.shotClock > 0) state.runTime(1);
