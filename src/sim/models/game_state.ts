@@ -1,7 +1,6 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
 import { GamePlays } from '../play_actions/game_plays';
-import { chooseNextPlayAction } from '../play_actions/next_play';
-import type { PlayAction } from '../play_actions/play_action';
+import { chooseNextPlay } from '../play_actions/next_play';
 import type { PlayOutcome } from '../play_actions/play_outcome';
 import type { AreaValues, CourtArea } from './court_area';
 import type { PaceEnum } from '../../enums';
@@ -211,12 +210,9 @@ export class GameState {
 
   // ---- the next play ----
 
-  /**
-   * `previousOutcome` is the previous play's outcome, for a caller that has read it already:
-   * reading it from a play of eleven classes is a slow generic lookup in V8.
-   */
-  getNextPlayAction(previousAction: PlayAction, playByPlay: PlayByPlayEntry[], previousOutcome: PlayOutcome = previousAction.outcome): PlayAction {
-    return chooseNextPlayAction(this, previousAction, playByPlay, previousOutcome);
+  /** Plays the play that follows the one whose outcome is `previous`, and answers its outcome. */
+  nextPlay(previous: PlayOutcome, playByPlay: PlayByPlayEntry[]): PlayOutcome {
+    return chooseNextPlay(this, previous, playByPlay);
   }
 
   /** A handler's eagerness to shoot from the area's range: 0.6 to 1.5. */

@@ -4,6 +4,7 @@ import { forPace } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { FixedDraw } from '../models/weighted_draw';
+import type { PlayOutcome } from './play_outcome';
 import { PlayAction, playerOf } from './play_action';
 
 const seconds = (entries: readonly (readonly [number, number])[]): FixedDraw<number> => FixedDraw.of(entries);
@@ -29,7 +30,7 @@ export class DribbleAction extends PlayAction {
   }
 
   /** Plays a new dribble with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): this {
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): PlayOutcome {
     this.ballHandler = null;
     this.reachInFouler = null;
     this.playText = '';

@@ -2,6 +2,7 @@ import type { PlayByPlayEntry } from '../../models/play_by_play';
 import { type CourtPosition, isInHalfCourt, isInOffensiveEnd } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
+import type { PlayOutcome } from './play_outcome';
 import { PlayAction, playerOf } from './play_action';
 import { EngineRandom } from '../models/engine_random';
 
@@ -42,7 +43,7 @@ export class DriveAction extends PlayAction {
   }
 
   /** Plays a new drive with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): this {
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): PlayOutcome {
     this.driver = null;
     this.stealer = null;
     this.travelled = false;

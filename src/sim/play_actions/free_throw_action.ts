@@ -2,6 +2,7 @@ import type { PlayByPlayEntry } from '../../models/play_by_play';
 import { isThreePointer } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
+import type { PlayOutcome } from './play_outcome';
 import { PlayAction } from './play_action';
 import { ShotResultAction } from './shot_result_action';
 
@@ -23,7 +24,7 @@ export class FreeThrowAction extends PlayAction {
   }
 
   /** Plays a new set of free throws with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): this {
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): PlayOutcome {
     this.isOneAndOne = false;
     this.isAndOne = false;
     this.isThreeShotFoul = false;

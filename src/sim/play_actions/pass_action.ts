@@ -3,6 +3,7 @@ import { type CourtPosition, isInOffensiveEnd, isThreePointer } from '../models/
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { drawPassSeconds } from '../sim_constants';
+import type { PlayOutcome } from './play_outcome';
 import { PlayAction } from './play_action';
 import { pickCourtPositionForPass, pickPlayerToPassTo } from './pass_target';
 import { EngineRandom } from '../models/engine_random';
@@ -47,7 +48,7 @@ export class PassAction extends PlayAction {
   }
 
   /** Plays a new pass with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction, defenseBeaten: boolean, aim: EndGameAim | null = null): this {
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction, defenseBeaten: boolean, aim: EndGameAim | null = null): PlayOutcome {
     this.defenseBeaten = defenseBeaten;
     this.aim = aim;
     this.stealer = null;

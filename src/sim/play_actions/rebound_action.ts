@@ -5,6 +5,7 @@ import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { FixedDraw } from '../models/weighted_draw';
 import { FreeThrowAction } from './free_throw_action';
+import type { PlayOutcome } from './play_outcome';
 import { PlayAction, playerOf } from './play_action';
 import { ShotResultAction } from './shot_result_action';
 
@@ -35,7 +36,7 @@ export class ReboundAction extends PlayAction {
   }
 
   /** Plays a new rebound with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): this {
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): PlayOutcome {
     this.isOffensiveRebound = false;
     this.isLongRebound = false;
     return this.replayFrom(playByPlay, previousAction);

@@ -4,6 +4,7 @@ import { type ShotType, isThreePointer } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { WeightedDraw } from '../models/weighted_draw';
+import type { PlayOutcome } from './play_outcome';
 import { PlayAction } from './play_action';
 import { ShotAction } from './shot_action';
 import { EngineRandom } from '../models/engine_random';
@@ -37,7 +38,7 @@ export class ShotResultAction extends PlayAction {
   }
 
   /** Plays the outcome of a new shot with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): this {
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): PlayOutcome {
     this.assister = null;
     this.fouled = false;
     this.blocked = false;
