@@ -35,8 +35,12 @@ export class LineupClock {
   private chargeCount = 0;
   /** All the seconds charged so far. */
   private secondsCharged = 0;
-  /** Whether the players on court are owed their seconds (every charge so far a whole number). */
-  private owesSeconds = true;
+  /**
+   * Whether every box score is charged as it goes (after a charge of a fraction of a second); until
+   * then the players on court are owed their seconds. Kept false in the usual case: a false flag is
+   * the quicker test in V8.
+   */
+  private chargesEveryBox = false;
 
   /** The slots have changed: the players who were on court are paid what they are owed. */
   stale(): void {
@@ -88,7 +92,7 @@ export class LineupClock {
 
   private workOut(slots: readonly (GamePlayer | null)[], players: readonly GamePlayer[]): void {
     this.payOnCourt(); // a roster that grew: the slots may be as they were
-    const owes = this.owesSeconds;
+    const owes = !this.chargesEveryBox;
     let first: GamePlayer | null = null;
     let last: GamePlayer | null = null;
     for (let i = 0; i < slots.length; i++) {
@@ -116,14 +120,14 @@ export class LineupClock {
   /** The players on court tire and play the seconds (three times as tiring running a fast break); the others rest. */
   charge(slots: readonly (GamePlayer | null)[], players: readonly GamePlayer[], seconds: number, onFastBreakOffense: boolean): void {
     if (this.rosterSize !== players.length) this.workOut(slots, players);
-    if (this.owesSeconds && !Number.isInteger(seconds)) {
+    if (!this.chargesEveryBox && !Number.isInteger(seconds)) {
       // Sums of fractions depend on their order: from now on every box score is charged as it goes.
       this.payOnCourt();
-      this.owesSeconds = false;
+      this.chargesEveryBox = true;
     }
     const pace = onFastBreakOffense ? 3 : 1;
     for (let p = this.firstOnCourt; p !== null; p = p.nextOnCourt) p.tire(p.courtFatiguePerSecond * seconds * pace);
-    if (!this.owesSeconds) {
+    if (this.chargesEveryBox) {
       for (let p = this.firstOnCourt; p !== null; p = p.nextOnCourt) {
         const box = p.box;
         box.secondsPlayed += seconds;
