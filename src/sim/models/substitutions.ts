@@ -143,21 +143,25 @@ export function checkForSubstitutions(lineup: TeamLineup, state: GameState, play
   const players = lineup.players;
   lineup.settleCourtSeconds(); // the stints are read below
 
-  for (let i = 0; i < players.length; i++) {
-    const x = players[i];
-    if (x === keepOnCourt || x.slotsHeld === 0 || x.box.fouls < limit) continue;
-    const slot = lineup.onCourtPosition(x);
-    let y = findReplacement(lineup, slot, x, limit);
-    if (y === null && x.box.fouls >= FOULS_TO_FOUL_OUT) {
-      for (let j = 0; j < players.length; j++) {
-        const p = players[j];
-        if (p.slotsHeld === 0 && p.box.fouls < FOULS_TO_FOUL_OUT) {
-          y = p;
-          break;
+  // Only a player on court at the limit is taken out, and nobody comes on unless one is: when none
+  // of the five is, the roster need not be gone through.
+  if (lineup.anyOnCourtWithFouls(limit, keepOnCourt)) {
+    for (let i = 0; i < players.length; i++) {
+      const x = players[i];
+      if (x === keepOnCourt || x.slotsHeld === 0 || x.box.fouls < limit) continue;
+      const slot = lineup.onCourtPosition(x);
+      let y = findReplacement(lineup, slot, x, limit);
+      if (y === null && x.box.fouls >= FOULS_TO_FOUL_OUT) {
+        for (let j = 0; j < players.length; j++) {
+          const p = players[j];
+          if (p.slotsHeld === 0 && p.box.fouls < FOULS_TO_FOUL_OUT) {
+            y = p;
+            break;
+          }
         }
       }
+      if (y !== null) substitute(lineup, state, playByPlay, slot, x, y);
     }
-    if (y !== null) substitute(lineup, state, playByPlay, slot, x, y);
   }
 
   if (state.period <= 2) {

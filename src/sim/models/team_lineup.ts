@@ -165,6 +165,16 @@ export class TeamLineup {
     return 5;
   }
 
+  /** Whether a player in the slots, `except` aside, has `fouls` fouls or more. */
+  anyOnCourtWithFouls(fouls: number, except: GamePlayer | null): boolean {
+    const s = this.slots;
+    for (let i = 0; i < 5; i++) {
+      const p = s[i];
+      if (p !== null && p !== except && p.box.fouls >= fouls) return true;
+    }
+    return false;
+  }
+
   /** Writes a slot; `bench` changes nothing. The player who held it is simply off court from then on. */
   makeSubstitution(position: PlayerPosition, playerId: number): void {
     if (position === PlayerPosition.bench) return;
