@@ -3,6 +3,7 @@ import { seedRandomSources } from '../../misc/random';
 import { CourtAreaFactory } from './court_area';
 import type { GamePlayer } from './game_player';
 import { gameInProgress, setAllRatings, setScore, syntheticCollegeGame } from './sim_test_fixture';
+import { GameState } from './game_state';
 import { TeamLineup } from './team_lineup';
 
 describe('the clock', () => {
@@ -137,11 +138,12 @@ describe('the clock', () => {
     let charges = 0;
     let mismatches = 0;
     const spies = [
-      vi.spyOn(TeamLineup.prototype, 'chargeTime').mockImplementation(function (this: TeamLineup, seconds, fastBreak) {
-        if (++charges % 7 === 0) {
+      vi.spyOn(TeamLineup.prototype, 'chargeTime').mockImplementation(function (this: TeamLineup, log, seconds, fastBreak) {
+        // Read between two runs of the clock, as anything outside it reads (the home side is charged first).
+        if (++charges % 14 === 1 && this === game.homeLineup) {
           for (const p of players) if (p.boxScore.secondsPlayed !== played.get(p) || p.boxScore.stintSeconds !== stint.get(p)) mismatches++;
         }
-        charge.call(this, seconds, fastBreak);
+        charge.call(this, log, seconds, fastBreak);
         for (const p of new Set([0, 1, 2, 3, 4].map((i) => this.getPlayerForPosition(i as 0)))) {
           played.set(p, played.get(p)! + seconds);
           stint.set(p, stint.get(p)! + seconds);
@@ -173,6 +175,22 @@ describe('the clock', () => {
     other.homeLineup.makeSubstitution(1, backup.playerId);
     for (const s of [0.1, 0.2, 3]) state.runTime(s);
     expect(backup.boxScore.secondsPlayed).toBe(0.1 + 0.2 + 3);
+  });
+});
+
+describe('a lineup charged in another game', () => {
+  it('rests and pays its players by the charges of both', () => {
+    const { game, state } = gameInProgress();
+    const home = game.homeLineup;
+    const starter = home.pointGuard;
+    const backup = home.players.find((p) => p.slotsHeld === 0)!;
+    starter.fatigue = 2;
+    home.makeSubstitution(0, backup.playerId);
+    state.runTime(3);
+    const later = new GameState(game.awayLineup, home, false);
+    later.runTime(4);
+    expect(starter.fatigue).toBe(2 - 0.1 * 3 - 0.1 * 4);
+    expect(backup.boxScore.secondsPlayed).toBe(7);
   });
 });
 
