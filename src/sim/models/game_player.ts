@@ -2,7 +2,7 @@ import type { DefensiveStrategyEnum } from '../../enums';
 import { type CourtPosition, PlayerPosition, type ShotType, getPositionEnumFromString } from './enums';
 import { PlayerBoxScore } from './player_box_score';
 import { SimPlayer } from './sim_player';
-import type { LineupClock } from './lineup_clock';
+import type { ChargeLog } from './lineup_clock';
 import type { TeamLineup } from './team_lineup';
 import { WeightedDraw } from './weighted_draw';
 import { EngineRandom } from './engine_random';
@@ -44,7 +44,12 @@ function isPerimeterShot(shotType: ShotType): boolean {
 export class GamePlayer extends SimPlayer {
   adjustedForCoachPrep = false;
   team!: TeamLineup;
-  boxScore = new PlayerBoxScore();
+  /**
+   * His box score as the plays keep it. While he is on court his seconds on court (`secondsPlayed`,
+   * `stintSeconds`) are left to his clock and brought up to date when asked for (see
+   * `LineupClock`): read them through `boxScore`, or after `settleCourtSeconds`.
+   */
+  readonly box = new PlayerBoxScore();
   private _fatigue = 0;
   /**
    * What fatigue takes off every rating offset, kept with the fatigue: nothing up to 50, then a
@@ -55,10 +60,20 @@ export class GamePlayer extends SimPlayer {
   /** How many of his lineup's five slots hold him (normally 0 or 1). Kept by the lineup. */
   slotsHeld = 0;
   /**
-   * The clock whose charges he rests by, off court and tired; null while his fatigue is up to date
-   * without them (on court, or fully rested). Set by the clock, cleared when he comes on court.
+   * The log whose charges he rests by, off court and tired; null while his fatigue is up to date
+   * without them (on court, or fully rested). Set by his clock, cleared when he comes on court.
    */
-  restingOn: LineupClock | null = null;
+  restingOn: ChargeLog | null = null;
+  /** The next player on court in his clock's list, and the fatigue a second on court adds him: kept by the clock. */
+  nextOnCourt: GamePlayer | null = null;
+  courtFatiguePerSecond = 0;
+  /**
+   * The log whose seconds charged since `courtFrom` (its seconds when he was last brought up to
+   * date) his clock owes him; null when nothing is owed him (off court, or a clock charging every
+   * box score as it goes).
+   */
+  courtLog: ChargeLog | null = null;
+  courtFrom = 0;
   /** The first of that clock's charges he has not rested by yet, and the seconds it had charged before it. */
   private restFrom = 0;
   private restFromSeconds = 0;
@@ -72,6 +87,24 @@ export class GamePlayer extends SimPlayer {
   }
 
   private fullNameCache: string | null = null;
+
+  /** His box score with every field up to date. */
+  get boxScore(): PlayerBoxScore {
+    this.settleCourtSeconds();
+    return this.box;
+  }
+
+  /** Adds the seconds his clock owes him to his seconds played and his stint. */
+  settleCourtSeconds(): void {
+    const log = this.courtLog;
+    if (log === null) return;
+    const owed = log.seconds - this.courtFrom;
+    if (owed === 0) return;
+    const box = this.box;
+    box.secondsPlayed += owed;
+    box.stintSeconds += owed;
+    this.courtFrom = log.seconds;
+  }
 
   /** First name, a space and last name: how every play-by-play line names him. */
   get fullName(): string {
@@ -101,15 +134,15 @@ export class GamePlayer extends SimPlayer {
     this.setFatigue(this._fatigue + amount);
   }
 
-  /** Off court and tired: from now on he rests by the clock's charges. */
-  startsResting(clock: LineupClock): void {
-    this.restingOn = clock;
-    this.restsFromNow(clock);
+  /** Off court and tired: from now on he rests by the log's charges. */
+  startsResting(log: ChargeLog): void {
+    this.restingOn = log;
+    this.restsFromNow(log);
   }
 
-  private restsFromNow(clock: LineupClock): void {
-    this.restFrom = clock.charges;
-    this.restFromSeconds = clock.seconds;
+  private restsFromNow(log: ChargeLog): void {
+    this.restFrom = log.charges;
+    this.restFromSeconds = log.seconds;
   }
 
   /** Into a slot: the rest owed to him is worked off, and he rests no more while on court. */
@@ -119,10 +152,10 @@ export class GamePlayer extends SimPlayer {
     this.restingOn = null;
   }
 
-  /** Rests him by each charge since he was last brought up to date (see `LineupClock.restedFatigue`). */
-  private catchUpRest(clock: LineupClock): void {
-    const f = clock.restedFatigue(this._fatigue, this.restFrom, this.restFromSeconds);
-    this.restsFromNow(clock);
+  /** Rests him by each charge since he was last brought up to date (see `ChargeLog.restedFatigue`). */
+  private catchUpRest(log: ChargeLog): void {
+    const f = log.restedFatigue(this._fatigue, this.restFrom, this.restFromSeconds);
+    this.restsFromNow(log);
     if (f === 0) this.restingOn = null;
     if (f !== this._fatigue) this.setFatigue(f);
   }
@@ -181,12 +214,12 @@ export class GamePlayer extends SimPlayer {
 
   /** Five fouls: he leaves the game at the dead ball and may not come back. */
   get hasFouledOut(): boolean {
-    return this.boxScore.fouls >= FOULS_TO_FOUL_OUT;
+    return this.box.fouls >= FOULS_TO_FOUL_OUT;
   }
 
   /** In foul trouble for the play weights: one foul in the first period, or four at any time. */
   isInFoulTrouble(period: number): boolean {
-    const fouls = this.boxScore.fouls;
+    const fouls = this.box.fouls;
     return (period === 1 && fouls >= 1) || fouls >= 4;
   }
 

@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { seedRandomSources } from '../../misc/random';
 import { CourtAreaFactory } from './court_area';
 import type { GamePlayer } from './game_player';
-import { gameInProgress, setAllRatings, setScore } from './sim_test_fixture';
+import { gameInProgress, setAllRatings, setScore, syntheticCollegeGame } from './sim_test_fixture';
+import { GameState } from './game_state';
+import { TeamLineup } from './team_lineup';
 
 describe('the clock', () => {
   it('stops both clocks at 0 and charges the players only the time that was left', () => {
@@ -118,6 +121,76 @@ describe('the clock', () => {
       state.runTime(2);
       expect(starter.fatigue).toBe(expected + starter.fatiguePerSecond() * 2);
     }
+  });
+
+  it('pays the players on court the seconds it owes them exactly as charging every box score at every charge would', () => {
+    // A whole seeded game beside a shadow kept the plain way: each player in a slot (once) plays the
+    // seconds of every charge, and a stint starts again at 0 where the substitutions or a period start
+    // reset it. The box scores are read every few charges, and so settled at odd moments.
+    seedRandomSources(31);
+    const game = syntheticCollegeGame(31);
+    const players = [...game.homeLineup.players, ...game.awayLineup.players];
+    const played = new Map(players.map((p) => [p, 0]));
+    const stint = new Map(players.map((p) => [p, 0]));
+    const charge = TeamLineup.prototype.chargeTime;
+    const check = TeamLineup.prototype.checkForSubstitutions;
+    const start = TeamLineup.prototype.selectStarters;
+    let charges = 0;
+    let mismatches = 0;
+    const spies = [
+      vi.spyOn(TeamLineup.prototype, 'chargeTime').mockImplementation(function (this: TeamLineup, log, seconds, fastBreak) {
+        // Read between two runs of the clock, as anything outside it reads (the home side is charged first).
+        if (++charges % 14 === 1 && this === game.homeLineup) {
+          for (const p of players) if (p.boxScore.secondsPlayed !== played.get(p) || p.boxScore.stintSeconds !== stint.get(p)) mismatches++;
+        }
+        charge.call(this, log, seconds, fastBreak);
+        for (const p of new Set([0, 1, 2, 3, 4].map((i) => this.getPlayerForPosition(i as 0)))) {
+          played.set(p, played.get(p)! + seconds);
+          stint.set(p, stint.get(p)! + seconds);
+        }
+      }),
+      vi.spyOn(TeamLineup.prototype, 'checkForSubstitutions').mockImplementation(function (this: TeamLineup, ...args) {
+        check.apply(this, args);
+        for (const p of this.players) if (p.slotsHeld === 0) stint.set(p, 0);
+      }),
+      vi.spyOn(TeamLineup.prototype, 'selectStarters').mockImplementation(function (this: TeamLineup, ...args) {
+        start.apply(this, args);
+        for (const p of this.players) stint.set(p, 0);
+      }),
+    ];
+    try {
+      game.playGame(false);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+    expect(charges).toBeGreaterThan(1500);
+    expect(mismatches).toBe(0);
+    expect(players.map((p) => [p.boxScore.secondsPlayed, p.boxScore.stintSeconds])).toEqual(players.map((p) => [played.get(p), stint.get(p)]));
+
+    // A fraction of a second: from then on every box score is charged as it goes, in the same order
+    // (the clock's total less the 2 seconds before he came on would round otherwise).
+    const { state, game: other } = gameInProgress();
+    const backup = other.homeLineup.players.find((p) => p.slotsHeld === 0)!;
+    state.runTime(2);
+    other.homeLineup.makeSubstitution(1, backup.playerId);
+    for (const s of [0.1, 0.2, 3]) state.runTime(s);
+    expect(backup.boxScore.secondsPlayed).toBe(0.1 + 0.2 + 3);
+  });
+});
+
+describe('a lineup charged in another game', () => {
+  it('rests and pays its players by the charges of both', () => {
+    const { game, state } = gameInProgress();
+    const home = game.homeLineup;
+    const starter = home.pointGuard;
+    const backup = home.players.find((p) => p.slotsHeld === 0)!;
+    starter.fatigue = 2;
+    home.makeSubstitution(0, backup.playerId);
+    state.runTime(3);
+    const later = new GameState(game.awayLineup, home, false);
+    later.runTime(4);
+    expect(starter.fatigue).toBe(2 - 0.1 * 3 - 0.1 * 4);
+    expect(backup.boxScore.secondsPlayed).toBe(7);
   });
 });
 

@@ -1,7 +1,6 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
 import { GamePlays } from '../play_actions/game_plays';
-import { chooseNextPlayAction } from '../play_actions/next_play';
-import type { PlayAction } from '../play_actions/play_action';
+import { chooseNextPlay } from '../play_actions/next_play';
 import type { PlayOutcome } from '../play_actions/play_outcome';
 import type { AreaValues, CourtArea } from './court_area';
 import type { PaceEnum } from '../../enums';
@@ -9,6 +8,7 @@ import { type CourtPosition, type PlayerPosition, forPace, isThreePointer } from
 import type { GamePlayer } from './game_player';
 import type { TeamLineup } from './team_lineup';
 import { WeightedDraw } from './weighted_draw';
+import { ChargeLog } from './lineup_clock';
 
 export const HALF_SECONDS = 1200;
 export const OVERTIME_SECONDS = 300;
@@ -53,6 +53,8 @@ export class GameState {
    * new objects into a long-lived one takes the garbage collector's slow path at every entry.
    */
   readonly playerDraw = new WeightedDraw<GamePlayer>();
+  /** The seconds of every charge of the game, which both lineups' players rest and play by. */
+  private readonly chargeLog = new ChargeLog();
   /** The draw of a pass's outcome: a player, or none for a pass out of bounds (made per game like `playerDraw`). */
   readonly passOutcomeDraw = new WeightedDraw<GamePlayer | null>();
 
@@ -105,8 +107,10 @@ export class GameState {
     const away = this.awayLineup;
     const fastBreak = this.isFastBreak;
     const runner = fastBreak ? this.teamOnOffense.leagueTeamId : 0;
-    home.chargeTime(elapsed, fastBreak && runner === home.leagueTeamId);
-    away.chargeTime(elapsed, fastBreak && runner === away.leagueTeamId);
+    const log = this.chargeLog;
+    home.chargeTime(log, elapsed, fastBreak && runner === home.leagueTeamId);
+    away.chargeTime(log, elapsed, fastBreak && runner === away.leagueTeamId);
+    log.append(elapsed);
   }
 
   resetShotClock(): void {
@@ -139,8 +143,8 @@ export class GameState {
     if (offense === this.homeLineup) this.homeScore += points;
     else this.awayScore += points;
     for (let i = 0; i < 5; i++) {
-      offense.getPlayerForPosition(i as PlayerPosition).boxScore.plusMinus += points;
-      defense.getPlayerForPosition(i as PlayerPosition).boxScore.plusMinus -= points;
+      offense.getPlayerForPosition(i as PlayerPosition).box.plusMinus += points;
+      defense.getPlayerForPosition(i as PlayerPosition).box.plusMinus -= points;
     }
   }
 
@@ -203,7 +207,7 @@ export class GameState {
     } else {
       for (let i = 1; i < 5; i++) {
         const p = offense.getPlayerForPosition(i as PlayerPosition);
-        if (p.boxScore.points > guy.boxScore.points || p.attributes.overallRating > guy.attributes.overallRating + 10) guy = p;
+        if (p.box.points > guy.box.points || p.attributes.overallRating > guy.attributes.overallRating + 10) guy = p;
       }
     }
     return guy;
@@ -211,12 +215,9 @@ export class GameState {
 
   // ---- the next play ----
 
-  /**
-   * `previousOutcome` is the previous play's outcome, for a caller that has read it already:
-   * reading it from a play of eleven classes is a slow generic lookup in V8.
-   */
-  getNextPlayAction(previousAction: PlayAction, playByPlay: PlayByPlayEntry[], previousOutcome: PlayOutcome = previousAction.outcome): PlayAction {
-    return chooseNextPlayAction(this, previousAction, playByPlay, previousOutcome);
+  /** Plays the play that follows the one whose outcome is `previous`, and answers its outcome. */
+  nextPlay(previous: PlayOutcome, playByPlay: PlayByPlayEntry[]): PlayOutcome {
+    return chooseNextPlay(this, previous, playByPlay);
   }
 
   /** A handler's eagerness to shoot from the area's range: 0.6 to 1.5. */

@@ -26,15 +26,15 @@ afterEach(() => vi.restoreAllMocks());
  * shot in full (one, two or three; the second of a one-and-one after a made first). Counts the shots.
  */
 function watchFreeThrows(): { shots: number } {
-  const real = GameState.prototype.getNextPlayAction;
+  const real = GameState.prototype.nextPlay;
   const watch = { shots: 0 };
-  vi.spyOn(GameState.prototype, 'getNextPlayAction').mockImplementation(function (this: GameState, previous, playByPlay) {
-    if (!previous.outcome.resultsInFreeThrows) return real.call(this, previous, playByPlay);
-    const shooter = previous.getPlayerForAction();
+  vi.spyOn(GameState.prototype, 'nextPlay').mockImplementation(function (this: GameState, previous, playByPlay) {
+    if (!previous.resultsInFreeThrows) return real.call(this, previous, playByPlay);
+    const shooter = previous.play.getPlayerForAction();
     const before = shooter.boxScore.freeThrowsAttempted;
     const next = real.call(this, previous, playByPlay);
-    expect(next).toBeInstanceOf(FreeThrowAction);
-    const ft = next as FreeThrowAction;
+    expect(next.play).toBeInstanceOf(FreeThrowAction);
+    const ft = next.play as FreeThrowAction;
     const shot = shooter.boxScore.freeThrowsAttempted - before;
     const frontEndMissed = ft.isOneAndOne && shot === 1 && ft.lastMissed;
     expect(shot).toBe(ft.isAndOne ? 1 : ft.isThreeShotFoul ? 3 : frontEndMissed ? 1 : 2);

@@ -3,7 +3,7 @@ import { type Row, readInt } from '../../models/columns';
 import type { PlayByPlayEntry } from '../../models/play_by_play';
 import type { GameSchedule } from '../../models/schedule';
 import { JumpBallAction } from '../play_actions/jump_ball_action';
-import type { PlayAction } from '../play_actions/play_action';
+import type { PlayOutcome } from '../play_actions/play_outcome';
 import { queueCollegeGameResults, queueHighSchoolGameResults } from '../results';
 import type { ResultsCoach } from '../results/college_game_results';
 import { GameState, HALF_SECONDS, OVERTIME_SECONDS } from './game_state';
@@ -69,9 +69,9 @@ export class SimGame {
       this.awayLineup.selectStarters(state, playByPlay);
       this.homeLineup.selectStarters(state, playByPlay);
 
-      let previous: PlayAction;
+      let outcome: PlayOutcome;
       if (state.period === 1) {
-        previous = new JumpBallAction(state, playByPlay, null);
+        outcome = new JumpBallAction(state, playByPlay, null).outcome;
       } else {
         const offense = state.possessionArrow;
         const defense = offense === this.homeLineup ? this.awayLineup : this.homeLineup;
@@ -80,16 +80,13 @@ export class SimGame {
         offense.isOnOffense = true;
         defense.isOnOffense = false;
         state.possessionArrow = defense;
-        previous = state.plays.inbound(playByPlay, null);
+        outcome = state.plays.inbound(playByPlay, null);
       }
 
-      // Each play's outcome is read once, for the loop and for the choice of the next play.
-      let outcome = previous.outcome;
       while (state.secondsLeftInPeriod > 0) {
         state.resetShotClock();
         do {
-          previous = state.getNextPlayAction(previous, playByPlay, outcome);
-          outcome = previous.outcome;
+          outcome = state.nextPlay(outcome, playByPlay);
         } while (!outcome.endsPossession);
         state.flipTeamOnOffense();
       }

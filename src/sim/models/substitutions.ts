@@ -34,17 +34,17 @@ export function getTopPlayerForPositionNotFouledOut(lineup: TeamLineup, position
   const rows = lineup.depthIndex().byPosition[position];
   for (let i = 0; i < rows.length; i++) {
     const p = rows[i].player;
-    if (p.boxScore.fouls >= FOULS_TO_FOUL_OUT) continue;
+    if (p.box.fouls >= FOULS_TO_FOUL_OUT) continue;
     if (!onlyPlayersNotPlaying || p.slotsHeld === 0) return p;
   }
   const players = lineup.players;
   for (let i = 0; i < players.length; i++) {
     const p = players[i];
-    if (p.boxScore.fouls >= FOULS_TO_FOUL_OUT) continue;
+    if (p.box.fouls >= FOULS_TO_FOUL_OUT) continue;
     if (!onlyPlayersNotPlaying || p.slotsHeld === 0) return p;
   }
   for (let i = 0; i < players.length; i++) {
-    if (players[i].boxScore.fouls < FOULS_TO_FOUL_OUT) return players[i];
+    if (players[i].box.fouls < FOULS_TO_FOUL_OUT) return players[i];
   }
   throw new Error('No players available, what do we do?');
 }
@@ -77,8 +77,8 @@ export function selectStarters(lineup: TeamLineup, state: GameState, playByPlay:
   if (state.period === 1) {
     for (let i = 0; i < 5; i++) {
       const p = lineup.getPlayerForPosition(i as PlayerPosition);
-      p.boxScore.startedGame = true;
-      p.boxScore.startingPos = i + 1;
+      p.box.startedGame = true;
+      p.box.startingPos = i + 1;
     }
   }
 }
@@ -89,7 +89,7 @@ function findReplacement(lineup: TeamLineup, slot: PlayerPosition, outgoing: Gam
   for (let i = 0; i < rows.length; i++) {
     const p = rows[i].player;
     if (p === outgoing || p.slotsHeld > 0) continue;
-    if (p.boxScore.fouls < limit) return p;
+    if (p.box.fouls < limit) return p;
   }
   return null;
 }
@@ -119,9 +119,9 @@ function isDueForRest(lineup: TeamLineup, player: GamePlayer, slot: PlayerPositi
   if (own.row.depthOrder === 2) {
     // While the starter is in foul trouble, his backup's stints take the starter's length.
     const starter = startingRow(lineup, slot);
-    if (starter.player.boxScore.fouls > limit) minutes = starter.row.minuteTarget;
+    if (starter.player.box.fouls > limit) minutes = starter.row.minuteTarget;
   }
-  return player.boxScore.stintSeconds > stintDueThreshold(minutes, own.row.depthOrder);
+  return player.box.stintSeconds > stintDueThreshold(minutes, own.row.depthOrder);
 }
 
 function startingRow(lineup: TeamLineup, slot: PlayerPosition): DepthEntry {
@@ -141,28 +141,33 @@ function startingRow(lineup: TeamLineup, slot: PlayerPosition): DepthEntry {
 export function checkForSubstitutions(lineup: TeamLineup, state: GameState, playByPlay: PlayByPlayEntry[], keepOnCourt: GamePlayer | null): void {
   const limit = foulTroubleLimit(state.period, state.secondsLeftInPeriod);
   const players = lineup.players;
+  lineup.settleCourtSeconds(); // the stints are read below
 
-  for (let i = 0; i < players.length; i++) {
-    const x = players[i];
-    if (x === keepOnCourt || x.slotsHeld === 0 || x.boxScore.fouls < limit) continue;
-    const slot = lineup.onCourtPosition(x);
-    let y = findReplacement(lineup, slot, x, limit);
-    if (y === null && x.boxScore.fouls >= FOULS_TO_FOUL_OUT) {
-      for (let j = 0; j < players.length; j++) {
-        const p = players[j];
-        if (p.slotsHeld === 0 && p.boxScore.fouls < FOULS_TO_FOUL_OUT) {
-          y = p;
-          break;
+  // Only a player on court at the limit is taken out, and nobody comes on unless one is: when none
+  // of the five is, the roster need not be gone through.
+  if (lineup.anyOnCourtWithFouls(limit, keepOnCourt)) {
+    for (let i = 0; i < players.length; i++) {
+      const x = players[i];
+      if (x === keepOnCourt || x.slotsHeld === 0 || x.box.fouls < limit) continue;
+      const slot = lineup.onCourtPosition(x);
+      let y = findReplacement(lineup, slot, x, limit);
+      if (y === null && x.box.fouls >= FOULS_TO_FOUL_OUT) {
+        for (let j = 0; j < players.length; j++) {
+          const p = players[j];
+          if (p.slotsHeld === 0 && p.box.fouls < FOULS_TO_FOUL_OUT) {
+            y = p;
+            break;
+          }
         }
       }
+      if (y !== null) substitute(lineup, state, playByPlay, slot, x, y);
     }
-    if (y !== null) substitute(lineup, state, playByPlay, slot, x, y);
   }
 
   if (state.period <= 2) {
     for (let i = 0; i < players.length; i++) {
       const x = players[i];
-      if (x === keepOnCourt || x.slotsHeld === 0 || x.boxScore.stintSeconds <= MINIMUM_STINT_SECONDS) continue;
+      if (x === keepOnCourt || x.slotsHeld === 0 || x.box.stintSeconds <= MINIMUM_STINT_SECONDS) continue;
       const slot = lineup.onCourtPosition(x);
       if (!isDueForRest(lineup, x, slot, limit)) continue;
       const y = findReplacement(lineup, slot, x, limit);
@@ -178,6 +183,6 @@ function resetStints(lineup: TeamLineup, benchOnly: boolean): void {
   const players = lineup.players;
   for (let i = 0; i < players.length; i++) {
     const p = players[i];
-    if (!benchOnly || p.slotsHeld === 0) p.boxScore.stintSeconds = 0;
+    if (!benchOnly || p.slotsHeld === 0) p.box.stintSeconds = 0;
   }
 }

@@ -7,7 +7,7 @@ import { type CourtPosition, PlayerPosition, type ShotType, forPace, getPosition
 import type { GamePlayer } from './game_player';
 import type { GameState } from './game_state';
 import { checkForSubstitutions, getTopPlayerForPositionNotFouledOut, selectStarters } from './substitutions';
-import { LineupClock } from './lineup_clock';
+import { type ChargeLog, LineupClock } from './lineup_clock';
 import { type DrawEntries, FixedDraw, WeightedDraw } from './weighted_draw';
 
 /** A depth-chart row joined to its game player, with its position as a slot. */
@@ -165,6 +165,16 @@ export class TeamLineup {
     return 5;
   }
 
+  /** Whether a player in the slots, `except` aside, has `fouls` fouls or more. */
+  anyOnCourtWithFouls(fouls: number, except: GamePlayer | null): boolean {
+    const s = this.slots;
+    for (let i = 0; i < 5; i++) {
+      const p = s[i];
+      if (p !== null && p !== except && p.box.fouls >= fouls) return true;
+    }
+    return false;
+  }
+
   /** Writes a slot; `bench` changes nothing. The player who held it is simply off court from then on. */
   makeSubstitution(position: PlayerPosition, playerId: number): void {
     if (position === PlayerPosition.bench) return;
@@ -191,8 +201,13 @@ export class TeamLineup {
    * Charges time on court: the players in the slots (each once, however many slots he holds)
    * tire and play the seconds; the others rest. Run by the game state's clock.
    */
-  chargeTime(seconds: number, onFastBreakOffense: boolean): void {
-    this.clock.charge(this.slots, this.players, seconds, onFastBreakOffense);
+  chargeTime(log: ChargeLog, seconds: number, onFastBreakOffense: boolean): void {
+    this.clock.charge(log, this.slots, this.players, seconds, onFastBreakOffense);
+  }
+
+  /** Brings the seconds on court of the players on court up to date (see `LineupClock`). */
+  settleCourtSeconds(): void {
+    this.clock.settle();
   }
 
   private playerById(playerId: number): GamePlayer {

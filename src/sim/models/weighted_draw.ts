@@ -6,6 +6,9 @@ export interface DrawEntries<T> {
   add(item: T, weight: number): unknown;
 }
 
+/** Entries a reusable draw has room for from the start: more than any list of the game's plays. */
+const ROOM = 16;
+
 /**
  * A reusable weighted draw for the possession loop, where every play rebuilds small lists from
  * the players on court. It keeps `WeightedItem.choose`'s rules exactly (negative weights count as
@@ -16,12 +19,18 @@ export interface DrawEntries<T> {
  * Draws are never nested: a list is filled and drawn from before the next one is started.
  */
 export class WeightedDraw<T> implements DrawEntries<T> {
-  private readonly items: T[] = [];
+  /**
+   * The entries so far, in arrays filled by index. Both start with room for every list the game
+   * builds, holding values of the kind they will hold (objects, doubles): every draw's arrays then
+   * share one kind, an entry is stored without a check for growth or a change of kind, and a longer
+   * list still grows them.
+   */
+  private readonly items: (T | null)[] = new Array<T | null>(ROOM).fill(null);
   /**
    * Running sums of the weights, added up in list order as they are added (the sums a draw compares
    * against). The weights themselves are not kept (storing them cost every entry of every draw).
    */
-  private readonly cumulative: number[] = [];
+  private readonly cumulative: number[] = new Array<number>(ROOM).fill(0.5);
   private count = 0;
   /** The last running sum (0 for an empty list). */
   private total = 0.0;
@@ -50,14 +59,15 @@ export class WeightedDraw<T> implements DrawEntries<T> {
     if (n === 0) throw new Error('No element: weighted draw over an empty list');
     const cumulative = this.cumulative;
     const sum = cumulative[n - 1];
-    if (!(sum > 0)) return this.items[random.nextInt(n)];
+    const items = this.items as T[];
+    if (!(sum > 0)) return items[random.nextInt(n)];
     const r = random.nextDouble() * sum;
     for (let i = 0; i < n; i++) {
-      if (cumulative[i] > r) return this.items[i];
+      if (cumulative[i] > r) return items[i];
     }
     // Only reachable when r rounds up to the sum, which needs a sum below the smallest normal double:
     // then every addition was exact, and the last positive entry is the last whose sum rises.
-    for (let i = n - 1; i >= 0; i--) if (cumulative[i] > (i === 0 ? 0 : cumulative[i - 1])) return this.items[i];
+    for (let i = n - 1; i >= 0; i--) if (cumulative[i] > (i === 0 ? 0 : cumulative[i - 1])) return items[i];
     throw new Error('No element: weighted draw found no entry');
   }
 }

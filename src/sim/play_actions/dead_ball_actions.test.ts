@@ -76,7 +76,7 @@ describe('an intentional foul', () => {
       const foul = new IntentionalFoulAction(state, game.playByPlay, inbound);
       expect(foul.fouler).toBe(defense.pointGuard);
       expect(foul.fouledPlayer).toBe(game.homeLineup.pointGuard);
-      expect(state.getNextPlayAction(foul, game.playByPlay).getPlayActionType).toBe(next);
+      expect(state.nextPlay(foul.outcome, game.playByPlay).play.getPlayActionType).toBe(next);
     }
   });
 });

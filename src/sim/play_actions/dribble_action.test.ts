@@ -27,7 +27,7 @@ describe('a dribble', () => {
       expect(defender.boxScore.fouls).toBe(foulsOfDefender + 1);
       expect(game.playByPlay.at(-1)!.entry).toBe(`${defender.fullName} commits a reach-in foul (${foulsOfDefender + 1}).`);
       game.playByPlay.length = 0;
-      const after = withDraws(lastEntry, lastEntry, () => state.getNextPlayAction(dribble, game.playByPlay));
+      const after = withDraws(lastEntry, lastEntry, () => state.nextPlay(dribble.outcome, game.playByPlay).play);
       expect(after.getPlayActionType).toBe(next);
       if (after instanceof FreeThrowAction) {
         expect(game.playByPlay[0].entry).toBe(firstLine);

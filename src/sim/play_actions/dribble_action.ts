@@ -4,6 +4,7 @@ import { forPace } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { FixedDraw } from '../models/weighted_draw';
+import type { PlayOutcome } from './play_outcome';
 import { PlayAction, playerOf } from './play_action';
 
 const seconds = (entries: readonly (readonly [number, number])[]): FixedDraw<number> => FixedDraw.of(entries);
@@ -29,7 +30,7 @@ export class DribbleAction extends PlayAction {
   }
 
   /** Plays a new dribble with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): this {
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): PlayOutcome {
     this.ballHandler = null;
     this.reachInFouler = null;
     this.playText = '';
@@ -89,7 +90,7 @@ export class DribbleAction extends PlayAction {
       const drawn = this.getReachInFoulPlayer();
       if (drawn !== handler) {
         this.reachInFouler = drawn;
-        drawn.boxScore.fouls += 1;
+        drawn.box.fouls += 1;
         drawn.team.addTeamFoul();
         this.settleNonShootingFoul(drawn.team);
       }
@@ -108,6 +109,6 @@ export class DribbleAction extends PlayAction {
     const text = this.playText !== '' ? this.playText : this.nextPlayer().fullName + ' dribbles.';
     this.addLine(state.teamOnOffense, text);
     const fouler = this.reachInFouler;
-    if (fouler !== null) this.addLine(state.teamOnDefense, fouler.fullName + ' commits a reach-in foul (' + fouler.boxScore.fouls + ').');
+    if (fouler !== null) this.addLine(state.teamOnDefense, fouler.fullName + ' commits a reach-in foul (' + fouler.box.fouls + ').');
   }
 }

@@ -70,7 +70,7 @@ describe('a drive', () => {
       expect(fouledOut).toHaveLength(1);
       expect(fouledOut[0].team).toBe(foulOnDefence ? game.awayLineup : game.homeLineup);
       expect([drive.outcome.endsPossession, drive.outcome.resultsInInbounds, drive.outcome.resultsInFreeThrows]).toEqual([false, true, false]);
-      const next = withDraws(scripted(0.5), scripted(0.5), () => state.getNextPlayAction(drive, game.playByPlay));
+      const next = withDraws(scripted(0.5), scripted(0.5), () => state.nextPlay(drive.outcome, game.playByPlay).play);
       expect(next.getPlayActionType).toBe('inbound');
       expect(fouledOut[0].slotsHeld).toBe(0);
       expect(state.teamOnOffense).toBe(game.homeLineup);

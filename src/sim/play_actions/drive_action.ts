@@ -2,6 +2,7 @@ import type { PlayByPlayEntry } from '../../models/play_by_play';
 import { type CourtPosition, isInHalfCourt, isInOffensiveEnd } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
+import type { PlayOutcome } from './play_outcome';
 import { PlayAction, playerOf } from './play_action';
 import { EngineRandom } from '../models/engine_random';
 
@@ -42,7 +43,7 @@ export class DriveAction extends PlayAction {
   }
 
   /** Plays a new drive with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): this {
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): PlayOutcome {
     this.driver = null;
     this.stealer = null;
     this.travelled = false;
@@ -129,7 +130,7 @@ export class DriveAction extends PlayAction {
     if (!state.isFastBreak) {
       const fouler = this._getFoulPlayer(state.period);
       if (fouler !== driver) {
-        fouler.boxScore.fouls += 1;
+        fouler.box.fouls += 1;
         fouler.team.addTeamFoul();
         this.fouledOut = fouler.hasFouledOut;
         this.outcome.resultsInInbounds = this.fouledOut;
@@ -137,7 +138,7 @@ export class DriveAction extends PlayAction {
       }
       // A charge is the driver's foul, not a turnover: the offence keeps the ball.
       if (this._getDrawChargePlayer() !== driver) {
-        driver.boxScore.fouls += 1;
+        driver.box.fouls += 1;
         state.teamOnOffense.addTeamFoul();
         this.fouledOut = driver.hasFouledOut;
         this.outcome.resultsInInbounds = this.fouledOut;
@@ -147,7 +148,7 @@ export class DriveAction extends PlayAction {
 
     this.travelled = driver.getPlayerTravelCheck();
     if (this.travelled) {
-      driver.boxScore.turnovers += 1;
+      driver.box.turnovers += 1;
       this.outcome.endsPossession = true;
       this.outcome.resultsInInbounds = true;
       return;
@@ -179,8 +180,8 @@ export class DriveAction extends PlayAction {
     else if (!isInHalfCourt(from)) state.ballPosition = 'outside';
     this.stealer = taker;
     this.outcome.endsPossession = true;
-    driver.boxScore.turnovers += 1;
-    taker.boxScore.steals += 1;
+    driver.box.turnovers += 1;
+    taker.box.steals += 1;
   }
 
   protected addPlayEntryLog(): void {

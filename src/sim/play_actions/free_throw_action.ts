@@ -2,6 +2,7 @@ import type { PlayByPlayEntry } from '../../models/play_by_play';
 import { isThreePointer } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
+import type { PlayOutcome } from './play_outcome';
 import { PlayAction } from './play_action';
 import { ShotResultAction } from './shot_result_action';
 
@@ -23,7 +24,7 @@ export class FreeThrowAction extends PlayAction {
   }
 
   /** Plays a new set of free throws with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): this {
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): PlayOutcome {
     this.isOneAndOne = false;
     this.isAndOne = false;
     this.isThreeShotFoul = false;
@@ -78,7 +79,7 @@ export class FreeThrowAction extends PlayAction {
   /** Shoots one free throw and books it; true when it went in. */
   private shootOne(): boolean {
     const made = this.shooter.isFreeThrowAttemptSuccessful();
-    this.shooter.boxScore.freeThrowsAttempted += 1;
+    this.shooter.box.freeThrowsAttempted += 1;
     if (made) this._madeFreeThrow();
     else this._missedFreeThrow();
     return made;
@@ -86,7 +87,7 @@ export class FreeThrowAction extends PlayAction {
 
   _madeFreeThrow(): void {
     const state = this.gameState;
-    const box = this.shooter.boxScore;
+    const box = this.shooter.box;
     box.freeThrowsMade += 1;
     box.points += 1;
     state.addScore(1);

@@ -7,6 +7,7 @@ import { InboundAction } from './inbound_action';
 import { IntentionalFoulAction } from './intentional_foul_action';
 import { type EndGameAim, PassAction } from './pass_action';
 import type { PlayAction } from './play_action';
+import type { PlayOutcome } from './play_outcome';
 import { ReboundAction } from './rebound_action';
 import { ShotAction } from './shot_action';
 import { ShotClockViolationAction } from './shot_clock_violation_action';
@@ -37,7 +38,9 @@ class PlayPair<T extends PlayAction> {
 /**
  * The plays of one game. A game plays about a thousand; each kind's two objects are replayed
  * rather than a new object made for every play (the allocations cost the engine a tenth of its
- * time in garbage collection).
+ * time in garbage collection). Each plays one of its kind and answers its outcome, as the play
+ * hands it back (the play is `outcome.play`): the possession loop holds outcomes, where reading
+ * the outcome of a play of any of eleven classes was a slow generic lookup in V8 at every play.
  */
 export class GamePlays {
   private readonly passes = new PlayPair<PassAction>();
@@ -53,44 +56,44 @@ export class GamePlays {
 
   constructor(private readonly state: GameState) {}
 
-  pass(playByPlay: PlayByPlayEntry[], previous: PlayAction, defenseBeaten: boolean, aim: EndGameAim | null = null): PassAction {
-    return this.passes.reuse()?.replay(playByPlay, previous, defenseBeaten, aim) ?? this.passes.keep(new PassAction(this.state, playByPlay, previous, defenseBeaten, aim));
+  pass(playByPlay: PlayByPlayEntry[], previous: PlayAction, defenseBeaten: boolean, aim: EndGameAim | null = null): PlayOutcome {
+    return this.passes.reuse()?.replay(playByPlay, previous, defenseBeaten, aim) ?? this.passes.keep(new PassAction(this.state, playByPlay, previous, defenseBeaten, aim)).outcome;
   }
 
-  dribble(playByPlay: PlayByPlayEntry[], previous: PlayAction): DribbleAction {
-    return this.dribbles.reuse()?.replay(playByPlay, previous) ?? this.dribbles.keep(new DribbleAction(this.state, playByPlay, previous));
+  dribble(playByPlay: PlayByPlayEntry[], previous: PlayAction): PlayOutcome {
+    return this.dribbles.reuse()?.replay(playByPlay, previous) ?? this.dribbles.keep(new DribbleAction(this.state, playByPlay, previous)).outcome;
   }
 
-  drive(playByPlay: PlayByPlayEntry[], previous: PlayAction): DriveAction {
-    return this.drives.reuse()?.replay(playByPlay, previous) ?? this.drives.keep(new DriveAction(this.state, playByPlay, previous));
+  drive(playByPlay: PlayByPlayEntry[], previous: PlayAction): PlayOutcome {
+    return this.drives.reuse()?.replay(playByPlay, previous) ?? this.drives.keep(new DriveAction(this.state, playByPlay, previous)).outcome;
   }
 
-  shot(playByPlay: PlayByPlayEntry[], previous: PlayAction, beatDefender: boolean, toWideOpenPerson: boolean): ShotAction {
-    return this.shots.reuse()?.replay(playByPlay, previous, beatDefender, toWideOpenPerson) ?? this.shots.keep(new ShotAction(this.state, playByPlay, previous, beatDefender, toWideOpenPerson));
+  shot(playByPlay: PlayByPlayEntry[], previous: PlayAction, beatDefender: boolean, toWideOpenPerson: boolean): PlayOutcome {
+    return this.shots.reuse()?.replay(playByPlay, previous, beatDefender, toWideOpenPerson) ?? this.shots.keep(new ShotAction(this.state, playByPlay, previous, beatDefender, toWideOpenPerson)).outcome;
   }
 
-  shotResult(playByPlay: PlayByPlayEntry[], previous: PlayAction): ShotResultAction {
-    return this.shotResults.reuse()?.replay(playByPlay, previous) ?? this.shotResults.keep(new ShotResultAction(this.state, playByPlay, previous));
+  shotResult(playByPlay: PlayByPlayEntry[], previous: PlayAction): PlayOutcome {
+    return this.shotResults.reuse()?.replay(playByPlay, previous) ?? this.shotResults.keep(new ShotResultAction(this.state, playByPlay, previous)).outcome;
   }
 
-  rebound(playByPlay: PlayByPlayEntry[], previous: PlayAction): ReboundAction {
-    return this.rebounds.reuse()?.replay(playByPlay, previous) ?? this.rebounds.keep(new ReboundAction(this.state, playByPlay, previous));
+  rebound(playByPlay: PlayByPlayEntry[], previous: PlayAction): PlayOutcome {
+    return this.rebounds.reuse()?.replay(playByPlay, previous) ?? this.rebounds.keep(new ReboundAction(this.state, playByPlay, previous)).outcome;
   }
 
-  freeThrow(playByPlay: PlayByPlayEntry[], previous: PlayAction): FreeThrowAction {
-    return this.freeThrows.reuse()?.replay(playByPlay, previous) ?? this.freeThrows.keep(new FreeThrowAction(this.state, playByPlay, previous));
+  freeThrow(playByPlay: PlayByPlayEntry[], previous: PlayAction): PlayOutcome {
+    return this.freeThrows.reuse()?.replay(playByPlay, previous) ?? this.freeThrows.keep(new FreeThrowAction(this.state, playByPlay, previous)).outcome;
   }
 
   /** `previous` is null at the start of a period after the first. */
-  inbound(playByPlay: PlayByPlayEntry[], previous: PlayAction | null): InboundAction {
-    return this.inbounds.reuse()?.replay(playByPlay, previous) ?? this.inbounds.keep(new InboundAction(this.state, playByPlay, previous));
+  inbound(playByPlay: PlayByPlayEntry[], previous: PlayAction | null): PlayOutcome {
+    return this.inbounds.reuse()?.replay(playByPlay, previous) ?? this.inbounds.keep(new InboundAction(this.state, playByPlay, previous)).outcome;
   }
 
-  intentionalFoul(playByPlay: PlayByPlayEntry[], previous: PlayAction): IntentionalFoulAction {
-    return this.intentionalFouls.reuse()?.replay(playByPlay, previous) ?? this.intentionalFouls.keep(new IntentionalFoulAction(this.state, playByPlay, previous));
+  intentionalFoul(playByPlay: PlayByPlayEntry[], previous: PlayAction): PlayOutcome {
+    return this.intentionalFouls.reuse()?.replay(playByPlay, previous) ?? this.intentionalFouls.keep(new IntentionalFoulAction(this.state, playByPlay, previous)).outcome;
   }
 
-  shotClockViolation(playByPlay: PlayByPlayEntry[], previous: PlayAction): ShotClockViolationAction {
-    return this.violations.reuse()?.replay(playByPlay, previous) ?? this.violations.keep(new ShotClockViolationAction(this.state, playByPlay, previous));
+  shotClockViolation(playByPlay: PlayByPlayEntry[], previous: PlayAction): PlayOutcome {
+    return this.violations.reuse()?.replay(playByPlay, previous) ?? this.violations.keep(new ShotClockViolationAction(this.state, playByPlay, previous)).outcome;
   }
 }

@@ -1,6 +1,7 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
+import type { PlayOutcome } from './play_outcome';
 import { PlayAction } from './play_action';
 import { EngineRandom } from '../models/engine_random';
 
@@ -20,7 +21,7 @@ export class InboundAction extends PlayAction {
   }
 
   /** Plays a new inbound with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): this {
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): PlayOutcome {
     this.inboundInFrontCourt = false;
     this.substitutionWindow = false;
     return this.replayFrom(playByPlay, previousAction);

@@ -2,6 +2,7 @@ import type { PlayByPlayEntry } from '../../models/play_by_play';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { FixedDraw } from '../models/weighted_draw';
+import type { PlayOutcome } from './play_outcome';
 import { PlayAction } from './play_action';
 
 const FOUL_SECONDS = FixedDraw.of([[1, 0.5], [2, 0.5], [3, 0.2]]);
@@ -18,7 +19,7 @@ export class IntentionalFoulAction extends PlayAction {
   }
 
   /** Plays a new intentional foul with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): this {
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): PlayOutcome {
     return this.replayFrom(playByPlay, previousAction);
   }
 
@@ -36,11 +37,11 @@ export class IntentionalFoulAction extends PlayAction {
     const defense = state.teamOnDefense;
     let fouler = defense.pointGuard;
     for (const candidate of [defense.shootingGuard, defense.smallForward, defense.powerForward, defense.center]) {
-      if (candidate.boxScore.fouls < fouler.boxScore.fouls) fouler = candidate;
+      if (candidate.box.fouls < fouler.box.fouls) fouler = candidate;
     }
     state.runTime(FOUL_SECONDS.choose());
     this.fouler = fouler;
-    fouler.boxScore.fouls += 1;
+    fouler.box.fouls += 1;
     defense.addTeamFoul();
     this.settleNonShootingFoul(defense);
   }

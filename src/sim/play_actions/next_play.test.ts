@@ -19,21 +19,21 @@ describe('choosing the next play', () => {
     state.secondsLeftInPeriod = 0;
     const shooter = dribble.getPlayerForAction();
     // The front end of the one-and-one misses.
-    const freeThrows = withDraws(scripted(0.999999), scripted(0), () => state.getNextPlayAction(dribble, game.playByPlay));
+    const freeThrows = withDraws(scripted(0.999999), scripted(0), () => state.nextPlay(dribble.outcome, game.playByPlay).play);
     expect(freeThrows.getPlayActionType).toBe('freeThrow');
     expect(shooter.boxScore.freeThrowsAttempted).toBe(1);
-    expect(withDraws(scripted(0), scripted(0), () => state.getNextPlayAction(freeThrows, game.playByPlay)).getPlayActionType).toBe('rebound');
+    expect(withDraws(scripted(0), scripted(0), () => state.nextPlay(freeThrows.outcome, game.playByPlay).play).getPlayActionType).toBe('rebound');
 
     state.secondsLeftInPeriod = 100;
     state.shotClock = 5;
     const plain = withDraws(scripted(0), scripted(0), () => new DribbleAction(state, game.playByPlay, inbound));
     expect(plain.outcome.resultsInFreeThrows || plain.outcome.resultsInInbounds).toBe(false);
     state.shotClock = 0;
-    expect(state.getNextPlayAction(plain, game.playByPlay).getPlayActionType).toBe('shotClockViolation');
+    expect(state.nextPlay(plain.outcome, game.playByPlay).play.getPlayActionType).toBe('shotClockViolation');
 
     const shot = withDraws(scripted(0), scripted(0), () => new ShotAction(state, game.playByPlay, inbound, false, false));
     expect(state.shotClock).toBe(0);
-    expect(state.getNextPlayAction(shot, game.playByPlay).getPlayActionType).toBe('shotResult');
+    expect(state.nextPlay(shot.outcome, game.playByPlay).play.getPlayActionType).toBe('shotResult');
   });
 
   it('never shoots right after a front-court inbound unless trailing in crucial time', () => {
@@ -44,7 +44,7 @@ describe('choosing the next play', () => {
       state.secondsLeftInPeriod = 900;
       state.ballPosition = 'outside';
       // Only the draw of the kind is scripted near 1, which would pick a shot with any positive weight.
-      const next = withDraws(scripted(0.999999), scripted(0.5), () => state.getNextPlayAction(inbound, game.playByPlay));
+      const next = withDraws(scripted(0.999999), scripted(0.5), () => state.nextPlay(inbound.outcome, game.playByPlay).play);
       expect(next.getPlayActionType).not.toBe('shoot');
     }
   });
@@ -60,7 +60,7 @@ describe('choosing the next play', () => {
       state.secondsLeftInPeriod = 1;
       state.shotClock = 1;
       setScore({ game, state }, 10 + lead, 10);
-      expect(state.getNextPlayAction(inbound, game.playByPlay).getPlayActionType).toBe(kind);
+      expect(state.nextPlay(inbound.outcome, game.playByPlay).play.getPlayActionType).toBe(kind);
     }
   });
 
@@ -75,12 +75,12 @@ describe('choosing the next play', () => {
     if (guy === game.homeLineup.pointGuard) game.homeLineup.pointGuard.attributes.longshotRating = 0;
     const target = state._getTheGuyForEndGameScenario();
     expect(target).not.toBe(game.homeLineup.pointGuard);
-    const pass = withDraws(scripted(0), scripted(0.99), () => state.getNextPlayAction(inbound, game.playByPlay));
+    const pass = withDraws(scripted(0), scripted(0.99), () => state.nextPlay(inbound.outcome, game.playByPlay).play);
     expect(pass).toBeInstanceOf(PassAction);
     expect((pass as PassAction).receiver).toBe(target);
     expect((pass as PassAction).targetPosition).toBe('outside');
     // He then shoots at once.
-    const next = withDraws(scripted(0), scripted(0.5), () => state.getNextPlayAction(pass, game.playByPlay));
+    const next = withDraws(scripted(0), scripted(0.5), () => state.nextPlay(pass.outcome, game.playByPlay).play);
     expect(next.getPlayActionType).toBe('shoot');
   });
 });

@@ -17,13 +17,14 @@ type Kind = (typeof Kind)[keyof typeof Kind];
 const kindDraw = new WeightedDraw<Kind>();
 
 /**
- * Picks the kind of the next play from the play just played and the state of the game, and plays
- * it. What must follow comes first (free throws, violations, inbounds, rebounds, shot results),
- * then a new possession in the backcourt, the fast break, and last the half-court choice.
- * `outcome` is the previous play's.
+ * Picks the kind of the next play from the outcome of the play just played and the state of the
+ * game, plays it and answers its outcome. What must follow comes first (free throws, violations,
+ * inbounds, rebounds, shot results), then a new possession in the backcourt, the fast break, and
+ * last the half-court choice.
  */
-export function chooseNextPlayAction(state: GameState, previousAction: PlayAction, playByPlay: PlayByPlayEntry[], outcome: PlayOutcome): PlayAction {
+export function chooseNextPlay(state: GameState, outcome: PlayOutcome, playByPlay: PlayByPlayEntry[]): PlayOutcome {
   const plays = state.plays;
+  const previousAction = outcome.play;
   const prevType = outcome.type;
   // A foul stops the shot clock: free throws awarded are shot, and a missed last one is rebounded,
   // even when the foul came as the shot clock or the period ran out.
@@ -48,7 +49,7 @@ export function chooseNextPlayAction(state: GameState, previousAction: PlayActio
 }
 
 /** The ball was just won in the backcourt: the guards bring it up, by a pass or a dribble. */
-function newPossessionPlay(state: GameState, previousAction: PlayAction, playByPlay: PlayByPlayEntry[], handler: GamePlayer): PlayAction {
+function newPossessionPlay(state: GameState, previousAction: PlayAction, playByPlay: PlayByPlayEntry[], handler: GamePlayer): PlayOutcome {
   const plays = state.plays;
   const offense = state.teamOnOffense;
   if (state.shouldDefenseIntentionallyFoul()) return plays.intentionalFoul(playByPlay, previousAction);
@@ -59,7 +60,7 @@ function newPossessionPlay(state: GameState, previousAction: PlayAction, playByP
 }
 
 /** On a fast break: shoot when open or near the basket, back out, or pass or drive on. */
-function fastBreakPlay(state: GameState, previousAction: PlayAction, playByPlay: PlayByPlayEntry[], handler: GamePlayer, drive: DriveAction | null, pass: PassAction | null): PlayAction {
+function fastBreakPlay(state: GameState, previousAction: PlayAction, playByPlay: PlayByPlayEntry[], handler: GamePlayer, drive: DriveAction | null, pass: PassAction | null): PlayOutcome {
   const plays = state.plays;
   const ball = state.ballPosition;
   const beat = drive !== null && drive.beatDefender;
@@ -100,7 +101,7 @@ function halfCourtPlay(
   drive: DriveAction | null,
   pass: PassAction | null,
   afterDribble: boolean,
-): PlayAction {
+): PlayOutcome {
   const plays = state.plays;
   if (state.shouldDefenseIntentionallyFoul()) return plays.intentionalFoul(playByPlay, previousAction);
   // Only the last 100 seconds of a period have end-of-period plays (see `endOfPeriodPlay`).
@@ -155,7 +156,7 @@ function halfCourtPlay(
 }
 
 /** The last seconds of a period and crucial time: the last shot, the pass to the man who takes it, or running out the clock; null otherwise. */
-function endOfPeriodPlay(state: GameState, previousAction: PlayAction, playByPlay: PlayByPlayEntry[], handler: GamePlayer): PlayAction | null {
+function endOfPeriodPlay(state: GameState, previousAction: PlayAction, playByPlay: PlayByPlayEntry[], handler: GamePlayer): PlayOutcome | null {
   const plays = state.plays;
   const seconds = state.secondsLeftInPeriod;
   if (seconds <= 2 && state._teamNeedsAThree()) return plays.shot(playByPlay, previousAction, false, false);

@@ -3,6 +3,7 @@ import { type CourtPosition, isInOffensiveEnd, isThreePointer } from '../models/
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { drawPassSeconds } from '../sim_constants';
+import type { PlayOutcome } from './play_outcome';
 import { PlayAction } from './play_action';
 import { pickCourtPositionForPass, pickPlayerToPassTo } from './pass_target';
 import { EngineRandom } from '../models/engine_random';
@@ -47,7 +48,7 @@ export class PassAction extends PlayAction {
   }
 
   /** Plays a new pass with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction, defenseBeaten: boolean, aim: EndGameAim | null = null): this {
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction, defenseBeaten: boolean, aim: EndGameAim | null = null): PlayOutcome {
     this.defenseBeaten = defenseBeaten;
     this.aim = aim;
     this.stealer = null;
@@ -125,7 +126,7 @@ export class PassAction extends PlayAction {
     const log = state.withPlayByPlay;
 
     if (outcome === null) {
-      passer.boxScore.turnovers += 1;
+      passer.box.turnovers += 1;
       if (log) this.addLine(offense, 'Pass out of bounds.', false, true);
       this.outcome.endsPossession = true;
       this.outcome.resultsInInbounds = true;
@@ -145,8 +146,8 @@ export class PassAction extends PlayAction {
       if (recoverer.team.isOnOffense) {
         this.receiver = recoverer;
       } else {
-        receiver.boxScore.turnovers += 1;
-        recoverer.boxScore.steals += 1;
+        receiver.box.turnovers += 1;
+        recoverer.box.steals += 1;
         this.stealer = recoverer;
         this.outcome.endsPossession = true;
         state.isFastBreak = defense.fastBreakFromTurnover(target);
@@ -158,8 +159,8 @@ export class PassAction extends PlayAction {
     }
 
     this.stealer = outcome;
-    passer.boxScore.turnovers += 1;
-    outcome.boxScore.steals += 1;
+    passer.box.turnovers += 1;
+    outcome.box.steals += 1;
     this.outcome.endsPossession = true;
     state.isFastBreak = defense.fastBreakFromTurnover(target);
     state.ballPosition = 'backCourt';

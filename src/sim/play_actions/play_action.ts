@@ -25,20 +25,24 @@ export abstract class PlayAction {
 
   protected constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], playActionType: GameActionType) {
     this.gameState = gameState;
-    this.outcome = new PlayOutcome(playActionType);
+    this.outcome = new PlayOutcome(playActionType, this);
     this.previousAction = null;
     this.playByPlay = playByPlay;
     this.shotClockAtStartOfAction = gameState.shotClock;
   }
 
-  /** The last step of every kind's `replay`, once its own fields are set: plays it after `previousAction`. */
-  protected replayFrom(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): this {
+  /**
+   * The last step of every kind's `replay`, once its own fields are set: plays it after
+   * `previousAction` and answers its outcome (read once here: see `GamePlays`).
+   */
+  protected replayFrom(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): PlayOutcome {
     this.previousAction = previousAction;
     this.playByPlay = playByPlay;
     this.shotClockAtStartOfAction = this.gameState.shotClock;
-    this.outcome.clear();
-    this.play();
-    return this;
+    const outcome = this.outcome;
+    outcome.clear();
+    this.play(outcome);
+    return outcome;
   }
 
   /** A foul that gives no shots of its own: free throws from the fouling team's seventh foul, else an inbound. */
@@ -47,11 +51,11 @@ export abstract class PlayAction {
     this.outcome.resultsInInbounds = foulingTeam.teamFouls <= 6;
   }
 
-  private play(): void {
+  private play(outcome: PlayOutcome): void {
     this.initializePlay();
     this.runPlayAction();
     this.addPlayEntryLog();
-    this.outcome.player = this.nextPlayer();
+    outcome.player = this.nextPlayer();
   }
 
   protected abstract initializePlay(): void;

@@ -1,5 +1,6 @@
 import type { GameActionType } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
+import type { PlayAction } from './play_action';
 
 /**
  * What a play leads to: what the possession loop and the next play ask of every play. One class
@@ -13,7 +14,11 @@ export class PlayOutcome {
   resultsInFreeThrows = false;
   resultsInInbounds = false;
 
-  constructor(readonly type: GameActionType) {}
+  constructor(
+    readonly type: GameActionType,
+    /** The play it is the outcome of: the possession loop holds outcomes, and finds a play's through its outcome. */
+    readonly play: PlayAction,
+  ) {}
 
   /** Forgets the outcome of the play before (the play object is being replayed). */
   clear(): void {

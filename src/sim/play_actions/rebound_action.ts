@@ -5,6 +5,7 @@ import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { FixedDraw } from '../models/weighted_draw';
 import { FreeThrowAction } from './free_throw_action';
+import type { PlayOutcome } from './play_outcome';
 import { PlayAction, playerOf } from './play_action';
 import { ShotResultAction } from './shot_result_action';
 
@@ -35,7 +36,7 @@ export class ReboundAction extends PlayAction {
   }
 
   /** Plays a new rebound with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): this {
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): PlayOutcome {
     this.isOffensiveRebound = false;
     this.isLongRebound = false;
     return this.replayFrom(playByPlay, previousAction);
@@ -93,7 +94,7 @@ export class ReboundAction extends PlayAction {
     state.isFastBreak = false;
     if (rebounder.team.isOnOffense) {
       this.isOffensiveRebound = true;
-      rebounder.boxScore.offensiveRebounds += 1;
+      rebounder.box.offensiveRebounds += 1;
       state.ballPosition = (this.isLongRebound ? LONG_OFFENSIVE_REBOUND_SPOTS : OFFENSIVE_REBOUND_SPOTS).choose();
     } else {
       this.outcome.endsPossession = true;
@@ -104,7 +105,7 @@ export class ReboundAction extends PlayAction {
         state.isFastBreak = (isGuard ? byPace.guard : byPace.other).choose();
       }
       state.ballPosition = 'backCourt';
-      rebounder.boxScore.defensiveRebounds += 1;
+      rebounder.box.defensiveRebounds += 1;
     }
     state.runTime(1);
   }
@@ -116,7 +117,7 @@ export class ReboundAction extends PlayAction {
     else state.resetShotClock();
     if (!state.withPlayByPlay) return;
     const r = this.rebounder;
-    const n = r.boxScore.offensiveRebounds + r.boxScore.defensiveRebounds;
+    const n = r.box.offensiveRebounds + r.box.defensiveRebounds;
     const long = this.isLongRebound ? 'long ' : '';
     if (this.isOffensiveRebound) {
       this.conditionallyAddPlayByPlayLog(state.teamOnOffense, r.fullName + ' grabs the ' + long + 'offensive rebound (' + n + ').', true, r.playerId);

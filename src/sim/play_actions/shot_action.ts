@@ -4,6 +4,7 @@ import { type ShotType, isThreePointer } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { PassAction } from './pass_action';
+import type { PlayOutcome } from './play_outcome';
 import { PlayAction } from './play_action';
 
 const SHOT_PHRASES: Readonly<Record<ShotType, string>> = {
@@ -34,7 +35,7 @@ export class ShotAction extends PlayAction {
   }
 
   /** Plays a new shot with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction, beatDefender: boolean, toWideOpenPerson: boolean): this {
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction, beatDefender: boolean, toWideOpenPerson: boolean): PlayOutcome {
     this.passer = null;
     this.passHasBonus = false;
     this.beatDefender = beatDefender;
@@ -63,7 +64,7 @@ export class ShotAction extends PlayAction {
       this.passHasBonus = prev.passHasBonus;
     }
     this.shotType = selectShotTypeAt(state.ballPosition, this.passHasBonus, state.isFastBreak);
-    const box = this.shooter.boxScore;
+    const box = this.shooter.box;
     if (isThreePointer(state.ballPosition)) box.threePointersAttempted += 1;
     box.fieldGoalsAttempted += 1;
     if (state.shotClock > 0) state.runTime(1);

@@ -1,6 +1,7 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
+import type { PlayOutcome } from './play_outcome';
 import { PlayAction } from './play_action';
 
 /**
@@ -14,7 +15,7 @@ export class ShotClockViolationAction extends PlayAction {
   }
 
   /** Plays a new violation with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): this {
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): PlayOutcome {
     return this.replayFrom(playByPlay, previousAction);
   }
 

@@ -19,7 +19,7 @@ function shoot(ball: CourtPosition, block: number, foul: number, make: number) {
   const shooter = game.homeLineup.pointGuard;
   const shot = withDraws(scripted(0), scripted(0), () => new ShotAction(state, game.playByPlay, inbound, false, false));
   const result = withDraws(scripted(block, foul, 0.999999), scripted(make), () => new ShotResultAction(state, game.playByPlay, shot));
-  const next = withDraws(scripted(0.999999), scripted(0.999999), () => state.getNextPlayAction(result, game.playByPlay));
+  const next = withDraws(scripted(0.999999), scripted(0.999999), () => state.nextPlay(result.outcome, game.playByPlay).play);
   return { game, state, shooter, result, next };
 }
 

@@ -4,6 +4,7 @@ import { type ShotType, isThreePointer } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { WeightedDraw } from '../models/weighted_draw';
+import type { PlayOutcome } from './play_outcome';
 import { PlayAction } from './play_action';
 import { ShotAction } from './shot_action';
 import { EngineRandom } from '../models/engine_random';
@@ -37,7 +38,7 @@ export class ShotResultAction extends PlayAction {
   }
 
   /** Plays the outcome of a new shot with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): this {
+  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): PlayOutcome {
     this.assister = null;
     this.fouled = false;
     this.blocked = false;
@@ -69,7 +70,7 @@ export class ShotResultAction extends PlayAction {
     const state = this.gameState;
     const shot = this.shot;
     const shooter = this.shooter;
-    const box = shooter.boxScore;
+    const box = shooter.box;
     const offense = state.teamOnOffense;
     const defense = state.teamOnDefense;
     const period = state.period;
@@ -95,7 +96,7 @@ export class ShotResultAction extends PlayAction {
       const blocker = blockDraw.choose();
       if (blocker !== shooter) {
         this.blocked = true;
-        blocker.boxScore.blocks += 1;
+        blocker.box.blocks += 1;
         if (log) this.addLine(defense, blocker.fullName + ' blocks the shot.', false, true, blocker.playerId);
         return;
       }
@@ -108,11 +109,11 @@ export class ShotResultAction extends PlayAction {
           .choose();
         if (this.fouled) {
           const fouler = defense.selectShootingFoulOffender(shotType, shooterSlot, period);
-          fouler.boxScore.fouls += 1;
+          fouler.box.fouls += 1;
           box.fieldGoalsAttempted -= 1;
           if (threePoint) box.threePointersAttempted -= 1;
           defense.addTeamFoul();
-          if (log) this.addLine(defense, fouler.fullName + ' commits a shooting foul (' + fouler.boxScore.fouls + ').', false, true, fouler.playerId);
+          if (log) this.addLine(defense, fouler.fullName + ' commits a shooting foul (' + fouler.box.fouls + ').', false, true, fouler.playerId);
         }
       }
     }
@@ -145,7 +146,7 @@ export class ShotResultAction extends PlayAction {
       box.fieldGoalsMade += 1;
       state.addScore(2);
     }
-    if (this.assister !== null) this.assister.boxScore.assists += 1;
+    if (this.assister !== null) this.assister.box.assists += 1;
   }
 
   protected addPlayEntryLog(): void {
@@ -157,8 +158,8 @@ export class ShotResultAction extends PlayAction {
       const assister = this.assister;
       const text =
         assister === null
-          ? shooter.fullName + ' makes the shot (' + shooter.boxScore.points + ').'
-          : shooter.fullName + ' makes the shot (' + shooter.boxScore.points + ') assisted by ' + assister.fullName + ' (' + assister.boxScore.assists + ').';
+          ? shooter.fullName + ' makes the shot (' + shooter.box.points + ').'
+          : shooter.fullName + ' makes the shot (' + shooter.box.points + ') assisted by ' + assister.fullName + ' (' + assister.box.assists + ').';
       this.addLine(offense, text, true, true, shooter.playerId);
     } else if (!this.blocked) {
       this.addLine(offense, shooter.fullName + ' misses the shot.', false, true, shooter.playerId);
