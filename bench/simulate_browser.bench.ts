@@ -1,10 +1,12 @@
 // SIMULATE in headless Chromium: from the press to the refreshed dashboard, over several slots of a new league.
-import type { Page } from 'playwright-core';
-import { buildAndServeApp, launchBrowser, openApp, waitForMyTeams } from '../e2e/harness';
+import type { Browser, Page } from 'playwright-core';
+import { type AppPage, buildAndServeApp, launchBrowser, openApp, waitForMyTeams } from '../e2e/harness';
 import { createPlainLeague, dashboard, declineGameServices, nextSlotName, openLeagueOf, waitForStepEnd } from '../e2e/team_home_flow';
 import { median, report, reportTarget } from './bench_support';
 
 const SLOTS = 12;
+/** First presses measured, each in a new profile (the first of them goes on with the later presses). */
+const FIRST_PRESSES = 3;
 /** How long the coach looks at the team home before the first press. */
 const LOOK_MS = 2000;
 
@@ -19,16 +21,23 @@ async function press(page: Page): Promise<number> {
   return performance.now() - t0;
 }
 
+/** A fresh profile with a new league, opened and looked at for `LOOK_MS`: the page, ready for its first press. */
+async function openNewLeague(browser: Browser, url: string): Promise<AppPage> {
+  const app = await openApp(browser, url);
+  const { page } = app;
+  await waitForMyTeams(page);
+  await declineGameServices(page);
+  await createPlainLeague(page, 'Brackmere', 'Bench Coach');
+  await openLeagueOf(page, 'Brackmere');
+  await page.waitForTimeout(LOOK_MS);
+  return app;
+}
+
 export async function run(): Promise<void> {
   const app = await buildAndServeApp();
   const browser = await launchBrowser();
   try {
-    const { page, context } = await openApp(browser, app.url);
-    await waitForMyTeams(page);
-    await declineGameServices(page);
-    await createPlainLeague(page, 'Brackmere', 'Bench Coach');
-    await openLeagueOf(page, 'Brackmere');
-    await page.waitForTimeout(LOOK_MS);
+    const { page, context } = await openNewLeague(browser, app.url);
     // The page's long tasks (over 50 ms) from the first press on: the page must stay smooth while a step runs.
     await page.evaluate(() => {
       const w = window as unknown as { longTasks: number[] };
@@ -40,10 +49,9 @@ export async function run(): Promise<void> {
     const times: number[] = [];
     for (let i = 0; i < SLOTS; i++) times.push(await press(page));
     reportTarget(`SIMULATE in the browser, median of ${SLOTS} slots`, median(times), 400, 'ms');
-    // Against the later presses' median: a ratio of 1 or less is no slower than they are.
-    reportTarget(`first press, ${LOOK_MS / 1000} s after opening the league, against the later ones`, times[0] ?? 0, Math.round(median(times.slice(1))), 'ms');
     // Slots 4, 7 and 10 have a recruiting stage of the computer teams, as slot 1 has.
-    report('later presses with a recruiting stage (slots 4, 7, 10), median', `${median([3, 6, 9].map((i) => times[i] ?? 0)).toFixed(0)} ms`);
+    const recruitingPresses = [3, 6, 9].map((i) => times[i] ?? 0);
+    report('later presses with a recruiting stage (slots 4, 7, 10), median', `${median(recruitingPresses).toFixed(0)} ms`);
     report('slowest slot', `${Math.max(...times).toFixed(0)} ms`);
     report('every press, slot 1 first', times.map((t) => t.toFixed(0)).join(' '));
     const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
@@ -56,6 +64,19 @@ export async function run(): Promise<void> {
     await openLeagueOf(page, 'Brackmere');
     report(`first press at once after opening the league again (slot ${SLOTS + 1})`, `${(await press(page)).toFixed(0)} ms`);
     await context.close();
+    // One first press is a single sample against a median of many: more first presses, each in a
+    // profile of its own (the others closed), make its figure as steady as the others'.
+    const firstPresses = [times[0] ?? 0];
+    for (let i = 1; i < FIRST_PRESSES; i++) {
+      const other = await openNewLeague(browser, app.url);
+      firstPresses.push(await press(other.page));
+      await other.context.close();
+    }
+    // Against the later presses' median: a ratio of 1 or less is no slower than they are.
+    reportTarget(`first press, ${LOOK_MS / 1000} s after opening a new league, median of ${FIRST_PRESSES}, against the later ones`, median(firstPresses), Math.round(median(times.slice(1))), 'ms');
+    report('every first press', firstPresses.map((t) => t.toFixed(0)).join(' '));
+    // Slot 1 builds the computer teams' first boards: the later presses with a recruiting stage are its like.
+    report('first press against the later presses with a recruiting stage', `ratio ${(median(firstPresses) / median(recruitingPresses)).toFixed(2)}`);
   } finally {
     await browser.close();
     await app.close();
