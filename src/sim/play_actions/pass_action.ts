@@ -44,17 +44,17 @@ export class PassAction extends PlayAction {
 
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction, defenseBeaten: boolean, aim: EndGameAim | null = null) {
     super(gameState, playByPlay, 'pass');
-    this.replay(playByPlay, previousAction, defenseBeaten, aim);
+    this.replay(playByPlay, previousAction.outcome, defenseBeaten, aim);
   }
 
   /** Plays a new pass with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction, defenseBeaten: boolean, aim: EndGameAim | null = null): PlayOutcome {
+  replay(playByPlay: PlayByPlayEntry[], previous: PlayOutcome, defenseBeaten: boolean, aim: EndGameAim | null = null): PlayOutcome {
     this.defenseBeaten = defenseBeaten;
     this.aim = aim;
     this.stealer = null;
     this.passHasBonus = false;
     this.toWideOpenPerson = false;
-    return this.replayFrom(playByPlay, previousAction);
+    return this.replayFrom(playByPlay, previous);
   }
 
   protected nextPlayer(): GamePlayer {

@@ -18,7 +18,11 @@ export abstract class PlayAction {
   declare readonly gameState: GameState;
   /** What the play leads to, its kind included; each kind records it as it runs. */
   declare readonly outcome: PlayOutcome;
-  declare previousAction: PlayAction | null;
+  /**
+   * The outcome of the play before (null at a period start). The play kept by its outcome rather
+   * than the play itself: reading a play of any of eleven classes is a slow generic lookup in V8.
+   */
+  declare previous: PlayOutcome | null;
   declare playByPlay: PlayByPlayEntry[];
   /** The shot clock when the play was built, before it ran. */
   declare shotClockAtStartOfAction: number;
@@ -26,17 +30,23 @@ export abstract class PlayAction {
   protected constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], playActionType: GameActionType) {
     this.gameState = gameState;
     this.outcome = new PlayOutcome(playActionType, this);
-    this.previousAction = null;
+    this.previous = null;
     this.playByPlay = playByPlay;
     this.shotClockAtStartOfAction = gameState.shotClock;
   }
 
+  /** The play before (null at a period start). */
+  get previousAction(): PlayAction | null {
+    const prev = this.previous;
+    return prev === null ? null : prev.play;
+  }
+
   /**
-   * The last step of every kind's `replay`, once its own fields are set: plays it after
-   * `previousAction` and answers its outcome (read once here: see `GamePlays`).
+   * The last step of every kind's `replay`, once its own fields are set: plays it after the play
+   * whose outcome is `previous` and answers its outcome (read once here: see `GamePlays`).
    */
-  protected replayFrom(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): PlayOutcome {
-    this.previousAction = previousAction;
+  protected replayFrom(playByPlay: PlayByPlayEntry[], previous: PlayOutcome | null): PlayOutcome {
+    this.previous = previous;
     this.playByPlay = playByPlay;
     this.shotClockAtStartOfAction = this.gameState.shotClock;
     const outcome = this.outcome;
@@ -75,9 +85,9 @@ export abstract class PlayAction {
 
   /** The previous play's player; a play built without a previous play has none to ask. */
   protected previousPlayer(): GamePlayer {
-    const prev = this.previousAction;
+    const prev = this.previous;
     if (prev === null) throw new Error(`A ${this.outcome.type} play needs a previous play`);
-    return playerOf(prev.outcome);
+    return playerOf(prev);
   }
 
   /**
@@ -92,6 +102,11 @@ export abstract class PlayAction {
   protected addLine(team: TeamLineup, entry: string, isScoring = false, isSignificant = false, playerId: number | null = null): void {
     this.playByPlay.push(PlayByPlayLog.getEntry(this.gameState, entry, team, isScoring, isSignificant, playerId));
   }
+}
+
+/** The outcome of a play given to a play's constructor (null: none). */
+export function outcomeOf(play: PlayAction | null): PlayOutcome | null {
+  return play === null ? null : play.outcome;
 }
 
 /** The player of a play that has run. */
