@@ -25,6 +25,8 @@ export interface DepthIndex {
   readonly inOrder: readonly DepthEntry[];
   /** Rows by position (PG to C, then bench), each sorted by depth order, equal orders in chart order. */
   readonly byPosition: readonly (readonly DepthEntry[])[];
+  /** The depth-order-1 rows of each position (PG to C, then bench), in chart order: a slot's starter is its one row. */
+  readonly startersByPosition: readonly (readonly DepthEntry[])[];
   /** The positions of the chart, each once, in the order of their first row. */
   readonly positionsInOrder: readonly PlayerPosition[];
   /** Rows of the chart it was built from; a chart refilled with another number of rows is indexed again. */
@@ -242,7 +244,9 @@ export class TeamLineup {
     const chart = this.depthChart;
     const inOrder: DepthEntry[] = [];
     const byPosition: DepthEntry[][] = [[], [], [], [], [], []];
+    const startersByPosition: DepthEntry[][] = [[], [], [], [], [], []];
     const positionsInOrder: PlayerPosition[] = [];
+    for (const p of this.players) p.depthRows = [null, null, null, null, null, null];
     for (let i = 0; i < chart.length; i++) {
       const row = chart[i];
       const e: DepthEntry = { row, player: this.playerById(row.playerId), position: getPositionEnumFromString(row.position), chartIndex: i };
@@ -250,8 +254,11 @@ export class TeamLineup {
       const list = byPosition[e.position];
       if (list.length === 0) positionsInOrder.push(e.position);
       insertByDepthOrder(list, e);
+      if (row.depthOrder === 1) startersByPosition[e.position].push(e);
+      const own = e.player.depthRows;
+      if (own[e.position] === null) own[e.position] = e;
     }
-    this.depthIndexCache = { inOrder, byPosition, positionsInOrder, rowCount: inOrder.length };
+    this.depthIndexCache = { inOrder, byPosition, startersByPosition, positionsInOrder, rowCount: inOrder.length };
     return this.depthIndexCache;
   }
 
