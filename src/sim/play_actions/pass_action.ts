@@ -111,7 +111,8 @@ export class PassAction extends PlayAction {
     const oldPosition = state.ballPosition;
     const target = this.targetPosition;
     state.ballPosition = target;
-    this._addPassEntryLog(oldPosition);
+    // Asked here, not only inside: a call never made is not inlined, and the line's code is large.
+    if (state.withPlayByPlay) this._addPassEntryLog(oldPosition);
     if (this.passHasBonus || this.toWideOpenPerson) return;
 
     const receiver = this.receiver;
