@@ -125,6 +125,16 @@ function startingRow(lineup: TeamLineup, index: DepthIndex, slot: PlayerPosition
   );
 }
 
+/** Whether a player in the slots, `except` aside, has a stint over (see `isDueForRest`). */
+function anyOnCourtDueForRest(lineup: TeamLineup, index: DepthIndex, except: GamePlayer | null, limit: number): boolean {
+  for (let i = 0; i < 5; i++) {
+    const p = lineup.onCourtAt(i);
+    if (p === null || p === except || p.box.stintSeconds <= MINIMUM_STINT_SECONDS) continue;
+    if (isDueForRest(lineup, index, p, lineup.onCourtPosition(p), limit)) return true;
+  }
+  return false;
+}
+
 /** Takes out players in foul trouble, then (in the halves) players whose stint is over. */
 export function checkForSubstitutions(lineup: TeamLineup, state: GameState, playByPlay: PlayByPlayEntry[], keepOnCourt: GamePlayer | null): void {
   const limit = foulTroubleLimit(state.period, state.secondsLeftInPeriod);
@@ -152,8 +162,9 @@ export function checkForSubstitutions(lineup: TeamLineup, state: GameState, play
     }
   }
 
-  if (state.period <= 2) {
-    const index = lineup.depthIndex();
+  // Likewise only a player on court whose stint is over is taken out for rest.
+  const index = state.period <= 2 ? lineup.depthIndex() : null;
+  if (index !== null && anyOnCourtDueForRest(lineup, index, keepOnCourt, limit)) {
     for (let i = 0; i < players.length; i++) {
       const x = players[i];
       if (x === keepOnCourt || x.slotsHeld === 0 || x.box.stintSeconds <= MINIMUM_STINT_SECONDS) continue;

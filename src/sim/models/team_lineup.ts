@@ -167,6 +167,11 @@ export class TeamLineup {
     return 5;
   }
 
+  /** The player in slot `index` (PG to C), or null while it is empty. */
+  onCourtAt(index: number): GamePlayer | null {
+    return this.slots[index];
+  }
+
   /** Whether a player in the slots, `except` aside, has `fouls` fouls or more. */
   anyOnCourtWithFouls(fouls: number, except: GamePlayer | null): boolean {
     const s = this.slots;
