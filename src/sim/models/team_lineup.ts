@@ -47,6 +47,14 @@ function insertByDepthOrder(list: DepthEntry[], e: DepthEntry): void {
   list[i] = e;
 }
 
+/**
+ * The failure of reading an empty slot, out of line: the slots are read all through every play,
+ * and V8 inlines a reader anywhere only while its code is very small.
+ */
+function emptySlot(teamId: number, index: number): never {
+  throw new Error(`No element: team ${teamId} has nobody at ${slotPositionTexts[index]}`);
+}
+
 const SLOT_FOUL_OFFENDER_BONUS = [0.2, 0.2, 0.2, -0.2, -0.3];
 
 const weights = (yes: number, no: number): FixedDraw<boolean> => FixedDraw.of([[true, yes], [false, no]]);
@@ -126,8 +134,7 @@ export class TeamLineup {
 
   private slot(index: number): GamePlayer {
     const p = this.slots[index];
-    if (p === null) throw new Error(`No element: team ${this.leagueTeamId} has nobody at ${slotPositionTexts[index]}`);
-    return p;
+    return p !== null ? p : emptySlot(this.leagueTeamId, index);
   }
 
   get pointGuard(): GamePlayer {

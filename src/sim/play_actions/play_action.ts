@@ -112,6 +112,10 @@ export function outcomeOf(play: PlayAction | null): PlayOutcome | null {
 /** The player of a play that has run. */
 export function playerOf(outcome: PlayOutcome): GamePlayer {
   const p = outcome.player;
-  if (p === null) throw new Error(`A ${outcome.type} play that has not run has no player`);
-  return p;
+  return p !== null ? p : notRun(outcome);
+}
+
+/** The failure of asking a play that has not run, out of line: `playerOf` is asked at every play and inlined only while small. */
+function notRun(outcome: PlayOutcome): never {
+  throw new Error(`A ${outcome.type} play that has not run has no player`);
 }
