@@ -5,7 +5,7 @@ import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { FixedDraw } from '../models/weighted_draw';
 import type { PlayOutcome } from './play_outcome';
-import { PlayAction, outcomeOf, playerOf } from './play_action';
+import { PlayAction, outcomeOf, playerOf, withoutPrevious } from './play_action';
 
 const seconds = (entries: readonly (readonly [number, number])[]): FixedDraw<number> => FixedDraw.of(entries);
 
@@ -39,8 +39,7 @@ export class DribbleAction extends PlayAction {
 
   protected nextPlayer(): GamePlayer {
     const handler = this.ballHandler;
-    if (handler === null) throw new Error('A dribble without a previous play has no ball handler');
-    return handler;
+    return handler !== null ? handler : withoutPrevious('A dribble without a previous play has no ball handler');
   }
 
   protected initializePlay(): void {

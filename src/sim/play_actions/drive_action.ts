@@ -3,7 +3,7 @@ import { type CourtPosition, isInHalfCourt, isInOffensiveEnd } from '../models/e
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import type { PlayOutcome } from './play_outcome';
-import { PlayAction, outcomeOf, playerOf } from './play_action';
+import { PlayAction, outcomeOf, playerOf, withoutPrevious } from './play_action';
 import { EngineRandom } from '../models/engine_random';
 
 const DRIVE_PHRASES: Readonly<Record<CourtPosition, string>> = {
@@ -54,8 +54,7 @@ export class DriveAction extends PlayAction {
 
   private get theDriver(): GamePlayer {
     const d = this.driver;
-    if (d === null) throw new Error('A drive without a previous play has no driver');
-    return d;
+    return d !== null ? d : withoutPrevious('A drive without a previous play has no driver');
   }
 
   protected nextPlayer(): GamePlayer {

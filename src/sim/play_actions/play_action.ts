@@ -86,8 +86,7 @@ export abstract class PlayAction {
   /** The previous play's player; a play built without a previous play has none to ask. */
   protected previousPlayer(): GamePlayer {
     const prev = this.previous;
-    if (prev === null) throw new Error(`A ${this.outcome.type} play needs a previous play`);
-    return playerOf(prev);
+    return prev !== null ? playerOf(prev) : withoutPrevious(`A ${this.outcome.type} play needs a previous play`);
   }
 
   /**
@@ -113,6 +112,11 @@ export function outcomeOf(play: PlayAction | null): PlayOutcome | null {
 export function playerOf(outcome: PlayOutcome): GamePlayer {
   const p = outcome.player;
   return p !== null ? p : notRun(outcome);
+}
+
+/** The failure of a play without the play before it, out of line like `notRun`. */
+export function withoutPrevious(message: string): never {
+  throw new Error(message);
 }
 
 /** The failure of asking a play that has not run, out of line: `playerOf` is asked at every play and inlined only while small. */
