@@ -3,7 +3,7 @@ import { type CourtPosition, PlayerPosition, type ShotType, getPositionEnumFromS
 import { PlayerBoxScore } from './player_box_score';
 import { SimPlayer } from './sim_player';
 import type { ChargeLog } from './lineup_clock';
-import type { TeamLineup } from './team_lineup';
+import type { DepthEntry, TeamLineup } from './team_lineup';
 import { WeightedDraw } from './weighted_draw';
 import { EngineRandom } from './engine_random';
 
@@ -74,6 +74,12 @@ export class GamePlayer extends SimPlayer {
    */
   courtLog: ChargeLog | null = null;
   courtFrom = 0;
+  /**
+   * His first row in his lineup's depth chart (in chart order) at each position, PG to C then
+   * bench, null where the chart gives him none: kept by the lineup's depth index, so the
+   * substitutions need not search the chart for him.
+   */
+  depthRows: (DepthEntry | null)[] = [null, null, null, null, null, null];
   /** The first of that clock's charges he has not rested by yet, and the seconds it had charged before it. */
   private restFrom = 0;
   private restFromSeconds = 0;

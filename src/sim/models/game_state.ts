@@ -30,6 +30,14 @@ function shotClockBucket(used: number): number {
   return 4;
 }
 
+/**
+ * The failure of asking for a team before the opening tip, out of line: the teams are asked for
+ * all through every play, and V8 inlines a getter anywhere only while its code is very small.
+ */
+function beforeTheTip(what: string): never {
+  throw new Error(`No ${what} before the opening tip`);
+}
+
 /** The live state of one game: who has the ball, the score, the clocks and where the ball is. */
 export class GameState {
   homeScore = 0;
@@ -66,16 +74,14 @@ export class GameState {
 
   get teamOnOffense(): TeamLineup {
     const t = this._teamOnOffense;
-    if (t === null) throw new Error('No team on offence before the opening tip');
-    return t;
+    return t !== null ? t : beforeTheTip('team on offence');
   }
   set teamOnOffense(t: TeamLineup) {
     this._teamOnOffense = t;
   }
   get teamOnDefense(): TeamLineup {
     const t = this._teamOnDefense;
-    if (t === null) throw new Error('No team on defence before the opening tip');
-    return t;
+    return t !== null ? t : beforeTheTip('team on defence');
   }
   set teamOnDefense(t: TeamLineup) {
     this._teamOnDefense = t;
@@ -83,8 +89,7 @@ export class GameState {
   /** The team that gets the ball at the start of the next period. */
   get possessionArrow(): TeamLineup {
     const t = this._possessionArrow;
-    if (t === null) throw new Error('No possession arrow before the opening tip');
-    return t;
+    return t !== null ? t : beforeTheTip('possession arrow');
   }
   set possessionArrow(t: TeamLineup) {
     this._possessionArrow = t;

@@ -158,6 +158,16 @@ export class LineupClock {
    * others rest. The charge is appended to `log` once both lineups are charged.
    */
   charge(log: ChargeLog, slots: readonly (GamePlayer | null)[], players: readonly GamePlayer[], seconds: number, onFastBreakOffense: boolean): void {
+    // The usual charge alone (the same log and slots, whole seconds owed), small enough to be
+    // inlined twice into the game's clock; anything else out of line.
+    if (log === this.log && this.rosterSize === players.length && !this.chargesEveryBox && Number.isInteger(seconds)) {
+      this.tireOnCourt(seconds, onFastBreakOffense);
+    } else {
+      this.chargeOtherwise(log, slots, players, seconds, onFastBreakOffense);
+    }
+  }
+
+  private chargeOtherwise(log: ChargeLog, slots: readonly (GamePlayer | null)[], players: readonly GamePlayer[], seconds: number, onFastBreakOffense: boolean): void {
     if (log !== this.log) this.chargeBy(log, players);
     if (this.rosterSize !== players.length) this.workOut(log, slots, players);
     if (!this.chargesEveryBox && !Number.isInteger(seconds)) {
@@ -165,8 +175,7 @@ export class LineupClock {
       this.payOnCourt();
       this.chargesEveryBox = true;
     }
-    const pace = onFastBreakOffense ? 3 : 1;
-    for (let p = this.firstOnCourt; p !== null; p = p.nextOnCourt) p.tire(p.courtFatiguePerSecond * seconds * pace);
+    this.tireOnCourt(seconds, onFastBreakOffense);
     if (this.chargesEveryBox) {
       for (let p = this.firstOnCourt; p !== null; p = p.nextOnCourt) {
         const box = p.box;
@@ -174,6 +183,11 @@ export class LineupClock {
         box.stintSeconds += seconds;
       }
     }
+  }
+
+  private tireOnCourt(seconds: number, onFastBreakOffense: boolean): void {
+    const pace = onFastBreakOffense ? 3 : 1;
+    for (let p = this.firstOnCourt; p !== null; p = p.nextOnCourt) p.tire(p.courtFatiguePerSecond * seconds * pace);
   }
 }
 

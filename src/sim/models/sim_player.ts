@@ -2,6 +2,11 @@ import { type Row, readInt, readText } from '../../models/columns';
 import { PlayerAttributes } from '../../models/players/player_attributes';
 import { PlayerTendency } from './player_tendency';
 
+/** The failure of reading tendencies not set, out of line (see `emptySlot` in the lineup). */
+function noTendencies(playerId: number): never {
+  throw new Error(`Player ${playerId} has no tendencies yet`);
+}
+
 /** The light record a game plays with: identity, size, ratings and tendencies. */
 export class SimPlayer {
   playerId = 0;
@@ -16,8 +21,7 @@ export class SimPlayer {
   /** Set once after the ratings are read; reading it before is an error. */
   get tendencies(): PlayerTendency {
     const t = this._tendencies;
-    if (t === null) throw new Error(`Player ${this.playerId} has no tendencies yet`);
-    return t;
+    return t !== null ? t : noTendencies(this.playerId);
   }
   set tendencies(t: PlayerTendency) {
     this._tendencies = t;

@@ -3,7 +3,7 @@ import { type PlayerPosition, slotPositionTexts } from './enums';
 import { FOULS_TO_FOUL_OUT, type GamePlayer } from './game_player';
 import type { GameState } from './game_state';
 import { PlayByPlayLog } from './play_by_play_log';
-import type { DepthEntry, TeamLineup } from './team_lineup';
+import type { DepthEntry, DepthIndex, TeamLineup } from './team_lineup';
 
 /** Nobody is taken out for rest before this many seconds of his stint. */
 const MINIMUM_STINT_SECONDS = 40;
@@ -99,42 +99,40 @@ function substitute(lineup: TeamLineup, state: GameState, playByPlay: PlayByPlay
   lineup.makeSubstitution(slot, incoming.playerId);
 }
 
-/** The player's first row (in chart order) at a slot, or null when the chart gives him no row there. */
-function ownRow(lineup: TeamLineup, player: GamePlayer, slot: PlayerPosition): DepthEntry | null {
-  // The slot's rows are in depth order; the first row in chart order is the one with the lowest chart index.
-  const rows = lineup.depthIndex().byPosition[slot];
-  let own: DepthEntry | null = null;
-  for (let i = 0; i < rows.length; i++) {
-    const e = rows[i];
-    if (e.player === player && (own === null || e.chartIndex < own.chartIndex)) own = e;
-  }
-  return own;
-}
-
-/** The player's stint has run past the length his depth-chart row at this slot allows. */
-function isDueForRest(lineup: TeamLineup, player: GamePlayer, slot: PlayerPosition, limit: number): boolean {
-  const own = ownRow(lineup, player, slot);
+/**
+ * The player's stint has run past the length his depth-chart row at this slot allows: his first
+ * row there in chart order (`depthRows`, kept by `index`).
+ */
+function isDueForRest(lineup: TeamLineup, index: DepthIndex, player: GamePlayer, slot: PlayerPosition, limit: number): boolean {
+  const own = player.depthRows[slot];
   if (own === null) return true; // playing a position the depth chart does not give him
   let minutes = own.row.minuteTarget;
   if (own.row.depthOrder === 2) {
     // While the starter is in foul trouble, his backup's stints take the starter's length.
-    const starter = startingRow(lineup, slot);
+    const starter = startingRow(lineup, index, slot);
     if (starter.player.box.fouls > limit) minutes = starter.row.minuteTarget;
   }
   return player.box.stintSeconds > stintDueThreshold(minutes, own.row.depthOrder);
 }
 
-function startingRow(lineup: TeamLineup, slot: PlayerPosition): DepthEntry {
-  let found: DepthEntry | null = null;
-  const rows = lineup.depthIndex().byPosition[slot];
-  for (let i = 0; i < rows.length; i++) {
-    const e = rows[i];
-    if (e.row.depthOrder !== 1) continue;
-    if (found !== null) throw new Error(`Too many elements: team ${lineup.leagueTeamId} has two starters at ${slotPositionTexts[slot]}`);
-    found = e;
+function startingRow(lineup: TeamLineup, index: DepthIndex, slot: PlayerPosition): DepthEntry {
+  const starters = index.startersByPosition[slot];
+  if (starters.length === 1) return starters[0];
+  throw new Error(
+    starters.length === 0
+      ? `No element: team ${lineup.leagueTeamId} has no starter at ${slotPositionTexts[slot]}`
+      : `Too many elements: team ${lineup.leagueTeamId} has two starters at ${slotPositionTexts[slot]}`,
+  );
+}
+
+/** Whether a player in the slots, `except` aside, has a stint over (see `isDueForRest`). */
+function anyOnCourtDueForRest(lineup: TeamLineup, index: DepthIndex, except: GamePlayer | null, limit: number): boolean {
+  for (let i = 0; i < 5; i++) {
+    const p = lineup.onCourtAt(i);
+    if (p === null || p === except || p.box.stintSeconds <= MINIMUM_STINT_SECONDS) continue;
+    if (isDueForRest(lineup, index, p, lineup.onCourtPosition(p), limit)) return true;
   }
-  if (found === null) throw new Error(`No element: team ${lineup.leagueTeamId} has no starter at ${slotPositionTexts[slot]}`);
-  return found;
+  return false;
 }
 
 /** Takes out players in foul trouble, then (in the halves) players whose stint is over. */
@@ -164,12 +162,14 @@ export function checkForSubstitutions(lineup: TeamLineup, state: GameState, play
     }
   }
 
-  if (state.period <= 2) {
+  // Likewise only a player on court whose stint is over is taken out for rest.
+  const index = state.period <= 2 ? lineup.depthIndex() : null;
+  if (index !== null && anyOnCourtDueForRest(lineup, index, keepOnCourt, limit)) {
     for (let i = 0; i < players.length; i++) {
       const x = players[i];
       if (x === keepOnCourt || x.slotsHeld === 0 || x.box.stintSeconds <= MINIMUM_STINT_SECONDS) continue;
       const slot = lineup.onCourtPosition(x);
-      if (!isDueForRest(lineup, x, slot, limit)) continue;
+      if (!isDueForRest(lineup, index, x, slot, limit)) continue;
       const y = findReplacement(lineup, slot, x, limit);
       if (y !== null) substitute(lineup, state, playByPlay, slot, x, y);
     }

@@ -25,6 +25,8 @@ export interface DepthIndex {
   readonly inOrder: readonly DepthEntry[];
   /** Rows by position (PG to C, then bench), each sorted by depth order, equal orders in chart order. */
   readonly byPosition: readonly (readonly DepthEntry[])[];
+  /** The depth-order-1 rows of each position (PG to C, then bench), in chart order: a slot's starter is its one row. */
+  readonly startersByPosition: readonly (readonly DepthEntry[])[];
   /** The positions of the chart, each once, in the order of their first row. */
   readonly positionsInOrder: readonly PlayerPosition[];
   /** Rows of the chart it was built from; a chart refilled with another number of rows is indexed again. */
@@ -43,6 +45,14 @@ function insertByDepthOrder(list: DepthEntry[], e: DepthEntry): void {
     i--;
   }
   list[i] = e;
+}
+
+/**
+ * The failure of reading an empty slot, out of line: the slots are read all through every play,
+ * and V8 inlines a reader anywhere only while its code is very small.
+ */
+function emptySlot(teamId: number, index: number): never {
+  throw new Error(`No element: team ${teamId} has nobody at ${slotPositionTexts[index]}`);
 }
 
 const SLOT_FOUL_OFFENDER_BONUS = [0.2, 0.2, 0.2, -0.2, -0.3];
@@ -124,8 +134,7 @@ export class TeamLineup {
 
   private slot(index: number): GamePlayer {
     const p = this.slots[index];
-    if (p === null) throw new Error(`No element: team ${this.leagueTeamId} has nobody at ${slotPositionTexts[index]}`);
-    return p;
+    return p !== null ? p : emptySlot(this.leagueTeamId, index);
   }
 
   get pointGuard(): GamePlayer {
@@ -163,6 +172,11 @@ export class TeamLineup {
     if (s[3] === player) return 3;
     if (s[4] === player) return 4;
     return 5;
+  }
+
+  /** The player in slot `index` (PG to C), or null while it is empty. */
+  onCourtAt(index: number): GamePlayer | null {
+    return this.slots[index];
   }
 
   /** Whether a player in the slots, `except` aside, has `fouls` fouls or more. */
@@ -242,7 +256,9 @@ export class TeamLineup {
     const chart = this.depthChart;
     const inOrder: DepthEntry[] = [];
     const byPosition: DepthEntry[][] = [[], [], [], [], [], []];
+    const startersByPosition: DepthEntry[][] = [[], [], [], [], [], []];
     const positionsInOrder: PlayerPosition[] = [];
+    for (const p of this.players) p.depthRows = [null, null, null, null, null, null];
     for (let i = 0; i < chart.length; i++) {
       const row = chart[i];
       const e: DepthEntry = { row, player: this.playerById(row.playerId), position: getPositionEnumFromString(row.position), chartIndex: i };
@@ -250,8 +266,11 @@ export class TeamLineup {
       const list = byPosition[e.position];
       if (list.length === 0) positionsInOrder.push(e.position);
       insertByDepthOrder(list, e);
+      if (row.depthOrder === 1) startersByPosition[e.position].push(e);
+      const own = e.player.depthRows;
+      if (own[e.position] === null) own[e.position] = e;
     }
-    this.depthIndexCache = { inOrder, byPosition, positionsInOrder, rowCount: inOrder.length };
+    this.depthIndexCache = { inOrder, byPosition, startersByPosition, positionsInOrder, rowCount: inOrder.length };
     return this.depthIndexCache;
   }
 

@@ -55,19 +55,32 @@ export class WeightedDraw<T> implements DrawEntries<T> {
   }
 
   choose(random: Random = WeightedItem.rndInst): T {
+    const total = this.total;
+    // The rare cases (an empty or all-zero list, a point at the very top) are kept out of line:
+    // this is inlined into most plays, and V8 inlines by the size of the code.
+    if (!(total > 0)) return this.chooseWithoutTotal(random);
+    const cumulative = this.cumulative;
+    const r = random.nextDouble() * total;
+    for (let i = 0, n = this.count; i < n; i++) {
+      if (cumulative[i] > r) return this.items[i] as T;
+    }
+    return this.lastRising();
+  }
+
+  /** An empty list throws; an all-zero list is an equal draw. */
+  private chooseWithoutTotal(random: Random): T {
     const n = this.count;
     if (n === 0) throw new Error('No element: weighted draw over an empty list');
+    return this.items[random.nextInt(n)] as T;
+  }
+
+  /**
+   * Only reachable when the drawn point rounds up to the sum, which needs a sum below the smallest
+   * normal double: then every addition was exact, and the last positive entry is the last whose sum rises.
+   */
+  private lastRising(): T {
     const cumulative = this.cumulative;
-    const sum = cumulative[n - 1];
-    const items = this.items as T[];
-    if (!(sum > 0)) return items[random.nextInt(n)];
-    const r = random.nextDouble() * sum;
-    for (let i = 0; i < n; i++) {
-      if (cumulative[i] > r) return items[i];
-    }
-    // Only reachable when r rounds up to the sum, which needs a sum below the smallest normal double:
-    // then every addition was exact, and the last positive entry is the last whose sum rises.
-    for (let i = n - 1; i >= 0; i--) if (cumulative[i] > (i === 0 ? 0 : cumulative[i - 1])) return items[i];
+    for (let i = this.count - 1; i >= 0; i--) if (cumulative[i] > (i === 0 ? 0 : cumulative[i - 1])) return this.items[i] as T;
     throw new Error('No element: weighted draw found no entry');
   }
 }
@@ -92,6 +105,8 @@ export class FixedDraw<T> {
   private readonly weights: readonly number[];
   /** Running sums in list order, the last one the total. */
   private readonly cumulative: readonly number[];
+  /** The last running sum (0 for an empty list). */
+  private readonly total: number;
 
   constructor(entries: readonly WeightedItem<T>[]) {
     const cumulative: number[] = [];
@@ -103,6 +118,7 @@ export class FixedDraw<T> {
     this.items = entries.map((e) => wholeAsSmallInteger(e.item));
     this.weights = entries.map((e) => e.weight);
     this.cumulative = cumulative;
+    this.total = total;
   }
 
   static of<T>(entries: readonly (readonly [T, number])[]): FixedDraw<T> {
@@ -111,17 +127,27 @@ export class FixedDraw<T> {
 
   choose(): T {
     const random = WeightedItem.rndInst;
-    const n = this.items.length;
-    if (n === 0) throw new Error('No element: weighted draw over an empty list');
+    const total = this.total;
+    // The rare cases out of line, as in `WeightedDraw.choose`.
+    if (!(total > 0)) return this.chooseWithoutTotal(random);
     const cumulative = this.cumulative;
-    const total = cumulative[n - 1];
-    if (!(total > 0)) return this.items[random.nextInt(n)];
     const r = random.nextDouble() * total;
-    for (let i = 0; i < n; i++) {
+    for (let i = 0, n = cumulative.length; i < n; i++) {
       if (cumulative[i] > r) return this.items[i];
     }
-    // Only reachable through rounding at the very top; the last positive entry wins.
-    for (let i = n - 1; i >= 0; i--) if (this.weights[i] > 0) return this.items[i];
+    return this.lastPositive();
+  }
+
+  /** An empty list throws; an all-zero list is an equal draw. */
+  private chooseWithoutTotal(random: Random): T {
+    const n = this.items.length;
+    if (n === 0) throw new Error('No element: weighted draw over an empty list');
+    return this.items[random.nextInt(n)];
+  }
+
+  /** Only reachable through rounding at the very top; the last positive entry wins. */
+  private lastPositive(): T {
+    for (let i = this.items.length - 1; i >= 0; i--) if (this.weights[i] > 0) return this.items[i];
     throw new Error('No element: weighted draw found no entry');
   }
 }

@@ -5,7 +5,7 @@ import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { FixedDraw } from '../models/weighted_draw';
 import type { PlayOutcome } from './play_outcome';
-import { PlayAction, playerOf } from './play_action';
+import { PlayAction, outcomeOf, playerOf, withoutPrevious } from './play_action';
 
 const seconds = (entries: readonly (readonly [number, number])[]): FixedDraw<number> => FixedDraw.of(entries);
 
@@ -26,25 +26,24 @@ export class DribbleAction extends PlayAction {
 
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null) {
     super(gameState, playByPlay, 'dribble');
-    this.replay(playByPlay, previousAction);
+    this.replay(playByPlay, outcomeOf(previousAction));
   }
 
   /** Plays a new dribble with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): PlayOutcome {
+  replay(playByPlay: PlayByPlayEntry[], previous: PlayOutcome | null): PlayOutcome {
     this.ballHandler = null;
     this.reachInFouler = null;
     this.playText = '';
-    return this.replayFrom(playByPlay, previousAction);
+    return this.replayFrom(playByPlay, previous);
   }
 
   protected nextPlayer(): GamePlayer {
     const handler = this.ballHandler;
-    if (handler === null) throw new Error('A dribble without a previous play has no ball handler');
-    return handler;
+    return handler !== null ? handler : withoutPrevious('A dribble without a previous play has no ball handler');
   }
 
   protected initializePlay(): void {
-    this.ballHandler = this.previousAction === null ? null : playerOf(this.previousAction.outcome);
+    this.ballHandler = this.previous === null ? null : playerOf(this.previous);
   }
 
   /** The handler keeps the ball, or his man reaches in. */

@@ -3,7 +3,7 @@ import { type CourtPosition, isInHalfCourt, isInOffensiveEnd } from '../models/e
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import type { PlayOutcome } from './play_outcome';
-import { PlayAction, playerOf } from './play_action';
+import { PlayAction, outcomeOf, playerOf, withoutPrevious } from './play_action';
 import { EngineRandom } from '../models/engine_random';
 
 const DRIVE_PHRASES: Readonly<Record<CourtPosition, string>> = {
@@ -39,23 +39,22 @@ export class DriveAction extends PlayAction {
 
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null) {
     super(gameState, playByPlay, 'drive');
-    this.replay(playByPlay, previousAction);
+    this.replay(playByPlay, outcomeOf(previousAction));
   }
 
   /** Plays a new drive with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): PlayOutcome {
+  replay(playByPlay: PlayByPlayEntry[], previous: PlayOutcome | null): PlayOutcome {
     this.driver = null;
     this.stealer = null;
     this.travelled = false;
     this.fouledOut = false;
     this.beatDefender = false;
-    return this.replayFrom(playByPlay, previousAction);
+    return this.replayFrom(playByPlay, previous);
   }
 
   private get theDriver(): GamePlayer {
     const d = this.driver;
-    if (d === null) throw new Error('A drive without a previous play has no driver');
-    return d;
+    return d !== null ? d : withoutPrevious('A drive without a previous play has no driver');
   }
 
   protected nextPlayer(): GamePlayer {
@@ -63,7 +62,7 @@ export class DriveAction extends PlayAction {
   }
 
   protected initializePlay(): void {
-    this.driver = this.previousAction === null ? null : playerOf(this.previousAction.outcome);
+    this.driver = this.previous === null ? null : playerOf(this.previous);
     this.startPosition = this.gameState.ballPosition;
   }
 

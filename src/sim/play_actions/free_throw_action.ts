@@ -4,7 +4,7 @@ import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import type { PlayOutcome } from './play_outcome';
 import { PlayAction } from './play_action';
-import { ShotResultAction } from './shot_result_action';
+import type { ShotResultAction } from './shot_result_action';
 
 /** The double bonus: from this many team fouls of the fouling side, two shots instead of a one-and-one. */
 const DOUBLE_BONUS_FOULS = 10;
@@ -20,16 +20,16 @@ export class FreeThrowAction extends PlayAction {
 
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction) {
     super(gameState, playByPlay, 'freeThrow');
-    this.replay(playByPlay, previousAction);
+    this.replay(playByPlay, previousAction.outcome);
   }
 
   /** Plays a new set of free throws with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): PlayOutcome {
+  replay(playByPlay: PlayByPlayEntry[], previous: PlayOutcome): PlayOutcome {
     this.isOneAndOne = false;
     this.isAndOne = false;
     this.isThreeShotFoul = false;
     this.lastMissed = false;
-    return this.replayFrom(playByPlay, previousAction);
+    return this.replayFrom(playByPlay, previous);
   }
 
   protected nextPlayer(): GamePlayer {
@@ -38,11 +38,11 @@ export class FreeThrowAction extends PlayAction {
 
   protected initializePlay(): void {
     const state = this.gameState;
-    const prev = this.previousAction;
+    const prev = this.previous;
     this.shooter = this.previousPlayer();
-    if (prev instanceof ShotResultAction) {
+    if (prev !== null && prev.type === 'shotResult') {
       this.isOneAndOne = false;
-      this.isAndOne = prev.made;
+      this.isAndOne = (prev.play as ShotResultAction).made;
       this.isThreeShotFoul = isThreePointer(state.ballPosition);
     } else if (state.teamOnDefense.teamFouls >= DOUBLE_BONUS_FOULS) {
       this.conditionallyAddPlayByPlayLog(state.teamOnOffense, 'In the double bonus');

@@ -56,44 +56,44 @@ export class GamePlays {
 
   constructor(private readonly state: GameState) {}
 
-  pass(playByPlay: PlayByPlayEntry[], previous: PlayAction, defenseBeaten: boolean, aim: EndGameAim | null = null): PlayOutcome {
-    return this.passes.reuse()?.replay(playByPlay, previous, defenseBeaten, aim) ?? this.passes.keep(new PassAction(this.state, playByPlay, previous, defenseBeaten, aim)).outcome;
+  pass(playByPlay: PlayByPlayEntry[], previous: PlayOutcome, defenseBeaten: boolean, aim: EndGameAim | null = null): PlayOutcome {
+    return this.passes.reuse()?.replay(playByPlay, previous, defenseBeaten, aim) ?? this.passes.keep(new PassAction(this.state, playByPlay, previous.play, defenseBeaten, aim)).outcome;
   }
 
-  dribble(playByPlay: PlayByPlayEntry[], previous: PlayAction): PlayOutcome {
-    return this.dribbles.reuse()?.replay(playByPlay, previous) ?? this.dribbles.keep(new DribbleAction(this.state, playByPlay, previous)).outcome;
+  dribble(playByPlay: PlayByPlayEntry[], previous: PlayOutcome): PlayOutcome {
+    return this.dribbles.reuse()?.replay(playByPlay, previous) ?? this.dribbles.keep(new DribbleAction(this.state, playByPlay, previous.play)).outcome;
   }
 
-  drive(playByPlay: PlayByPlayEntry[], previous: PlayAction): PlayOutcome {
-    return this.drives.reuse()?.replay(playByPlay, previous) ?? this.drives.keep(new DriveAction(this.state, playByPlay, previous)).outcome;
+  drive(playByPlay: PlayByPlayEntry[], previous: PlayOutcome): PlayOutcome {
+    return this.drives.reuse()?.replay(playByPlay, previous) ?? this.drives.keep(new DriveAction(this.state, playByPlay, previous.play)).outcome;
   }
 
-  shot(playByPlay: PlayByPlayEntry[], previous: PlayAction, beatDefender: boolean, toWideOpenPerson: boolean): PlayOutcome {
-    return this.shots.reuse()?.replay(playByPlay, previous, beatDefender, toWideOpenPerson) ?? this.shots.keep(new ShotAction(this.state, playByPlay, previous, beatDefender, toWideOpenPerson)).outcome;
+  shot(playByPlay: PlayByPlayEntry[], previous: PlayOutcome, beatDefender: boolean, toWideOpenPerson: boolean): PlayOutcome {
+    return this.shots.reuse()?.replay(playByPlay, previous, beatDefender, toWideOpenPerson) ?? this.shots.keep(new ShotAction(this.state, playByPlay, previous.play, beatDefender, toWideOpenPerson)).outcome;
   }
 
-  shotResult(playByPlay: PlayByPlayEntry[], previous: PlayAction): PlayOutcome {
-    return this.shotResults.reuse()?.replay(playByPlay, previous) ?? this.shotResults.keep(new ShotResultAction(this.state, playByPlay, previous)).outcome;
+  shotResult(playByPlay: PlayByPlayEntry[], previous: PlayOutcome): PlayOutcome {
+    return this.shotResults.reuse()?.replay(playByPlay, previous) ?? this.shotResults.keep(new ShotResultAction(this.state, playByPlay, previous.play)).outcome;
   }
 
-  rebound(playByPlay: PlayByPlayEntry[], previous: PlayAction): PlayOutcome {
-    return this.rebounds.reuse()?.replay(playByPlay, previous) ?? this.rebounds.keep(new ReboundAction(this.state, playByPlay, previous)).outcome;
+  rebound(playByPlay: PlayByPlayEntry[], previous: PlayOutcome): PlayOutcome {
+    return this.rebounds.reuse()?.replay(playByPlay, previous) ?? this.rebounds.keep(new ReboundAction(this.state, playByPlay, previous.play)).outcome;
   }
 
-  freeThrow(playByPlay: PlayByPlayEntry[], previous: PlayAction): PlayOutcome {
-    return this.freeThrows.reuse()?.replay(playByPlay, previous) ?? this.freeThrows.keep(new FreeThrowAction(this.state, playByPlay, previous)).outcome;
+  freeThrow(playByPlay: PlayByPlayEntry[], previous: PlayOutcome): PlayOutcome {
+    return this.freeThrows.reuse()?.replay(playByPlay, previous) ?? this.freeThrows.keep(new FreeThrowAction(this.state, playByPlay, previous.play)).outcome;
   }
 
   /** `previous` is null at the start of a period after the first. */
-  inbound(playByPlay: PlayByPlayEntry[], previous: PlayAction | null): PlayOutcome {
-    return this.inbounds.reuse()?.replay(playByPlay, previous) ?? this.inbounds.keep(new InboundAction(this.state, playByPlay, previous)).outcome;
+  inbound(playByPlay: PlayByPlayEntry[], previous: PlayOutcome | null): PlayOutcome {
+    return this.inbounds.reuse()?.replay(playByPlay, previous) ?? this.inbounds.keep(new InboundAction(this.state, playByPlay, previous === null ? null : previous.play)).outcome;
   }
 
-  intentionalFoul(playByPlay: PlayByPlayEntry[], previous: PlayAction): PlayOutcome {
-    return this.intentionalFouls.reuse()?.replay(playByPlay, previous) ?? this.intentionalFouls.keep(new IntentionalFoulAction(this.state, playByPlay, previous)).outcome;
+  intentionalFoul(playByPlay: PlayByPlayEntry[], previous: PlayOutcome): PlayOutcome {
+    return this.intentionalFouls.reuse()?.replay(playByPlay, previous) ?? this.intentionalFouls.keep(new IntentionalFoulAction(this.state, playByPlay, previous.play)).outcome;
   }
 
-  shotClockViolation(playByPlay: PlayByPlayEntry[], previous: PlayAction): PlayOutcome {
-    return this.violations.reuse()?.replay(playByPlay, previous) ?? this.violations.keep(new ShotClockViolationAction(this.state, playByPlay, previous)).outcome;
+  shotClockViolation(playByPlay: PlayByPlayEntry[], previous: PlayOutcome): PlayOutcome {
+    return this.violations.reuse()?.replay(playByPlay, previous) ?? this.violations.keep(new ShotClockViolationAction(this.state, playByPlay, previous.play)).outcome;
   }
 }

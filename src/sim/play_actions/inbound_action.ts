@@ -2,7 +2,7 @@ import type { PlayByPlayEntry } from '../../models/play_by_play';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import type { PlayOutcome } from './play_outcome';
-import { PlayAction } from './play_action';
+import { PlayAction, outcomeOf } from './play_action';
 import { EngineRandom } from '../models/engine_random';
 
 /** The small forward throws the ball in to the point guard. */
@@ -17,14 +17,14 @@ export class InboundAction extends PlayAction {
 
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null) {
     super(gameState, playByPlay, 'inbound');
-    this.replay(playByPlay, previousAction);
+    this.replay(playByPlay, outcomeOf(previousAction));
   }
 
   /** Plays a new inbound with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): PlayOutcome {
+  replay(playByPlay: PlayByPlayEntry[], previous: PlayOutcome | null): PlayOutcome {
     this.inboundInFrontCourt = false;
     this.substitutionWindow = false;
-    return this.replayFrom(playByPlay, previousAction);
+    return this.replayFrom(playByPlay, previous);
   }
 
   protected nextPlayer(): GamePlayer {
@@ -32,10 +32,10 @@ export class InboundAction extends PlayAction {
   }
 
   protected initializePlay(): void {
-    const prev = this.previousAction;
+    const prev = this.previous;
     this.gameState.isFastBreak = false;
-    this.substitutionWindow = prev === null || prev.outcome.type !== 'shotResult';
-    this.inboundInFrontCourt = prev === null || !prev.outcome.endsPossession;
+    this.substitutionWindow = prev === null || prev.type !== 'shotResult';
+    this.inboundInFrontCourt = prev === null || !prev.endsPossession;
   }
 
   protected runPlayAction(): void {

@@ -15,12 +15,12 @@ export class IntentionalFoulAction extends PlayAction {
 
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction) {
     super(gameState, playByPlay, 'intentionalFoul');
-    this.replay(playByPlay, previousAction);
+    this.replay(playByPlay, previousAction.outcome);
   }
 
   /** Plays a new intentional foul with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): PlayOutcome {
-    return this.replayFrom(playByPlay, previousAction);
+  replay(playByPlay: PlayByPlayEntry[], previous: PlayOutcome): PlayOutcome {
+    return this.replayFrom(playByPlay, previous);
   }
 
   protected nextPlayer(): GamePlayer {

@@ -2,7 +2,7 @@ import type { PlayByPlayEntry } from '../../models/play_by_play';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { WeightedDraw } from '../models/weighted_draw';
-import { PlayAction } from './play_action';
+import { PlayAction, outcomeOf } from './play_action';
 
 const jumperDraw = new WeightedDraw<GamePlayer>();
 
@@ -13,7 +13,7 @@ export class JumpBallAction extends PlayAction {
   /** Made once a game, never replayed. */
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null = null) {
     super(gameState, playByPlay, 'jumpBall');
-    this.replayFrom(playByPlay, previousAction);
+    this.replayFrom(playByPlay, outcomeOf(previousAction));
   }
 
   protected nextPlayer(): GamePlayer {

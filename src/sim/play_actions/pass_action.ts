@@ -44,17 +44,17 @@ export class PassAction extends PlayAction {
 
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction, defenseBeaten: boolean, aim: EndGameAim | null = null) {
     super(gameState, playByPlay, 'pass');
-    this.replay(playByPlay, previousAction, defenseBeaten, aim);
+    this.replay(playByPlay, previousAction.outcome, defenseBeaten, aim);
   }
 
   /** Plays a new pass with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction, defenseBeaten: boolean, aim: EndGameAim | null = null): PlayOutcome {
+  replay(playByPlay: PlayByPlayEntry[], previous: PlayOutcome, defenseBeaten: boolean, aim: EndGameAim | null = null): PlayOutcome {
     this.defenseBeaten = defenseBeaten;
     this.aim = aim;
     this.stealer = null;
     this.passHasBonus = false;
     this.toWideOpenPerson = false;
-    return this.replayFrom(playByPlay, previousAction);
+    return this.replayFrom(playByPlay, previous);
   }
 
   protected nextPlayer(): GamePlayer {
@@ -111,7 +111,8 @@ export class PassAction extends PlayAction {
     const oldPosition = state.ballPosition;
     const target = this.targetPosition;
     state.ballPosition = target;
-    this._addPassEntryLog(oldPosition);
+    // Asked here, not only inside: a call never made is not inlined, and the line's code is large.
+    if (state.withPlayByPlay) this._addPassEntryLog(oldPosition);
     if (this.passHasBonus || this.toWideOpenPerson) return;
 
     const receiver = this.receiver;

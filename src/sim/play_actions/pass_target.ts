@@ -80,14 +80,21 @@ function addReceiver(receiverDraw: WeightedDraw<GamePlayer>, player: GamePlayer,
   receiverDraw.add(player, w);
 }
 
-/** The court position a pass goes to. */
+/**
+ * The court position a pass goes to. The half-court passes by the table come last, the others
+ * out of line: this is inlined into the pass, and V8 inlines by the size of the code.
+ */
 export function pickCourtPositionForPass(state: GameState, position: CourtPosition): CourtPosition {
-  const fastBreak = state.isFastBreak;
-  if (position === 'backCourt') return !fastBreak ? 'backCourt' : EngineRandom.game.nextDouble() < 0.2 ? 'outside' : 'halfCourt';
-  if (position === 'halfCourt') return !fastBreak ? 'outside' : EngineRandom.game.nextDouble() < 0.4 ? 'key' : 'perimeter';
-  if (fastBreak) return isThreePointer(position) ? 'key' : EngineRandom.game.nextDouble() < 0.4 ? 'key' : 'outside';
+  if (state.isFastBreak || position === 'backCourt' || position === 'halfCourt') return transitionPassTarget(state.isFastBreak, position);
   const row = passTargets(position);
   return row === null ? 'outside' : row.choose();
+}
+
+/** A pass from the backcourt or half court, or on a fast break. */
+function transitionPassTarget(fastBreak: boolean, position: CourtPosition): CourtPosition {
+  if (position === 'backCourt') return !fastBreak ? 'backCourt' : EngineRandom.game.nextDouble() < 0.2 ? 'outside' : 'halfCourt';
+  if (position === 'halfCourt') return !fastBreak ? 'outside' : EngineRandom.game.nextDouble() < 0.4 ? 'key' : 'perimeter';
+  return isThreePointer(position) ? 'key' : EngineRandom.game.nextDouble() < 0.4 ? 'key' : 'outside';
 }
 
 /**

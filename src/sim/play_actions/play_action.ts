@@ -18,7 +18,11 @@ export abstract class PlayAction {
   declare readonly gameState: GameState;
   /** What the play leads to, its kind included; each kind records it as it runs. */
   declare readonly outcome: PlayOutcome;
-  declare previousAction: PlayAction | null;
+  /**
+   * The outcome of the play before (null at a period start). The play kept by its outcome rather
+   * than the play itself: reading a play of any of eleven classes is a slow generic lookup in V8.
+   */
+  declare previous: PlayOutcome | null;
   declare playByPlay: PlayByPlayEntry[];
   /** The shot clock when the play was built, before it ran. */
   declare shotClockAtStartOfAction: number;
@@ -26,17 +30,23 @@ export abstract class PlayAction {
   protected constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], playActionType: GameActionType) {
     this.gameState = gameState;
     this.outcome = new PlayOutcome(playActionType, this);
-    this.previousAction = null;
+    this.previous = null;
     this.playByPlay = playByPlay;
     this.shotClockAtStartOfAction = gameState.shotClock;
   }
 
+  /** The play before (null at a period start). */
+  get previousAction(): PlayAction | null {
+    const prev = this.previous;
+    return prev === null ? null : prev.play;
+  }
+
   /**
-   * The last step of every kind's `replay`, once its own fields are set: plays it after
-   * `previousAction` and answers its outcome (read once here: see `GamePlays`).
+   * The last step of every kind's `replay`, once its own fields are set: plays it after the play
+   * whose outcome is `previous` and answers its outcome (read once here: see `GamePlays`).
    */
-  protected replayFrom(playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null): PlayOutcome {
-    this.previousAction = previousAction;
+  protected replayFrom(playByPlay: PlayByPlayEntry[], previous: PlayOutcome | null): PlayOutcome {
+    this.previous = previous;
     this.playByPlay = playByPlay;
     this.shotClockAtStartOfAction = this.gameState.shotClock;
     const outcome = this.outcome;
@@ -75,9 +85,8 @@ export abstract class PlayAction {
 
   /** The previous play's player; a play built without a previous play has none to ask. */
   protected previousPlayer(): GamePlayer {
-    const prev = this.previousAction;
-    if (prev === null) throw new Error(`A ${this.outcome.type} play needs a previous play`);
-    return playerOf(prev.outcome);
+    const prev = this.previous;
+    return prev !== null ? playerOf(prev) : withoutPrevious(`A ${this.outcome.type} play needs a previous play`);
   }
 
   /**
@@ -94,9 +103,23 @@ export abstract class PlayAction {
   }
 }
 
+/** The outcome of a play given to a play's constructor (null: none). */
+export function outcomeOf(play: PlayAction | null): PlayOutcome | null {
+  return play === null ? null : play.outcome;
+}
+
 /** The player of a play that has run. */
 export function playerOf(outcome: PlayOutcome): GamePlayer {
   const p = outcome.player;
-  if (p === null) throw new Error(`A ${outcome.type} play that has not run has no player`);
-  return p;
+  return p !== null ? p : notRun(outcome);
+}
+
+/** The failure of a play without the play before it, out of line like `notRun`. */
+export function withoutPrevious(message: string): never {
+  throw new Error(message);
+}
+
+/** The failure of asking a play that has not run, out of line: `playerOf` is asked at every play and inlined only while small. */
+function notRun(outcome: PlayOutcome): never {
+  throw new Error(`A ${outcome.type} play that has not run has no player`);
 }

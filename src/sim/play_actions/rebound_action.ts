@@ -4,10 +4,9 @@ import { type CourtPosition, PlayerPosition, forPace, isThreePointer } from '../
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { FixedDraw } from '../models/weighted_draw';
-import { FreeThrowAction } from './free_throw_action';
 import type { PlayOutcome } from './play_outcome';
 import { PlayAction, playerOf } from './play_action';
-import { ShotResultAction } from './shot_result_action';
+import type { ShotResultAction } from './shot_result_action';
 
 const yesNo = (yes: number, no: number): FixedDraw<boolean> => FixedDraw.of([[true, yes], [false, no]]);
 const places = (entries: readonly (readonly [CourtPosition, number])[]): FixedDraw<CourtPosition> => FixedDraw.of(entries);
@@ -32,14 +31,14 @@ export class ReboundAction extends PlayAction {
 
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction) {
     super(gameState, playByPlay, 'rebound');
-    this.replay(playByPlay, previousAction);
+    this.replay(playByPlay, previousAction.outcome);
   }
 
   /** Plays a new rebound with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): PlayOutcome {
+  replay(playByPlay: PlayByPlayEntry[], previous: PlayOutcome): PlayOutcome {
     this.isOffensiveRebound = false;
     this.isLongRebound = false;
-    return this.replayFrom(playByPlay, previousAction);
+    return this.replayFrom(playByPlay, previous);
   }
 
   protected nextPlayer(): GamePlayer {
@@ -47,19 +46,20 @@ export class ReboundAction extends PlayAction {
   }
 
   protected initializePlay(): void {
-    if (this.previousAction === null) throw new Error('A rebound needs a missed shot or free throw before it');
+    if (this.previous === null) throw new Error('A rebound needs a missed shot or free throw before it');
   }
 
   protected runPlayAction(): void {
     const state = this.gameState;
     const offense = state.teamOnOffense;
     const defense = state.teamOnDefense;
-    const prev = this.previousAction;
+    const prev = this.previous;
+    const prevType = prev === null ? null : prev.type;
     const reboundDraw = state.playerDraw;
     reboundDraw.reset();
-    if (prev instanceof FreeThrowAction) {
+    if (prev !== null && prevType === 'freeThrow') {
       // The shooter's lane teammates: the two bigs, or the other big and the small forward when he is one.
-      const shooterPosition = playerOf(prev.outcome).getPosition;
+      const shooterPosition = playerOf(prev).getPosition;
       let first: GamePlayer;
       let second: GamePlayer;
       if (shooterPosition === PlayerPosition.center) {
@@ -77,8 +77,8 @@ export class ReboundAction extends PlayAction {
       reboundDraw.add(defense.center, defense.center.getFTReboundShare(true));
       reboundDraw.add(defense.powerForward, defense.powerForward.getFTReboundShare(true));
       reboundDraw.add(defense.smallForward, defense.smallForward.getFTReboundShare(true));
-    } else if (prev instanceof ShotResultAction) {
-      if (isThreePointer(state.ballPosition)) this.isLongRebound = prev.blocked || LONG_REBOUND.choose();
+    } else if (prev !== null && prevType === 'shotResult') {
+      if (isThreePointer(state.ballPosition)) this.isLongRebound = (prev.play as ShotResultAction).blocked || LONG_REBOUND.choose();
       if (this.isLongRebound) {
         offense.getTeamLongReboundingWeights(false, reboundDraw);
         defense.getTeamLongReboundingWeights(true, reboundDraw);
@@ -87,7 +87,7 @@ export class ReboundAction extends PlayAction {
         defense.getTeamReboundingWeights(true, state.isFastBreak, reboundDraw);
       }
     } else {
-      throw new Error(`A rebound cannot follow a ${prev === null ? 'period start' : prev.getPlayActionType} play`);
+      throw new Error(`A rebound cannot follow a ${prevType ?? 'period start'} play`);
     }
     const rebounder = reboundDraw.choose();
     this.rebounder = rebounder;

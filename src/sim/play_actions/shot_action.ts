@@ -3,7 +3,7 @@ import { selectShotTypeAt } from '../models/court_area';
 import { type ShotType, isThreePointer } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
-import { PassAction } from './pass_action';
+import type { PassAction } from './pass_action';
 import type { PlayOutcome } from './play_outcome';
 import { PlayAction } from './play_action';
 
@@ -31,16 +31,16 @@ export class ShotAction extends PlayAction {
 
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction, beatDefender: boolean, toWideOpenPerson: boolean) {
     super(gameState, playByPlay, 'shoot');
-    this.replay(playByPlay, previousAction, beatDefender, toWideOpenPerson);
+    this.replay(playByPlay, previousAction.outcome, beatDefender, toWideOpenPerson);
   }
 
   /** Plays a new shot with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction, beatDefender: boolean, toWideOpenPerson: boolean): PlayOutcome {
+  replay(playByPlay: PlayByPlayEntry[], previous: PlayOutcome, beatDefender: boolean, toWideOpenPerson: boolean): PlayOutcome {
     this.passer = null;
     this.passHasBonus = false;
     this.beatDefender = beatDefender;
     this.toWideOpenPerson = toWideOpenPerson;
-    return this.replayFrom(playByPlay, previousAction);
+    return this.replayFrom(playByPlay, previous);
   }
 
   protected nextPlayer(): GamePlayer {
@@ -58,10 +58,11 @@ export class ShotAction extends PlayAction {
 
   protected runPlayAction(): void {
     const state = this.gameState;
-    const prev = this.previousAction;
-    if (prev instanceof PassAction) {
-      this.passer = prev.passer;
-      this.passHasBonus = prev.passHasBonus;
+    const prev = this.previous;
+    if (prev !== null && prev.type === 'pass') {
+      const pass = prev.play as PassAction;
+      this.passer = pass.passer;
+      this.passHasBonus = pass.passHasBonus;
     }
     this.shotType = selectShotTypeAt(state.ballPosition, this.passHasBonus, state.isFastBreak);
     const box = this.shooter.box;

@@ -11,12 +11,12 @@ import { PlayAction } from './play_action';
 export class ShotClockViolationAction extends PlayAction {
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction) {
     super(gameState, playByPlay, 'shotClockViolation');
-    this.replay(playByPlay, previousAction);
+    this.replay(playByPlay, previousAction.outcome);
   }
 
   /** Plays a new violation with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): PlayOutcome {
-    return this.replayFrom(playByPlay, previousAction);
+  replay(playByPlay: PlayByPlayEntry[], previous: PlayOutcome): PlayOutcome {
+    return this.replayFrom(playByPlay, previous);
   }
 
   protected nextPlayer(): GamePlayer {

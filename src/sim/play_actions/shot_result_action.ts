@@ -6,7 +6,7 @@ import type { GameState } from '../models/game_state';
 import { WeightedDraw } from '../models/weighted_draw';
 import type { PlayOutcome } from './play_outcome';
 import { PlayAction } from './play_action';
-import { ShotAction } from './shot_action';
+import type { ShotAction } from './shot_action';
 import { EngineRandom } from '../models/engine_random';
 
 const foulDraw = new WeightedDraw<boolean>();
@@ -34,16 +34,16 @@ export class ShotResultAction extends PlayAction {
 
   constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction) {
     super(gameState, playByPlay, 'shotResult');
-    this.replay(playByPlay, previousAction);
+    this.replay(playByPlay, previousAction.outcome);
   }
 
   /** Plays the outcome of a new shot with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previousAction: PlayAction): PlayOutcome {
+  replay(playByPlay: PlayByPlayEntry[], previous: PlayOutcome): PlayOutcome {
     this.assister = null;
     this.fouled = false;
     this.blocked = false;
     this.made = false;
-    return this.replayFrom(playByPlay, previousAction);
+    return this.replayFrom(playByPlay, previous);
   }
 
   protected nextPlayer(): GamePlayer {
@@ -55,9 +55,9 @@ export class ShotResultAction extends PlayAction {
   }
 
   private get shot(): ShotAction {
-    const prev = this.previousAction;
-    if (!(prev instanceof ShotAction)) throw new Error('A shot result must follow a shot');
-    return prev;
+    const prev = this.previous;
+    if (prev === null || prev.type !== 'shoot') throw new Error('A shot result must follow a shot');
+    return prev.play as ShotAction;
   }
 
   /** On a fast break a layup or dunk gains from the shooter's athleticism and from the defence's. */
