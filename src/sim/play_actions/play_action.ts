@@ -35,12 +35,6 @@ export abstract class PlayAction {
     this.shotClockAtStartOfAction = gameState.shotClock;
   }
 
-  /** The play before (null at a period start). */
-  get previousAction(): PlayAction | null {
-    const prev = this.previous;
-    return prev === null ? null : prev.play;
-  }
-
   /**
    * The last step of every kind's `replay`, once its own fields are set: plays it after the play
    * whose outcome is `previous` and answers its outcome (read once here: see `GamePlays`).
