@@ -75,25 +75,21 @@ if (figuresFile !== undefined && only !== undefined) {
   }
   const dir = mkdtempSync(join(tmpdir(), 'bench-'));
   const removeAll = () => rmSync(dir, { recursive: true, force: true });
+  // However this process ends, its files go with it: an output piped into a reader that stopped
+  // early (`| head`) ended it through an uncaught write error, past every `finally`.
+  process.once('exit', removeAll);
   // Stopped from the terminal: the benchmark's process gets the signal too; its files go with ours.
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-    process.once(signal, () => {
-      removeAll();
-      process.exit(128 + (signal === 'SIGINT' ? 2 : 15));
-    });
+    process.once(signal, () => process.exit(128 + (signal === 'SIGINT' ? 2 : 15)));
   }
   const figures: TargetFigure[] = [];
   let failed = 0;
-  try {
-    for (const name of chosen) {
-      const tmp = join(dir, name);
-      const got = await runInChild(name, tmp, join(dir, `${name}.json`));
-      rmSync(tmp, { recursive: true, force: true });
-      if (got === null) failed++;
-      else figures.push(...got);
-    }
-  } finally {
-    removeAll();
+  for (const name of chosen) {
+    const tmp = join(dir, name);
+    const got = await runInChild(name, tmp, join(dir, `${name}.json`));
+    rmSync(tmp, { recursive: true, force: true });
+    if (got === null) failed++;
+    else figures.push(...got);
   }
   printTargets(figures);
   if (failed > 0) process.exitCode = 1;
