@@ -3,7 +3,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { seedRandomSources } from '../misc/random';
 import { inProcessGamePool, setGamePool, type GamePool } from '../sim/game_pool';
-import { simulateGamesAndAdvance } from '../sim/simulation_engine';
+import { rehearseSimulationStep, simulateGamesAndAdvance } from '../sim/simulation_engine';
 import { createTestLeague, type TestLeague } from '../test_support/league_fixture';
 import { tableSnapshot } from '../test_support/table_snapshot';
 import { createNodeGamePool } from './node_game_pool';
@@ -25,12 +25,13 @@ async function step(t: TestLeague) {
   return simulateGamesAndAdvance(t.svc, t.coachService, d.leagueSeason.league.nextGameScheduleId as number, t.leagueId, t.leagueSeasonId);
 }
 
-/** Plays `slots` slots of a new league with the step's streams seeded, then returns every table. */
-async function playSeeded(on: GamePool, slots: number): Promise<Map<string, string>> {
+/** Plays `slots` slots of a new league with the step's streams seeded (each rehearsed first if asked), then returns every table. */
+async function playSeeded(on: GamePool, slots: number, rehearsed = false): Promise<Map<string, string>> {
   setGamePool(on);
   const t = await createTestLeague();
   seedRandomSources(4242);
   for (let i = 0; i < slots; i++) {
+    if (rehearsed) expect(await rehearseSimulationStep(t.svc, t.coachService, async () => true)).toBe('completed');
     const r = await step(t);
     if (!r.success) throw new Error(`${r.step}: ${r.error}`);
   }
@@ -38,14 +39,17 @@ async function playSeeded(on: GamePool, slots: number): Promise<Map<string, stri
 }
 
 describe('the game pool', () => {
-  it('gives the same tables with pools of 1 and 4 workers and in the engine worker alone', async () => {
+  it('gives the same tables with pools of 1 and 4 workers and in the engine worker alone, each slot rehearsed or not', async () => {
     // Slots 4 and 5: the first that count in the season lines, one with the user's play-by-play.
     const alone = await playSeeded(inProcessGamePool, 5);
     const one = await playSeeded(pool(1), 5);
     const four = await playSeeded(pool(4), 5);
+    // The workers keep the rehearsals' games and play them again while the steps take their outcomes.
+    const rehearsed = await playSeeded(pool(4), 5, true);
     for (const [table, rows] of alone) {
       expect(one.get(table), table).toBe(rows);
       expect(four.get(table), table).toBe(rows);
+      expect(rehearsed.get(table), table).toBe(rows);
     }
   }, 120_000);
 

@@ -22,11 +22,21 @@ export type GameOutcome =
   | { ok: true; gameId: number; ops: BatchOp[]; mailsQueued: number }
   | { ok: false; gameId: number; error: { name: string; message: string; stack?: string } };
 
+export interface PlayOptions {
+  /**
+   * The rehearsal the games belong to: the workers keep them, to play them again for warmth when
+   * `replayKept` asks, and drop the games they kept for any other.
+   */
+  keep?: number;
+}
+
 export interface GamePool {
   /** How many games it plays at once. */
   readonly size: number;
   /** Plays every job; the outcomes come back in the jobs' order. A failing game is an outcome, not a rejection. */
-  play(jobs: readonly GameJob[]): Promise<GameOutcome[]>;
+  play(jobs: readonly GameJob[], options?: PlayOptions): Promise<GameOutcome[]>;
+  /** Has the workers play again the games they kept, their outcomes dropped; a pool without workers has none. */
+  replayKept?(): void;
   close(): Promise<void>;
 }
 

@@ -4,6 +4,7 @@ import { createTestLeague, type TestLeague } from '../test_support/league_fixtur
 import { seedRandomSources } from '../misc/random';
 import { newUserTeam } from '../services/database_service/league_creation';
 import { deleteLeague } from '../services/database_service/league_deletion';
+import { inProcessGamePool, setGamePool, type GamePool } from './game_pool';
 import { SimGame } from './models/sim_game';
 import { rehearseSimulationStep, simulateGamesAndAdvance } from './simulation_engine';
 
@@ -21,6 +22,14 @@ async function snapshot(t: TestLeague): Promise<Record<string, unknown>> {
   out.ratings = (await t.svc.db.rawQuery('SELECT SUM(overall_rating) s FROM players'))[0].s;
   out.league = await t.svc.db.rawQuery('SELECT * FROM leagues');
   return out;
+}
+
+/** Every table's rows, rowids included. */
+async function digest(t: TestLeague): Promise<string> {
+  const tables = (await t.svc.db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map((r) => String(r.name));
+  const hash = createHash('sha1');
+  for (const name of tables) hash.update(JSON.stringify(await t.svc.db.rawQuery(`SELECT rowid, * FROM ${name} ORDER BY rowid`)));
+  return hash.digest('hex');
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -138,12 +147,6 @@ describe('the simulation step', () => {
   });
 
   it('leaves no trace of a rehearsal, whole or stopped between two stages: the slots then play as without it', async () => {
-    const digest = async (t: TestLeague): Promise<string> => {
-      const tables = (await t.svc.db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map((r) => String(r.name));
-      const hash = createHash('sha1');
-      for (const name of tables) hash.update(JSON.stringify(await t.svc.db.rawQuery(`SELECT rowid, * FROM ${name} ORDER BY rowid`)));
-      return hash.digest('hex');
-    };
     const replay = async (rehearse: 'none' | 'whole' | 'stopped'): Promise<unknown[]> => {
       const t = await createTestLeague();
       seedRandomSources(91);
@@ -160,5 +163,38 @@ describe('the simulation step', () => {
     expect(stopped[0]).toEqual(['stopped', 'stopped']);
     expect(whole.slice(1)).toEqual(none.slice(1));
     expect(stopped.slice(1)).toEqual(none.slice(1));
+  });
+
+  it("takes the rehearsal's games that pack the same in the step, and plays again those that changed since", async () => {
+    let played = 0;
+    const counting: GamePool = {
+      size: 2,
+      play: (jobs) => {
+        played += jobs.length;
+        return inProcessGamePool.play(jobs);
+      },
+      close: async () => {},
+    };
+    setGamePool(counting);
+    try {
+      // The user's players, after the rehearsal: only the user's game of the slot is played again.
+      const raise = (t: TestLeague) => t.svc.db.execute('UPDATE players SET rebound_rating = rebound_rating + 5 WHERE league_team_id = ?', [t.userLeagueTeamId]);
+      const replay = async (rehearse: boolean, change: boolean): Promise<[number, string]> => {
+        const t = await createTestLeague();
+        seedRandomSources(91);
+        if (rehearse) await rehearseSimulationStep(t.svc, t.coachService, async () => true);
+        if (change) await raise(t);
+        played = 0;
+        expect(await step(t)).toMatchObject({ success: true });
+        return [played, await digest(t)];
+      };
+      const [fresh, same, freshChanged, changed] = [await replay(false, false), await replay(true, false), await replay(false, true), await replay(true, true)];
+      expect(fresh[0]).toBe(256);
+      expect(same).toEqual([0, fresh[1]]);
+      expect(changed).toEqual([1, freshChanged[1]]);
+      expect(changed[1]).not.toEqual(fresh[1]);
+    } finally {
+      setGamePool(inProcessGamePool);
+    }
   });
 });

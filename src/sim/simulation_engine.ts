@@ -16,7 +16,7 @@ import { LeagueDAO } from './dao/league_dao';
 import { TeamDAO } from './dao/team_dao';
 import type { BatchOp } from '../db/sql_batch';
 import { randomSource, withRandomSourcesRewound } from '../misc/random';
-import { errorOf, gamePool, inProcessGamePool, type GameJob, type GameOutcome } from './game_pool';
+import { errorOf, gamePool, inProcessGamePool, type GameJob, type GameOutcome, type PlayOptions } from './game_pool';
 import { drawStepSeed, gameSeed } from './models/game_random';
 import type { SimGame } from './models/sim_game';
 import type { ColSimPlayer, HSSimPlayer } from './models/sim_player';
@@ -24,6 +24,7 @@ import { doRankings, gameLineMarks, updatePlayerSeasonStatsForSlot } from './sea
 import { SimResult } from './sim_result';
 import { runSlotHooks } from './slot_hooks';
 import { doAIRecruiting, initialAIRecruiting } from './sim_functions/computer_recruiting';
+import { forgetRehearsedGames, keeperOf, takeRehearsedGames } from './rehearsed_games';
 import { makeRecruitCommitments, setStarRatings } from './sim_functions/recruit_commitments';
 
 /** Ends the step after its failure has been written into the result. */
@@ -57,10 +58,13 @@ export async function simulateGamesAndAdvance(
     const gameSchedule = GameSchedule.byId(gameScheduleId);
     const supportsOnConflict = svc.supportsOnConflict;
     // Any failure rolls the step back whole: a second press then plays the slot again from scratch.
-    await svc.db.transaction((txn) => stepBody(svc.db, txn, coachService, gameSchedule, leagueId, leagueSeasonId, supportsOnConflict, result, changes, noPause));
+    await svc.db.transaction((txn) => stepBody(svc.db, txn, coachService, gameSchedule, leagueId, leagueSeasonId, supportsOnConflict, result, changes, noPause, playOrReuse));
   } catch (e) {
     if (!(e instanceof RecordedFailure)) result.fail(e, 400);
     return result;
+  } finally {
+    // Kept for this step only: the next slot's games are others.
+    forgetRehearsedGames();
   }
   applyCacheChanges(coachService, changes);
   return result;
@@ -69,6 +73,23 @@ export async function simulateGamesAndAdvance(
 /** Between the stages of the real step: nothing. */
 async function noPause(): Promise<void> {}
 
+/** How a step has its games played: the outcomes in the jobs' order. */
+type PlayGames = (jobs: readonly GameJob[]) => Promise<GameOutcome[]>;
+
+/** The real step's games: those a rehearsal played from the very same jobs are not played again. */
+async function playOrReuse(jobs: readonly GameJob[]): Promise<GameOutcome[]> {
+  const rehearsed = takeRehearsedGames(jobs);
+  if (rehearsed === null) return playGames(jobs);
+  const played = await playGames(jobs.filter((_, i) => rehearsed[i] === null));
+  let next = 0;
+  return rehearsed.map((outcome) => {
+    if (outcome !== null) return outcome;
+    const p = played[next++];
+    if (p === undefined) throw new Error('The pool answered fewer games than it was given');
+    return p;
+  });
+}
+
 /** Ends a rehearsal, so its transaction rolls back. */
 class RehearsalOver extends Error {
   constructor(readonly outcome: RehearsalOutcome) {
@@ -76,14 +97,18 @@ class RehearsalOver extends Error {
   }
 }
 
+/** Rehearsals begun: each one's games are kept under its number. */
+let rehearsals = 0;
+
 /** How a rehearsal ended: every stage ran, it was stopped between two, or a stage failed. */
 export type RehearsalOutcome = 'completed' | 'stopped' | 'failed';
 
 /**
- * Plays the open league's next slot as SIMULATE would, then rolls it back: nothing is kept and no draw
- * is used up (every random source is rewound), but the step's code, statements and pages are warm for
- * the real press, and the season's kept reads are read. `goOn` is awaited between the stages; once it
- * answers false the rehearsal ends there. A failure is left to the real step to meet and report.
+ * Plays the open league's next slot as SIMULATE would, then rolls it back: nothing is written and no
+ * draw is used up (every random source is rewound), but the step's code, statements and pages are warm
+ * for the real press, the season's kept reads are read, and the games played are kept for the real
+ * step (`rehearsed_games.ts`). `goOn` is awaited between the stages; once it answers false the
+ * rehearsal ends there. A failure is left to the real step to meet and report.
  */
 export async function rehearseSimulationStep(svc: DatabaseService, coachService: CoachService, goOn: () => Promise<boolean>): Promise<RehearsalOutcome> {
   const details = coachService.coachDetails;
@@ -93,15 +118,32 @@ export async function rehearseSimulationStep(svc: DatabaseService, coachService:
   const stopWhenAsked = async (): Promise<void> => {
     if (!(await goOn())) throw new RehearsalOver('stopped');
   };
+  forgetRehearsedGames();
+  const run = ++rehearsals;
+  // Games that end after the rehearsal did are not kept: a step may have played since.
+  let open = true;
+  const playAndKeep: PlayGames = (jobs) => {
+    const keep = keeperOf(jobs);
+    const played = playGames(jobs, { keep: run });
+    played.then(
+      (outcomes) => {
+        if (open) keep(outcomes);
+      },
+      () => {},
+    );
+    return played;
+  };
   return withRandomSourcesRewound(async () => {
     try {
       await svc.db.transaction(async (txn) => {
         const changes: CacheChanges = { details: noCoachDetailsChanges() };
-        await stepBody(svc.db, txn, coachService, GameSchedule.byId(slot), details.leagueId, leagueSeasonId, svc.supportsOnConflict, new SimResult(), changes, stopWhenAsked);
+        await stepBody(svc.db, txn, coachService, GameSchedule.byId(slot), details.leagueId, leagueSeasonId, svc.supportsOnConflict, new SimResult(), changes, stopWhenAsked, playAndKeep);
         throw new RehearsalOver('completed');
       });
     } catch (e) {
       if (e instanceof RehearsalOver) return e.outcome;
+    } finally {
+      open = false;
     }
     return 'failed';
   });
@@ -132,6 +174,7 @@ async function stepBody(
   changes: CacheChanges,
   /** Awaited between the stages (a rehearsal stops there when asked). */
   between: () => Promise<void>,
+  play: PlayGames,
 ): Promise<void> {
   const slot = gameSchedule.gameScheduleId;
   const period = gameSchedule.currentPeriod;
@@ -175,7 +218,7 @@ async function stepBody(
       teamDao.fillHighSchoolTeamLineup(players, chart, lineup);
     }
   }
-  const hsPlayed = playGames(byGameId(hsGames).map(job));
+  const hsPlayed = play(byGameId(hsGames).map(job));
   // Awaited below; marked handled now so a rejection while the college teams are read is not reported as unhandled.
   hsPlayed.catch(() => {});
   await between();
@@ -185,7 +228,7 @@ async function stepBody(
   const players = await dao.getCollegePlayers(leagueId);
   await between();
   for (const game of games) await fillCollegeLineups(teamDao, game, players, userLeagueTeamId);
-  const collegePlayed = playGames(byGameId(games).map(job));
+  const collegePlayed = play(byGameId(games).map(job));
   collegePlayed.catch(() => {});
   await between();
 
@@ -310,11 +353,11 @@ const opMethod = { query: 'rawQuery', insert: 'rawInsert', update: 'rawUpdate', 
  * Plays the slot's games on the configured pool. A pool that fails as a whole (not a game in it)
  * leaves the games to this worker: they play the same anywhere, so the tables do not change.
  */
-async function playGames(jobs: readonly GameJob[]): Promise<GameOutcome[]> {
+async function playGames(jobs: readonly GameJob[], options?: PlayOptions): Promise<GameOutcome[]> {
   const pool = gamePool();
   if (pool === inProcessGamePool || jobs.length === 0) return inProcessGamePool.play(jobs);
   try {
-    return await pool.play(jobs);
+    return await pool.play(jobs, options);
   } catch {
     return inProcessGamePool.play(jobs);
   }

@@ -17,8 +17,9 @@ describe('warm-up games', () => {
     expect(answer.outcomes.map((o) => o.ok)).toEqual([true]);
   });
 
-  it('are played one per task, all of them, or until a real request ends them', () => {
+  it('are played one per task, all of them, or until a real request ends them; so are the games a request asked to keep', () => {
     const tasks: (() => void)[] = [];
+    const request = (keep: number | undefined, ...games: number[]) => ({ id: 1, games: packGames(games.map(warmUpJob)), keep });
     const run = (warmUp: WarmUp, limit = Infinity): number => {
       let played = 0;
       while (tasks.length > 0 && played < limit) {
@@ -34,7 +35,28 @@ describe('warm-up games', () => {
     const cut = new WarmUp((task) => tasks.push(task));
     cut.start();
     run(cut, 3);
-    cut.end();
+    expect(cut.answer(request(1, 2, 3)).outcomes.map((o) => o.ok)).toEqual([true, true]);
     expect(run(cut)).toBe(1);
+    // A warm-up asked for after a real request has nothing left to warm.
+    cut.start();
+    expect(tasks).toEqual([]);
+
+    cut.answer(request(1, 4));
+    cut.replayKept();
+    expect(run(cut)).toBe(4); // games 2, 3 and 4, then the task that finds them done
+    cut.replayKept();
+    expect(run(cut)).toBe(1); // played again once only
+    // A rehearsal run again keeps its own games, not the earlier run's.
+    cut.answer(request(2, 5));
+    cut.answer(request(3, 5, 6));
+    cut.replayKept();
+    expect(run(cut)).toBe(3);
+    cut.answer(request(4, 5, 6));
+    cut.replayKept();
+    run(cut, 1);
+    cut.answer(request(undefined, 7));
+    expect(run(cut)).toBe(1); // a request ends the replay
+    cut.replayKept();
+    expect(run(cut)).toBe(1); // and drops what was kept
   });
 });

@@ -11,11 +11,11 @@ import { DepthChartPlayerSimple } from '../models/players/rotation';
 import type { GameJob } from './game_pool';
 import { slotPositionTexts } from './models/enums';
 import { GamePlayer } from './models/game_player';
-import { packGames } from './models/packed_games';
+import { packGames, unpackGames, type PackedGames } from './models/packed_games';
 import { SimGame } from './models/sim_game';
 import { SimPlayer } from './models/sim_player';
 import type { TeamLineup } from './models/team_lineup';
-import { answerRequest } from './worker_game_pool';
+import { answerRequest, type GameWorkerAnswer, type GameWorkerRequest } from './worker_game_pool';
 
 /** Minutes of a position's starter; the backup plays the rest of 40. */
 const STARTER_MINUTES = 28;
@@ -85,30 +85,61 @@ export function warmUpJob(n: number): GameJob {
 const WARM_UP_GAMES = 24;
 
 /**
- * A worker's warm-up: its games played one per task, so a real request waits for one game at most,
- * and ended by the first real request (which warms the worker as well).
+ * A worker's warm-up and its requests. Its warm-up games are played one per task, so a real request
+ * waits for one game at most, and end at the first real request (which warms the worker as well).
+ * The games of a request marked `keep` (a rehearsal's) are kept, and played again the same way when
+ * the engine worker asks: a step that takes the rehearsal's outcomes plays nothing, and the worker
+ * would meet the next slot as cold as it was before the rehearsal.
  */
 export class WarmUp {
   private started = false;
-  private ended = false;
+  /** Real requests answered: a run of games played for warmth stops at the next one. */
+  private requests = 0;
+  private kept: PackedGames[] = [];
+  /** The rehearsal the kept games belong to. */
+  private keptFor: number | null = null;
 
   /** `later` runs a function in a task of its own (the platform's timer). */
   constructor(private readonly later: (task: () => void) => void) {}
 
+  /** The made-up games, unless a real request came first. */
   start(): void {
-    if (this.started) return;
+    if (this.started || this.requests > 0) return;
     this.started = true;
-    this.later(() => this.play(1));
+    this.playInTurn(Array.from({ length: WARM_UP_GAMES }, (_, i) => () => packGames([warmUpJob(i + 1)])));
   }
 
-  end(): void {
-    this.ended = true;
+  /**
+   * Answers a real request. Its games are kept if it asks, beside those kept for the same rehearsal
+   * only (a rehearsal stopped and run again keeps its games once); any other request drops them all.
+   */
+  answer(request: GameWorkerRequest): GameWorkerAnswer {
+    this.requests++;
+    const answer = answerRequest(request);
+    const keep = request.keep ?? null;
+    if (keep === null || keep !== this.keptFor) this.kept = [];
+    this.keptFor = keep;
+    if (keep !== null) this.kept.push(request.games);
+    return answer;
   }
 
-  private play(n: number): void {
-    if (n > WARM_UP_GAMES || this.ended) return;
-    // The same path as a real request: packed, unpacked, played, answered (and the answer dropped).
-    answerRequest({ id: 0, games: packGames([warmUpJob(n)]) });
-    this.later(() => this.play(n + 1));
+  /** Plays the kept games again, once. */
+  replayKept(): void {
+    const games = this.kept.flatMap((packed) => unpackGames(packed));
+    this.kept = [];
+    this.keptFor = null;
+    this.playInTurn(games.map((job) => () => packGames([job])));
+  }
+
+  private playInTurn(games: readonly (() => PackedGames)[]): void {
+    const at = this.requests;
+    const play = (i: number): void => {
+      const game = games[i];
+      if (game === undefined || this.requests !== at) return;
+      // The same path as a real request: packed, unpacked, played, answered (and the answer dropped).
+      answerRequest({ id: 0, games: game() });
+      this.later(() => play(i + 1));
+    };
+    this.later(() => play(0));
   }
 }

@@ -11,6 +11,15 @@ import { OpsPacker, OpsUnpacker, type PackedOps } from './packed_ops';
 export interface GameWorkerRequest {
   id: number;
   games: PackedGames;
+  /** The rehearsal whose games the worker keeps, to play them again when asked (`REPLAY_KEPT_MESSAGE`). */
+  keep?: number;
+}
+
+/** What the engine worker sends a game worker to have it play again the games it was asked to keep. */
+export const REPLAY_KEPT_MESSAGE = { replayKept: true } as const;
+
+export function isReplayKeptMessage(data: unknown): data is typeof REPLAY_KEPT_MESSAGE {
+  return typeof data === 'object' && data !== null && (data as { replayKept?: unknown }).replayKept === true;
 }
 
 /** A played game of an answer: its statements are the next `opCount` of the answer's. */
@@ -24,8 +33,8 @@ export interface GameWorkerAnswer {
 
 /** One worker as the pool sees it. */
 export interface GameWorkerPort {
-  /** Sends a request, moving (not copying) the buffers in `transfer`. */
-  post(request: GameWorkerRequest, transfer: ArrayBuffer[]): void;
+  /** Sends a request or a message of the warm-up, moving (not copying) the buffers in `transfer`. */
+  post(message: GameWorkerRequest | typeof REPLAY_KEPT_MESSAGE, transfer: ArrayBuffer[]): void;
   /** `onAnswer` for each answer; `onDeath` once the worker has failed or ended. */
   listen(onAnswer: (answer: GameWorkerAnswer) => void, onDeath: (e: Error) => void): void;
   /** Whether the worker holds games (on Node an idle worker must not keep the process alive). */
@@ -65,15 +74,19 @@ class PooledWorker {
     port.setBusy(false);
   }
 
-  play(jobs: GameJob[]): Promise<GameOutcome[]> {
+  play(jobs: GameJob[], keep: number | undefined): Promise<GameOutcome[]> {
     if (this.dead) return Promise.reject(new Error('The game worker is gone'));
     const id = this.nextId++;
     const games = packGames(jobs);
     return new Promise((resolve, reject) => {
       this.pending.set(id, { resolve, reject });
       this.port.setBusy(true);
-      this.port.post({ id, games }, [games.numbers.buffer as ArrayBuffer]);
+      this.port.post(keep === undefined ? { id, games } : { id, games, keep }, [games.numbers.buffer as ArrayBuffer]);
     });
+  }
+
+  replayKept(): void {
+    if (!this.dead) this.port.post(REPLAY_KEPT_MESSAGE, []);
   }
 }
 
@@ -111,9 +124,9 @@ export function createWorkerGamePool(size: number, spawn: () => GameWorkerPort):
     }
   }
 
-  const playOn = async (i: number, chunk: GameJob[]): Promise<GameOutcome[]> => {
+  const playOn = async (i: number, chunk: GameJob[], keep: number | undefined): Promise<GameOutcome[]> => {
     try {
-      return await workerAt(i).play(chunk);
+      return await workerAt(i).play(chunk, keep);
     } catch {
       return chunk.map(playGameJob);
     }
@@ -121,9 +134,13 @@ export function createWorkerGamePool(size: number, spawn: () => GameWorkerPort):
 
   return {
     size,
-    async play(jobs) {
-      const parts = await Promise.all(chunksOf(jobs, size).map((chunk, i) => playOn(i, chunk)));
+    async play(jobs, options) {
+      const keep = options?.keep;
+      const parts = await Promise.all(chunksOf(jobs, size).map((chunk, i) => playOn(i, chunk, keep)));
       return parts.flat();
+    },
+    replayKept() {
+      for (const w of workers) w?.replayKept();
     },
     async killWorkerForTest(index) {
       await workers[index]?.port.terminate();

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 /** A game worker in the browser: plays the jobs the engine worker sends from plain data and answers with their outcomes. */
-import { answerRequest, type GameWorkerRequest } from '../sim/worker_game_pool';
+import { isReplayKeptMessage, type GameWorkerRequest } from '../sim/worker_game_pool';
 import { isWarmUpMessage, WarmUp } from '../sim/warm_up_games';
 
 // Warmed up when the engine worker says so (after start-up, so its compiling slows nothing else down).
@@ -9,8 +9,6 @@ const warmUp = new WarmUp((task) => setTimeout(task, 0));
 self.onmessage = (event: MessageEvent<unknown>) => {
   const data = event.data;
   if (isWarmUpMessage(data)) warmUp.start();
-  else {
-    warmUp.end();
-    self.postMessage(answerRequest(data as GameWorkerRequest));
-  }
+  else if (isReplayKeptMessage(data)) warmUp.replayKept();
+  else self.postMessage(warmUp.answer(data as GameWorkerRequest));
 };

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { inProcessGamePool, setGamePool, type GamePool } from '../sim/game_pool';
+import { simulateGamesAndAdvance } from '../sim/simulation_engine';
 import { createTestLeague } from '../test_support/league_fixture';
 import { stepRehearsalUpkeep } from './step_rehearsal';
 
@@ -28,5 +30,27 @@ describe('the rehearsal of the next slot', () => {
     other.interrupt?.('simulateGamesAndAdvance');
     expect(other.pending()).toBe(false);
     expect(await other.around?.('simulateGamesAndAdvance', async () => 'played')).toBe('played');
+  });
+
+  it('has the game workers play again, once the coach is idle, the games whose outcomes the step took', async () => {
+    const replayKept = vi.fn();
+    const pool: GamePool = { size: 2, play: (jobs) => inProcessGamePool.play(jobs), replayKept, close: async () => {} };
+    setGamePool(pool);
+    try {
+      const t = await createTestLeague();
+      const upkeep = stepRehearsalUpkeep(t.svc, t.coachService);
+      await upkeep.run();
+      expect(upkeep.pending()).toBe(false);
+      upkeep.interrupt?.('simulateGamesAndAdvance');
+      const d = t.coachService.requireCoachDetails();
+      await upkeep.around?.('simulateGamesAndAdvance', () => simulateGamesAndAdvance(t.svc, t.coachService, 1, t.leagueId, d.leagueSeason.leagueSeasonId as number));
+      expect(replayKept).not.toHaveBeenCalled();
+      expect(upkeep.pending()).toBe(true);
+      await upkeep.run();
+      expect(replayKept).toHaveBeenCalledTimes(1);
+      expect(upkeep.pending()).toBe(false);
+    } finally {
+      setGamePool(inProcessGamePool);
+    }
   });
 });

@@ -4,12 +4,15 @@
  * page of the league one read at a time. Rehearsing the slot while the coach looks at the screen (a
  * step rolled back, drawing nothing, its pages loaded in large blocks) makes that press as quick as
  * the next ones. Once a rehearsal or a real step has run, there is nothing left to warm. A step pressed
- * for before a rehearsal could run whole reads the pages still cold in large blocks itself.
+ * for before a rehearsal could run whole reads the pages still cold in large blocks itself. The step
+ * takes the games the rehearsal played rather than play them again; once the coach is idle after it,
+ * the game workers play them again for their warmth (`rehearsed_games.ts`).
  */
 import type { Database } from '../db/types';
 import { LEAGUE_CACHE_KIB } from '../db/driver';
 import type { CoachService } from '../services/coach_service';
 import type { DatabaseService } from '../services/database_service/database_service';
+import { rehearsedGamesToReplay, replayRehearsedGames } from '../sim/rehearsed_games';
 import { rehearseSimulationStep, type RehearsalOutcome } from '../sim/simulation_engine';
 import type { HostUpkeep } from './engine_host';
 import { readingAheadWhile } from './write_behind';
@@ -62,13 +65,18 @@ export function stepRehearsalUpkeep(service: DatabaseService, coachService: Coac
   let pagesCached = false;
   return {
     idleMs: REHEARSAL_IDLE_MS,
-    pending: () => !done && service.isInitialized && (coachService.coachDetails?.leagueSeason.league.nextGameScheduleId ?? null) !== null,
+    pending: () =>
+      rehearsedGamesToReplay() || (!done && service.isInitialized && (coachService.coachDetails?.leagueSeason.league.nextGameScheduleId ?? null) !== null),
     urgent: () => false,
     interrupt(name) {
       interrupted = true;
       if (name === 'simulateGamesAndAdvance') done = true;
     },
     async run() {
+      if (rehearsedGamesToReplay()) {
+        replayRehearsedGames();
+        return;
+      }
       interrupted = false;
       const inBlocks = await fitsPageCache(service.db);
       const rehearse = async (): Promise<RehearsalOutcome> => {

@@ -52,6 +52,9 @@ class Writer {
   text(s: string): void {
     this.texts.push(s);
   }
+  get numberCount(): number {
+    return this.n;
+  }
   done(): PackedGames {
     return { numbers: this.numbers.slice(0, this.n), texts: this.texts };
   }
@@ -212,23 +215,44 @@ function readLineup(r: Reader): TeamLineup {
   return lineup;
 }
 
+/** Where one game lies in a packing: its numbers from `numbers[0]` up to `numbers[1]`, its texts likewise. */
+export interface PackedGameSpan {
+  numbers: readonly [number, number];
+  texts: readonly [number, number];
+}
+
 /** Packs filled games with their job facts, in order. */
 export function packGames(jobs: readonly { game: SimGame; facts: GameJobFacts }[]): PackedGames {
   const w = new Writer();
   w.num(jobs.length);
-  for (const { game, facts } of jobs) {
-    w.num(game.gameId);
-    w.num(game.leagueSeasonId);
-    w.num(game.isHighSchool ? 1 : 0);
-    w.num(facts.seed);
-    w.num(facts.slot);
-    w.num(facts.withPlayByPlay ? 1 : 0);
-    w.num(facts.userLeagueTeamId);
-    w.num(facts.leagueId);
-    writeLineup(w, game.awayLineup);
-    writeLineup(w, game.homeLineup);
-  }
+  for (const job of jobs) writeJob(w, job);
   return w.done();
+}
+
+/** `packGames`, with where each game lies in the packing. */
+export function packGamesWithSpans(jobs: readonly { game: SimGame; facts: GameJobFacts }[]): { packed: PackedGames; spans: PackedGameSpan[] } {
+  const w = new Writer();
+  w.num(jobs.length);
+  const spans = jobs.map((job): PackedGameSpan => {
+    const n = w.numberCount;
+    const t = w.texts.length;
+    writeJob(w, job);
+    return { numbers: [n, w.numberCount], texts: [t, w.texts.length] };
+  });
+  return { packed: w.done(), spans };
+}
+
+function writeJob(w: Writer, { game, facts }: { game: SimGame; facts: GameJobFacts }): void {
+  w.num(game.gameId);
+  w.num(game.leagueSeasonId);
+  w.num(game.isHighSchool ? 1 : 0);
+  w.num(facts.seed);
+  w.num(facts.slot);
+  w.num(facts.withPlayByPlay ? 1 : 0);
+  w.num(facts.userLeagueTeamId);
+  w.num(facts.leagueId);
+  writeLineup(w, game.awayLineup);
+  writeLineup(w, game.homeLineup);
 }
 
 /** The games again as records, their lineups set up to start as the step set them up. */
