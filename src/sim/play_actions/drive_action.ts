@@ -71,9 +71,7 @@ export class DriveAction extends PlayAction {
     return state.teamOnDefense.getPlayerForPosition(state.teamOnOffense.onCourtPosition(this.theDriver));
   }
 
-  _getFoulPlayer(period: number): GamePlayer {
-    const driver = this.theDriver;
-    const primary = this.primaryDefender();
+  _getFoulPlayer(period: number, driver: GamePlayer, primary: GamePlayer): GamePlayer {
     const driveDraw = this.gameState.playerDraw;
     driveDraw.reset().add(driver, driver.getDriverFouledWeight());
     driveDraw.add(primary, primary.getFouledDriverPrimaryDefenderWeight(period));
@@ -81,9 +79,7 @@ export class DriveAction extends PlayAction {
     return driveDraw.choose();
   }
 
-  _getDrawChargePlayer(): GamePlayer {
-    const driver = this.theDriver;
-    const primary = this.primaryDefender();
+  _getDrawChargePlayer(driver: GamePlayer, primary: GamePlayer): GamePlayer {
     const driveDraw = this.gameState.playerDraw;
     driveDraw.reset().add(driver, driver.getDriverAvoidsChargeWeight(this.gameState.period));
     driveDraw.add(primary, primary.getTakeChargePrimaryDefenderWeight());
@@ -91,9 +87,7 @@ export class DriveAction extends PlayAction {
     return driveDraw.choose();
   }
 
-  _getStealPlayer(): GamePlayer {
-    const driver = this.theDriver;
-    const primary = this.primaryDefender();
+  _getStealPlayer(driver: GamePlayer, primary: GamePlayer): GamePlayer {
     const defense = this.gameState.teamOnDefense;
     const driveDraw = this.gameState.playerDraw;
     driveDraw.reset().add(driver, driver.getDriveStolenWeight());
@@ -102,10 +96,8 @@ export class DriveAction extends PlayAction {
     return driveDraw.choose();
   }
 
-  _calculateDriveSuccess(): boolean {
+  _calculateDriveSuccess(driver: GamePlayer, primary: GamePlayer): boolean {
     const state = this.gameState;
-    const driver = this.theDriver;
-    const primary = this.primaryDefender();
     const defense = state.teamOnDefense;
     let p =
       (state.isFastBreak ? 0.5 : 0.25) +
@@ -124,10 +116,12 @@ export class DriveAction extends PlayAction {
   protected runPlayAction(): void {
     const state = this.gameState;
     const driver = this.theDriver;
+    // The man guarding the driver, found once: the slots stay as they are all through the drive.
+    const primary = this.primaryDefender();
     state.runTime(1);
 
     if (!state.isFastBreak) {
-      const fouler = this._getFoulPlayer(state.period);
+      const fouler = this._getFoulPlayer(state.period, driver, primary);
       if (fouler !== driver) {
         fouler.box.fouls += 1;
         fouler.team.addTeamFoul();
@@ -136,7 +130,7 @@ export class DriveAction extends PlayAction {
         return;
       }
       // A charge is the driver's foul, not a turnover: the offence keeps the ball.
-      if (this._getDrawChargePlayer() !== driver) {
+      if (this._getDrawChargePlayer(driver, primary) !== driver) {
         driver.box.fouls += 1;
         state.teamOnOffense.addTeamFoul();
         this.fouledOut = driver.hasFouledOut;
@@ -153,7 +147,7 @@ export class DriveAction extends PlayAction {
       return;
     }
 
-    this.beatDefender = this._calculateDriveSuccess();
+    this.beatDefender = this._calculateDriveSuccess(driver, primary);
     const from = state.ballPosition;
     if (this.beatDefender) {
       if (state.isFastBreak) state.ballPosition = 'key';
@@ -168,7 +162,7 @@ export class DriveAction extends PlayAction {
       state.ballPosition = EngineRandom.game.nextDouble() <= 0.8 ? 'baseline' : 'key';
       return;
     }
-    const taker = this._getStealPlayer();
+    const taker = this._getStealPlayer(driver, primary);
     if (taker === driver) {
       if (state.isFastBreak) state.ballPosition = 'key';
       else if (from === 'outside') state.ballPosition = 'perimeter';
