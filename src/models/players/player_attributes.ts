@@ -109,33 +109,36 @@ export const SKILL_RATING_COLUMNS = Object.freeze([
 ] as const);
 
 export class PlayerAttributes {
-  potentialRating: number;
-  reboundRating: number;
-  reboundRatingStart: number | null;
-  intelligenceRating: number;
-  intelligenceRatingStart: number | null;
-  athleticismRating: number;
-  athleticismRatingStart: number | null;
-  staminaRating: number;
-  staminaRatingStart: number | null;
-  defenseRating: number;
-  defenseRatingStart: number | null;
-  handleRating: number;
-  handleRatingStart: number | null;
-  handsRating: number;
-  handsRatingStart: number | null;
-  passingRating: number;
-  passingRatingStart: number | null;
-  ftRating: number;
-  ftRatingStart: number | null;
-  longshotRating: number;
-  longshotRatingStart: number | null;
-  medshotRating: number;
-  medshotRatingStart: number | null;
-  shortshotRating: number;
-  shortshotRatingStart: number | null;
-  finishingRating: number;
-  finishingRatingStart: number | null;
+  // Declared, not initialised: the constructor sets every field. A field defined empty first holds
+  // any value from then on, and the game engine, which reads the ratings all through every play,
+  // would have V8 check at each read whether a rating is a small integer or a boxed double.
+  declare potentialRating: number;
+  declare reboundRating: number;
+  declare reboundRatingStart: number | null;
+  declare intelligenceRating: number;
+  declare intelligenceRatingStart: number | null;
+  declare athleticismRating: number;
+  declare athleticismRatingStart: number | null;
+  declare staminaRating: number;
+  declare staminaRatingStart: number | null;
+  declare defenseRating: number;
+  declare defenseRatingStart: number | null;
+  declare handleRating: number;
+  declare handleRatingStart: number | null;
+  declare handsRating: number;
+  declare handsRatingStart: number | null;
+  declare passingRating: number;
+  declare passingRatingStart: number | null;
+  declare ftRating: number;
+  declare ftRatingStart: number | null;
+  declare longshotRating: number;
+  declare longshotRatingStart: number | null;
+  declare medshotRating: number;
+  declare medshotRatingStart: number | null;
+  declare shortshotRating: number;
+  declare shortshotRatingStart: number | null;
+  declare finishingRating: number;
+  declare finishingRatingStart: number | null;
 
   constructor(init: PlayerAttributesInit) {
     this.potentialRating = init.potentialRating;
