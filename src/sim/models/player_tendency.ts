@@ -5,12 +5,19 @@ import type { PlayerAttributes } from '../../models/players/player_attributes';
  * from the user's instructions. 5 is neutral; users scale a weight by (tendency - 5) x factor + 1.
  */
 export class PlayerTendency {
-  constructor(
-    public shootOutside: number,
-    public shootMidrange: number,
-    public shootInside: number,
-    public drive: number,
-  ) {}
+  // Declared, not initialised: a field defined empty first holds any value from then on, and V8
+  // checks the kind of every number read from it.
+  declare shootOutside: number;
+  declare shootMidrange: number;
+  declare shootInside: number;
+  declare drive: number;
+
+  constructor(shootOutside: number, shootMidrange: number, shootInside: number, drive: number) {
+    this.shootOutside = shootOutside;
+    this.shootMidrange = shootMidrange;
+    this.shootInside = shootInside;
+    this.drive = drive;
+  }
 
   static fromAttributes(a: PlayerAttributes): PlayerTendency {
     const ath = a.athleticismRating;
