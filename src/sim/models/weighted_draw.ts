@@ -101,12 +101,14 @@ function wholeAsSmallInteger<T>(item: T): T {
  * of `ReusableWeightedItemGenerator`, with the sums kept in plain arrays of its own).
  */
 export class FixedDraw<T> {
-  private readonly items: readonly T[];
-  private readonly weights: readonly number[];
+  // Declared, not initialised: the constructor sets them, and a field defined empty first holds any
+  // value from then on (the total read at every draw would be tested for its kind of number).
+  private declare readonly items: readonly T[];
+  private declare readonly weights: readonly number[];
   /** Running sums in list order, the last one the total. */
-  private readonly cumulative: readonly number[];
+  private declare readonly cumulative: readonly number[];
   /** The last running sum (0 for an empty list). */
-  private readonly total: number;
+  private declare readonly total: number;
 
   constructor(entries: readonly WeightedItem<T>[]) {
     const cumulative: number[] = [];
