@@ -66,11 +66,17 @@ export class GameState {
   /** The draw of a pass's outcome: a player, or none for a pass out of bounds (made per game like `playerDraw`). */
   readonly passOutcomeDraw = new WeightedDraw<GamePlayer | null>();
 
-  constructor(
-    readonly awayLineup: TeamLineup,
-    readonly homeLineup: TeamLineup,
-    readonly withPlayByPlay: boolean,
-  ) {}
+  // Declared and set by the constructor, not constructor properties: those are defined empty first,
+  // and a field that held undefined leaves V8 checking what every later read of it holds.
+  declare readonly awayLineup: TeamLineup;
+  declare readonly homeLineup: TeamLineup;
+  declare readonly withPlayByPlay: boolean;
+
+  constructor(awayLineup: TeamLineup, homeLineup: TeamLineup, withPlayByPlay: boolean) {
+    this.awayLineup = awayLineup;
+    this.homeLineup = homeLineup;
+    this.withPlayByPlay = withPlayByPlay;
+  }
 
   get teamOnOffense(): TeamLineup {
     const t = this._teamOnOffense;
