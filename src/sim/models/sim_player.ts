@@ -15,7 +15,8 @@ export class SimPlayer {
   lengthInInches = 0;
   firstName = '';
   lastName = '';
-  attributes!: PlayerAttributes;
+  /** Declared, not defined empty: a field that held undefined first leaves V8 checking what every read of it holds. */
+  declare attributes: PlayerAttributes;
   private _tendencies: PlayerTendency | null = null;
 
   /** Set once after the ratings are read; reading it before is an error. */
