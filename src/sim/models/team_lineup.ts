@@ -85,14 +85,22 @@ export class TeamLineup {
   /** The draw of the shooting-foul offender: the lineup's own, as its players are (see `GameState.playerDraw`). */
   private readonly offenderDraw = new WeightedDraw<GamePlayer>();
 
-  constructor(
-    readonly leagueSeasonId: number,
-    /** The league team; in a high-school game the league high-school team. */
-    readonly leagueTeamId: number,
-    readonly offense: OffensiveStrategyEnum,
-    readonly defense: DefensiveStrategyEnum,
-    readonly pace: PaceEnum,
-  ) {}
+  // Declared and set by the constructor, not constructor properties: those are defined empty first,
+  // and a field that held undefined leaves V8 checking what every later read of it holds.
+  declare readonly leagueSeasonId: number;
+  /** The league team; in a high-school game the league high-school team. */
+  declare readonly leagueTeamId: number;
+  declare readonly offense: OffensiveStrategyEnum;
+  declare readonly defense: DefensiveStrategyEnum;
+  declare readonly pace: PaceEnum;
+
+  constructor(leagueSeasonId: number, leagueTeamId: number, offense: OffensiveStrategyEnum, defense: DefensiveStrategyEnum, pace: PaceEnum) {
+    this.leagueSeasonId = leagueSeasonId;
+    this.leagueTeamId = leagueTeamId;
+    this.offense = offense;
+    this.defense = defense;
+    this.pace = pace;
+  }
 
   static fromHomeMap(row: Row, isHighSchool: boolean): TeamLineup {
     return TeamLineup.fromSideMap(row, 'home_', isHighSchool);
