@@ -58,7 +58,7 @@ export function takeRehearsedGames(jobs: readonly GameJob[]): (GameOutcome | nul
     const key = keyOf(job);
     const game = kept.get(key);
     const span = spans[i];
-    if (game === undefined || span === undefined || !sameGame(game, numbersOf(packed, span), packed.texts, span)) return null;
+    if (game === undefined || span === undefined || !sameGame(game, packed, span)) return null;
     kept.delete(key);
     replayOwed = true;
     return game.outcome;
@@ -84,12 +84,14 @@ export function replayRehearsedGames(): void {
   gamePool().replayKept?.();
 }
 
-/** Bit for bit: a number that packs differently in any way is a different game. */
-function sameGame(game: KeptGame, numbers: Float64Array, texts: readonly string[], span: PackedGameSpan): boolean {
-  if (game.numbers.length !== numbers.length || game.texts.length !== span.texts[1] - span.texts[0]) return false;
+/** Bit for bit: a game of `packed` that packs differently in any way from the kept one is a different game. */
+function sameGame(game: KeptGame, packed: PackedGames, span: PackedGameSpan): boolean {
+  const numbers = numbersOf(packed, span);
+  const [firstText, endText] = span.texts;
+  if (game.numbers.length !== numbers.length || game.texts.length !== endText - firstText) return false;
   const x = new Int32Array(game.numbers.buffer, game.numbers.byteOffset, game.numbers.length * 2);
   const y = new Int32Array(numbers.buffer, numbers.byteOffset, numbers.length * 2);
   for (let i = 0; i < x.length; i++) if (x[i] !== y[i]) return false;
-  for (let i = 0; i < game.texts.length; i++) if (game.texts[i] !== texts[span.texts[0] + i]) return false;
+  for (let i = 0; i < game.texts.length; i++) if (game.texts[i] !== packed.texts[firstText + i]) return false;
   return true;
 }

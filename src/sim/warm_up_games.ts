@@ -21,13 +21,6 @@ import { answerRequest, type GameWorkerAnswer, type GameWorkerRequest } from './
 const STARTER_MINUTES = 28;
 const USER_TEAM = 1;
 
-/** What the engine worker sends a game worker to have it play its warm-up games. */
-export const WARM_UP_MESSAGE = { warmUp: true } as const;
-
-export function isWarmUpMessage(data: unknown): data is typeof WARM_UP_MESSAGE {
-  return typeof data === 'object' && data !== null && (data as { warmUp?: unknown }).warmUp === true;
-}
-
 function playerRow(playerId: number, position: number): Row {
   const row: Record<string, unknown> = {
     player_id: playerId,

@@ -15,11 +15,22 @@ export interface GameWorkerRequest {
   keep?: number;
 }
 
+/** What the engine worker sends a game worker to have it play its warm-up games (`warm_up_games.ts`). */
+export const WARM_UP_MESSAGE = { warmUp: true } as const;
 /** What the engine worker sends a game worker to have it play again the games it was asked to keep. */
 export const REPLAY_KEPT_MESSAGE = { replayKept: true } as const;
 
+/** Whether a message to a game worker is the one-flag message with `flag` set. */
+function hasFlag(data: unknown, flag: 'warmUp' | 'replayKept'): boolean {
+  return typeof data === 'object' && data !== null && (data as Record<string, unknown>)[flag] === true;
+}
+
+export function isWarmUpMessage(data: unknown): data is typeof WARM_UP_MESSAGE {
+  return hasFlag(data, 'warmUp');
+}
+
 export function isReplayKeptMessage(data: unknown): data is typeof REPLAY_KEPT_MESSAGE {
-  return typeof data === 'object' && data !== null && (data as { replayKept?: unknown }).replayKept === true;
+  return hasFlag(data, 'replayKept');
 }
 
 /** A played game of an answer: its statements are the next `opCount` of the answer's. */
