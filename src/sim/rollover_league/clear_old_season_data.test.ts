@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Database } from '../../db/types';
 import type { ColumnMap } from '../../models/columns';
 import { createTestLeague } from '../../test_support/league_fixture';
-import { clearOldSeasonData } from './clear_old_season_data';
+import { FLOOR_SAMPLE_LINES, clearOldSeasonData } from './clear_old_season_data';
 
 type Line = readonly [points: number, assists: number, blocks: number, rebounds: number, steals: number];
 
@@ -126,6 +126,28 @@ describe('clearOldSeasonData', () => {
     expect(remaining.has(98)).toBe(true);
     expect(await count(db, `SELECT COUNT(*) FROM player_game_stats WHERE league_season_id = ${earlier}`)).toBe(41);
     expect(await count(db, `SELECT COUNT(*) FROM player_game_stats WHERE league_season_id = ${otherLeague}`)).toBe(20);
+  });
+
+  it('finds the cut-offs in lines older than the latest ones, which only give them a floor', async () => {
+    const t = await createTestLeague();
+    const db = t.svc.db;
+    const O = t.leagueSeasonId;
+    const earlier = await addSeason(db, t.leagueId, 0);
+    for (let p = 1; p <= 20; p++) await addGameLine(db, earlier, 1000 + p, [40, 10, 5, 15, 5]);
+    await addGameLine(db, O, 1, [40, 0, 0, 0, 0]);
+    await addGameLine(db, O, 2, [39, 9, 4, 14, 4]);
+    // A whole sample of later, ordinary lines: their 20th-best values are all 1.
+    await db.execute(
+      'WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?) ' +
+        'INSERT INTO player_game_stats (game_id, player_id, league_season_id, points, assists, blocks, rebounds, steals, is_exhibition) ' +
+        'SELECT 1, 10000 + i, ?, 1, 1, 1, 1, 1, 0 FROM n',
+      [FLOOR_SAMPLE_LINES, O],
+    );
+
+    await db.transaction((txn) => clearOldSeasonData(txn, t.leagueId, O));
+
+    expect(await db.rawQuery(`SELECT player_id FROM player_game_stats WHERE league_season_id = ${O}`)).toEqual([{ player_id: 1 }]);
+    expect(await count(db, `SELECT COUNT(*) FROM player_game_stats WHERE league_season_id = ${earlier}`)).toBe(20);
   });
 
   it('keeps every game line while the league has fewer than 20', async () => {

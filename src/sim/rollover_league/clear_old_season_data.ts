@@ -26,20 +26,36 @@ const RECORD_LIST_LENGTH = 20;
 
 const RECORD_LINES = 'temp.record_lines';
 
+/** How many of the latest game lines give each cut-off its floor (see `recordCutoffs`). */
+export const FLOOR_SAMPLE_LINES = 16_384;
+
 /**
  * The 20th-highest single-game value of each record stat over every season of the league; none
  * while the league has fewer than 20 game lines with a value, when every line is a record and stays.
- * The five stats of the league's lines are copied aside once: sorting that narrow copy five times
- * costs a fraction of sorting the wide game lines five times.
+ *
+ * Any part of the lines has a 20th-highest value no higher than all of them have, so the league's
+ * latest lines give each cut-off a floor cheaply; only lines reaching one floor can hold a top-20
+ * value, and the cut-offs are read from those alone (a few hundred of a season's hundred thousand).
  */
 async function recordCutoffs(txn: Transaction, leagueId: number): Promise<Array<readonly [RecordStat, number | null]>> {
+  const leagueLines =
+    'FROM player_game_stats PGS INNER JOIN league_season LS ON PGS.league_season_id = LS.league_season_id ' +
+    // Exhibitions are never records, so they neither set a cut-off nor survive one.
+    `WHERE LS.league_id = ${sqlInt(leagueId)} AND PGS.is_exhibition = 0`;
+  const floors = await twentiethHighest(txn, `${leagueLines} AND PGS.rowid > (SELECT MAX(rowid) FROM player_game_stats) - ${sqlInt(FLOOR_SAMPLE_LINES)}`);
+  if (!floors.every(([, floor]) => floor !== null)) return twentiethHighest(txn, leagueLines);
+  const reaching = floors.map(([stat, floor]) => `PGS.${stat} >= ${sqlInt(floor as number)}`).join(' OR ');
+  return twentiethHighest(txn, `${leagueLines} AND (${reaching})`);
+}
+
+/**
+ * The 20th-highest value of each record stat among the lines `fromWhere` selects. Their five stats
+ * are copied aside once: sorting that narrow copy five times costs a fraction of sorting the wide
+ * game lines five times.
+ */
+async function twentiethHighest(txn: Transaction, fromWhere: string): Promise<Array<readonly [RecordStat, number | null]>> {
   await txn.execute(`DROP TABLE IF EXISTS ${RECORD_LINES}`);
-  await txn.execute(
-    `CREATE TABLE ${RECORD_LINES} AS SELECT ${RECORD_STATS.map((stat) => `PGS.${stat}`).join(', ')} ` +
-      'FROM player_game_stats PGS INNER JOIN league_season LS ON PGS.league_season_id = LS.league_season_id ' +
-      // Exhibitions are never records, so they neither set a cut-off nor survive one.
-      `WHERE LS.league_id = ${sqlInt(leagueId)} AND PGS.is_exhibition = 0`,
-  );
+  await txn.execute(`CREATE TABLE ${RECORD_LINES} AS SELECT ${RECORD_STATS.map((stat) => `PGS.${stat}`).join(', ')} ${fromWhere}`);
   try {
     const cutoffs: Array<readonly [RecordStat, number | null]> = [];
     for (const stat of RECORD_STATS) {
