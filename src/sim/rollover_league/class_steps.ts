@@ -45,7 +45,7 @@ export function decrementPrestigeForAllTeamsInLeague(batch: Batch, leagueId: num
   }
 }
 
-/** Oldest first, so no player moves up twice. */
+/** Each class and the class it moves up to. */
 const COLLEGE_STEPS = [
   ['SR', 'GR'],
   ['JR', 'SR'],
@@ -59,11 +59,18 @@ const HIGH_SCHOOL_STEPS = [
   ['HS FR', 'HS SO'],
 ] as const;
 
+/**
+ * One statement moving every class of `steps` up at once: each row is updated once, from its class
+ * before the statement, so nobody moves up twice; and the players are read once, not once a class.
+ */
+function classStep(steps: ReadonlyArray<readonly [string, string]>, leagueId: number, alsoSet = ''): string {
+  const cases = steps.map(([from, to]) => `WHEN '${from}' THEN '${to}'`).join(' ');
+  const from = steps.map(([f]) => `'${f}'`).join(', ');
+  return `UPDATE players SET class = CASE class ${cases} END${alsoSet} WHERE league_id = ${sqlInt(leagueId)} AND class IN (${from})`;
+}
+
 export function incrementCollegePlayersClass(batch: Batch, leagueId: number): void {
-  const L = sqlInt(leagueId);
-  for (const [from, to] of COLLEGE_STEPS) {
-    batch.execute(`UPDATE players SET class = '${to}' WHERE league_id = ${L} AND class = '${from}'`);
-  }
+  batch.execute(classStep(COLLEGE_STEPS, leagueId));
 }
 
 /**
@@ -72,13 +79,10 @@ export function incrementCollegePlayersClass(batch: Batch, leagueId: number): vo
  * Runs after the seniors have left and before the new freshmen arrive.
  */
 export function incrementHighSchoolersGradeAndImproveRatings(batch: Batch, leagueId: number): void {
-  const L = sqlInt(leagueId);
   const growth = SKILL_RATINGS.map((r) => `${r} = MIN(100, ${r} + 2)`).join(', ');
-  for (const [from, to] of HIGH_SCHOOL_STEPS) {
-    batch.execute(`UPDATE players SET class = '${to}', ${growth} WHERE league_id = ${L} AND class = '${from}'`);
-  }
+  batch.execute(classStep(HIGH_SCHOOL_STEPS, leagueId, `, ${growth}`));
   const risen = HIGH_SCHOOL_STEPS.map(([, to]) => `'${to}'`).join(', ');
-  batch.execute(`UPDATE players SET overall_rating = ${OVERALL_RATING_SQL} WHERE league_id = ${L} AND class IN (${risen})`);
+  batch.execute(`UPDATE players SET overall_rating = ${OVERALL_RATING_SQL} WHERE league_id = ${sqlInt(leagueId)} AND class IN (${risen})`);
 }
 
 /** The ratings on entering college, for the freshmen who have none yet: at apply time, the newcomers. */
