@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { fitFontSize, fontLoadQuery } from './fit_font_size';
 
 export interface FitTextProps {
@@ -22,8 +22,10 @@ export function FitText({ text, content, fontSize, maxFontSize = Number.POSITIVE
   const [fontLoads, setFontLoads] = useState(0);
 
   // Fonts load when first drawn, so the first measure usually sees a fallback: ask for the text's
-  // font and measure again once it is there.
-  useLayoutEffect(() => {
+  // font and measure again once it is there. Asked once the page is drawn, when its style is worked
+  // out: reading the computed style while React writes the page had the browser work out the whole
+  // page's style there and then, in the same task as the drawing.
+  useEffect(() => {
     const el = ref.current;
     const fonts: FontFaceSet | undefined = document.fonts;
     if (el === null || fonts === undefined) return;

@@ -1,21 +1,13 @@
+import { ObservableFlag } from './observable_flag';
+
 /**
  * The handle of one team screen's scaffold: its app bar opens the drawer through it, the
  * drawer closes itself through it. A screen makes a fresh one each time it is built.
  */
-export class ScaffoldKey {
-  private open = false;
-  private readonly listeners = new Set<() => void>();
-
+export class ScaffoldKey extends ObservableFlag {
   get isDrawerOpen(): boolean {
-    return this.open;
+    return this.isSet;
   }
-
-  readonly getSnapshot = (): boolean => this.open;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   openDrawer(): void {
     this.set(true);
@@ -23,11 +15,5 @@ export class ScaffoldKey {
 
   closeDrawer(): void {
     this.set(false);
-  }
-
-  private set(open: boolean): void {
-    if (this.open === open) return;
-    this.open = open;
-    for (const l of [...this.listeners]) l();
   }
 }

@@ -23,11 +23,14 @@ describe('the team home', () => {
     const s = fixedLeague();
     const vm = new TeamHomeViewModel();
     let rebuilds = 0;
+    let overlayDraws = 0;
     vm.subscribe(() => rebuilds++);
+    vm.overlay.subscribe(() => overlayDraws++);
+    // Shown, the overlay alone is drawn; hidden, the whole screen, which the step may have changed.
     vm.toggleOverlay();
-    expect(vm.overlayShown).toBe(true);
+    expect([vm.overlayShown, overlayDraws, rebuilds]).toEqual([true, 1, 0]);
     vm.toggleOverlay();
-    expect([vm.overlayShown, rebuilds]).toEqual([false, 2]);
+    expect([vm.overlayShown, overlayDraws, rebuilds]).toEqual([false, 2, 1]);
     expect(vm.title).toBe('Corvane State Team Home');
     s.coach.requireCoachDetails().unreadMessages = 3;
     expect(vm.unreadMessages).toBe(3);

@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
+import { useMemo, useRef, useState, useSyncExternalStore, type ReactNode, type TouchEvent } from 'react';
 import Box from '@mui/material/Box';
 import { getCoachService, getNavigationService } from '../../../app/locator';
 import type { RouteProps } from '../../../app/route_table';
@@ -45,6 +45,12 @@ function TabContent({ tab, vm }: { tab: TeamHomeTab; vm: TeamHomeViewModel }): R
   }
 }
 
+/** The overlay of the team home, drawn again alone when it is shown (see `toggleOverlay`). */
+function TeamHomeOverlay({ vm, children }: { vm: TeamHomeViewModel; children: ReactNode }): ReactNode {
+  const shown = useSyncExternalStore(vm.overlay.subscribe, vm.overlay.getSnapshot);
+  return <LoadingOverlay active={shown}>{children}</LoadingOverlay>;
+}
+
 /** The screen of the open league: the user's team with its seven tabs, the dashboard first. */
 export function TeamHomeView(): ReactNode {
   const vm = useViewModel(() => new TeamHomeViewModel());
@@ -73,20 +79,35 @@ export function TeamHomeView(): ReactNode {
     setTabIndex((i) => Math.min(TEAM_HOME_TABS.length - 1, Math.max(0, i + (dx < 0 ? 1 : -1))));
   };
 
-  const tabs = <AppBarTabs labels={TEAM_HOME_TABS} value={tabIndex} onChange={setTabIndex} color={tabColor} />;
+  const title = vm.title;
+  const navigationFunctions = vm.navigationFunctions;
+  // Kept while their props stay as they are: after each step the team home is drawn again for its
+  // tab and unread count, and the app bar's tabs and the drawer were most of that drawing.
+  const appBar = useMemo(
+    () => (
+      <TeamAppBar
+        scaffoldKey={scaffoldKey}
+        title={title}
+        teamColor={team.primaryColor}
+        unreadMessages={unread}
+        bottom={<AppBarTabs labels={TEAM_HOME_TABS} value={tabIndex} onChange={setTabIndex} color={tabColor} />}
+      />
+    ),
+    [scaffoldKey, title, team.primaryColor, unread, tabIndex, tabColor],
+  );
+  const drawer = useMemo(
+    () => <TeamDrawer team={team} navigationFunctions={navigationFunctions} unreadMessages={unread} />,
+    [team, navigationFunctions, unread],
+  );
 
   return (
-    <LoadingOverlay active={vm.overlayShown}>
-      <TeamScaffold
-        scaffoldKey={scaffoldKey}
-        appBar={<TeamAppBar scaffoldKey={scaffoldKey} title={vm.title} teamColor={team.primaryColor} unreadMessages={unread} bottom={tabs} />}
-        drawer={<TeamDrawer team={team} navigationFunctions={vm.navigationFunctions} unreadMessages={unread} />}
-      >
+    <TeamHomeOverlay vm={vm}>
+      <TeamScaffold scaffoldKey={scaffoldKey} appBar={appBar} drawer={drawer}>
         <Box sx={{ height: '100%' }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} data-testid="team-home-tab" data-tab={tab}>
           <TabContent key={tab} tab={tab} vm={vm} />
         </Box>
       </TeamScaffold>
-    </LoadingOverlay>
+    </TeamHomeOverlay>
   );
 }
 
