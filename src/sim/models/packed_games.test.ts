@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { createStagingBatch } from '../../db/staging_batch';
 import { GameSchedule } from '../../models/schedule';
+import { GamePlayer } from './game_player';
 import { withGameRandom } from './game_random';
 import { packGames, unpackGames, type GameJobFacts } from './packed_games';
 import type { SimGame } from './sim_game';
@@ -27,6 +28,20 @@ describe('packed games', () => {
     expect(unpacked.map((u) => u.facts)).toEqual([facts, facts]);
     expect(unpacked[1]!.game.homeLineup.players[1]!.attributes.reboundRatingStart).toBeNull();
     expect(unpacked.map((u) => queued(u.game))).toEqual(games.map(queued));
+  });
+
+  it('packs a game longer than the room a packing starts with', () => {
+    const game = syntheticCollegeGame(8);
+    const lineup = game.homeLineup;
+    // A roster long enough to outgrow what a packing first makes room for.
+    for (let i = 0; i < 40; i++) {
+      const extra = GamePlayer.fromSimPlayer(lineup.players[i % 13]!, lineup, false);
+      extra.playerId = 5000 + i;
+      lineup.players.push(extra);
+    }
+    const packed = packGames([{ game, facts }]);
+    expect(packed.numbers.length).toBeGreaterThan(2048);
+    expect(queued(unpackGames(packed)[0]!.game)).toEqual(queued(game));
   });
 
   it('refuses packed data that ends early or runs on', () => {

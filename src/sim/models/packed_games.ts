@@ -32,10 +32,18 @@ const OFFENSIVE_STRATEGIES = OffensiveStrategyEnum.values;
 const DEFENSIVE_STRATEGIES = DefensiveStrategyEnum.values;
 const PACES = PaceEnum.values;
 
+/** A little more than one game takes (some five hundred numbers a lineup), so a packing seldom grows. */
+const NUMBERS_PER_GAME = 1536;
+
 class Writer {
-  private numbers = new Float64Array(1 << 16);
+  private numbers: Float64Array;
   private n = 0;
   readonly texts: string[] = [];
+
+  /** Room for `games` games at first: a fixed large buffer was zeroed for every game packed alone. */
+  constructor(games: number) {
+    this.numbers = new Float64Array(1 + games * NUMBERS_PER_GAME);
+  }
 
   num(v: number): void {
     if (this.n === this.numbers.length) {
@@ -223,7 +231,7 @@ export interface PackedGameSpan {
 
 /** Packs filled games with their job facts, in order. */
 export function packGames(jobs: readonly { game: SimGame; facts: GameJobFacts }[]): PackedGames {
-  const w = new Writer();
+  const w = new Writer(jobs.length);
   w.num(jobs.length);
   for (const job of jobs) writeJob(w, job);
   return w.done();
@@ -231,7 +239,7 @@ export function packGames(jobs: readonly { game: SimGame; facts: GameJobFacts }[
 
 /** `packGames`, with where each game lies in the packing. */
 export function packGamesWithSpans(jobs: readonly { game: SimGame; facts: GameJobFacts }[]): { packed: PackedGames; spans: PackedGameSpan[] } {
-  const w = new Writer();
+  const w = new Writer(jobs.length);
   w.num(jobs.length);
   const spans = jobs.map((job): PackedGameSpan => {
     const n = w.numberCount;
