@@ -54,12 +54,17 @@ export function placeNewcomers(
     }
     place(s.playerId, s.committedTo);
   }
+  // The teams with room, in the league's team order, kept as the seniors fill them rather than
+  // gathered again for each senior.
+  const eligible: number[] = [];
+  for (const [team, count] of newcomers) if (count < NEWCOMERS_PER_TEAM) eligible.push(team);
   for (const s of seniors) {
     if (s.committedTo !== null) continue;
-    const eligible: number[] = [];
-    for (const [team, count] of newcomers) if (count < NEWCOMERS_PER_TEAM) eligible.push(team);
     if (eligible.length === 0) throw new Error(`No college team has room left for senior ${s.playerId}`);
-    place(s.playerId, eligible.length === 1 ? eligible[0] : eligible[random.nextInt(eligible.length)]);
+    const at = eligible.length === 1 ? 0 : random.nextInt(eligible.length);
+    const team = eligible[at];
+    place(s.playerId, team);
+    if ((newcomers.get(team) ?? 0) >= NEWCOMERS_PER_TEAM) eligible.splice(at, 1);
   }
   return placements;
 }
