@@ -4,13 +4,11 @@ import { PlayerBoxScore } from './player_box_score';
 import { SimPlayer } from './sim_player';
 import type { ChargeLog } from './lineup_clock';
 import type { DepthEntry, TeamLineup } from './team_lineup';
-import { WeightedDraw } from './weighted_draw';
+import { drawIndexOfTwo } from './weighted_draw';
 import { EngineRandom } from './engine_random';
 
 /** Five fouls and a player is out of the game. */
 export const FOULS_TO_FOUL_OUT = 5;
-
-const yesNo = new WeightedDraw<boolean>();
 
 /** Inches above 76 that count against a tall player's ball security and steals. */
 function inchesAbove76(height: number): number {
@@ -301,7 +299,7 @@ export class GamePlayer extends SimPlayer {
   getPlayerTravelCheck(): boolean {
     let x = 0.02 + 0.0005 * this.handleOffset;
     if (x <= 0) x = 0.001;
-    return yesNo.reset().add(true, x).add(false, 1 - x).choose();
+    return drawIndexOfTwo(x, 1 - x) === 0;
   }
 
   // ---- pass ----
@@ -509,6 +507,6 @@ export class GamePlayer extends SimPlayer {
 
   isFreeThrowAttemptSuccessful(): boolean {
     const p = 0.68 + 0.0056 * this.freeThrowOffset;
-    return yesNo.reset().add(true, p).add(false, 1 - p).choose();
+    return drawIndexOfTwo(p, 1 - p) === 0;
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { scripted } from './sim_test_fixture';
-import { WeightedDraw } from './weighted_draw';
+import { scripted, withDraws } from './sim_test_fixture';
+import { WeightedDraw, drawIndexOfFour, drawIndexOfThree, drawIndexOfTwo } from './weighted_draw';
 
 /** The rule the draw keeps: negative weights count as 0, the first entry whose running sum exceeds r wins. */
 function firstAbove(weights: readonly number[], u: number): number {
@@ -42,5 +42,34 @@ describe('the reusable weighted draw', () => {
     // 2 x the smallest double times (1 - 2^-53) rounds to the sum itself: no running sum exceeds it.
     expect(drawIndex([5e-324, 5e-324, 0], 1 - 2 ** -53)).toBe(1);
     expect(drawIndex([5e-324, 0, 0], 1 - 2 ** -53)).toBe(0);
+  });
+});
+
+describe('the draws over a short list', () => {
+  /** The index each short draw picks at `u`, drawn as the plays draw (through `WeightedItem.rndInst`). */
+  function shortDrawIndex(weights: readonly number[], u: number): number {
+    return withDraws(scripted(u), scripted(0), () => {
+      if (weights.length === 2) return drawIndexOfTwo(weights[0], weights[1]);
+      if (weights.length === 3) return drawIndexOfThree(weights[0], weights[1], weights[2]);
+      return drawIndexOfFour(weights[0], weights[1], weights[2], weights[3]);
+    });
+  }
+
+  it.each([
+    [[0.3, 0.7]],
+    [[-1, 2]],
+    [[0, 0]],
+    [[5e-324, 0]],
+    [[0.2, -0.5, 0.8]],
+    [[0, 0, 0]],
+    [[5e-324, 5e-324, 0]],
+    [[1, 2, 0, 1]],
+    [[0, 0, 0, 0]],
+    [[0.1, Number.NaN, 0.3, 0.2]],
+    [[5e-324, 0, 5e-324, 0]],
+  ])('pick what the reusable draw picks (weights %j)', (weights) => {
+    for (const u of [0, 0.2, 0.25, 0.5, 0.74, 0.75, 0.999, 1 - 2 ** -53]) {
+      expect(shortDrawIndex(weights, u)).toBe(drawIndex(weights, u));
+    }
   });
 });

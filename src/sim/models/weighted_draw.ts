@@ -86,6 +86,58 @@ export class WeightedDraw<T> implements DrawEntries<T> {
 }
 
 /**
+ * Draws over a short list of weights known at the call, by `WeightedDraw`'s rules exactly (the same
+ * running sums in list order, negative weights as 0, the first sum strictly greater than r, an
+ * all-zero list an equal draw over every entry, the same draws from `WeightedItem.rndInst`), and
+ * answer the index drawn. The sums stay in locals: the hot plays draw their kinds and yes-or-no
+ * questions this way without filling a draw's arrays, and V8 inlines these by the size of their
+ * code, which is a fraction of a draw's reset, adds and choose.
+ */
+export function drawIndexOfTwo(w0: number, w1: number): number {
+  const c0 = 0.0 + (w0 < 0 ? 0 : w0);
+  const c1 = c0 + (w1 < 0 ? 0 : w1);
+  const random = WeightedItem.rndInst;
+  if (!(c1 > 0)) return random.nextInt(2);
+  const r = random.nextDouble() * c1;
+  return c0 > r ? 0 : c1 > r ? 1 : lastRisingOf(c0, c1, c1, c1, 2);
+}
+
+/** As `drawIndexOfTwo`, over three weights. */
+export function drawIndexOfThree(w0: number, w1: number, w2: number): number {
+  const c0 = 0.0 + (w0 < 0 ? 0 : w0);
+  const c1 = c0 + (w1 < 0 ? 0 : w1);
+  const c2 = c1 + (w2 < 0 ? 0 : w2);
+  const random = WeightedItem.rndInst;
+  if (!(c2 > 0)) return random.nextInt(3);
+  const r = random.nextDouble() * c2;
+  return c0 > r ? 0 : c1 > r ? 1 : c2 > r ? 2 : lastRisingOf(c0, c1, c2, c2, 3);
+}
+
+/** As `drawIndexOfTwo`, over four weights. */
+export function drawIndexOfFour(w0: number, w1: number, w2: number, w3: number): number {
+  const c0 = 0.0 + (w0 < 0 ? 0 : w0);
+  const c1 = c0 + (w1 < 0 ? 0 : w1);
+  const c2 = c1 + (w2 < 0 ? 0 : w2);
+  const c3 = c2 + (w3 < 0 ? 0 : w3);
+  const random = WeightedItem.rndInst;
+  if (!(c3 > 0)) return random.nextInt(4);
+  const r = random.nextDouble() * c3;
+  return c0 > r ? 0 : c1 > r ? 1 : c2 > r ? 2 : c3 > r ? 3 : lastRisingOf(c0, c1, c2, c3, 4);
+}
+
+/**
+ * The point drawn rounded up to the sum (see `WeightedDraw.lastRising`): the last of the first
+ * `count` running sums that rises, out of line.
+ */
+function lastRisingOf(c0: number, c1: number, c2: number, c3: number, count: number): number {
+  if (count > 3 && c3 > c2) return 3;
+  if (count > 2 && c2 > c1) return 2;
+  if (c1 > c0) return 1;
+  if (c0 > 0) return 0;
+  throw new Error('No element: weighted draw found no entry');
+}
+
+/**
  * A whole number as a small integer, anything else as it is. A number read from a literal that
  * mixes whole and fractional numbers (`[2, 0.3]`) is a boxed double in V8; seconds drawn as such
  * would turn the clocks and the seconds played into boxed doubles for the rest of the process,

@@ -3,7 +3,7 @@ import type { PlayByPlayEntry } from '../../models/play_by_play';
 import { forPace } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
-import { FixedDraw } from '../models/weighted_draw';
+import { FixedDraw, drawIndexOfTwo } from '../models/weighted_draw';
 import type { PlayOutcome } from './play_outcome';
 import { PlayAction, outcomeOf, playerOf, withoutPrevious } from './play_action';
 
@@ -51,11 +51,8 @@ export class DribbleAction extends PlayAction {
     const state = this.gameState;
     const handler = this.nextPlayer();
     const defender = state.teamOnDefense.getPlayerForPosition(state.teamOnOffense.onCourtPosition(handler));
-    return state.playerDraw
-      .reset()
-      .add(handler, handler.getReachInFoulDrawnWeight())
-      .add(defender, defender.getReachInFoulOnDribbleWeightForPrimaryDefender(state.period))
-      .choose();
+    const drawn = drawIndexOfTwo(handler.getReachInFoulDrawnWeight(), defender.getReachInFoulOnDribbleWeightForPrimaryDefender(state.period));
+    return drawn === 0 ? handler : defender;
   }
 
   protected runPlayAction(): void {

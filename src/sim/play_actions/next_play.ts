@@ -3,7 +3,7 @@ import { courtAreaValues } from '../models/court_area';
 import { isInOffensiveEnd } from '../models/enums';
 import type { GameState } from '../models/game_state';
 import { PlayByPlayLog } from '../models/play_by_play_log';
-import { WeightedDraw } from '../models/weighted_draw';
+import { drawIndexOfFour, drawIndexOfTwo } from '../models/weighted_draw';
 import type { GamePlayer } from '../models/game_player';
 import type { DriveAction } from './drive_action';
 import type { PassAction } from './pass_action';
@@ -13,8 +13,6 @@ import { EngineRandom } from '../models/engine_random';
 
 const Kind = { pass: 0, drive: 1, dribble: 2, shoot: 3 } as const;
 type Kind = (typeof Kind)[keyof typeof Kind];
-
-const kindDraw = new WeightedDraw<Kind>();
 
 /**
  * Picks the kind of the next play from the outcome of the play just played and the state of the
@@ -77,19 +75,11 @@ function fastBreakPlay(state: GameState, previous: PlayOutcome, playByPlay: Play
       playByPlay.push(PlayByPlayLog.getEntry(state, handler.fullName + ' backs out of the fast break.', offense));
       return plays.dribble(playByPlay, previous);
     }
-    const kind = kindDraw
-      .reset()
-      .add(Kind.pass, 1)
-      .add(Kind.drive, (handler.tendencies.drive - 5) * 0.2 + 1)
-      .choose();
-    return kind === Kind.pass ? plays.pass(playByPlay, previous, true) : plays.drive(playByPlay, previous);
+    const drawn = drawIndexOfTwo(1, (handler.tendencies.drive - 5) * 0.2 + 1);
+    return drawn === 0 ? plays.pass(playByPlay, previous, true) : plays.drive(playByPlay, previous);
   }
-  const kind = kindDraw
-    .reset()
-    .add(Kind.pass, 1)
-    .add(Kind.shoot, 2 * ((handler.tendencies.shootInside - 5) * 0.2 + 1))
-    .choose();
-  return kind === Kind.pass ? plays.pass(playByPlay, previous, true) : plays.shot(playByPlay, previous, false, false);
+  const drawn = drawIndexOfTwo(1, 2 * ((handler.tendencies.shootInside - 5) * 0.2 + 1));
+  return drawn === 0 ? plays.pass(playByPlay, previous, true) : plays.shot(playByPlay, previous, false, false);
 }
 
 /** In the half court: the end-of-period plays first, then a draw among pass, drive, dribble and shot. */
@@ -136,13 +126,8 @@ function halfCourtPlay(
     shot -= 0.05;
   }
   shot *= state._getShotClockModifierShotChance();
-  const kind = kindDraw
-    .reset()
-    .add(Kind.pass, passWeight)
-    .add(Kind.drive, afterDrive ? 0 : driveWeight)
-    .add(Kind.dribble, dribbleWeight)
-    .add(Kind.shoot, shot)
-    .choose();
+  // The kinds' order is the draw's: pass, drive, dribble, shot.
+  const kind = drawIndexOfFour(passWeight, afterDrive ? 0 : driveWeight, dribbleWeight, shot) as Kind;
   switch (kind) {
     case Kind.pass:
       return plays.pass(playByPlay, previous, beat);

@@ -3,13 +3,11 @@ import { baseShotPercentage, byShotType, courtAreaValues } from '../models/court
 import { type ShotType, isThreePointer } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
-import { WeightedDraw } from '../models/weighted_draw';
+import { drawIndexOfThree } from '../models/weighted_draw';
 import type { PlayOutcome } from './play_outcome';
 import { PlayAction } from './play_action';
 import type { ShotAction } from './shot_action';
 import { EngineRandom } from '../models/engine_random';
-
-const foulDraw = new WeightedDraw<boolean>();
 
 /** What an open shot adds to the make chance, by shot type. */
 const OPEN_SHOT_BONUS: Readonly<Record<ShotType, number>> = {
@@ -101,12 +99,13 @@ export class ShotResultAction extends PlayAction {
         return;
       }
       if (!fastBreak || shotType === 'layup' || shotType === 'dunk') {
-        this.fouled = foulDraw
-          .reset()
-          .add(true, shooter.getShootingFoulDrawnWeight(shotType, fastBreak))
-          .add(false, primary.getShootingFoulAvoidedWeight(shotType, defense.defense, period))
-          .add(false, defense.getTeamShootingFoulAvoidedWeight(shotType, period))
-          .choose();
+        // Fouled, avoided by the man guarding him, avoided by the help.
+        this.fouled =
+          drawIndexOfThree(
+            shooter.getShootingFoulDrawnWeight(shotType, fastBreak),
+            primary.getShootingFoulAvoidedWeight(shotType, defense.defense, period),
+            defense.getTeamShootingFoulAvoidedWeight(shotType, period),
+          ) === 0;
         if (this.fouled) {
           const fouler = defense.selectShootingFoulOffender(shotType, shooterSlot, period);
           fouler.box.fouls += 1;
