@@ -53,6 +53,11 @@ export class RandomSource implements Random {
     for (let i = 0; i < 15; i++) this.next32();
   }
 
+  /**
+   * The next 32-bit word, as a signed int32: every caller takes bits of it (`>>>`, `&`), which read
+   * the same bits either way, and an int32 stays a small integer in V8 where a word above 2^31 as
+   * an unsigned number was a boxed double at every call not inlined.
+   */
   private next32(): number {
     const s = this.state;
     const a = s[0];
@@ -64,7 +69,7 @@ export class RandomSource implements Random {
     s[0] = b ^ (b >>> 9);
     s[1] = (c + (c << 3)) | 0;
     s[2] = (((c << 21) | (c >>> 11)) + t) | 0;
-    return t >>> 0;
+    return t;
   }
 
   nextDouble(): number {
