@@ -1,4 +1,4 @@
-import type { CourtPosition, ShotType } from './enums';
+import { type CourtPosition, type ShotType, isInOffensiveEnd } from './enums';
 import { FixedDraw } from './weighted_draw';
 import { EngineRandom } from './engine_random';
 
@@ -13,6 +13,14 @@ export interface AreaValues {
   readonly bonusMake: number;
   /** Base make chances of the shot types the area selects; no other type has one (null). */
   readonly make: Readonly<Record<ShotType, number | null>>;
+  /** `isInOffensiveEnd` of its position, kept with it: the half-court choice asks at every play. */
+  readonly inOffensiveEnd: boolean;
+}
+
+/** An area's values with what follows from its position, every area in one shape. */
+function areaValues(values: Omit<AreaValues, 'inOffensiveEnd'>): AreaValues {
+  const { position, shot, drive, pass, dribble, bonusShot, bonusMake, make } = values;
+  return { position, shot, drive, pass, dribble, bonusShot, bonusMake, make, inOffensiveEnd: isInOffensiveEnd(position) };
 }
 
 /** Every area's make chances in one shape (every type, in one order), so reading one stays a plain field load. */
@@ -91,38 +99,38 @@ const perimeterPlain = shots([['midRange', 0.4], ['turnaround', 0.3], ['longTwo'
 const shortCornerHelped = shots([['short', 0.6], ['midRange', 0.4]]);
 const shortCornerPlain = shots([['short', 0.3], ['turnaround', 0.3], ['midRange', 0.4]]);
 
-const SHORT_CORNER: AreaValues = {
+const SHORT_CORNER: AreaValues = areaValues({
   position: 'shortCorner', shot: 0.5, drive: 0.2, pass: 0.3, dribble: 0, bonusShot: 0.3, bonusMake: 0.25,
   make: makeChances({ turnaround: 0.37, short: 0.55, midRange: 0.46 }),
-};
-const PERIMETER: AreaValues = {
+});
+const PERIMETER: AreaValues = areaValues({
   position: 'perimeter', shot: 0.25, drive: 0.3, pass: 0.3, dribble: 0.15, bonusShot: 0.15, bonusMake: 0.1,
   make: makeChances({ turnaround: 0.37, midRange: 0.44, longTwo: 0.39 }),
-};
-const LOW_POST: AreaValues = {
+});
+const LOW_POST: AreaValues = areaValues({
   position: 'lowPost', shot: 0.4, drive: 0.2, pass: 0.4, dribble: 0, bonusShot: 0.35, bonusMake: 0.25,
   make: makeChances({ hook: 0.43, turnaround: 0.42, short: 0.48 }),
-};
-const KEY: AreaValues = {
+});
+const KEY: AreaValues = areaValues({
   position: 'key', shot: 0.7, drive: 0, pass: 0.3, dribble: 0, bonusShot: 0.4, bonusMake: 0.35,
   make: makeChances({ dunk: 0.77, layup: 0.59, hook: 0.45, turnaround: 0.42, short: 0.5 }),
-};
-const HIGH_POST: AreaValues = {
+});
+const HIGH_POST: AreaValues = areaValues({
   position: 'highPost', shot: 0.15, drive: 0.45, pass: 0.4, dribble: 0, bonusShot: 0.2, bonusMake: 0.15,
   make: makeChances({ turnaround: 0.39, midRange: 0.47 }),
-};
-const CORNER: AreaValues = {
+});
+const CORNER: AreaValues = areaValues({
   position: 'corner', shot: 0.6, drive: 0.05, pass: 0.25, dribble: 0, bonusShot: 0.15, bonusMake: 0.1,
   make: makeChances({ three: 0.41 }),
-};
-const OUTSIDE: AreaValues = {
+});
+const OUTSIDE: AreaValues = areaValues({
   position: 'outside', shot: 0.2, drive: 0.2, pass: 0.4, dribble: 0.2, bonusShot: 0.1, bonusMake: 0.08,
   make: makeChances({ three: 0.31 }),
-};
-const BACK_COURT: AreaValues = {
+});
+const BACK_COURT: AreaValues = areaValues({
   position: 'backCourt', shot: 0, drive: 0, pass: 0, dribble: 100, bonusShot: 0, bonusMake: 0,
   make: makeChances({ three: 0.001 }),
-};
+});
 
 /**
  * The shot type a shooter takes from a position: what the area's object selects, without making

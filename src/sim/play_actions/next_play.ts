@@ -1,6 +1,5 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
 import { courtAreaValues } from '../models/court_area';
-import { isInOffensiveEnd } from '../models/enums';
 import type { GameState } from '../models/game_state';
 import { PlayByPlayLog } from '../models/play_by_play_log';
 import { drawIndexOfFour, drawIndexOfTwo } from '../models/weighted_draw';
@@ -113,7 +112,7 @@ function halfCourtPlay(
   let driveWeight = area.drive;
   let passWeight = area.pass;
   const dribbleWeight = beat ? 0 : area.dribble;
-  if (isInOffensiveEnd(area.position)) {
+  if (area.inOffensiveEnd) {
     const modifier = state.getShotTendencyModifier(area, handler);
     shot *= modifier;
     driveWeight *= modifier;
