@@ -55,6 +55,11 @@ function emptySlot(teamId: number, index: number): never {
   throw new Error(`No element: team ${teamId} has nobody at ${slotPositionTexts[index]}`);
 }
 
+/** Whether the help defenders have entries in the steal draw of a pass to the position: only into the key and the posts. */
+export function helpStealsPassesTo(position: CourtPosition): boolean {
+  return position === 'key' || position === 'highPost' || position === 'lowPost';
+}
+
 const SLOT_FOUL_OFFENDER_BONUS = [0.2, 0.2, 0.2, -0.2, -0.3];
 
 const weights = (yes: number, no: number): FixedDraw<boolean> => FixedDraw.of([[true, yes], [false, no]]);
@@ -373,9 +378,9 @@ export class TeamLineup {
     }
   }
 
-  /** Help defenders can pick off only passes into the key and the posts. */
+  /** Help defenders can pick off only passes into the key and the posts (`helpStealsPassesTo`). */
   getTeamPassStealingWeights(position: CourtPosition, into: DrawEntries<GamePlayer>): void {
-    if (position !== 'key' && position !== 'highPost' && position !== 'lowPost') return;
+    if (!helpStealsPassesTo(position)) return;
     for (let i = 0; i < 5; i++) {
       const p = this.slot(i);
       into.add(p, p.getPassStealShareHelpDefender(this.firstSlotOf(p, i)));

@@ -7,6 +7,8 @@ import type { PlayOutcome } from './play_outcome';
 import { PlayAction } from './play_action';
 import { pickCourtPositionForPass, pickPlayerToPassTo } from './pass_target';
 import { EngineRandom } from '../models/engine_random';
+import { helpStealsPassesTo } from '../models/team_lineup';
+import { drawIndexOfThree } from '../models/weighted_draw';
 
 const PASS_PHRASES: Readonly<Record<CourtPosition, string>> = {
   backCourtCorner: 'in the backcourt corner',
@@ -117,13 +119,14 @@ export class PassAction extends PlayAction {
 
     const receiver = this.receiver;
     const passDefender = defense.getPlayerForPosition(offense.onCourtPosition(receiver));
-    const outcomeDraw = state.passOutcomeDraw;
-    outcomeDraw.reset();
-    outcomeDraw.add(passer, passer.getPassStolenShare());
-    outcomeDraw.add(null, passer.getPassOutOfBoundsShare(target));
-    outcomeDraw.add(passDefender, passDefender.getPassStealSharePrimaryPassDefender());
-    defense.getTeamPassStealingWeights(target, outcomeDraw);
-    const outcome = outcomeDraw.choose();
+    // The pass gets through (the passer), goes out (null), or is stolen by the man guarding the
+    // receiver or, into the key and the posts, by a help defender.
+    let outcome: GamePlayer | null;
+    if (helpStealsPassesTo(target)) outcome = this.drawOutcomeWithHelp(passer, passDefender, target);
+    else {
+      const drawn = drawIndexOfThree(passer.getPassStolenShare(), passer.getPassOutOfBoundsShare(target), passDefender.getPassStealSharePrimaryPassDefender());
+      outcome = drawn === 0 ? passer : drawn === 1 ? null : passDefender;
+    }
     const log = state.withPlayByPlay;
 
     if (outcome === null) {
@@ -168,6 +171,17 @@ export class PassAction extends PlayAction {
     state.runTime(1);
     state.resetShotClock();
     if (log) this.addLine(defense, outcome.fullName + ' steals the pass.', false, true, outcome.playerId);
+  }
+
+  /** The outcome's draw with the help defenders' entries after the three of every pass, out of line. */
+  private drawOutcomeWithHelp(passer: GamePlayer, passDefender: GamePlayer, target: CourtPosition): GamePlayer | null {
+    const outcomeDraw = this.gameState.passOutcomeDraw;
+    outcomeDraw.reset();
+    outcomeDraw.add(passer, passer.getPassStolenShare());
+    outcomeDraw.add(null, passer.getPassOutOfBoundsShare(target));
+    outcomeDraw.add(passDefender, passDefender.getPassStealSharePrimaryPassDefender());
+    this.gameState.teamOnDefense.getTeamPassStealingWeights(target, outcomeDraw);
+    return outcomeDraw.choose();
   }
 
   /** The pass line; the lines of what became of the pass are written while it runs. */
