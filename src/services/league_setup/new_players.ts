@@ -9,28 +9,6 @@ import { HighSchoolPlayerForInsertion } from '../../models/players/high_school_p
 import type { PlayerInit } from '../../models/players/player';
 import type { HighSchoolLeagueTeam } from '../../models/teams/high_school_team';
 
-/** The thirteen ratings in draw order; the first flag says whether conference strength counts for it. */
-const RATINGS = [
-  ['reboundRating', true],
-  ['intelligenceRating', true],
-  ['defenseRating', true],
-  ['athleticismRating', true],
-  ['staminaRating', false],
-  ['handleRating', false],
-  ['handsRating', false],
-  ['passingRating', false],
-  ['ftRating', false],
-  ['longshotRating', false],
-  ['medshotRating', false],
-  ['shortshotRating', false],
-  ['finishingRating', true],
-] as const;
-
-type RatingField = (typeof RATINGS)[number][0];
-
-/** The start-value field of each rating, in the same order. */
-const START_FIELDS: readonly string[] = RATINGS.map(([field]) => `${field}Start`);
-
 export interface NewPlayerOptions extends RatingOptions {
   /** College players start with their start values equal to their ratings. */
   withStartValues?: boolean;
@@ -59,18 +37,27 @@ export function drawNewPlayer(gen: PlayerDetailsGenerator, leagueId: number, pla
     jerseyColor: gen.chooseJerseyColor(),
   });
   const potentialRating = gen.getPotential();
-  const ratings = {} as Record<RatingField, number>;
-  const starts = {} as Record<string, number>;
-  const { withStartValues = false, conferenceStrength = null, ...rest } = options;
+  const { withStartValues = false, conferenceStrength = null, prestige, userTeam } = options;
   // The two option records the ratings take, built once per player rather than once per rating.
-  const withStrength: RatingOptions = { ...rest, conferenceStrength };
-  const withoutStrength: RatingOptions = { ...rest, conferenceStrength: null };
-  for (let i = 0; i < RATINGS.length; i++) {
-    const [field, usesStrength] = RATINGS[i];
-    const value = gen.getRating(playerClass, usesStrength ? withStrength : withoutStrength);
-    ratings[field] = value;
-    if (withStartValues) starts[START_FIELDS[i]] = value;
-  }
+  const strong: RatingOptions = { conferenceStrength, prestige, userTeam };
+  const plain: RatingOptions = { conferenceStrength: null, prestige, userTeam };
+  // The thirteen ratings are drawn in this order, a seeded league repeating only so; conference
+  // strength counts for five of them. Named one by one rather than filled in by field name: a record
+  // filled by computed names and spread into the next costs most of a new league's player draw.
+  const reboundRating = gen.getRating(playerClass, strong);
+  const intelligenceRating = gen.getRating(playerClass, strong);
+  const defenseRating = gen.getRating(playerClass, strong);
+  const athleticismRating = gen.getRating(playerClass, strong);
+  const staminaRating = gen.getRating(playerClass, plain);
+  const handleRating = gen.getRating(playerClass, plain);
+  const handsRating = gen.getRating(playerClass, plain);
+  const passingRating = gen.getRating(playerClass, plain);
+  const ftRating = gen.getRating(playerClass, plain);
+  const longshotRating = gen.getRating(playerClass, plain);
+  const medshotRating = gen.getRating(playerClass, plain);
+  const shortshotRating = gen.getRating(playerClass, plain);
+  const finishingRating = gen.getRating(playerClass, strong);
+  const start = (rating: number): number | null => (withStartValues ? rating : null);
   return {
     leagueId,
     playerClass,
@@ -81,7 +68,35 @@ export function drawNewPlayer(gen: PlayerDetailsGenerator, leagueId: number, pla
     lastName,
     ethnicity,
     avatar,
-    attributes: new PlayerAttributes({ potentialRating, ...ratings, ...starts }),
+    attributes: new PlayerAttributes({
+      potentialRating,
+      reboundRating,
+      reboundRatingStart: start(reboundRating),
+      intelligenceRating,
+      intelligenceRatingStart: start(intelligenceRating),
+      athleticismRating,
+      athleticismRatingStart: start(athleticismRating),
+      staminaRating,
+      staminaRatingStart: start(staminaRating),
+      defenseRating,
+      defenseRatingStart: start(defenseRating),
+      handleRating,
+      handleRatingStart: start(handleRating),
+      handsRating,
+      handsRatingStart: start(handsRating),
+      passingRating,
+      passingRatingStart: start(passingRating),
+      ftRating,
+      ftRatingStart: start(ftRating),
+      longshotRating,
+      longshotRatingStart: start(longshotRating),
+      medshotRating,
+      medshotRatingStart: start(medshotRating),
+      shortshotRating,
+      shortshotRatingStart: start(shortshotRating),
+      finishingRating,
+      finishingRatingStart: start(finishingRating),
+    }),
   };
 }
 
