@@ -107,7 +107,9 @@ async function createLeagueInTransaction(txn: Transaction, userTeam: UserTeam): 
   for (const hsTeam of highSchools) {
     for (const cls of HS_CLASSES) {
       for (let i = 0; i < PLAYERS_PER_CLASS; i++) {
-        playerRows.push(new HighSchoolPlayerForInsertion({ ...drawNewPlayer(gen, leagueId, cls), hsTeam }).toMap());
+        // The team is added to the drawn player's own record: spreading it into a new one cost more
+        // than drawing him.
+        playerRows.push(new HighSchoolPlayerForInsertion(Object.assign(drawNewPlayer(gen, leagueId, cls), { hsTeam })).toMap());
       }
     }
   }
@@ -123,7 +125,7 @@ async function createLeagueInTransaction(txn: Transaction, userTeam: UserTeam): 
     };
     for (const cls of COLLEGE_CLASSES) {
       for (let i = 0; i < PLAYERS_PER_CLASS; i++) {
-        playerRows.push(new CollegePlayer({ ...drawNewPlayer(gen, leagueId, cls, options), team, hsTeam }).toMap());
+        playerRows.push(new CollegePlayer(Object.assign(drawNewPlayer(gen, leagueId, cls, options), { team, hsTeam })).toMap());
       }
     }
   }

@@ -105,7 +105,7 @@ export function generateNewHighSchoolers(batch: Batch, leagueId: number, highSch
   const gen = new PlayerDetailsGenerator();
   const rows: ColumnMap[] = [];
   for (const hsTeam of highSchools) {
-    for (let i = 0; i < 3; i++) rows.push(new HighSchoolPlayerForInsertion({ ...drawNewPlayer(gen, leagueId, 'HS FR'), hsTeam }).toMap());
+    for (let i = 0; i < 3; i++) rows.push(new HighSchoolPlayerForInsertion(Object.assign(drawNewPlayer(gen, leagueId, 'HS FR'), { hsTeam })).toMap());
   }
   queueRecords(batch, 'players', rows);
 }
