@@ -125,6 +125,11 @@ export const ShotType = {
 } as const;
 export type ShotType = (typeof ShotType)[keyof typeof ShotType];
 
+/** Turnarounds and jumpers: only the man guarding the shooter can block them. */
+export function isPerimeterShot(shotType: ShotType): boolean {
+  return shotType === 'turnaround' || shotType === 'midRange' || shotType === 'longTwo' || shotType === 'three';
+}
+
 /**
  * A by-pace table's entry. The possession loop reads these tables at most plays; a switch keeps
  * each read a plain field load, where `table[pace]` is a lookup by a changing key (slow in V8).

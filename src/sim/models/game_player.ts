@@ -1,5 +1,5 @@
 import type { DefensiveStrategyEnum } from '../../enums';
-import { type CourtPosition, PlayerPosition, type ShotType, getPositionEnumFromString } from './enums';
+import { type CourtPosition, PlayerPosition, type ShotType, getPositionEnumFromString, isPerimeterShot } from './enums';
 import { PlayerBoxScore } from './player_box_score';
 import { SimPlayer } from './sim_player';
 import type { ChargeLog } from './lineup_clock';
@@ -27,11 +27,6 @@ const LONG_REBOUND_FACTOR = [0.8, 1.2, 1.2, 0.75, 0.6, 0];
 
 function isInsideShot(shotType: ShotType): boolean {
   return shotType === 'dunk' || shotType === 'layup' || shotType === 'short';
-}
-
-/** Turnarounds and jumpers: only the man guarding the shooter can block them. */
-function isPerimeterShot(shotType: ShotType): boolean {
-  return shotType === 'turnaround' || shotType === 'midRange' || shotType === 'longTwo' || shotType === 'three';
 }
 
 /**

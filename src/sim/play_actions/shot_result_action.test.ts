@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CourtPosition } from '../models/enums';
+import { type CourtPosition, ShotType, isPerimeterShot } from '../models/enums';
 import { gameInProgress, scripted, setAllRatings, withDraws } from '../models/sim_test_fixture';
 import { FreeThrowAction } from './free_throw_action';
 import { InboundAction } from './inbound_action';
@@ -67,7 +67,8 @@ describe('a shot and its result', () => {
     const avoided = defense.pointGuard.getShootingFoulAvoidedWeight('layup', 'm2M', 2) + defense.getTeamShootingFoulAvoidedWeight('layup', 2);
     expect(drawn / (drawn + avoided)).toBeCloseTo(0.23 / 1.0, 12);
     expect(defense.getTeamShootingFoulAvoidedWeight('three', 2)).toBe(0);
-    expect(defense.shootingGuard.getBlockShotWeight('three', false, 2, 80)).toBe(0);
+    // The shot result draws a jumper's block over the shooter and his man alone: the help must weigh 0.
+    for (const type of Object.values(ShotType).filter(isPerimeterShot)) expect(defense.shootingGuard.getBlockShotWeight(type, false, 2, 80), type).toBe(0);
     expect(defense.pointGuard.getBlockShotWeight('three', true, 2, defense.pointGuard.heightInInches / 2 + defense.pointGuard.lengthInInches / 2)).toBeCloseTo(0.02, 12);
   });
 });
