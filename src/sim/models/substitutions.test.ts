@@ -80,6 +80,19 @@ describe('checkForSubstitutions', () => {
     expect(pg.boxScore.stintSeconds).toBe(0);
   });
 
+  it('starts the next stint from 0 of a player taken off by hand, at the next check even without a substitution', () => {
+    const { game, state } = gameInProgress();
+    const home = game.homeLineup;
+    const starter = home.pointGuard;
+    state.runTime(30);
+    home.makeSubstitution(PlayerPosition.pointGuard, 1005);
+    expect(starter.boxScore.stintSeconds).toBe(30);
+    home.checkForSubstitutions(state, game.playByPlay, null);
+    expect(home.pointGuard.playerId).toBe(1005);
+    expect(starter.boxScore.stintSeconds).toBe(0);
+    expect(home.shootingGuard.boxScore.stintSeconds).toBe(30);
+  });
+
   it("gives a backup the starter's stint length while the starter is in foul trouble", () => {
     const { game, state } = gameInProgress();
     const home = game.homeLineup;

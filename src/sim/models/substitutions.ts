@@ -63,11 +63,12 @@ export function selectStarters(lineup: TeamLineup, state: GameState, playByPlay:
     if (top.slotsHeld > 0) {
       // First choice at two positions: he plays the later one; the earlier takes its next free player.
       const held = lineup.onCourtPosition(top);
-      lineup.makeSubstitution(held, getTopPlayerForPositionNotFouledOut(lineup, held, true).playerId);
+      lineup.putOnCourt(held, getTopPlayerForPositionNotFouledOut(lineup, held, true));
     }
-    lineup.makeSubstitution(position, top.playerId);
+    lineup.putOnCourt(position, top);
   }
-  resetStints(lineup, false);
+  const players = lineup.players;
+  for (let i = 0; i < players.length; i++) players[i].box.stintSeconds = 0;
   if (state.withPlayByPlay) {
     for (let i = 0; i < 5; i++) {
       const p = lineup.getPlayerForPosition(i as PlayerPosition);
@@ -96,7 +97,7 @@ function findReplacement(lineup: TeamLineup, slot: PlayerPosition, outgoing: Gam
 
 function substitute(lineup: TeamLineup, state: GameState, playByPlay: PlayByPlayEntry[], slot: PlayerPosition, outgoing: GamePlayer, incoming: GamePlayer): void {
   if (state.withPlayByPlay) addLine(lineup, state, playByPlay, incoming.fullName + ' subs in for ' + outgoing.fullName + '.');
-  lineup.makeSubstitution(slot, incoming.playerId);
+  lineup.putOnCourt(slot, incoming);
 }
 
 /**
@@ -130,7 +131,7 @@ function anyOnCourtDueForRest(lineup: TeamLineup, index: DepthIndex, except: Gam
   for (let i = 0; i < 5; i++) {
     const p = lineup.onCourtAt(i);
     if (p === null || p === except || p.box.stintSeconds <= MINIMUM_STINT_SECONDS) continue;
-    if (isDueForRest(lineup, index, p, lineup.onCourtPosition(p), limit)) return true;
+    if (isDueForRest(lineup, index, p, lineup.firstSlotOf(p, i), limit)) return true;
   }
   return false;
 }
@@ -175,14 +176,5 @@ export function checkForSubstitutions(lineup: TeamLineup, state: GameState, play
     }
   }
 
-  resetStints(lineup, true);
-}
-
-/** A player's stint starts again at 0: everybody's, or only the bench's. */
-function resetStints(lineup: TeamLineup, benchOnly: boolean): void {
-  const players = lineup.players;
-  for (let i = 0; i < players.length; i++) {
-    const p = players[i];
-    if (!benchOnly || p.slotsHeld === 0) p.box.stintSeconds = 0;
-  }
+  lineup.restartBenchStints();
 }

@@ -87,6 +87,8 @@ export class TeamLineup {
   /** Who the clock charges, worked out again after every change of the slots. */
   private readonly clock = new LineupClock();
   private depthIndexCache: DepthIndex | null = null;
+  /** Whether a player has left the court since the stints off court were last started again (`restartBenchStints`). */
+  private benchStintsRun = false;
   /** The draw of the shooting-foul offender: the lineup's own, as its players are (see `GameState.playerDraw`). */
   private readonly offenderDraw = new WeightedDraw<GamePlayer>();
 
@@ -172,7 +174,7 @@ export class TeamLineup {
   }
 
   /** The first slot that holds the player in slot `i`: `i` itself unless he holds two. */
-  private firstSlotOf(p: GamePlayer, i: number): PlayerPosition {
+  firstSlotOf(p: GamePlayer, i: number): PlayerPosition {
     return p.slotsHeld === 1 ? (i as PlayerPosition) : this.onCourtPosition(p);
   }
 
@@ -205,9 +207,14 @@ export class TeamLineup {
   /** Writes a slot; `bench` changes nothing. The player who held it is simply off court from then on. */
   makeSubstitution(position: PlayerPosition, playerId: number): void {
     if (position === PlayerPosition.bench) return;
-    const incoming = this.playerById(playerId);
+    this.putOnCourt(position, this.playerById(playerId));
+  }
+
+  /** `makeSubstitution` for a player of this lineup already in hand. */
+  putOnCourt(position: PlayerPosition, incoming: GamePlayer): void {
+    if (position === PlayerPosition.bench) return;
     const outgoing = this.slots[position];
-    if (outgoing !== null) outgoing.slotsHeld--;
+    if (outgoing !== null) this.leavesSlot(outgoing);
     incoming.slotsHeld++;
     incoming.comesOnCourt();
     this.slots[position] = incoming;
@@ -218,10 +225,28 @@ export class TeamLineup {
   clearSlots(): void {
     for (let i = 0; i < 5; i++) {
       const p = this.slots[i];
-      if (p !== null) p.slotsHeld--;
+      if (p !== null) this.leavesSlot(p);
       this.slots[i] = null;
     }
     this.clock.stale();
+  }
+
+  private leavesSlot(p: GamePlayer): void {
+    if (--p.slotsHeld === 0) this.benchStintsRun = true;
+  }
+
+  /**
+   * The players off court start their next stint from 0. Only a player who has left the court since
+   * the last time can have run one, so after a dead ball without a substitution there is nothing to do.
+   */
+  restartBenchStints(): void {
+    if (!this.benchStintsRun) return;
+    this.benchStintsRun = false;
+    const players = this.players;
+    for (let i = 0; i < players.length; i++) {
+      const p = players[i];
+      if (p.slotsHeld === 0) p.box.stintSeconds = 0;
+    }
   }
 
   /**
