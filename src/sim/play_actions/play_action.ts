@@ -18,8 +18,8 @@ export abstract class PlayAction {
   declare readonly gameState: GameState;
   /**
    * What the play leads to, its kind included; each kind records it as it runs. It holds the
-   * play's start too (the play before, the lines, the shot clock): the replay that every kind goes
-   * through writes them on one class rather than on eleven, where each write was a slow generic one.
+   * play's start too (the play before, the lines): the replay that every kind goes through writes
+   * them on one class rather than on eleven, where each write was a slow generic one.
    */
   declare readonly outcome: PlayOutcome;
 
@@ -37,18 +37,13 @@ export abstract class PlayAction {
     return this.outcome.playByPlay;
   }
 
-  /** The shot clock when the play was built, before it ran. */
-  get shotClockAtStartOfAction(): number {
-    return this.outcome.shotClockAtStart;
-  }
-
   /**
    * The last step of every kind's `replay`, once its own fields are set: plays it after the play
    * whose outcome is `previous` and answers its outcome (read once here: see `GamePlays`).
    */
   protected replayFrom(playByPlay: PlayByPlayEntry[], previous: PlayOutcome | null): PlayOutcome {
     const outcome = this.outcome;
-    outcome.start(playByPlay, previous, this.gameState.shotClock);
+    outcome.start(playByPlay, previous);
     this.initializePlay();
     this.runPlayAction();
     this.addPlayEntryLog();

@@ -21,8 +21,6 @@ export class PlayOutcome {
    * slow generic lookup in V8.
    */
   previous: PlayOutcome | null = null;
-  /** The shot clock when the play started, before it ran. */
-  shotClockAtStart = 0;
 
   constructor(
     readonly type: GameActionType,
@@ -33,10 +31,9 @@ export class PlayOutcome {
   ) {}
 
   /** Starts a play after `previous`, forgetting what the play object led to the last time it ran. */
-  start(playByPlay: PlayByPlayEntry[], previous: PlayOutcome | null, shotClock: number): void {
+  start(playByPlay: PlayByPlayEntry[], previous: PlayOutcome | null): void {
     this.previous = previous;
     this.playByPlay = playByPlay;
-    this.shotClockAtStart = shotClock;
     this.player = null;
     this.endsPossession = false;
     this.resultsInFreeThrows = false;
