@@ -93,8 +93,8 @@ export class DribbleAction extends PlayAction {
       secs = forPace(state.teamOnOffense.pace, HALF_COURT_DRIBBLE_SECONDS).choose();
     }
     state.ballPosition = 'outside';
-    // Never dribble out the shot clock, unless the period is nearly over anyway.
-    const shotClock = this.shotClockAtStartOfAction;
+    // Never dribble out the shot clock, unless the period is nearly over anyway (the dribble has not run it yet).
+    const shotClock = state.shotClock;
     if (secs >= shotClock && state.secondsLeftInPeriod > 10) secs = shotClock - 1;
     state.runTime(secs);
   }

@@ -16,23 +16,25 @@ export abstract class PlayAction {
   // Assigned rather than declared as fields: defining fields in a base class of eleven kinds is a
   // slow megamorphic operation in V8.
   declare readonly gameState: GameState;
-  /** What the play leads to, its kind included; each kind records it as it runs. */
-  declare readonly outcome: PlayOutcome;
   /**
-   * The outcome of the play before (null at a period start). The play kept by its outcome rather
-   * than the play itself: reading a play of any of eleven classes is a slow generic lookup in V8.
+   * What the play leads to, its kind included; each kind records it as it runs. It holds the
+   * play's start too (the play before, the lines): the replay that every kind goes through writes
+   * them on one class rather than on eleven, where each write was a slow generic one.
    */
-  declare previous: PlayOutcome | null;
-  declare playByPlay: PlayByPlayEntry[];
-  /** The shot clock when the play was built, before it ran. */
-  declare shotClockAtStartOfAction: number;
+  declare readonly outcome: PlayOutcome;
 
   protected constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], playActionType: GameActionType) {
     this.gameState = gameState;
-    this.outcome = new PlayOutcome(playActionType, this);
-    this.previous = null;
-    this.playByPlay = playByPlay;
-    this.shotClockAtStartOfAction = gameState.shotClock;
+    this.outcome = new PlayOutcome(playActionType, this, playByPlay);
+  }
+
+  /** The outcome of the play before (null at a period start). */
+  protected get previous(): PlayOutcome | null {
+    return this.outcome.previous;
+  }
+
+  get playByPlay(): PlayByPlayEntry[] {
+    return this.outcome.playByPlay;
   }
 
   /**
@@ -40,12 +42,12 @@ export abstract class PlayAction {
    * whose outcome is `previous` and answers its outcome (read once here: see `GamePlays`).
    */
   protected replayFrom(playByPlay: PlayByPlayEntry[], previous: PlayOutcome | null): PlayOutcome {
-    this.previous = previous;
-    this.playByPlay = playByPlay;
-    this.shotClockAtStartOfAction = this.gameState.shotClock;
     const outcome = this.outcome;
-    outcome.clear();
-    this.play(outcome);
+    outcome.start(playByPlay, previous);
+    this.initializePlay();
+    this.runPlayAction();
+    this.addPlayEntryLog();
+    outcome.player = this.nextPlayer();
     return outcome;
   }
 
@@ -53,13 +55,6 @@ export abstract class PlayAction {
   protected settleNonShootingFoul(foulingTeam: TeamLineup): void {
     this.outcome.resultsInFreeThrows = foulingTeam.teamFouls >= 7;
     this.outcome.resultsInInbounds = foulingTeam.teamFouls <= 6;
-  }
-
-  private play(outcome: PlayOutcome): void {
-    this.initializePlay();
-    this.runPlayAction();
-    this.addPlayEntryLog();
-    outcome.player = this.nextPlayer();
   }
 
   protected abstract initializePlay(): void;
