@@ -86,11 +86,6 @@ const STYLES: Record<Exclude<HairStyle, 'bald'>, FrontStyle> = {
   sideFriz: B('side-frizz', '0.3009851', ['light', 'main', 'dark', 'stroke'], 30),
 };
 
-/** Which shade each path of a style is filled with, in drawing order (none for bald). */
-export function hairFills(hairStyle: HairStyle): readonly HairShade[] {
-  return hairStyle === 'bald' ? [] : STYLES[hairStyle].fills;
-}
-
 /** The path data of a style, one per fill. */
 const artwork = drawnOnce((style: Exclude<HairStyle, 'bald'>): readonly string[] => {
   const shapes: readonly Shape[] = style in FRONT_ART ? FRONT_ART[style as keyof typeof FRONT_ART]() : TEXTURED_ART[style as keyof typeof TEXTURED_ART]();
