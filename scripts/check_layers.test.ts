@@ -1,5 +1,8 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { type ImportEdge, type LayerException, findLayerProblems, isTestCode } from './check_layers';
+import { makeTestDir } from '../src/test_support/temp_dirs';
+import { type ImportEdge, type LayerException, findImportCircles, findLayerProblems, isTestCode, readImportEdges } from './check_layers';
 
 const edge = (from: string, to: string): ImportEdge => ({ from, to });
 
@@ -56,5 +59,44 @@ describe('the layer check', () => {
       'the exception ui -> db is no longer needed: remove it from LAYER_EXCEPTIONS',
     ]);
   });
+});
 
+describe('the circle check', () => {
+  it.each([
+    ['a chain that does not close', [edge('sim/a.ts', 'sim/b.ts'), edge('sim/b.ts', 'sim/c.ts'), edge('sim/a.ts', 'sim/c.ts')], []],
+    [
+      'three files of one folder round a circle, a file off it aside',
+      [edge('sim/a.ts', 'sim/b.ts'), edge('sim/b.ts', 'sim/c.ts'), edge('sim/c.ts', 'sim/a.ts'), edge('sim/c.ts', 'sim/d.ts')],
+      ['an import circle of 3 files (src/sim/a.ts, src/sim/b.ts, src/sim/c.ts): src/sim/a.ts -> src/sim/b.ts -> src/sim/c.ts -> src/sim/a.ts'],
+    ],
+    ['a file that imports itself', [edge('ui/a.ts', 'ui/a.ts')], ['an import circle of 1 file (src/ui/a.ts): src/ui/a.ts -> src/ui/a.ts']],
+    [
+      'two circles, each reported with its shortest way round',
+      [edge('ui/a.ts', 'ui/b.ts'), edge('ui/b.ts', 'ui/a.ts'), edge('ui/b.ts', 'ui/c.ts'), edge('ui/c.ts', 'ui/a.ts'), edge('misc/x.ts', 'misc/y.ts'), edge('misc/y.ts', 'misc/x.ts')],
+      [
+        'an import circle of 2 files (src/misc/x.ts, src/misc/y.ts): src/misc/x.ts -> src/misc/y.ts -> src/misc/x.ts',
+        'an import circle of 3 files (src/ui/a.ts, src/ui/b.ts, src/ui/c.ts): src/ui/a.ts -> src/ui/b.ts -> src/ui/a.ts',
+      ],
+    ],
+  ] as const)('judges %s', (_, edges, problems) => {
+    expect(findImportCircles(edges, [])).toEqual(problems);
+  });
+
+  it('counts type-only imports and re-exports read from the files', () => {
+    const dir = makeTestDir('circles');
+    writeFileSync(join(dir, 'a.ts'), "import type { B } from './b';\nexport type A = B[];\n");
+    writeFileSync(join(dir, 'b.ts'), "export type { C as B } from './c';\n");
+    writeFileSync(join(dir, 'c.ts'), "import { type A } from './a';\nexport type C = A | 1;\n");
+    expect(findImportCircles(readImportEdges(dir), [])).toEqual(['an import circle of 3 files (src/a.ts, src/b.ts, src/c.ts): src/a.ts -> src/b.ts -> src/c.ts -> src/a.ts']);
+  });
+
+  it('lets through a circle whose files are all allowed, and fails on one that leaves the allowance or an allowance that allows nothing', () => {
+    const circle = [edge('sim/a.ts', 'sim/b.ts'), edge('sim/b.ts', 'sim/a.ts')];
+    expect(findImportCircles(circle, ['sim/a.ts', 'sim/b.ts', 'sim/c.ts'])).toEqual([]);
+    expect(findImportCircles([...circle, edge('sim/b.ts', 'ui/d.ts'), edge('ui/d.ts', 'sim/a.ts')], ['sim/a.ts', 'sim/b.ts'])).toEqual([
+      'an import circle of 3 files (src/sim/a.ts, src/sim/b.ts, src/ui/d.ts): src/sim/a.ts -> src/sim/b.ts -> src/sim/a.ts',
+      'TEMPORARY_CIRCLE_ALLOWANCE lets no circle through any more: empty it',
+    ]);
+    expect(findImportCircles([edge('sim/a.ts', 'sim/b.ts')], ['sim/a.ts', 'sim/b.ts'])).toEqual(['TEMPORARY_CIRCLE_ALLOWANCE lets no circle through any more: empty it']);
+  });
 });

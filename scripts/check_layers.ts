@@ -1,7 +1,9 @@
 /**
  * The layer check of `npm test`: every import between the top-level units of `src/` (a folder, or a
  * file directly under `src/`) runs down the order below, and no two units import each other. Tests
- * and test support may import anything; production code may not import them.
+ * and test support may import anything; production code may not import them. No file of `src/`
+ * reaches itself through its imports (type-only imports count: a circle of types is a circle of
+ * modules a reader cannot take apart).
  *
  *   node --import ./scripts/ts_loader.mjs scripts/check_layers.ts
  */
@@ -115,15 +117,8 @@ function exceptionFor(edge: ImportEdge, exceptions: readonly LayerException[]): 
   return exceptions.find((e) => e.from === unitOf(edge.from) && e.to === unitOf(edge.to));
 }
 
-/** The groups of units that import each other, round some cycle (Tarjan's strongly connected components). */
-function unitCycles(edges: readonly ImportEdge[]): string[][] {
-  const next = new Map<string, Set<string>>();
-  for (const e of edges) {
-    const [a, b] = [unitOf(e.from), unitOf(e.to)];
-    if (a === b) continue;
-    if (!next.has(a)) next.set(a, new Set());
-    next.get(a)!.add(b);
-  }
+/** The groups of nodes that reach each other, each sorted (Tarjan's strongly connected components); a node alone only when it reaches itself. */
+function stronglyConnected(next: ReadonlyMap<string, ReadonlySet<string>>): string[][] {
   const index = new Map<string, number>();
   const low = new Map<string, number>();
   const stack: string[] = [];
@@ -148,11 +143,26 @@ function unitCycles(edges: readonly ImportEdge[]): string[][] {
         onStack.delete(w);
         group.push(w);
       } while (w !== u);
-      if (group.length > 1) groups.push(group.sort());
+      if (group.length > 1 || next.get(u)?.has(u)) groups.push(group.sort());
     }
   };
   for (const u of [...next.keys()].sort()) if (!index.has(u)) visit(u);
   return groups;
+}
+
+function graphOf(pairs: Iterable<readonly [string, string]>): Map<string, Set<string>> {
+  const next = new Map<string, Set<string>>();
+  for (const [a, b] of pairs) {
+    if (!next.has(a)) next.set(a, new Set());
+    next.get(a)!.add(b);
+  }
+  return next;
+}
+
+/** The groups of units that import each other, round some cycle. */
+function unitCycles(edges: readonly ImportEdge[]): string[][] {
+  const pairs = edges.map((e) => [unitOf(e.from), unitOf(e.to)] as const).filter(([a, b]) => a !== b);
+  return stronglyConnected(graphOf(pairs));
 }
 
 /**
@@ -182,6 +192,82 @@ export function findLayerProblems(
     problems.push(`${group.join(', ')} import each other: ${files.map((e) => `src/${e.from} -> src/${e.to}`).join('; ')}`);
   }
   for (const e of exceptions) if (!used.has(e)) problems.push(`the exception ${e.from} -> ${e.to} is no longer needed: remove it from LAYER_EXCEPTIONS`);
+  return problems;
+}
+
+/**
+ * TEMPORARY: the one import circle allowed while it is taken apart, the game state with the plays
+ * (the state imports the plays and the plays import the state). A circle is allowed only when every
+ * one of its files is listed here. The list goes, emptied, once the plays stop importing from the
+ * state and vice versa; the check fails while it allows nothing.
+ */
+export const TEMPORARY_CIRCLE_ALLOWANCE: readonly string[] = [
+  'sim/models/game_player.ts',
+  'sim/models/game_state.ts',
+  'sim/models/lineup_clock.ts',
+  'sim/models/play_by_play_log.ts',
+  'sim/models/substitutions.ts',
+  'sim/models/team_lineup.ts',
+  'sim/play_actions/dribble_action.ts',
+  'sim/play_actions/drive_action.ts',
+  'sim/play_actions/free_throw_action.ts',
+  'sim/play_actions/game_plays.ts',
+  'sim/play_actions/inbound_action.ts',
+  'sim/play_actions/intentional_foul_action.ts',
+  'sim/play_actions/next_play.ts',
+  'sim/play_actions/pass_action.ts',
+  'sim/play_actions/pass_target.ts',
+  'sim/play_actions/play_action.ts',
+  'sim/play_actions/play_outcome.ts',
+  'sim/play_actions/rebound_action.ts',
+  'sim/play_actions/shot_action.ts',
+  'sim/play_actions/shot_clock_violation_action.ts',
+  'sim/play_actions/shot_result_action.ts',
+];
+
+/** A shortest way from `start` round to itself inside its circle. */
+function shortestRound(start: string, next: ReadonlyMap<string, ReadonlySet<string>>, circle: ReadonlySet<string>): string[] {
+  const cameFrom = new Map<string, string>();
+  const queue = [start];
+  for (let i = 0; i < queue.length; i++) {
+    const u = queue[i];
+    for (const v of [...(next.get(u) ?? [])].sort()) {
+      if (!circle.has(v)) continue;
+      if (v === start) {
+        const round = [u];
+        while (round[0] !== start) round.unshift(cameFrom.get(round[0])!);
+        return [...round, start];
+      }
+      if (!cameFrom.has(v)) {
+        cameFrom.set(v, u);
+        queue.push(v);
+      }
+    }
+  }
+  throw new Error(`${start} is in no circle`);
+}
+
+/**
+ * Every import circle among the files (tests included), each naming its files and one way round
+ * it; an empty list when there is none. A circle wholly inside `allowance` is let through, and an
+ * allowance that lets nothing through is itself a problem.
+ */
+export function findImportCircles(edges: readonly ImportEdge[], allowance: readonly string[] = TEMPORARY_CIRCLE_ALLOWANCE): string[] {
+  const next = graphOf(edges.map((e) => [e.from, e.to] as const));
+  const problems: string[] = [];
+  let allowed = false;
+  for (const circle of stronglyConnected(next)) {
+    if (circle.every((f) => allowance.includes(f))) {
+      allowed = true;
+      continue;
+    }
+    const round = shortestRound(circle[0], next, new Set(circle));
+    problems.push(
+      `an import circle of ${circle.length} file${circle.length === 1 ? '' : 's'} (${circle.map((f) => `src/${f}`).join(', ')}): ` +
+        round.map((f) => `src/${f}`).join(' -> '),
+    );
+  }
+  if (allowance.length > 0 && !allowed) problems.push('TEMPORARY_CIRCLE_ALLOWANCE lets no circle through any more: empty it');
   return problems;
 }
 
@@ -236,10 +322,11 @@ export function readImportEdges(srcDir: string): ImportEdge[] {
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const srcDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'src');
-  const problems = findLayerProblems(readImportEdges(srcDir), LAYER_EXCEPTIONS, readSourceFiles(srcDir));
+  const edges = readImportEdges(srcDir);
+  const problems = [...findLayerProblems(edges, LAYER_EXCEPTIONS, readSourceFiles(srcDir)), ...findImportCircles(edges)];
   if (problems.length > 0) {
     console.error(`Layer check failed (${problems.length}):\n${problems.map((p) => `  ${p}`).join('\n')}`);
     process.exit(1);
   }
-  console.log('Layer check: the imports of src/ run down the layer order.');
+  console.log('Layer check: the imports of src/ run down the layer order, and no file reaches itself through them.');
 }

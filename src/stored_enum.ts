@@ -39,9 +39,3 @@ export function defineEnum<const M extends string>(name: string, members: readon
   };
   return Object.freeze(e);
 }
-
-/** The stored form of a text form: everything up to and including the first "." removed. */
-export function storedName(textForm: string): string {
-  const i = textForm.indexOf('.');
-  return i < 0 ? textForm : textForm.slice(i + 1);
-}

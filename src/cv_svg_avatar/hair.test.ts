@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HairColor, HairStyle } from './enums';
-import { type HairShade, getBackHairSVG, getHairSVG, getZoomOutDimensionForHair, hairShade } from './hair';
+import { getBackHairSVG, getHairSVG, getZoomOutDimensionForHair } from './hair';
+import { type HairShade, hairShade } from './hair_shades';
 import { groupIds, numbersOf, pathData, pathFills } from './svg_readers';
 import { assertWellFormedXml } from './xml_check';
 

@@ -5,28 +5,11 @@ import { FRONT_ART } from './hair_front_art';
 import { FRIZZY_MATRIX, SHORT2_MATRIX, SHORT_TEXTURED_MATRIX, TEXTURED_ART } from './hair_textured_art';
 import { drawnOnce } from './drawn_once';
 import { IDENTITY, group, pathElement, svgjsPathId } from './svg_markup';
-import {
-  barelyLighterHairColorShade, darkHairColorShade, darkerHairColorShade, lightHairColorShade, mainHairColorShade,
-  slightlyLighterHairColorShade, strokeHairColorShade,
-} from './utilities';
-
-export type HairShade = 'main' | 'dark' | 'darker' | 'light' | 'slightlyLighter' | 'barelyLighter' | 'stroke';
-
-const SHADES: Record<HairShade, (h: HairColor) => string> = {
-  main: mainHairColorShade,
-  dark: darkHairColorShade,
-  darker: darkerHairColorShade,
-  light: lightHairColorShade,
-  slightlyLighter: slightlyLighterHairColorShade,
-  barelyLighter: barelyLighterHairColorShade,
-  stroke: strokeHairColorShade,
-};
+import { type HairShade, hairShade } from './hair_shades';
 
 const FILL_TYPE: Record<HairShade, string> = {
   main: 'tone', dark: 'sd05', darker: 'sd10', light: 'lt15', slightlyLighter: 'lt08', barelyLighter: 'lt03', stroke: 'sd20',
 };
-
-export const hairShade = (shade: HairShade, hairColor: HairColor): string => SHADES[shade](hairColor);
 
 /** Hair in plain paths with data attributes (the smoother styles). */
 interface FlatStyle {
@@ -85,11 +68,6 @@ const STYLES: Record<Exclude<HairStyle, 'bald'>, FrontStyle> = {
   short2: B('short-2', '0.32019532', ['main', 'dark', 'stroke'], 10, matrixText(SHORT2_MATRIX)),
   sideFriz: B('side-frizz', '0.3009851', ['light', 'main', 'dark', 'stroke'], 30),
 };
-
-/** Which shade each path of a style is filled with, in drawing order (none for bald). */
-export function hairFills(hairStyle: HairStyle): readonly HairShade[] {
-  return hairStyle === 'bald' ? [] : STYLES[hairStyle].fills;
-}
 
 /** The path data of a style, one per fill. */
 const artwork = drawnOnce((style: Exclude<HairStyle, 'bald'>): readonly string[] => {

@@ -1,6 +1,6 @@
 import type { HairStyle } from './enums';
 import { type P2, type Pt, type Shape, d, join, mirrorX, spline } from './geometry';
-import type { HairShade } from './hair';
+import type { HairShade } from './hair_shades';
 import { drawnOnce } from './drawn_once';
 import { lock, strand } from './hair_tools';
 

@@ -1,8 +1,8 @@
 // A whole season played through the simulation step, then its rollover: the season's invariants.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { createTestLeague, type TestLeague } from '../test_support/league_fixture';
+import { recountSeasonTotals } from '../test_support/season_totals_recount';
 import { rolloverSeason } from './rollover_league/rollover_season';
-import { _updatePlayerSeasonStats } from './season_stats';
 import { simulateGamesAndAdvance } from './simulation_engine';
 
 let t: TestLeague;
@@ -30,7 +30,7 @@ async function compareWithRebuild(slot: number): Promise<void> {
   let rebuilt: Awaited<ReturnType<typeof seasonTableRows>>[] = [];
   await t.svc.db
     .transaction(async (txn) => {
-      await _updatePlayerSeasonStats(txn, season, false);
+      await recountSeasonTotals(txn, season);
       rebuilt = await Promise.all(SEASON_TABLES.map((table) => txn.rawQuery(`SELECT * FROM ${table} WHERE league_season_id = ? ORDER BY player_id`, [season])));
       throw new Rollback();
     })

@@ -1,42 +1,11 @@
 /** The stages after a slot's results: the players' season totals and, every third slot, the rankings. */
-import { sqlInt } from '../db/sql_int';
 import type { Transaction } from '../db/types';
 import { readInt } from '../models/columns';
-import { columnNames, oneLineTotalSql, PLAYER_SEASON_COLUMNS, seasonTotalSql } from '../models/statistics/box_score_columns';
+import { oneLineTotalSql, PLAYER_SEASON_COLUMNS } from '../models/statistics/box_score_columns';
 import type { LeagueDAO } from './dao/league_dao';
 import { runRankings } from './ranking_worker_client';
 
 const TOTALS = PLAYER_SEASON_COLUMNS;
-const COLUMNS = ['player_id', 'league_season_id', 'class', ...columnNames(TOTALS)];
-
-/**
- * Rewrites every season row of the season from the counted game lines: a row whose player has none
- * gets zero totals, so the rows hold what the game lines say whatever they held before.
- */
-function rebuildSql(seasonTable: string, gameTable: string, counted: string, leagueSeasonId: string): string {
-  const totals = TOTALS.map((c) => `${seasonTotalSql(c)} AS ${c.name}`).join(', ');
-  const values = TOTALS.map((c) => `COALESCE(SUB.${c.name}, ${c.type === 'real' ? '0.0' : '0'})`).join(', ');
-  return (
-    `REPLACE INTO ${seasonTable} (${COLUMNS.join(', ')}) ` +
-    `SELECT PSS.player_id, PSS.league_season_id, PSS.class, ${values} ` +
-    `FROM ${seasonTable} PSS LEFT JOIN (SELECT player_id, ${totals} ` +
-    `FROM ${gameTable} WHERE ${counted} AND seconds_played > 0 GROUP BY player_id) SUB ` +
-    `ON SUB.player_id = PSS.player_id WHERE PSS.league_season_id = ${leagueSeasonId}`
-  );
-}
-
-/**
- * Rebuilds every player's season totals from his game lines of the season that count: college
- * lines of games that are not exhibitions, in every slot (so a player who has played only
- * exhibitions has zero totals), and every high-school line. A game line counts once the player
- * was on court. The row of every player of the season is rewritten and keeps its class.
- *
- * `_slotIsExhibition` is the section of the slot just played; the totals no longer depend on it.
- */
-export async function _updatePlayerSeasonStats(txn: Transaction, leagueSeasonId: number, _slotIsExhibition: boolean): Promise<void> {
-  await txn.execute(SIDES.college.rebuild(sqlInt(leagueSeasonId)));
-  await txn.execute(SIDES.highSchool.rebuild(sqlInt(leagueSeasonId)));
-}
 
 /** The last game-line rowids before a slot's results are written: the slot's lines lie above them. */
 export interface GameLineMarks {
@@ -52,8 +21,8 @@ export async function gameLineMarks(txn: Transaction): Promise<GameLineMarks> {
 }
 
 /**
- * Adds the counted lines above `since` to the season rows, the same totals the rebuild gives, at a
- * cost that does not grow with the slot. Those are one slot's lines, and a player plays at most one
+ * Adds the counted lines above `since` to the season rows, at a cost that does not grow with the
+ * slot. Those are one slot's lines, and a player plays at most one
  * game a slot, so each season row meets at most one line: joined straight to it, without grouping
  * (which sorts the slot's lines and costs twice as much).
  */
@@ -74,8 +43,6 @@ function zeroSql(seasonTable: string): string {
 export type GameLineSide = 'college' | 'highSchool';
 
 interface SideStatements {
-  /** The whole rebuild of season `S` (a spliced id). */
-  rebuild(S: string): string;
   /** The slot's increment; binds the side's mark, then the season twice. */
   increment: string;
   /** Sets every total of season `?` to zero. */
@@ -87,13 +54,11 @@ interface SideStatements {
 // the season so far: the rowid range holds the slot's lines alone.
 const SIDES: Record<GameLineSide, SideStatements> = {
   college: {
-    rebuild: (S) => rebuildSql('player_season_stats', 'player_game_stats', `is_exhibition = 0 AND league_season_id = ${S}`, S),
     increment: incrementSql('player_season_stats', 'player_game_stats', '+G.is_exhibition = 0 AND +G.league_season_id = ?'),
     zero: zeroSql('player_season_stats'),
     mark: (marks) => marks.college,
   },
   highSchool: {
-    rebuild: (S) => rebuildSql('player_hs_season_stats', 'player_hs_game_stats', `league_season_id = ${S}`, S),
     increment: incrementSql('player_hs_season_stats', 'player_hs_game_stats', '+G.league_season_id = ?'),
     zero: zeroSql('player_hs_season_stats'),
     mark: (marks) => marks.highSchool,
@@ -101,10 +66,12 @@ const SIDES: Record<GameLineSide, SideStatements> = {
 };
 
 /**
- * Brings one side's season totals up to date after a slot whose lines lie above `since`. At the
- * season's first slot they are set to zero first, which clears what an older version left and gives
- * what a whole rebuild would, at a third of its cost (a rebuild groups the lines and replaces every
- * row).
+ * Brings one side's season totals up to date after a slot whose lines lie above `since`. A player's
+ * season totals count his game lines of the season that count: college lines of games that are not
+ * exhibitions, in every slot (so a player who has played only exhibitions has zero totals), and
+ * every high-school line; a game line counts once the player was on court. At the season's first
+ * slot every row of the season is set to zero first, which clears what an older version left; the
+ * rows keep their class.
  */
 export async function updatePlayerSeasonStatsForSlot(
   txn: Transaction,

@@ -5,6 +5,7 @@ import { seedRandomSources } from '../misc/random';
 import { newUserTeam } from '../services/database_service/league_creation';
 import { deleteLeague } from '../services/database_service/league_deletion';
 import { inProcessGamePool, setGamePool, type GamePool } from './game_pool';
+import { LeagueDAO } from './dao/league_dao';
 import { SimGame } from './models/sim_game';
 import { rehearseSimulationStep, simulateGamesAndAdvance } from './simulation_engine';
 
@@ -112,6 +113,19 @@ describe('the simulation step', () => {
     expect(r.error).toMatch(message);
     expect(await snapshot(t)).toEqual(before);
     expect(t.coachService.requireCoachDetails().leagueSeason.league.nextGameScheduleId).toBe(2);
+  });
+
+  it.each([
+    ['getHighSchoolGamesToSimulate', 'HS games sim'],
+    ['getCollegePlayers', 'College games sim'],
+    ['progressLeagueToNextGame', 'Increment state'],
+  ] as const)('names the stage that failed (%s fails in "%s"), writing nothing', async (method, stage) => {
+    const t = await createTestLeague();
+    const before = await snapshot(t);
+    vi.spyOn(LeagueDAO.prototype, method).mockRejectedValue(new Error('forced failure'));
+    const r = await step(t);
+    expect(r).toMatchObject({ success: false, step: stage, error: 'Error: forced failure' });
+    expect(await snapshot(t)).toEqual(before);
   });
 
   it('fails in initialization for a slot outside the calendar, writing nothing', async () => {

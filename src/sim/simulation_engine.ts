@@ -4,46 +4,14 @@
  * all in one transaction. A failure rolls the whole step back (a failed high-school game excepted, which is
  * recorded while the slot goes on) and is reported in the result; nothing escapes as an exception.
  */
-import type { Batch, Database, Transaction } from '../db/types';
-import { sqlInt } from '../db/sql_int';
-import { readOptInt } from '../models/columns';
 import { GameSchedule } from '../models/schedule';
-import { applyCoachDetailsChanges, noCoachDetailsChanges, type CoachDetailsChanges, type CoachService } from '../services/coach_service';
+import { applyCoachDetailsChanges, noCoachDetailsChanges, type CoachService } from '../services/coach_service';
 import type { DatabaseService } from '../services/database_service/database_service';
-import { seasonRead } from '../services/database_service/season_reads';
-import type { DepthChartPlayerSimple } from '../models/players/rotation';
-import { LeagueDAO } from './dao/league_dao';
-import { TeamDAO } from './dao/team_dao';
-import type { BatchOp } from '../db/sql_batch';
-import { randomSource, withRandomSourcesRewound } from '../misc/random';
-import { errorOf, gamePool, inProcessGamePool, type GameJob, type GameOutcome, type PlayOptions } from './game_pool';
-import { drawStepSeed, gameSeed } from './models/game_random';
-import type { SimGame } from './models/sim_game';
-import type { ColSimPlayer, HSSimPlayer } from './models/sim_player';
-import { doRankings, gameLineMarks, updatePlayerSeasonStatsForSlot } from './season_stats';
+import { withRandomSourcesRewound } from '../misc/random';
+import { gamePool, inProcessGamePool, type GameJob, type GameOutcome, type PlayOptions } from './game_pool';
 import { SimResult } from './sim_result';
-import { runSlotHooks } from './slot_hooks';
-import { doAIRecruiting, initialAIRecruiting } from './sim_functions/computer_recruiting';
 import { forgetRehearsedGames, keeperOf, takeRehearsedGames } from './rehearsed_games';
-import { makeRecruitCommitments, setStarRatings } from './sim_functions/recruit_commitments';
-
-/** Ends the step after its failure has been written into the result. */
-class RecordedFailure extends Error {}
-
-/** What the step changes in the cached coach details; applied only once the transaction has committed. */
-interface CacheChanges {
-  /** Mails, offers and prestige the stages changed. */
-  details: CoachDetailsChanges;
-  nextGameScheduleId?: number | null;
-  currentPeriod?: number;
-  newPeriod?: boolean;
-}
-
-function addChanges(into: CoachDetailsChanges, c: CoachDetailsChanges): void {
-  into.unreadMessages += c.unreadMessages;
-  into.scholarshipsOffered += c.scholarshipsOffered;
-  into.userTeamPrestige += c.userTeamPrestige;
-}
+import { RecordedFailure, runStep, type CacheChanges, type PlayGames, type StepInputs } from './step_stages';
 
 export async function simulateGamesAndAdvance(
   svc: DatabaseService,
@@ -58,7 +26,9 @@ export async function simulateGamesAndAdvance(
     const gameSchedule = GameSchedule.byId(gameScheduleId);
     const supportsOnConflict = svc.supportsOnConflict;
     // Any failure rolls the step back whole: a second press then plays the slot again from scratch.
-    await svc.db.transaction((txn) => stepBody(svc.db, txn, coachService, gameSchedule, leagueId, leagueSeasonId, supportsOnConflict, result, changes, noPause, playOrReuse));
+    await svc.db.transaction((txn) =>
+      runStep({ db: svc.db, txn, coachService, gameSchedule, leagueId, leagueSeasonId, supportsOnConflict, result, changes, play: playOrReuse }, noPause),
+    );
   } catch (e) {
     if (!(e instanceof RecordedFailure)) result.fail(e, 400);
     return result;
@@ -72,9 +42,6 @@ export async function simulateGamesAndAdvance(
 
 /** Between the stages of the real step: nothing. */
 async function noPause(): Promise<void> {}
-
-/** How a step has its games played: the outcomes in the jobs' order. */
-type PlayGames = (jobs: readonly GameJob[]) => Promise<GameOutcome[]>;
 
 /** The real step's games: those a rehearsal played from the very same jobs are not played again. */
 async function playOrReuse(jobs: readonly GameJob[]): Promise<GameOutcome[]> {
@@ -137,7 +104,19 @@ export async function rehearseSimulationStep(svc: DatabaseService, coachService:
     try {
       await svc.db.transaction(async (txn) => {
         const changes: CacheChanges = { details: noCoachDetailsChanges() };
-        await stepBody(svc.db, txn, coachService, GameSchedule.byId(slot), details.leagueId, leagueSeasonId, svc.supportsOnConflict, new SimResult(), changes, stopWhenAsked, playAndKeep);
+        const inputs: StepInputs = {
+          db: svc.db,
+          txn,
+          coachService,
+          gameSchedule: GameSchedule.byId(slot),
+          leagueId: details.leagueId,
+          leagueSeasonId,
+          supportsOnConflict: svc.supportsOnConflict,
+          result: new SimResult(),
+          changes,
+          play: playAndKeep,
+        };
+        await runStep(inputs, stopWhenAsked);
         throw new RehearsalOver('completed');
       });
     } catch (e) {
@@ -162,193 +141,6 @@ function applyCacheChanges(coachService: CoachService, changes: CacheChanges): v
   applyCoachDetailsChanges(details, changes.details);
 }
 
-async function stepBody(
-  db: Database,
-  txn: Transaction,
-  coachService: CoachService,
-  gameSchedule: GameSchedule,
-  leagueId: number,
-  leagueSeasonId: number,
-  supportsOnConflict: boolean,
-  result: SimResult,
-  changes: CacheChanges,
-  /** Awaited between the stages (a rehearsal stops there when asked). */
-  between: () => Promise<void>,
-  play: PlayGames,
-): Promise<void> {
-  const slot = gameSchedule.gameScheduleId;
-  const period = gameSchedule.currentPeriod;
-  const details = coachService.requireCoachDetails();
-  const userLeagueTeamId = details.userLeagueTeamId;
-  const dao = new LeagueDAO(txn);
-  const teamDao = new TeamDAO(txn);
-  const batch: Batch = txn.batch();
-
-  // Another writer (a second runner, a stale screen) may have played the slot already: the league's
-  // own progress, read under this step's write lock, decides.
-  await requireNextSlot(txn, slot, leagueId, leagueSeasonId);
-  await between();
-
-  // Every lineup is filled here, from the step's transaction; the games are then played from plain
-  // data. The high schools play while the college teams are read and filled; their results and
-  // season totals are written while the college games play. Results are written in game-id order,
-  // high schools first, wherever each game was played.
-  const stepSeed = drawStepSeed(stepRandom);
-  const job = (game: SimGame): GameJob => ({
-    game,
-    facts: {
-      seed: gameSeed(stepSeed, game.isHighSchool, game.gameId),
-      slot,
-      withPlayByPlay: !game.isHighSchool && (game.homeLineup.leagueTeamId === userLeagueTeamId || game.awayLineup.leagueTeamId === userLeagueTeamId),
-      userLeagueTeamId,
-      leagueId: details.leagueId,
-    },
-  });
-  const marks = await gameLineMarks(txn);
-  result.step = 'HS games sim';
-  const hsGames = await dao.getHighSchoolGamesToSimulate(slot, leagueSeasonId);
-  // Nothing in a season changes the high schools' players or charts: they are read at its first step only.
-  const hsPlayers = await seasonRead(db, 'highSchoolPlayers', leagueId, leagueSeasonId, async () => frozenSquads(await dao.getHighSchoolPlayers(leagueId)));
-  const hsCharts = await seasonRead(db, 'highSchoolDepthCharts', leagueId, leagueSeasonId, async () => frozenCharts(await dao.getHighSchoolDepthCharts(leagueId)));
-  for (const game of hsGames) {
-    for (const lineup of [game.awayLineup, game.homeLineup]) {
-      const players = hsPlayers.get(lineup.leagueTeamId);
-      const chart = hsCharts.get(lineup.leagueTeamId);
-      if (!players || !chart) throw new Error(`High school ${lineup.leagueTeamId} has no players or no depth chart`);
-      teamDao.fillHighSchoolTeamLineup(players, chart, lineup);
-    }
-  }
-  const hsPlayed = play(byGameId(hsGames).map(job));
-  // Awaited below; marked handled now so a rejection while the college teams are read is not reported as unhandled.
-  hsPlayed.catch(() => {});
-  await between();
-
-  result.step = 'College games sim';
-  const games = await dao.getCollegeGamesToSimulate(slot, leagueSeasonId);
-  const players = await dao.getCollegePlayers(leagueId);
-  await between();
-  for (const game of games) await fillCollegeLineups(teamDao, game, players, userLeagueTeamId);
-  const collegePlayed = play(byGameId(games).map(job));
-  collegePlayed.catch(() => {});
-  await between();
-
-  // Recruiting, while the games play: its writes are queued, so no read of the step sees them, and it
-  // draws from its own random source, so doing it after the lineups are read changes nothing.
-  if (slot === 1) {
-    result.step = 'AI recruiting';
-    await initialAIRecruiting(dao, leagueSeasonId, leagueId, userLeagueTeamId, batch);
-  } else if (slot % 3 === 1) {
-    result.step = 'AI recruiting';
-    await doAIRecruiting(dao, leagueSeasonId, leagueId, period, userLeagueTeamId, batch, supportsOnConflict);
-  } else if (slot % 3 === 0 && period >= 3) {
-    result.step = 'HS commitments';
-    addChanges(changes.details, await makeRecruitCommitments(dao, leagueId, leagueSeasonId, coachService, batch));
-  }
-  if (slot === 13) {
-    result.step = 'Star ratings';
-    addChanges(changes.details, await setStarRatings(dao, leagueId, leagueSeasonId, coachService, batch));
-  }
-  await between();
-
-  result.step = 'HS games sim';
-  for (const outcome of await hsPlayed) {
-    // A failing high-school game is recorded and the slot goes on.
-    if (outcome.ok) addOps(batch, outcome.ops);
-    else {
-      result.step = 'HS game sim';
-      result.fail(errorOf(outcome.error), 200);
-    }
-  }
-  // The recruiting stage's writes and the high schools' results, while the college games finish.
-  await between();
-  result.step = 'Writing results';
-  await batch.apply({ noResult: true });
-  await between();
-  result.step = 'Player stats';
-  await updatePlayerSeasonStatsForSlot(txn, leagueSeasonId, slot, marks, 'highSchool');
-  await between();
-
-  result.step = 'College games sim';
-  const collegeBatch = txn.batch();
-  for (const outcome of await collegePlayed) {
-    // A failing college game ends the step.
-    if (!outcome.ok) {
-      result.step = 'Col game sim';
-      const location = result.location;
-      result.fail(errorOf(outcome.error), 0);
-      result.location = location;
-      throw new RecordedFailure();
-    }
-    addOps(collegeBatch, outcome.ops);
-    changes.details.unreadMessages += outcome.mailsQueued;
-  }
-  await between();
-  result.step = 'Writing results';
-  await collegeBatch.apply({ noResult: true });
-  await between();
-  result.step = 'Player stats';
-  await updatePlayerSeasonStatsForSlot(txn, leagueSeasonId, slot, marks, 'college');
-  await between();
-
-  if (slot > 3 && slot % 3 === 0) {
-    result.step = 'Rankings';
-    await doRankings(dao, leagueSeasonId, slot);
-    await between();
-  }
-
-  addChanges(changes.details, await runSlotHooks(slot, txn, dao, leagueId, leagueSeasonId, coachService, userLeagueTeamId));
-
-  // Progress.
-  if (slot === 36) {
-    await dao.progressLeagueToOffseason(leagueId);
-    changes.nextGameScheduleId = null;
-  } else {
-    result.step = 'Increment state';
-    await dao.progressLeagueToNextGame(leagueId, slot);
-    const next = GameSchedule.byId(slot + 1);
-    changes.nextGameScheduleId = next.gameScheduleId;
-    if (next.currentPeriod !== details.leagueSeason.league.currentPeriod) {
-      changes.newPeriod = true;
-      await txn.execute(`UPDATE leagues SET earned_bonus_points = 0 WHERE league_id = ${sqlInt(leagueId)}`);
-    }
-    changes.currentPeriod = next.currentPeriod;
-  }
-}
-
-/** Kept records are shared by every slot of the season: a game that changed one would fail at once rather than leak into the next slot. */
-function frozenSquads(squads: Map<number, HSSimPlayer[]>): ReadonlyMap<number, readonly HSSimPlayer[]> {
-  for (const players of squads.values()) {
-    for (const p of players) {
-      Object.freeze(p.attributes);
-      Object.freeze(p.tendencies);
-      Object.freeze(p);
-    }
-    Object.freeze(players);
-  }
-  return squads;
-}
-
-function frozenCharts(charts: Map<number, DepthChartPlayerSimple[]>): ReadonlyMap<number, readonly DepthChartPlayerSimple[]> {
-  for (const chart of charts.values()) {
-    for (const row of chart) Object.freeze(row);
-    Object.freeze(chart);
-  }
-  return charts;
-}
-
-/** The step's own source: one draw of it seeds every game of the slot. */
-const stepRandom = randomSource('simulationStep');
-
-function byGameId(games: readonly SimGame[]): SimGame[] {
-  return [...games].sort((a, b) => a.gameId - b.gameId);
-}
-
-function addOps(batch: Batch, ops: readonly BatchOp[]): void {
-  for (const op of ops) batch[opMethod[op.kind]](op.sql, op.args);
-}
-
-const opMethod = { query: 'rawQuery', insert: 'rawInsert', update: 'rawUpdate', execute: 'execute' } as const;
-
 /**
  * Plays the slot's games on the configured pool. A pool that fails as a whole (not a game in it)
  * leaves the games to this worker: they play the same anywhere, so the tables do not change.
@@ -361,34 +153,4 @@ async function playGames(jobs: readonly GameJob[], options?: PlayOptions): Promi
   } catch {
     return inProcessGamePool.play(jobs);
   }
-}
-
-/** Refuses the step unless `slot` is the league's next slot of its current season `leagueSeasonId`. */
-async function requireNextSlot(txn: Transaction, slot: number, leagueId: number, leagueSeasonId: number): Promise<void> {
-  const [row] = await txn.rawQuery(
-    'SELECT L.next_game_schedule_id, LS.is_current_season FROM leagues L ' +
-      'LEFT JOIN league_season LS ON LS.league_season_id = ? AND LS.league_id = L.league_id WHERE L.league_id = ?',
-    [leagueSeasonId, leagueId],
-  );
-  if (row === undefined) throw new Error(`League ${leagueId} does not exist`);
-  if (readOptInt(row, 'is_current_season') !== 1) throw new Error(`Season ${leagueSeasonId} is not the current season of league ${leagueId}`);
-  const next = readOptInt(row, 'next_game_schedule_id');
-  if (next !== slot) {
-    throw new Error(`Slot ${slot} is not the league's next slot (${next === null ? 'the season is over' : `slot ${next} is`}); nothing was played`);
-  }
-}
-
-async function fillCollegeLineups(
-  teamDao: TeamDAO,
-  game: SimGame,
-  players: ReadonlyMap<number, ColSimPlayer[]>,
-  userLeagueTeamId: number,
-): Promise<void> {
-  const away = game.awayLineup;
-  const home = game.homeLineup;
-  const awayPlayers = players.get(away.leagueTeamId);
-  const homePlayers = players.get(home.leagueTeamId);
-  if (!awayPlayers || !homePlayers) throw new Error(`Game ${game.gameId}: a team has no players`);
-  await teamDao.fillTeamLineup(awayPlayers, away, userLeagueTeamId, game.gameId, home.leagueTeamId === userLeagueTeamId);
-  await teamDao.fillTeamLineup(homePlayers, home, userLeagueTeamId, game.gameId, away.leagueTeamId === userLeagueTeamId);
 }

@@ -30,6 +30,7 @@ import { OffSeasonView } from './views/offseason/offseason_view';
 import { ConfTournamentPreviewView, TournamentPreviewView } from './views/tournament_previews/tournament_preview_views';
 import { RecruitRouteView } from './views/recruit/recruit_view';
 import { registerRecruitScreens } from './views/recruit/recruit_screens';
+import { registerPlayerScreens } from './views/player/player_screens';
 
 export const routes: Readonly<Record<string, RouteComponent>> = {
   '/': StartupView,
@@ -54,6 +55,7 @@ export const routes: Readonly<Record<string, RouteComponent>> = {
 
 // The screens pushed as instances register with the team screens' builders.
 registerGameScreens();
+registerPlayerScreens();
 registerTeamScreens({ miniTeamView: (team) => createElement(MiniTeamView, { team }) });
 
 // The postseason previews and the year in review, which the simulation home pushes.

@@ -2,7 +2,7 @@
  * The statistic columns of the box-score tables, listed once: the game lines (`player_game_stats`,
  * `player_hs_game_stats`, `team_game_stats`) and the season rows (`player_season_stats`,
  * `player_hs_season_stats`, `team_season_stats`). The schema, the result writers, the season
- * rebuild and the leader queries all take their column lists from here.
+ * totals and the leader queries all take their column lists from here.
  *
  * The list is in game-line order. Season rows keep another order (the free throws last, the fouls
  * before the seconds), so each column also carries its place among the season rows' statistics.
@@ -22,9 +22,7 @@ export interface BoxScoreColumnFacts {
   readonly season: LineKind | null;
   /** Its place among the season rows' statistic columns, 1 first; 0 when `season` is null. */
   readonly seasonPlace: number;
-  /** How a player's season row gets it from his game lines, where that is not SUM of the same column. */
-  readonly fromGameLines?: string;
-  /** The same, from one game line alone (what `fromGameLines` gives over a single line). */
+  /** What a player's season row adds of one game line, where that is not the same column. */
   readonly fromOneGameLine?: string;
   /** An opponent counter: the other team's figure of this statistic of its own. */
   readonly opponentOf?: string;
@@ -55,8 +53,8 @@ export const BOX_SCORE_COLUMNS = [
   // Null for a player who did not start.
   { name: 'starting_pos', type: 'integer', game: 'player', season: null, seasonPlace: 0 },
   { name: 'points_allowed', type: 'integer', game: 'team', season: 'team', seasonPlace: 20, opponentOf: 'points' },
-  { name: 'games_played', type: 'integer', game: null, season: 'both', seasonPlace: 1, fromGameLines: 'COUNT(*)', fromOneGameLine: '1' },
-  { name: 'games_started', type: 'integer', game: null, season: 'player', seasonPlace: 2, fromGameLines: 'SUM(started_game)', fromOneGameLine: 'started_game' },
+  { name: 'games_played', type: 'integer', game: null, season: 'both', seasonPlace: 1, fromOneGameLine: '1' },
+  { name: 'games_started', type: 'integer', game: null, season: 'player', seasonPlace: 2, fromOneGameLine: 'started_game' },
   { name: 'rebounds_allowed', type: 'integer', game: null, season: 'team', seasonPlace: 21, opponentOf: 'rebounds', addedByUpgrade: true },
   { name: 'turnovers_allowed', type: 'integer', game: null, season: 'team', seasonPlace: 22, opponentOf: 'turnovers', addedByUpgrade: true },
   { name: 'fg_made_allowed', type: 'integer', game: null, season: 'team', seasonPlace: 23, opponentOf: 'field_goals_made', addedByUpgrade: true },
@@ -121,11 +119,6 @@ export const TEAM_SEASON_OPPONENT_COLUMNS: readonly StatColumn<TeamSeasonStat>[]
 /** The names of a column list. */
 export function columnNames<N extends string>(columns: readonly StatColumn<N>[]): N[] {
   return columns.map((c) => c.name);
-}
-
-/** The SQL that totals a season column over a player's game lines. */
-export function seasonTotalSql(column: BoxScoreColumnFacts): string {
-  return column.fromGameLines ?? `SUM(${column.name})`;
 }
 
 /** What a season column takes from one game line, whose columns are read under `alias`. */

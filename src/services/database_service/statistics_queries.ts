@@ -73,12 +73,6 @@ export async function getCareerLeaders(
   return rows.map((row) => CollegePlayerWithCareerTotals.fromMap(row));
 }
 
-export const getCareerAssistLeaders = (db: DatabaseExecutor, leagueId: number) => getCareerLeaders(db, leagueId, 'assists');
-export const getCareerBlocksLeaders = (db: DatabaseExecutor, leagueId: number) => getCareerLeaders(db, leagueId, 'blocks');
-export const getCareerScoringLeaders = (db: DatabaseExecutor, leagueId: number) => getCareerLeaders(db, leagueId, 'points');
-export const getCareerReboundLeaders = (db: DatabaseExecutor, leagueId: number) => getCareerLeaders(db, leagueId, 'rebounds');
-export const getCareerStealsLeaders = (db: DatabaseExecutor, leagueId: number) => getCareerLeaders(db, leagueId, 'steals');
-
 /**
  * The 20 best single-season totals of a statistic over every season of the league (or of one
  * team's players), so one player may appear once per season. Equal totals are listed by player,
@@ -101,12 +95,6 @@ export async function getSeasonLeaders(
   );
   return rows.map((row) => CollegePlayerWithSeasonStats.fromMap(row));
 }
-
-export const getSeasonAssistLeaders = (db: DatabaseExecutor, leagueId: number) => getSeasonLeaders(db, leagueId, 'assists');
-export const getSeasonBlockLeaders = (db: DatabaseExecutor, leagueId: number) => getSeasonLeaders(db, leagueId, 'blocks');
-export const getSeasonScoringLeaders = (db: DatabaseExecutor, leagueId: number) => getSeasonLeaders(db, leagueId, 'points');
-export const getSeasonReboundLeaders = (db: DatabaseExecutor, leagueId: number) => getSeasonLeaders(db, leagueId, 'rebounds');
-export const getSeasonStealsLeaders = (db: DatabaseExecutor, leagueId: number) => getSeasonLeaders(db, leagueId, 'steals');
 
 /** Every college player's totals of the season (graduates' rows left out), by player id. */
 export async function getLeagueSeasonStats(db: DatabaseExecutor, leagueSeasonId: number): Promise<CollegePlayerWithSeasonStats[]> {

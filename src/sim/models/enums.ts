@@ -32,9 +32,6 @@ export const PlayerPosition = {
 } as const;
 export type PlayerPosition = (typeof PlayerPosition)[keyof typeof PlayerPosition];
 
-/** The five slot positions in slot order. */
-export const slotPositions: readonly PlayerPosition[] = [0, 1, 2, 3, 4];
-
 /** The depth-chart text of each slot position, in slot order. */
 export const slotPositionTexts: readonly string[] = ['PG', 'SG', 'SF', 'PF', 'C'];
 
@@ -72,10 +69,6 @@ export const CourtPosition = {
   key: 'key',
 } as const;
 export type CourtPosition = (typeof CourtPosition)[keyof typeof CourtPosition];
-
-export function isIn(position: CourtPosition, positions: readonly CourtPosition[]): boolean {
-  return positions.includes(position);
-}
 
 /** A shot from here is a three-point attempt (the two corners and the backcourt included, the baseline not). */
 export function isThreePointer(position: CourtPosition): boolean {

@@ -1,8 +1,8 @@
 import type { Batch } from '../../db/types';
 import type { GameSchedule } from '../../models/schedule';
 import type { GameState } from '../models/game_state';
-import type { SimGame } from '../models/sim_game';
 import { GameStaging } from './game_staging';
+import type { PlayedGame } from './played_game';
 import { queueCollegeGameLines } from './player_game_line';
 import { stagePlayerProgression } from './player_progression';
 import { coachRecord, collegeFinalScore, collegeStandings } from './result_statements';
@@ -50,7 +50,7 @@ export interface CollegeGameResults {
 export function queueCollegeGameResults(
   batch: Batch,
   coachService: ResultsCoach,
-  game: SimGame,
+  game: PlayedGame,
   state: GameState,
   gameSchedule: GameSchedule,
   options: CollegeGameResultOptions = {},

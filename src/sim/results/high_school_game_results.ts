@@ -1,7 +1,7 @@
 import type { Batch } from '../../db/types';
 import type { GameState } from '../models/game_state';
-import type { SimGame } from '../models/sim_game';
 import { GameStaging } from './game_staging';
+import type { PlayedGame } from './played_game';
 import { queueHighSchoolGameLines } from './player_game_line';
 import { highSchoolFinalScore, highSchoolStandings } from './result_statements';
 
@@ -14,7 +14,7 @@ import { highSchoolFinalScore, highSchoolStandings } from './result_statements';
  * Call it once after the last period with the final state. The game is added to `batch` whole,
  * or not at all when anything fails; nothing is executed here.
  */
-export function queueHighSchoolGameResults(batch: Batch, game: SimGame, state: GameState): void {
+export function queueHighSchoolGameResults(batch: Batch, game: PlayedGame, state: GameState): void {
   const { homeLineup: home, awayLineup: away, homeScore, awayScore } = state;
   const homeWon = homeScore > awayScore;
 
