@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
-import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { copyFileSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { openNodeDatabase } from '../node/node_database';
@@ -26,6 +27,10 @@ async function tables(file: string): Promise<Map<string, string>> {
   } finally {
     await db.close();
   }
+}
+
+function fileHash(file: string): string {
+  return createHash('sha256').update(readFileSync(file)).digest('hex');
 }
 
 /** The runner command in a process of its own; resolves with its exit code and output. */
@@ -119,6 +124,20 @@ describe('the season runner', () => {
     writeFileSync(file, text);
     await expect(run({ db: file })).rejects.toThrow(`${file}: opening the file failed: ${message}`);
     expect(readFileSync(file, 'utf8')).toBe(text);
+  });
+
+  it.each([0, 1, 5])("refuses another program's database at version %i without a byte changed", async (version) => {
+    const file = join(makeTestDir('runner'), 'notes.db');
+    const db = new BetterSqlite3(file);
+    db.exec("CREATE TABLE notes (body TEXT); INSERT INTO notes VALUES ('kept')");
+    db.pragma(`user_version = ${version}`);
+    db.close();
+    const before = fileHash(file);
+    await expect(run({ db: file, slots: 1 })).rejects.toThrow(
+      `${file}: opening the file failed: it is not a league database: it holds tables the game does not use (notes)`,
+    );
+    expect(fileHash(file)).toBe(before);
+    expect(readdirSync(dirname(file))).toEqual(['notes.db']);
   });
 
   it('creates the same league, table for table, from the same seed', async () => {

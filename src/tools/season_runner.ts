@@ -2,11 +2,11 @@
  * The headless season runner: opens (or creates) a league database file and plays it slot by slot
  * through the same entry points the screens use, with the coach details loaded as on opening a league.
  */
-import { existsSync, statSync } from 'node:fs';
 import { seedRandomSources } from '../misc/random';
 import { CoachService } from '../services/coach_service';
 import { DatabaseService } from '../services/database_service/database_service';
 import { newUserTeam } from '../services/database_service/league_creation';
+import { NotALeagueFileError } from '../services/database_service/league_file';
 import { NodeFilePlatform } from '../node/node_platform';
 import { rolloverSeason } from '../sim/rollover_league/rollover_season';
 import { simulateGamesAndAdvance } from '../sim/simulation_engine';
@@ -46,7 +46,7 @@ async function stage<T>(file: string, name: string, fn: () => Promise<T>): Promi
     return await fn();
   } catch (e) {
     if (e instanceof RunnerError) throw e;
-    const text = e instanceof Error ? e.message : String(e);
+    const text = e instanceof NotALeagueFileError ? e.reason : e instanceof Error ? e.message : String(e);
     throw new RunnerError(text.startsWith(file) ? `${text} (${name})` : `${file}: ${name} failed: ${text}`);
   }
 }
@@ -58,10 +58,6 @@ async function stage<T>(file: string, name: string, fn: () => Promise<T>): Promi
  */
 export async function openOrCreateLeague(opts: Pick<RunnerOptions, 'db' | 'team' | 'league'>): Promise<OpenLeague> {
   const file = opts.db;
-  // An empty file would open as an empty database without the template's tables.
-  if (existsSync(file) && statSync(file).isFile() && statSync(file).size === 0) {
-    throw new RunnerError(`${file}: opening the file failed: the file is empty, not a league database (remove it to create one)`);
-  }
   const svc = new DatabaseService(new NodeFilePlatform(file));
   await stage(file, 'opening the file', () => svc.initialize());
   try {
