@@ -1,6 +1,6 @@
-import { spawn } from 'node:child_process';
+import { spawn, type SpawnOptions } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { copyFileSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, copyFileSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
@@ -34,9 +34,10 @@ function fileHash(file: string): string {
 }
 
 /** The runner command in a process of its own; resolves with its exit code and output. */
-function runnerProcess(args: readonly string[]): Promise<{ code: number | null; output: string }> {
+function runnerProcess(args: readonly string[], options: SpawnOptions = {}): Promise<{ code: number | null; output: string }> {
   return new Promise((done, fail) => {
-    const child = spawn(process.execPath, ['--import', './scripts/ts_loader.mjs', 'scripts/season.ts', ...args], { cwd: repoRoot });
+    const child = spawn(process.execPath, ['--import', './scripts/ts_loader.mjs', 'scripts/season.ts', ...args], { cwd: repoRoot, ...options });
+    if (!child.stdout || !child.stderr) throw new Error('the runner process has no output pipes');
     let output = '';
     child.stdout.on('data', (d) => (output += String(d)));
     child.stderr.on('data', (d) => (output += String(d)));
@@ -138,6 +139,31 @@ describe('the season runner', () => {
     );
     expect(fileHash(file)).toBe(before);
     expect(readdirSync(dirname(file))).toEqual(['notes.db']);
+  });
+
+  // Run as root, the runner would write whatever the modes say: its process then runs as nobody.
+  const asAnotherUser: SpawnOptions = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
+  it.each([
+    ['the file', 0o755, 0o444],
+    ['its folder', 0o555, 0o666],
+  ])('refuses a league it cannot write (%s read-only) before playing, in words', async (_what, dirMode, fileMode) => {
+    const dir = makeTestDir('runner');
+    const file = join(dir, 'league.db');
+    await run({ db: file, slots: 1 });
+    const before = fileHash(file);
+    chmodSync(file, fileMode);
+    chmodSync(dir, dirMode);
+    try {
+      const { code, output } = await runnerProcess(['--db', file, '--slots', '1'], asAnotherUser);
+      expect(code).toBe(1);
+      expect(output).toBe(
+        `${file}: the league cannot be written (attempt to write a readonly database): this process needs to write the file and its folder; nothing was played\n`,
+      );
+    } finally {
+      chmodSync(dir, 0o700);
+      chmodSync(file, 0o644);
+    }
+    expect(fileHash(file)).toBe(before);
   });
 
   it('creates the same league, table for table, from the same seed', async () => {

@@ -2,6 +2,7 @@
  * The headless season runner: opens (or creates) a league database file and plays it slot by slot
  * through the same entry points the screens use, with the coach details loaded as on opening a league.
  */
+import { sqlInt } from '../db/sql_int';
 import { seedRandomSources } from '../misc/random';
 import { CoachService } from '../services/coach_service';
 import { DatabaseService } from '../services/database_service/database_service';
@@ -61,6 +62,7 @@ export async function openOrCreateLeague(opts: Pick<RunnerOptions, 'db' | 'team'
   const svc = new DatabaseService(new NodeFilePlatform(file));
   await stage(file, 'opening the file', () => svc.initialize());
   try {
+    await requireWritable(svc, file);
     const leagues = await stage(file, 'reading its leagues', () => svc.getUserTeams());
     let leagueId: number;
     const created = leagues.length === 0;
@@ -79,6 +81,25 @@ export async function openOrCreateLeague(opts: Pick<RunnerOptions, 'db' | 'team'
   } catch (e) {
     await svc.db.close();
     throw e;
+  }
+}
+
+const rolledBack = new Error('rolled back');
+
+/**
+ * A file this process may only read (or whose folder it may not write the journal in) would fail at
+ * the first commit, after a whole slot was played: it is refused first, by a write that is rolled back.
+ */
+async function requireWritable(svc: DatabaseService, file: string): Promise<void> {
+  try {
+    await svc.db.transaction(async (txn) => {
+      await txn.execute(`PRAGMA user_version = ${sqlInt(svc.dbVersion)}`);
+      throw rolledBack;
+    });
+  } catch (e) {
+    if (e === rolledBack) return;
+    const why = e instanceof Error ? e.message : String(e);
+    throw new RunnerError(`${file}: the league cannot be written (${why}): this process needs to write the file and its folder; nothing was played`);
   }
 }
 
