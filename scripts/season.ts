@@ -43,6 +43,18 @@ if (values.help || !values.db) {
   process.exit(values.help ? 0 : 2);
 }
 
+// A reader that stops early (`| head -1`) ends the run before its next slot, quietly, the league closed.
+const readerGone = new AbortController();
+for (const stream of [process.stdout, process.stderr]) {
+  stream.on('error', (e: NodeJS.ErrnoException) => {
+    if (e.code !== 'EPIPE') throw e;
+    readerGone.abort();
+  });
+}
+const print = (line: string) => {
+  if (!readerGone.signal.aborted) console.log(line);
+};
+
 const runner = createNodeRankingsRunner();
 setRankingsRunner(runner);
 const games = machineGamePool();
@@ -56,9 +68,11 @@ try {
     rollover: values.rollover ?? false,
     seasons: int('seasons', values.seasons, 1),
     seed: int('seed', values.seed, 0),
+    log: print,
+    signal: readerGone.signal,
   });
 } catch (e) {
-  console.error(e instanceof Error ? e.message : String(e));
+  if (!readerGone.signal.aborted) console.error(e instanceof Error ? e.message : String(e));
   process.exitCode = 1;
 } finally {
   await runner.close();

@@ -166,6 +166,26 @@ describe('the season runner', () => {
     expect(fileHash(file)).toBe(before);
   });
 
+  it('ends quietly, the league closed, when its reader stops after the first line', async () => {
+    const file = join(makeTestDir('runner'), 'league.db');
+    const child = spawn(process.execPath, ['--import', './scripts/ts_loader.mjs', 'scripts/season.ts', '--db', file, '--slots', '30'], { cwd: repoRoot });
+    let errors = '';
+    child.stderr.on('data', (d) => (errors += String(d)));
+    child.stdout.once('data', () => child.stdout.destroy());
+    const code = await new Promise((done) => child.on('close', done));
+    expect({ code, errors }).toEqual({ code: 0, errors: '' });
+    // Closed: no journal left beside it, and the slots it played are whole.
+    expect(readdirSync(dirname(file))).toEqual(['league.db']);
+    const db = new BetterSqlite3(file, { readonly: true });
+    try {
+      const next = db.prepare('SELECT next_game_schedule_id FROM leagues').pluck().get() as number;
+      expect(next).toBeLessThan(31);
+      expect(db.prepare('SELECT COUNT(*) FROM games WHERE home_final_score IS NOT NULL').pluck().get()).toBe(128 * (next - 1));
+    } finally {
+      db.close();
+    }
+  });
+
   it('creates the same league, table for table, from the same seed', async () => {
     const dir = makeTestDir('runner');
     const [a, b] = [join(dir, 'a.db'), join(dir, 'b.db')];

@@ -22,6 +22,8 @@ export interface RunnerOptions {
   seasons?: number;
   seed?: number;
   log?: (line: string) => void;
+  /** Once aborted, the run ends before its next slot or rollover (the league as far as it got). */
+  signal?: AbortSignal;
 }
 
 export interface SlotLine {
@@ -158,29 +160,37 @@ export async function rollover(league: OpenLeague): Promise<number> {
 export async function runSeasons(opts: RunnerOptions): Promise<void> {
   const log = opts.log ?? ((line: string) => console.log(line));
   if (opts.seed !== undefined) seedRandomSources(opts.seed);
+  const stopped = () => opts.signal?.aborted === true;
   const t0 = performance.now();
   const league = await openOrCreateLeague(opts);
   if (league.created) log(`Created ${opts.db} with a new league in ${(performance.now() - t0).toFixed(0)} ms`);
   let slotsPlayed = 0;
   let slotMs = 0;
   const playTo = async (limit: number | undefined) => {
-    while (league.coachService.requireCoachDetails().leagueSeason.league.nextGameScheduleId !== null && (limit === undefined || slotsPlayed < limit)) {
+    while (
+      !stopped() &&
+      league.coachService.requireCoachDetails().leagueSeason.league.nextGameScheduleId !== null &&
+      (limit === undefined || slotsPlayed < limit)
+    ) {
       const line = await playSlot(league);
       slotsPlayed++;
       slotMs += line.ms;
       log(`season ${line.season} slot ${String(line.slot).padStart(2)}  games ${String(line.games).padStart(3)}  rows ${String(line.rows).padStart(6)}  ${line.ms.toFixed(1)} ms`);
     }
   };
+  const rollOver = async () => {
+    if (stopped()) return;
+    const ms = await rollover(league);
+    log(`rollover into season ${league.coachService.requireCoachDetails().leagueSeason.seasonId}  ${ms.toFixed(0)} ms`);
+  };
   try {
     if (opts.seasons !== undefined) {
-      for (let s = 0; s < opts.seasons; s++) {
+      for (let s = 0; s < opts.seasons && !stopped(); s++) {
         await playTo(undefined);
-        const ms = await rollover(league);
-        log(`rollover into season ${league.coachService.requireCoachDetails().leagueSeason.seasonId}  ${ms.toFixed(0)} ms`);
+        await rollOver();
       }
     } else if (opts.rollover) {
-      const ms = await rollover(league);
-      log(`rollover into season ${league.coachService.requireCoachDetails().leagueSeason.seasonId}  ${ms.toFixed(0)} ms`);
+      await rollOver();
     } else {
       await playTo(opts.slots);
     }
