@@ -1,6 +1,6 @@
 import { spawn, type SpawnOptions } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { chmodSync, copyFileSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
@@ -184,6 +184,39 @@ describe('the season runner', () => {
     } finally {
       db.close();
     }
+  });
+
+  it.each([
+    ['--seasons and --slots', { seasons: 1, slots: 2 }, '--seasons and --slots'],
+    ['--seasons and --rollover', { seasons: 1, rollover: true }, '--seasons and --rollover'],
+    ['--slots and --rollover', { slots: 2, rollover: true }, '--slots and --rollover'],
+    ['all three', { seasons: 1, slots: 2, rollover: true }, '--seasons, --slots and --rollover'],
+  ])('refuses %s together, before opening the file', async (_what, extra, got) => {
+    const file = join(makeTestDir('runner'), 'league.db');
+    await expect(run({ db: file, ...extra })).rejects.toThrow(`give only one of --seasons, --slots and --rollover (got ${got})`);
+    expect(existsSync(file)).toBe(false);
+  });
+
+  it.each([
+    [['--slots', '-1'], '--slots needs a whole number of at least 1, got "-1"'],
+    [['--seasons', '-2'], '--seasons needs a whole number of at least 1, got "-2"'],
+    [['--slots', '2', '--rollover'], 'give only one of --seasons, --slots and --rollover (got --slots and --rollover)'],
+  ])('answers %j with one plain error', async (args, message) => {
+    const file = join(makeTestDir('runner'), 'league.db');
+    const { code, output } = await runnerProcess(['--db', file, ...args]);
+    expect(code).toBe(2);
+    expect(output.split('\n')[0]).toBe(message);
+    expect(existsSync(file)).toBe(false);
+  });
+
+  it('prints no summary before an error', async () => {
+    const file = join(makeTestDir('runner'), 'league.db');
+    await run({ db: file, slots: 1 });
+    const lines: string[] = [];
+    await expect(runSeasons({ db: file, rollover: true, log: (l) => lines.push(l) })).rejects.toThrow(
+      `${file}: season 1 still has slots to play (next is slot 2)`,
+    );
+    expect(lines).toEqual([]);
   });
 
   it('creates the same league, table for table, from the same seed', async () => {

@@ -156,9 +156,24 @@ export async function rollover(league: OpenLeague): Promise<number> {
   return performance.now() - t0;
 }
 
-/** The command's whole run; returns the lines it printed. */
+const runKinds = [
+  ['--seasons', (o: RunnerOptions) => o.seasons !== undefined],
+  ['--slots', (o: RunnerOptions) => o.slots !== undefined],
+  ['--rollover', (o: RunnerOptions) => o.rollover === true],
+] as const;
+
+/** Why the options cannot make one run (null when they can): --seasons, --slots and --rollover each say what the run is. */
+export function optionsProblem(opts: RunnerOptions): string | null {
+  const given = runKinds.filter(([, isGiven]) => isGiven(opts)).map(([name]) => name);
+  if (given.length < 2) return null;
+  return `give only one of --seasons, --slots and --rollover (got ${given.slice(0, -1).join(', ')} and ${given.at(-1)})`;
+}
+
+/** The command's whole run: prints a line per slot and rollover, and a summary once it has ended well. */
 export async function runSeasons(opts: RunnerOptions): Promise<void> {
   const log = opts.log ?? ((line: string) => console.log(line));
+  const problem = optionsProblem(opts);
+  if (problem !== null) throw new RunnerError(problem);
   if (opts.seed !== undefined) seedRandomSources(opts.seed);
   const stopped = () => opts.signal?.aborted === true;
   const t0 = performance.now();
@@ -194,10 +209,10 @@ export async function runSeasons(opts: RunnerOptions): Promise<void> {
     } else {
       await playTo(opts.slots);
     }
-  } finally {
-    const d = league.coachService.coachDetails;
-    const where = d ? `season ${d.leagueSeason.seasonId}, next slot ${d.leagueSeason.league.nextGameScheduleId ?? 'none (offseason)'}` : '';
+    const d = league.coachService.requireCoachDetails();
+    const where = `season ${d.leagueSeason.seasonId}, next slot ${d.leagueSeason.league.nextGameScheduleId ?? 'none (offseason)'}`;
     log(`${slotsPlayed} slots in ${(slotMs / 1000).toFixed(2)} s${slotsPlayed ? ` (${(slotMs / slotsPlayed).toFixed(1)} ms a slot)` : ''}; league at ${where}`);
+  } finally {
     await league.svc.db.close();
   }
 }
