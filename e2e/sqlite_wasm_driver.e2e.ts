@@ -47,5 +47,7 @@ it('runs statements the way the Node driver does, in the OPFS pool', async () =>
   expect(r.reopened).toEqual([{ schools: 1, wins: 3 }]);
   expect(r.badCopy).toMatch(/expected 0|holds 0 schools/);
   expect(r.copyExists).toBe(false);
+  expect(r.notesOpen).toBe('/notes.db: it is not a league database: it holds tables the game does not use (notes)');
+  expect([r.notesUnchanged, r.notesFiles]).toEqual([true, ['/notes.db']]);
   await context.close();
 });

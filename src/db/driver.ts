@@ -59,6 +59,16 @@ export class StatementCache<S> {
   }
 }
 
+/** Runs `fn` on a connection just opened; when it throws, the connection is closed and the error rethrown. */
+export function closingOnFailure<T>(driver: SqlDriver, fn: () => T): T {
+  try {
+    return fn();
+  } catch (e) {
+    driver.close();
+    throw e;
+  }
+}
+
 /** The page cache of an open league, in KiB: SQLite's default of 2 MiB holds a fraction of a league, which grows to tens of megabytes. */
 export const LEAGUE_CACHE_KIB = 65536;
 

@@ -3,7 +3,7 @@ import { link, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BetterSqlite3Driver } from './better_sqlite3_driver';
-import { type SqlDriver, tuneLeagueConnection } from '../db/driver';
+import { closingOnFailure, type SqlDriver, tuneLeagueConnection } from '../db/driver';
 import type { DatabasePlatform } from '../services/database_service/database_platform';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -47,8 +47,9 @@ export class NodeDatabasePlatform implements DatabasePlatform {
     }
   }
 
-  async openDriver(path: string): Promise<SqlDriver> {
+  async openDriver(path: string, inspect?: (driver: SqlDriver) => void): Promise<SqlDriver> {
     const driver = new BetterSqlite3Driver(path);
+    closingOnFailure(driver, () => inspect?.(driver));
     tuneLeagueConnection(driver);
     return driver;
   }
@@ -76,10 +77,13 @@ export class NodeFilePlatform extends NodeDatabasePlatform {
   override async databasePath(): Promise<string> {
     return this.file;
   }
-  override async openDriver(path: string): Promise<SqlDriver> {
+  override async openDriver(path: string, inspect?: (driver: SqlDriver) => void): Promise<SqlDriver> {
     const driver = new BetterSqlite3Driver(path, { busyTimeoutMs: OPEN_LOCK_WAIT_MS });
     try {
       driver.exec('PRAGMA locking_mode=EXCLUSIVE');
+      // Its reads take the shared lock, which this connection keeps: no other process writes the file
+      // from then on. Looked at before the write lock is taken, which writes a header into an empty file.
+      inspect?.(driver);
       driver.exec('BEGIN EXCLUSIVE');
       driver.exec('COMMIT');
       tuneLeagueConnection(driver);

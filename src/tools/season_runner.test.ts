@@ -1,6 +1,7 @@
-import { spawn } from 'node:child_process';
-import { copyFileSync, readFileSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { spawn, type SpawnOptions } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { chmodSync, copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { openNodeDatabase } from '../node/node_database';
@@ -28,10 +29,15 @@ async function tables(file: string): Promise<Map<string, string>> {
   }
 }
 
+function fileHash(file: string): string {
+  return createHash('sha256').update(readFileSync(file)).digest('hex');
+}
+
 /** The runner command in a process of its own; resolves with its exit code and output. */
-function runnerProcess(args: readonly string[]): Promise<{ code: number | null; output: string }> {
+function runnerProcess(args: readonly string[], options: SpawnOptions = {}): Promise<{ code: number | null; output: string }> {
   return new Promise((done, fail) => {
-    const child = spawn(process.execPath, ['--import', './scripts/ts_loader.mjs', 'scripts/season.ts', ...args], { cwd: repoRoot });
+    const child = spawn(process.execPath, ['--import', './scripts/ts_loader.mjs', 'scripts/season.ts', ...args], { cwd: repoRoot, ...options });
+    if (!child.stdout || !child.stderr) throw new Error('the runner process has no output pipes');
     let output = '';
     child.stdout.on('data', (d) => (output += String(d)));
     child.stderr.on('data', (d) => (output += String(d)));
@@ -119,6 +125,98 @@ describe('the season runner', () => {
     writeFileSync(file, text);
     await expect(run({ db: file })).rejects.toThrow(`${file}: opening the file failed: ${message}`);
     expect(readFileSync(file, 'utf8')).toBe(text);
+  });
+
+  it.each([0, 1, 5])("refuses another program's database at version %i without a byte changed", async (version) => {
+    const file = join(makeTestDir('runner'), 'notes.db');
+    const db = new BetterSqlite3(file);
+    db.exec("CREATE TABLE notes (body TEXT); INSERT INTO notes VALUES ('kept')");
+    db.pragma(`user_version = ${version}`);
+    db.close();
+    const before = fileHash(file);
+    await expect(run({ db: file, slots: 1 })).rejects.toThrow(
+      `${file}: opening the file failed: it is not a league database: it holds tables the game does not use (notes)`,
+    );
+    expect(fileHash(file)).toBe(before);
+    expect(readdirSync(dirname(file))).toEqual(['notes.db']);
+  });
+
+  // Run as root, the runner would write whatever the modes say: its process then runs as nobody.
+  const asAnotherUser: SpawnOptions = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
+  it.each([
+    ['the file', 0o755, 0o444],
+    ['its folder', 0o555, 0o666],
+  ])('refuses a league it cannot write (%s read-only) before playing, in words', async (_what, dirMode, fileMode) => {
+    const dir = makeTestDir('runner');
+    const file = join(dir, 'league.db');
+    await run({ db: file, slots: 1 });
+    const before = fileHash(file);
+    chmodSync(file, fileMode);
+    chmodSync(dir, dirMode);
+    try {
+      const { code, output } = await runnerProcess(['--db', file, '--slots', '1'], asAnotherUser);
+      expect(code).toBe(1);
+      expect(output).toBe(
+        `${file}: the league cannot be written (attempt to write a readonly database): this process needs to write the file and its folder; nothing was played\n`,
+      );
+    } finally {
+      chmodSync(dir, 0o700);
+      chmodSync(file, 0o644);
+    }
+    expect(fileHash(file)).toBe(before);
+  });
+
+  it('ends quietly, the league closed, when its reader stops after the first line', async () => {
+    const file = join(makeTestDir('runner'), 'league.db');
+    const child = spawn(process.execPath, ['--import', './scripts/ts_loader.mjs', 'scripts/season.ts', '--db', file, '--slots', '30'], { cwd: repoRoot });
+    let errors = '';
+    child.stderr.on('data', (d) => (errors += String(d)));
+    child.stdout.once('data', () => child.stdout.destroy());
+    const code = await new Promise((done) => child.on('close', done));
+    expect({ code, errors }).toEqual({ code: 0, errors: '' });
+    // Closed: no journal left beside it, and the slots it played are whole.
+    expect(readdirSync(dirname(file))).toEqual(['league.db']);
+    const db = new BetterSqlite3(file, { readonly: true });
+    try {
+      const next = db.prepare('SELECT next_game_schedule_id FROM leagues').pluck().get() as number;
+      expect(next).toBeLessThan(31);
+      expect(db.prepare('SELECT COUNT(*) FROM games WHERE home_final_score IS NOT NULL').pluck().get()).toBe(128 * (next - 1));
+    } finally {
+      db.close();
+    }
+  });
+
+  it.each([
+    ['--seasons and --slots', { seasons: 1, slots: 2 }, '--seasons and --slots'],
+    ['--seasons and --rollover', { seasons: 1, rollover: true }, '--seasons and --rollover'],
+    ['--slots and --rollover', { slots: 2, rollover: true }, '--slots and --rollover'],
+    ['all three', { seasons: 1, slots: 2, rollover: true }, '--seasons, --slots and --rollover'],
+  ])('refuses %s together, before opening the file', async (_what, extra, got) => {
+    const file = join(makeTestDir('runner'), 'league.db');
+    await expect(run({ db: file, ...extra })).rejects.toThrow(`give only one of --seasons, --slots and --rollover (got ${got})`);
+    expect(existsSync(file)).toBe(false);
+  });
+
+  it.each([
+    [['--slots', '-1'], '--slots needs a whole number of at least 1, got "-1"'],
+    [['--seasons', '-2'], '--seasons needs a whole number of at least 1, got "-2"'],
+    [['--slots', '2', '--rollover'], 'give only one of --seasons, --slots and --rollover (got --slots and --rollover)'],
+  ])('answers %j with one plain error', async (args, message) => {
+    const file = join(makeTestDir('runner'), 'league.db');
+    const { code, output } = await runnerProcess(['--db', file, ...args]);
+    expect(code).toBe(2);
+    expect(output.split('\n')[0]).toBe(message);
+    expect(existsSync(file)).toBe(false);
+  });
+
+  it('prints no summary before an error', async () => {
+    const file = join(makeTestDir('runner'), 'league.db');
+    await run({ db: file, slots: 1 });
+    const lines: string[] = [];
+    await expect(runSeasons({ db: file, rollover: true, log: (l) => lines.push(l) })).rejects.toThrow(
+      `${file}: season 1 still has slots to play (next is slot 2)`,
+    );
+    expect(lines).toEqual([]);
   });
 
   it('creates the same league, table for table, from the same seed', async () => {

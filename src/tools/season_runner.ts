@@ -2,11 +2,12 @@
  * The headless season runner: opens (or creates) a league database file and plays it slot by slot
  * through the same entry points the screens use, with the coach details loaded as on opening a league.
  */
-import { existsSync, statSync } from 'node:fs';
+import { sqlInt } from '../db/sql_int';
 import { seedRandomSources } from '../misc/random';
 import { CoachService } from '../services/coach_service';
 import { DatabaseService } from '../services/database_service/database_service';
 import { newUserTeam } from '../services/database_service/league_creation';
+import { NotALeagueFileError } from '../services/database_service/league_file';
 import { NodeFilePlatform } from '../node/node_platform';
 import { rolloverSeason } from '../sim/rollover_league/rollover_season';
 import { simulateGamesAndAdvance } from '../sim/simulation_engine';
@@ -21,6 +22,8 @@ export interface RunnerOptions {
   seasons?: number;
   seed?: number;
   log?: (line: string) => void;
+  /** Once aborted, the run ends before its next slot or rollover (the league as far as it got). */
+  signal?: AbortSignal;
 }
 
 export interface SlotLine {
@@ -46,7 +49,7 @@ async function stage<T>(file: string, name: string, fn: () => Promise<T>): Promi
     return await fn();
   } catch (e) {
     if (e instanceof RunnerError) throw e;
-    const text = e instanceof Error ? e.message : String(e);
+    const text = e instanceof NotALeagueFileError ? e.reason : e instanceof Error ? e.message : String(e);
     throw new RunnerError(text.startsWith(file) ? `${text} (${name})` : `${file}: ${name} failed: ${text}`);
   }
 }
@@ -58,13 +61,10 @@ async function stage<T>(file: string, name: string, fn: () => Promise<T>): Promi
  */
 export async function openOrCreateLeague(opts: Pick<RunnerOptions, 'db' | 'team' | 'league'>): Promise<OpenLeague> {
   const file = opts.db;
-  // An empty file would open as an empty database without the template's tables.
-  if (existsSync(file) && statSync(file).isFile() && statSync(file).size === 0) {
-    throw new RunnerError(`${file}: opening the file failed: the file is empty, not a league database (remove it to create one)`);
-  }
   const svc = new DatabaseService(new NodeFilePlatform(file));
   await stage(file, 'opening the file', () => svc.initialize());
   try {
+    await requireWritable(svc, file);
     const leagues = await stage(file, 'reading its leagues', () => svc.getUserTeams());
     let leagueId: number;
     const created = leagues.length === 0;
@@ -83,6 +83,25 @@ export async function openOrCreateLeague(opts: Pick<RunnerOptions, 'db' | 'team'
   } catch (e) {
     await svc.db.close();
     throw e;
+  }
+}
+
+const rolledBack = new Error('rolled back');
+
+/**
+ * A file this process may only read (or whose folder it may not write the journal in) would fail at
+ * the first commit, after a whole slot was played: it is refused first, by a write that is rolled back.
+ */
+async function requireWritable(svc: DatabaseService, file: string): Promise<void> {
+  try {
+    await svc.db.transaction(async (txn) => {
+      await txn.execute(`PRAGMA user_version = ${sqlInt(svc.dbVersion)}`);
+      throw rolledBack;
+    });
+  } catch (e) {
+    if (e === rolledBack) return;
+    const why = e instanceof Error ? e.message : String(e);
+    throw new RunnerError(`${file}: the league cannot be written (${why}): this process needs to write the file and its folder; nothing was played`);
   }
 }
 
@@ -137,40 +156,63 @@ export async function rollover(league: OpenLeague): Promise<number> {
   return performance.now() - t0;
 }
 
-/** The command's whole run; returns the lines it printed. */
+const runKinds = [
+  ['--seasons', (o: RunnerOptions) => o.seasons !== undefined],
+  ['--slots', (o: RunnerOptions) => o.slots !== undefined],
+  ['--rollover', (o: RunnerOptions) => o.rollover === true],
+] as const;
+
+/** Why the options cannot make one run (null when they can): --seasons, --slots and --rollover each say what the run is. */
+export function optionsProblem(opts: RunnerOptions): string | null {
+  const given = runKinds.filter(([, isGiven]) => isGiven(opts)).map(([name]) => name);
+  if (given.length < 2) return null;
+  return `give only one of --seasons, --slots and --rollover (got ${given.slice(0, -1).join(', ')} and ${given.at(-1)})`;
+}
+
+/** The command's whole run: prints a line per slot and rollover, and a summary once it has ended well. */
 export async function runSeasons(opts: RunnerOptions): Promise<void> {
   const log = opts.log ?? ((line: string) => console.log(line));
+  const problem = optionsProblem(opts);
+  if (problem !== null) throw new RunnerError(problem);
   if (opts.seed !== undefined) seedRandomSources(opts.seed);
+  const stopped = () => opts.signal?.aborted === true;
   const t0 = performance.now();
   const league = await openOrCreateLeague(opts);
   if (league.created) log(`Created ${opts.db} with a new league in ${(performance.now() - t0).toFixed(0)} ms`);
   let slotsPlayed = 0;
   let slotMs = 0;
   const playTo = async (limit: number | undefined) => {
-    while (league.coachService.requireCoachDetails().leagueSeason.league.nextGameScheduleId !== null && (limit === undefined || slotsPlayed < limit)) {
+    while (
+      !stopped() &&
+      league.coachService.requireCoachDetails().leagueSeason.league.nextGameScheduleId !== null &&
+      (limit === undefined || slotsPlayed < limit)
+    ) {
       const line = await playSlot(league);
       slotsPlayed++;
       slotMs += line.ms;
       log(`season ${line.season} slot ${String(line.slot).padStart(2)}  games ${String(line.games).padStart(3)}  rows ${String(line.rows).padStart(6)}  ${line.ms.toFixed(1)} ms`);
     }
   };
+  const rollOver = async () => {
+    if (stopped()) return;
+    const ms = await rollover(league);
+    log(`rollover into season ${league.coachService.requireCoachDetails().leagueSeason.seasonId}  ${ms.toFixed(0)} ms`);
+  };
   try {
     if (opts.seasons !== undefined) {
-      for (let s = 0; s < opts.seasons; s++) {
+      for (let s = 0; s < opts.seasons && !stopped(); s++) {
         await playTo(undefined);
-        const ms = await rollover(league);
-        log(`rollover into season ${league.coachService.requireCoachDetails().leagueSeason.seasonId}  ${ms.toFixed(0)} ms`);
+        await rollOver();
       }
     } else if (opts.rollover) {
-      const ms = await rollover(league);
-      log(`rollover into season ${league.coachService.requireCoachDetails().leagueSeason.seasonId}  ${ms.toFixed(0)} ms`);
+      await rollOver();
     } else {
       await playTo(opts.slots);
     }
-  } finally {
-    const d = league.coachService.coachDetails;
-    const where = d ? `season ${d.leagueSeason.seasonId}, next slot ${d.leagueSeason.league.nextGameScheduleId ?? 'none (offseason)'}` : '';
+    const d = league.coachService.requireCoachDetails();
+    const where = `season ${d.leagueSeason.seasonId}, next slot ${d.leagueSeason.league.nextGameScheduleId ?? 'none (offseason)'}`;
     log(`${slotsPlayed} slots in ${(slotMs / 1000).toFixed(2)} s${slotsPlayed ? ` (${(slotMs / slotsPlayed).toFixed(1)} ms a slot)` : ''}; league at ${where}`);
+  } finally {
     await league.svc.db.close();
   }
 }

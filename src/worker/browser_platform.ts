@@ -2,7 +2,7 @@
  * The database platform of the browser worker: the league database lives in the OPFS SAH-pool VFS,
  * the template comes from the app's served assets.
  */
-import { type SqlDriver, tuneLeagueConnection } from '../db/driver';
+import { closingOnFailure, type SqlDriver, tuneLeagueConnection } from '../db/driver';
 import { SqliteWasmDriver, type Sqlite3 } from './sqlite_wasm_driver';
 import type { DatabasePlatform } from '../services/database_service/database_platform';
 import { readingAhead } from './write_behind';
@@ -89,10 +89,14 @@ export class BrowserDatabasePlatform implements DatabasePlatform {
     }
   }
 
-  async openDriver(path: string): Promise<SqlDriver> {
+  async openDriver(path: string, inspect?: (driver: SqlDriver) => void): Promise<SqlDriver> {
     const driver = this.openRaw(path);
-    // One connection only: without the exclusive lock every statement outside a transaction costs a lock round.
-    driver.exec('PRAGMA locking_mode=EXCLUSIVE');
+    closingOnFailure(driver, () => {
+      // One connection only: without the exclusive lock every statement outside a transaction costs a lock round.
+      driver.exec('PRAGMA locking_mode=EXCLUSIVE');
+      // Before the switch to the write-ahead log, which rewrites the file's header.
+      if (inspect) readingAhead(() => inspect(driver));
+    });
     useWriteAheadLog(driver);
     // A page the cache misses is a read from the pool's file; sorts in memory take none of its files.
     tuneLeagueConnection(driver);

@@ -33,7 +33,7 @@ export class DeferredPlatform implements DatabasePlatform {
   async writeDatabaseFile(path: string, bytes: Uint8Array): Promise<void> {
     return (await this.platform()).writeDatabaseFile(path, bytes);
   }
-  async openDriver(path: string): Promise<SqlDriver> {
-    return (await this.platform()).openDriver(path);
+  async openDriver(path: string, inspect?: (driver: SqlDriver) => void): Promise<SqlDriver> {
+    return (await this.platform()).openDriver(path, inspect);
   }
 }

@@ -11,5 +11,10 @@ export interface DatabasePlatform {
   loadAsset(assetPath: string): Promise<Uint8Array>;
   /** Writes the file under a temporary name and renames it into place, so no half-written copy remains. */
   writeDatabaseFile(path: string, bytes: Uint8Array): Promise<void>;
-  openDriver(path: string): Promise<SqlDriver>;
+  /**
+   * Opens a connection to the file, holding what locks the platform holds, and sets it up. `inspect`
+   * runs on it before the connection writes anything: what it throws refuses the file, the connection
+   * closed and the file left as it was.
+   */
+  openDriver(path: string, inspect?: (driver: SqlDriver) => void): Promise<SqlDriver>;
 }

@@ -1,10 +1,15 @@
-import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
 import { DATABASE_FILE_NAME, DatabaseService } from './database_service';
 import { NodeDatabasePlatform } from '../../node/node_platform';
 import { makeTestDir } from '../../test_support/temp_dirs';
+import { templateTableNames } from './schema';
+
+/** The tables the fixture below writes in full; the template's other tables it holds bare. */
+const fixtureTables = ['coaches', 'team_season_stats', 'league_season', 'program_history', 'league_standings'];
 
 /** A small version-0 template holding just the tables the upgrades touch. */
 function fixtureTemplate(dir: string, version = 0): string {
@@ -27,6 +32,7 @@ function fixtureTemplate(dir: string, version = 0): string {
     INSERT INTO program_history (league_team_id, championships, final_fours) VALUES (7, 2, 3);
     INSERT INTO league_standings VALUES (1, 7, 20, 10), (2, 7, 5, 4);
   `);
+  for (const name of templateTableNames.filter((t) => !fixtureTables.includes(t))) db.exec(`CREATE TABLE ${name} (id INTEGER)`);
   db.pragma(`user_version = ${version}`);
   db.close();
   return path;
@@ -96,6 +102,55 @@ describe('database service start-up', () => {
     expect(svc.dbVersion).toBe(4);
     // The re-run adds any version-4 column the callback did not.
     expect(await columns(svc, 'league_season')).toContain('user_league_team_id');
+  });
+
+  /** A file already in the databases directory, written by `make` (nothing for an empty file). */
+  function existingFile(make: ((db: BetterSqlite3.Database) => void) | null): ReturnType<typeof setUp> {
+    const setup = setUp();
+    mkdirSync(join(setup.dir, 'databases'));
+    if (make === null) writeFileSync(setup.file, '');
+    else {
+      const db = new BetterSqlite3(setup.file);
+      make(db);
+      db.close();
+    }
+    return setup;
+  }
+
+  const other = (version: number) => (db: BetterSqlite3.Database) => {
+    db.exec("CREATE TABLE notes (body TEXT); INSERT INTO notes VALUES ('kept')");
+    db.pragma(`user_version = ${version}`);
+  };
+  it.each([
+    ['an empty file', null, 'the file is empty, not a league database'],
+    ['a database with no tables', (db: BetterSqlite3.Database) => db.pragma('user_version = 1'), 'the file is empty, not a league database'],
+    ["another program's database at version 0", other(0), 'it is not a league database: it holds tables the game does not use (notes)'],
+    ["another program's database at version 1", other(1), 'it is not a league database: it holds tables the game does not use (notes)'],
+    ["another program's database at version 7", other(7), 'it is not a league database: it holds tables the game does not use (notes)'],
+    [
+      'a league database with a table of its own',
+      (db: BetterSqlite3.Database) => {
+        for (const t of templateTableNames) db.exec(`CREATE TABLE ${t} (id INTEGER)`);
+        other(1)(db);
+      },
+      'it is not a league database: it holds tables the game does not use (notes)',
+    ],
+    [
+      'a database with some of the league tables',
+      (db: BetterSqlite3.Database) => {
+        db.exec('CREATE TABLE teams (team_id INTEGER); CREATE TABLE coaches (league_id INTEGER); CREATE TABLE finish_order (x)');
+        db.pragma('user_version = 1');
+      },
+      "it is not a league database: it lacks the league's tables regions, conferences, hs_teams, leagues, league_season and 32 more",
+    ],
+  ])('refuses %s before writing to it, naming the file', async (_what, make, reason) => {
+    const { platform, file } = existingFile(make);
+    const before = createHash('sha256').update(readFileSync(file)).digest('hex');
+    const svc = new DatabaseService(platform);
+    await expect(svc.initialize()).rejects.toThrow(`${file}: ${reason}`);
+    expect(svc.isInitialized).toBe(false);
+    expect(createHash('sha256').update(readFileSync(file)).digest('hex')).toBe(before);
+    expect(readdirSync(join(file, '..'))).toEqual([DATABASE_FILE_NAME]);
   });
 
   it('leaves no database file when the template cannot be written', async () => {

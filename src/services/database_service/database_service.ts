@@ -7,6 +7,7 @@ import type { CoachDetails } from '../coach_service';
 import { getCoachDetails, getUserTeams } from './coach_details_queries';
 import type { DatabasePlatform } from './database_platform';
 import { createNewLeague, getFullTeamList } from './league_creation';
+import { checkLeagueFile } from './league_file';
 import { checkNewLeagueChoices } from './new_league_checks';
 import { inputInitialEmail } from './welcome_mail';
 import {
@@ -77,8 +78,9 @@ export class DatabaseService {
     await this._checkIfVersion4NeedsToBeRerun();
   }
 
+  /** Opens the file at version 4, refusing before any write a file that is not a league database. */
   private async open(path: string): Promise<Database> {
-    const driver = await this.platform.openDriver(path);
+    const driver = await this.platform.openDriver(path, checkLeagueFile);
     return openDatabase(driver, {
       version: DB_VERSION,
       onUpgrade: (txn, oldVersion, newVersion) => this.onUpgrade(txn, oldVersion, newVersion),

@@ -11,6 +11,9 @@ import { TEAM_SEASON_OPPONENT_COLUMNS } from '../../models/statistics/box_score_
 
 // Version 1.
 
+/** The tables the first upgrade creates: a league database holds them beside the template's. */
+export const upgradeTableNames: readonly string[] = Object.freeze(['finish_order', 'game_coaching']);
+
 export const addCoachHideScoresSql = 'ALTER TABLE coaches ADD COLUMN hide_scores INT DEFAULT 0;';
 
 export const createFinishOrderTableSql =
