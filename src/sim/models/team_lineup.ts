@@ -7,7 +7,7 @@ import { type CourtPosition, PlayerPosition, type ShotType, forPace, getPosition
 import type { GamePlayer } from './game_player';
 import type { GameState } from './game_state';
 import { checkForSubstitutions, getTopPlayerForPositionNotFouledOut, selectStarters } from './substitutions';
-import { type ChargeLog, LineupClock } from './lineup_clock';
+import { LineupClock } from './lineup_clock';
 import { type DrawEntries, FixedDraw, WeightedDraw } from './weighted_draw';
 
 /** A depth-chart row joined to its game player, with its position as a slot. */
@@ -84,7 +84,7 @@ export class TeamLineup {
 
   /** The players in the five slots, PG to C; a player is on court exactly when a slot holds him. */
   private readonly slots: (GamePlayer | null)[] = [null, null, null, null, null];
-  /** Who the clock charges, worked out again after every change of the slots. */
+  /** Charges the players the seconds of each play. */
   private readonly clock = new LineupClock();
   private depthIndexCache: DepthIndex | null = null;
   /** Whether a player has left the court since the stints off court were last started again (`restartBenchStints`). */
@@ -216,7 +216,6 @@ export class TeamLineup {
     const outgoing = this.slots[position];
     if (outgoing !== null) this.leavesSlot(outgoing);
     incoming.slotsHeld++;
-    incoming.comesOnCourt();
     this.slots[position] = incoming;
     this.clock.stale();
   }
@@ -249,17 +248,14 @@ export class TeamLineup {
     }
   }
 
-  /**
-   * Charges time on court: the players in the slots (each once, however many slots he holds)
-   * tire and play the seconds; the others rest. Run by the game state's clock.
-   */
-  chargeTime(log: ChargeLog, seconds: number, onFastBreakOffense: boolean): void {
-    this.clock.charge(log, this.slots, this.players, seconds, onFastBreakOffense);
+  /** Charges the seconds of a play (see `LineupClock`). Run by the game state's clock. */
+  chargeTime(seconds: number, onFastBreakOffense: boolean): void {
+    this.clock.charge(this.slots, this.players, seconds, onFastBreakOffense);
   }
 
-  /** Brings the seconds on court of the players on court up to date (see `LineupClock`). */
-  settleCourtSeconds(): void {
-    this.clock.settle();
+  /** A player off court whose fatigue was set may be tired now: his clock lists him at its next charge. */
+  fatigueSetOffCourt(): void {
+    this.clock.stale();
   }
 
   private playerById(playerId: number): GamePlayer {
