@@ -134,11 +134,6 @@ export class GamePlayer extends SimPlayer {
     return this.attributes.finishingRating - 50 - this.fatiguePenalty;
   }
 
-  /** Time on court tires a player by his stamina; three times as fast running a fast break. */
-  addFatigueToPlayer(seconds: number, onFastBreakOffense: boolean): void {
-    this.fatigue += this.fatiguePerSecond() * seconds * (onFastBreakOffense ? 3 : 1);
-  }
-
   /** The fatigue a second on court adds, by his stamina (off a fast break). */
   fatiguePerSecond(): number {
     return (100 - this.attributes.staminaRating) * 0.0025 + 0.01;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DepthChartPlayerSimple } from '../../models/players/rotation';
 import { PlayerPosition } from './enums';
 import { gameInProgress } from './sim_test_fixture';
-import { foulTroubleLimit, stintDueThreshold } from './substitutions';
+import { foulTroubleLimit, getTopPlayerForPositionNotFouledOut, stintDueThreshold } from './substitutions';
 
 const byId = (lineup: ReturnType<typeof gameInProgress>['game']['homeLineup'], id: number) => lineup.players.find((p) => p.playerId === id)!;
 
@@ -138,6 +138,6 @@ describe('selectStarters', () => {
   it('fails when every player has fouled out', () => {
     const { game } = gameInProgress();
     for (const p of game.homeLineup.players) p.boxScore.fouls = 5;
-    expect(() => game.homeLineup.getTopPlayerForPositionNotFouledOut(PlayerPosition.center)).toThrow('No players available, what do we do?');
+    expect(() => getTopPlayerForPositionNotFouledOut(game.homeLineup, PlayerPosition.center, false)).toThrow('No players available, what do we do?');
   });
 });

@@ -6,7 +6,7 @@ import type { PlayByPlayEntry } from '../../models/play_by_play';
 import { type CourtPosition, PlayerPosition, type ShotType, forPace, getPositionEnumFromString, isInOffensiveEnd, slotPositionTexts } from './enums';
 import type { GamePlayer } from './game_player';
 import type { GameState } from './game_state';
-import { checkForSubstitutions, getTopPlayerForPositionNotFouledOut, selectStarters } from './substitutions';
+import { checkForSubstitutions, selectStarters } from './substitutions';
 import { LineupClock } from './lineup_clock';
 import { type DrawEntries, FixedDraw, WeightedDraw } from './weighted_draw';
 
@@ -321,10 +321,6 @@ export class TeamLineup {
 
   selectStarters(state: GameState, playByPlay: PlayByPlayEntry[]): void {
     selectStarters(this, state, playByPlay);
-  }
-
-  getTopPlayerForPositionNotFouledOut(position: PlayerPosition, options: { onlyPlayersNotPlaying?: boolean } = {}): GamePlayer {
-    return getTopPlayerForPositionNotFouledOut(this, position, options.onlyPlayersNotPlaying ?? false);
   }
 
   checkForSubstitutions(state: GameState, playByPlay: PlayByPlayEntry[], keepOnCourt: GamePlayer | null): void {
