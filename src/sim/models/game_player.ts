@@ -64,11 +64,6 @@ export class GamePlayer extends SimPlayer {
 
   private fullNameCache: string | null = null;
 
-  /** The same box score as `box`. */
-  get boxScore(): PlayerBoxScore {
-    return this.box;
-  }
-
   /** First name, a space and last name: how every play-by-play line names him. */
   get fullName(): string {
     return (this.fullNameCache ??= this.firstName + ' ' + this.lastName);

@@ -16,12 +16,12 @@ describe('the clock', () => {
     bench.fatigue = 0.5;
     state.runTime(2);
     expect([state.secondsLeftInPeriod, state.shotClock]).toEqual([0, 0]);
-    expect(game.homeLineup.pointGuard.boxScore.secondsPlayed).toBe(1);
-    expect(game.awayLineup.center.boxScore.stintSeconds).toBe(1);
+    expect(game.homeLineup.pointGuard.box.secondsPlayed).toBe(1);
+    expect(game.awayLineup.center.box.stintSeconds).toBe(1);
     expect(bench.fatigue).toBeCloseTo(0.4, 12);
     // A play after 0:00 takes no time at all.
     state.runTime(3);
-    expect(game.homeLineup.pointGuard.boxScore.secondsPlayed).toBe(1);
+    expect(game.homeLineup.pointGuard.box.secondsPlayed).toBe(1);
     expect(bench.fatigue).toBeCloseTo(0.4, 12);
   });
 
@@ -31,7 +31,7 @@ describe('the clock', () => {
     state.shotClock = 2;
     state.runTime(5);
     expect([state.secondsLeftInPeriod, state.shotClock]).toEqual([95, 0]);
-    expect(game.homeLineup.pointGuard.boxScore.secondsPlayed).toBe(5);
+    expect(game.homeLineup.pointGuard.box.secondsPlayed).toBe(5);
   });
 
   it('resets the shot clock to 30 (20 after an offensive rebound), never above the period clock', () => {
@@ -58,11 +58,11 @@ describe('the clock', () => {
     const sg = home.shootingGuard;
     state.runTime(1);
     home.makeSubstitution(0, sg.playerId);
-    const before = [pg.boxScore.secondsPlayed, sg.boxScore.secondsPlayed, pg.fatigue];
+    const before = [pg.box.secondsPlayed, sg.box.secondsPlayed, pg.fatigue];
     state.runTime(2);
-    expect([pg.boxScore.secondsPlayed, sg.boxScore.secondsPlayed]).toEqual([before[0], before[1] + 2]);
+    expect([pg.box.secondsPlayed, sg.box.secondsPlayed]).toEqual([before[0], before[1] + 2]);
     expect(pg.fatigue).toBeLessThan(before[2]);
-    expect(home.center.boxScore.secondsPlayed).toBe(3);
+    expect(home.center.box.secondsPlayed).toBe(3);
   });
 
   it('tires the players on court by stamina, three times as fast running a fast break, and rests the bench', () => {
@@ -219,7 +219,7 @@ describe('a lineup charged in another game', () => {
     const later = new GameState(game.awayLineup, home, false);
     later.runTime(4);
     expect(starter.fatigue).toBe(2 - 0.1 * 3 - 0.1 * 4);
-    expect(backup.boxScore.secondsPlayed).toBe(7);
+    expect(backup.box.secondsPlayed).toBe(7);
   });
 });
 
@@ -291,7 +291,7 @@ describe('end-of-game questions', () => {
     state.secondsLeftInPeriod = 50;
     expect(state._getTheGuyForEndGameScenario()).toBe(offense.pointGuard);
     setAllRatings(offense.center, 71.5);
-    offense.pointGuard.boxScore.points = 10;
+    offense.pointGuard.box.points = 10;
     expect(state._getTheGuyForEndGameScenario()).toBe(offense.center);
     // Needing a three: the best long shooter (the center's height costs him 3 points an inch above 77).
     setScore(g, 40, 45);

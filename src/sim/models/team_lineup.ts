@@ -472,43 +472,43 @@ export class TeamLineup {
   get totalPoints(): number {
     let total = 0;
     const ps = this.players;
-    for (let i = 0; i < ps.length; i++) total += ps[i].boxScore.points;
+    for (let i = 0; i < ps.length; i++) total += ps[i].box.points;
     return total;
   }
   get totalOffensiveRebounds(): number {
-    return this.sum((p) => p.boxScore.offensiveRebounds);
+    return this.sum((p) => p.box.offensiveRebounds);
   }
   get totalRebounds(): number {
-    return this.sum((p) => p.boxScore.defensiveRebounds + p.boxScore.offensiveRebounds);
+    return this.sum((p) => p.box.defensiveRebounds + p.box.offensiveRebounds);
   }
   get totalAssists(): number {
-    return this.sum((p) => p.boxScore.assists);
+    return this.sum((p) => p.box.assists);
   }
   get totalSteals(): number {
-    return this.sum((p) => p.boxScore.steals);
+    return this.sum((p) => p.box.steals);
   }
   get totalBlocks(): number {
-    return this.sum((p) => p.boxScore.blocks);
+    return this.sum((p) => p.box.blocks);
   }
   get totalTurnovers(): number {
-    return this.sum((p) => p.boxScore.turnovers) + this.teamTurnovers;
+    return this.sum((p) => p.box.turnovers) + this.teamTurnovers;
   }
   get totalTeamShotsMade(): number {
-    return this.sum((p) => p.boxScore.fieldGoalsMade);
+    return this.sum((p) => p.box.fieldGoalsMade);
   }
   get totalTeamShotsAttempted(): number {
-    return this.sum((p) => p.boxScore.fieldGoalsAttempted);
+    return this.sum((p) => p.box.fieldGoalsAttempted);
   }
   get total3PtShotsMade(): number {
-    return this.sum((p) => p.boxScore.threePointersMade);
+    return this.sum((p) => p.box.threePointersMade);
   }
   get total3PtShotsAttempted(): number {
-    return this.sum((p) => p.boxScore.threePointersAttempted);
+    return this.sum((p) => p.box.threePointersAttempted);
   }
   get totalFTMade(): number {
-    return this.sum((p) => p.boxScore.freeThrowsMade);
+    return this.sum((p) => p.box.freeThrowsMade);
   }
   get totalFTAttempted(): number {
-    return this.sum((p) => p.boxScore.freeThrowsAttempted);
+    return this.sum((p) => p.box.freeThrowsAttempted);
   }
 }
