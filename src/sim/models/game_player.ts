@@ -75,7 +75,7 @@ export class GamePlayer extends SimPlayer {
   get fatigue(): number {
     return this._fatigue;
   }
-  /** Set from outside the clock (a period's start): a tired player off court rests from the next charge. */
+  /** Set from outside the clock (a period's start, a test): a tired player off court rests from the next charge. */
   set fatigue(f: number) {
     this.chargeFatigue(f);
     if (this.slotsHeld === 0) this.team.fatigueSetOffCourt();
