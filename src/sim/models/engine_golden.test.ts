@@ -47,7 +47,7 @@ function foldLineup(sum: Checksum, lineup: TeamLineup): void {
     sum.add(p.playerId);
     sum.add(p.fatigue);
     sum.add(p.slotsHeld);
-    for (const [key, value] of Object.entries(p.boxScore)) {
+    for (const [key, value] of Object.entries(p.box)) {
       sum.add(key);
       sum.add(value);
     }

@@ -42,7 +42,7 @@ describe('rating offsets', () => {
     }
   });
 
-  it('grow fatigue by stamina', () => {
+  it('tire a player on court by his stamina', () => {
     const { game } = gameInProgress();
     const p = game.homeLineup.players[12];
     for (const [stamina, perSecond] of [
@@ -51,10 +51,8 @@ describe('rating offsets', () => {
       [50, 0.135],
       [0, 0.26],
     ] as const) {
-      p.fatigue = 0;
       p.attributes.staminaRating = stamina;
-      p.addFatigueToPlayer(10, false);
-      expect(p.fatigue).toBeCloseTo(10 * perSecond, 12);
+      expect(p.fatiguePerSecond()).toBeCloseTo(perSecond, 12);
     }
   });
 });

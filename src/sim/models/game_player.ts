@@ -2,7 +2,6 @@ import type { DefensiveStrategyEnum } from '../../enums';
 import { type CourtPosition, PlayerPosition, type ShotType, getPositionEnumFromString, isPerimeterShot } from './enums';
 import { PlayerBoxScore } from './player_box_score';
 import { SimPlayer } from './sim_player';
-import type { ChargeLog } from './lineup_clock';
 import type { DepthEntry, TeamLineup } from './team_lineup';
 import { drawIndexOfTwo } from './weighted_draw';
 import { EngineRandom } from './engine_random';
@@ -37,11 +36,7 @@ function isInsideShot(shotType: ShotType): boolean {
 export class GamePlayer extends SimPlayer {
   adjustedForCoachPrep = false;
   team!: TeamLineup;
-  /**
-   * His box score as the plays keep it. While he is on court his seconds on court (`secondsPlayed`,
-   * `stintSeconds`) are left to his clock and brought up to date when asked for (see
-   * `LineupClock`): read them through `boxScore`, or after `settleCourtSeconds`.
-   */
+  /** His box score, always up to date: the plays write it, his lineup's clock charges his seconds. */
   readonly box = new PlayerBoxScore();
   private _fatigue = 0;
   /**
@@ -53,29 +48,11 @@ export class GamePlayer extends SimPlayer {
   /** How many of his lineup's five slots hold him (normally 0 or 1). Kept by the lineup. */
   slotsHeld = 0;
   /**
-   * The log whose charges he rests by, off court and tired; null while his fatigue is up to date
-   * without them (on court, or fully rested). Set by his clock, cleared when he comes on court.
-   */
-  restingOn: ChargeLog | null = null;
-  /** The next player on court in his clock's list, and the fatigue a second on court adds him: kept by the clock. */
-  nextOnCourt: GamePlayer | null = null;
-  courtFatiguePerSecond = 0;
-  /**
-   * The log whose seconds charged since `courtFrom` (its seconds when he was last brought up to
-   * date) his clock owes him; null when nothing is owed him (off court, or a clock charging every
-   * box score as it goes).
-   */
-  courtLog: ChargeLog | null = null;
-  courtFrom = 0;
-  /**
    * His first row in his lineup's depth chart (in chart order) at each position, PG to C then
    * bench, null where the chart gives him none: kept by the lineup's depth index, so the
    * substitutions need not search the chart for him.
    */
   depthRows: (DepthEntry | null)[] = [null, null, null, null, null, null];
-  /** The first of that clock's charges he has not rested by yet, and the seconds it had charged before it. */
-  private restFrom = 0;
-  private restFromSeconds = 0;
 
   static fromSimPlayer(simPlayer: SimPlayer, team: TeamLineup, adjustedForCoachPrep: boolean): GamePlayer {
     const p = new GamePlayer(); // fatigue 0 and a box score of zeros
@@ -87,24 +64,6 @@ export class GamePlayer extends SimPlayer {
 
   private fullNameCache: string | null = null;
 
-  /** His box score with every field up to date. */
-  get boxScore(): PlayerBoxScore {
-    this.settleCourtSeconds();
-    return this.box;
-  }
-
-  /** Adds the seconds his clock owes him to his seconds played and his stint. */
-  settleCourtSeconds(): void {
-    const log = this.courtLog;
-    if (log === null) return;
-    const owed = log.seconds - this.courtFrom;
-    if (owed === 0) return;
-    const box = this.box;
-    box.secondsPlayed += owed;
-    box.stintSeconds += owed;
-    this.courtFrom = log.seconds;
-  }
-
   /** First name, a space and last name: how every play-by-play line names him. */
   get fullName(): string {
     return (this.fullNameCache ??= this.firstName + ' ' + this.lastName);
@@ -112,51 +71,20 @@ export class GamePlayer extends SimPlayer {
 
   // ---- rating offsets ----
 
-  /** 0 at tip-off; grows on court, falls on the bench; no upper bound. */
+  /** 0 at tip-off; grows on court, falls off court (see `LineupClock`); no upper bound. */
   get fatigue(): number {
-    if (this.restingOn !== null) this.catchUpRest(this.restingOn);
     return this._fatigue;
   }
-  /** A player resting goes on resting from the value set. */
+  /** Set from outside the clock (a period's start, a test): a tired player off court rests from the next charge. */
   set fatigue(f: number) {
-    this.setFatigue(f);
-    if (this.restingOn !== null) this.restsFromNow(this.restingOn);
+    this.chargeFatigue(f);
+    if (this.slotsHeld === 0) this.team.fatigueSetOffCourt();
   }
 
-  private setFatigue(f: number): void {
+  /** His fatigue after a charge of his lineup's clock. */
+  chargeFatigue(f: number): void {
     this._fatigue = f;
     this.fatiguePenalty = f > 50 ? (f < 100 ? f : 100) - 50 : 0;
-  }
-
-  /** Adds to the fatigue of a player on court (his clock's charge). */
-  tire(amount: number): void {
-    this.setFatigue(this._fatigue + amount);
-  }
-
-  /** Off court and tired: from now on he rests by the log's charges. */
-  startsResting(log: ChargeLog): void {
-    this.restingOn = log;
-    this.restsFromNow(log);
-  }
-
-  private restsFromNow(log: ChargeLog): void {
-    this.restFrom = log.charges;
-    this.restFromSeconds = log.seconds;
-  }
-
-  /** Into a slot: the rest owed to him is worked off, and he rests no more while on court. */
-  comesOnCourt(): void {
-    if (this.restingOn === null) return;
-    this.catchUpRest(this.restingOn);
-    this.restingOn = null;
-  }
-
-  /** Rests him by each charge since he was last brought up to date (see `ChargeLog.restedFatigue`). */
-  private catchUpRest(log: ChargeLog): void {
-    const f = log.restedFatigue(this._fatigue, this.restFrom, this.restFromSeconds);
-    this.restsFromNow(log);
-    if (f === 0) this.restingOn = null;
-    if (f !== this._fatigue) this.setFatigue(f);
   }
 
   get reboundingOffset(): number {
@@ -199,11 +127,6 @@ export class GamePlayer extends SimPlayer {
   }
   get finishingOffset(): number {
     return this.attributes.finishingRating - 50 - this.fatiguePenalty;
-  }
-
-  /** Time on court tires a player by his stamina; three times as fast running a fast break. */
-  addFatigueToPlayer(seconds: number, onFastBreakOffense: boolean): void {
-    this.fatigue += this.fatiguePerSecond() * seconds * (onFastBreakOffense ? 3 : 1);
   }
 
   /** The fatigue a second on court adds, by his stamina (off a fast break). */

@@ -16,12 +16,12 @@ describe('the clock', () => {
     bench.fatigue = 0.5;
     state.runTime(2);
     expect([state.secondsLeftInPeriod, state.shotClock]).toEqual([0, 0]);
-    expect(game.homeLineup.pointGuard.boxScore.secondsPlayed).toBe(1);
-    expect(game.awayLineup.center.boxScore.stintSeconds).toBe(1);
+    expect(game.homeLineup.pointGuard.box.secondsPlayed).toBe(1);
+    expect(game.awayLineup.center.box.stintSeconds).toBe(1);
     expect(bench.fatigue).toBeCloseTo(0.4, 12);
     // A play after 0:00 takes no time at all.
     state.runTime(3);
-    expect(game.homeLineup.pointGuard.boxScore.secondsPlayed).toBe(1);
+    expect(game.homeLineup.pointGuard.box.secondsPlayed).toBe(1);
     expect(bench.fatigue).toBeCloseTo(0.4, 12);
   });
 
@@ -31,7 +31,7 @@ describe('the clock', () => {
     state.shotClock = 2;
     state.runTime(5);
     expect([state.secondsLeftInPeriod, state.shotClock]).toEqual([95, 0]);
-    expect(game.homeLineup.pointGuard.boxScore.secondsPlayed).toBe(5);
+    expect(game.homeLineup.pointGuard.box.secondsPlayed).toBe(5);
   });
 
   it('resets the shot clock to 30 (20 after an offensive rebound), never above the period clock', () => {
@@ -58,11 +58,11 @@ describe('the clock', () => {
     const sg = home.shootingGuard;
     state.runTime(1);
     home.makeSubstitution(0, sg.playerId);
-    const before = [pg.boxScore.secondsPlayed, sg.boxScore.secondsPlayed, pg.fatigue];
+    const before = [pg.box.secondsPlayed, sg.box.secondsPlayed, pg.fatigue];
     state.runTime(2);
-    expect([pg.boxScore.secondsPlayed, sg.boxScore.secondsPlayed]).toEqual([before[0], before[1] + 2]);
+    expect([pg.box.secondsPlayed, sg.box.secondsPlayed]).toEqual([before[0], before[1] + 2]);
     expect(pg.fatigue).toBeLessThan(before[2]);
-    expect(home.center.boxScore.secondsPlayed).toBe(3);
+    expect(home.center.box.secondsPlayed).toBe(3);
   });
 
   it('tires the players on court by stamina, three times as fast running a fast break, and rests the bench', () => {
@@ -109,7 +109,7 @@ describe('the clock', () => {
     for (const [sitting, readOnTheBench] of cases) {
       starter.fatigue = 2.3456789;
       home.makeSubstitution(0, backup.playerId);
-      state.runTime(1); // the slots are worked out at the next charge: he rests from it
+      state.runTime(1); // off court from the next charge on: he rests by it
       let expected = rest(2.3456789, 1);
       for (const s of sitting) {
         state.runTime(s);
@@ -123,58 +123,87 @@ describe('the clock', () => {
     }
   });
 
-  it('pays the players on court the seconds it owes them exactly as charging every box score at every charge would', () => {
-    // A whole seeded game beside a shadow kept the plain way: each player in a slot (once) plays the
-    // seconds of every charge, and a stint starts again at 0 where the substitutions or a period start
-    // reset it. The box scores are read every few charges, and so settled at odd moments.
-    seedRandomSources(31);
-    const game = syntheticCollegeGame(31);
-    const players = [...game.homeLineup.players, ...game.awayLineup.players];
-    const played = new Map(players.map((p) => [p, 0]));
-    const stint = new Map(players.map((p) => [p, 0]));
-    const charge = TeamLineup.prototype.chargeTime;
+  it('keeps every seconds and fatigue equal to a plain recount at every substitution check of many games', () => {
+    // A shadow kept the plain way, beside the clock: at every run of the clock each player in a slot
+    // plays the seconds that came off and tires by his stamina (three times as fast running a fast
+    // break), each player off court rests a tenth of a second's worth, never below 0; a period's
+    // start rests the five who ended it, and a stint starts again where the substitutions or a
+    // period start reset it. The box scores and fatigues are read at every substitution check.
+    const run = GameState.prototype.runTime;
+    const refresh = TeamLineup.prototype.refreshPlayerFatigueLevels;
     const check = TeamLineup.prototype.checkForSubstitutions;
     const start = TeamLineup.prototype.selectStarters;
-    let charges = 0;
-    let mismatches = 0;
-    const spies = [
-      vi.spyOn(TeamLineup.prototype, 'chargeTime').mockImplementation(function (this: TeamLineup, log, seconds, fastBreak) {
-        // Read between two runs of the clock, as anything outside it reads (the home side is charged first).
-        if (++charges % 14 === 1 && this === game.homeLineup) {
-          for (const p of players) if (p.boxScore.secondsPlayed !== played.get(p) || p.boxScore.stintSeconds !== stint.get(p)) mismatches++;
+    type Shadow = { played: number; stint: number; fatigue: number };
+    const shadow = new Map<GamePlayer, Shadow>();
+    const of = (p: GamePlayer): Shadow => {
+      let s = shadow.get(p);
+      if (s === undefined) shadow.set(p, (s = { played: 0, stint: 0, fatigue: 0 }));
+      return s;
+    };
+    let reads = 0;
+    const mismatches: string[] = [];
+    const compare = (players: readonly GamePlayer[]): void => {
+      for (const p of players) {
+        const s = of(p);
+        reads++;
+        if (p.box.secondsPlayed !== s.played || p.box.stintSeconds !== s.stint || p.fatigue !== s.fatigue) {
+          mismatches.push(`${p.playerId}: ${[p.box.secondsPlayed, p.box.stintSeconds, p.fatigue]} against ${[s.played, s.stint, s.fatigue]}`);
         }
-        charge.call(this, log, seconds, fastBreak);
-        for (const p of new Set([0, 1, 2, 3, 4].map((i) => this.getPlayerForPosition(i as 0)))) {
-          played.set(p, played.get(p)! + seconds);
-          stint.set(p, stint.get(p)! + seconds);
+      }
+    };
+    const spies = [
+      vi.spyOn(GameState.prototype, 'runTime').mockImplementation(function (this: GameState, seconds: number) {
+        const elapsed = Math.min(seconds, this.secondsLeftInPeriod);
+        const runner = this.isFastBreak ? this.teamOnOffense : null;
+        run.call(this, seconds);
+        if (elapsed === 0) return;
+        for (const lineup of [this.homeLineup, this.awayLineup]) {
+          for (const p of lineup.players) {
+            const s = of(p);
+            if (p.slotsHeld > 0) {
+              s.played += elapsed;
+              s.stint += elapsed;
+              s.fatigue = s.fatigue + p.fatiguePerSecond() * elapsed * (lineup === runner ? 3 : 1);
+            } else if (s.fatigue > 0) {
+              s.fatigue = Math.max(0, s.fatigue - 0.1 * elapsed);
+            }
+          }
         }
       }),
+      vi.spyOn(TeamLineup.prototype, 'refreshPlayerFatigueLevels').mockImplementation(function (this: TeamLineup) {
+        refresh.call(this);
+        for (const p of this.players) if (p.slotsHeld > 0) of(p).fatigue = 0;
+      }),
       vi.spyOn(TeamLineup.prototype, 'checkForSubstitutions').mockImplementation(function (this: TeamLineup, ...args) {
+        compare(this.players);
         check.apply(this, args);
-        for (const p of this.players) if (p.slotsHeld === 0) stint.set(p, 0);
+        for (const p of this.players) if (p.slotsHeld === 0) of(p).stint = 0;
       }),
       vi.spyOn(TeamLineup.prototype, 'selectStarters').mockImplementation(function (this: TeamLineup, ...args) {
         start.apply(this, args);
-        for (const p of this.players) stint.set(p, 0);
+        for (const p of this.players) of(p).stint = 0;
       }),
     ];
     try {
-      game.playGame(false);
+      for (let seed = 0; seed < 24; seed++) {
+        seedRandomSources(100 + seed);
+        const game = syntheticCollegeGame(100 + seed, { strength: 45 + seed, pace: 1 + (seed % 3) }, { strength: 70 - seed, pace: 1 + ((seed + 1) % 3) });
+        game.playGame(false);
+        compare([...game.homeLineup.players, ...game.awayLineup.players]);
+      }
     } finally {
       for (const spy of spies) spy.mockRestore();
     }
-    expect(charges).toBeGreaterThan(1500);
-    expect(mismatches).toBe(0);
-    expect(players.map((p) => [p.boxScore.secondsPlayed, p.boxScore.stintSeconds])).toEqual(players.map((p) => [played.get(p), stint.get(p)]));
+    expect(reads).toBeGreaterThan(24 * 26 * 30); // some thirty checks a game
+    expect(mismatches.slice(0, 5)).toEqual([]);
 
-    // A fraction of a second: from then on every box score is charged as it goes, in the same order
-    // (the clock's total less the 2 seconds before he came on would round otherwise).
+    // A fraction of a second is charged as it comes, like any other.
     const { state, game: other } = gameInProgress();
     const backup = other.homeLineup.players.find((p) => p.slotsHeld === 0)!;
     state.runTime(2);
     other.homeLineup.makeSubstitution(1, backup.playerId);
     for (const s of [0.1, 0.2, 3]) state.runTime(s);
-    expect(backup.boxScore.secondsPlayed).toBe(0.1 + 0.2 + 3);
+    expect(backup.box.secondsPlayed).toBe(0.1 + 0.2 + 3);
   });
 });
 
@@ -190,7 +219,7 @@ describe('a lineup charged in another game', () => {
     const later = new GameState(game.awayLineup, home, false);
     later.runTime(4);
     expect(starter.fatigue).toBe(2 - 0.1 * 3 - 0.1 * 4);
-    expect(backup.boxScore.secondsPlayed).toBe(7);
+    expect(backup.box.secondsPlayed).toBe(7);
   });
 });
 
@@ -262,7 +291,7 @@ describe('end-of-game questions', () => {
     state.secondsLeftInPeriod = 50;
     expect(state._getTheGuyForEndGameScenario()).toBe(offense.pointGuard);
     setAllRatings(offense.center, 71.5);
-    offense.pointGuard.boxScore.points = 10;
+    offense.pointGuard.box.points = 10;
     expect(state._getTheGuyForEndGameScenario()).toBe(offense.center);
     // Needing a three: the best long shooter (the center's height costs him 3 points an inch above 77).
     setScore(g, 40, 45);

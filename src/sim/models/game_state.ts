@@ -8,7 +8,6 @@ import { type CourtPosition, type PlayerPosition, forPace, isThreePointer } from
 import type { GamePlayer } from './game_player';
 import type { TeamLineup } from './team_lineup';
 import { WeightedDraw } from './weighted_draw';
-import { ChargeLog } from './lineup_clock';
 
 export const HALF_SECONDS = 1200;
 export const OVERTIME_SECONDS = 300;
@@ -61,8 +60,6 @@ export class GameState {
    * new objects into a long-lived one takes the garbage collector's slow path at every entry.
    */
   readonly playerDraw = new WeightedDraw<GamePlayer>();
-  /** The seconds of every charge of the game, which both lineups' players rest and play by. */
-  private readonly chargeLog = new ChargeLog();
   /** The draw of a pass's outcome: a player, or none for a pass out of bounds (made per game like `playerDraw`). */
   readonly passOutcomeDraw = new WeightedDraw<GamePlayer | null>();
 
@@ -118,10 +115,8 @@ export class GameState {
     const away = this.awayLineup;
     const fastBreak = this.isFastBreak;
     const runner = fastBreak ? this.teamOnOffense.leagueTeamId : 0;
-    const log = this.chargeLog;
-    home.chargeTime(log, elapsed, fastBreak && runner === home.leagueTeamId);
-    away.chargeTime(log, elapsed, fastBreak && runner === away.leagueTeamId);
-    log.append(elapsed);
+    home.chargeTime(elapsed, fastBreak && runner === home.leagueTeamId);
+    away.chargeTime(elapsed, fastBreak && runner === away.leagueTeamId);
   }
 
   resetShotClock(): void {

@@ -21,8 +21,9 @@ export class PlayerBoxScore {
   assists = 0;
   /** His team's points minus the opponent's while he was on court. */
   plusMinus = 0;
+  /** Charged by his lineup's clock at every play while he is on court (see `LineupClock`). */
   secondsPlayed = 0;
-  /** Seconds on court since he last came in; not written anywhere. */
+  /** Seconds on court since he last came in, charged with `secondsPlayed`; not written anywhere. */
   stintSeconds = 0;
   /** Personal fouls; 5 mean fouled out. */
   fouls = 0;

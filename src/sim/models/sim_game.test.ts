@@ -11,7 +11,7 @@ import { AWAY_TEAM_ID, HOME_TEAM_ID, syntheticCollegeGame } from './sim_test_fix
 import type { TeamLineup } from './team_lineup';
 
 function boxLines(lineup: TeamLineup): string {
-  return lineup.players.map((p) => JSON.stringify(p.boxScore)).join('\n') + `|${lineup.teamFouls}|${lineup.teamTurnovers}`;
+  return lineup.players.map((p) => JSON.stringify(p.box)).join('\n') + `|${lineup.teamFouls}|${lineup.teamTurnovers}`;
 }
 
 /** The SQL texts queued into a batch that only collects its statements. */
@@ -31,11 +31,11 @@ function watchFreeThrows(): { shots: number } {
   vi.spyOn(GameState.prototype, 'nextPlay').mockImplementation(function (this: GameState, previous, playByPlay) {
     if (!previous.resultsInFreeThrows) return real.call(this, previous, playByPlay);
     const shooter = previous.play.getPlayerForAction();
-    const before = shooter.boxScore.freeThrowsAttempted;
+    const before = shooter.box.freeThrowsAttempted;
     const next = real.call(this, previous, playByPlay);
     expect(next.play).toBeInstanceOf(FreeThrowAction);
     const ft = next.play as FreeThrowAction;
-    const shot = shooter.boxScore.freeThrowsAttempted - before;
+    const shot = shooter.box.freeThrowsAttempted - before;
     const frontEndMissed = ft.isOneAndOne && shot === 1 && ft.lastMissed;
     expect(shot).toBe(ft.isAndOne ? 1 : ft.isThreeShotFoul ? 3 : frontEndMissed ? 1 : 2);
     watch.shots += shot;
@@ -70,7 +70,7 @@ describe('a whole game', () => {
         let plusMinus = 0;
         let fouls = 0;
         for (const p of lineup.players) {
-          const b = p.boxScore;
+          const b = p.box;
           plusMinus += b.plusMinus;
           fouls += b.fouls;
           expect(b.points).toBe(2 * b.fieldGoalsMade + b.threePointersMade + b.freeThrowsMade);
@@ -83,11 +83,11 @@ describe('a whole game', () => {
         expect(fouls).toBe(lineup.teamFouls);
         expect(lineup.totalAssists).toBeLessThanOrEqual(lineup.totalTeamShotsMade);
         // Five players are charged for every second on the clock, and not one more: 200 minutes and 25 per overtime.
-        const seconds = lineup.players.reduce((sum, p) => sum + p.boxScore.secondsPlayed, 0);
+        const seconds = lineup.players.reduce((sum, p) => sum + p.box.secondsPlayed, 0);
         expect(seconds).toBe(5 * 60 * (40 + 5 * (state.period - 3)));
-        expect(lineup.players.filter((p) => p.boxScore.startedGame).length).toBe(5);
+        expect(lineup.players.filter((p) => p.box.startedGame).length).toBe(5);
         // Five fouls and a player leaves: no line shows more.
-        expect(Math.max(...lineup.players.map((p) => p.boxScore.fouls))).toBeLessThanOrEqual(5);
+        expect(Math.max(...lineup.players.map((p) => p.box.fouls))).toBeLessThanOrEqual(5);
       }
     }
     expect(overtimeGames).toBeGreaterThan(0);

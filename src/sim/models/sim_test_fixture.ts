@@ -155,9 +155,9 @@ export function withDraws<T>(weighted: Random, uniform: Random, fn: () => T): T 
 
 /** Puts the score at `home` to `away`, on the scoreboard and in the box scores (on each team's last player). */
 export function setScore(g: { game: SimGame; state: GameState }, home: number, away: number): void {
-  for (const p of [...g.game.homeLineup.players, ...g.game.awayLineup.players]) p.boxScore.points = 0;
-  g.game.homeLineup.players[12].boxScore.points = home;
-  g.game.awayLineup.players[12].boxScore.points = away;
+  for (const p of [...g.game.homeLineup.players, ...g.game.awayLineup.players]) p.box.points = 0;
+  g.game.homeLineup.players[12].box.points = home;
+  g.game.awayLineup.players[12].box.points = away;
   g.state.homeScore = home;
   g.state.awayScore = away;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DepthChartPlayerSimple } from '../../models/players/rotation';
 import { PlayerPosition } from './enums';
 import { gameInProgress } from './sim_test_fixture';
-import { foulTroubleLimit, stintDueThreshold } from './substitutions';
+import { foulTroubleLimit, getTopPlayerForPositionNotFouledOut, stintDueThreshold } from './substitutions';
 
 const byId = (lineup: ReturnType<typeof gameInProgress>['game']['homeLineup'], id: number) => lineup.players.find((p) => p.playerId === id)!;
 
@@ -43,7 +43,7 @@ describe('checkForSubstitutions', () => {
       const { game, state } = gameInProgress();
       const home = game.homeLineup;
       state.secondsLeftInPeriod = left;
-      home.pointGuard.boxScore.fouls = 2;
+      home.pointGuard.box.fouls = 2;
       home.checkForSubstitutions(state, game.playByPlay, null);
       expect(home.pointGuard.playerId).toBe(expectedPg);
     }
@@ -54,7 +54,7 @@ describe('checkForSubstitutions', () => {
     const home = game.homeLineup;
     state.period = 2;
     state.secondsLeftInPeriod = 600;
-    for (const id of [1000, 1005, 1010]) byId(home, id).boxScore.fouls = 5;
+    for (const id of [1000, 1005, 1010]) byId(home, id).box.fouls = 5;
     home.checkForSubstitutions(state, game.playByPlay, null);
     expect(home.pointGuard.playerId).toBe(1006);
     expect(game.playByPlay.at(-1)!.entry).toBe('First1006 Last1006 subs in for First1000 Last1000.');
@@ -64,10 +64,10 @@ describe('checkForSubstitutions', () => {
     const { game, state } = gameInProgress();
     const home = game.homeLineup;
     const pg = home.pointGuard; // 30 minutes: due after more than 490 seconds
-    pg.boxScore.stintSeconds = 490;
+    pg.box.stintSeconds = 490;
     home.checkForSubstitutions(state, game.playByPlay, null);
     expect(home.pointGuard).toBe(pg);
-    pg.boxScore.stintSeconds = 491;
+    pg.box.stintSeconds = 491;
     home.checkForSubstitutions(state, game.playByPlay, pg);
     expect(home.pointGuard).toBe(pg);
     state.period = 3;
@@ -77,7 +77,7 @@ describe('checkForSubstitutions', () => {
     home.checkForSubstitutions(state, game.playByPlay, null);
     expect(home.pointGuard.playerId).toBe(1005);
     // Whoever is off court starts his next stint from 0.
-    expect(pg.boxScore.stintSeconds).toBe(0);
+    expect(pg.box.stintSeconds).toBe(0);
   });
 
   it('starts the next stint from 0 of a player taken off by hand, at the next check even without a substitution', () => {
@@ -86,11 +86,11 @@ describe('checkForSubstitutions', () => {
     const starter = home.pointGuard;
     state.runTime(30);
     home.makeSubstitution(PlayerPosition.pointGuard, 1005);
-    expect(starter.boxScore.stintSeconds).toBe(30);
+    expect(starter.box.stintSeconds).toBe(30);
     home.checkForSubstitutions(state, game.playByPlay, null);
     expect(home.pointGuard.playerId).toBe(1005);
-    expect(starter.boxScore.stintSeconds).toBe(0);
-    expect(home.shootingGuard.boxScore.stintSeconds).toBe(30);
+    expect(starter.box.stintSeconds).toBe(0);
+    expect(home.shootingGuard.box.stintSeconds).toBe(30);
   });
 
   it("gives a backup the starter's stint length while the starter is in foul trouble", () => {
@@ -100,15 +100,15 @@ describe('checkForSubstitutions', () => {
     state.secondsLeftInPeriod = 1100; // limit 3
     home.makeSubstitution(PlayerPosition.pointGuard, 1005); // a 10-minute backup: due after 280 seconds
     const backup = home.pointGuard;
-    backup.boxScore.stintSeconds = 300;
-    byId(home, 1000).boxScore.fouls = 4;
-    byId(home, 1010).boxScore.fouls = 3;
+    backup.box.stintSeconds = 300;
+    byId(home, 1000).box.fouls = 4;
+    byId(home, 1010).box.fouls = 3;
     home.checkForSubstitutions(state, game.playByPlay, null);
     expect(home.pointGuard).toBe(backup); // starter's 30 minutes: due after 430
-    byId(home, 1000).boxScore.fouls = 3;
+    byId(home, 1000).box.fouls = 3;
     home.checkForSubstitutions(state, game.playByPlay, null);
     expect(home.pointGuard).toBe(backup); // 280 again, but the starter and the third-stringer are at the limit
-    byId(home, 1000).boxScore.fouls = 2;
+    byId(home, 1000).box.fouls = 2;
     home.checkForSubstitutions(state, game.playByPlay, null);
     expect(home.pointGuard.playerId).toBe(1000);
   });
@@ -132,12 +132,12 @@ describe('selectStarters', () => {
     home.selectStarters(state, game.playByPlay);
     expect([home.pointGuardId, home.shootingGuardId, home.smallForwardId, home.powerForwardId, home.centerId]).toEqual([1005, 1000, 1002, 1003, 1004]);
     expect(game.playByPlay.map((e) => e.entry)[0]).toBe('First1005 Last1005 starts at PG.');
-    expect(byId(home, 1005).boxScore).toMatchObject({ startedGame: true, startingPos: 1 });
+    expect(byId(home, 1005).box).toMatchObject({ startedGame: true, startingPos: 1 });
   });
 
   it('fails when every player has fouled out', () => {
     const { game } = gameInProgress();
-    for (const p of game.homeLineup.players) p.boxScore.fouls = 5;
-    expect(() => game.homeLineup.getTopPlayerForPositionNotFouledOut(PlayerPosition.center)).toThrow('No players available, what do we do?');
+    for (const p of game.homeLineup.players) p.box.fouls = 5;
+    expect(() => getTopPlayerForPositionNotFouledOut(game.homeLineup, PlayerPosition.center, false)).toThrow('No players available, what do we do?');
   });
 });

@@ -140,7 +140,6 @@ function anyOnCourtDueForRest(lineup: TeamLineup, index: DepthIndex, except: Gam
 export function checkForSubstitutions(lineup: TeamLineup, state: GameState, playByPlay: PlayByPlayEntry[], keepOnCourt: GamePlayer | null): void {
   const limit = foulTroubleLimit(state.period, state.secondsLeftInPeriod);
   const players = lineup.players;
-  lineup.settleCourtSeconds(); // the stints are read below
 
   // Only a player on court at the limit is taken out, and nobody comes on unless one is: when none
   // of the five is, the roster need not be gone through.

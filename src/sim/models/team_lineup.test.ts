@@ -54,9 +54,9 @@ describe('lineup accessors and totals', () => {
     home.pointGuard.fatigue = 90;
     expect(home.getBackCourtAthleticismScore()).toBe(70);
     home.players.forEach((p, i) => {
-      p.boxScore.turnovers = i === 0 ? 11 : 0;
-      p.boxScore.offensiveRebounds = 1;
-      p.boxScore.defensiveRebounds = 2;
+      p.box.turnovers = i === 0 ? 11 : 0;
+      p.box.offensiveRebounds = 1;
+      p.box.defensiveRebounds = 2;
     });
     home.teamTurnovers = 2;
     expect(home.totalTurnovers).toBe(13);

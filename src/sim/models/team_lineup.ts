@@ -6,8 +6,8 @@ import type { PlayByPlayEntry } from '../../models/play_by_play';
 import { type CourtPosition, PlayerPosition, type ShotType, forPace, getPositionEnumFromString, isInOffensiveEnd, slotPositionTexts } from './enums';
 import type { GamePlayer } from './game_player';
 import type { GameState } from './game_state';
-import { checkForSubstitutions, getTopPlayerForPositionNotFouledOut, selectStarters } from './substitutions';
-import { type ChargeLog, LineupClock } from './lineup_clock';
+import { checkForSubstitutions, selectStarters } from './substitutions';
+import { LineupClock } from './lineup_clock';
 import { type DrawEntries, FixedDraw, WeightedDraw } from './weighted_draw';
 
 /** A depth-chart row joined to its game player, with its position as a slot. */
@@ -84,7 +84,7 @@ export class TeamLineup {
 
   /** The players in the five slots, PG to C; a player is on court exactly when a slot holds him. */
   private readonly slots: (GamePlayer | null)[] = [null, null, null, null, null];
-  /** Who the clock charges, worked out again after every change of the slots. */
+  /** Charges the players the seconds of each play. */
   private readonly clock = new LineupClock();
   private depthIndexCache: DepthIndex | null = null;
   /** Whether a player has left the court since the stints off court were last started again (`restartBenchStints`). */
@@ -216,7 +216,6 @@ export class TeamLineup {
     const outgoing = this.slots[position];
     if (outgoing !== null) this.leavesSlot(outgoing);
     incoming.slotsHeld++;
-    incoming.comesOnCourt();
     this.slots[position] = incoming;
     this.clock.stale();
   }
@@ -249,17 +248,14 @@ export class TeamLineup {
     }
   }
 
-  /**
-   * Charges time on court: the players in the slots (each once, however many slots he holds)
-   * tire and play the seconds; the others rest. Run by the game state's clock.
-   */
-  chargeTime(log: ChargeLog, seconds: number, onFastBreakOffense: boolean): void {
-    this.clock.charge(log, this.slots, this.players, seconds, onFastBreakOffense);
+  /** Charges the seconds of a play (see `LineupClock`). Run by the game state's clock. */
+  chargeTime(seconds: number, onFastBreakOffense: boolean): void {
+    this.clock.charge(this.slots, this.players, seconds, onFastBreakOffense);
   }
 
-  /** Brings the seconds on court of the players on court up to date (see `LineupClock`). */
-  settleCourtSeconds(): void {
-    this.clock.settle();
+  /** A player off court whose fatigue was set may be tired now: his clock lists him at its next charge. */
+  fatigueSetOffCourt(): void {
+    this.clock.stale();
   }
 
   private playerById(playerId: number): GamePlayer {
@@ -325,10 +321,6 @@ export class TeamLineup {
 
   selectStarters(state: GameState, playByPlay: PlayByPlayEntry[]): void {
     selectStarters(this, state, playByPlay);
-  }
-
-  getTopPlayerForPositionNotFouledOut(position: PlayerPosition, options: { onlyPlayersNotPlaying?: boolean } = {}): GamePlayer {
-    return getTopPlayerForPositionNotFouledOut(this, position, options.onlyPlayersNotPlaying ?? false);
   }
 
   checkForSubstitutions(state: GameState, playByPlay: PlayByPlayEntry[], keepOnCourt: GamePlayer | null): void {
@@ -480,43 +472,43 @@ export class TeamLineup {
   get totalPoints(): number {
     let total = 0;
     const ps = this.players;
-    for (let i = 0; i < ps.length; i++) total += ps[i].boxScore.points;
+    for (let i = 0; i < ps.length; i++) total += ps[i].box.points;
     return total;
   }
   get totalOffensiveRebounds(): number {
-    return this.sum((p) => p.boxScore.offensiveRebounds);
+    return this.sum((p) => p.box.offensiveRebounds);
   }
   get totalRebounds(): number {
-    return this.sum((p) => p.boxScore.defensiveRebounds + p.boxScore.offensiveRebounds);
+    return this.sum((p) => p.box.defensiveRebounds + p.box.offensiveRebounds);
   }
   get totalAssists(): number {
-    return this.sum((p) => p.boxScore.assists);
+    return this.sum((p) => p.box.assists);
   }
   get totalSteals(): number {
-    return this.sum((p) => p.boxScore.steals);
+    return this.sum((p) => p.box.steals);
   }
   get totalBlocks(): number {
-    return this.sum((p) => p.boxScore.blocks);
+    return this.sum((p) => p.box.blocks);
   }
   get totalTurnovers(): number {
-    return this.sum((p) => p.boxScore.turnovers) + this.teamTurnovers;
+    return this.sum((p) => p.box.turnovers) + this.teamTurnovers;
   }
   get totalTeamShotsMade(): number {
-    return this.sum((p) => p.boxScore.fieldGoalsMade);
+    return this.sum((p) => p.box.fieldGoalsMade);
   }
   get totalTeamShotsAttempted(): number {
-    return this.sum((p) => p.boxScore.fieldGoalsAttempted);
+    return this.sum((p) => p.box.fieldGoalsAttempted);
   }
   get total3PtShotsMade(): number {
-    return this.sum((p) => p.boxScore.threePointersMade);
+    return this.sum((p) => p.box.threePointersMade);
   }
   get total3PtShotsAttempted(): number {
-    return this.sum((p) => p.boxScore.threePointersAttempted);
+    return this.sum((p) => p.box.threePointersAttempted);
   }
   get totalFTMade(): number {
-    return this.sum((p) => p.boxScore.freeThrowsMade);
+    return this.sum((p) => p.box.freeThrowsMade);
   }
   get totalFTAttempted(): number {
-    return this.sum((p) => p.boxScore.freeThrowsAttempted);
+    return this.sum((p) => p.box.freeThrowsAttempted);
   }
 }

@@ -51,7 +51,7 @@ describe('an inbound', () => {
     const foul = withDraws(scripted(0), scripted(0), () => new IntentionalFoulAction(state, game.playByPlay, inbound));
     const freeThrows = withDraws(scripted(0), scripted(0), () => new FreeThrowAction(state, game.playByPlay, foul));
     expect(freeThrows.lastMissed).toBe(false);
-    expect(game.homeLineup.pointGuard.boxScore.freeThrowsMade).toBe(2);
+    expect(game.homeLineup.pointGuard.box.freeThrowsMade).toBe(2);
     state.flipTeamOnOffense();
     const left = state.secondsLeftInPeriod;
     const next = new InboundAction(state, game.playByPlay, freeThrows);
@@ -72,7 +72,7 @@ describe('an intentional foul', () => {
       const inbound = new InboundAction(state, game.playByPlay, null);
       const defense = game.awayLineup;
       defense.teamFouls = foulsBefore;
-      for (const p of defense.players) p.boxScore.fouls = 1;
+      for (const p of defense.players) p.box.fouls = 1;
       const foul = new IntentionalFoulAction(state, game.playByPlay, inbound);
       expect(foul.fouler).toBe(defense.pointGuard);
       expect(foul.fouledPlayer).toBe(game.homeLineup.pointGuard);
@@ -92,7 +92,7 @@ describe('a free-throw set', () => {
     expect(result.fouled && !result.made).toBe(true);
     // Misses (false is the last entry) twice, then a make.
     const freeThrows = withDraws(scripted(0.999999, 0.999999, 0), scripted(0), () => new FreeThrowAction(state, game.playByPlay, result));
-    const box = game.homeLineup.pointGuard.boxScore;
+    const box = game.homeLineup.pointGuard.box;
     expect([box.freeThrowsAttempted, box.freeThrowsMade, freeThrows.lastMissed]).toEqual([3, 1, false]);
     expect(freeThrows.outcome.endsPossession).toBe(true);
   });
@@ -101,13 +101,13 @@ describe('a free-throw set', () => {
     const { game, state } = gameInProgress();
     const inbound = new InboundAction(state, game.playByPlay, null);
     const shooter = game.homeLineup.pointGuard;
-    shooter.boxScore.fouls = 4; // above the first-half limit
-    shooter.boxScore.stintSeconds = 900;
+    shooter.box.fouls = 4; // above the first-half limit
+    shooter.box.stintSeconds = 900;
     game.awayLineup.teamFouls = 9;
     const foul = new IntentionalFoulAction(state, game.playByPlay, inbound);
     // A made one-and-one: the check after the last throw may take him out.
     withDraws(scripted(0), scripted(0), () => new FreeThrowAction(state, game.playByPlay, foul));
-    expect(shooter.boxScore.freeThrowsAttempted).toBe(2);
+    expect(shooter.box.freeThrowsAttempted).toBe(2);
     expect(game.homeLineup.pointGuard).not.toBe(shooter);
     const lines = game.playByPlay.map((e) => e.entry);
     expect(lines.indexOf(`${shooter.fullName} makes a free throw (2).`)).toBeLessThan(lines.findIndex((l) => l.endsWith(` subs in for ${shooter.fullName}.`)));

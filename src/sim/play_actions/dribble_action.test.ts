@@ -21,17 +21,17 @@ describe('a dribble', () => {
       game.homeLineup.teamFouls = 12; // the shooting side's own fouls do not count
       const handler = game.homeLineup.pointGuard;
       const defender = game.awayLineup.pointGuard;
-      const foulsOfDefender = defender.boxScore.fouls;
+      const foulsOfDefender = defender.box.fouls;
       const dribble = withDraws(lastEntry, lastEntry, () => new DribbleAction(state, game.playByPlay, inbound));
       expect(dribble.reachInFouler).toBe(defender);
-      expect(defender.boxScore.fouls).toBe(foulsOfDefender + 1);
+      expect(defender.box.fouls).toBe(foulsOfDefender + 1);
       expect(game.playByPlay.at(-1)!.entry).toBe(`${defender.fullName} commits a reach-in foul (${foulsOfDefender + 1}).`);
       game.playByPlay.length = 0;
       const after = withDraws(lastEntry, lastEntry, () => state.nextPlay(dribble.outcome, game.playByPlay).play);
       expect(after.getPlayActionType).toBe(next);
       if (after instanceof FreeThrowAction) {
         expect(game.playByPlay[0].entry).toBe(firstLine);
-        expect(handler.boxScore.freeThrowsAttempted).toBe(shots); // the draws miss, so a one-and-one stops at one
+        expect(handler.box.freeThrowsAttempted).toBe(shots); // the draws miss, so a one-and-one stops at one
       } else {
         expect(state.ballPosition).toBe('outside');
       }
@@ -70,7 +70,7 @@ describe('a dribble', () => {
     setAllRatings(defender, 50);
     expect(handler.getReachInFoulDrawnWeight()).toBeCloseTo(0.96, 12);
     expect(defender.getReachInFoulOnDribbleWeightForPrimaryDefender(2)).toBeCloseTo(0.04, 12);
-    defender.boxScore.fouls = 1;
+    defender.box.fouls = 1;
     expect(defender.getReachInFoulOnDribbleWeightForPrimaryDefender(1)).toBeCloseTo(0.02, 12);
   });
 });

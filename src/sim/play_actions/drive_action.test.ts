@@ -54,7 +54,7 @@ describe('a drive', () => {
       expect(clock - state.secondsLeftInPeriod).toBe(1);
       expect(game.awayLineup.teamFouls).toBe(foulOnDefence ? 1 : 0);
       expect(game.homeLineup.teamFouls).toBe(foulOnDefence ? 0 : 1);
-      expect(game.homeLineup.pointGuard.boxScore.turnovers).toBe(0);
+      expect(game.homeLineup.pointGuard.box.turnovers).toBe(0);
       expect(game.playByPlay.at(-1)!.entry).toBe(game.homeLineup.pointGuard.fullName + ' drives into resistance.');
     }
   });
@@ -63,10 +63,10 @@ describe('a drive', () => {
     for (const foulOnDefence of [true, false]) {
       const { game, state } = averageGame();
       const inbound = new InboundAction(state, game.playByPlay, null);
-      for (const p of [...slotsOf(game.homeLineup), ...slotsOf(game.awayLineup)]) p.boxScore.fouls = 4;
+      for (const p of [...slotsOf(game.homeLineup), ...slotsOf(game.awayLineup)]) p.box.fouls = 4;
       const weighted = foulOnDefence ? scripted(0.999999) : scripted(0, 0.999999);
       const drive = withDraws(weighted, scripted(0.5), () => new DriveAction(state, game.playByPlay, inbound));
-      const fouledOut = [...game.homeLineup.players, ...game.awayLineup.players].filter((p) => p.boxScore.fouls === 5);
+      const fouledOut = [...game.homeLineup.players, ...game.awayLineup.players].filter((p) => p.box.fouls === 5);
       expect(fouledOut).toHaveLength(1);
       expect(fouledOut[0].team).toBe(foulOnDefence ? game.awayLineup : game.homeLineup);
       expect([drive.outcome.endsPossession, drive.outcome.resultsInInbounds, drive.outcome.resultsInFreeThrows]).toEqual([false, true, false]);
@@ -91,7 +91,7 @@ describe('a drive', () => {
     expect(state.isFastBreak).toBe(true);
     expect(clock - state.secondsLeftInPeriod).toBe(2);
     expect(game.awayLineup.teamFouls + game.homeLineup.teamFouls).toBe(0);
-    expect(game.homeLineup.pointGuard.boxScore.turnovers).toBe(1);
+    expect(game.homeLineup.pointGuard.box.turnovers).toBe(1);
     expect(game.playByPlay.at(-1)!.entry).toBe(game.awayLineup.center.fullName + ' steals the ball.');
   });
 

@@ -21,7 +21,7 @@ describe('choosing the next play', () => {
     // The front end of the one-and-one misses.
     const freeThrows = withDraws(scripted(0.999999), scripted(0), () => state.nextPlay(dribble.outcome, game.playByPlay).play);
     expect(freeThrows.getPlayActionType).toBe('freeThrow');
-    expect(shooter.boxScore.freeThrowsAttempted).toBe(1);
+    expect(shooter.box.freeThrowsAttempted).toBe(1);
     expect(withDraws(scripted(0), scripted(0), () => state.nextPlay(freeThrows.outcome, game.playByPlay).play).getPlayActionType).toBe('rebound');
 
     state.secondsLeftInPeriod = 100;

@@ -44,9 +44,9 @@ describe('a pass', () => {
     const pass = withDraws(scripted(0, 0, 0, 0, 0.999999), scripted(0.99, 0.99, 0.001), () => new PassAction(state, game.playByPlay, inbound, false));
     const receiver = pass.receiver;
     expect(pass.stealer).toBe(game.awayLineup.center);
-    expect(receiver.boxScore.turnovers).toBe(1);
-    expect(game.homeLineup.pointGuard.boxScore.turnovers).toBe(0);
-    expect(game.awayLineup.center.boxScore.steals).toBe(1);
+    expect(receiver.box.turnovers).toBe(1);
+    expect(game.homeLineup.pointGuard.box.turnovers).toBe(0);
+    expect(game.awayLineup.center.box.steals).toBe(1);
     expect(pass.getPlayerForAction()).toBe(game.awayLineup.center);
     expect(state.ballPosition).toBe('backCourt');
     expect(game.playByPlay.slice(-2).map((e) => e.entry)).toEqual([receiver.fullName + ' mishandles the pass.', game.awayLineup.center.fullName + ' recovers the loose ball.']);
@@ -63,7 +63,7 @@ describe('a pass', () => {
     const result = withDraws(scripted(0), scripted(0), () => new ShotResultAction(state, game.playByPlay, shot));
     expect(result.made).toBe(true);
     expect(result.assister).toBeNull();
-    expect(passer.boxScore.assists).toBe(0);
+    expect(passer.box.assists).toBe(0);
   });
 });
 

@@ -35,14 +35,14 @@ describe('a shot and its result', () => {
     ];
     for (const [ball, block, foul, make, fga, tpa, points, next, freeThrows] of cases) {
       const r = shoot(ball, block, foul, make);
-      const box = r.shooter.boxScore;
+      const box = r.shooter.box;
       const label = `${ball} ${block} ${foul} ${make}`;
       expect(box.fieldGoalsAttempted, label).toBe(fga);
       expect(box.threePointersAttempted, label).toBe(tpa);
       expect(box.points, label).toBe(points);
       expect(r.next.getPlayActionType, label).toBe(next);
       expect(box.freeThrowsAttempted, label).toBe(freeThrows);
-      if (r.result.blocked) expect(r.game.awayLineup.players.reduce((s, p) => s + p.boxScore.blocks, 0)).toBe(1);
+      if (r.result.blocked) expect(r.game.awayLineup.players.reduce((s, p) => s + p.box.blocks, 0)).toBe(1);
       if (r.next instanceof FreeThrowAction) expect(r.game.awayLineup.teamFouls).toBe(1);
     }
   });

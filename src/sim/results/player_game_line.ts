@@ -54,7 +54,7 @@ const HIGH_SCHOOL_LINES = new MultiRowInsert('player_hs_game_stats', ['hs_game_i
 /** Appends one player's line in column order: the keys, the statistics, then `tail` when given. */
 function pushLine(out: SqlValue[], gameId: number, leagueSeasonId: number, player: GamePlayer, tail: number | null): void {
   out.push(gameId, player.playerId, leagueSeasonId);
-  const b = player.boxScore;
+  const b = player.box;
   for (let i = 0; i < statValues.length; i++) out.push((statValues[i] as (b: PlayerBoxScore) => number | null)(b));
   if (tail !== null) out.push(tail);
 }

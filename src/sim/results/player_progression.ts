@@ -86,7 +86,7 @@ function grown(attributes: PlayerAttributes, g: number): PlayerAttributes {
 export function stagePlayerProgression(staging: GameStaging, ctx: PlayerLinesContext, players: readonly GamePlayer[]): void {
   const batch = staging.batch;
   for (const player of players) {
-    const box = player.boxScore;
+    const box = player.box;
     // Ratings lowered by the user's game preparation must never be stored.
     if (box.secondsPlayed <= minimumSecondsForProgression || player.adjustedForCoachPrep) continue;
 

@@ -104,7 +104,7 @@ export function playerRow(f: PlayerFixture): Row {
 function addPlayers(lineup: TeamLineup, fixtures: readonly PlayerFixture[]): void {
   for (const f of fixtures) {
     const p = GamePlayer.fromSimPlayer(SimPlayer.fromMap(playerRow(f)), lineup, f.adjustedForCoachPrep ?? false);
-    Object.assign(p.boxScore, f.box ?? {});
+    Object.assign(p.box, f.box ?? {});
     lineup.players.push(p);
   }
 }
