@@ -134,6 +134,18 @@ describe('league maintenance in the browser', () => {
     expect((await tileNames()).sort()).toEqual([RENAMES[24], RENAMES[83]].sort());
   });
 
+  it('shows an error snackbar above the "+" button, not over it', async () => {
+    await importFile('id,"unclosed', 'Invalid file.');
+    const bar = page.getByRole('status').filter({ hasText: 'Invalid file.' });
+    const add = topPage(page).getByRole('button', { name: 'Add team' });
+    // Once the bar has slid in, its foot is above the button's top.
+    const clear = async (): Promise<boolean> => {
+      const [b, a] = [await bar.boundingBox(), await add.boundingBox()];
+      return b !== null && a !== null && b.y + b.height <= a.y;
+    };
+    await expect.poll(clear).toBe(true);
+  });
+
   it('reading the welcome message drops the unread badge', async () => {
     await openLeagueOf(page, RENAMES[24]);
     expect(await unreadBadge().innerText()).toBe('1');

@@ -37,6 +37,18 @@ async function scoreColours(page: Page): Promise<string[][]> {
     );
 }
 
+/** The team lines of the top page's bracket whose text runs past its box. */
+async function cutLines(page: Page): Promise<string[]> {
+  return top(page)
+    .getByTestId('bracket-team')
+    .evaluateAll((lines) =>
+      lines.filter((l) => {
+        const text = l.querySelector(':scope > div:last-child > div');
+        return text === null || text.scrollWidth > text.clientWidth;
+      }).map((l) => l.textContent ?? ''),
+    );
+}
+
 async function openTournaments(page: Page): Promise<void> {
   await top(page).getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'Tournaments' }).click();
@@ -94,6 +106,11 @@ describe('the postseason and the year in review in the browser', () => {
     const played = await scoreColours(page);
     expect(played).toHaveLength(7);
     for (const pair of played) expect([...pair].sort()).toEqual([GREEN, RED].sort());
+    // Capital Bay's bracket holds Quarhaven Baptist, a name of the longest a school may have: it fits its line with its score.
+    await top(page).getByRole('combobox', { name: 'Conference' }).click();
+    await page.getByRole('option', { name: 'Capital Bay', exact: true }).click();
+    await top(page).getByTestId('bracket-team').filter({ hasText: /^\d+\D+Quarhaven Baptist {2}\d+$/ }).first().waitFor();
+    await expect.poll(() => cutLines(page)).toEqual([]);
     await top(page).getByRole('tab', { name: 'NATIONAL' }).click();
     await top(page).getByRole('tab', { name: 'Region 1' }).waitFor();
     expect(await top(page).getByRole('tab', { name: 'Final Four' }).count()).toBe(0);

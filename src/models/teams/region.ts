@@ -28,11 +28,22 @@ export function getRegionFromAbbreviation(abbreviation: string): Region {
   return found;
 }
 
+/** The region with this identifier, if any. Regions are listed by identifier from 1; recruiting asks this for every action of a slot. */
+function regionWithId(id: number): Region | undefined {
+  const found = regions[id - 1];
+  return found?.id === id ? found : undefined;
+}
+
+/** The region with this identifier; fails when there is none. */
+export function getRegionById(id: number): Region {
+  const found = regionWithId(id);
+  if (found === undefined) throw new Error(`No region with identifier ${id}`);
+  return found;
+}
+
 /** The region of a conference: its identifier divided by 4, rounded up. */
 export function getRegionOfConference(conferenceId: number): Region {
-  // Regions are listed by identifier from 1; recruiting asks this for every action of a slot.
-  const id = Math.ceil(conferenceId / 4);
-  const found = regions[id - 1];
-  if (found === undefined || found.id !== id) throw new Error(`No region for conference ${conferenceId}`);
+  const found = regionWithId(Math.ceil(conferenceId / 4));
+  if (found === undefined) throw new Error(`No region for conference ${conferenceId}`);
   return found;
 }

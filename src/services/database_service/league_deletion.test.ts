@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Database } from '../../db/types';
 import { simulateGamesAndAdvance } from '../../sim/simulation_engine';
 import { createTestLeague } from '../../test_support/league_fixture';
+import { tableSnapshot } from '../../test_support/table_snapshot';
 import { CoachService } from '../coach_service';
 import type { DatabaseService } from './database_service';
 import { deleteLeague, leagueDeletionStatements } from './league_deletion';
@@ -122,6 +123,15 @@ describe('league deletion', () => {
     const [after] = await db.rawQuery(`SELECT COUNT(*) AS n FROM players WHERE league_id = ${t.leagueId}`);
     expect(after).toEqual(before);
     expect(leagueDeletionStatements(t.leagueId).at(-1)).toBe(`DELETE FROM leagues WHERE league_id = ${t.leagueId}`);
+    await db.close();
+  });
+
+  it('refuses a league that does not exist, deleting nothing', async () => {
+    const t = await createTestLeague();
+    const db = t.svc.db;
+    const before = await tableSnapshot(db);
+    await expect(deleteLeague(db, t.leagueId + 1)).rejects.toThrow(`League ${t.leagueId + 1} does not exist`);
+    expect(await tableSnapshot(db)).toEqual(before);
     await db.close();
   });
 });

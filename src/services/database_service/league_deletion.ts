@@ -66,11 +66,16 @@ export function leagueDeletionStatements(leagueId: number): string[] {
   ];
 }
 
-/** Deletes the league in one transaction: all of it goes, or (on any failure) none of it. */
+/**
+ * Deletes the league in one transaction: all of it goes, or (on any failure) none of it. A league
+ * that does not exist is refused: nothing was deleted, so nothing may be reported as deleted.
+ */
 export async function deleteLeague(db: Database, leagueId: number): Promise<void> {
   const statements = leagueDeletionStatements(leagueId);
   await forgettingSeasonReads(db, () =>
     db.transaction(async (txn) => {
+      const found = await txn.rawQuery(`SELECT league_id FROM leagues WHERE league_id = ${sqlInt(leagueId)}`);
+      if (found.length === 0) throw new Error(`League ${leagueId} does not exist`);
       const batch = txn.batch();
       for (const sql of statements) batch.rawDelete(sql);
       await batch.apply({ noResult: true });

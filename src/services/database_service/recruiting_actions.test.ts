@@ -191,6 +191,8 @@ describe('the user\'s recruiting action', () => {
     ['region 9', async () => ({ regionId: 9 }), /regionId must be a whole number from 1 to 8: got 9/],
     ['a scouting option that is not text', async () => ({ action: 'scout', option: null as unknown as string }), /scoutingOption must be text/],
     ['a second email in the period', async (u) => (await taken(u, 'email', [1]), { action: 'email' }), /email was taken on player \d+ in period 1 already/],
+    ['an offer while the team\'s offer stands', async (u) => (await call(u, { action: 'offer' }), { action: 'offer' }), /player \d+ has the team's scholarship offer already/],
+    ['a revocation with no offer standing', async () => ({ action: 'revoke' }), /player \d+ has no scholarship offer of the team to revoke/],
     ['an eighth home visit', async (u) => (await taken(u, 'visit', [2, 3, 4, 5, 6, 7, 8]), { action: 'visit' }), /has had 7 home visits already/],
     ['a second campus tour', async (u) => (await taken(u, 'campus', [2]), { action: 'campus' }), /has had a campus tour already/],
     [
@@ -220,6 +222,15 @@ describe('the user\'s recruiting action', () => {
     await expect(call(u, c)).rejects.toThrow(message);
     expect(await tableSnapshot(u.svc.db)).toEqual(before);
     expect([u.details.coachingPointsSpent, u.details.scholarshipsOffered]).toEqual(cached);
+  });
+
+  it('takes an offer, its revocation and the offer again in one period', async () => {
+    const u = await setUp(true);
+    for (const action of ['offer', 'revoke', 'offer', 'revoke'] as const) await call(u, { action });
+    const offer = await call(u, { action: 'offer' });
+    expect(offer.interestedTeams.map((t) => t.scholarshipOffer)).toEqual([true]);
+    expect(u.details.scholarshipsOffered).toBe(1);
+    expect((await u.one(`SELECT COUNT(*) AS n FROM recruiting_actions WHERE player_id = ${u.playerId} AND period_id = 1`))?.n).toBe(5);
   });
 
   it('takes a twelfth open offer, and a second action of a kind in another period', async () => {

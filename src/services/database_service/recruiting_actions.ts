@@ -168,8 +168,9 @@ async function actionsTaken(
 /**
  * Refuses, naming the field, an action the recruit profile would not offer: one of another team than the
  * user's, of another season or period than the league's current one, on anyone but a senior of the
- * league, beyond the points left, a second one of its kind on the recruit in the period, an eighth home
- * visit or a second campus tour, or a new offer beyond twelve open ones.
+ * league, beyond the points left, a second one of its kind on the recruit in the period (offers and
+ * revocations aside), an eighth home visit or a second campus tour, an offer while the team's offer
+ * stands or a revocation while it does not, or a new offer beyond twelve open ones.
  */
 async function checkRecruitAction(
   txn: DatabaseExecutor,
@@ -179,6 +180,7 @@ async function checkRecruitAction(
   leagueTeamId: number,
   period: number,
   playerId: number,
+  offered: boolean,
   openOfferBefore: boolean,
 ): Promise<void> {
   const budget = await currentPeriodBudget(txn, leagueId, leagueSeasonId, leagueTeamId);
@@ -192,7 +194,13 @@ async function checkRecruitAction(
   const cost = recruitingActionCost(action);
   checkRule(cost <= budget.pointsLeft, 'action', `${action} costs ${cost} coaching points; period ${period} has ${budget.pointsLeft} left`);
   const taken = await actionsTaken(txn, action, leagueSeasonId, leagueTeamId, playerId, period);
-  checkRule(taken.period === 0, 'action', `${action} was taken on player ${playerId} in period ${period} already`);
+  if (action === 'offer' || action === 'revoke') {
+    // The offer turns over with no period rule: the profile offers whichever of the two the team's offer calls for.
+    const why = offered ? `player ${playerId} has the team's scholarship offer already` : `player ${playerId} has no scholarship offer of the team to revoke`;
+    checkRule(offered === (action === 'revoke'), 'action', why);
+  } else {
+    checkRule(taken.period === 0, 'action', `${action} was taken on player ${playerId} in period ${period} already`);
+  }
   if (action === 'visit') checkRule(taken.season < MAX_HOME_VISITS, 'action', `player ${playerId} has had ${MAX_HOME_VISITS} home visits already`);
   if (action === 'campus') checkRule(taken.season < MAX_CAMPUS_TOURS, 'action', `player ${playerId} has had a campus tour already`);
   if (action === 'offer' && !openOfferBefore) {
@@ -244,7 +252,7 @@ export async function performRecruitAction(
   const { recruit, openOffersChange } = await svc.db.transaction(async (txn) => {
     const before = await getOfferState(txn, leagueSeasonId, leagueTeamId, playerId);
     const openBefore = countsAsOpenOffer(before.scholarshipOffer, before.committedTo, leagueTeamId);
-    await checkRecruitAction(txn, details.leagueId, action, leagueSeasonId, leagueTeamId, period, playerId, openBefore);
+    await checkRecruitAction(txn, details.leagueId, action, leagueSeasonId, leagueTeamId, period, playerId, before.scholarshipOffer, openBefore);
     let openAfter = openBefore;
     if (action === 'revoke') {
       await writeRevoke(txn, leagueSeasonId, leagueTeamId, period, playerId, before.committedTo === leagueTeamId);

@@ -9,16 +9,23 @@ import type { DialogService } from '../../app/dialog_service';
 
 const ENTRY_MS = 200;
 
-/** Draws the dialog service's current dialog as a modal over the current screen; only the dialog itself answers. */
+/**
+ * Draws the dialog service's current dialog as a modal over the current screen. Only the dialog
+ * answers, and Escape: it closes the dialog unanswered, which its caller takes as "No".
+ */
 export function DialogHost({ service }: { service: DialogService }): ReactElement | null {
   const dialog = useSyncExternalStore(service.subscribe, service.current);
   if (dialog === null) return null;
+  const onClose = (_event: unknown, reason: 'backdropClick' | 'escapeKeyDown'): void => {
+    if (reason === 'escapeKeyDown') dialog.complete({ confirmed: false });
+  };
   if (dialog.kind === 'custom') {
     return (
       // A custom dialog draws its own card on a transparent background, set in by its own margins.
       <Dialog
         key={dialog.id}
         open
+        onClose={onClose}
         fullWidth
         maxWidth={false}
         transitionDuration={{ enter: ENTRY_MS, exit: 0 }}
@@ -30,7 +37,7 @@ export function DialogHost({ service }: { service: DialogService }): ReactElemen
   }
   const { request, complete } = dialog;
   return (
-    <Dialog key={dialog.id} open transitionDuration={{ enter: ENTRY_MS, exit: 0 }} aria-labelledby={`dialog-title-${dialog.id}`}>
+    <Dialog key={dialog.id} open onClose={onClose} transitionDuration={{ enter: ENTRY_MS, exit: 0 }} aria-labelledby={`dialog-title-${dialog.id}`}>
       <DialogTitle id={`dialog-title-${dialog.id}`}>{request.title}</DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{request.description}</DialogContentText>

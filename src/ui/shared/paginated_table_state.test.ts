@@ -34,7 +34,7 @@ describe('paging', () => {
   it('an empty source shows a page of blank rows and no page buttons', () => {
     const source = new ListSource([]);
     const state = table(source);
-    expect(state.footerText).toBe('1–15 of 0');
+    expect(state.footerText).toBe('0–0 of 0');
     expect(state.isPreviousPageAvailable).toBe(false);
     expect(state.isNextPageUnavailable).toBe(true);
     expect(kinds(state.getRows(source))).toEqual(Array(15).fill('blank'));
@@ -53,7 +53,7 @@ describe('paging', () => {
     const state = table(source);
     expect(state.isNextPageUnavailable).toBe(false);
     state.handleNext();
-    expect(state.footerText).toBe('16–30 of 16');
+    expect(state.footerText).toBe('16–16 of 16');
     expect(kinds(state.getRows(source))).toEqual(['r15', ...Array(14).fill('blank')]);
     expect(state.isNextPageUnavailable).toBe(true);
     expect(state.isPreviousPageAvailable).toBe(true);
@@ -61,11 +61,14 @@ describe('paging', () => {
     expect(state.footerText).toBe('1–15 of 16');
   });
 
-  it('the last page number is not clamped to the count', () => {
-    const state = table(new ListSource(rowsOf(43)));
-    state.pageTo(40);
-    expect(state.firstRowIndex).toBe(30);
-    expect(state.footerText).toBe('31–45 of 43');
+  it.each([
+    [43, 15, 40, '31–43 of 43'],
+    [13, 10, 10, '11–13 of 13'],
+    [30, 15, 15, '16–30 of 30'],
+  ])('the last page of %i rows at %i a page ends on the last row', (count, perPage, rowIndex, footer) => {
+    const state = table(new ListSource(rowsOf(count)), perPage);
+    state.pageTo(rowIndex);
+    expect(state.footerText).toBe(footer);
   });
 
   it('a new, shorter source keeps the first row index', () => {
@@ -73,12 +76,12 @@ describe('paging', () => {
     state.pageTo(45);
     const shorter = new ListSource(rowsOf(20));
     state.handleDataSourceChanged(shorter);
-    expect(state.footerText).toBe('46–60 of 20');
+    expect(state.footerText).toBe('0–0 of 20');
     expect(kinds(state.getRows(shorter))).toEqual(Array(15).fill('blank'));
     expect(state.isNextPageUnavailable).toBe(true);
     state.handlePrevious();
     expect(state.firstRowIndex).toBe(30);
-    expect(state.footerText).toBe('31–45 of 20');
+    expect(state.footerText).toBe('0–0 of 20');
   });
 
   it('a re-sorted source shows the same page of the new order', () => {

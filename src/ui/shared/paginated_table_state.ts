@@ -54,9 +54,16 @@ export class PaginatedTableState<R> {
     return this.firstRowIndex > 0;
   }
 
-  /** "1–15 of 43": the last number is never clamped to the count. */
+  /**
+   * The rows the page shows, by number, and the count: "31–43 of 43" on the last page of 43. A page
+   * that shows none (an empty list, or a list that shrank below the page) reads "0–0 of 20"; with an
+   * approximate count the page's last number is not cut to it.
+   */
   get footerText(): string {
-    return `${this.firstRowIndex + 1}\u2013${this.firstRowIndex + this.rowsPerPage} of ${this.rowCount}`;
+    const pageEnd = this.firstRowIndex + this.rowsPerPage;
+    if (this.rowCountApproximate) return `${this.firstRowIndex + 1}\u2013${pageEnd} of ${this.rowCount}`;
+    if (this.firstRowIndex >= this.rowCount) return `0\u20130 of ${this.rowCount}`;
+    return `${this.firstRowIndex + 1}\u2013${Math.min(pageEnd, this.rowCount)} of ${this.rowCount}`;
   }
 
   /**

@@ -6,6 +6,7 @@ import Snackbar from '@mui/material/Snackbar';
 import type { TransitionProps } from '@mui/material/transitions';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import type { ShownSnackbar, SnackbarService } from '../../app/snackbar_service';
+import { floatingButtonClearance } from './floating_button_clearance';
 
 const ANIMATION_MS = 1000;
 const EASE_OUT_CIRC = 'cubic-bezier(0.075, 0.82, 0.165, 1)';
@@ -60,12 +61,18 @@ function Bar({ snackbar, onDismiss }: { snackbar: ShownSnackbar; onDismiss: () =
 export function SnackbarHost({ service }: { service: SnackbarService }): ReactElement | null {
   const current = useSyncExternalStore(service.subscribe, service.current);
   const [open, setOpen] = useState(false);
-  useEffect(() => setOpen(current !== null), [current]);
+  // Measured as each bar comes in: the page on top then decides where a floating button stands.
+  const [clearance, setClearance] = useState(0);
+  useEffect(() => {
+    setClearance(current === null ? 0 : floatingButtonClearance(document));
+    setOpen(current !== null);
+  }, [current]);
   if (current === null) return null;
   return (
     <Snackbar
       key={current.id}
       open={open}
+      sx={clearance > 0 ? { bottom: { xs: clearance, sm: clearance } } : undefined}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       autoHideDuration={current.durationMs}
       onClose={(_e, reason) => {

@@ -28,6 +28,9 @@ describe('the inbox', () => {
   it.each([
     ['short body', 'short body...'],
     ['Welcome to\\nthe program, coach!', 'Welcome to the program, c...'],
+    // A family emoji is five code points and a flag two: cut by code points, they would be split.
+    ['Twenty-four letters here\u{1F468}\u200D\u{1F469}\u200D\u{1F467} and more', 'Twenty-four letters here\u{1F468}\u200D\u{1F469}\u200D\u{1F467}...'],
+    ['\u{1F1FA}\u{1F1F8}'.repeat(30), `${'\u{1F1FA}\u{1F1F8}'.repeat(25)}...`],
   ])('previews %j as %j', (body, preview) => {
     expect(messagePreview(message(body))).toBe(preview);
   });

@@ -1,6 +1,7 @@
 /** The inbox's view model: the open league's messages, newest first; opening one marks it read. */
 import { createElement } from 'react';
 import { getSnackbarService } from '../../../app/locator';
+import { cutToGraphemes } from '../../../graphemes';
 import type { SnackbarService } from '../../../app/snackbar_service';
 import { InboxMessage } from '../../../models/inbox_message';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
@@ -8,9 +9,9 @@ import { stripNewLines } from '../../shared/display_helpers';
 import { TeamBaseFutureViewModel } from '../../shared/team_base_view_model';
 import { MessageView } from './message_view';
 
-/** A message as the list previews it: its first 25 characters, line breaks as blanks, then "...". */
+/** A message as the list previews it: its first 25 characters as a reader counts them, line breaks as blanks, then "...". */
 export function messagePreview(message: InboxMessage): string {
-  return `${Array.from(stripNewLines(message.message)).slice(0, 25).join('')}...`;
+  return `${cutToGraphemes(stripNewLines(message.message), 25)}...`;
 }
 
 /** The message with some of its flags changed (records do not change in place). */

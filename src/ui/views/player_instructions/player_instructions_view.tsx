@@ -2,8 +2,6 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Paper from '@mui/material/Paper';
-import Slide from '@mui/material/Slide';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
@@ -12,6 +10,7 @@ import type { Color } from '../../../extensions';
 import { type PlayerInstruction, PlayerInstructionDTO } from '../../../models/players/player_instruction';
 import { convertInchesToString } from '../../shared/display_helpers';
 import { FutureBody } from '../../shared/future_widgets';
+import { PageSheet } from '../../shared/page_sheet';
 import { TeamScreenFrame } from '../../shared/team_screen_frame';
 import { cssColor, getTextColorForTeam } from '../../shared/team_styles';
 import { useViewModel } from '../../shared/view_model';
@@ -108,19 +107,14 @@ function EditPlayerInstruction({ instruction, teamColor, onSave, onViewPlayer }:
 /** The sheet lives inside the page, so a profile pushed from it covers it and going back shows it again. */
 function BottomSheet({ vm, instruction }: { vm: PlayerInstructionsViewModel; instruction: PlayerInstruction }): ReactNode {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, zIndex: 1200 }} role="dialog" aria-modal="true" aria-label={instruction.fullName}>
-      <Box onClick={vm.closeSheet} sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.54)' }} />
-      <Slide in appear direction="up" timeout={250}>
-        <Paper elevation={16} sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, borderRadius: '16px 16px 0 0' }}>
-          <EditPlayerInstruction
-            instruction={instruction}
-            teamColor={vm.team.primaryColor}
-            onSave={(dto) => void vm.updatePlayerInstruction(dto)}
-            onViewPlayer={() => tapPlayer(instruction, vm.navigateToPlayer)}
-          />
-        </Paper>
-      </Slide>
-    </Box>
+    <PageSheet label={instruction.fullName} onClose={vm.closeSheet}>
+      <EditPlayerInstruction
+        instruction={instruction}
+        teamColor={vm.team.primaryColor}
+        onSave={(dto) => void vm.updatePlayerInstruction(dto)}
+        onViewPlayer={() => tapPlayer(instruction, vm.navigateToPlayer)}
+      />
+    </PageSheet>
   );
 }
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import type { HighSchoolTeamStanding } from '../../../models/standings';
-import { regions } from '../../../models/teams/region';
+import { getRegionById, regions } from '../../../models/teams/region';
 import { useViewModel } from '../../shared/view_model';
 import { HSBadgeAndTeamName } from '../../widgets/team_badges';
 import { TeamDataTable } from '../team_home/team_data_table';
@@ -58,10 +58,14 @@ export function RecruitByLocationView({ leagueSeasonId }: { leagueSeasonId: numb
   return <RegionPage>{(regionId) => <RecruitsInLocationWidget regionId={regionId} leagueSeasonId={leagueSeasonId} />}</RegionPage>;
 }
 
-/** The standings table; its team heading names a conference only when a first row exists. */
-function TeamStandingsDataTableWidget({ standings }: { standings: readonly HighSchoolTeamStanding[] }): ReactNode {
-  const first = standings[0];
-  const heading = first === undefined ? 'Conference' : `${first.team.conference.name} Conference`;
+/** The heading of the standings' team column: the table lists a whole region, four conferences. */
+export function hsStandingsHeading(regionId: number): string {
+  return `${getRegionById(regionId).name} Region`;
+}
+
+/** The standings table of one region. */
+function TeamStandingsDataTableWidget({ regionId, standings }: { regionId: number; standings: readonly HighSchoolTeamStanding[] }): ReactNode {
+  const heading = hsStandingsHeading(regionId);
   const rows = standings.map((s, i) => ({
     key: s.team.leagueHsTeamId ?? `row-${i}`,
     cells: [<HSBadgeAndTeamName team={s.team} />, String(s.overallWins), String(s.overallLosses)],
@@ -77,7 +81,7 @@ function HighSchoolTeamStandingsView({ regionId, leagueSeasonId }: { regionId: n
   const vm = useViewModel(() => new LoadedListViewModel((e) => e.loadHighSchoolStandings(leagueSeasonId, regionId)));
   return (
     <HubListBody vm={vm} loadingText="Loading standings...">
-      {() => <TeamStandingsDataTableWidget standings={vm.data ?? []} />}
+      {() => <TeamStandingsDataTableWidget regionId={regionId} standings={vm.data ?? []} />}
     </HubListBody>
   );
 }

@@ -6,6 +6,7 @@ import { sheetTiles } from './hs_player/recruiting_rules';
 import { COMMITTED_TO_USER_ROW, recruitRowColor } from './recruit_table_columns';
 import { firstSeniors, removeLeague } from './recruit_test_support';
 import { RecruitTableViewModel, RecruitTargetsViewModel, RegionPickerViewModel } from './recruit_view_models';
+import { hsStandingsHeading } from './location_views';
 
 let b: BoundaryLeague | null = null;
 
@@ -78,6 +79,10 @@ describe('the region pickers', () => {
     vm.updateSelectedRegion(vm.selectedRegionId);
     vm.updateSelectedRegion(vm.selectedRegionId === 8 ? 7 : 8);
     expect(notified).toBe(1);
+  });
+
+  it('head the standings of a region with the region, not with a conference of its teams', () => {
+    expect([1, 6, 8].map((id) => hsStandingsHeading(id))).toEqual(['Northeast Region', 'Great Lakes Region', 'North Central Region']);
   });
 });
 

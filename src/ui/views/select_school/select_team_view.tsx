@@ -1,8 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Paper from '@mui/material/Paper';
-import Slide from '@mui/material/Slide';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
@@ -10,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { CollegeTeam } from '../../../models/teams/college_team';
 import { CORVANE_BLUE, CorvaneAppBar } from '../../shared/corvane_app_bar';
 import { FutureBody } from '../../shared/future_widgets';
+import { PageSheet } from '../../shared/page_sheet';
 import { useViewModel } from '../../shared/view_model';
 import { LargeTeamBadgeWidget, ListTileTeamBadgeWidget } from '../../widgets/team_badges';
 import { SelectTeamViewModel, schoolPrestigeBand } from './select_team_view_model';
@@ -54,26 +53,6 @@ function SchoolDetailsSheet({ team, onSelect }: { team: CollegeTeam; onSelect: (
   );
 }
 
-/**
- * The modal sheet of a school. It lives inside the page, not above the whole app, so a screen
- * pushed over the page covers it and going back shows it again as it was.
- */
-function BottomSheet({ team, onClose, onSelect }: { team: CollegeTeam; onClose: () => void; onSelect: () => void }): ReactNode {
-  return (
-    <Box sx={{ position: 'absolute', inset: 0, zIndex: 1200 }} role="dialog" aria-modal="true" aria-label={team.teamName}>
-      <Box onClick={onClose} data-testid="sheet-backdrop" sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.54)' }} />
-      <Slide in appear direction="up" timeout={250}>
-        <Paper
-          elevation={16}
-          sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '90%', overflowY: 'auto', borderRadius: '16px 16px 0 0' }}
-        >
-          <SchoolDetailsSheet team={team} onSelect={onSelect} />
-        </Paper>
-      </Slide>
-    </Box>
-  );
-}
-
 export function AvailableTeamTileWidget({ team, onTap }: { team: CollegeTeam; onTap: (team: CollegeTeam) => void }): ReactNode {
   return (
     <ListItemButton onClick={() => onTap(team)} sx={{ gap: '16px' }}>
@@ -93,7 +72,11 @@ export function SchoolsToSelectWidget({ teams, onChoose }: { teams: readonly Col
           <AvailableTeamTileWidget key={team.teamId} team={team} onTap={setShown} />
         ))}
       </List>
-      {shown !== null && <BottomSheet team={shown} onClose={() => setShown(null)} onSelect={() => onChoose(shown)} />}
+      {shown !== null && (
+        <PageSheet label={shown.teamName} onClose={() => setShown(null)} backdropTestId="sheet-backdrop" paperSx={{ maxHeight: '90%', overflowY: 'auto' }}>
+          <SchoolDetailsSheet team={shown} onSelect={() => onChoose(shown)} />
+        </PageSheet>
+      )}
     </>
   );
 }

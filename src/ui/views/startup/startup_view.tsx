@@ -22,7 +22,7 @@ export function StartupView(): ReactElement {
             <Typography sx={{ mb: 2, overflowWrap: 'anywhere' }} data-testid="startup-error">
               {vm.failure}
             </Typography>
-            <Button variant="contained" color="inherit" onClick={() => void vm.initialise()} disabled={vm.busy}>
+            <Button variant="contained" color="inherit" onClick={() => void vm.initialise()}>
               Retry
             </Button>
           </Box>

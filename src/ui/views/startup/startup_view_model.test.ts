@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AdNetworkClient } from '../../../app/platform/ad_network';
+import { DATABASE_IN_USE_MESSAGE } from '../../../worker/engine_api';
 import { StartupViewModel, type StartupDependencies } from './startup_view_model';
 
 function fakes(initialize: () => Promise<void>) {
@@ -61,5 +62,43 @@ describe('StartupViewModel', () => {
     await vm.initialise();
     expect(vm.failure).toBeNull();
     expect(log.at(-1)).toBe('show /my-teams-view');
+  });
+
+  it('says at once that another tab holds the database, and comes through by itself once it is free', async () => {
+    let held = 3;
+    const { log, deps } = fakes(async () => {
+      if (held-- > 0) throw new Error(DATABASE_IN_USE_MESSAGE);
+    });
+    // What the splash says while it waits to try again: the refusal, from the first one on.
+    const shownWhileWaiting: (string | null)[] = [];
+    const wait = deps.wait;
+    const vm: StartupViewModel = new StartupViewModel({ ...deps, wait: (ms) => (ms === 500 && shownWhileWaiting.push(vm.failure), wait(ms)) });
+    await vm.initialise();
+    expect(log.filter((l) => l === 'db' || l.startsWith('wait'))).toEqual(['db', 'wait 500', 'db', 'wait 500', 'db', 'wait 500', 'db', 'wait 1000']);
+    expect(shownWhileWaiting).toEqual(Array(3).fill(DATABASE_IN_USE_MESSAGE));
+    expect([vm.failure, vm.busy, log.at(-1)]).toEqual([null, false, 'show /my-teams-view']);
+  });
+
+  it('stops trying after ten seconds, and Retry while it waits tries again at once', async () => {
+    const { log, deps } = fakes(async () => {
+      throw new Error(DATABASE_IN_USE_MESSAGE);
+    });
+    const vm = new StartupViewModel(deps);
+    await vm.initialise();
+    expect(log.filter((l) => l === 'db')).toHaveLength(21);
+    expect([vm.failure, vm.busy]).toEqual([DATABASE_IN_USE_MESSAGE, false]);
+
+    // A wait that never ends by itself: only Retry moves the start-up on.
+    const free = fakes(async () => {
+      if (free.log.filter((l) => l === 'db').length === 1) throw new Error(DATABASE_IN_USE_MESSAGE);
+    });
+    free.deps.wait = (ms) => (ms === 500 ? new Promise(() => {}) : Promise.resolve());
+    const waiting = new StartupViewModel(free.deps);
+    const run = waiting.initialise();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([waiting.failure, waiting.busy]).toEqual([DATABASE_IN_USE_MESSAGE, true]);
+    await waiting.initialise();
+    await run;
+    expect([waiting.failure, free.log.filter((l) => l === 'db').length, free.log.at(-1)]).toEqual([null, 2, 'show /my-teams-view']);
   });
 });

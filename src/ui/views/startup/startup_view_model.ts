@@ -5,6 +5,7 @@ import { AdType, type AdNetworkClient } from '../../../app/platform/ad_network';
 import type { PackageInfo } from '../../../app/platform/package_info';
 import { adNetwork, packageInfo } from '../../../app/platform/platform';
 import { AD_NETWORK_APP_KEY } from '../../../app/settings';
+import { DATABASE_IN_USE_MESSAGE } from '../../../worker/engine_api';
 
 /** What the start-up needs of the database service. */
 export interface StartupDatabase {
@@ -24,6 +25,13 @@ export interface StartupDependencies {
 const MY_TEAMS = '/my-teams-view';
 /** How long the splash stays once everything is ready. */
 const SPLASH_HOLD_MS = 1000;
+/**
+ * While another page holds the database the start-up says so at once and tries again every half
+ * second for ten seconds: a page reloaded during a simulation step finds the old page's worker
+ * holding it until that step ends, and then comes through by itself. A second tab keeps it for good.
+ */
+const IN_USE_RETRY_MS = 500;
+const IN_USE_RETRIES = 20;
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -59,15 +67,21 @@ export class StartupViewModel extends ViewModel {
     void this.initialise();
   }
 
-  /** Runs the start-up sequence; a second call while one runs does nothing. */
+  /** Wakes the wait before the next try while the database is held elsewhere. */
+  private retryNow: (() => void) | null = null;
+
+  /** Runs the start-up sequence; a call while one runs only tries the held database again at once. */
   async initialise(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy) {
+      this.retryNow?.();
+      return;
+    }
     this.failure = null;
     this.setBusy(true);
     try {
       this.appVersion = await this.deps.packageInfo.getVersion();
       this.notify();
-      await this.deps.database.initialize();
+      await this.openDatabase();
       this.sqlVersion = this.deps.database.sqlVersion;
       this.dbVersion = this.deps.database.dbVersion;
       this.notify();
@@ -78,6 +92,29 @@ export class StartupViewModel extends ViewModel {
       this.failure = describeError(e);
     } finally {
       this.setBusy(false);
+    }
+  }
+
+  /** Opens the database; while another page holds it, shows that at once and tries again for a while. */
+  private async openDatabase(): Promise<void> {
+    for (let retries = 0; ; retries++) {
+      try {
+        await this.deps.database.initialize();
+        break;
+      } catch (e) {
+        if (describeError(e) !== DATABASE_IN_USE_MESSAGE || retries === IN_USE_RETRIES) throw e;
+        this.failure = DATABASE_IN_USE_MESSAGE;
+        this.notify();
+        await new Promise<void>((resolve) => {
+          this.retryNow = resolve;
+          void this.deps.wait(IN_USE_RETRY_MS).then(resolve);
+        });
+        this.retryNow = null;
+      }
+    }
+    if (this.failure !== null) {
+      this.failure = null;
+      this.notify();
     }
   }
 

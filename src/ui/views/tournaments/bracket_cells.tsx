@@ -12,6 +12,8 @@ import {
   CELL_WIDTH,
   TEAM_LINE_HEIGHT,
   TEAM_NAME_COLOR,
+  TEAM_NAME_FONT_SIZE,
+  TEAM_NAME_MIN_FONT_SIZE,
   type GameCellLayout,
   type SeededGame,
   type TeamLine,
@@ -46,8 +48,8 @@ function TeamLineView({ seed, seedColor, bold, team, score, scoreColor }: Omit<T
               {score !== null && <span style={{ color: scoreColor, whiteSpace: 'pre' }}>{`  ${score}`}</span>}
             </>
           }
-          fontSize={14}
-          minFontSize={10}
+          fontSize={TEAM_NAME_FONT_SIZE}
+          minFontSize={TEAM_NAME_MIN_FONT_SIZE}
           style={{ color: TEAM_NAME_COLOR, fontWeight: weight }}
         />
       </Box>

@@ -11,6 +11,12 @@ import type { CollegeTeamWithRecord } from '../../../models/teams/college_team_w
 export const CELL_WIDTH = 150;
 export const TEAM_LINE_HEIGHT = 32;
 export const BRACKET_LINE = 2;
+/**
+ * A team line's text (name and score) fits itself from this size down to the smaller one: a name of
+ * 17 characters, the longest a school may have, in bold with a three-digit score fits at 9.
+ */
+export const TEAM_NAME_FONT_SIZE = 14;
+export const TEAM_NAME_MIN_FONT_SIZE = 8;
 
 export const SEED_COLOR_USER = grey[800];
 export const SEED_COLOR_OTHER = grey[500];
