@@ -416,6 +416,7 @@ export class GamePlayer extends SimPlayer {
     const size = ((this.heightInInches + this.lengthInInches) / 2 - shooterLength) * 0.001;
     let w: number;
     if (isPerimeterShot(shotType)) {
+      // Only the man guarding the shooter can block a jumper.
       if (!isPrimaryDefender) return 0;
       const base = shotType === 'turnaround' ? 0.005 : shotType === 'midRange' ? 0.04 : 0.02;
       w = base + 0.0002 * this.athleticismOffset + 0.0002 * this.defenseOffset + size;

@@ -7,8 +7,6 @@ import { type PlayOutcome, playerOf } from './play_outcome';
 import { addLine } from './play_lines';
 import { pickCourtPositionForPass, pickPlayerToPassTo } from './pass_target';
 import { EngineRandom } from '../models/engine_random';
-import { helpStealsPassesTo } from '../models/team_lineup';
-import { drawIndexOfThree } from '../models/weighted_draw';
 
 const PASS_PHRASES: Readonly<Record<CourtPosition, string>> = {
   backCourtCorner: 'in the backcourt corner',
@@ -66,12 +64,13 @@ export function playPass(state: GameState, prev: PlayOutcome, out: PlayOutcome, 
   const passDefender = defense.getPlayerForPosition(offense.onCourtPosition(receiver));
   // The pass gets through (the passer), goes out (null), or is stolen by the man guarding the
   // receiver or, into the key and the posts, by a help defender.
-  let outcome: GamePlayer | null;
-  if (helpStealsPassesTo(target)) outcome = drawOutcomeWithHelp(state, passer, passDefender, target);
-  else {
-    const drawn = drawIndexOfThree(passer.getPassStolenShare(), passer.getPassOutOfBoundsShare(target), passDefender.getPassStealSharePrimaryPassDefender());
-    outcome = drawn === 0 ? passer : drawn === 1 ? null : passDefender;
-  }
+  const outcomeDraw = state.passOutcomeDraw;
+  outcomeDraw.reset();
+  outcomeDraw.add(passer, passer.getPassStolenShare());
+  outcomeDraw.add(null, passer.getPassOutOfBoundsShare(target));
+  outcomeDraw.add(passDefender, passDefender.getPassStealSharePrimaryPassDefender());
+  defense.getTeamPassStealingWeights(target, outcomeDraw);
+  const outcome = outcomeDraw.choose();
   const log = state.withPlayByPlay;
 
   if (outcome === null) {
@@ -128,17 +127,6 @@ function toWideOpenPerson(state: GameState, passer: GamePlayer, target: CourtPos
     ? (1 + 0.01 * passer.intelligenceOffset) * (isThreePointer(target) ? 0.7 : 0.3)
     : (1 + 0.003 * passer.intelligenceOffset) * (defenseBeaten ? 0.3 : 0.02);
   return p > EngineRandom.game.nextDouble();
-}
-
-/** The outcome's draw with the help defenders' entries after the three of every pass, out of line. */
-function drawOutcomeWithHelp(state: GameState, passer: GamePlayer, passDefender: GamePlayer, target: CourtPosition): GamePlayer | null {
-  const outcomeDraw = state.passOutcomeDraw;
-  outcomeDraw.reset();
-  outcomeDraw.add(passer, passer.getPassStolenShare());
-  outcomeDraw.add(null, passer.getPassOutOfBoundsShare(target));
-  outcomeDraw.add(passDefender, passDefender.getPassStealSharePrimaryPassDefender());
-  state.teamOnDefense.getTeamPassStealingWeights(target, outcomeDraw);
-  return outcomeDraw.choose();
 }
 
 /** The pass line; the lines of what became of the pass are written as it happens. */

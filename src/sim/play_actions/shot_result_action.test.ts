@@ -66,7 +66,7 @@ describe('a shot and its result', () => {
     const avoided = defense.pointGuard.getShootingFoulAvoidedWeight('layup', 'm2M', 2) + defense.getTeamShootingFoulAvoidedWeight('layup', 2);
     expect(drawn / (drawn + avoided)).toBeCloseTo(0.23 / 1.0, 12);
     expect(defense.getTeamShootingFoulAvoidedWeight('three', 2)).toBe(0);
-    // The shot result draws a jumper's block over the shooter and his man alone: the help must weigh 0.
+    // Only the man guarding the shooter can block a jumper: the help weighs 0.
     for (const type of Object.values(ShotType).filter(isPerimeterShot)) expect(defense.shootingGuard.getBlockShotWeight(type, false, 2, 80), type).toBe(0);
     expect(defense.pointGuard.getBlockShotWeight('three', true, 2, defense.pointGuard.heightInInches / 2 + defense.pointGuard.lengthInInches / 2)).toBeCloseTo(0.02, 12);
   });

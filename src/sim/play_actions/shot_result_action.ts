@@ -1,9 +1,9 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
 import { baseShotPercentage, byShotType, courtAreaValues } from '../models/court_area';
-import { PlayerPosition, type ShotType, isPerimeterShot, isThreePointer } from '../models/enums';
+import { type ShotType, isThreePointer } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
-import { drawIndexOfThree, drawIndexOfTwo } from '../models/weighted_draw';
+import { drawIndexOfThree } from '../models/weighted_draw';
 import { type PlayOutcome, playerOf } from './play_outcome';
 import { addLine } from './play_lines';
 import { EngineRandom } from '../models/engine_random';
@@ -48,20 +48,11 @@ export function playShotResult(state: GameState, shot: PlayOutcome, out: PlayOut
   let fouled = false;
 
   if (!open) {
-    const unblocked = shooter.getShotAttemptSuccessWeight(shotType);
-    let blocker: GamePlayer;
-    if (isPerimeterShot(shotType) && unblocked > 0 && shooterSlot !== PlayerPosition.bench) {
-      // Only the man guarding the shooter can block a jumper: the other defenders' entries are 0,
-      // which leave the running sums as they are and are never drawn, so the draw is over two
-      // (with the shooter's entry positive, as an all-zero list is an equal draw over all six, and
-      // the shooter in a slot: a shooter off court has no man guarding him in the lineup's draw).
-      blocker = drawIndexOfTwo(unblocked, primary.getBlockShotWeight(shotType, true, period, shooter.lengthInInches)) === 0 ? shooter : primary;
-    } else {
-      const blockDraw = state.playerDraw;
-      blockDraw.reset().add(shooter, unblocked);
-      defense.getTeamShotBlockWeightsWeights(shotType, shooterSlot, period, shooter.lengthInInches, blockDraw);
-      blocker = blockDraw.choose();
-    }
+    // The shooter's entry: not blocked; then each defender's (only the man guarding him can block a jumper).
+    const blockDraw = state.playerDraw;
+    blockDraw.reset().add(shooter, shooter.getShotAttemptSuccessWeight(shotType));
+    defense.getTeamShotBlockWeightsWeights(shotType, shooterSlot, period, shooter.lengthInInches, blockDraw);
+    const blocker = blockDraw.choose();
     if (blocker !== shooter) {
       out.blocked = true;
       blocker.box.blocks += 1;
