@@ -57,7 +57,7 @@ export function playPass(state: GameState, prev: PlayOutcome, out: PlayOutcome, 
   }
   state.runTime(seconds);
   state.ballPosition = target;
-  // Asked here, not only inside: a call never made is not inlined, and the line's code is large.
+  // Asked before the call: the line's code is large, and a call never made is not inlined.
   if (state.withPlayByPlay) addPassLine(state, lines, passer, receiver, from, target, out);
   if (out.passHasBonus || out.toWideOpenPerson) return receiver;
 

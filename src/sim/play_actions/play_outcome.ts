@@ -28,6 +28,8 @@ export class PlayOutcome {
   declare isOpen: boolean;
   /** A shot: the type taken. */
   declare shotType: ShotType;
+  /** A shot: the base make chance of its type from where it is taken. */
+  declare baseMakeChance: number;
   /** A shot's result: it went in. */
   declare made: boolean;
   /** A shot's result: it was blocked. */
@@ -51,6 +53,7 @@ export class PlayOutcome {
     this.beatDefender = false;
     this.isOpen = false;
     this.shotType = 'three';
+    this.baseMakeChance = 0;
     this.made = false;
     this.blocked = false;
     return this;

@@ -1,5 +1,5 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { selectShotTypeAt } from '../models/court_area';
+import { selectShotAt } from '../models/court_area';
 import { type ShotType, isThreePointer } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
@@ -29,7 +29,9 @@ export function playShot(state: GameState, prev: PlayOutcome, out: PlayOutcome, 
     out.passHasBonus = prev.passHasBonus;
   }
   out.isOpen = isOpen;
-  out.shotType = selectShotTypeAt(state.ballPosition, out.passHasBonus, state.isFastBreak);
+  const shot = selectShotAt(state.ballPosition, out.passHasBonus, state.isFastBreak);
+  out.shotType = shot.type;
+  out.baseMakeChance = shot.make;
   const box = shooter.box;
   if (isThreePointer(state.ballPosition)) box.threePointersAttempted += 1;
   box.fieldGoalsAttempted += 1;

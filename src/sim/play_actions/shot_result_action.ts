@@ -1,5 +1,5 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { baseShotPercentage, byShotType, courtAreaValues } from '../models/court_area';
+import { courtAreaValues } from '../models/court_area';
 import { type ShotType, isThreePointer } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
@@ -37,7 +37,6 @@ export function playShotResult(state: GameState, shot: PlayOutcome, out: PlayOut
 
   const area = courtAreaValues(state.ballPosition);
   const shotType = shot.shotType;
-  const base = baseShotPercentage(area, shotType);
   // Nobody assists his own basket (a passer who recovered his own fumble and scores).
   const assister = shot.passer !== null && shot.passer !== shooter ? shot.passer : null;
   const passBonusTerm = shot.passer !== null && shot.passHasBonus ? area.bonusMake : 0;
@@ -78,8 +77,8 @@ export function playShotResult(state: GameState, shot: PlayOutcome, out: PlayOut
     }
   }
 
-  let chance = base + shooter.getPlayerShotModifier(shotType) + passBonusTerm;
-  if (open) chance += byShotType(OPEN_SHOT_BONUS, shotType);
+  let chance = shot.baseMakeChance + shooter.getPlayerShotModifier(shotType) + passBonusTerm;
+  if (open) chance += OPEN_SHOT_BONUS[shotType];
   if (fastBreak) chance += fastBreakShotModifier(state, shooter, shotType);
   else if (!open) {
     const help = shotType === 'three' || shotType === 'longTwo' ? defense.getOutsideHelpDefenseOffset() : defense.getTeamHelpDefenseOffset(period);
