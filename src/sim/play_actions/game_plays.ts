@@ -7,8 +7,8 @@ import { PlayOutcome } from './play_outcome';
 
 /**
  * The plays of one game, played one after another. Each play reads the outcome of the play before
- * and writes its own into the other of two records, cleared for it: a game plays about a thousand,
- * and a record made for each would cost the engine a tenth of its time in garbage collection.
+ * and writes its own into the other of two records, cleared for it (`PlayOutcome.start`): the two
+ * serve the thousand or so plays of a game without a record made for each.
  */
 export class GamePlays {
   private previous = new PlayOutcome('jumpBall');
