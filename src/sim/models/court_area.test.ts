@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { seedRandomSources } from '../../misc/random';
-import { CourtAreaFactory } from './court_area';
+import { areaShots, courtAreaValues, selectShotAt } from './court_area';
 import { type CourtPosition, isInOffensiveEnd, isThreePointer, type ShotType } from './enums';
 
 function draws(position: CourtPosition, passHasBonus: boolean, isFastBreak: boolean, n = 2000): Map<ShotType, number> {
   const counts = new Map<ShotType, number>();
   for (let i = 0; i < n; i++) {
-    const t = CourtAreaFactory.getCourtArea(position).getShotType(passHasBonus, isFastBreak);
+    const t = selectShotAt(position, passHasBonus, isFastBreak).type;
     counts.set(t, (counts.get(t) ?? 0) + 1);
   }
   return counts;
@@ -15,10 +15,8 @@ function draws(position: CourtPosition, passHasBonus: boolean, isFastBreak: bool
 describe('court areas', () => {
   it('map the backcourt positions and the baseline to the back-court area: a three at 0.001', () => {
     for (const position of ['baseline', 'backCourtCorner', 'halfCourtCorner', 'halfCourt', 'backCourt'] as const) {
-      const area = CourtAreaFactory.getCourtArea(position);
-      expect(area.position).toBe('backCourt');
-      expect(area.getShotType(false, false)).toBe('three');
-      expect(area.getBaseShotPercentage('three')).toBe(0.001);
+      expect(courtAreaValues(position).position).toBe('backCourt');
+      expect(selectShotAt(position, false, false)).toEqual({ type: 'three', make: 0.001 });
     }
     expect(isThreePointer('baseline')).toBe(false);
     expect(isThreePointer('halfCourtCorner')).toBe(true);
@@ -37,12 +35,17 @@ describe('court areas', () => {
     expect([...draws('shortCorner', false, false).keys()].sort()).toEqual(['midRange', 'short', 'turnaround']);
   });
 
-  it('remember the first shot type per area object, and fail for a type the area never selects', () => {
-    const area = CourtAreaFactory.getCourtArea('key');
-    const first = area.getShotType(false, false);
-    expect(area.getShotType(true, true)).toBe(first);
-    expect(CourtAreaFactory.getCourtArea('key')).not.toBe(area);
-    expect(() => CourtAreaFactory.getCourtArea('corner').getBaseShotPercentage('layup')).toThrow();
-    expect(CourtAreaFactory.getCourtArea('perimeter').getBaseShotPercentage('longTwo')).toBe(0.39);
+  it('give each shot the make chance of its type in its area, and have none for a type the area has no chance for', () => {
+    seedRandomSources(9);
+    const perimeter = new Map<ShotType, number>();
+    for (let i = 0; i < 300; i++) {
+      const shot = selectShotAt('perimeter', false, false);
+      perimeter.set(shot.type, shot.make);
+    }
+    expect(Object.fromEntries(perimeter)).toEqual({ midRange: 0.44, turnaround: 0.37, longTwo: 0.39 });
+    expect(selectShotAt('corner', true, true)).toEqual({ type: 'three', make: 0.41 });
+    const corner = areaShots({ three: 0.41 });
+    // @ts-expect-error: the corner has no make chance for a layup, so it has no layup to draw
+    expect(corner.layup).toBeUndefined();
   });
 });

@@ -336,10 +336,12 @@ export class GamePlayer extends SimPlayer {
 
   /** One defender's block weight; size counts against the shooter's length. `slot` is his first slot. */
   getBlockShotWeight(shotType: ShotType, isPrimaryDefender: boolean, period: number, shooterLength: number, slot?: PlayerPosition): number {
+    const jumper = isPerimeterShot(shotType);
+    // Only the man guarding the shooter can block a jumper.
+    if (jumper && !isPrimaryDefender) return 0;
     const size = ((this.heightInInches + this.lengthInInches) / 2 - shooterLength) * 0.001;
     let w: number;
-    if (isPerimeterShot(shotType)) {
-      if (!isPrimaryDefender) return 0;
+    if (jumper) {
       const base = shotType === 'turnaround' ? 0.005 : shotType === 'midRange' ? 0.04 : 0.02;
       w = base + 0.0002 * this.athleticismOffset + 0.0002 * this.defenseOffset + size;
     } else {

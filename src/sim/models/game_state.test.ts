@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { seedRandomSources } from '../../misc/random';
-import { CourtAreaFactory } from './court_area';
+import { courtAreaValues } from './court_area';
 import type { GamePlayer } from './game_player';
 import { gameInProgress, setAllRatings, setScore, syntheticCollegeGame } from './sim_test_fixture';
 import { GameState } from './game_state';
@@ -337,8 +337,8 @@ describe('next-play modifiers', () => {
     p.tendencies.shootOutside = 10;
     p.tendencies.shootMidrange = 1;
     p.tendencies.shootInside = 5;
-    expect(state.getShotTendencyModifier(CourtAreaFactory.getCourtArea('corner'), p)).toBeCloseTo(1.5, 12);
-    expect(state.getShotTendencyModifier(CourtAreaFactory.getCourtArea('highPost'), p)).toBeCloseTo(0.6, 12);
-    expect(state.getShotTendencyModifier(CourtAreaFactory.getCourtArea('perimeter'), p)).toBe(1);
+    expect(state.getShotTendencyModifier(courtAreaValues('corner'), p)).toBeCloseTo(1.5, 12);
+    expect(state.getShotTendencyModifier(courtAreaValues('highPost'), p)).toBeCloseTo(0.6, 12);
+    expect(state.getShotTendencyModifier(courtAreaValues('perimeter'), p)).toBe(1);
   });
 });

@@ -1,8 +1,4 @@
-import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { GamePlays } from '../play_actions/game_plays';
-import { chooseNextPlay } from '../play_actions/next_play';
-import type { PlayOutcome } from '../play_actions/play_outcome';
-import type { AreaValues, CourtArea } from './court_area';
+import type { AreaValues } from './court_area';
 import type { PaceEnum } from '../../enums';
 import { type CourtPosition, type PlayerPosition, forPace, isThreePointer } from './enums';
 import type { GamePlayer } from './game_player';
@@ -52,8 +48,6 @@ export class GameState {
   private _teamOnDefense: TeamLineup | null = null;
   private _possessionArrow: TeamLineup | null = null;
 
-  /** The objects the game's plays are played with. */
-  readonly plays: GamePlays = new GamePlays(this);
   /**
    * The draw among this game's players that the plays fill and draw from, one list at a time.
    * It is made with the game, not once for the process: the players are new objects, and storing
@@ -219,15 +213,10 @@ export class GameState {
     return guy;
   }
 
-  // ---- the next play ----
-
-  /** Plays the play that follows the one whose outcome is `previous`, and answers its outcome. */
-  nextPlay(previous: PlayOutcome, playByPlay: PlayByPlayEntry[]): PlayOutcome {
-    return chooseNextPlay(this, previous, playByPlay);
-  }
+  // ---- what the choice of the next play reads ----
 
   /** A handler's eagerness to shoot from the area's range: 0.6 to 1.5. */
-  getShotTendencyModifier(area: CourtArea | AreaValues, player: GamePlayer): number {
+  getShotTendencyModifier(area: AreaValues, player: GamePlayer): number {
     const position = area.position;
     const t = player.tendencies;
     const tendency = isThreePointer(position)

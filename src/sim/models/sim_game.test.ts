@@ -3,9 +3,10 @@ import { seedRandomSources } from '../../misc/random';
 import { createStagingBatch } from '../../db/staging_batch';
 import type { SqlBatch } from '../../db/sql_batch';
 import { GameSchedule } from '../../models/schedule';
-import { FreeThrowAction } from '../play_actions/free_throw_action';
+import { GamePlays } from '../play_actions/game_plays';
+import { playerOf } from '../play_actions/play_outcome';
+import { isThreePointer } from './enums';
 import { coachServiceFor } from '../results/results_test_fixture';
-import { GameState } from './game_state';
 import type { SimGame } from './sim_game';
 import { AWAY_TEAM_ID, HOME_TEAM_ID, syntheticCollegeGame } from './sim_test_fixture';
 import type { TeamLineup } from './team_lineup';
@@ -23,21 +24,26 @@ afterEach(() => vi.restoreAllMocks());
 
 /**
  * Watches every choice of the next play: a play that awards free throws must be followed by them,
- * shot in full (one, two or three; the second of a one-and-one after a made first). Counts the shots.
+ * shot in full (one after a made basket, three after a fouled three, two after another shooting
+ * foul and in the double bonus; a one-and-one before it, whose second is shot only after a made
+ * first). Counts the shots.
  */
 function watchFreeThrows(): { shots: number } {
-  const real = GameState.prototype.nextPlay;
+  const real = GamePlays.prototype.next;
   const watch = { shots: 0 };
-  vi.spyOn(GameState.prototype, 'nextPlay').mockImplementation(function (this: GameState, previous, playByPlay) {
-    if (!previous.resultsInFreeThrows) return real.call(this, previous, playByPlay);
-    const shooter = previous.play.getPlayerForAction();
+  vi.spyOn(GamePlays.prototype, 'next').mockImplementation(function (this: GamePlays) {
+    const previous = this.last;
+    if (!previous.resultsInFreeThrows) return real.call(this);
+    const shooter = playerOf(previous);
     const before = shooter.box.freeThrowsAttempted;
-    const next = real.call(this, previous, playByPlay);
-    expect(next.play).toBeInstanceOf(FreeThrowAction);
-    const ft = next.play as FreeThrowAction;
+    const madeBefore = shooter.box.freeThrowsMade;
+    const awarded = previous.type === 'shotResult' ? (previous.made ? 1 : isThreePointer(this.state.ballPosition) ? 3 : 2) : this.state.teamOnDefense.teamFouls >= 10 ? 2 : null;
+    const next = real.call(this);
+    expect(next.type).toBe('freeThrow');
     const shot = shooter.box.freeThrowsAttempted - before;
-    const frontEndMissed = ft.isOneAndOne && shot === 1 && ft.lastMissed;
-    expect(shot).toBe(ft.isAndOne ? 1 : ft.isThreeShotFoul ? 3 : frontEndMissed ? 1 : 2);
+    const frontEndMissed = shooter.box.freeThrowsMade === madeBefore;
+    const expected = awarded ?? (frontEndMissed ? 1 : 2);
+    expect(shot).toBe(expected);
     watch.shots += shot;
     return next;
   });

@@ -2,8 +2,7 @@ import type { Batch } from '../../db/types';
 import { type Row, readInt } from '../../models/columns';
 import type { PlayByPlayEntry } from '../../models/play_by_play';
 import type { GameSchedule } from '../../models/schedule';
-import { JumpBallAction } from '../play_actions/jump_ball_action';
-import type { PlayOutcome } from '../play_actions/play_outcome';
+import { GamePlays } from '../play_actions/game_plays';
 import { queueCollegeGameResults, queueHighSchoolGameResults } from '../results';
 import type { ResultsCoach } from '../results/college_game_results';
 import { GameState, HALF_SECONDS, OVERTIME_SECONDS } from './game_state';
@@ -62,6 +61,7 @@ export class SimGame {
   playGame(withPlayByPlay: boolean): GameState {
     const state = new GameState(this.awayLineup, this.homeLineup, withPlayByPlay);
     const playByPlay = this.playByPlay;
+    const plays = new GamePlays(state, playByPlay);
     for (;;) {
       this.awayLineup.refreshPlayerFatigueLevels();
       this.homeLineup.refreshPlayerFatigueLevels();
@@ -69,9 +69,8 @@ export class SimGame {
       this.awayLineup.selectStarters(state, playByPlay);
       this.homeLineup.selectStarters(state, playByPlay);
 
-      let outcome: PlayOutcome;
       if (state.period === 1) {
-        outcome = new JumpBallAction(state, playByPlay, null).outcome;
+        plays.openingTip();
       } else {
         const offense = state.possessionArrow;
         const defense = offense === this.homeLineup ? this.awayLineup : this.homeLineup;
@@ -80,13 +79,14 @@ export class SimGame {
         offense.isOnOffense = true;
         defense.isOnOffense = false;
         state.possessionArrow = defense;
-        outcome = state.plays.inbound(playByPlay, null);
+        plays.periodStart();
       }
 
       while (state.secondsLeftInPeriod > 0) {
         state.resetShotClock();
+        let outcome;
         do {
-          outcome = state.nextPlay(outcome, playByPlay);
+          outcome = plays.next();
         } while (!outcome.endsPossession);
         state.flipTeamOnOffense();
       }

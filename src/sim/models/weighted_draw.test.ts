@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { scripted, withDraws } from './sim_test_fixture';
-import { WeightedDraw, drawIndexOfFour, drawIndexOfThree, drawIndexOfTwo } from './weighted_draw';
+import { FixedDraw, WeightedDraw, drawIndexOfFour, drawIndexOfThree, drawIndexOfTwo } from './weighted_draw';
 
 /** The rule the draw keeps: negative weights count as 0, the first entry whose running sum exceeds r wins. */
 function firstAbove(weights: readonly number[], u: number): number {
@@ -45,7 +45,7 @@ describe('the reusable weighted draw', () => {
   });
 });
 
-describe('the draws over a short list', () => {
+describe('the draws over a short list and over a constant list', () => {
   /** The index each short draw picks at `u`, drawn as the plays draw (through `WeightedItem.rndInst`). */
   function shortDrawIndex(weights: readonly number[], u: number): number {
     return withDraws(scripted(u), scripted(0), () => {
@@ -68,8 +68,10 @@ describe('the draws over a short list', () => {
     [[0.1, Number.NaN, 0.3, 0.2]],
     [[5e-324, 0, 5e-324, 0]],
   ])('pick what the reusable draw picks (weights %j)', (weights) => {
+    const fixed = FixedDraw.of(weights.map((w, i) => [i, w] as const));
     for (const u of [0, 0.2, 0.25, 0.5, 0.74, 0.75, 0.999, 1 - 2 ** -53]) {
       expect(shortDrawIndex(weights, u)).toBe(drawIndex(weights, u));
+      expect(withDraws(scripted(u), scripted(0), () => fixed.choose())).toBe(drawIndex(weights, u));
     }
   });
 });

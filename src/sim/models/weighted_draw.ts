@@ -9,14 +9,47 @@ export interface DrawEntries<T> {
 /** Entries a reusable draw has room for from the start: more than any list of the game's plays. */
 const ROOM = 16;
 
+/** A weight as the draws count it: a negative weight counts as 0. */
+function weightOf(weight: number): number {
+  return weight < 0 ? 0 : weight;
+}
+
+/**
+ * The rule of every weighted draw of the engine, `WeightedItem.choose`'s: over the running sums of
+ * the weights in list order (`cumulative`, the first `count` of them; `total` the last, 0 for an
+ * empty list), r = nextDouble() * total and the first entry whose sum is strictly greater than r
+ * wins; an all-zero list is an equal draw over every entry, an empty list throws. Answers the index
+ * drawn. The rare cases are kept out of line: this is inlined into most plays, and V8 inlines by
+ * the size of the code.
+ */
+function drawFromSums(cumulative: readonly number[], count: number, total: number, random: Random): number {
+  if (!(total > 0)) return drawWithoutTotal(count, random);
+  const r = random.nextDouble() * total;
+  for (let i = 0; i < count; i++) {
+    if (cumulative[i] > r) return i;
+  }
+  return lastRising(cumulative, count);
+}
+
+/** An empty list throws; an all-zero list is an equal draw. */
+function drawWithoutTotal(count: number, random: Random): number {
+  if (count === 0) throw new Error('No element: weighted draw over an empty list');
+  return random.nextInt(count);
+}
+
+/**
+ * Only reachable when the drawn point rounds up to the sum, which needs a sum below the smallest
+ * normal double: then every addition was exact, and the last positive entry is the last whose sum rises.
+ */
+function lastRising(cumulative: readonly number[], count: number): number {
+  for (let i = count - 1; i >= 0; i--) if (cumulative[i] > (i === 0 ? 0 : cumulative[i - 1])) return i;
+  throw new Error('No element: weighted draw found no entry');
+}
+
 /**
  * A reusable weighted draw for the possession loop, where every play rebuilds small lists from
- * the players on court. It keeps `WeightedItem.choose`'s rules exactly (negative weights count as
- * 0, the first entry whose running sum is strictly greater than r wins, an all-zero list falls back
- * to an equal draw, an empty list throws) and draws from the same generator, but refills two
- * arrays instead of allocating an entry object per option and play.
- *
- * Draws are never nested: a list is filled and drawn from before the next one is started.
+ * the players on court: it refills two arrays instead of allocating an entry object per option
+ * and play. Draws are never nested: a list is filled and drawn from before the next one is started.
  */
 export class WeightedDraw<T> implements DrawEntries<T> {
   /**
@@ -26,10 +59,7 @@ export class WeightedDraw<T> implements DrawEntries<T> {
    * list still grows them.
    */
   private readonly items: (T | null)[] = new Array<T | null>(ROOM).fill(null);
-  /**
-   * Running sums of the weights, added up in list order as they are added (the sums a draw compares
-   * against). The weights themselves are not kept (storing them cost every entry of every draw).
-   */
+  /** Running sums of the weights, added up in list order as they are added. */
   private readonly cumulative: number[] = new Array<number>(ROOM).fill(0.5);
   private count = 0;
   /** The last running sum (0 for an empty list). */
@@ -44,9 +74,8 @@ export class WeightedDraw<T> implements DrawEntries<T> {
 
   add(item: T, weight: number): this {
     const i = this.count++;
-    const w = weight < 0 ? 0 : weight;
     this.items[i] = item;
-    this.cumulative[i] = this.total += w;
+    this.cumulative[i] = this.total += weightOf(weight);
     return this;
   }
 
@@ -55,86 +84,35 @@ export class WeightedDraw<T> implements DrawEntries<T> {
   }
 
   choose(random: Random = WeightedItem.rndInst): T {
-    const total = this.total;
-    // The rare cases (an empty or all-zero list, a point at the very top) are kept out of line:
-    // this is inlined into most plays, and V8 inlines by the size of the code.
-    if (!(total > 0)) return this.chooseWithoutTotal(random);
-    const cumulative = this.cumulative;
-    const r = random.nextDouble() * total;
-    for (let i = 0, n = this.count; i < n; i++) {
-      if (cumulative[i] > r) return this.items[i] as T;
-    }
-    return this.lastRising();
-  }
-
-  /** An empty list throws; an all-zero list is an equal draw. */
-  private chooseWithoutTotal(random: Random): T {
-    const n = this.count;
-    if (n === 0) throw new Error('No element: weighted draw over an empty list');
-    return this.items[random.nextInt(n)] as T;
-  }
-
-  /**
-   * Only reachable when the drawn point rounds up to the sum, which needs a sum below the smallest
-   * normal double: then every addition was exact, and the last positive entry is the last whose sum rises.
-   */
-  private lastRising(): T {
-    const cumulative = this.cumulative;
-    for (let i = this.count - 1; i >= 0; i--) if (cumulative[i] > (i === 0 ? 0 : cumulative[i - 1])) return this.items[i] as T;
-    throw new Error('No element: weighted draw found no entry');
+    return this.items[drawFromSums(this.cumulative, this.count, this.total, random)] as T;
   }
 }
 
+/** The running sums of the short draws below, filled and drawn from at once. */
+const shortSums: number[] = [0.5, 0.5, 0.5, 0.5];
+
 /**
- * Draws over a short list of weights known at the call, by `WeightedDraw`'s rules exactly (the same
- * running sums in list order, negative weights as 0, the first sum strictly greater than r, an
- * all-zero list an equal draw over every entry, the same draws from `WeightedItem.rndInst`), and
- * answer the index drawn. The sums stay in locals: the hot plays draw their kinds and yes-or-no
- * questions this way without filling a draw's arrays, and V8 inlines these by the size of their
- * code, which is a fraction of a draw's reset, adds and choose.
+ * Draws over a few weights known at the call (a play's kind, a yes-or-no question) by the rule of
+ * every draw (`drawFromSums`), answering the index drawn, without filling a draw's entries.
  */
 export function drawIndexOfTwo(w0: number, w1: number): number {
-  const c0 = 0.0 + (w0 < 0 ? 0 : w0);
-  const c1 = c0 + (w1 < 0 ? 0 : w1);
-  const random = WeightedItem.rndInst;
-  if (!(c1 > 0)) return random.nextInt(2);
-  const r = random.nextDouble() * c1;
-  return c0 > r ? 0 : c1 > r ? 1 : lastRisingOf(c0, c1, c1, c1, 2);
+  const s = shortSums;
+  const c1 = (s[1] = (s[0] = 0.0 + weightOf(w0)) + weightOf(w1));
+  return drawFromSums(s, 2, c1, WeightedItem.rndInst);
 }
 
 /** As `drawIndexOfTwo`, over three weights. */
 export function drawIndexOfThree(w0: number, w1: number, w2: number): number {
-  const c0 = 0.0 + (w0 < 0 ? 0 : w0);
-  const c1 = c0 + (w1 < 0 ? 0 : w1);
-  const c2 = c1 + (w2 < 0 ? 0 : w2);
-  const random = WeightedItem.rndInst;
-  if (!(c2 > 0)) return random.nextInt(3);
-  const r = random.nextDouble() * c2;
-  return c0 > r ? 0 : c1 > r ? 1 : c2 > r ? 2 : lastRisingOf(c0, c1, c2, c2, 3);
+  const s = shortSums;
+  const c2 = (s[2] = (s[1] = (s[0] = 0.0 + weightOf(w0)) + weightOf(w1)) + weightOf(w2));
+  return drawFromSums(s, 3, c2, WeightedItem.rndInst);
 }
 
 /** As `drawIndexOfTwo`, over four weights. */
 export function drawIndexOfFour(w0: number, w1: number, w2: number, w3: number): number {
-  const c0 = 0.0 + (w0 < 0 ? 0 : w0);
-  const c1 = c0 + (w1 < 0 ? 0 : w1);
-  const c2 = c1 + (w2 < 0 ? 0 : w2);
-  const c3 = c2 + (w3 < 0 ? 0 : w3);
-  const random = WeightedItem.rndInst;
-  if (!(c3 > 0)) return random.nextInt(4);
-  const r = random.nextDouble() * c3;
-  return c0 > r ? 0 : c1 > r ? 1 : c2 > r ? 2 : c3 > r ? 3 : lastRisingOf(c0, c1, c2, c3, 4);
-}
-
-/**
- * The point drawn rounded up to the sum (see `WeightedDraw.lastRising`): the last of the first
- * `count` running sums that rises, out of line.
- */
-function lastRisingOf(c0: number, c1: number, c2: number, c3: number, count: number): number {
-  if (count > 3 && c3 > c2) return 3;
-  if (count > 2 && c2 > c1) return 2;
-  if (c1 > c0) return 1;
-  if (c0 > 0) return 0;
-  throw new Error('No element: weighted draw found no entry');
+  const s = shortSums;
+  const c3 = (s[3] = (s[2] = (s[1] = (s[0] = 0.0 + weightOf(w0)) + weightOf(w1)) + weightOf(w2)) + weightOf(w3));
+  return drawFromSums(s, 4, c3, WeightedItem.rndInst);
 }
 
 /**
@@ -149,28 +127,23 @@ function wholeAsSmallInteger<T>(item: T): T {
 
 /**
  * A constant list drawn from again and again (shot types, landing spots, seconds): summed once,
- * and drawn from `WeightedItem.rndInst` by the same rule as every other weighted draw (the rule
- * of `ReusableWeightedItemGenerator`, with the sums kept in plain arrays of its own).
+ * and drawn from `WeightedItem.rndInst` by the rule of every draw (`drawFromSums`).
  */
 export class FixedDraw<T> {
   // Declared, not initialised: the constructor sets them, and a field defined empty first holds any
   // value from then on (the total read at every draw would be tested for its kind of number).
   private declare readonly items: readonly T[];
-  private declare readonly weights: readonly number[];
   /** Running sums in list order, the last one the total. */
   private declare readonly cumulative: readonly number[];
   /** The last running sum (0 for an empty list). */
   private declare readonly total: number;
 
   constructor(entries: readonly WeightedItem<T>[]) {
-    const cumulative: number[] = [];
+    // Made holding doubles, like every draw's sums, so that the one rule reads arrays of one kind.
+    const cumulative = new Array<number>(entries.length).fill(0.5);
     let total = 0.0;
-    for (const entry of entries) {
-      total += entry.weight;
-      cumulative.push(total);
-    }
+    for (let i = 0; i < entries.length; i++) cumulative[i] = total += weightOf(entries[i].weight);
     this.items = entries.map((e) => wholeAsSmallInteger(e.item));
-    this.weights = entries.map((e) => e.weight);
     this.cumulative = cumulative;
     this.total = total;
   }
@@ -180,28 +153,6 @@ export class FixedDraw<T> {
   }
 
   choose(): T {
-    const random = WeightedItem.rndInst;
-    const total = this.total;
-    // The rare cases out of line, as in `WeightedDraw.choose`.
-    if (!(total > 0)) return this.chooseWithoutTotal(random);
-    const cumulative = this.cumulative;
-    const r = random.nextDouble() * total;
-    for (let i = 0, n = cumulative.length; i < n; i++) {
-      if (cumulative[i] > r) return this.items[i];
-    }
-    return this.lastPositive();
-  }
-
-  /** An empty list throws; an all-zero list is an equal draw. */
-  private chooseWithoutTotal(random: Random): T {
-    const n = this.items.length;
-    if (n === 0) throw new Error('No element: weighted draw over an empty list');
-    return this.items[random.nextInt(n)];
-  }
-
-  /** Only reachable through rounding at the very top; the last positive entry wins. */
-  private lastPositive(): T {
-    for (let i = this.items.length - 1; i >= 0; i--) if (this.weights[i] > 0) return this.items[i];
-    throw new Error('No element: weighted draw found no entry');
+    return this.items[drawFromSums(this.cumulative, this.items.length, this.total, WeightedItem.rndInst)];
   }
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { gameInProgress, scripted, setAllRatings, withDraws } from '../models/sim_test_fixture';
-import { DribbleAction } from './dribble_action';
-import { FreeThrowAction } from './free_throw_action';
-import { InboundAction } from './inbound_action';
+import { playDribble } from './dribble_action';
+import { nextAfter, periodStartInbound, played } from './play_test_fixture';
 
 /** The last entry of every weighted draw wins: the defender reaches in, the dribble takes its longest time. */
 const lastEntry = scripted(0.999999);
@@ -16,20 +15,19 @@ describe('a dribble', () => {
     ];
     for (const [foulsBefore, next, firstLine, shots] of cases) {
       const { game, state } = gameInProgress();
-      const inbound = new InboundAction(state, game.playByPlay, null);
+      const inbound = periodStartInbound(state, game.playByPlay);
       game.awayLineup.teamFouls = foulsBefore;
       game.homeLineup.teamFouls = 12; // the shooting side's own fouls do not count
       const handler = game.homeLineup.pointGuard;
       const defender = game.awayLineup.pointGuard;
       const foulsOfDefender = defender.box.fouls;
-      const dribble = withDraws(lastEntry, lastEntry, () => new DribbleAction(state, game.playByPlay, inbound));
-      expect(dribble.reachInFouler).toBe(defender);
+      const dribble = withDraws(lastEntry, lastEntry, () => played('dribble', (out) => playDribble(state, inbound, out, game.playByPlay)));
       expect(defender.box.fouls).toBe(foulsOfDefender + 1);
       expect(game.playByPlay.at(-1)!.entry).toBe(`${defender.fullName} commits a reach-in foul (${foulsOfDefender + 1}).`);
       game.playByPlay.length = 0;
-      const after = withDraws(lastEntry, lastEntry, () => state.nextPlay(dribble.outcome, game.playByPlay).play);
-      expect(after.getPlayActionType).toBe(next);
-      if (after instanceof FreeThrowAction) {
+      const after = withDraws(lastEntry, lastEntry, () => nextAfter(state, dribble, game.playByPlay));
+      expect(after.type).toBe(next);
+      if (after.type === 'freeThrow') {
         expect(game.playByPlay[0].entry).toBe(firstLine);
         expect(handler.box.freeThrowsAttempted).toBe(shots); // the draws miss, so a one-and-one stops at one
       } else {
@@ -48,15 +46,16 @@ describe('a dribble', () => {
     ];
     for (const [ball, shotClock, left, period, seconds, line] of cases) {
       const { game, state } = gameInProgress();
-      const inbound = new InboundAction(state, game.playByPlay, null);
+      const inbound = periodStartInbound(state, game.playByPlay);
       state.period = period;
       state.ballPosition = ball;
       state.shotClock = shotClock;
       state.secondsLeftInPeriod = left;
       // No reach-in (the handler's entry wins), then the longest half-court dribble (5 seconds at a normal pace).
-      const dribble = withDraws(scripted(0, 0.999999), scripted(0), () => new DribbleAction(state, game.playByPlay, inbound));
+      const dribble = withDraws(scripted(0, 0.999999), scripted(0), () => played('dribble', (out) => playDribble(state, inbound, out, game.playByPlay)));
       expect(left - state.secondsLeftInPeriod, `${ball} ${shotClock} ${left}`).toBe(Math.min(seconds, left));
-      expect(dribble.reachInFouler).toBeNull();
+      expect(dribble.resultsInFreeThrows || dribble.resultsInInbounds).toBe(false);
+      expect(game.awayLineup.teamFouls).toBe(0);
       expect(state.ballPosition).toBe('outside');
       expect(game.playByPlay.at(-1)!.entry).toBe(game.homeLineup.pointGuard.fullName + line);
     }

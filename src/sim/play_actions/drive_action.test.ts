@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { GamePlayer } from '../models/game_player';
 import { gameInProgress, scripted, setAllRatings, withDraws } from '../models/sim_test_fixture';
 import type { TeamLineup } from '../models/team_lineup';
-import { DriveAction } from './drive_action';
-import { InboundAction } from './inbound_action';
+import { playDrive } from './drive_action';
+import { nextAfter, periodStartInbound, played } from './play_test_fixture';
 
 const slotsOf = (lineup: TeamLineup): GamePlayer[] => [lineup.pointGuard, lineup.shootingGuard, lineup.smallForward, lineup.powerForward, lineup.center];
 
@@ -42,14 +42,14 @@ describe('a drive', () => {
     const cases: [foulOnDefence: boolean][] = [[true], [false]];
     for (const [foulOnDefence] of cases) {
       const { game, state } = averageGame();
-      const inbound = new InboundAction(state, game.playByPlay, null);
+      const inbound = periodStartInbound(state, game.playByPlay);
       const clock = state.secondsLeftInPeriod;
       // Foul draw: the last help defender (fouls) or the driver (no foul); then the charge draw's last entry.
       const weighted = foulOnDefence ? scripted(0.999999) : scripted(0, 0.999999);
-      const drive = withDraws(weighted, scripted(0.5), () => new DriveAction(state, game.playByPlay, inbound));
-      expect(drive.outcome.endsPossession).toBe(false);
-      expect(drive.outcome.resultsInInbounds).toBe(false);
-      expect(drive.outcome.resultsInFreeThrows).toBe(false);
+      const drive = withDraws(weighted, scripted(0.5), () => played('drive', (out) => playDrive(state, inbound, out, game.playByPlay)));
+      expect(drive.endsPossession).toBe(false);
+      expect(drive.resultsInInbounds).toBe(false);
+      expect(drive.resultsInFreeThrows).toBe(false);
       expect(state.ballPosition).toBe('outside');
       expect(clock - state.secondsLeftInPeriod).toBe(1);
       expect(game.awayLineup.teamFouls).toBe(foulOnDefence ? 1 : 0);
@@ -62,16 +62,16 @@ describe('a drive', () => {
   it('stops play on a fifth foul or charge: the offence inbounds and the player leaves at that dead ball', () => {
     for (const foulOnDefence of [true, false]) {
       const { game, state } = averageGame();
-      const inbound = new InboundAction(state, game.playByPlay, null);
+      const inbound = periodStartInbound(state, game.playByPlay);
       for (const p of [...slotsOf(game.homeLineup), ...slotsOf(game.awayLineup)]) p.box.fouls = 4;
       const weighted = foulOnDefence ? scripted(0.999999) : scripted(0, 0.999999);
-      const drive = withDraws(weighted, scripted(0.5), () => new DriveAction(state, game.playByPlay, inbound));
+      const drive = withDraws(weighted, scripted(0.5), () => played('drive', (out) => playDrive(state, inbound, out, game.playByPlay)));
       const fouledOut = [...game.homeLineup.players, ...game.awayLineup.players].filter((p) => p.box.fouls === 5);
       expect(fouledOut).toHaveLength(1);
       expect(fouledOut[0].team).toBe(foulOnDefence ? game.awayLineup : game.homeLineup);
-      expect([drive.outcome.endsPossession, drive.outcome.resultsInInbounds, drive.outcome.resultsInFreeThrows]).toEqual([false, true, false]);
-      const next = withDraws(scripted(0.5), scripted(0.5), () => state.nextPlay(drive.outcome, game.playByPlay).play);
-      expect(next.getPlayActionType).toBe('inbound');
+      expect([drive.endsPossession, drive.resultsInInbounds, drive.resultsInFreeThrows]).toEqual([false, true, false]);
+      const next = withDraws(scripted(0.5), scripted(0.5), () => nextAfter(state, drive, game.playByPlay));
+      expect(next.type).toBe('inbound');
       expect(fouledOut[0].slotsHeld).toBe(0);
       expect(state.teamOnOffense).toBe(game.homeLineup);
     }
@@ -79,14 +79,15 @@ describe('a drive', () => {
 
   it('skips the foul and charge checks on a fast break, and a steal there runs two seconds in all', () => {
     const { game, state } = averageGame();
-    const inbound = new InboundAction(state, game.playByPlay, null);
+    const inbound = periodStartInbound(state, game.playByPlay);
     state.isFastBreak = true;
     state.ballPosition = 'lowPost';
     const clock = state.secondsLeftInPeriod;
     // Travel check: no travel (false is the last entry); then the failed drive is stolen by the last help defender; the stealing team (normal pace) runs.
-    const drive = withDraws(scripted(0.999999, 0.999999, 0.1), scripted(0.99), () => new DriveAction(state, game.playByPlay, inbound));
-    expect(drive.stealer).toBe(game.awayLineup.center);
-    expect(drive.outcome.endsPossession).toBe(true);
+    const drive = withDraws(scripted(0.999999, 0.999999, 0.1), scripted(0.99), () => played('drive', (out) => playDrive(state, inbound, out, game.playByPlay)));
+    expect(drive.player).toBe(game.awayLineup.center);
+    expect(game.awayLineup.center.box.steals).toBe(1);
+    expect(drive.endsPossession).toBe(true);
     expect(state.ballPosition).toBe('backCourt');
     expect(state.isFastBreak).toBe(true);
     expect(clock - state.secondsLeftInPeriod).toBe(2);
@@ -101,11 +102,12 @@ describe('a drive', () => {
       [0.81, 'key'],
     ] as const) {
       const { game, state } = averageGame();
-      const inbound = new InboundAction(state, game.playByPlay, null);
+      const inbound = periodStartInbound(state, game.playByPlay);
       state.ballPosition = 'corner';
       // No foul, no charge (first entries), no travel (last entry); the drive fails (r = 0.99 > 0.25), then r places the ball.
-      const drive = withDraws(scripted(0, 0, 0.999999), scripted(0.99, r), () => new DriveAction(state, game.playByPlay, inbound));
-      expect(drive.stealer).toBeNull();
+      const drive = withDraws(scripted(0, 0, 0.999999), scripted(0.99, r), () => played('drive', (out) => playDrive(state, inbound, out, game.playByPlay)));
+      expect(drive.player).toBe(game.homeLineup.pointGuard);
+      expect(drive.endsPossession).toBe(false);
       expect(state.ballPosition).toBe(ball);
     }
   });

@@ -2,8 +2,8 @@ import type { PlayByPlayEntry } from '../../models/play_by_play';
 import { type CourtPosition, isInHalfCourt, isInOffensiveEnd } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
-import type { PlayOutcome } from './play_outcome';
-import { PlayAction, outcomeOf, playerOf, withoutPrevious } from './play_action';
+import { type PlayOutcome, playerOf } from './play_outcome';
+import { addLine } from './play_lines';
 import { EngineRandom } from '../models/engine_random';
 
 const DRIVE_PHRASES: Readonly<Record<CourtPosition, string>> = {
@@ -22,180 +22,141 @@ const DRIVE_PHRASES: Readonly<Record<CourtPosition, string>> = {
 };
 
 /**
- * The handler drives at the basket: it can be fouled, charged, travel, beat his man or be stolen.
- * A foul or a charge on a drive gives no free throws and no inbound: the offence plays on from
- * where it is. A player's fifth foul is the exception: play stops, the offence inbounds, and he
- * leaves at that dead ball.
+ * The player of the play before drives at the basket: he can be fouled, charged, travel, beat his
+ * man or be stolen. A foul or a charge on a drive gives no free throws and no inbound: the offence
+ * plays on from where it is. A player's fifth foul is the exception: play stops, the offence
+ * inbounds, and he leaves at that dead ball. A steal costs a second more and resets the shot clock.
+ * Answers who has the ball after it.
  */
-export class DriveAction extends PlayAction {
-  // Declared, not initialised: `replay` sets every field, in the constructor and for each later drive.
-  declare driver: GamePlayer | null;
-  declare stealer: GamePlayer | null;
-  declare travelled: boolean;
-  /** The foul or charge was the player's fifth. */
-  declare fouledOut: boolean;
-  declare beatDefender: boolean;
-  declare startPosition: CourtPosition;
+export function playDrive(state: GameState, prev: PlayOutcome, out: PlayOutcome, lines: PlayByPlayEntry[]): GamePlayer {
+  const driver = playerOf(prev);
+  const from = state.ballPosition;
+  // The man guarding the driver, found once: the slots stay as they are all through the drive.
+  const primary = state.teamOnDefense.getPlayerForPosition(state.teamOnOffense.onCourtPosition(driver));
+  const stealer = driveStealer(state, out, driver, primary);
+  const log = state.withPlayByPlay;
+  // A travel is the one way a drive ends the possession without a steal.
+  if (log) addDriveLines(state, lines, driver, from, stealer, out.beatDefender, out.endsPossession && stealer === null);
+  if (stealer === null) return driver;
+  state.runTime(1);
+  state.resetShotClock();
+  if (log) addLine(state, lines, state.teamOnDefense, stealer.fullName + ' steals the ball.', false, true);
+  return stealer;
+}
 
-  constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null) {
-    super(gameState, playByPlay, 'drive');
-    this.replay(playByPlay, outcomeOf(previousAction));
-  }
+/** Runs the drive up to its end and answers who stole the ball, or null. */
+function driveStealer(state: GameState, out: PlayOutcome, driver: GamePlayer, primary: GamePlayer): GamePlayer | null {
+  state.runTime(1);
 
-  /** Plays a new drive with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previous: PlayOutcome | null): PlayOutcome {
-    this.driver = null;
-    this.stealer = null;
-    this.travelled = false;
-    this.fouledOut = false;
-    this.beatDefender = false;
-    return this.replayFrom(playByPlay, previous);
-  }
-
-  private get theDriver(): GamePlayer {
-    const d = this.driver;
-    return d !== null ? d : withoutPrevious('A drive without a previous play has no driver');
-  }
-
-  protected nextPlayer(): GamePlayer {
-    return this.stealer ?? this.theDriver;
-  }
-
-  protected initializePlay(): void {
-    this.driver = this.previous === null ? null : playerOf(this.previous);
-    this.startPosition = this.gameState.ballPosition;
-  }
-
-  private primaryDefender(): GamePlayer {
-    const state = this.gameState;
-    return state.teamOnDefense.getPlayerForPosition(state.teamOnOffense.onCourtPosition(this.theDriver));
-  }
-
-  _getFoulPlayer(period: number, driver: GamePlayer, primary: GamePlayer): GamePlayer {
-    const driveDraw = this.gameState.playerDraw;
-    driveDraw.reset().add(driver, driver.getDriverFouledWeight());
-    driveDraw.add(primary, primary.getFouledDriverPrimaryDefenderWeight(period));
-    this.gameState.teamOnDefense.getTeamDriveFouledWeights(period, driveDraw);
-    return driveDraw.choose();
-  }
-
-  _getDrawChargePlayer(driver: GamePlayer, primary: GamePlayer): GamePlayer {
-    const driveDraw = this.gameState.playerDraw;
-    driveDraw.reset().add(driver, driver.getDriverAvoidsChargeWeight(this.gameState.period));
-    driveDraw.add(primary, primary.getTakeChargePrimaryDefenderWeight());
-    this.gameState.teamOnDefense.getTeamTakeChargeWeights(driveDraw);
-    return driveDraw.choose();
-  }
-
-  _getStealPlayer(driver: GamePlayer, primary: GamePlayer): GamePlayer {
-    const defense = this.gameState.teamOnDefense;
-    const driveDraw = this.gameState.playerDraw;
-    driveDraw.reset().add(driver, driver.getDriveStolenWeight());
-    driveDraw.add(primary, primary.getStealDriveWeightPrimaryDefender(defense.defense));
-    defense.getTeamDriveStealingWeights(defense.defense, driveDraw);
-    return driveDraw.choose();
-  }
-
-  _calculateDriveSuccess(driver: GamePlayer, primary: GamePlayer): boolean {
-    const state = this.gameState;
-    const defense = state.teamOnDefense;
-    let p =
-      (state.isFastBreak ? 0.5 : 0.25) +
-      0.0025 * driver.athleticismOffset +
-      0.005 * driver.handleOffset -
-      0.005 * primary.defenseOffset -
-      0.0025 * primary.athleticismOffset -
-      0.001 * defense.getTeamDefenseOffset();
-    if (!state.isFastBreak) {
-      if (defense.defense === 'extendedM2M') p += 0.05;
-      else if (defense.defense === 'packLineM2M' || defense.defense === 'zone') p -= 0.03;
+  if (!state.isFastBreak) {
+    const fouler = drawFouler(state, driver, primary);
+    if (fouler !== driver) {
+      fouler.box.fouls += 1;
+      fouler.team.addTeamFoul();
+      out.resultsInInbounds = fouler.hasFouledOut;
+      return null;
     }
-    return p > EngineRandom.game.nextDouble();
+    // A charge is the driver's foul, not a turnover: the offence keeps the ball.
+    if (drawChargeTaker(state, driver, primary) !== driver) {
+      driver.box.fouls += 1;
+      state.teamOnOffense.addTeamFoul();
+      out.resultsInInbounds = driver.hasFouledOut;
+      return null;
+    }
   }
 
-  protected runPlayAction(): void {
-    const state = this.gameState;
-    const driver = this.theDriver;
-    // The man guarding the driver, found once: the slots stay as they are all through the drive.
-    const primary = this.primaryDefender();
-    state.runTime(1);
-
-    if (!state.isFastBreak) {
-      const fouler = this._getFoulPlayer(state.period, driver, primary);
-      if (fouler !== driver) {
-        fouler.box.fouls += 1;
-        fouler.team.addTeamFoul();
-        this.fouledOut = fouler.hasFouledOut;
-        this.outcome.resultsInInbounds = this.fouledOut;
-        return;
-      }
-      // A charge is the driver's foul, not a turnover: the offence keeps the ball.
-      if (this._getDrawChargePlayer(driver, primary) !== driver) {
-        driver.box.fouls += 1;
-        state.teamOnOffense.addTeamFoul();
-        this.fouledOut = driver.hasFouledOut;
-        this.outcome.resultsInInbounds = this.fouledOut;
-        return;
-      }
-    }
-
-    this.travelled = driver.getPlayerTravelCheck();
-    if (this.travelled) {
-      driver.box.turnovers += 1;
-      this.outcome.endsPossession = true;
-      this.outcome.resultsInInbounds = true;
-      return;
-    }
-
-    this.beatDefender = this._calculateDriveSuccess(driver, primary);
-    const from = state.ballPosition;
-    if (this.beatDefender) {
-      if (state.isFastBreak) state.ballPosition = 'key';
-      else if (from === 'outside' || from === 'perimeter') {
-        const r = EngineRandom.game.nextDouble();
-        state.ballPosition = r <= 0.4 ? 'key' : r <= 0.6 ? 'lowPost' : r <= 0.85 ? 'highPost' : 'perimeter';
-      } else state.ballPosition = 'key';
-      return;
-    }
-
-    if (from === 'corner' || from === 'shortCorner') {
-      state.ballPosition = EngineRandom.game.nextDouble() <= 0.8 ? 'baseline' : 'key';
-      return;
-    }
-    const taker = this._getStealPlayer(driver, primary);
-    if (taker === driver) {
-      if (state.isFastBreak) state.ballPosition = 'key';
-      else if (from === 'outside') state.ballPosition = 'perimeter';
-      return;
-    }
-    state.isFastBreak = state.teamOnDefense.fastBreakFromTurnover(from);
-    if (isInOffensiveEnd(from)) state.ballPosition = 'backCourt';
-    else if (!isInHalfCourt(from)) state.ballPosition = 'outside';
-    this.stealer = taker;
-    this.outcome.endsPossession = true;
+  if (driver.getPlayerTravelCheck()) {
     driver.box.turnovers += 1;
-    taker.box.steals += 1;
+    out.endsPossession = true;
+    out.resultsInInbounds = true;
+    return null;
   }
 
-  protected addPlayEntryLog(): void {
-    const state = this.gameState;
-    const log = state.withPlayByPlay;
-    const offense = state.teamOnOffense;
-    if (log) {
-      const name = this.theDriver.fullName;
-      const ball = state.ballPosition;
-      let line: string;
-      if (ball === 'perimeter') line = name + ' jabs and steps back to the perimeter.';
-      else if (this.stealer !== null || ball === this.startPosition) line = name + ' drives into resistance.';
-      else line = name + ' ' + (this.beatDefender ? 'gets passed his defender on the drive' : 'drives') + ' ' + DRIVE_PHRASES[ball] + '.';
-      this.addLine(offense, line);
-      if (this.travelled) this.addLine(offense, name + ' travels.');
-    }
-    const stealer = this.stealer;
-    if (stealer !== null) {
-      state.runTime(1);
-      state.resetShotClock();
-      if (log) this.addLine(state.teamOnDefense, stealer.fullName + ' steals the ball.', false, true);
-    }
+  out.beatDefender = driveSucceeds(state, driver, primary);
+  const from = state.ballPosition;
+  if (out.beatDefender) {
+    if (state.isFastBreak) state.ballPosition = 'key';
+    else if (from === 'outside' || from === 'perimeter') {
+      const r = EngineRandom.game.nextDouble();
+      state.ballPosition = r <= 0.4 ? 'key' : r <= 0.6 ? 'lowPost' : r <= 0.85 ? 'highPost' : 'perimeter';
+    } else state.ballPosition = 'key';
+    return null;
   }
+
+  if (from === 'corner' || from === 'shortCorner') {
+    state.ballPosition = EngineRandom.game.nextDouble() <= 0.8 ? 'baseline' : 'key';
+    return null;
+  }
+  const taker = drawStealer(state, driver, primary);
+  if (taker === driver) {
+    if (state.isFastBreak) state.ballPosition = 'key';
+    else if (from === 'outside') state.ballPosition = 'perimeter';
+    return null;
+  }
+  state.isFastBreak = state.teamOnDefense.fastBreakFromTurnover(from);
+  if (isInOffensiveEnd(from)) state.ballPosition = 'backCourt';
+  else if (!isInHalfCourt(from)) state.ballPosition = 'outside';
+  out.endsPossession = true;
+  driver.box.turnovers += 1;
+  taker.box.steals += 1;
+  return taker;
+}
+
+/** The driver (no foul), or the defender who fouls him. */
+function drawFouler(state: GameState, driver: GamePlayer, primary: GamePlayer): GamePlayer {
+  const period = state.period;
+  const driveDraw = state.playerDraw;
+  driveDraw.reset().add(driver, driver.getDriverFouledWeight());
+  driveDraw.add(primary, primary.getFouledDriverPrimaryDefenderWeight(period));
+  state.teamOnDefense.getTeamDriveFouledWeights(period, driveDraw);
+  return driveDraw.choose();
+}
+
+/** The driver (no charge), or the defender who takes the charge. */
+function drawChargeTaker(state: GameState, driver: GamePlayer, primary: GamePlayer): GamePlayer {
+  const driveDraw = state.playerDraw;
+  driveDraw.reset().add(driver, driver.getDriverAvoidsChargeWeight(state.period));
+  driveDraw.add(primary, primary.getTakeChargePrimaryDefenderWeight());
+  state.teamOnDefense.getTeamTakeChargeWeights(driveDraw);
+  return driveDraw.choose();
+}
+
+/** The driver (he keeps the ball), or the defender who steals it. */
+function drawStealer(state: GameState, driver: GamePlayer, primary: GamePlayer): GamePlayer {
+  const defense = state.teamOnDefense;
+  const driveDraw = state.playerDraw;
+  driveDraw.reset().add(driver, driver.getDriveStolenWeight());
+  driveDraw.add(primary, primary.getStealDriveWeightPrimaryDefender(defense.defense));
+  defense.getTeamDriveStealingWeights(defense.defense, driveDraw);
+  return driveDraw.choose();
+}
+
+/** The driver gets past his man: likelier on a fast break, and against an extended man-to-man. */
+function driveSucceeds(state: GameState, driver: GamePlayer, primary: GamePlayer): boolean {
+  const defense = state.teamOnDefense;
+  let p =
+    (state.isFastBreak ? 0.5 : 0.25) +
+    0.0025 * driver.athleticismOffset +
+    0.005 * driver.handleOffset -
+    0.005 * primary.defenseOffset -
+    0.0025 * primary.athleticismOffset -
+    0.001 * defense.getTeamDefenseOffset();
+  if (!state.isFastBreak) {
+    if (defense.defense === 'extendedM2M') p += 0.05;
+    else if (defense.defense === 'packLineM2M' || defense.defense === 'zone') p -= 0.03;
+  }
+  return p > EngineRandom.game.nextDouble();
+}
+
+/** The drive's line, and the travel's. */
+function addDriveLines(state: GameState, lines: PlayByPlayEntry[], driver: GamePlayer, from: CourtPosition, stealer: GamePlayer | null, beat: boolean, travelled: boolean): void {
+  const offense = state.teamOnOffense;
+  const name = driver.fullName;
+  const ball = state.ballPosition;
+  let line: string;
+  if (ball === 'perimeter') line = name + ' jabs and steps back to the perimeter.';
+  else if (stealer !== null || ball === from) line = name + ' drives into resistance.';
+  else line = name + ' ' + (beat ? 'gets passed his defender on the drive' : 'drives') + ' ' + DRIVE_PHRASES[ball] + '.';
+  addLine(state, lines, offense, line);
+  if (travelled) addLine(state, lines, offense, name + ' travels.');
 }

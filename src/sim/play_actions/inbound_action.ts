@@ -2,66 +2,41 @@ import type { PlayByPlayEntry } from '../../models/play_by_play';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import type { PlayOutcome } from './play_outcome';
-import { PlayAction, outcomeOf } from './play_action';
+import { addLine } from './play_lines';
 import { EngineRandom } from '../models/engine_random';
 
-/** The small forward throws the ball in to the point guard. */
-export class InboundAction extends PlayAction {
-  // Declared, not initialised: `replay` sets every field, in the constructor and for each later inbound.
-  declare inbounder: GamePlayer;
-  declare receiver: GamePlayer;
-  /** A period start or a foul without free throws: the ball comes in at `outside`. */
-  declare inboundInFrontCourt: boolean;
-  /** Anything but a made field goal lets both teams substitute. */
-  declare substitutionWindow: boolean;
+/** Anything but a made field goal (or a period start, `prev` null) lets both teams substitute before an inbound. */
+export function inboundLetsTeamsSubstitute(prev: PlayOutcome | null): boolean {
+  return prev === null || prev.type !== 'shotResult';
+}
 
-  constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction | null) {
-    super(gameState, playByPlay, 'inbound');
-    this.replay(playByPlay, outcomeOf(previousAction));
+/**
+ * The small forward throws the ball in to the point guard: in the front court at a period start
+ * (`prev` null) and after a foul without free throws, else in the backcourt. After a made basket
+ * the clock keeps running, except in the last minute of the second half and in overtime. Answers
+ * the point guard.
+ */
+export function playInbound(state: GameState, prev: PlayOutcome | null, _out: PlayOutcome, lines: PlayByPlayEntry[]): GamePlayer {
+  state.isFastBreak = false;
+  const substitutionWindow = inboundLetsTeamsSubstitute(prev);
+  const inFrontCourt = prev === null || !prev.endsPossession;
+  const clockRuns = !substitutionWindow && (state.period === 1 || (state.period === 2 && state.secondsLeftInPeriod > 60));
+  if (substitutionWindow) {
+    state.homeLineup.checkForSubstitutions(state, lines, null);
+    state.awayLineup.checkForSubstitutions(state, lines, null);
   }
-
-  /** Plays a new inbound with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previous: PlayOutcome | null): PlayOutcome {
-    this.inboundInFrontCourt = false;
-    this.substitutionWindow = false;
-    return this.replayFrom(playByPlay, previous);
+  if (clockRuns) state.runTime(EngineRandom.game.nextInt(3) + 2);
+  const offense = state.teamOnOffense;
+  const inbounder = offense.smallForward;
+  const receiver = offense.pointGuard;
+  if (inFrontCourt) {
+    state.resetShotClock();
+    state.ballPosition = 'outside';
+  } else {
+    if (clockRuns) state.runTime(1);
+    state.resetShotClock();
+    state.ballPosition = 'backCourt';
   }
-
-  protected nextPlayer(): GamePlayer {
-    return this.receiver;
-  }
-
-  protected initializePlay(): void {
-    const prev = this.previous;
-    this.gameState.isFastBreak = false;
-    this.substitutionWindow = prev === null || prev.type !== 'shotResult';
-    this.inboundInFrontCourt = prev === null || !prev.endsPossession;
-  }
-
-  protected runPlayAction(): void {
-    const state = this.gameState;
-    // After a made basket the clock keeps running, except in the last minute of the second half and in overtime.
-    const clockRuns = !this.substitutionWindow && (state.period === 1 || (state.period === 2 && state.secondsLeftInPeriod > 60));
-    if (this.substitutionWindow) {
-      state.homeLineup.checkForSubstitutions(state, this.playByPlay, null);
-      state.awayLineup.checkForSubstitutions(state, this.playByPlay, null);
-    }
-    if (clockRuns) state.runTime(EngineRandom.game.nextInt(3) + 2);
-    const offense = state.teamOnOffense;
-    this.inbounder = offense.smallForward;
-    this.receiver = offense.pointGuard;
-    if (this.inboundInFrontCourt) {
-      state.resetShotClock();
-      state.ballPosition = 'outside';
-    } else {
-      if (clockRuns) state.runTime(1);
-      state.resetShotClock();
-      state.ballPosition = 'backCourt';
-    }
-  }
-
-  protected addPlayEntryLog(): void {
-    if (!this.gameState.withPlayByPlay) return;
-    this.addLine(this.gameState.teamOnOffense, this.inbounder.fullName + ' inbounds to ' + this.receiver.fullName);
-  }
+  if (state.withPlayByPlay) addLine(state, lines, state.teamOnOffense, inbounder.fullName + ' inbounds to ' + receiver.fullName);
+  return receiver;
 }

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { GamePlayer } from '../models/game_player';
 import { gameInProgress, scripted, setAllRatings, withDraws } from '../models/sim_test_fixture';
-import { InboundAction } from './inbound_action';
-import { PassAction } from './pass_action';
+import { playPass } from './pass_action';
 import { pickCourtPositionForPass, pickPlayerToPassTo } from './pass_target';
-import { ShotAction } from './shot_action';
-import { ShotResultAction } from './shot_result_action';
+import { periodStartInbound, played } from './play_test_fixture';
+import { playShot } from './shot_action';
+import { playShotResult } from './shot_result_action';
 
 describe('a pass', () => {
   it('is stolen from a total weight of 0.837425 into the low post between average players', () => {
@@ -25,45 +25,47 @@ describe('a pass', () => {
 
   it('takes one second with four or fewer on the shot clock, and a bonus pass always gets through', () => {
     const { game, state } = gameInProgress();
-    const inbound = new InboundAction(state, game.playByPlay, null);
+    const inbound = periodStartInbound(state, game.playByPlay);
     state.shotClock = 4;
     const clock = state.secondsLeftInPeriod;
     // r = 0: the bonus (0.075 > 0) and the wide-open man (0.02 > 0) are both drawn.
-    const pass = withDraws(scripted(0), scripted(0), () => new PassAction(state, game.playByPlay, inbound, false));
+    const pass = withDraws(scripted(0), scripted(0), () => played('pass', (out) => playPass(state, inbound, out, game.playByPlay, false, null)));
     expect(clock - state.secondsLeftInPeriod).toBe(1);
     expect(pass.passHasBonus).toBe(true);
-    expect(pass.stealer).toBeNull();
-    expect(pass.outcome.endsPossession).toBe(false);
+    expect(pass.player!.team).toBe(game.homeLineup);
+    expect(game.awayLineup.players.reduce((s, p) => s + p.box.steals, 0)).toBe(0);
+    expect(pass.endsPossession).toBe(false);
   });
 
   it('hands a fumble recovered by the defence to the recoverer, the turnover to the receiver', () => {
     const { game, state } = gameInProgress();
-    const inbound = new InboundAction(state, game.playByPlay, null);
+    const inbound = periodStartInbound(state, game.playByPlay);
     // Weighted: seconds, target (the first entry: outside), receiver, outcome (the pass gets through), recovery (the last defender).
     // Uniform: no bonus, no wide-open man, the catch fails (r = 0.001 < 0.003).
-    const pass = withDraws(scripted(0, 0, 0, 0, 0.999999), scripted(0.99, 0.99, 0.001), () => new PassAction(state, game.playByPlay, inbound, false));
-    const receiver = pass.receiver;
-    expect(pass.stealer).toBe(game.awayLineup.center);
-    expect(receiver.box.turnovers).toBe(1);
+    const pass = withDraws(scripted(0, 0, 0, 0, 0.999999), scripted(0.99, 0.99, 0.001), () => played('pass', (out) => playPass(state, inbound, out, game.playByPlay, false, null)));
+    const receiver = game.homeLineup.players.find((p) => p.box.turnovers === 1)!;
+    expect(receiver).not.toBe(game.homeLineup.pointGuard);
     expect(game.homeLineup.pointGuard.box.turnovers).toBe(0);
     expect(game.awayLineup.center.box.steals).toBe(1);
-    expect(pass.getPlayerForAction()).toBe(game.awayLineup.center);
+    expect(pass.player).toBe(game.awayLineup.center);
+    expect(pass.endsPossession).toBe(true);
     expect(state.ballPosition).toBe('backCourt');
     expect(game.playByPlay.slice(-2).map((e) => e.entry)).toEqual([receiver.fullName + ' mishandles the pass.', game.awayLineup.center.fullName + ' recovers the loose ball.']);
   });
 
   it('gives no assist to a passer who recovers his own fumble and scores', () => {
     const { game, state } = gameInProgress();
-    const inbound = new InboundAction(state, game.playByPlay, null);
+    const inbound = periodStartInbound(state, game.playByPlay);
     const passer = game.homeLineup.pointGuard; // the first recovery entry is the offence's point guard
-    const pass = withDraws(scripted(0, 0, 0, 0), scripted(0.99, 0.99, 0.001), () => new PassAction(state, game.playByPlay, inbound, false));
-    expect(pass.receiver).toBe(passer);
-    expect(pass.outcome.endsPossession).toBe(false);
-    const shot = new ShotAction(state, game.playByPlay, pass, false, true);
-    const result = withDraws(scripted(0), scripted(0), () => new ShotResultAction(state, game.playByPlay, shot));
+    const pass = withDraws(scripted(0, 0, 0, 0), scripted(0.99, 0.99, 0.001), () => played('pass', (out) => playPass(state, inbound, out, game.playByPlay, false, null)));
+    expect(pass.player).toBe(passer);
+    expect(pass.endsPossession).toBe(false);
+    const shot = played('shoot', (out) => playShot(state, pass, out, game.playByPlay, true));
+    expect(shot.passer).toBe(passer);
+    const result = withDraws(scripted(0), scripted(0), () => played('shotResult', (out) => playShotResult(state, shot, out, game.playByPlay)));
     expect(result.made).toBe(true);
-    expect(result.assister).toBeNull();
     expect(passer.box.assists).toBe(0);
+    expect(game.playByPlay.at(-1)!.entry).toBe(`${passer.fullName} makes the shot (${passer.box.points}).`);
   });
 });
 

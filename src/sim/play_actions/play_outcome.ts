@@ -1,42 +1,78 @@
-import type { PlayByPlayEntry } from '../../models/play_by_play';
-import type { GameActionType } from '../models/enums';
+import type { CourtPosition, GameActionType, ShotType } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
-import type { PlayAction } from './play_action';
+import type { TeamLineup } from '../models/team_lineup';
 
 /**
- * What a play leads to: what the possession loop and the next play ask of every play, and what the
- * play started from. One class for all eleven kinds of play, so that reading or writing it is a
- * plain field access (reading a field or calling a method on plays of eleven classes is a slow
- * lookup in V8, and writing one a slower store).
+ * What a play leads to: what the choice of the next play and the next play itself read. A play
+ * writes a record that `start` has cleared, every field at once, so nothing of an earlier play
+ * reaches a later one but through the game state and the play just before.
  */
 export class PlayOutcome {
+  declare type: GameActionType;
   /** The player the next play starts from: who has the ball, or who was fouled; set once the play has run. */
-  player: GamePlayer | null = null;
-  endsPossession = false;
-  resultsInFreeThrows = false;
-  resultsInInbounds = false;
-  /**
-   * The outcome of the play before (null at a period start), read while the play runs. The play
-   * before is kept by its outcome rather than itself: reading a play of any of eleven classes is a
-   * slow generic lookup in V8.
-   */
-  previous: PlayOutcome | null = null;
+  declare player: GamePlayer | null;
+  declare endsPossession: boolean;
+  declare resultsInFreeThrows: boolean;
+  declare resultsInInbounds: boolean;
+  /** A pass: its passer. A shot: the passer of the pass before it, who gets the assist if it goes in. */
+  declare passer: GamePlayer | null;
+  /** A pass: where the ball was when it was thrown. */
+  declare startPosition: CourtPosition;
+  /** A pass, and a shot after it: the pass set the shooter up (a better shot, and no turnover). */
+  declare passHasBonus: boolean;
+  /** A pass: it found a wide-open man, who shoots at once. */
+  declare toWideOpenPerson: boolean;
+  /** A drive: the driver got past his man. */
+  declare beatDefender: boolean;
+  /** A shot: nobody contests it (the driver beat his man, or the shooter is wide open). */
+  declare isOpen: boolean;
+  /** A shot: the type taken. */
+  declare shotType: ShotType;
+  /** A shot: the base make chance of its type from where it is taken. */
+  declare baseMakeChance: number;
+  /** A shot's result: it went in. */
+  declare made: boolean;
+  /** A shot's result: it was blocked. */
+  declare blocked: boolean;
 
-  constructor(
-    readonly type: GameActionType,
-    /** The play it is the outcome of: the possession loop holds outcomes, and finds a play's through its outcome. */
-    readonly play: PlayAction,
-    /** The game's lines, which the play adds to. */
-    public playByPlay: PlayByPlayEntry[],
-  ) {}
+  constructor(type: GameActionType) {
+    this.start(type);
+  }
 
-  /** Starts a play after `previous`, forgetting what the play object led to the last time it ran. */
-  start(playByPlay: PlayByPlayEntry[], previous: PlayOutcome | null): void {
-    this.previous = previous;
-    this.playByPlay = playByPlay;
+  /** Clears the record for a new play of `type`: every field, so none keeps what an earlier play wrote. */
+  start(type: GameActionType): this {
+    this.type = type;
     this.player = null;
     this.endsPossession = false;
     this.resultsInFreeThrows = false;
     this.resultsInInbounds = false;
+    this.passer = null;
+    this.startPosition = 'halfCourt';
+    this.passHasBonus = false;
+    this.toWideOpenPerson = false;
+    this.beatDefender = false;
+    this.isOpen = false;
+    this.shotType = 'three';
+    this.baseMakeChance = 0;
+    this.made = false;
+    this.blocked = false;
+    return this;
   }
+}
+
+/** The player of a play that has run. */
+export function playerOf(outcome: PlayOutcome): GamePlayer {
+  const p = outcome.player;
+  return p !== null ? p : notRun(outcome);
+}
+
+/** The failure of asking a play that has not run, out of line: `playerOf` is asked at every play and inlined only while small. */
+function notRun(outcome: PlayOutcome): never {
+  throw new Error(`A ${outcome.type} play that has not run has no player`);
+}
+
+/** A foul that gives no shots of its own: free throws from the fouling team's seventh foul, else an inbound. */
+export function settleNonShootingFoul(out: PlayOutcome, foulingTeam: TeamLineup): void {
+  out.resultsInFreeThrows = foulingTeam.teamFouls >= 7;
+  out.resultsInInbounds = foulingTeam.teamFouls <= 6;
 }

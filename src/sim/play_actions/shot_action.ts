@@ -1,11 +1,10 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { selectShotTypeAt } from '../models/court_area';
+import { selectShotAt } from '../models/court_area';
 import { type ShotType, isThreePointer } from '../models/enums';
 import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
-import type { PassAction } from './pass_action';
-import type { PlayOutcome } from './play_outcome';
-import { PlayAction } from './play_action';
+import { type PlayOutcome, playerOf } from './play_outcome';
+import { addLine } from './play_lines';
 
 const SHOT_PHRASES: Readonly<Record<ShotType, string>> = {
   dunk: 'attempts a dunk',
@@ -18,62 +17,25 @@ const SHOT_PHRASES: Readonly<Record<ShotType, string>> = {
   three: 'attempts a three',
 };
 
-/** A field-goal attempt: the shooter and the shot type; its outcome is the next play. */
-export class ShotAction extends PlayAction {
-  // Declared, not initialised: `replay` sets every field, in the constructor and for each later shot.
-  declare shooter: GamePlayer;
-  declare shotType: ShotType;
-  /** The passer of the play before, who gets the assist if the shot goes in. */
-  declare passer: GamePlayer | null;
-  declare passHasBonus: boolean;
-  declare beatDefender: boolean;
-  declare toWideOpenPerson: boolean;
-
-  constructor(gameState: GameState, playByPlay: PlayByPlayEntry[], previousAction: PlayAction, beatDefender: boolean, toWideOpenPerson: boolean) {
-    super(gameState, playByPlay, 'shoot');
-    this.replay(playByPlay, previousAction.outcome, beatDefender, toWideOpenPerson);
+/**
+ * A field-goal attempt by the player of the play before: the shot type and the attempt; its
+ * result is the next play. A shot after a pass keeps the passer for the assist and the pass's
+ * bonus; `isOpen` is a shot nobody contests. Answers the shooter.
+ */
+export function playShot(state: GameState, prev: PlayOutcome, out: PlayOutcome, lines: PlayByPlayEntry[], isOpen: boolean): GamePlayer {
+  const shooter = playerOf(prev);
+  if (prev.type === 'pass') {
+    out.passer = prev.passer;
+    out.passHasBonus = prev.passHasBonus;
   }
-
-  /** Plays a new shot with this object. */
-  replay(playByPlay: PlayByPlayEntry[], previous: PlayOutcome, beatDefender: boolean, toWideOpenPerson: boolean): PlayOutcome {
-    this.passer = null;
-    this.passHasBonus = false;
-    this.beatDefender = beatDefender;
-    this.toWideOpenPerson = toWideOpenPerson;
-    return this.replayFrom(playByPlay, previous);
-  }
-
-  protected nextPlayer(): GamePlayer {
-    return this.shooter;
-  }
-
-  /** The defender was beaten or the shooter is wide open. */
-  get isOpen(): boolean {
-    return this.beatDefender || this.toWideOpenPerson;
-  }
-
-  protected initializePlay(): void {
-    this.shooter = this.previousPlayer();
-  }
-
-  protected runPlayAction(): void {
-    const state = this.gameState;
-    const prev = this.previous;
-    if (prev !== null && prev.type === 'pass') {
-      const pass = prev.play as PassAction;
-      this.passer = pass.passer;
-      this.passHasBonus = pass.passHasBonus;
-    }
-    this.shotType = selectShotTypeAt(state.ballPosition, this.passHasBonus, state.isFastBreak);
-    const box = this.shooter.box;
-    if (isThreePointer(state.ballPosition)) box.threePointersAttempted += 1;
-    box.fieldGoalsAttempted += 1;
-    if (state.shotClock > 0) state.runTime(1);
-  }
-
-  protected addPlayEntryLog(): void {
-    const state = this.gameState;
-    if (!state.withPlayByPlay) return;
-    this.addLine(state.teamOnOffense, this.shooter.fullName + ' ' + SHOT_PHRASES[this.shotType] + '.', false, true, this.shooter.playerId);
-  }
+  out.isOpen = isOpen;
+  const shot = selectShotAt(state.ballPosition, out.passHasBonus, state.isFastBreak);
+  out.shotType = shot.type;
+  out.baseMakeChance = shot.make;
+  const box = shooter.box;
+  if (isThreePointer(state.ballPosition)) box.threePointersAttempted += 1;
+  box.fieldGoalsAttempted += 1;
+  if (state.shotClock > 0) state.runTime(1);
+  if (state.withPlayByPlay) addLine(state, lines, state.teamOnOffense, shooter.fullName + ' ' + SHOT_PHRASES[out.shotType] + '.', false, true, shooter.playerId);
+  return shooter;
 }

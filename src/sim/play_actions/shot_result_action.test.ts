@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { type CourtPosition, ShotType, isPerimeterShot } from '../models/enums';
 import { gameInProgress, scripted, setAllRatings, withDraws } from '../models/sim_test_fixture';
-import { FreeThrowAction } from './free_throw_action';
-import { InboundAction } from './inbound_action';
-import { ReboundAction } from './rebound_action';
-import { ShotAction } from './shot_action';
-import { ShotResultAction } from './shot_result_action';
+import { nextAfter, periodStartInbound, played } from './play_test_fixture';
+import { playRebound } from './rebound_action';
+import { playShot } from './shot_action';
+import { playShotResult } from './shot_result_action';
 
 /**
  * A contested shot from `ball` by the home point guard. Weighted draws: shot type (first entry),
@@ -14,12 +13,12 @@ import { ShotResultAction } from './shot_result_action';
  */
 function shoot(ball: CourtPosition, block: number, foul: number, make: number) {
   const { game, state } = gameInProgress();
-  const inbound = new InboundAction(state, game.playByPlay, null);
+  const inbound = periodStartInbound(state, game.playByPlay);
   state.ballPosition = ball;
   const shooter = game.homeLineup.pointGuard;
-  const shot = withDraws(scripted(0), scripted(0), () => new ShotAction(state, game.playByPlay, inbound, false, false));
-  const result = withDraws(scripted(block, foul, 0.999999), scripted(make), () => new ShotResultAction(state, game.playByPlay, shot));
-  const next = withDraws(scripted(0.999999), scripted(0.999999), () => state.nextPlay(result.outcome, game.playByPlay).play);
+  const shot = withDraws(scripted(0), scripted(0), () => played('shoot', (out) => playShot(state, inbound, out, game.playByPlay, false)));
+  const result = withDraws(scripted(block, foul, 0.999999), scripted(make), () => played('shotResult', (out) => playShotResult(state, shot, out, game.playByPlay)));
+  const next = withDraws(scripted(0.999999), scripted(0.999999), () => nextAfter(state, result, game.playByPlay));
   return { game, state, shooter, result, next };
 }
 
@@ -40,21 +39,21 @@ describe('a shot and its result', () => {
       expect(box.fieldGoalsAttempted, label).toBe(fga);
       expect(box.threePointersAttempted, label).toBe(tpa);
       expect(box.points, label).toBe(points);
-      expect(r.next.getPlayActionType, label).toBe(next);
+      expect(r.next.type, label).toBe(next);
       expect(box.freeThrowsAttempted, label).toBe(freeThrows);
       if (r.result.blocked) expect(r.game.awayLineup.players.reduce((s, p) => s + p.box.blocks, 0)).toBe(1);
-      if (r.next instanceof FreeThrowAction) expect(r.game.awayLineup.teamFouls).toBe(1);
+      if (r.next.type === 'freeThrow') expect(r.game.awayLineup.teamFouls).toBe(1);
     }
   });
 
   it('never blocks or fouls an open shot', () => {
     const { game, state } = gameInProgress();
-    const inbound = new InboundAction(state, game.playByPlay, null);
+    const inbound = periodStartInbound(state, game.playByPlay);
     state.ballPosition = 'key';
-    const shot = withDraws(scripted(0), scripted(0), () => new ShotAction(state, game.playByPlay, inbound, true, false));
-    const result = withDraws(scripted(0.9999), scripted(0.99), () => new ShotResultAction(state, game.playByPlay, shot));
+    const shot = withDraws(scripted(0), scripted(0), () => played('shoot', (out) => playShot(state, inbound, out, game.playByPlay, true)));
+    const result = withDraws(scripted(0.9999), scripted(0.99), () => played('shotResult', (out) => playShotResult(state, shot, out, game.playByPlay)));
     expect(result.blocked).toBe(false);
-    expect(result.fouled).toBe(false);
+    expect(result.resultsInFreeThrows).toBe(false);
     expect(game.awayLineup.teamFouls).toBe(0);
   });
 
@@ -67,7 +66,7 @@ describe('a shot and its result', () => {
     const avoided = defense.pointGuard.getShootingFoulAvoidedWeight('layup', 'm2M', 2) + defense.getTeamShootingFoulAvoidedWeight('layup', 2);
     expect(drawn / (drawn + avoided)).toBeCloseTo(0.23 / 1.0, 12);
     expect(defense.getTeamShootingFoulAvoidedWeight('three', 2)).toBe(0);
-    // The shot result draws a jumper's block over the shooter and his man alone: the help must weigh 0.
+    // Only the man guarding the shooter can block a jumper: the help weighs 0.
     for (const type of Object.values(ShotType).filter(isPerimeterShot)) expect(defense.shootingGuard.getBlockShotWeight(type, false, 2, 80), type).toBe(0);
     expect(defense.pointGuard.getBlockShotWeight('three', true, 2, defense.pointGuard.heightInInches / 2 + defense.pointGuard.lengthInInches / 2)).toBeCloseTo(0.02, 12);
   });
@@ -97,16 +96,16 @@ describe('a rebound', () => {
 
   it('is always long off a blocked three, sets a 10-second shot clock with 10 left, and a long one by a fast guard starts a break', () => {
     const { game, state } = gameInProgress();
-    const inbound = new InboundAction(state, game.playByPlay, null);
+    const inbound = periodStartInbound(state, game.playByPlay);
     state.ballPosition = 'outside';
-    const shot = withDraws(scripted(0), scripted(0), () => new ShotAction(state, game.playByPlay, inbound, false, false));
-    const blocked = withDraws(scripted(0.9999), scripted(0), () => new ShotResultAction(state, game.playByPlay, shot));
+    const shot = withDraws(scripted(0), scripted(0), () => played('shoot', (out) => playShot(state, inbound, out, game.playByPlay, false)));
+    const blocked = withDraws(scripted(0.9999), scripted(0), () => played('shotResult', (out) => playShotResult(state, shot, out, game.playByPlay)));
     expect(blocked.blocked).toBe(true);
     state.secondsLeftInPeriod = 11;
     // Rebounder: the first entry, the offence's point guard; then the first landing spot (perimeter).
-    const offensive = withDraws(scripted(0), scripted(0), () => new ReboundAction(state, game.playByPlay, blocked));
-    expect(offensive.isLongRebound).toBe(true);
-    expect(offensive.isOffensiveRebound).toBe(true);
+    const offensive = withDraws(scripted(0), scripted(0), () => played('rebound', (out) => playRebound(state, blocked, out, game.playByPlay)));
+    expect(offensive.player).toBe(game.homeLineup.pointGuard);
+    expect(offensive.endsPossession).toBe(false);
     expect(state.ballPosition).toBe('perimeter');
     expect(state.shotClock).toBe(10);
     expect(game.playByPlay.at(-1)!.entry).toBe(`${game.homeLineup.pointGuard.fullName} grabs the long offensive rebound (1).`);
