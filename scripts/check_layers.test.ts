@@ -79,7 +79,7 @@ describe('the circle check', () => {
       ],
     ],
   ] as const)('judges %s', (_, edges, problems) => {
-    expect(findImportCircles(edges, [])).toEqual(problems);
+    expect(findImportCircles(edges)).toEqual(problems);
   });
 
   it('counts type-only imports and re-exports read from the files', () => {
@@ -87,16 +87,6 @@ describe('the circle check', () => {
     writeFileSync(join(dir, 'a.ts'), "import type { B } from './b';\nexport type A = B[];\n");
     writeFileSync(join(dir, 'b.ts'), "export type { C as B } from './c';\n");
     writeFileSync(join(dir, 'c.ts'), "import { type A } from './a';\nexport type C = A | 1;\n");
-    expect(findImportCircles(readImportEdges(dir), [])).toEqual(['an import circle of 3 files (src/a.ts, src/b.ts, src/c.ts): src/a.ts -> src/b.ts -> src/c.ts -> src/a.ts']);
-  });
-
-  it('lets through a circle whose files are all allowed, and fails on one that leaves the allowance or an allowance that allows nothing', () => {
-    const circle = [edge('sim/a.ts', 'sim/b.ts'), edge('sim/b.ts', 'sim/a.ts')];
-    expect(findImportCircles(circle, ['sim/a.ts', 'sim/b.ts', 'sim/c.ts'])).toEqual([]);
-    expect(findImportCircles([...circle, edge('sim/b.ts', 'ui/d.ts'), edge('ui/d.ts', 'sim/a.ts')], ['sim/a.ts', 'sim/b.ts'])).toEqual([
-      'an import circle of 3 files (src/sim/a.ts, src/sim/b.ts, src/ui/d.ts): src/sim/a.ts -> src/sim/b.ts -> src/sim/a.ts',
-      'TEMPORARY_CIRCLE_ALLOWANCE lets no circle through any more: empty it',
-    ]);
-    expect(findImportCircles([edge('sim/a.ts', 'sim/b.ts')], ['sim/a.ts', 'sim/b.ts'])).toEqual(['TEMPORARY_CIRCLE_ALLOWANCE lets no circle through any more: empty it']);
+    expect(findImportCircles(readImportEdges(dir))).toEqual(['an import circle of 3 files (src/a.ts, src/b.ts, src/c.ts): src/a.ts -> src/b.ts -> src/c.ts -> src/a.ts']);
   });
 });

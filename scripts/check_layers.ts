@@ -195,36 +195,6 @@ export function findLayerProblems(
   return problems;
 }
 
-/**
- * TEMPORARY: the one import circle allowed while it is taken apart, the game state with the plays
- * (the state imports the plays and the plays import the state). A circle is allowed only when every
- * one of its files is listed here. The list goes, emptied, once the plays stop importing from the
- * state and vice versa; the check fails while it allows nothing.
- */
-export const TEMPORARY_CIRCLE_ALLOWANCE: readonly string[] = [
-  'sim/models/game_player.ts',
-  'sim/models/game_state.ts',
-  'sim/models/lineup_clock.ts',
-  'sim/models/play_by_play_log.ts',
-  'sim/models/substitutions.ts',
-  'sim/models/team_lineup.ts',
-  'sim/play_actions/dribble_action.ts',
-  'sim/play_actions/drive_action.ts',
-  'sim/play_actions/free_throw_action.ts',
-  'sim/play_actions/game_plays.ts',
-  'sim/play_actions/inbound_action.ts',
-  'sim/play_actions/intentional_foul_action.ts',
-  'sim/play_actions/next_play.ts',
-  'sim/play_actions/pass_action.ts',
-  'sim/play_actions/pass_target.ts',
-  'sim/play_actions/play_action.ts',
-  'sim/play_actions/play_outcome.ts',
-  'sim/play_actions/rebound_action.ts',
-  'sim/play_actions/shot_action.ts',
-  'sim/play_actions/shot_clock_violation_action.ts',
-  'sim/play_actions/shot_result_action.ts',
-];
-
 /** A shortest way from `start` round to itself inside its circle. */
 function shortestRound(start: string, next: ReadonlyMap<string, ReadonlySet<string>>, circle: ReadonlySet<string>): string[] {
   const cameFrom = new Map<string, string>();
@@ -249,25 +219,18 @@ function shortestRound(start: string, next: ReadonlyMap<string, ReadonlySet<stri
 
 /**
  * Every import circle among the files (tests included), each naming its files and one way round
- * it; an empty list when there is none. A circle wholly inside `allowance` is let through, and an
- * allowance that lets nothing through is itself a problem.
+ * it; an empty list when there is none.
  */
-export function findImportCircles(edges: readonly ImportEdge[], allowance: readonly string[] = TEMPORARY_CIRCLE_ALLOWANCE): string[] {
+export function findImportCircles(edges: readonly ImportEdge[]): string[] {
   const next = graphOf(edges.map((e) => [e.from, e.to] as const));
   const problems: string[] = [];
-  let allowed = false;
   for (const circle of stronglyConnected(next)) {
-    if (circle.every((f) => allowance.includes(f))) {
-      allowed = true;
-      continue;
-    }
     const round = shortestRound(circle[0], next, new Set(circle));
     problems.push(
       `an import circle of ${circle.length} file${circle.length === 1 ? '' : 's'} (${circle.map((f) => `src/${f}`).join(', ')}): ` +
         round.map((f) => `src/${f}`).join(' -> '),
     );
   }
-  if (allowance.length > 0 && !allowed) problems.push('TEMPORARY_CIRCLE_ALLOWANCE lets no circle through any more: empty it');
   return problems;
 }
 

@@ -1,8 +1,8 @@
-import type { DefensiveStrategyEnum } from '../../enums';
+import type { DefensiveStrategyEnum, PaceEnum } from '../../enums';
 import { type CourtPosition, PlayerPosition, type ShotType, getPositionEnumFromString, isPerimeterShot } from './enums';
 import { PlayerBoxScore } from './player_box_score';
 import { SimPlayer } from './sim_player';
-import type { DepthEntry, TeamLineup } from './team_lineup';
+import type { DepthChartPlayerSimple } from '../../models/players/rotation';
 import { drawIndexOfTwo } from './weighted_draw';
 import { EngineRandom } from './engine_random';
 
@@ -28,6 +28,31 @@ function isInsideShot(shotType: ShotType): boolean {
   return shotType === 'dunk' || shotType === 'layup' || shotType === 'short';
 }
 
+/** A depth-chart row joined to its game player, with its position as a slot. */
+export interface DepthEntry {
+  readonly row: DepthChartPlayerSimple;
+  readonly player: GamePlayer;
+  readonly position: PlayerPosition;
+  /** The row's place in the chart. */
+  readonly chartIndex: number;
+}
+
+/**
+ * What a player and the plays read and change of the lineup he plays for. The lineup
+ * (team_lineup.ts) is the one that builds its players, so a player knows it by this much only.
+ */
+export interface PlayerTeam {
+  readonly leagueTeamId: number;
+  readonly isOnOffense: boolean;
+  readonly pace: PaceEnum;
+  readonly teamFouls: number;
+  readonly depthChart: readonly DepthChartPlayerSimple[];
+  addTeamFoul(): void;
+  onCourtPosition(player: GamePlayer): PlayerPosition;
+  /** A player's fatigue was set from outside the clock: the lineup's clock must look at him again. */
+  fatigueSetOffCourt(): void;
+}
+
 /**
  * A player inside one game: bound to his lineup, with fatigue and a box score of his own. Every
  * play reads his skills through the rating offsets (rating - 50, lowered by fatigue) and asks him
@@ -35,7 +60,7 @@ function isInsideShot(shotType: ShotType): boolean {
  */
 export class GamePlayer extends SimPlayer {
   adjustedForCoachPrep = false;
-  team!: TeamLineup;
+  team!: PlayerTeam;
   /** His box score, always up to date: the plays write it, his lineup's clock charges his seconds. */
   readonly box = new PlayerBoxScore();
   private _fatigue = 0;
@@ -54,7 +79,7 @@ export class GamePlayer extends SimPlayer {
    */
   depthRows: (DepthEntry | null)[] = [null, null, null, null, null, null];
 
-  static fromSimPlayer(simPlayer: SimPlayer, team: TeamLineup, adjustedForCoachPrep: boolean): GamePlayer {
+  static fromSimPlayer(simPlayer: SimPlayer, team: PlayerTeam, adjustedForCoachPrep: boolean): GamePlayer {
     const p = new GamePlayer(); // fatigue 0 and a box score of zeros
     p.adjustedForCoachPrep = adjustedForCoachPrep;
     p.team = team;

@@ -5,6 +5,13 @@ import type { GamePlayer } from './game_player';
 import { gameInProgress, setAllRatings, setScore, syntheticCollegeGame } from './sim_test_fixture';
 import { GameState } from './game_state';
 import { TeamLineup } from './team_lineup';
+import * as substitutions from './substitutions';
+
+// The substitution rules as they are, watched by the recount below.
+vi.mock('./substitutions', async (original) => {
+  const real = await original<typeof import('./substitutions')>();
+  return { ...real, checkForSubstitutions: vi.fn(real.checkForSubstitutions), selectStarters: vi.fn(real.selectStarters) };
+});
 
 describe('the clock', () => {
   it('stops both clocks at 0 and charges the players only the time that was left', () => {
@@ -131,8 +138,8 @@ describe('the clock', () => {
     // period start reset it. The box scores and fatigues are read at every substitution check.
     const run = GameState.prototype.runTime;
     const refresh = TeamLineup.prototype.refreshPlayerFatigueLevels;
-    const check = TeamLineup.prototype.checkForSubstitutions;
-    const start = TeamLineup.prototype.selectStarters;
+    const check = vi.mocked(substitutions.checkForSubstitutions).getMockImplementation()!;
+    const start = vi.mocked(substitutions.selectStarters).getMockImplementation()!;
     type Shadow = { played: number; stint: number; fatigue: number };
     const shadow = new Map<GamePlayer, Shadow>();
     const of = (p: GamePlayer): Shadow => {
@@ -174,16 +181,16 @@ describe('the clock', () => {
         refresh.call(this);
         for (const p of this.players) if (p.slotsHeld > 0) of(p).fatigue = 0;
       }),
-      vi.spyOn(TeamLineup.prototype, 'checkForSubstitutions').mockImplementation(function (this: TeamLineup, ...args) {
-        compare(this.players);
-        check.apply(this, args);
-        for (const p of this.players) if (p.slotsHeld === 0) of(p).stint = 0;
-      }),
-      vi.spyOn(TeamLineup.prototype, 'selectStarters').mockImplementation(function (this: TeamLineup, ...args) {
-        start.apply(this, args);
-        for (const p of this.players) of(p).stint = 0;
-      }),
     ];
+    vi.mocked(substitutions.checkForSubstitutions).mockImplementation((lineup, ...args) => {
+      compare(lineup.players);
+      check(lineup, ...args);
+      for (const p of lineup.players) if (p.slotsHeld === 0) of(p).stint = 0;
+    });
+    vi.mocked(substitutions.selectStarters).mockImplementation((lineup, ...args) => {
+      start(lineup, ...args);
+      for (const p of lineup.players) of(p).stint = 0;
+    });
     try {
       for (let seed = 0; seed < 24; seed++) {
         seedRandomSources(100 + seed);
@@ -193,6 +200,8 @@ describe('the clock', () => {
       }
     } finally {
       for (const spy of spies) spy.mockRestore();
+      vi.mocked(substitutions.checkForSubstitutions).mockImplementation(check);
+      vi.mocked(substitutions.selectStarters).mockImplementation(start);
     }
     expect(reads).toBeGreaterThan(24 * 26 * 30); // some thirty checks a game
     expect(mismatches.slice(0, 5)).toEqual([]);

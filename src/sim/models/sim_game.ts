@@ -7,6 +7,7 @@ import { queueCollegeGameResults, queueHighSchoolGameResults } from '../results'
 import type { ResultsCoach } from '../results/college_game_results';
 import { GameState, HALF_SECONDS, OVERTIME_SECONDS } from './game_state';
 import { TeamLineup } from './team_lineup';
+import { selectStarters } from './substitutions';
 
 /** What a played game leaves for the season engine to finish after its batch is applied. */
 export interface GameResults {
@@ -66,8 +67,8 @@ export class SimGame {
       this.awayLineup.refreshPlayerFatigueLevels();
       this.homeLineup.refreshPlayerFatigueLevels();
       state.secondsLeftInPeriod = state.period <= 2 ? HALF_SECONDS : OVERTIME_SECONDS;
-      this.awayLineup.selectStarters(state, playByPlay);
-      this.homeLineup.selectStarters(state, playByPlay);
+      selectStarters(this.awayLineup, state, playByPlay);
+      selectStarters(this.homeLineup, state, playByPlay);
 
       if (state.period === 1) {
         plays.openingTip();

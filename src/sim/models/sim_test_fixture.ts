@@ -7,6 +7,7 @@ import { SimPlayer } from './sim_player';
 import { GameState } from './game_state';
 import { EngineRandom } from './engine_random';
 import { WeightedItem } from '../../misc/weighted_item';
+import { selectStarters } from './substitutions';
 
 export const HOME_TEAM_ID = 10;
 export const AWAY_TEAM_ID = 20;
@@ -113,8 +114,8 @@ export function syntheticCollegeGame(seed: number, home: TeamOptions = {}, away:
 export function gameInProgress(seed = 1, withPlayByPlay = true): { game: SimGame; state: GameState } {
   const game = syntheticCollegeGame(seed);
   const state = new GameState(game.awayLineup, game.homeLineup, withPlayByPlay);
-  game.awayLineup.selectStarters(state, game.playByPlay);
-  game.homeLineup.selectStarters(state, game.playByPlay);
+  selectStarters(game.awayLineup, state, game.playByPlay);
+  selectStarters(game.homeLineup, state, game.playByPlay);
   game.playByPlay.length = 0;
   state.teamOnOffense = game.homeLineup;
   state.teamOnDefense = game.awayLineup;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DepthChartPlayerSimple } from '../../models/players/rotation';
 import { PlayerPosition } from './enums';
 import { gameInProgress } from './sim_test_fixture';
-import { foulTroubleLimit, getTopPlayerForPositionNotFouledOut, stintDueThreshold } from './substitutions';
+import { checkForSubstitutions, foulTroubleLimit, getTopPlayerForPositionNotFouledOut, selectStarters, stintDueThreshold } from './substitutions';
 
 const byId = (lineup: ReturnType<typeof gameInProgress>['game']['homeLineup'], id: number) => lineup.players.find((p) => p.playerId === id)!;
 
@@ -44,7 +44,7 @@ describe('checkForSubstitutions', () => {
       const home = game.homeLineup;
       state.secondsLeftInPeriod = left;
       home.pointGuard.box.fouls = 2;
-      home.checkForSubstitutions(state, game.playByPlay, null);
+      checkForSubstitutions(home, state, game.playByPlay, null);
       expect(home.pointGuard.playerId).toBe(expectedPg);
     }
   });
@@ -55,7 +55,7 @@ describe('checkForSubstitutions', () => {
     state.period = 2;
     state.secondsLeftInPeriod = 600;
     for (const id of [1000, 1005, 1010]) byId(home, id).box.fouls = 5;
-    home.checkForSubstitutions(state, game.playByPlay, null);
+    checkForSubstitutions(home, state, game.playByPlay, null);
     expect(home.pointGuard.playerId).toBe(1006);
     expect(game.playByPlay.at(-1)!.entry).toBe('First1006 Last1006 subs in for First1000 Last1000.');
   });
@@ -65,16 +65,16 @@ describe('checkForSubstitutions', () => {
     const home = game.homeLineup;
     const pg = home.pointGuard; // 30 minutes: due after more than 490 seconds
     pg.box.stintSeconds = 490;
-    home.checkForSubstitutions(state, game.playByPlay, null);
+    checkForSubstitutions(home, state, game.playByPlay, null);
     expect(home.pointGuard).toBe(pg);
     pg.box.stintSeconds = 491;
-    home.checkForSubstitutions(state, game.playByPlay, pg);
+    checkForSubstitutions(home, state, game.playByPlay, pg);
     expect(home.pointGuard).toBe(pg);
     state.period = 3;
-    home.checkForSubstitutions(state, game.playByPlay, null);
+    checkForSubstitutions(home, state, game.playByPlay, null);
     expect(home.pointGuard).toBe(pg);
     state.period = 2;
-    home.checkForSubstitutions(state, game.playByPlay, null);
+    checkForSubstitutions(home, state, game.playByPlay, null);
     expect(home.pointGuard.playerId).toBe(1005);
     // Whoever is off court starts his next stint from 0.
     expect(pg.box.stintSeconds).toBe(0);
@@ -87,7 +87,7 @@ describe('checkForSubstitutions', () => {
     state.runTime(30);
     home.makeSubstitution(PlayerPosition.pointGuard, 1005);
     expect(starter.box.stintSeconds).toBe(30);
-    home.checkForSubstitutions(state, game.playByPlay, null);
+    checkForSubstitutions(home, state, game.playByPlay, null);
     expect(home.pointGuard.playerId).toBe(1005);
     expect(starter.box.stintSeconds).toBe(0);
     expect(home.shootingGuard.box.stintSeconds).toBe(30);
@@ -103,13 +103,13 @@ describe('checkForSubstitutions', () => {
     backup.box.stintSeconds = 300;
     byId(home, 1000).box.fouls = 4;
     byId(home, 1010).box.fouls = 3;
-    home.checkForSubstitutions(state, game.playByPlay, null);
+    checkForSubstitutions(home, state, game.playByPlay, null);
     expect(home.pointGuard).toBe(backup); // starter's 30 minutes: due after 430
     byId(home, 1000).box.fouls = 3;
-    home.checkForSubstitutions(state, game.playByPlay, null);
+    checkForSubstitutions(home, state, game.playByPlay, null);
     expect(home.pointGuard).toBe(backup); // 280 again, but the starter and the third-stringer are at the limit
     byId(home, 1000).box.fouls = 2;
-    home.checkForSubstitutions(state, game.playByPlay, null);
+    checkForSubstitutions(home, state, game.playByPlay, null);
     expect(home.pointGuard.playerId).toBe(1000);
   });
 });
@@ -129,7 +129,7 @@ describe('selectStarters', () => {
       new DepthChartPlayerSimple(team, 1004, 'C', 1, 30),
     );
     game.playByPlay.length = 0;
-    home.selectStarters(state, game.playByPlay);
+    selectStarters(home, state, game.playByPlay);
     expect([home.pointGuardId, home.shootingGuardId, home.smallForwardId, home.powerForwardId, home.centerId]).toEqual([1005, 1000, 1002, 1003, 1004]);
     expect(game.playByPlay.map((e) => e.entry)[0]).toBe('First1005 Last1005 starts at PG.');
     expect(byId(home, 1005).box).toMatchObject({ startedGame: true, startingPos: 1 });

@@ -1,9 +1,9 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
 import { type PlayerPosition, slotPositionTexts } from './enums';
-import { FOULS_TO_FOUL_OUT, type GamePlayer } from './game_player';
+import { type DepthEntry, FOULS_TO_FOUL_OUT, type GamePlayer } from './game_player';
 import type { GameState } from './game_state';
 import { PlayByPlayLog } from './play_by_play_log';
-import type { DepthEntry, DepthIndex, TeamLineup } from './team_lineup';
+import type { DepthIndex, TeamLineup } from './team_lineup';
 
 /** Nobody is taken out for rest before this many seconds of his stint. */
 const MINIMUM_STINT_SECONDS = 40;

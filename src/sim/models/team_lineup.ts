@@ -4,20 +4,9 @@ import type { DepthChartPlayerSimple } from '../../models/players/rotation';
 import type { DefensiveStrategyEnum, OffensiveStrategyEnum, PaceEnum } from '../../enums';
 import type { PlayByPlayEntry } from '../../models/play_by_play';
 import { type CourtPosition, PlayerPosition, type ShotType, forPace, getPositionEnumFromString, isInOffensiveEnd, slotPositionTexts } from './enums';
-import type { GamePlayer } from './game_player';
-import type { GameState } from './game_state';
-import { checkForSubstitutions, selectStarters } from './substitutions';
+import type { DepthEntry, GamePlayer, PlayerTeam } from './game_player';
 import { LineupClock } from './lineup_clock';
 import { type DrawEntries, FixedDraw, WeightedDraw } from './weighted_draw';
-
-/** A depth-chart row joined to its game player, with its position as a slot. */
-export interface DepthEntry {
-  readonly row: DepthChartPlayerSimple;
-  readonly player: GamePlayer;
-  readonly position: PlayerPosition;
-  /** The row's place in the chart. */
-  readonly chartIndex: number;
-}
 
 /** The depth chart arranged for the substitution rules; built at the first need (the chart never changes during a game). */
 export interface DepthIndex {
@@ -74,7 +63,7 @@ const FAST_BREAK_AFTER_TURNOVER: Readonly<Record<PaceEnum, { outside: FixedDraw<
  * One team inside one game: its settings, its players, the depth chart that steers who plays,
  * the five on court and the team counters.
  */
-export class TeamLineup {
+export class TeamLineup implements PlayerTeam {
   isOnOffense = false;
   teamFouls = 0;
   depthChart: DepthChartPlayerSimple[] = [];
@@ -317,14 +306,6 @@ export class TeamLineup {
     this.smallForward.fatigue = 0;
     this.powerForward.fatigue = 0;
     this.center.fatigue = 0;
-  }
-
-  selectStarters(state: GameState, playByPlay: PlayByPlayEntry[]): void {
-    selectStarters(this, state, playByPlay);
-  }
-
-  checkForSubstitutions(state: GameState, playByPlay: PlayByPlayEntry[], keepOnCourt: GamePlayer | null): void {
-    checkForSubstitutions(this, state, playByPlay, keepOnCourt);
   }
 
   addTeamFoul(): void {

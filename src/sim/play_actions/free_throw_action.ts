@@ -4,6 +4,7 @@ import type { GamePlayer } from '../models/game_player';
 import type { GameState } from '../models/game_state';
 import { type PlayOutcome, playerOf } from './play_outcome';
 import { addLine } from './play_lines';
+import { checkForSubstitutions } from '../models/substitutions';
 
 /** The double bonus: from this many team fouls of the fouling side, two shots instead of a one-and-one. */
 const DOUBLE_BONUS_FOULS = 10;
@@ -27,8 +28,8 @@ export function playFreeThrows(state: GameState, prev: PlayOutcome, out: PlayOut
     oneAndOne = true;
   }
   state.isFastBreak = false;
-  state.homeLineup.checkForSubstitutions(state, lines, shooter);
-  state.awayLineup.checkForSubstitutions(state, lines, shooter);
+  checkForSubstitutions(state.homeLineup, state, lines, shooter);
+  checkForSubstitutions(state.awayLineup, state, lines, shooter);
   let lastMissed = false;
   // The second of a one-and-one is shot only after a made first.
   if (oneAndOne) lastMissed = !shootOne(state, lines, shooter) || !shootOne(state, lines, shooter);
@@ -36,8 +37,8 @@ export function playFreeThrows(state: GameState, prev: PlayOutcome, out: PlayOut
   if (!lastMissed) {
     out.endsPossession = true;
     out.resultsInInbounds = true;
-    state.homeLineup.checkForSubstitutions(state, lines, null);
-    state.awayLineup.checkForSubstitutions(state, lines, null);
+    checkForSubstitutions(state.homeLineup, state, lines, null);
+    checkForSubstitutions(state.awayLineup, state, lines, null);
   }
   return shooter;
 }

@@ -4,6 +4,7 @@ import type { GameState } from '../models/game_state';
 import type { PlayOutcome } from './play_outcome';
 import { addLine } from './play_lines';
 import { EngineRandom } from '../models/engine_random';
+import { checkForSubstitutions } from '../models/substitutions';
 
 /** Anything but a made field goal (or a period start, `prev` null) lets both teams substitute before an inbound. */
 export function inboundLetsTeamsSubstitute(prev: PlayOutcome | null): boolean {
@@ -22,8 +23,8 @@ export function playInbound(state: GameState, prev: PlayOutcome | null, _out: Pl
   const inFrontCourt = prev === null || !prev.endsPossession;
   const clockRuns = !substitutionWindow && (state.period === 1 || (state.period === 2 && state.secondsLeftInPeriod > 60));
   if (substitutionWindow) {
-    state.homeLineup.checkForSubstitutions(state, lines, null);
-    state.awayLineup.checkForSubstitutions(state, lines, null);
+    checkForSubstitutions(state.homeLineup, state, lines, null);
+    checkForSubstitutions(state.awayLineup, state, lines, null);
   }
   if (clockRuns) state.runTime(EngineRandom.game.nextInt(3) + 2);
   const offense = state.teamOnOffense;

@@ -1,6 +1,5 @@
 import type { CourtPosition, GameActionType, ShotType } from '../models/enums';
-import type { GamePlayer } from '../models/game_player';
-import type { TeamLineup } from '../models/team_lineup';
+import type { GamePlayer, PlayerTeam } from '../models/game_player';
 
 /**
  * What a play leads to: what the choice of the next play and the next play itself read. A play
@@ -72,7 +71,7 @@ function notRun(outcome: PlayOutcome): never {
 }
 
 /** A foul that gives no shots of its own: free throws from the fouling team's seventh foul, else an inbound. */
-export function settleNonShootingFoul(out: PlayOutcome, foulingTeam: TeamLineup): void {
+export function settleNonShootingFoul(out: PlayOutcome, foulingTeam: PlayerTeam): void {
   out.resultsInFreeThrows = foulingTeam.teamFouls >= 7;
   out.resultsInInbounds = foulingTeam.teamFouls <= 6;
 }
