@@ -3,9 +3,10 @@
  * player, a recruit). Their modules register here instead of being imported by the base view
  * models, which every one of those screens builds on.
  */
-import { Suspense, createElement, lazy, type ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { Color } from '../../extensions';
 import type { CollegeLeagueTeam } from '../../models/teams/college_team';
+import { lazyScreen } from './lazy_screen';
 
 export interface PlayerScreenArgs {
   leagueTeamId: number;
@@ -42,9 +43,9 @@ export function teamScreenBuilder<K extends TeamScreen>(screen: K): TeamScreenBu
 // The player profiles load on first opening: importing them here would close an import cycle
 // through the base view models that they build on.
 const playerProfiles = () => import('../views/player/player_profile_views');
-const PlayerView = lazy(() => playerProfiles().then((m) => ({ default: m.PlayerView })));
-const MyPlayerView = lazy(() => playerProfiles().then((m) => ({ default: m.MyPlayerView })));
+const PlayerView = lazyScreen(playerProfiles, (m) => m.PlayerView);
+const MyPlayerView = lazyScreen(playerProfiles, (m) => m.MyPlayerView);
 registerTeamScreens({
-  playerView: (args) => createElement(Suspense, { fallback: null }, createElement(PlayerView, { args })),
-  myPlayerView: (args) => createElement(Suspense, { fallback: null }, createElement(MyPlayerView, { args })),
+  playerView: (args) => createElement(PlayerView, { args }),
+  myPlayerView: (args) => createElement(MyPlayerView, { args }),
 });
