@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { StrictMode, act, createElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { describe, expect, it, onTestFinished } from 'vitest';
-import { lazyScreen } from './lazy_screen';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
+import { lazyScreen, preloadScreensWhenIdle } from './lazy_screen';
 
 function Greeting({ name }: { name: string }): ReactNode {
   return createElement('p', null, `hello ${name}`);
@@ -62,5 +62,24 @@ describe('lazyScreen', () => {
     expect(host.querySelector('[data-testid="screen-loading"]')).not.toBeNull();
     await act(async () => calls[1]?.resolve({ Greeting }));
     expect(host.textContent).toBe('hello Ann');
+  });
+
+  it('loads every screen in idle time, one after another, past one that fails; the loaded ones then draw at once', async () => {
+    const first = manualLoad();
+    const second = manualLoad();
+    const Failing = lazyScreen(first.load, (m) => m.Greeting);
+    const Screen = lazyScreen(second.load, (m) => m.Greeting);
+    preloadScreensWhenIdle();
+    await vi.waitFor(() => expect(first.calls).toHaveLength(1));
+    await act(tick);
+    expect(second.calls).toHaveLength(0);
+    await act(async () => first.calls[0]?.reject(new Error('offline')));
+    await vi.waitFor(() => expect(second.calls).toHaveLength(1));
+    await act(async () => second.calls[0]?.resolve({ Greeting }));
+
+    const { host } = mount([createElement(Screen, { key: 1, name: 'Ann' }), createElement(Failing, { key: 2, name: 'Bo' })]);
+    expect(host.textContent).toBe('hello Ann');
+    // The failed one tries again when shown.
+    expect(first.calls).toHaveLength(2);
   });
 });

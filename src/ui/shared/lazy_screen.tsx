@@ -2,7 +2,8 @@
  * Screens whose code loads when they are first shown, so the first page fetches and compiles only
  * its own. A screen's module is fetched once; while it loads, the page shows its bare frame (a
  * spinner appears only if the wait gets long), and a failed load says so in words with a Retry.
- * Once loaded, the screen renders at once wherever it is shown again, with nothing in between.
+ * Once loaded, the screen renders at once wherever it is shown again, with nothing in between; once
+ * the first page is up, every screen's code loads in idle time, so a tap seldom waits for it.
  */
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
@@ -38,6 +39,27 @@ function ScreenLoadFailure({ message, onRetry }: { message: string; onRetry: () 
       </Button>
     </Box>
   );
+}
+
+/** Every lazy screen made so far, in the order they were made. */
+const everyScreen: { preload(): Promise<unknown> }[] = [];
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
+  else setTimeout(run, 0);
+}
+
+/**
+ * Loads the code of every lazy screen, one after another while the page is idle. A load that fails
+ * here is left to its screen, which tries again when it is shown and says so if it fails again.
+ */
+export function preloadScreensWhenIdle(): void {
+  const screens = [...everyScreen];
+  const next = (): void => {
+    const screen = screens.shift();
+    if (screen !== undefined) whenIdle(() => void screen.preload().catch(() => undefined).then(next));
+  };
+  next();
 }
 
 function messageOf(error: unknown): string {
@@ -81,5 +103,6 @@ export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (m
     }
     return <ScreenLoading />;
   }
+  everyScreen.push({ preload });
   return Object.assign(Lazy, { preload });
 }
