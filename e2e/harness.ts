@@ -79,6 +79,9 @@ export interface ServedApp {
  */
 const TEST_BUILD = { mode: 'e2e', build: { outDir: 'dist-e2e' } } as const;
 
+/** Where the tests' build is written. */
+export const testBuildDir = join(repoRoot, TEST_BUILD.build.outDir);
+
 /**
  * A name for the served app that is not a secure address (not localhost, plain http): a browser
  * from `launchBrowser(plainHttpHostArgs)` resolves it to the server.
