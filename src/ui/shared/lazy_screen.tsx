@@ -12,9 +12,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
-/** A screen component whose module loads on first use; `preload` starts that load early. */
-export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
-
 /** How long a load may take before the spinner shows: a load from the cache never shows it. */
 const SPINNER_DELAY_MS = 400;
 const appear = keyframes`from { opacity: 0; } to { opacity: 1; }`;
@@ -42,7 +39,7 @@ function ScreenLoadFailure({ message, onRetry }: { message: string; onRetry: () 
 }
 
 /** Every lazy screen made so far, in the order they were made. */
-const everyScreen: { preload(): Promise<unknown> }[] = [];
+const everyScreen: (() => Promise<unknown>)[] = [];
 
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
@@ -56,8 +53,8 @@ function whenIdle(run: () => void): void {
 export function preloadScreensWhenIdle(): void {
   const screens = [...everyScreen];
   const next = (): void => {
-    const screen = screens.shift();
-    if (screen !== undefined) whenIdle(() => void screen.preload().catch(() => undefined).then(next));
+    const preload = screens.shift();
+    if (preload !== undefined) whenIdle(() => void preload().catch(() => undefined).then(next));
   };
   next();
 }
@@ -66,8 +63,8 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The component `pick` takes from the module `load` imports, loaded the first time it is shown or preloaded. */
-export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): LazyScreen<P> {
+/** The component `pick` takes from the module `load` imports, loaded the first time it is shown or in idle time. */
+export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const preload = (): Promise<ComponentType<P>> => {
@@ -103,6 +100,6 @@ export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (m
     }
     return <ScreenLoading />;
   }
-  everyScreen.push({ preload });
-  return Object.assign(Lazy, { preload });
+  everyScreen.push(preload);
+  return Lazy;
 }
