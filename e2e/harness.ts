@@ -5,12 +5,13 @@
 // The page's test hooks declare `window.corvaneTestHooks`.
 import type {} from '../src/ui/e2e_hooks';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer as createNetServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { buildInOwnTempDir } from '../scripts/own_temp_dir';
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -79,6 +80,9 @@ export interface ServedApp {
  */
 const TEST_BUILD = { mode: 'e2e', build: { outDir: 'dist-e2e' } } as const;
 
+/** Where the tests' build is written. */
+export const testBuildDir = join(repoRoot, TEST_BUILD.build.outDir);
+
 /**
  * A name for the served app that is not a secure address (not localhost, plain http): a browser
  * from `launchBrowser(plainHttpHostArgs)` resolves it to the server.
@@ -86,37 +90,12 @@ const TEST_BUILD = { mode: 'e2e', build: { outDir: 'dist-e2e' } } as const;
 export const PLAIN_HTTP_HOST = 'corvane.test';
 export const plainHttpHostArgs = [`--host-resolver-rules=MAP ${PLAIN_HTTP_HOST} 127.0.0.1`];
 
-let buildTempDir: string | null = null;
-
-/**
- * Runs `build` with a temporary directory of this process's own. The service-worker build leaves a
- * copy of the worker in the temporary directory it found at its first build and never removes it;
- * here that directory is ours, emptied after every build and removed when the process ends.
- */
-async function buildingInOwnTempDir(build: () => Promise<unknown>): Promise<void> {
-  if (buildTempDir === null) {
-    const dir = mkdtempSync(join(tmpdir(), 'app-build-'));
-    buildTempDir = dir;
-    process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
-  }
-  const dir = buildTempDir;
-  const outer = process.env.TMPDIR;
-  process.env.TMPDIR = dir;
-  try {
-    await build();
-  } finally {
-    if (outer === undefined) delete process.env.TMPDIR;
-    else process.env.TMPDIR = outer;
-    for (const entry of readdirSync(dir)) rmSync(join(dir, entry), { recursive: true, force: true });
-  }
-}
-
 /** Builds the template and the app, then serves the build with `vite preview` on a free port. */
 export async function buildAndServeApp(): Promise<ServedApp> {
   const { ensureTemplate } = await import('../scripts/template_freshness');
   ensureTemplate();
   const { build, preview } = await import('vite');
-  await buildingInOwnTempDir(() => build({ root: repoRoot, logLevel: 'error', ...TEST_BUILD }));
+  await buildInOwnTempDir(() => build({ root: repoRoot, logLevel: 'error', ...TEST_BUILD }));
   const port = await freePort();
   const server = await preview({
     root: repoRoot,

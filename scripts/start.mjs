@@ -8,9 +8,11 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 execSync('node scripts/ensure-deps.mjs', { cwd: root, stdio: 'inherit' });
 execSync('node --import ./scripts/ts_loader.mjs scripts/template_freshness.ts', { cwd: root, stdio: 'inherit' });
 
-// Vite is imported only now: on a fresh clone it was installed a moment ago.
+// Vite and the TypeScript loader's esbuild are imported only now: on a fresh clone they were installed a moment ago.
+await import('./ts_loader.mjs');
+const { buildInOwnTempDir } = await import('./own_temp_dir.ts');
 const { build, preview } = await import('vite');
-await build({ root, logLevel: 'warn' });
+await buildInOwnTempDir(() => build({ root, logLevel: 'warn' }));
 const port = Number(process.env.PORT || 5173);
 const server = await preview({ root, preview: { host: '127.0.0.1', port, strictPort: false, open: false } });
 const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;

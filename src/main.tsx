@@ -7,6 +7,7 @@ import { getNavigationService } from './app/locator';
 import { setupLocator } from './app/setup_locator';
 import { MyApp } from './ui/my_app';
 import { routes } from './ui/routes';
+import { preloadScreensWhenIdle } from './ui/shared/lazy_screen';
 import { setupDialogUi, setupSnackbarUi } from './ui/setup_ui';
 
 function main(): void {
@@ -17,7 +18,14 @@ function main(): void {
   void navigator.storage?.persist?.().catch(() => false);
   // The mode is a constant of the build: elsewhere this branch and the module it loads are dropped.
   if (import.meta.env.MODE === 'e2e') void import('./ui/e2e_hooks').then((hooks) => hooks.installTestHooks());
-  bindBrowserBackButton(getNavigationService());
+  const navigation = getNavigationService();
+  bindBrowserBackButton(navigation);
+  // Once the splash has given way, the other screens' code loads in idle time, so a tap finds it loaded.
+  const stopWatching = navigation.subscribe(() => {
+    if (navigation.currentRoute === '/') return;
+    stopWatching();
+    preloadScreensWhenIdle();
+  });
   const root = document.getElementById('root');
   if (root === null) throw new Error('The page has no #root element');
   createRoot(root).render(

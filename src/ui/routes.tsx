@@ -2,67 +2,62 @@
  * The screens of the named routes, by path. Each screen receives the route's arguments as `args`
  * (already checked against the route's argument record). A path missing here shows a page saying
  * that its screen is not built yet.
+ *
+ * The splash and My Teams are part of the first page; every other screen's code loads when the
+ * screen is first shown (`lazyScreen`), the screens pushed as instances included.
  */
 import { StartupView } from './views/startup/startup_view';
 import type { RouteComponent } from '../app/route_table';
-import { CreateLeagueRouteView } from './views/create_league/create_league_view';
-import { CustomizeTeamRouteView } from './views/customize_team/customize_team_view';
 import { MyTeamsView } from './views/my_teams/my_teams_view';
-import { PickSettingsRouteView } from './views/pick_settings/pick_settings_view';
-import { SelectTeamView } from './views/select_school/select_team_view';
-import { TeamHomeRouteView } from './views/team_home/team_home_view';
-import { registerGameScreens } from './views/game/game_screens';
-import { LeagueLeadersRouteView } from './views/league_leaders/league_leaders_view';
-import { HistoryAndRecordsRouteView } from './views/history_records/history_and_records_view';
-import { RankingsRouteView } from './views/rankings/rankings_view';
-import { AwardsRouteView } from './views/awards/awards_view';
-import { PracticeView } from './views/practice/practice_view';
-import { RotationView } from './views/rotation/rotation_views';
-import { PlayerInstructionsView } from './views/player_instructions/player_instructions_view';
-import { createElement } from 'react';
+import { lazyScreen } from './shared/lazy_screen';
 import { registerTeamScreens } from './shared/team_screen_builders';
-import { CoachSettingsRouteView } from './views/coach_settings/coach_settings_view';
-import { InboxRouteView } from './views/inbox/inbox_view';
-import { MiniTeamView } from './views/mini_team/mini_team_view';
-import { TournamentsRouteView } from './views/tournaments/tournaments_view';
 import { registerTeamHomeScreens } from './views/team_home/team_home_screens';
-import { OffSeasonView } from './views/offseason/offseason_view';
-import { ConfTournamentPreviewView, TournamentPreviewView } from './views/tournament_previews/tournament_preview_views';
-import { RecruitRouteView } from './views/recruit/recruit_view';
-import { registerRecruitScreens } from './views/recruit/recruit_screens';
-import { registerPlayerScreens } from './views/player/player_screens';
 
 export const routes: Readonly<Record<string, RouteComponent>> = {
   '/': StartupView,
   '/my-teams-view': MyTeamsView,
-  '/select-team-view': SelectTeamView,
-  '/customize-team-view': CustomizeTeamRouteView,
-  '/pick-settings-view': PickSettingsRouteView,
-  '/create-league-view': CreateLeagueRouteView,
-  '/team-home-view': TeamHomeRouteView,
-  '/league-leaders-view': LeagueLeadersRouteView,
-  '/history-and-records-view': HistoryAndRecordsRouteView,
-  '/rankings-view': RankingsRouteView,
-  '/awards-view': AwardsRouteView,
-  '/practice-view': PracticeView,
-  '/rotation-view': RotationView,
-  '/player-instructions-view': PlayerInstructionsView,
-  '/inbox-view': InboxRouteView,
-  '/coach-settings-view': CoachSettingsRouteView,
-  '/tournaments-view': TournamentsRouteView,
-  '/recruit-view': RecruitRouteView,
+  '/select-team-view': lazyScreen(() => import('./views/select_school/select_team_view'), (m) => m.SelectTeamView),
+  '/customize-team-view': lazyScreen(() => import('./views/customize_team/customize_team_view'), (m) => m.CustomizeTeamRouteView),
+  '/pick-settings-view': lazyScreen(() => import('./views/pick_settings/pick_settings_view'), (m) => m.PickSettingsRouteView),
+  '/create-league-view': lazyScreen(() => import('./views/create_league/create_league_view'), (m) => m.CreateLeagueRouteView),
+  '/team-home-view': lazyScreen(() => import('./views/team_home/team_home_view'), (m) => m.TeamHomeRouteView),
+  '/league-leaders-view': lazyScreen(() => import('./views/league_leaders/league_leaders_view'), (m) => m.LeagueLeadersRouteView),
+  '/history-and-records-view': lazyScreen(() => import('./views/history_records/history_and_records_view'), (m) => m.HistoryAndRecordsRouteView),
+  '/rankings-view': lazyScreen(() => import('./views/rankings/rankings_view'), (m) => m.RankingsRouteView),
+  '/awards-view': lazyScreen(() => import('./views/awards/awards_view'), (m) => m.AwardsRouteView),
+  '/practice-view': lazyScreen(() => import('./views/practice/practice_view'), (m) => m.PracticeView),
+  '/rotation-view': lazyScreen(() => import('./views/rotation/rotation_views'), (m) => m.RotationView),
+  '/player-instructions-view': lazyScreen(() => import('./views/player_instructions/player_instructions_view'), (m) => m.PlayerInstructionsView),
+  '/inbox-view': lazyScreen(() => import('./views/inbox/inbox_view'), (m) => m.InboxRouteView),
+  '/coach-settings-view': lazyScreen(() => import('./views/coach_settings/coach_settings_view'), (m) => m.CoachSettingsRouteView),
+  '/tournaments-view': lazyScreen(() => import('./views/tournaments/tournaments_view'), (m) => m.TournamentsRouteView),
+  '/recruit-view': lazyScreen(() => import('./views/recruit/recruit_view'), (m) => m.RecruitRouteView),
 };
 
-// The screens pushed as instances register with the team screens' builders.
-registerGameScreens();
-registerPlayerScreens();
-registerTeamScreens({ miniTeamView: (team) => createElement(MiniTeamView, { team }) });
+// The screens that team view models push as instances: a game, another team, a recruit, a player.
+const GameView = lazyScreen(() => import('./views/game/game_view'), (m) => m.GameView);
+const MiniTeamView = lazyScreen(() => import('./views/mini_team/mini_team_view'), (m) => m.MiniTeamView);
+const HSPlayerView = lazyScreen(() => import('./views/recruit/hs_player/hs_player_view'), (m) => m.HSPlayerView);
+const playerProfiles = () => import('./views/player/player_profile_views');
+const PlayerView = lazyScreen(playerProfiles, (m) => m.PlayerView);
+const MyPlayerView = lazyScreen(playerProfiles, (m) => m.MyPlayerView);
+registerTeamScreens({
+  gameView: (gameId, goToPlayByPlay) => <GameView gameId={gameId} goToPlayByPlay={goToPlayByPlay} />,
+  miniTeamView: (team) => <MiniTeamView team={team} />,
+  hsPlayerView: (playerId, playerName) => <HSPlayerView playerId={playerId} title={playerName} />,
+  playerView: (args) => <PlayerView args={args} />,
+  myPlayerView: (args) => <MyPlayerView args={args} />,
+});
 
-// The postseason previews and the year in review, which the simulation home pushes.
+// The postseason previews, the year in review and the next game's preview, which the simulation home pushes.
+const OffSeasonView = lazyScreen(() => import('./views/offseason/offseason_view'), (m) => m.OffSeasonView);
+const previews = () => import('./views/tournament_previews/tournament_preview_views');
+const ConfTournamentPreviewView = lazyScreen(previews, (m) => m.ConfTournamentPreviewView);
+const TournamentPreviewView = lazyScreen(previews, (m) => m.TournamentPreviewView);
+const GamePreviewView = lazyScreen(() => import('./views/game_preview/game_preview_view'), (m) => m.GamePreviewView);
 registerTeamHomeScreens({
   offSeasonView: (onRollover) => <OffSeasonView onRollover={onRollover} />,
   confTournamentPreviewView: () => <ConfTournamentPreviewView />,
   tournamentPreviewView: () => <TournamentPreviewView />,
+  gamePreviewView: (awayTeam, homeTeam) => <GamePreviewView awayTeam={awayTeam} homeTeam={homeTeam} />,
 });
-
-registerRecruitScreens();

@@ -12,10 +12,13 @@ import type { CoachService } from '../../../services/coach_service';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import type { DialogService } from '../../../app/dialog_service';
 import type { SnackbarService } from '../../../app/snackbar_service';
+import { lazyScreen } from '../../shared/lazy_screen';
 import { FutureViewModel } from '../../shared/view_model';
-import { GlobalLeaderboardsView } from '../leaderboards/global_leaderboards_view';
 import { openLeague } from '../team_home/league_opening';
 import { workerSeasonEngine, type SeasonEngine } from '../team_home/season_engine_client';
+
+// The leaderboards load when first opened: the first page does without their code.
+const GlobalLeaderboardsView = lazyScreen(() => import('../leaderboards/global_leaderboards_view'), (m) => m.GlobalLeaderboardsView);
 
 /** More saved leagues than this are refused. */
 export const MAX_LEAGUES = 10;
