@@ -1,8 +1,6 @@
 // League creation, one slot, a whole season and a rollover on Node, through the runner's entry points.
 import { availableParallelism } from 'node:os';
 import { seedRandomSources } from '../src/misc/random';
-import { createNodeRankingsRunner } from '../src/node/node_rankings_runner';
-import { setRankingsRunner } from '../src/sim/ranking_worker_client';
 import { defaultGamePoolSize, machineGamePool } from '../src/node/node_game_pool';
 import { inProcessGamePool, setGamePool } from '../src/sim/game_pool';
 import { openOrCreateLeague, playSlot, rollover } from '../src/tools/season_runner';
@@ -12,8 +10,6 @@ import { median, report, reportTarget, tempDbPath, timed } from './bench_support
 export async function run(): Promise<void> {
   ensureTemplate();
   seedRandomSources(7);
-  const runner = createNodeRankingsRunner();
-  setRankingsRunner(runner);
   let games = inProcessGamePool;
   try {
     const [league, createMs] = await timed(() => openOrCreateLeague({ db: tempDbPath('season.db') }));
@@ -37,7 +33,6 @@ export async function run(): Promise<void> {
     reportTarget('rollover', rolloverMs, 400, 'ms');
     await league.svc.db.close();
   } finally {
-    await runner.close();
     await games.close();
   }
 }

@@ -1,8 +1,6 @@
 // `npm run season -- --db FILE [--team ID] [--slots K] [--rollover] [--seasons N] [--seed S]`
 import { parseArgs } from 'node:util';
 import { parseIntStrict } from '../src/models/columns';
-import { createNodeRankingsRunner } from '../src/node/node_rankings_runner';
-import { setRankingsRunner } from '../src/sim/ranking_worker_client';
 import { machineGamePool } from '../src/node/node_game_pool';
 import { setGamePool } from '../src/sim/game_pool';
 import { runSeasons } from '../src/tools/season_runner';
@@ -43,8 +41,6 @@ if (values.help || !values.db) {
   process.exit(values.help ? 0 : 2);
 }
 
-const runner = createNodeRankingsRunner();
-setRankingsRunner(runner);
 const games = machineGamePool();
 setGamePool(games);
 try {
@@ -61,6 +57,5 @@ try {
   console.error(e instanceof Error ? e.message : String(e));
   process.exitCode = 1;
 } finally {
-  await runner.close();
   await games.close();
 }
