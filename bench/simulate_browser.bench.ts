@@ -7,6 +7,8 @@ import { median, report, reportTarget } from './bench_support';
 const SLOTS = 12;
 /** First presses measured, each in a new profile (the first of them goes on with the later presses). */
 const FIRST_PRESSES = 3;
+/** Reloads of the page, each followed by opening the league and pressing at once. */
+const RELOADS = 3;
 /** How long the coach looks at the team home before the first press. */
 const LOOK_MS = 2000;
 
@@ -57,12 +59,18 @@ export async function run(): Promise<void> {
     const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
     reportTarget('longest main-thread task during SIMULATE', Math.max(0, ...longTasks), 50, 'ms');
     report('main-thread tasks over 50 ms', `${longTasks.length} (${longTasks.map((d) => d.toFixed(0)).join(', ')})`);
-    // A fresh engine worker, pressed for at once: nothing has had the time to warm.
-    await page.reload();
-    await waitForMyTeams(page);
-    await declineGameServices(page);
-    await openLeagueOf(page, 'Brackmere');
-    report(`first press at once after opening the league again (slot ${SLOTS + 1})`, `${(await press(page)).toFixed(0)} ms`);
+    // A fresh engine worker, pressed for at once: only what starts with the page and the league's
+    // opening has had the time to warm.
+    const afterReload: number[] = [];
+    for (let i = 0; i < RELOADS; i++) {
+      await page.reload();
+      await waitForMyTeams(page);
+      await declineGameServices(page);
+      await openLeagueOf(page, 'Brackmere');
+      afterReload.push(await press(page));
+    }
+    reportTarget(`first press at once after a reload and opening the league, median of ${RELOADS}`, median(afterReload), 400, 'ms');
+    report('every first press after a reload', afterReload.map((t) => t.toFixed(0)).join(' '));
     await context.close();
     // One first press is a single sample against a median of many: more first presses, each in a
     // profile of its own (the others closed), make its figure as steady as the others'.

@@ -1,8 +1,6 @@
 // `npm run season -- --db FILE [--team ID] [--league ID] [--slots K | --rollover | --seasons N] [--seed S]`
 import { parseArgs } from 'node:util';
 import { parseIntStrict } from '../src/models/columns';
-import { createNodeRankingsRunner } from '../src/node/node_rankings_runner';
-import { setRankingsRunner } from '../src/sim/ranking_worker_client';
 import { machineGamePool } from '../src/node/node_game_pool';
 import { setGamePool } from '../src/sim/game_pool';
 import { optionsProblem, runSeasons } from '../src/tools/season_runner';
@@ -87,8 +85,6 @@ const print = (line: string) => {
   if (!readerGone.signal.aborted) console.log(line);
 };
 
-const runner = createNodeRankingsRunner();
-setRankingsRunner(runner);
 const games = machineGamePool();
 setGamePool(games);
 try {
@@ -97,6 +93,5 @@ try {
   if (!readerGone.signal.aborted) console.error(e instanceof Error ? e.message : String(e));
   process.exitCode = 1;
 } finally {
-  await runner.close();
   await games.close();
 }

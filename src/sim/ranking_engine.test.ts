@@ -27,15 +27,3 @@ describe('rankings', () => {
     expect(out.find((t) => t.leagueTeamId === 4)!.sosScore).toBeCloseTo(t2.rankingScore, 9);
   });
 });
-
-describe('rankings in a worker thread', () => {
-  it('gives the same answer as in-process', async () => {
-    const { createNodeRankingsRunner } = await import('../node/node_rankings_runner');
-    const runner = createNodeRankingsRunner();
-    const matches = [new MatchForRanking(1, 2, 80, 60), new MatchForRanking(2, 3, 70, 65), new MatchForRanking(3, 1, 50, 90)];
-    const fromWorker = await runner.run(matches, 1);
-    await runner.close();
-    const local = rankingsIsolate({ 0: matches, 1: 1 });
-    expect(fromWorker.map((t) => [t.leagueTeamId, t.teamRank, t.rankingScore])).toEqual(local.map((t) => [t.leagueTeamId, t.teamRank, t.rankingScore]));
-  });
-});

@@ -91,7 +91,7 @@ export class RankingEngine {
   }
 }
 
-/** The worker's entry: a message with the matches under 0 and the league season under 1. */
+/** The calculation's entry: a message with the matches under 0 and the league season under 1. */
 export function rankingsIsolate(message: { 0: readonly MatchForRanking[]; 1: number }): TeamRanking[] {
   const matches = message[0].map((m) => new MatchForRanking(m.homeTeamId, m.awayTeamId, m.homeFinalScore, m.awayFinalScore));
   return new RankingEngine(matches, message[1]).calculateRankings();

@@ -5,6 +5,10 @@
  * instead of playing it again: the first press after opening a league then waits on no game, where
  * its game workers would still be cold. A game with anything changed in between (a depth chart, a
  * rating, the step's seed) packs differently, and is played.
+ *
+ * A game is kept from the moment the rehearsal sends it to be played: a press that stops the
+ * rehearsal while its games are still playing takes them as they come back, rather than have the
+ * workers play them a second time behind the first.
  */
 import { gamePool, type GameJob, type GameOutcome } from './game_pool';
 import { packGamesWithSpans, type PackedGames, type PackedGameSpan } from './models/packed_games';
@@ -12,7 +16,7 @@ import { packGamesWithSpans, type PackedGames, type PackedGameSpan } from './mod
 interface KeptGame {
   numbers: Float64Array;
   texts: readonly string[];
-  outcome: GameOutcome;
+  outcome: Promise<GameOutcome>;
 }
 
 /** By game: high-school and college games are numbered apart. */
@@ -34,24 +38,33 @@ function textsOf(packed: PackedGames, span: PackedGameSpan): string[] {
 
 /**
  * Packs the rehearsal's jobs now, before they are played (playing a game changes its lineups), and
- * answers the function that keeps them with their outcomes.
+ * answers the function that keeps them with the outcomes their playing will bring (in the jobs'
+ * order). The pool answers every game, a failed one as an outcome.
  */
-export function keeperOf(jobs: readonly GameJob[]): (outcomes: readonly GameOutcome[]) => void {
+export function keeperOf(jobs: readonly GameJob[]): (played: Promise<readonly GameOutcome[]>) => void {
   const { packed, spans } = packGamesWithSpans(jobs);
-  return (outcomes) => {
+  return (played) => {
     jobs.forEach((job, i) => {
       const span = spans[i];
-      const outcome = outcomes[i];
-      if (span !== undefined && outcome !== undefined) kept.set(keyOf(job), { numbers: numbersOf(packed, span), texts: textsOf(packed, span), outcome });
+      if (span === undefined) return;
+      const outcome = played.then((outcomes) => {
+        const o = outcomes[i];
+        if (o === undefined) throw new Error('The pool answered fewer games than it was given');
+        return o;
+      });
+      // Handled where a step takes it; a game no step takes must not be reported as unhandled.
+      outcome.catch(() => {});
+      kept.set(keyOf(job), { numbers: numbersOf(packed, span), texts: textsOf(packed, span), outcome });
     });
   };
 }
 
 /**
- * For each job, the rehearsal's outcome when the job packs the same as the one it played (given
- * once), else null; null alone when nothing is kept, so a step after the first packs nothing more.
+ * For each job, the rehearsal's outcome (played or still playing) when the job packs the same as the
+ * one it sent (given once), else null; null alone when nothing is kept, so a step after the first
+ * packs nothing more.
  */
-export function takeRehearsedGames(jobs: readonly GameJob[]): (GameOutcome | null)[] | null {
+export function takeRehearsedGames(jobs: readonly GameJob[]): (Promise<GameOutcome> | null)[] | null {
   if (kept.size === 0) return null;
   const { packed, spans } = packGamesWithSpans(jobs);
   return jobs.map((job, i) => {

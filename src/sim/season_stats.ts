@@ -3,7 +3,7 @@ import type { Transaction } from '../db/types';
 import { readInt } from '../models/columns';
 import { oneLineTotalSql, PLAYER_SEASON_COLUMNS } from '../models/statistics/box_score_columns';
 import type { LeagueDAO } from './dao/league_dao';
-import { runRankings } from './ranking_worker_client';
+import { rankingsIsolate } from './ranking_engine';
 
 const TOTALS = PLAYER_SEASON_COLUMNS;
 
@@ -90,7 +90,7 @@ const REPLACE_RANKING = 'REPLACE into rankings (league_season_id, league_team_id
 /** Recomputes the season's rankings from every counted game up to the slot and replaces its rows. */
 export async function doRankings(dao: LeagueDAO, leagueSeasonId: number, slot: number): Promise<void> {
   const matches = await dao.getMatchesForRankings(slot, leagueSeasonId);
-  const rankings = await runRankings(matches, leagueSeasonId);
+  const rankings = rankingsIsolate({ 0: matches, 1: leagueSeasonId });
   const batch = dao.transaction.batch();
   for (const r of rankings) {
     batch.rawInsert(REPLACE_RANKING, [leagueSeasonId, r.leagueTeamId, r.teamRank, r.rankingScore, r.strengthOfScheduleRank, r.sosScore]);

@@ -211,4 +211,43 @@ describe('the simulation step', () => {
       setGamePool(inProcessGamePool);
     }
   });
+
+  it('takes the games a rehearsal stopped by the press left playing, as they come back, and plays none again', async () => {
+    const fresh = await createTestLeague();
+    seedRandomSources(91);
+    expect(await step(fresh)).toMatchObject({ success: true });
+    let played = 0;
+    const held: (() => void)[] = [];
+    const holding: GamePool = {
+      size: 2,
+      play: (jobs) => {
+        played += jobs.length;
+        const outcomes = inProcessGamePool.play(jobs);
+        return new Promise((resolve) => held.push(() => resolve(outcomes)));
+      },
+      close: async () => {},
+    };
+    setGamePool(holding);
+    try {
+      const t = await createTestLeague();
+      seedRandomSources(91);
+      // Stopped once the high-school and the college games are all out, none of them back.
+      let stages = 0;
+      expect(await rehearseSimulationStep(t.svc, t.coachService, async () => ++stages < 4)).toBe('stopped');
+      expect(played).toBe(256);
+      let done = false;
+      const stepping = step(t).finally(() => (done = true));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(done).toBe(false);
+      while (!done) {
+        for (const release of held.splice(0)) release();
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      expect(await stepping).toMatchObject({ success: true });
+      expect(played).toBe(256);
+      expect(await digest(t)).toBe(await digest(fresh));
+    } finally {
+      setGamePool(inProcessGamePool);
+    }
+  });
 });

@@ -47,11 +47,11 @@ async function noPause(): Promise<void> {}
 async function playOrReuse(jobs: readonly GameJob[]): Promise<GameOutcome[]> {
   const rehearsed = takeRehearsedGames(jobs);
   if (rehearsed === null) return playGames(jobs);
-  const played = await playGames(jobs.filter((_, i) => rehearsed[i] === null));
+  const [taken, fresh] = await Promise.all([Promise.all(rehearsed), playGames(jobs.filter((_, i) => rehearsed[i] === null))]);
   let next = 0;
-  return rehearsed.map((outcome) => {
+  return taken.map((outcome) => {
     if (outcome !== null) return outcome;
-    const p = played[next++];
+    const p = fresh[next++];
     if (p === undefined) throw new Error('The pool answered fewer games than it was given');
     return p;
   });
@@ -87,17 +87,11 @@ export async function rehearseSimulationStep(svc: DatabaseService, coachService:
   };
   forgetRehearsedGames();
   const run = ++rehearsals;
-  // Games that end after the rehearsal did are not kept: a step may have played since.
-  let open = true;
+  // Kept as they are sent: a step that stops the rehearsal takes those still playing as well.
   const playAndKeep: PlayGames = (jobs) => {
     const keep = keeperOf(jobs);
     const played = playGames(jobs, { keep: run });
-    played.then(
-      (outcomes) => {
-        if (open) keep(outcomes);
-      },
-      () => {},
-    );
+    keep(played);
     return played;
   };
   return withRandomSourcesRewound(async () => {
@@ -121,8 +115,6 @@ export async function rehearseSimulationStep(svc: DatabaseService, coachService:
       });
     } catch (e) {
       if (e instanceof RehearsalOver) return e.outcome;
-    } finally {
-      open = false;
     }
     return 'failed';
   });

@@ -10,7 +10,7 @@ import { newUserTeam } from '../services/database_service/league_creation';
 import { NotALeagueFileError } from '../services/database_service/league_file';
 import { NodeFilePlatform } from '../node/node_platform';
 import { rolloverSeason } from '../sim/rollover_league/rollover_season';
-import { simulateGamesAndAdvance } from '../sim/simulation_engine';
+import { rehearseSimulationStep, simulateGamesAndAdvance } from '../sim/simulation_engine';
 import type { SimResult } from '../sim/sim_result';
 
 export interface RunnerOptions {
@@ -179,6 +179,10 @@ export async function runSeasons(opts: RunnerOptions): Promise<void> {
   const t0 = performance.now();
   const league = await openOrCreateLeague(opts);
   if (league.created) log(`Created ${opts.db} with a new league in ${(performance.now() - t0).toFixed(0)} ms`);
+  // A process's first step met its code not yet compiled, its statements not yet prepared, the game
+  // workers cold and the season's kept reads unread, and took twice as long as the next ones: it is
+  // rehearsed first (rolled back, drawing nothing), and the first slot takes the games it played.
+  await rehearseSimulationStep(league.svc, league.coachService, async () => true);
   let slotsPlayed = 0;
   let slotMs = 0;
   const playTo = async (limit: number | undefined) => {

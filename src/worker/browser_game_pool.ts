@@ -29,9 +29,11 @@ function spawnWebWorker(spawned: Worker[]): GameWorkerPort {
 
 /**
  * Time between two workers' warm-ups: all at once, their compiling slows the engine worker down
- * (a league being created took a tenth longer).
+ * (a league being created took a tenth longer). At 400 ms the last of eight began 2.8 s after
+ * start-up, and a league opened and played at once after a reload met half its workers cold: its
+ * high-school games took 400 ms where warm workers take 50.
  */
-const WARM_UP_STAGGER_MS = 400;
+const WARM_UP_STAGGER_MS = 100;
 
 /** The pool, and a way to have its workers play their warm-up games (`warm_up_games.ts`). */
 export interface BrowserGamePool {

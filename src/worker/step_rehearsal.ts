@@ -17,8 +17,13 @@ import { rehearseSimulationStep, type RehearsalOutcome } from '../sim/simulation
 import type { HostUpkeep } from './engine_host';
 import { readingAheadWhile } from './write_behind';
 
-/** Quiet time after the last call before the rehearsal: past the loads of the screen just opened. */
-export const REHEARSAL_IDLE_MS = 300;
+/**
+ * Quiet time after the last call before the rehearsal: past the loads of the screen just opened,
+ * which follow one another within a few milliseconds. At 300 ms a press soon after opening a league
+ * met no rehearsal yet; now it meets one under way and takes what it did (the season's reads, the
+ * pages, the games played or still playing).
+ */
+export const REHEARSAL_IDLE_MS = 50;
 
 /** Lets the worker take the calls that came in (a press among them) before the rehearsal goes on. */
 function nextTask(): Promise<void> {

@@ -1,6 +1,0 @@
-// Starts the TypeScript rankings worker on Node: the repo's esbuild loader is registered first, so the
-// thread can load it however its process was started (under vitest no loader is registered).
-import { register } from 'node:module';
-
-register('../../scripts/ts_loader_hooks.mjs', import.meta.url);
-await import('./node_rankings_worker.ts');
