@@ -231,9 +231,10 @@ describe('the simulation step', () => {
     try {
       const t = await createTestLeague();
       seedRandomSources(91);
-      // Stopped once the high-school and the college games are all out, none of them back.
+      // Stopped once the high-school and the college games are all out, none of them back: at the fifth
+      // pause, after the check, the seed, the high schools' start and the college teams' read and start.
       let stages = 0;
-      expect(await rehearseSimulationStep(t.svc, t.coachService, async () => ++stages < 4)).toBe('stopped');
+      expect(await rehearseSimulationStep(t.svc, t.coachService, async () => ++stages < 5)).toBe('stopped');
       expect(played).toBe(256);
       let done = false;
       const stepping = step(t).finally(() => (done = true));
