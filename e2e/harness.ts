@@ -35,7 +35,7 @@ export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browse
 }
 
 /** The phone-sized window every test page has. */
-const VIEWPORT = { width: 412, height: 915 };
+export const VIEWPORT = { width: 412, height: 915 };
 
 /**
  * A fresh browser profile kept on disk, for what a profile in memory does not do (an overridden
