@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser_fixture';
-import { openApp, topPage, waitForMyTeams, waitForRoute } from './harness';
+import { everyListRow, openApp, topPage, waitForMyTeams, waitForRoute } from './harness';
 import { dashboard, declineGameServices, nextSlotName, openLeagueOf, openTab, seedLeagues, simulateOnce, waitForDashboard, waitForStepEnd } from './team_home_flow';
 
 const served = useApp();
@@ -123,7 +123,7 @@ describe('the postseason and the year in review in the browser', () => {
     await top(page).getByTestId('poy-card').getByText('PTS').waitFor();
     await top(page).getByRole('tab', { name: 'PRESTIGE' }).click();
     await top(page).getByTestId('prestige-rankings').waitFor();
-    await expect.poll(() => top(page).getByTestId('prestige-rankings').getByTestId('column-row').count()).toBe(256);
+    expect(await everyListRow(top(page).getByTestId('prestige-rankings'))).toHaveLength(256);
     await top(page).getByRole('tab', { name: 'RECRUITING' }).click();
     await top(page).getByTestId('class-rankings').waitFor();
     expect(await count(page, 'class-rankings-row')).toBeGreaterThan(0);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser_fixture';
-import { openApp, topPage, waitForMyTeams, waitForRoute } from './harness';
+import { everyListRow, openApp, topPage, waitForMyTeams, waitForRoute } from './harness';
 import { declineGameServices, startWithNewLeague } from './team_home_flow';
 
 const served = useApp();
@@ -101,15 +101,19 @@ describe('fitted text', () => {
     await page.getByRole('navigation').getByText('History & Records', { exact: true }).click();
     await waitForRoute(page, '/history-and-records-view');
     const list = topPage(page).getByTestId('prestige-rankings');
-    await expect.poll(() => list.getByTestId('column-row').count()).toBe(256);
+    await list.getByTestId('column-rows-scroller').waitFor();
     await page.evaluate(() => document.fonts.ready);
     // Small badges start at 19 and stop at 6; the names beside them start at 14 and stop at 7.
     const bounds = [
       { selector: '[data-testid="team-badge"] > div > div', start: 19, min: 6 },
       { selector: '[data-testid="column-row"] > div > div > div:not([data-testid]) > div', start: 14, min: 7 },
     ];
-    expect(await list.locator(bounds[1]?.selector ?? '').count()).toBe(256);
-    await expect.poll(() => sizesOffTheRule(list, bounds)).toEqual([]);
+    // The list draws the rows in view: each view of it scrolled through is held to the rule.
+    const rows = await everyListRow(list, async () => {
+      expect(await list.locator(bounds[1]?.selector ?? '').count()).toBeGreaterThan(10);
+      await expect.poll(() => sizesOffTheRule(list, bounds)).toEqual([]);
+    });
+    expect(rows).toHaveLength(256);
     expect(errors).toEqual([]);
     await context.close();
   });
