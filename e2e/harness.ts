@@ -174,22 +174,21 @@ export async function waitForMyTeams(page: Page, timeoutMs = 60_000): Promise<vo
 }
 
 /**
- * The texts of every row of a list that draws only the rows in view (`ColumnRows`), in order: the
- * list scrolled through from the top a view at a time, each row read once it is drawn. `visit` runs
- * at every scroll position, on the rows drawn there.
+ * The texts of every row (by test id) of a list that draws only the rows in view, in order: its
+ * scrolling box scrolled through from the top a view at a time, each row read once it is drawn.
+ * `visit` runs at every scroll position, on the rows drawn there.
  */
-export async function everyListRow(list: Locator, visit?: () => Promise<void>): Promise<string[]> {
-  const scroller = list.getByTestId('column-rows-scroller');
+export async function everyListRow(scroller: Locator, rowTestId: string, visit?: () => Promise<void>): Promise<string[]> {
   await scroller.waitFor();
   const texts = new Map<number, string>();
   for (let top = 0; ; ) {
-    const step = await scroller.evaluate(async (el, to) => {
+    const step = await scroller.evaluate(async (el, [to, rowId]) => {
       el.scrollTop = to;
       // Two frames: the list draws the rows of the new position on the scroll, then lays them out.
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      const rows = Array.from(el.querySelectorAll<HTMLElement>('[data-testid="column-row"]')).map((r) => [Number(r.dataset.index), r.innerText] as const);
+      const rows = Array.from(el.querySelectorAll<HTMLElement>(`[data-testid="${rowId}"]`)).map((r) => [Number(r.dataset.index), r.innerText] as const);
       return { rows, top: el.scrollTop, view: el.clientHeight, end: el.scrollHeight };
-    }, top);
+    }, [top, rowTestId] as const);
     for (const [i, text] of step.rows) texts.set(i, text);
     if (visit !== undefined) await visit();
     if (step.top + step.view >= step.end) break;

@@ -78,7 +78,7 @@ describe('the league records in the browser', () => {
 
     // History & Records: prestige, no champion yet, the record lists of players.
     await openFromDrawer(page, 'History & Records', '/history-and-records-view');
-    const prestige = await everyListRow(topPage(page).getByTestId('prestige-rankings'));
+    const prestige = await everyListRow(topPage(page).getByTestId('prestige-rankings').getByTestId('column-rows-scroller'), 'column-row');
     expect(prestige).toHaveLength(256);
     expect(prestige[0]).toMatch(/^1\n/);
     await topPage(page).getByRole('tab', { name: 'Champions' }).click();
@@ -99,7 +99,7 @@ describe('the league records in the browser', () => {
 
     // Rankings: all 256 teams in rank order, out after slot 6.
     await openFromDrawer(page, 'Rankings', '/rankings-view');
-    const ranked = await everyListRow(topPage(page).getByTestId('rankings'));
+    const ranked = await everyListRow(topPage(page).getByTestId('rankings').getByTestId('column-rows-scroller'), 'column-row');
     const ranks = ranked.map((r) => Number(r.split('\n')[0]));
     expect(ranks).toEqual(Array.from({ length: 256 }, (_, i) => i + 1));
     await backToTeamHome(page);

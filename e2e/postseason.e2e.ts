@@ -123,7 +123,7 @@ describe('the postseason and the year in review in the browser', () => {
     await top(page).getByTestId('poy-card').getByText('PTS').waitFor();
     await top(page).getByRole('tab', { name: 'PRESTIGE' }).click();
     await top(page).getByTestId('prestige-rankings').waitFor();
-    expect(await everyListRow(top(page).getByTestId('prestige-rankings'))).toHaveLength(256);
+    expect(await everyListRow(top(page).getByTestId('prestige-rankings').getByTestId('column-rows-scroller'), 'column-row')).toHaveLength(256);
     await top(page).getByRole('tab', { name: 'RECRUITING' }).click();
     await top(page).getByTestId('class-rankings').waitFor();
     expect(await count(page, 'class-rankings-row')).toBeGreaterThan(0);
@@ -131,7 +131,7 @@ describe('the postseason and the year in review in the browser', () => {
     await top(page).getByTestId('hs-poy-card').getByText(/^Out of .* in the /).waitFor();
     await top(page).getByRole('tab', { name: 'TOP 100' }).click();
     await top(page).getByTestId('top-100').waitFor();
-    expect(await count(page, 'top-100-row')).toBe(100);
+    expect(await everyListRow(top(page).locator('[data-testid="review-page"][data-tab="TOP 100"]'), 'top-100-row')).toHaveLength(100);
 
     // "Not Yet" keeps the season; the year in review can be left and opened again.
     await top(page).getByRole('button', { name: 'Rollover Season' }).click();

@@ -109,7 +109,7 @@ describe('fitted text', () => {
       { selector: '[data-testid="column-row"] > div > div > div:not([data-testid]) > div', start: 14, min: 7 },
     ];
     // The list draws the rows in view: each view of it scrolled through is held to the rule.
-    const rows = await everyListRow(list, async () => {
+    const rows = await everyListRow(list.getByTestId('column-rows-scroller'), 'column-row', async () => {
       expect(await list.locator(bounds[1]?.selector ?? '').count()).toBeGreaterThan(10);
       await expect.poll(() => sizesOffTheRule(list, bounds)).toEqual([]);
     });
