@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { createServer as createNetServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { buildInOwnTempDir } from '../scripts/own_temp_dir';
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -36,7 +36,7 @@ export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browse
 }
 
 /** The phone-sized window every test page has. */
-const VIEWPORT = { width: 412, height: 915 };
+export const VIEWPORT = { width: 412, height: 915 };
 
 /**
  * A fresh browser profile kept on disk, for what a profile in memory does not do (an overridden
@@ -150,4 +150,28 @@ export async function waitForRoute(page: Page, path: string, timeoutMs = 30_000)
 /** Starts the app in `page` and waits for My Teams (the start-up's end). */
 export async function waitForMyTeams(page: Page, timeoutMs = 60_000): Promise<void> {
   await waitForRoute(page, '/my-teams-view', timeoutMs);
+}
+
+/**
+ * The texts of every row (by test id) of a list that draws only the rows in view, in order: its
+ * scrolling box scrolled through from the top a view at a time, each row read once it is drawn.
+ * `visit` runs at every scroll position, on the rows drawn there.
+ */
+export async function everyListRow(scroller: Locator, rowTestId: string, visit?: () => Promise<void>): Promise<string[]> {
+  await scroller.waitFor();
+  const texts = new Map<number, string>();
+  for (let top = 0; ; ) {
+    const step = await scroller.evaluate(async (el, [to, rowId]) => {
+      el.scrollTop = to;
+      // Two frames: the list draws the rows of the new position on the scroll, then lays them out.
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const rows = Array.from(el.querySelectorAll<HTMLElement>(`[data-testid="${rowId}"]`)).map((r) => [Number(r.dataset.index), r.innerText] as const);
+      return { rows, top: el.scrollTop, view: el.clientHeight, end: el.scrollHeight };
+    }, [top, rowTestId] as const);
+    for (const [i, text] of step.rows) texts.set(i, text);
+    if (visit !== undefined) await visit();
+    if (step.top + step.view >= step.end) break;
+    top = step.top + step.view;
+  }
+  return [...texts].sort((a, b) => a[0] - b[0]).map(([, text]) => text);
 }

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser_fixture';
-import { openApp, topPage, waitForRoute } from './harness';
+import { everyListRow, openApp, topPage, waitForRoute } from './harness';
 import { openTab, simulateOnce, startWithNewLeague } from './team_home_flow';
 
 const served = useApp();
@@ -78,9 +78,9 @@ describe('the league records in the browser', () => {
 
     // History & Records: prestige, no champion yet, the record lists of players.
     await openFromDrawer(page, 'History & Records', '/history-and-records-view');
-    const prestige = topPage(page).getByTestId('prestige-rankings').getByTestId('column-row');
-    await expect.poll(() => prestige.count()).toBe(256);
-    expect(await prestige.first().innerText()).toMatch(/^1\n/);
+    const prestige = await everyListRow(topPage(page).getByTestId('prestige-rankings').getByTestId('column-rows-scroller'), 'column-row');
+    expect(prestige).toHaveLength(256);
+    expect(prestige[0]).toMatch(/^1\n/);
     await topPage(page).getByRole('tab', { name: 'Champions' }).click();
     await topPage(page).getByText('Your league history is a story yet to be told.').waitFor();
     await topPage(page).getByRole('tab', { name: 'PLAYERS' }).click();
@@ -99,9 +99,8 @@ describe('the league records in the browser', () => {
 
     // Rankings: all 256 teams in rank order, out after slot 6.
     await openFromDrawer(page, 'Rankings', '/rankings-view');
-    const ranked = topPage(page).getByTestId('rankings').getByTestId('column-row');
-    await expect.poll(() => ranked.count()).toBe(256);
-    const ranks = await ranked.evaluateAll((rows) => rows.map((r) => Number((r as HTMLElement).innerText.split('\n')[0])));
+    const ranked = await everyListRow(topPage(page).getByTestId('rankings').getByTestId('column-rows-scroller'), 'column-row');
+    const ranks = ranked.map((r) => Number(r.split('\n')[0]));
     expect(ranks).toEqual(Array.from({ length: 256 }, (_, i) => i + 1));
     await backToTeamHome(page);
 

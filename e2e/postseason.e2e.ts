@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser_fixture';
-import { openApp, topPage, waitForMyTeams, waitForRoute } from './harness';
+import { everyListRow, openApp, topPage, waitForMyTeams, waitForRoute } from './harness';
 import { dashboard, declineGameServices, nextSlotName, openLeagueOf, openTab, seedLeagues, simulateOnce, waitForDashboard, waitForStepEnd } from './team_home_flow';
 
 const served = useApp();
@@ -140,7 +140,7 @@ describe('the postseason and the year in review in the browser', () => {
     await top(page).getByTestId('poy-card').getByText('PTS').waitFor();
     await top(page).getByRole('tab', { name: 'PRESTIGE' }).click();
     await top(page).getByTestId('prestige-rankings').waitFor();
-    await expect.poll(() => top(page).getByTestId('prestige-rankings').getByTestId('column-row').count()).toBe(256);
+    expect(await everyListRow(top(page).getByTestId('prestige-rankings').getByTestId('column-rows-scroller'), 'column-row')).toHaveLength(256);
     await top(page).getByRole('tab', { name: 'RECRUITING' }).click();
     await top(page).getByTestId('class-rankings').waitFor();
     expect(await count(page, 'class-rankings-row')).toBeGreaterThan(0);
@@ -148,7 +148,7 @@ describe('the postseason and the year in review in the browser', () => {
     await top(page).getByTestId('hs-poy-card').getByText(/^Out of .* in the /).waitFor();
     await top(page).getByRole('tab', { name: 'TOP 100' }).click();
     await top(page).getByTestId('top-100').waitFor();
-    expect(await count(page, 'top-100-row')).toBe(100);
+    expect(await everyListRow(top(page).locator('[data-testid="review-page"][data-tab="TOP 100"]'), 'top-100-row')).toHaveLength(100);
 
     // "Not Yet" keeps the season; the year in review can be left and opened again.
     await top(page).getByRole('button', { name: 'Rollover Season' }).click();

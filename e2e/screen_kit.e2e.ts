@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser_fixture';
-import { openApp, topPage, waitForMyTeams, waitForRoute } from './harness';
-import { declineGameServices } from './team_home_flow';
+import { everyListRow, openApp, topPage, waitForMyTeams, waitForRoute } from './harness';
+import { declineGameServices, startWithNewLeague } from './team_home_flow';
 
 const served = useApp();
 
@@ -64,6 +64,56 @@ describe('team badges', () => {
     }).toBe(true);
     const after = await shownAndFittingSize(text, 19);
     expect(after.shown).toBeLessThan(before.shown);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/**
+ * The fitted texts under `root` whose size is not the step-down rule's, which is run here on the page
+ * itself: each text set to its starting size and lowered 1 point at a time, reading the page at
+ * every step, until it fits its box's width or reaches its minimum; its shown size put back after.
+ */
+function sizesOffTheRule(root: Locator, bounds: { selector: string; start: number; min: number }[]): Promise<string[]> {
+  return root.evaluate((el, all) => {
+    const off: string[] = [];
+    for (const { selector, start, min } of all) {
+      for (const text of Array.from(el.querySelectorAll<HTMLElement>(selector))) {
+        const shown = text.style.fontSize;
+        let size = start;
+        for (; size - 1 >= min; size--) {
+          text.style.fontSize = `${size}px`;
+          if (text.scrollWidth <= text.clientWidth) break;
+        }
+        text.style.fontSize = shown;
+        if (shown !== `${size}px`) off.push(`${text.textContent ?? ''}: ${shown}, the rule ${size}px`);
+      }
+    }
+    return off;
+  }, bounds);
+}
+
+describe('fitted text', () => {
+  it('sizes every badge and team name of the prestige list as the step-down rule does, in fonts loaded late too', async () => {
+    const { page, context, errors } = await openApp(served.browser(), served.url);
+    await startWithNewLeague(page, 'Brackmere', 'Sam Coach');
+    await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('navigation').getByText('History & Records', { exact: true }).click();
+    await waitForRoute(page, '/history-and-records-view');
+    const list = topPage(page).getByTestId('prestige-rankings');
+    await list.getByTestId('column-rows-scroller').waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    // Small badges start at 19 and stop at 6; the names beside them start at 14 and stop at 7.
+    const bounds = [
+      { selector: '[data-testid="team-badge"] > div > div', start: 19, min: 6 },
+      { selector: '[data-testid="column-row"] > div > div > div:not([data-testid]) > div', start: 14, min: 7 },
+    ];
+    // The list draws the rows in view: each view of it scrolled through is held to the rule.
+    const rows = await everyListRow(list.getByTestId('column-rows-scroller'), 'column-row', async () => {
+      expect(await list.locator(bounds[1]?.selector ?? '').count()).toBeGreaterThan(10);
+      await expect.poll(() => sizesOffTheRule(list, bounds)).toEqual([]);
+    });
+    expect(rows).toHaveLength(256);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,8 +1,10 @@
 /**
  * A heading row, a divider and a scrolling list of rows that share fixed-width columns around one
- * that takes the rest of the width; a row may be shaded and may open something when tapped.
+ * that takes the rest of the width; a row may be shaded and may open something when tapped. Only
+ * the rows in view (and a few either side) are drawn: a list of every team is 256 rows of badges.
  */
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
@@ -36,23 +38,45 @@ export function ColumnRows({ columns, rows, testId, thickDivider = false }: { co
         ))}
       </Box>
       <Divider sx={{ borderBottomWidth: thickDivider ? 2 : 1 }} />
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        {rows.map((r) => (
-          <ButtonBase
-            key={r.key}
-            data-testid="column-row"
-            disabled={r.onTap === undefined}
-            onClick={r.onTap}
-            sx={{ width: '100%', display: 'flex', alignItems: 'center', minHeight: 44, bgcolor: r.background ?? 'transparent', justifyContent: 'flex-start', textAlign: 'left' }}
-          >
-            {columns.map((c, i) => (
-              <Cell key={c.heading} column={c}>
-                {r.cells[i]}
-              </Cell>
-            ))}
-          </ButtonBase>
-        ))}
-      </Box>
+      <RowList columns={columns} rows={rows} />
+    </Box>
+  );
+}
+
+/** A row's height before it is drawn and measured: a small badge's row. */
+const ROW_HEIGHT = 44;
+/** Rows drawn beyond each edge of the view, so a quick scroll rarely shows a blank. */
+const OVERSCAN = 8;
+
+function RowList({ columns, rows }: { columns: readonly RowColumn[]; rows: readonly ColumnRow[] }): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  const list = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => ROW_HEIGHT, overscan: OVERSCAN, getItemKey: (i) => rows[i]?.key ?? i });
+  return (
+    <Box ref={scroller} data-testid="column-rows-scroller" sx={{ flex: 1, overflowY: 'auto' }}>
+      <div style={{ height: list.getTotalSize(), position: 'relative' }}>
+        {list.getVirtualItems().map((item) => {
+          const r = rows[item.index];
+          if (r === undefined) return null;
+          return (
+            <ButtonBase
+              key={item.key}
+              ref={list.measureElement}
+              data-index={item.index}
+              data-testid="column-row"
+              disabled={r.onTap === undefined}
+              onClick={r.onTap}
+              style={{ position: 'absolute', top: 0, left: 0, transform: `translateY(${item.start}px)` }}
+              sx={{ width: '100%', display: 'flex', alignItems: 'center', minHeight: 44, bgcolor: r.background ?? 'transparent', justifyContent: 'flex-start', textAlign: 'left' }}
+            >
+              {columns.map((c, i) => (
+                <Cell key={c.heading} column={c}>
+                  {r.cells[i]}
+                </Cell>
+              ))}
+            </ButtonBase>
+          );
+        })}
+      </div>
     </Box>
   );
 }

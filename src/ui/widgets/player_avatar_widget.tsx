@@ -1,29 +1,31 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { svgDataUrl } from '../../cv_svg_avatar/data_url';
 import { getSVG } from '../../cv_svg_avatar/generator';
 import type { PlayerAvatar } from '../../models/players/player_avatar';
+import { useNearView } from '../shared/near_view';
 import { type AvatarMode, avatarPresentations } from './player_avatar_modes';
 
 const RING = '#9E9E9E';
 
 /**
  * A player's face, drawn from his features as an image of its SVG text: scripts never run in
- * it and its gradient ids cannot clash with another picture's.
+ * it and its gradient ids cannot clash with another picture's. A face far out of view (a long
+ * list's lower rows) holds its place empty until a scroll brings it near: each picture is large
+ * to build and to read.
  */
 export function PlayerAvatarWidget({ avatar, avatarMode }: { avatar: PlayerAvatar; avatarMode: AvatarMode }): ReactNode {
   const p = avatarPresentations[avatarMode];
-  const src = useMemo(() => svgDataUrl(getSVG(avatar, p.zoomMode)), [avatar, p.zoomMode]);
-  const picture = (
-    <Box
-      component="img"
-      src={src}
-      alt=""
-      width={p.width}
-      height={p.height}
-      sx={{ display: 'block', flexShrink: 0, borderRadius: p.frame === null ? 0 : '50%' }}
-    />
-  );
+  const place = useRef<HTMLElement>(null);
+  const near = useNearView(place);
+  const src = useMemo(() => (near ? svgDataUrl(getSVG(avatar, p.zoomMode)) : null), [near, avatar, p.zoomMode]);
+  const size = { display: 'block', flexShrink: 0, borderRadius: p.frame === null ? 0 : '50%' } as const;
+  const picture =
+    src === null ? (
+      <Box ref={place} sx={{ ...size, width: p.width, height: p.height }} />
+    ) : (
+      <Box component="img" src={src} alt="" width={p.width} height={p.height} sx={size} />
+    );
   if (p.frame === null) return picture;
   return (
     <Box

@@ -1,5 +1,6 @@
 /** The RECRUITING page of the year in review: the class rankings, the high-school player of the year and the top 100. */
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
@@ -108,38 +109,81 @@ export interface Top100RecruitsListProps {
   playerIsRegionPoY: (playerId: number) => boolean;
 }
 
+/** A row's height before it is drawn and measured: the small circled face and its padding. */
+const TOP_100_ROW_HEIGHT = 50;
+/** Rows drawn beyond each edge of the view, so a quick scroll rarely shows a blank. */
+const TOP_100_OVERSCAN = 8;
+
+/** The nearest box around `el` that scrolls up and down: the page the list scrolls in. */
+function scrollingBoxOf(el: HTMLElement): HTMLElement | null {
+  for (let box = el.parentElement; box !== null; box = box.parentElement) {
+    const overflow = getComputedStyle(box).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return box;
+  }
+  return null;
+}
+
+/**
+ * The hundred best recruits under their heading, scrolling with the page they are on; only the rows
+ * in view and a few either side are drawn, each a face, stars and a badge.
+ */
 export function Top100RecruitsListView({ recruits, coachService, onRecruit, playerIsBurgerBoy, playerIsRegionPoY }: Top100RecruitsListProps): ReactNode {
+  const rowsBox = useRef<HTMLDivElement>(null);
+  // The scrolling page, and how far down its content the rows start (below the heading).
+  const [page, setPage] = useState<{ box: HTMLElement | null; rowsTop: number }>({ box: null, rowsTop: 0 });
+  useLayoutEffect(() => {
+    const el = rowsBox.current;
+    if (el === null) return;
+    const box = scrollingBoxOf(el);
+    setPage({ box, rowsTop: box === null ? 0 : el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop });
+  }, []);
+  const list = useVirtualizer({
+    count: recruits.length,
+    getScrollElement: () => page.box,
+    estimateSize: () => TOP_100_ROW_HEIGHT,
+    overscan: TOP_100_OVERSCAN,
+    scrollMargin: page.rowsTop,
+    getItemKey: (i) => recruits[i]?.playerId ?? i,
+  });
   return (
     <Box data-testid="top-100">
       <Heading cells={[['#', 45], ['Recruit', null], ['Signed By', 95]]} />
-      {recruits.map((r, i) => {
-        const name = `${r.firstName} ${r.lastName}`;
-        return (
-          <ButtonBase
-            key={r.playerId}
-            onClick={() => onRecruit(r.playerId, name)}
-            data-testid="top-100-row"
-            sx={{ display: 'flex', width: '100%', alignItems: 'center', py: '4px', textAlign: 'left', bgcolor: rowShade(coachService, r.committedTeam?.leagueTeamId) }}
-          >
-            <Typography sx={{ width: 45, textAlign: 'center', flexShrink: 0 }}>{i + 1}</Typography>
-            <PlayerAvatarWidget avatar={r.avatar} avatarMode="circledSmall" />
-            <Box sx={{ width: 5, flexShrink: 0 }} />
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography noWrap>{name}</Typography>
-              <StarLine rating={r.starRating} burgerBoy={playerIsBurgerBoy(r.playerId)} regionPoY={playerIsRegionPoY(r.playerId)} />
-            </Box>
-            {r.committedTeam === null ? (
-              <Box sx={{ width: 95, height: 40, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-                <Typography sx={{ fontSize: 13 }}>Uncommitted</Typography>
+      <div ref={rowsBox} style={{ height: list.getTotalSize(), position: 'relative' }}>
+        {list.getVirtualItems().map((item) => {
+          const r = recruits[item.index];
+          if (r === undefined) return null;
+          const i = item.index;
+          const name = `${r.firstName} ${r.lastName}`;
+          return (
+            <ButtonBase
+              key={item.key}
+              ref={list.measureElement}
+              data-index={i}
+              onClick={() => onRecruit(r.playerId, name)}
+              data-testid="top-100-row"
+              style={{ position: 'absolute', top: 0, left: 0, transform: `translateY(${item.start - page.rowsTop}px)` }}
+              sx={{ display: 'flex', width: '100%', alignItems: 'center', py: '4px', textAlign: 'left', bgcolor: rowShade(coachService, r.committedTeam?.leagueTeamId) }}
+            >
+              <Typography sx={{ width: 45, textAlign: 'center', flexShrink: 0 }}>{i + 1}</Typography>
+              <PlayerAvatarWidget avatar={r.avatar} avatarMode="circledSmall" />
+              <Box sx={{ width: 5, flexShrink: 0 }} />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography noWrap>{name}</Typography>
+                <StarLine rating={r.starRating} burgerBoy={playerIsBurgerBoy(r.playerId)} regionPoY={playerIsRegionPoY(r.playerId)} />
               </Box>
-            ) : (
-              <Box sx={{ width: 95, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-                <SmallTeamBadgeWidget team={r.committedTeam} />
-              </Box>
-            )}
-          </ButtonBase>
-        );
-      })}
+              {r.committedTeam === null ? (
+                <Box sx={{ width: 95, height: 40, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+                  <Typography sx={{ fontSize: 13 }}>Uncommitted</Typography>
+                </Box>
+              ) : (
+                <Box sx={{ width: 95, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+                  <SmallTeamBadgeWidget team={r.committedTeam} />
+                </Box>
+              )}
+            </ButtonBase>
+          );
+        })}
+      </div>
     </Box>
   );
 }

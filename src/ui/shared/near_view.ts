@@ -1,0 +1,55 @@
+/**
+ * Whether an element is in view or near it: what a long list needs drawn now, while its rows far
+ * out of view can wait until a scroll brings them close.
+ */
+import { useLayoutEffect, useState, type RefObject } from 'react';
+
+/** How far beyond the view, above and below, counts as near: one view's height. */
+const NEAR = '100% 0px';
+
+type Wake = () => void;
+const waiting = new Map<Element, Wake>();
+let observer: IntersectionObserver | null = null;
+
+function shared(): IntersectionObserver {
+  observer ??= new IntersectionObserver(
+    (entries) => {
+      for (const e of entries) {
+        if (!e.isIntersecting) continue;
+        waiting.get(e.target)?.();
+        waiting.delete(e.target);
+        observer?.unobserve(e.target);
+      }
+    },
+    // The margin applies past the edges of the lists' own scrolling boxes too (`scrollMargin` is
+    // newer than this DOM library's types).
+    { rootMargin: NEAR, scrollMargin: NEAR } as IntersectionObserverInit,
+  );
+  return observer;
+}
+
+/**
+ * True once the element has been in or near the view, and from then on. Decided before the first
+ * paint for what is already there (one read of the laid-out page for all such elements), so nothing
+ * in view is ever painted without its content.
+ */
+export function useNearView(ref: RefObject<Element | null>): boolean {
+  const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (near || el === null) return;
+    const rect = el.getBoundingClientRect();
+    const height = window.innerHeight;
+    if (rect.bottom >= -height && rect.top <= 2 * height) {
+      setNear(true);
+      return;
+    }
+    waiting.set(el, () => setNear(true));
+    shared().observe(el);
+    return () => {
+      waiting.delete(el);
+      observer?.unobserve(el);
+    };
+  }, [near, ref]);
+  return near;
+}
