@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ColorHelper } from '../../extensions';
-import { TeamBaseFutureViewModel, TeamBaseViewModel } from './team_base_view_model';
+import { TeamBaseViewModel } from './team_base_view_model';
 import { registerTeamScreens } from './team_screen_builders';
 import { openTestLeague, resetUiTestServices, stackNames, type UiTestServices } from './ui_test_services';
 
-class FutureVm extends TeamBaseFutureViewModel<number> {
-  futureToRun(): Promise<number> {
+/** A team view model with a load. */
+class LoadingVm extends TeamBaseViewModel<number> {
+  override futureToRun(): Promise<number> {
     return Promise.resolve(1);
   }
 }
@@ -30,7 +31,7 @@ function openTeamHome(): void {
   void s.navigation.navigateTo('/team-home-view');
 }
 
-function countNotifications(vm: TeamBaseViewModel | FutureVm): () => number {
+function countNotifications(vm: TeamBaseViewModel<unknown>): () => number {
   let n = 0;
   vm.subscribe(() => n++);
   return () => n;
@@ -43,10 +44,10 @@ describe('team base view models', () => {
     const vm = new TeamBaseViewModel();
     expect(vm.team.leagueTeamId).toBe(40);
     expect(vm.currentLeagueSeasonId).toBe(11);
-    expect(new FutureVm().busy).toBe(true);
+    expect([vm.busy, new LoadingVm().busy]).toEqual([false, true]);
     s.coach.coachDetails = null;
     expect(() => new TeamBaseViewModel()).toThrow(/No league is open/);
-    expect(() => new FutureVm()).toThrow(/No league is open/);
+    expect(() => new LoadingVm()).toThrow(/No league is open/);
   });
 
   it('a drawer entry replaces the open drawer target above the team home', async () => {
@@ -68,13 +69,13 @@ describe('team base view models', () => {
   });
 
   it.each([
-    ['practice', 1, 1],
-    ['recruit', 1, 0],
-    ['coachSettings', 1, 0],
-    ['inbox', 0, 0],
-  ] as const)('coming back from %s rebuilds the plain base %i time(s), the future base %i', async (option, plain, future) => {
+    ['practice', 1],
+    ['recruit', 1],
+    ['coachSettings', 1],
+    ['inbox', 0],
+  ] as const)('coming back from %s rebuilds the base %i time(s), with a load or without', async (option, times) => {
     openTeamHome();
-    const vms = [new TeamBaseViewModel(), new FutureVm()] as const;
+    const vms = [new TeamBaseViewModel(), new LoadingVm()] as const;
     const counts = vms.map(countNotifications);
     for (const vm of vms) {
       const done = vm.navigationFunctions[option]();
@@ -83,12 +84,12 @@ describe('team base view models', () => {
       await done;
     }
     await flush();
-    expect(counts.map((c) => c())).toEqual([plain, future]);
+    expect(counts.map((c) => c())).toEqual([times, times]);
   });
 
-  it('both coach-settings entries open the settings route', () => {
+  it('the coach-settings entry opens the settings route', () => {
     openTeamHome();
-    void new FutureVm().navigationFunctions.coachSettings();
+    void new LoadingVm().navigationFunctions.coachSettings();
     expect(stackNames(s).at(-1)).toBe('/coach-settings-view');
   });
 
@@ -107,7 +108,7 @@ describe('team base view models', () => {
 
   it('"Exit Team" from a game over a drawer target goes straight back to My Teams', () => {
     openTeamHome();
-    const vm = new FutureVm();
+    const vm = new LoadingVm();
     void vm.navigationFunctions.awards();
     void vm.navigateToGame(5, { goToPlayByPlay: true });
     expect(stackNames(s)).toHaveLength(4);
@@ -117,7 +118,7 @@ describe('team base view models', () => {
 
   it('navigateBack closes the top screen and rebuilds', () => {
     openTeamHome();
-    const vm = new FutureVm();
+    const vm = new LoadingVm();
     const notified = countNotifications(vm);
     void s.navigation.navigateTo('/inbox-view');
     vm.navigateBack();

@@ -1,5 +1,5 @@
 /**
- * The bases of every view model inside an open league: the user's team, the drawer's map of
+ * The base of every view model inside an open league: the user's team, the drawer's map of
  * navigation operations and the operations that open a game, a team, a player or a recruit.
  */
 import { engineCalls, getCoachService, getNavigationService } from '../../app/locator';
@@ -11,7 +11,7 @@ import type { CoachService } from '../../services/coach_service';
 import type { EngineClientCalls } from '../../worker/engine_calls';
 import { DrawerNavigationOption } from './drawer_navigation_option';
 import { TeamNavigator } from './team_navigator';
-import { FutureViewModel, ViewModel } from './view_model';
+import { ViewModel } from './view_model';
 
 export interface PlayerNavigationOptions {
   /** The practice screen and the depth-chart editor pass true: the user's player opens on RATINGS. */
@@ -44,39 +44,8 @@ const paths = Object.freeze({
   awards: '/awards-view',
 });
 
-/** What both bases hold; fails at once when no league is open. */
-interface TeamState {
-  navigator: TeamNavigator;
-  team: UserTeam;
-}
-
-function teamState(): TeamState {
-  const navigation: NavigationService = getNavigationService();
-  const coachService: CoachService = getCoachService();
-  return { navigator: new TeamNavigator(navigation, coachService), team: coachService.requireCoachDetails().userTeam };
-}
-
-/** The operations of a base that the drawer map points at. */
-interface TeamNavigationOperations {
-  exitTeam(): void;
-  navigateBackToTeamHome(): void;
-  navigateToTeam(team: CollegeLeagueTeam): Promise<unknown>;
-  navigateToInbox(): Promise<void>;
-  navigateToHistoryAndRecords(): Promise<void>;
-  navigateToPractice(): Promise<void>;
-  navigateToLeagueLeaders(): Promise<void>;
-  navigateToInstruction(): Promise<void>;
-  navigateToRankings(): Promise<void>;
-  navigateToRecruiting(): Promise<void>;
-  navigateToRotation(): Promise<void>;
-  navigateToTournaments(): Promise<void>;
-  navigateToAwards(): Promise<void>;
-  navigateToPlayer(playerId: number, leagueTeamId: number, playerName: string, teamColor: Color, options?: PlayerNavigationOptions): Promise<unknown>;
-  navigateToGame(gameId: number, options?: { goToPlayByPlay?: boolean }): Promise<unknown>;
-}
-
-/** The 16 entries; the two bases differ only in the coach-settings operation. */
-function navigationFunctionsOf(vm: TeamNavigationOperations, coachSettings: () => Promise<void>): NavigationFunctions {
+/** The 16 entries the drawer calls. */
+function navigationFunctionsOf(vm: TeamBaseViewModel<unknown>): NavigationFunctions {
   return Object.freeze({
     exitTeam: () => vm.exitTeam(),
     teamHome: () => vm.navigateBackToTeamHome(),
@@ -90,7 +59,7 @@ function navigationFunctionsOf(vm: TeamNavigationOperations, coachSettings: () =
     recruit: () => vm.navigateToRecruiting(),
     rotation: () => vm.navigateToRotation(),
     tournaments: () => vm.navigateToTournaments(),
-    coachSettings,
+    coachSettings: () => vm.navigateToCoachSettings(),
     awards: () => vm.navigateToAwards(),
     player: (playerId: number, leagueTeamId: number, playerName: string, teamColor: Color, options?: PlayerNavigationOptions) =>
       vm.navigateToPlayer(playerId, leagueTeamId, playerName, teamColor, options),
@@ -98,7 +67,8 @@ function navigationFunctionsOf(vm: TeamNavigationOperations, coachSettings: () =
   });
 }
 
-export class TeamBaseViewModel extends ViewModel {
+/** A view model inside an open league, with a load (`futureToRun`) or without; fails at once when no league is open. */
+export class TeamBaseViewModel<T = never> extends ViewModel<T> {
   protected readonly navigator: TeamNavigator;
   private readonly givenEngine: EngineClientCalls | undefined;
   private readonly _team: UserTeam;
@@ -107,10 +77,11 @@ export class TeamBaseViewModel extends ViewModel {
   constructor(engine?: EngineClientCalls) {
     super();
     this.givenEngine = engine;
-    const s = teamState();
-    this.navigator = s.navigator;
-    this._team = s.team;
-    this.navigationFunctions = navigationFunctionsOf(this, () => this.navigateToCoachSettings());
+    const navigation: NavigationService = getNavigationService();
+    const coachService: CoachService = getCoachService();
+    this.navigator = new TeamNavigator(navigation, coachService);
+    this._team = coachService.requireCoachDetails().userTeam;
+    this.navigationFunctions = navigationFunctionsOf(this);
   }
 
   /** The worker's named calls: this screen's loader and actions (looked up when first used). */
@@ -133,6 +104,8 @@ export class TeamBaseViewModel extends ViewModel {
     return id;
   }
 
+  // Practice, recruiting and the coach's settings change what the team home shows: its view is
+  // drawn again when they close (the screens above it were closed when they opened).
   navigateToInbox = (): Promise<void> => this.navigator.openDrawerTarget(paths.inbox);
   navigateToHistoryAndRecords = (): Promise<void> => this.navigator.openDrawerTarget(paths.history);
   navigateToPractice = async (): Promise<void> => {
@@ -152,70 +125,6 @@ export class TeamBaseViewModel extends ViewModel {
     await this.navigator.openDrawerTarget(paths.coachSettings);
     this.notify();
   };
-  navigateToAwards = (): Promise<void> => this.navigator.openDrawerTarget(paths.awards);
-
-  navigateBackToTeamHome = (): void => {
-    this.navigator.backToTeamHome();
-    this.notify();
-  };
-
-  exitTeam = (): void => this.navigator.exitTeam();
-
-  navigateToGame = (gameId: number, { goToPlayByPlay = false }: { goToPlayByPlay?: boolean } = {}): Promise<unknown> =>
-    this.navigator.navigateToGame(gameId, goToPlayByPlay);
-
-  navigateToTeam = (team: CollegeLeagueTeam): Promise<unknown> => this.navigator.navigateToTeam(team);
-
-  navigateToPlayer = (playerId: number, leagueTeamId: number, playerName: string, teamColor: Color, options: PlayerNavigationOptions = {}): Promise<unknown> =>
-    this.navigator.navigateToPlayer(playerId, leagueTeamId, playerName, teamColor, options.startOnRatingsTab ?? false);
-
-  navigateToRecruit = (playerId: number, playerName: string): Promise<unknown> => this.navigator.navigateToRecruit(playerId, playerName);
-}
-
-export abstract class TeamBaseFutureViewModel<T> extends FutureViewModel<T> {
-  protected readonly navigator: TeamNavigator;
-  private readonly givenEngine: EngineClientCalls | undefined;
-  private readonly _team: UserTeam;
-  readonly navigationFunctions: NavigationFunctions;
-
-  constructor(engine?: EngineClientCalls) {
-    super();
-    this.givenEngine = engine;
-    // Busy from the start: the load begins as soon as the view is up, so no frame shows empty content.
-    this.busy = true;
-    const s = teamState();
-    this.navigator = s.navigator;
-    this._team = s.team;
-    this.navigationFunctions = navigationFunctionsOf(this, () => this.navigateToPlayStyle());
-  }
-
-  /** The worker's named calls: this screen's loader and actions (looked up when first used). */
-  protected get engine(): EngineClientCalls {
-    return engineCalls(this.givenEngine);
-  }
-
-  get team(): UserTeam {
-    return this._team;
-  }
-
-  /** The open league's current unread count, read at every build. */
-  get unreadMessages(): number {
-    return this.navigator.coachService.requireCoachDetails().unreadMessages;
-  }
-
-  navigateToInbox = (): Promise<void> => this.navigator.openDrawerTarget(paths.inbox);
-  navigateToHistoryAndRecords = (): Promise<void> => this.navigator.openDrawerTarget(paths.history);
-  navigateToPractice = async (): Promise<void> => {
-    await this.navigator.openDrawerTarget(paths.practice);
-    this.notify();
-  };
-  navigateToLeagueLeaders = (): Promise<void> => this.navigator.openDrawerTarget(paths.leagueLeaders);
-  navigateToInstruction = (): Promise<void> => this.navigator.openDrawerTarget(paths.playerInstruction);
-  navigateToRankings = (): Promise<void> => this.navigator.openDrawerTarget(paths.rankings);
-  navigateToRecruiting = (): Promise<void> => this.navigator.openDrawerTarget(paths.recruit);
-  navigateToRotation = (): Promise<void> => this.navigator.openDrawerTarget(paths.rotation);
-  navigateToTournaments = (): Promise<void> => this.navigator.openDrawerTarget(paths.tournaments);
-  navigateToPlayStyle = (): Promise<void> => this.navigator.openDrawerTarget(paths.coachSettings);
   navigateToAwards = (): Promise<void> => this.navigator.openDrawerTarget(paths.awards);
 
   navigateBackToTeamHome = (): void => {

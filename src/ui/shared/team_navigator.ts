@@ -1,6 +1,6 @@
 /**
  * The navigation every team screen shares: drawer targets, opening a game, a team, a player or a
- * recruit, and leaving the league. Both team base view models delegate here.
+ * recruit, and leaving the league. The team base view model delegates here.
  */
 import { createElement, type ReactNode } from 'react';
 import { NotBuiltPage } from '../../app/not_built_page';

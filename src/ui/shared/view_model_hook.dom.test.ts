@@ -2,16 +2,16 @@
 import { StrictMode, act, createElement, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { FutureViewModel, useViewModel } from './view_model';
+import { ViewModel, useViewModel } from './view_model';
 
 /** Counts what the framework does to each view model it is given. */
-class Counted extends FutureViewModel<string> {
+class Counted extends ViewModel<string> {
   static made = 0;
   static events: string[] = [];
   readonly id = ++Counted.made;
   private release: ((s: string) => void) | null = null;
 
-  futureToRun(): Promise<string> {
+  override futureToRun(): Promise<string> {
     Counted.events.push(`load ${this.id}`);
     return new Promise((resolve) => (this.release = resolve));
   }

@@ -3,11 +3,11 @@ import { conferences } from '../../../constants';
 import type { PlayerWithAward } from '../../../models/awards';
 import type { Conference } from '../../../models/teams/conference';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
-import { LatestLoadViewModel } from '../../shared/latest_load_view_model';
+import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 
 type AwardScope = Parameters<EngineClientCalls['loadAwards']>[2];
 
-abstract class AwardsTabViewModel extends LatestLoadViewModel<PlayerWithAward[]> {
+abstract class AwardsTabViewModel extends TeamBaseViewModel<PlayerWithAward[]> {
   selectedAward: string;
   /** The season number; the current season's at first. */
   selectedSeason: number;
@@ -25,8 +25,14 @@ abstract class AwardsTabViewModel extends LatestLoadViewModel<PlayerWithAward[]>
   protected abstract readonly scope: AwardScope;
   protected abstract get conferenceId(): number | null;
 
-  override onReady(): void {
-    void this.getAwards();
+  override futureToRun(): Promise<PlayerWithAward[]> {
+    return this.engine.loadAwards(this.selectedSeason, this.selectedAward, this.scope, this.conferenceId);
+  }
+
+  /** A new choice's load shows no awards of the one before. */
+  protected override onLoadStart(): void {
+    super.onLoadStart();
+    this.data = undefined;
   }
 
   /** "1" up to the current season's number, read at every build. */
@@ -45,8 +51,7 @@ abstract class AwardsTabViewModel extends LatestLoadViewModel<PlayerWithAward[]>
   }
 
   getAwards(): Promise<void> {
-    const { selectedSeason, selectedAward, scope, conferenceId } = this;
-    return this.load(() => this.engine.loadAwards(selectedSeason, selectedAward, scope, conferenceId));
+    return this.runFuture();
   }
 }
 

@@ -3,7 +3,7 @@ import type { NavigationService } from '../../../app/navigation_service';
 import type { UserTeam } from '../../../models/teams/user_team';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { isStorageFullError } from '../../../worker/storage_errors';
-import { FutureViewModel } from '../../shared/view_model';
+import { ViewModel } from '../../shared/view_model';
 
 export const CREATE_LEAGUE_ERROR = 'Unable to create league.';
 
@@ -13,7 +13,7 @@ export interface CreateLeagueServices {
 }
 
 /** Creates the new league once, then shows My Teams again, or why it failed. */
-export class CreateLeagueViewModel extends FutureViewModel<boolean> {
+export class CreateLeagueViewModel extends ViewModel<boolean> {
   /** The failure's message and stack trace, shown under the headline. */
   errorText = '';
   stackTraceText = '';
@@ -27,15 +27,13 @@ export class CreateLeagueViewModel extends FutureViewModel<boolean> {
     private readonly finishPauseMs = 1000,
   ) {
     super();
-    // Busy from the start: the creation begins as soon as the view is up.
-    this.busy = true;
     this.s = {
       calls: given.calls ?? engineCalls(),
       navigation: given.navigation ?? getNavigationService(),
     };
   }
 
-  futureToRun(): Promise<boolean> {
+  override futureToRun(): Promise<boolean> {
     return this._createNewLeague();
   }
 

@@ -3,9 +3,9 @@ import type { CollegeGameWithTeamStats } from '../../../models/games/game';
 import type { PlayByPlayEntry } from '../../../models/play_by_play';
 import type { GameStats } from '../../../models/statistics/game_stats';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
-import { TeamBaseFutureViewModel, TeamBaseViewModel } from '../../shared/team_base_view_model';
+import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 
-export class GameViewModel extends TeamBaseFutureViewModel<CollegeGameWithTeamStats> {
+export class GameViewModel extends TeamBaseViewModel<CollegeGameWithTeamStats> {
   constructor(
     readonly gameId: number,
     engine?: EngineClientCalls,
@@ -13,13 +13,13 @@ export class GameViewModel extends TeamBaseFutureViewModel<CollegeGameWithTeamSt
     super(engine);
   }
 
-  futureToRun(): Promise<CollegeGameWithTeamStats> {
+  override futureToRun(): Promise<CollegeGameWithTeamStats> {
     return this.engine.loadGame(this.gameId);
   }
 }
 
 /** The BOX SCORE tab's lines, in the order the query gives them. */
-export class BoxScoreViewModel extends TeamBaseFutureViewModel<GameStats[]> {
+export class BoxScoreViewModel extends TeamBaseViewModel<GameStats[]> {
   constructor(
     readonly gameId: number,
     engine?: EngineClientCalls,
@@ -27,7 +27,7 @@ export class BoxScoreViewModel extends TeamBaseFutureViewModel<GameStats[]> {
     super(engine);
   }
 
-  futureToRun(): Promise<GameStats[]> {
+  override futureToRun(): Promise<GameStats[]> {
     return this.engine.loadBoxScore(this.gameId);
   }
 }
@@ -43,7 +43,7 @@ export class BoxScoreWidgetViewModel extends TeamBaseViewModel {
 }
 
 /** The PLAY BY PLAY tab: every play, the highlights among them, and which of the two is shown. */
-export class PlayByPlayViewModel extends TeamBaseFutureViewModel<PlayByPlayEntry[]> {
+export class PlayByPlayViewModel extends TeamBaseViewModel<PlayByPlayEntry[]> {
   allPlays: PlayByPlayEntry[] = [];
   highlightPlays: PlayByPlayEntry[] = [];
   shownPlays: PlayByPlayEntry[] = [];
@@ -56,7 +56,7 @@ export class PlayByPlayViewModel extends TeamBaseFutureViewModel<PlayByPlayEntry
     super(engine);
   }
 
-  async futureToRun(): Promise<PlayByPlayEntry[]> {
+  override async futureToRun(): Promise<PlayByPlayEntry[]> {
     this.allPlays = await this.engine.loadPlayByPlay(this.gameId);
     this.highlightPlays = this.allPlays.filter((p) => p.isSignificant);
     this.shownPlays = this.highlightsOnly ? this.highlightPlays : this.allPlays;

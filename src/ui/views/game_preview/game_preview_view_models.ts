@@ -5,12 +5,12 @@ import type { SnackbarService } from '../../../app/snackbar_service';
 import type { GamePreview } from '../../../models/games/game_preview';
 import type { GameScoutingOption } from '../../../models/games/game_scouting_option';
 import type { CallResult, EngineClientCalls } from '../../../worker/engine_calls';
-import { TeamBaseFutureViewModel } from '../../shared/team_base_view_model';
+import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 
-export class GamePreviewViewModel extends TeamBaseFutureViewModel<GamePreview> {
+export class GamePreviewViewModel extends TeamBaseViewModel<GamePreview> {
   gamePreview: GamePreview | undefined = undefined;
 
-  async futureToRun(): Promise<GamePreview> {
+  override async futureToRun(): Promise<GamePreview> {
     this.gamePreview = await this.engine.loadGamePreview();
     return this.gamePreview;
   }
@@ -30,7 +30,7 @@ export function confirmGamePrepText(option: GameScoutingOption): string {
 /** The SCOUT tab's load: the choices, or the preparation already stored. */
 type ScoutGameData = CallResult<'loadScoutGame'>;
 
-export class ScoutGameViewModel extends TeamBaseFutureViewModel<ScoutGameData> {
+export class ScoutGameViewModel extends TeamBaseViewModel<ScoutGameData> {
   showLoadingOverlay = false;
   scoutingOptions: GameScoutingOption[] = [];
   savedOption: GameScoutingOption | null = null;
@@ -43,7 +43,7 @@ export class ScoutGameViewModel extends TeamBaseFutureViewModel<ScoutGameData> {
     this.snackbar = getSnackbarService();
   }
 
-  async futureToRun(): Promise<ScoutGameData> {
+  override async futureToRun(): Promise<ScoutGameData> {
     const data = await this.engine.loadScoutGame();
     this.scoutingOptions = data.scoutingOptions;
     this.savedOption = data.savedOption;

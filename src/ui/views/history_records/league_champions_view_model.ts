@@ -2,14 +2,14 @@
 import type { LeagueSeasonResult } from '../../../models/standings';
 import type { CoachService } from '../../../services/coach_service';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
-import { TeamBaseFutureViewModel } from '../../shared/team_base_view_model';
+import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 
-export class LeagueChampionsViewModel extends TeamBaseFutureViewModel<LeagueSeasonResult[]> {
+export class LeagueChampionsViewModel extends TeamBaseViewModel<LeagueSeasonResult[]> {
   constructor(readonly coachService: CoachService, engine?: EngineClientCalls) {
     super(engine);
   }
 
-  futureToRun(): Promise<LeagueSeasonResult[]> {
+  override futureToRun(): Promise<LeagueSeasonResult[]> {
     return this.engine.loadLeagueChampions();
   }
 }

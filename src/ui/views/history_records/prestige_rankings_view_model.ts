@@ -2,14 +2,14 @@
 import type { CollegeTeamWithRankings } from '../../../models/teams/college_team_with_rankings';
 import type { CoachService } from '../../../services/coach_service';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
-import { TeamBaseFutureViewModel } from '../../shared/team_base_view_model';
+import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 
-export class PrestigeRankingsViewModel extends TeamBaseFutureViewModel<CollegeTeamWithRankings[]> {
+export class PrestigeRankingsViewModel extends TeamBaseViewModel<CollegeTeamWithRankings[]> {
   constructor(readonly coachService: CoachService, engine?: EngineClientCalls) {
     super(engine);
   }
 
-  futureToRun(): Promise<CollegeTeamWithRankings[]> {
+  override futureToRun(): Promise<CollegeTeamWithRankings[]> {
     return this.engine.loadPrestigeRankings(this.coachService.requireCoachDetails().leagueId);
   }
 }

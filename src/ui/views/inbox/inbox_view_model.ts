@@ -6,7 +6,7 @@ import type { SnackbarService } from '../../../app/snackbar_service';
 import { InboxMessage } from '../../../models/inbox_message';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { stripNewLines } from '../../shared/display_helpers';
-import { TeamBaseFutureViewModel } from '../../shared/team_base_view_model';
+import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 import { MessageView } from './message_view';
 
 /** A message as the list previews it: its first 25 characters as a reader counts them, line breaks as blanks, then "...". */
@@ -21,7 +21,7 @@ function withFlags(message: InboxMessage, flags: { unread?: boolean; deleted?: b
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-export class InboxViewModel extends TeamBaseFutureViewModel<InboxMessage[]> {
+export class InboxViewModel extends TeamBaseViewModel<InboxMessage[]> {
   messages: InboxMessage[] = [];
   refreshing = false;
 
@@ -39,7 +39,7 @@ export class InboxViewModel extends TeamBaseFutureViewModel<InboxMessage[]> {
     return this.messages.filter((m) => !m.deleted);
   }
 
-  futureToRun(): Promise<InboxMessage[]> {
+  override futureToRun(): Promise<InboxMessage[]> {
     return this.engine.loadInboxMessages(this.navigator.coachService.requireCoachDetails().leagueId);
   }
 

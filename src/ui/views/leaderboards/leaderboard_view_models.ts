@@ -5,7 +5,7 @@ import type { NavigationService } from '../../../app/navigation_service';
 import type { GameServicesClient, LeaderboardScore, PlayerScope, TimeScope } from '../../../app/platform/game_services';
 import { gameServices } from '../../../app/platform/platform';
 import type { LeaderboardIds } from '../../../app/settings';
-import { FutureViewModel, ViewModel } from '../../shared/view_model';
+import { ViewModel } from '../../shared/view_model';
 
 /** At most this many scores are asked for. */
 export const LEADERBOARD_MAX_RESULTS = 15;
@@ -27,12 +27,9 @@ function failureText(e: unknown): string {
  * One board: the scores of the scopes chosen last. A load overtaken by a later scope change is
  * dropped when it ends; an error, once shown, stays until the tab is built again.
  */
-export class LeaderboardViewModel extends FutureViewModel<LeaderboardScore[] | null> {
+export class LeaderboardViewModel extends ViewModel<LeaderboardScore[] | null> {
   playerScope: PlayerScope = 'global';
   timeScope: TimeScope = 'allTime';
-  /** None while nothing could be retrieved. */
-  scores: LeaderboardScore[] | null = null;
-  private request = 0;
   private readonly s: LeaderboardServices;
 
   constructor(
@@ -40,12 +37,11 @@ export class LeaderboardViewModel extends FutureViewModel<LeaderboardScore[] | n
     given: Partial<LeaderboardServices> = {},
   ) {
     super();
-    this.busy = true;
     this.s = { gameServices: given.gameServices ?? gameServices, delay: given.delay ?? wait };
   }
 
   /** Signed in: the board's first scores for the current scopes; otherwise none. */
-  async futureToRun(): Promise<LeaderboardScore[] | null> {
+  override async futureToRun(): Promise<LeaderboardScore[] | null> {
     const { playerScope, timeScope } = this;
     const signedIn = await this.s.gameServices.isSignedIn();
     await this.s.delay(1000);
@@ -61,23 +57,17 @@ export class LeaderboardViewModel extends FutureViewModel<LeaderboardScore[] | n
     });
   }
 
-  override async runFuture(): Promise<void> {
-    const mine = ++this.request;
-    this.setBusy(true);
-    try {
-      const scores = await this.futureToRun();
-      if (mine === this.request) this.scores = scores;
-    } catch (e) {
-      if (mine === this.request) {
-        this.error = failureText(e);
-        this.scores = null;
-      }
-    } finally {
-      if (mine === this.request) {
-        this.busy = false;
-        this.notify();
-      }
-    }
+  /** None while nothing could be retrieved. */
+  get scores(): LeaderboardScore[] | null {
+    return this.data ?? null;
+  }
+
+  /** The error stays through later loads. */
+  protected override onLoadStart(): void {}
+
+  override onError(e: unknown): void {
+    this.error = failureText(e);
+    this.data = undefined;
   }
 
   setPlayerScope(scope: PlayerScope): Promise<void> {

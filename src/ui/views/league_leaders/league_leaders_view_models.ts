@@ -3,8 +3,7 @@ import type { CollegePlayerWithSeasonStats } from '../../../models/statistics/co
 import type { CollegeTeamWithSeasonStats } from '../../../models/statistics/college_team_with_season_stats';
 import type { CollegeLeagueTeam } from '../../../models/teams/college_team';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
-import { LatestLoadViewModel } from '../../shared/latest_load_view_model';
-import { TeamBaseFutureViewModel, TeamBaseViewModel } from '../../shared/team_base_view_model';
+import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 import { INDIVIDUAL_FIRST_STAT_COLUMN, type LeaderCategory, TEAM_FIRST_STAT_COLUMN, individualColumns, teamColumns } from './leader_columns';
 
 /**
@@ -58,34 +57,36 @@ export class TeamLeadersViewModel extends LeadersTableViewModel<CollegeTeamWithS
 }
 
 /** The INDIVIDUAL tab: the chosen category, whose table loads the season's rows afresh. */
-export class IndividualLeagueLeadersViewModel extends LatestLoadViewModel<CollegePlayerWithSeasonStats[]> {
+export class IndividualLeagueLeadersViewModel extends TeamBaseViewModel<CollegePlayerWithSeasonStats[]> {
   category: LeaderCategory = 'Scoring';
 
   constructor(readonly leagueSeasonId: number, engine?: EngineClientCalls) {
     super(engine);
   }
 
-  override onReady(): void {
-    void this.loadCategory();
+  override futureToRun(): Promise<CollegePlayerWithSeasonStats[]> {
+    return this.engine.loadIndividualLeaders(this.leagueSeasonId);
+  }
+
+  /** A new category's load shows no table of the one before. */
+  protected override onLoadStart(): void {
+    super.onLoadStart();
+    this.data = undefined;
   }
 
   selectCategory(category: LeaderCategory): void {
     this.category = category;
-    void this.loadCategory();
-  }
-
-  private loadCategory(): Promise<void> {
-    return this.load(() => this.engine.loadIndividualLeaders(this.leagueSeasonId));
+    void this.runFuture();
   }
 }
 
 /** The TEAM tab: every team's totals of the season, loaded once. */
-export class TeamLeagueLeadersViewModel extends TeamBaseFutureViewModel<CollegeTeamWithSeasonStats[]> {
+export class TeamLeagueLeadersViewModel extends TeamBaseViewModel<CollegeTeamWithSeasonStats[]> {
   constructor(readonly leagueSeasonId: number, engine?: EngineClientCalls) {
     super(engine);
   }
 
-  futureToRun(): Promise<CollegeTeamWithSeasonStats[]> {
+  override futureToRun(): Promise<CollegeTeamWithSeasonStats[]> {
     return this.engine.loadTeamLeaders(this.leagueSeasonId);
   }
 }

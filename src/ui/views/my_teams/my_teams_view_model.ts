@@ -13,7 +13,7 @@ import type { EngineClientCalls } from '../../../worker/engine_calls';
 import type { DialogService } from '../../../app/dialog_service';
 import type { SnackbarService } from '../../../app/snackbar_service';
 import { lazyScreen } from '../../shared/lazy_screen';
-import { FutureViewModel } from '../../shared/view_model';
+import { ViewModel } from '../../shared/view_model';
 import { openLeague } from '../team_home/league_opening';
 import { workerSeasonEngine, type SeasonEngine } from '../team_home/season_engine_client';
 
@@ -55,7 +55,7 @@ function services(given: Partial<MyTeamsServices>): MyTeamsServices {
 }
 
 /** The saved leagues, the way into a new one, help and the game services. */
-export class MyTeamsViewModel extends FutureViewModel<UserTeam[]> {
+export class MyTeamsViewModel extends ViewModel<UserTeam[]> {
   teams: UserTeam[] = [];
   /** League ids in the order they were marked. */
   leaguesMarkedForDeletion: number[] = [];
@@ -71,12 +71,10 @@ export class MyTeamsViewModel extends FutureViewModel<UserTeam[]> {
 
   constructor(given: Partial<MyTeamsServices> = {}) {
     super();
-    // Busy from the start: the load begins as soon as the view is up.
-    this.busy = true;
     this.s = services(given);
   }
 
-  async futureToRun(): Promise<UserTeam[]> {
+  override async futureToRun(): Promise<UserTeam[]> {
     return this.getData();
   }
 

@@ -9,9 +9,9 @@ import type { CollegeLeagueTeam } from '../../../models/teams/college_team';
 import type { CollegeTeamWithRecordAndChampionships } from '../../../models/teams/college_team_with_rankings';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { openLeagueSeasonId } from '../../shared/open_league_season';
-import { TeamBaseFutureViewModel } from '../../shared/team_base_view_model';
+import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 
-abstract class ReviewCardViewModel<T> extends TeamBaseFutureViewModel<T> {
+abstract class ReviewCardViewModel<T> extends TeamBaseViewModel<T> {
   constructor(engine?: EngineClientCalls) {
     super(engine);
   }
@@ -22,19 +22,19 @@ abstract class ReviewCardViewModel<T> extends TeamBaseFutureViewModel<T> {
 }
 
 export class ChampionViewModel extends ReviewCardViewModel<CollegeTeamWithRecordAndChampionships> {
-  futureToRun(): Promise<CollegeTeamWithRecordAndChampionships> {
+  override futureToRun(): Promise<CollegeTeamWithRecordAndChampionships> {
     return this.engine.loadNationalChampion(this.season);
   }
 }
 
 export class PoYViewModel extends ReviewCardViewModel<PlayerWithAward> {
-  futureToRun(): Promise<PlayerWithAward> {
+  override futureToRun(): Promise<PlayerWithAward> {
     return this.engine.loadLeaguePlayerOfTheYear(this.season);
   }
 }
 
 export class ClassRankingsViewModel extends ReviewCardViewModel<CollegeLeagueTeam[]> {
-  futureToRun(): Promise<CollegeLeagueTeam[]> {
+  override futureToRun(): Promise<CollegeLeagueTeam[]> {
     return this.engine.loadRecruitingClassRankings(this.season, this.navigator.coachService.requireCoachDetails().leagueId);
   }
 }
@@ -43,7 +43,7 @@ export class HighSchoolPoYViewModel extends ReviewCardViewModel<HighSchoolPlayer
   /** The college he signed with; null while he is uncommitted (or before the load). */
   signedTeam: CollegeLeagueTeam | null = null;
 
-  async futureToRun(): Promise<HighSchoolPlayerWithSeasonStats> {
+  override async futureToRun(): Promise<HighSchoolPlayerWithSeasonStats> {
     const r = await this.engine.loadHighSchoolPlayerOfTheYear(this.season);
     this.signedTeam = r.signedTeam;
     return r.player;
@@ -54,7 +54,7 @@ export class Top100RecruitsViewModel extends ReviewCardViewModel<RecruitTop100[]
   private burgerBoys: ReadonlySet<number> = new Set();
   private regionPoYs: ReadonlySet<number> = new Set();
 
-  async futureToRun(): Promise<RecruitTop100[]> {
+  override async futureToRun(): Promise<RecruitTop100[]> {
     const r = await this.engine.loadTopRecruits(this.season);
     this.burgerBoys = new Set(r.burgerBoyIds);
     this.regionPoYs = new Set(r.regionPoYIds);

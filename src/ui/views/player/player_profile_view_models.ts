@@ -4,14 +4,14 @@ import type { PlayerAttributes } from '../../../models/players/player_attributes
 import type { CollegePlayerWithCareerStats } from '../../../models/statistics/college_player_stats';
 import type { PlayerGameLog } from '../../../models/statistics/game_stats';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
-import { TeamBaseFutureViewModel, TeamBaseViewModel } from '../../shared/team_base_view_model';
+import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 
 /** The profile's frame: the user's team for the drawer, the unread count and the season of the game log. */
 export class PlayerProfileViewModel extends TeamBaseViewModel {
 }
 
 /** OVERVIEW: the player with his college and high-school seasons, newest first. */
-export class PlayerDetailViewModel extends TeamBaseFutureViewModel<CollegePlayerWithCareerStats> {
+export class PlayerDetailViewModel extends TeamBaseViewModel<CollegePlayerWithCareerStats> {
   constructor(
     readonly playerId: number,
     engine?: EngineClientCalls,
@@ -19,13 +19,13 @@ export class PlayerDetailViewModel extends TeamBaseFutureViewModel<CollegePlayer
     super(engine);
   }
 
-  futureToRun(): Promise<CollegePlayerWithCareerStats> {
+  override futureToRun(): Promise<CollegePlayerWithCareerStats> {
     return this.engine.loadPlayerOverview(this.playerId);
   }
 }
 
 /** The AWARDS card, loaded on its own: a failure there leaves the rest of the overview standing. */
-export class PlayerAwardsViewModel extends TeamBaseFutureViewModel<PlayerAward[]> {
+export class PlayerAwardsViewModel extends TeamBaseViewModel<PlayerAward[]> {
   constructor(
     readonly playerId: number,
     engine?: EngineClientCalls,
@@ -33,13 +33,13 @@ export class PlayerAwardsViewModel extends TeamBaseFutureViewModel<PlayerAward[]
     super(engine);
   }
 
-  futureToRun(): Promise<PlayerAward[]> {
+  override futureToRun(): Promise<PlayerAward[]> {
     return this.engine.loadPlayerAwards(this.playerId);
   }
 }
 
 /** RATINGS: the player's ratings now and on entering college. */
-export class PlayerAttributesViewModel extends TeamBaseFutureViewModel<PlayerAttributes> {
+export class PlayerAttributesViewModel extends TeamBaseViewModel<PlayerAttributes> {
   constructor(
     readonly playerId: number,
     engine?: EngineClientCalls,
@@ -47,13 +47,13 @@ export class PlayerAttributesViewModel extends TeamBaseFutureViewModel<PlayerAtt
     super(engine);
   }
 
-  futureToRun(): Promise<PlayerAttributes> {
+  override futureToRun(): Promise<PlayerAttributes> {
     return this.engine.loadPlayerRatings(this.playerId);
   }
 }
 
 /** GAME LOG: the player's games of the season, each against the team that is not `leagueTeamId`. */
-export class GameLogViewModel extends TeamBaseFutureViewModel<PlayerGameLog[]> {
+export class GameLogViewModel extends TeamBaseViewModel<PlayerGameLog[]> {
   constructor(
     readonly playerId: number,
     readonly leagueTeamId: number,
@@ -63,7 +63,7 @@ export class GameLogViewModel extends TeamBaseFutureViewModel<PlayerGameLog[]> {
     super(engine);
   }
 
-  futureToRun(): Promise<PlayerGameLog[]> {
+  override futureToRun(): Promise<PlayerGameLog[]> {
     return this.engine.loadPlayerGameLog(this.playerId, this.leagueSeasonId, this.leagueTeamId);
   }
 }

@@ -10,7 +10,7 @@ import { DEPTH_CHART_POSITIONS } from '../../../models/players/rotation_check';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { instructionBackupCode } from '../../shared/backup_roles';
 import { errorText } from '../../shared/screen_body';
-import { TeamBaseFutureViewModel } from '../../shared/team_base_view_model';
+import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 
 export const INSTRUCTION_NOT_SAVED = 'Instructions could not be saved.';
 
@@ -46,7 +46,7 @@ export function playersInRotationOrder(rotationPlayers: readonly RotationPlayer[
   });
 }
 
-export class PlayerInstructionsViewModel extends TeamBaseFutureViewModel<PlayerInstruction[]> {
+export class PlayerInstructionsViewModel extends TeamBaseViewModel<PlayerInstruction[]> {
   saving = false;
   rotationPlayers: RotationPlayer[] = [];
   players: PlayerInstruction[] = [];
@@ -64,7 +64,7 @@ export class PlayerInstructionsViewModel extends TeamBaseFutureViewModel<PlayerI
   }
 
 
-  async futureToRun(): Promise<PlayerInstruction[]> {
+  override async futureToRun(): Promise<PlayerInstruction[]> {
     const id = this.details.leagueSeason.leagueSeasonId;
     if (id === null) throw new Error('The open league season has no identifier');
     const { rotation, instructions } = await this.engine.loadPlayerInstructions(id, this.details.userLeagueTeamId);

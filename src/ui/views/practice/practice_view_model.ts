@@ -12,7 +12,7 @@ import type { EngineClientCalls } from '../../../worker/engine_calls';
 import type { PracticeScreenData } from '../../../worker/loaders/practice_loaders';
 import { practiceBackupDescription } from '../../shared/backup_roles';
 import { errorText } from '../../shared/screen_body';
-import { TeamBaseFutureViewModel } from '../../shared/team_base_view_model';
+import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 import { skillDropDownLabel } from './practice_labels';
 
 export const PRACTICE_NOT_SAVED = 'Practice could not be saved.';
@@ -36,7 +36,7 @@ export function practiceOptionsOf({ rotation }: PracticeScreenData): PracticeOpt
   ];
 }
 
-export class PracticeViewModel extends TeamBaseFutureViewModel<PracticeScreenData> {
+export class PracticeViewModel extends TeamBaseViewModel<PracticeScreenData> {
   saving = false;
   /** The focus of the drop-down; every opening starts on defense. */
   practiceSkill = 'def';
@@ -75,7 +75,7 @@ export class PracticeViewModel extends TeamBaseFutureViewModel<PracticeScreenDat
     return this.details.coachingPointsSpent + this.details.coachingPointsLeft;
   }
 
-  futureToRun(): Promise<PracticeScreenData> {
+  override futureToRun(): Promise<PracticeScreenData> {
     return this.engine.loadPractice(this.leagueSeasonId, this.details.userLeagueTeamId, this.currentPeriod);
   }
 

@@ -2,7 +2,7 @@
 import type { CollegeTeamWithRankings } from '../../../models/teams/college_team_with_rankings';
 import type { CoachService } from '../../../services/coach_service';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
-import { TeamBaseFutureViewModel } from '../../shared/team_base_view_model';
+import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 
 /** The rank of a rankings row; every stored row has one, so a row without it fails the load. */
 function rankOf(team: CollegeTeamWithRankings): number {
@@ -10,12 +10,12 @@ function rankOf(team: CollegeTeamWithRankings): number {
   return team.teamRank;
 }
 
-export class RankingsViewModel extends TeamBaseFutureViewModel<CollegeTeamWithRankings[]> {
+export class RankingsViewModel extends TeamBaseViewModel<CollegeTeamWithRankings[]> {
   constructor(readonly coachService: CoachService, engine?: EngineClientCalls) {
     super(engine);
   }
 
-  async futureToRun(): Promise<CollegeTeamWithRankings[]> {
+  override async futureToRun(): Promise<CollegeTeamWithRankings[]> {
     const leagueSeasonId = this.coachService.requireCoachDetails().leagueSeason.leagueSeasonId;
     if (leagueSeasonId === null) throw new Error('The open league season has no identifier');
     const teams = await this.engine.loadRankings(leagueSeasonId);

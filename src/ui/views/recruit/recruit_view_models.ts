@@ -3,19 +3,19 @@ import type { RecruitTarget } from '../../../models/recruit/recruit_target';
 import type { HighSchoolPlayerWithSeasonStats } from '../../../models/statistics/high_school_player_with_season_stats';
 import { getRegionOfConference } from '../../../models/teams/region';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
-import { TeamBaseFutureViewModel, TeamBaseViewModel } from '../../shared/team_base_view_model';
+import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 import { applyHeadingTap, sortInPlace, type SortState } from '../team_home/table_sort';
 import { RERUN_FUTURE } from './hs_player/hs_player_view_model';
 import { RECRUIT_TABLE_INITIAL_SORT, recruitColumns, type RecruitColumn } from './recruit_table_columns';
 
-function userTeamIdOf(vm: TeamBaseViewModel | TeamBaseFutureViewModel<unknown>): number {
+function userTeamIdOf(vm: TeamBaseViewModel<unknown>): number {
   const id = vm.team.leagueTeamId;
   if (id === null) throw new Error('The user team has no league team identifier');
   return id;
 }
 
 /** MY RECRUITS: the user team's board of the season, most interested first. */
-export class RecruitTargetsViewModel extends TeamBaseFutureViewModel<RecruitTarget[]> {
+export class RecruitTargetsViewModel extends TeamBaseViewModel<RecruitTarget[]> {
   constructor(
     readonly leagueSeasonId: number,
     engine?: EngineClientCalls,
@@ -23,7 +23,7 @@ export class RecruitTargetsViewModel extends TeamBaseFutureViewModel<RecruitTarg
     super(engine);
   }
 
-  async futureToRun(): Promise<RecruitTarget[]> {
+  override async futureToRun(): Promise<RecruitTarget[]> {
     const targets = await this.engine.loadRecruitTargets(this.leagueSeasonId, userTeamIdOf(this));
     // A row without an interest level counts as none.
     sortInPlace(targets, (t) => t.interestLevel ?? 0, false);
@@ -38,7 +38,7 @@ export class RecruitTargetsViewModel extends TeamBaseFutureViewModel<RecruitTarg
 }
 
 /** Loads one list once (seniors, standings); the tab keeps it while the hub stays open. */
-export class LoadedListViewModel<T> extends TeamBaseFutureViewModel<T[]> {
+export class LoadedListViewModel<T> extends TeamBaseViewModel<T[]> {
   constructor(
     private readonly load: (engine: EngineClientCalls) => Promise<T[]>,
     engine?: EngineClientCalls,
@@ -46,7 +46,7 @@ export class LoadedListViewModel<T> extends TeamBaseFutureViewModel<T[]> {
     super(engine);
   }
 
-  futureToRun(): Promise<T[]> {
+  override futureToRun(): Promise<T[]> {
     return this.load(this.engine);
   }
 }

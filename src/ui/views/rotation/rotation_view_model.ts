@@ -9,12 +9,12 @@ import { DepthChartPlayerSimple, type Rotation } from '../../../models/players/r
 import { rotationProblem } from '../../../models/players/rotation_check';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { errorText } from '../../shared/screen_body';
-import { TeamBaseFutureViewModel, TeamBaseViewModel } from '../../shared/team_base_view_model';
+import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 
 /** Builds the position picker over the shared rotation, reporting each change through `onChange`. */
 export type PickPositionScreen = (rotation: Rotation, onChange: () => void) => ReactNode;
 
-export class RotationViewModel extends TeamBaseFutureViewModel<Rotation> {
+export class RotationViewModel extends TeamBaseViewModel<Rotation> {
   saving = false;
   hasUnsavedChanges = false;
   currentRotation: Rotation | undefined = undefined;
@@ -30,7 +30,7 @@ export class RotationViewModel extends TeamBaseFutureViewModel<Rotation> {
   }
 
 
-  futureToRun(): Promise<Rotation> {
+  override futureToRun(): Promise<Rotation> {
     const id = this.details.leagueSeason.leagueSeasonId;
     if (id === null) throw new Error('The open league season has no identifier');
     return this.engine.loadRotation(id, this.details.userLeagueTeamId);

@@ -4,7 +4,7 @@ import type { NavigationService } from '../../../app/navigation_service';
 import type { CollegeTeam } from '../../../models/teams/college_team';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import type { DialogService } from '../../../app/dialog_service';
-import { FutureViewModel } from '../../shared/view_model';
+import { ViewModel } from '../../shared/view_model';
 import { CustomizeTeamView } from '../customize_team/customize_team_view';
 
 /** A school's prestige band on its details sheet; a league team's label uses other bounds. */
@@ -26,13 +26,11 @@ export interface SelectTeamServices {
 const LIST_DELAY_MS = 1000;
 
 /** The first step of a new league: every school, to pick the one to coach. */
-export class SelectTeamViewModel extends FutureViewModel<CollegeTeam[]> {
+export class SelectTeamViewModel extends ViewModel<CollegeTeam[]> {
   private readonly s: SelectTeamServices;
 
   constructor(given: Partial<SelectTeamServices> = {}) {
     super();
-    // Busy from the start: the load begins as soon as the view is up.
-    this.busy = true;
     this.s = {
       calls: given.calls ?? engineCalls(),
       navigation: given.navigation ?? getNavigationService(),
@@ -40,7 +38,7 @@ export class SelectTeamViewModel extends FutureViewModel<CollegeTeam[]> {
     };
   }
 
-  futureToRun(): Promise<CollegeTeam[]> {
+  override futureToRun(): Promise<CollegeTeam[]> {
     return this.getDataFromServer();
   }
 

@@ -6,7 +6,7 @@ import type { ConferenceTournamentGame, TournamentGame } from '../../../models/g
 import type { TournamentTeam } from '../../../models/tournaments/tournament_team';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { openLeagueSeasonId } from '../../shared/open_league_season';
-import { TeamBaseFutureViewModel } from '../../shared/team_base_view_model';
+import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 
 /** The preview's sentence for the user's tournament, seed and region. */
 export function tournamentMessage({ tournamentId, seed, regionId }: Pick<TournamentTeam, 'tournamentId' | 'seed' | 'regionId'>): string {
@@ -24,19 +24,19 @@ export function tournamentMessage({ tournamentId, seed, regionId }: Pick<Tournam
   }
 }
 
-export class ConfTournamentPreviewViewModel extends TeamBaseFutureViewModel<ConferenceTournamentGame[]> {
+export class ConfTournamentPreviewViewModel extends TeamBaseViewModel<ConferenceTournamentGame[]> {
   constructor(engine?: EngineClientCalls) {
     super(engine);
   }
 
-  futureToRun(): Promise<ConferenceTournamentGame[]> {
+  override futureToRun(): Promise<ConferenceTournamentGame[]> {
     return this.engine.loadConferenceTournamentBracket(this.team.conference.conferenceId, openLeagueSeasonId(this.navigator.coachService));
   }
 
   closePreview = (): void => this.navigateBack();
 }
 
-export class TournamentPreviewViewModel extends TeamBaseFutureViewModel<TournamentGame[]> {
+export class TournamentPreviewViewModel extends TeamBaseViewModel<TournamentGame[]> {
   /** Set by the load. */
   tournamentTeam: TournamentTeam | null = null;
 
@@ -44,7 +44,7 @@ export class TournamentPreviewViewModel extends TeamBaseFutureViewModel<Tourname
     super(engine);
   }
 
-  async futureToRun(): Promise<TournamentGame[]> {
+  override async futureToRun(): Promise<TournamentGame[]> {
     const coach = this.navigator.coachService;
     const preview = await this.engine.loadTournamentPreview(openLeagueSeasonId(coach), coach.requireCoachDetails().userLeagueTeamId);
     this.tournamentTeam = preview.tournamentTeam;

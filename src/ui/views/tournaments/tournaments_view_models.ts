@@ -5,7 +5,7 @@
 import type { ConferenceTournamentGame, TournamentGame } from '../../../models/games/game';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { openLeagueSeasonId, openNextGameScheduleId } from '../../shared/open_league_season';
-import { TeamBaseFutureViewModel, TeamBaseViewModel } from '../../shared/team_base_view_model';
+import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 
 /** The national tournaments are seeded after slot 30; the final four stands after slot 34. */
 const FIRST_NATIONAL_SLOT = 31;
@@ -31,7 +31,7 @@ export function conferenceTournamentBegun(nextGameScheduleId: number | null): bo
 export const FINAL_FOUR_REGION = 5;
 
 /** One region of a national tournament, or its final four (region 5). */
-export class BracketViewModel extends TeamBaseFutureViewModel<TournamentGame[]> {
+export class BracketViewModel extends TeamBaseViewModel<TournamentGame[]> {
   constructor(
     readonly tournamentId: number,
     readonly regionId: number,
@@ -40,7 +40,7 @@ export class BracketViewModel extends TeamBaseFutureViewModel<TournamentGame[]> 
     super(engine);
   }
 
-  futureToRun(): Promise<TournamentGame[]> {
+  override futureToRun(): Promise<TournamentGame[]> {
     return this.engine.loadTournamentBracket(openLeagueSeasonId(this.navigator.coachService), this.regionId, this.tournamentId);
   }
 }
@@ -52,12 +52,8 @@ export class FinalFourViewModel extends BracketViewModel {
 }
 
 /** The CONFERENCE tab: the bracket of the chosen conference, the user's own at first. */
-export class ConferenceTournamentsViewModel extends TeamBaseViewModel {
+export class ConferenceTournamentsViewModel extends TeamBaseViewModel<ConferenceTournamentGame[]> {
   selectedConference = 1;
-  games: ConferenceTournamentGame[] = [];
-  isLoading = false;
-  /** Counts the choices: the answer of a load that a newer choice has overtaken is dropped. */
-  private request = 0;
 
   constructor(engine?: EngineClientCalls) {
     super(engine);
@@ -66,25 +62,21 @@ export class ConferenceTournamentsViewModel extends TeamBaseViewModel {
     }
   }
 
-  async updateSelectedConference(conferenceId: number): Promise<void> {
-    const request = ++this.request;
+  get isLoading(): boolean {
+    return this.busy;
+  }
+
+  /** None after a failed load. */
+  get games(): ConferenceTournamentGame[] {
+    return this.data ?? [];
+  }
+
+  override onError(): void {
+    this.data = undefined;
+  }
+
+  updateSelectedConference(conferenceId: number): Promise<void> {
     this.selectedConference = conferenceId;
-    this.isLoading = true;
-    this.error = null;
-    this.notify();
-    try {
-      const games = await this.engine.loadConferenceTournamentBracket(conferenceId, openLeagueSeasonId(this.navigator.coachService));
-      if (request !== this.request) return;
-      this.games = games;
-    } catch (e) {
-      if (request !== this.request) return;
-      this.games = [];
-      this.error = e;
-    } finally {
-      if (request === this.request) {
-        this.isLoading = false;
-        this.notify();
-      }
-    }
+    return this.runLoad(() => this.engine.loadConferenceTournamentBracket(conferenceId, openLeagueSeasonId(this.navigator.coachService)));
   }
 }

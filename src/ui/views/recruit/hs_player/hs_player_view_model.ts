@@ -10,7 +10,7 @@ import type { RecruitingActionType } from '../../../../enums';
 import type { Recruit } from '../../../../models/recruit/recruit';
 import type { CoachDetails, CoachService } from '../../../../services/coach_service';
 import type { EngineClientCalls } from '../../../../worker/engine_calls';
-import { TeamBaseFutureViewModel } from '../../../shared/team_base_view_model';
+import { TeamBaseViewModel } from '../../../shared/team_base_view_model';
 import {
   ACTION_FAILED,
   OFFER_LIMIT_REACHED,
@@ -26,7 +26,7 @@ export const RERUN_FUTURE = 'rerun-future';
 
 const REFUSAL_MS = 4000;
 
-export class HighSchoolPlayerViewModel extends TeamBaseFutureViewModel<Recruit> {
+export class HighSchoolPlayerViewModel extends TeamBaseViewModel<Recruit> {
   /** An action is being written: the page lies under the overlay. */
   saving = false;
   /** The action sheet is open. */
@@ -49,7 +49,7 @@ export class HighSchoolPlayerViewModel extends TeamBaseFutureViewModel<Recruit> 
     return this.coach.requireCoachDetails();
   }
 
-  async futureToRun(): Promise<Recruit> {
+  override async futureToRun(): Promise<Recruit> {
     const d = this.details;
     const seasonId = d.leagueSeason.leagueSeasonId;
     if (seasonId === null) throw new Error('The open league season has no identifier');

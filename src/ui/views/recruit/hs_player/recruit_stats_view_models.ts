@@ -2,9 +2,9 @@
 import type { HighSchoolGameStats } from '../../../../models/statistics/game_stats';
 import type { SeasonStats } from '../../../../models/statistics/season_stats';
 import type { EngineClientCalls } from '../../../../worker/engine_calls';
-import { TeamBaseFutureViewModel } from '../../../shared/team_base_view_model';
+import { TeamBaseViewModel } from '../../../shared/team_base_view_model';
 
-export class HighSchoolPlayerCareerStatsViewModel extends TeamBaseFutureViewModel<SeasonStats[]> {
+export class HighSchoolPlayerCareerStatsViewModel extends TeamBaseViewModel<SeasonStats[]> {
   constructor(
     readonly playerId: number,
     engine?: EngineClientCalls,
@@ -12,12 +12,12 @@ export class HighSchoolPlayerCareerStatsViewModel extends TeamBaseFutureViewMode
     super(engine);
   }
 
-  futureToRun(): Promise<SeasonStats[]> {
+  override futureToRun(): Promise<SeasonStats[]> {
     return this.engine.loadRecruitCareerStats(this.playerId);
   }
 }
 
-export class RecruitGameLogViewModel extends TeamBaseFutureViewModel<HighSchoolGameStats[]> {
+export class RecruitGameLogViewModel extends TeamBaseViewModel<HighSchoolGameStats[]> {
   constructor(
     readonly playerId: number,
     readonly leagueHsTeamId: number,
@@ -27,7 +27,7 @@ export class RecruitGameLogViewModel extends TeamBaseFutureViewModel<HighSchoolG
     super(engine);
   }
 
-  futureToRun(): Promise<HighSchoolGameStats[]> {
+  override futureToRun(): Promise<HighSchoolGameStats[]> {
     return this.engine.loadRecruitGameLog(this.leagueHsTeamId, this.leagueSeasonId, this.playerId);
   }
 }

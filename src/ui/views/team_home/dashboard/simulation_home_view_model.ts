@@ -19,7 +19,7 @@ import type { EngineClientCalls } from '../../../../worker/engine_calls';
 import type { DialogService } from '../../../../app/dialog_service';
 import type { SnackbarService } from '../../../../app/snackbar_service';
 import { errorText } from '../../../shared/screen_body';
-import { TeamBaseFutureViewModel } from '../../../shared/team_base_view_model';
+import { TeamBaseViewModel } from '../../../shared/team_base_view_model';
 import { workerSeasonEngine, type SeasonEngine } from '../season_engine_client';
 import { teamHomeScreenBuilder } from '../team_home_screens';
 import { simulationErrorText } from './dashboard_display';
@@ -60,7 +60,7 @@ const previewAfterStep: ReadonlyMap<number, 'confTournamentPreviewView' | 'tourn
 const PREVIEW_PUSH = { transition: 'rightToLeft', durationMs: 500 } as const;
 
 
-export class SimulationHomeViewModel extends TeamBaseFutureViewModel<SimulatedGames> {
+export class SimulationHomeViewModel extends TeamBaseViewModel<SimulatedGames> {
   /** Set by every load; none before the first. */
   simGames: SimulatedGames | undefined = undefined;
   rewardedReady = false;
@@ -89,7 +89,7 @@ export class SimulationHomeViewModel extends TeamBaseFutureViewModel<SimulatedGa
     return id;
   }
 
-  async futureToRun(): Promise<SimulatedGames> {
+  override async futureToRun(): Promise<SimulatedGames> {
     const d = this.details;
     this.simGames = await this.s.calls.loadDashboard(d.leagueSeason.league.nextGameScheduleId, this.leagueSeasonId, d.userLeagueTeamId);
     if (!this.rewardedReady) await this.initializeAppodealRewardedAd();

@@ -1,15 +1,15 @@
 /** The overview tabs' view models: one team's overview of the current season. */
 import type { CollegeTeamOverview } from '../../../../models/teams/team_overview';
 import type { EngineClientCalls } from '../../../../worker/engine_calls';
-import { TeamBaseFutureViewModel } from '../../../shared/team_base_view_model';
+import { TeamBaseViewModel } from '../../../shared/team_base_view_model';
 
 /** The user's team, with both ids read from the open league when the tab loads. */
-export class MyOverviewViewModel extends TeamBaseFutureViewModel<CollegeTeamOverview> {
+export class MyOverviewViewModel extends TeamBaseViewModel<CollegeTeamOverview> {
   constructor(engine?: EngineClientCalls) {
     super(engine);
   }
 
-  futureToRun(): Promise<CollegeTeamOverview> {
+  override futureToRun(): Promise<CollegeTeamOverview> {
     const details = this.navigator.coachService.requireCoachDetails();
     const seasonId = details.leagueSeason.leagueSeasonId;
     if (seasonId === null) throw new Error('The open league season has no identifier');
@@ -17,7 +17,7 @@ export class MyOverviewViewModel extends TeamBaseFutureViewModel<CollegeTeamOver
   }
 }
 
-export class TeamOverviewViewModel extends TeamBaseFutureViewModel<CollegeTeamOverview> {
+export class TeamOverviewViewModel extends TeamBaseViewModel<CollegeTeamOverview> {
   constructor(
     readonly leagueTeamId: number,
     readonly leagueSeasonId: number,
@@ -26,7 +26,7 @@ export class TeamOverviewViewModel extends TeamBaseFutureViewModel<CollegeTeamOv
     super(engine);
   }
 
-  futureToRun(): Promise<CollegeTeamOverview> {
+  override futureToRun(): Promise<CollegeTeamOverview> {
     return this.engine.loadTeamOverview(this.leagueTeamId, this.leagueSeasonId);
   }
 }

@@ -1,11 +1,11 @@
 /** The roster tabs' view models: a team's college players of the current season. */
 import type { CollegePlayer } from '../../../../models/players/college_player';
 import type { EngineClientCalls } from '../../../../worker/engine_calls';
-import { TeamBaseFutureViewModel } from '../../../shared/team_base_view_model';
+import { TeamBaseViewModel } from '../../../shared/team_base_view_model';
 import { sortInPlace } from '../table_sort';
 
 /** Another team's roster, in the order the query returns it. */
-export class RosterViewModel extends TeamBaseFutureViewModel<CollegePlayer[]> {
+export class RosterViewModel extends TeamBaseViewModel<CollegePlayer[]> {
   constructor(
     readonly leagueTeamId: number,
     readonly leagueSeasonId: number,
@@ -14,7 +14,7 @@ export class RosterViewModel extends TeamBaseFutureViewModel<CollegePlayer[]> {
     super(engine);
   }
 
-  futureToRun(): Promise<CollegePlayer[]> {
+  override futureToRun(): Promise<CollegePlayer[]> {
     return this.engine.loadRoster(this.leagueTeamId, this.leagueSeasonId);
   }
 }

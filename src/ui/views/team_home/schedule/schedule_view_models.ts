@@ -1,10 +1,10 @@
 /** The schedule tabs' view models: one team's games of one season. */
 import type { CollegeGame } from '../../../../models/games/game';
 import type { EngineClientCalls } from '../../../../worker/engine_calls';
-import { TeamBaseFutureViewModel } from '../../../shared/team_base_view_model';
+import { TeamBaseViewModel } from '../../../shared/team_base_view_model';
 
 /** Another team's schedule (its page's SCORES tab). */
-export class TeamScheduleViewModel extends TeamBaseFutureViewModel<CollegeGame[]> {
+export class TeamScheduleViewModel extends TeamBaseViewModel<CollegeGame[]> {
   constructor(
     readonly leagueTeamId: number,
     readonly leagueSeasonId: number,
@@ -13,7 +13,7 @@ export class TeamScheduleViewModel extends TeamBaseFutureViewModel<CollegeGame[]
     super(engine);
   }
 
-  futureToRun(): Promise<CollegeGame[]> {
+  override futureToRun(): Promise<CollegeGame[]> {
     return this.engine.loadSchedule(this.leagueTeamId, this.leagueSeasonId);
   }
 }

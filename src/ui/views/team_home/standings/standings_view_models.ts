@@ -1,15 +1,15 @@
 /** The standings tabs' view models: one conference's standings in the current season. */
 import type { CollegeTeamStanding } from '../../../../models/standings';
 import type { EngineClientCalls } from '../../../../worker/engine_calls';
-import { TeamBaseFutureViewModel } from '../../../shared/team_base_view_model';
+import { TeamBaseViewModel } from '../../../shared/team_base_view_model';
 
 /** The user's conference, read from the open league when the tab loads. */
-export class MyStandingsViewModel extends TeamBaseFutureViewModel<CollegeTeamStanding[]> {
+export class MyStandingsViewModel extends TeamBaseViewModel<CollegeTeamStanding[]> {
   constructor(engine?: EngineClientCalls) {
     super(engine);
   }
 
-  futureToRun(): Promise<CollegeTeamStanding[]> {
+  override futureToRun(): Promise<CollegeTeamStanding[]> {
     const details = this.navigator.coachService.requireCoachDetails();
     const seasonId = details.leagueSeason.leagueSeasonId;
     if (seasonId === null) throw new Error('The open league season has no identifier');
@@ -18,7 +18,7 @@ export class MyStandingsViewModel extends TeamBaseFutureViewModel<CollegeTeamSta
 }
 
 /** The conference of a team shown on its own page. */
-export class TeamStandingsViewModel extends TeamBaseFutureViewModel<CollegeTeamStanding[]> {
+export class TeamStandingsViewModel extends TeamBaseViewModel<CollegeTeamStanding[]> {
   constructor(
     readonly conferenceId: number,
     readonly leagueSeasonId: number,
@@ -27,7 +27,7 @@ export class TeamStandingsViewModel extends TeamBaseFutureViewModel<CollegeTeamS
     super(engine);
   }
 
-  futureToRun(): Promise<CollegeTeamStanding[]> {
+  override futureToRun(): Promise<CollegeTeamStanding[]> {
     return this.engine.loadConferenceStandings(this.conferenceId, this.leagueSeasonId);
   }
 }

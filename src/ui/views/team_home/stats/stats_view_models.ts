@@ -1,9 +1,9 @@
 /** The statistics tabs' view models: a team's players with their season statistics. */
 import type { CollegePlayerWithSeasonStats } from '../../../../models/statistics/college_player_stats';
 import type { EngineClientCalls } from '../../../../worker/engine_calls';
-import { TeamBaseFutureViewModel } from '../../../shared/team_base_view_model';
+import { TeamBaseViewModel } from '../../../shared/team_base_view_model';
 
-export class TeamStatsViewModel extends TeamBaseFutureViewModel<CollegePlayerWithSeasonStats[]> {
+export class TeamStatsViewModel extends TeamBaseViewModel<CollegePlayerWithSeasonStats[]> {
   constructor(
     readonly leagueTeamId: number,
     readonly leagueSeasonId: number,
@@ -12,7 +12,7 @@ export class TeamStatsViewModel extends TeamBaseFutureViewModel<CollegePlayerWit
     super(engine);
   }
 
-  futureToRun(): Promise<CollegePlayerWithSeasonStats[]> {
+  override futureToRun(): Promise<CollegePlayerWithSeasonStats[]> {
     return this.engine.loadTeamStats(this.leagueTeamId, this.leagueSeasonId);
   }
 }
