@@ -17,16 +17,15 @@ import { EngineHost } from './engine_host';
 import { persistentStorageProblem } from './storage_errors';
 import { stepRehearsalUpkeep } from './step_rehearsal';
 import { walCheckpointUpkeep } from './wal_upkeep';
-import { installWriteBehind } from './write_behind';
+import { openingWriteBehind } from './write_behind';
 
 /** The pool's own directory in the origin-private file system. */
 const POOL_DIRECTORY = '.corvane-basketball';
 
 async function startPlatform(): Promise<BrowserDatabasePlatform> {
   const sqlite3 = await sqlite3InitModule();
-  // Before the pool opens its file handles: their writes then wait for SQLite's syncs.
-  installWriteBehind();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY });
+  // The pool opens its file handles as it installs: their writes then wait for SQLite's syncs.
+  const pool = await openingWriteBehind(() => sqlite3.installOpfsSAHPoolVfs({ directory: POOL_DIRECTORY }));
   return new BrowserDatabasePlatform(sqlite3, pool, new URL(import.meta.env.BASE_URL, self.location.origin).href);
 }
 

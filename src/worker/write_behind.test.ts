@@ -1,6 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+import { readSourceFiles } from '../../scripts/check_layers';
 import { failingWhenStorageFull, isStorageFullError } from './storage_errors';
-import { READ_AHEAD_BLOCK, readingAhead, WriteBehind, wrapHandle, type SyncHandle } from './write_behind';
+import { openingWriteBehind, READ_AHEAD_BLOCK, readingAhead, WriteBehind, wrapHandle, type SyncHandle } from './write_behind';
 
 /** A file in memory that records the writes and flushes it is given. */
 class MemoryHandle implements SyncHandle {
@@ -164,3 +169,85 @@ describe('WriteBehind', () => {
     await expect(work).rejects.toSatisfy(isStorageFullError);
   });
 });
+
+describe('openingWriteBehind', () => {
+  const scope = globalThis as { FileSystemFileHandle?: unknown };
+  afterEach(() => {
+    delete scope.FileSystemFileHandle;
+  });
+
+  it('makes the handles opened while it runs write behind, and none before or after, even when the opening fails', async () => {
+    const files: MemoryHandle[] = [];
+    class FileHandle {
+      async createSyncAccessHandle(): Promise<MemoryHandle> {
+        const file = new MemoryHandle();
+        files.push(file);
+        return file;
+      }
+    }
+    scope.FileSystemFileHandle = FileHandle;
+    const writeOne = async (): Promise<MemoryHandle> => {
+      const handle = await new FileHandle().createSyncAccessHandle();
+      handle.write(new Uint8Array([1]), { at: 0 });
+      return handle;
+    };
+    await writeOne();
+    const opened = await openingWriteBehind(writeOne);
+    await expect(
+      openingWriteBehind(async () => {
+        await writeOne();
+        throw new Error('no pool');
+      }),
+    ).rejects.toThrow('no pool');
+    await writeOne();
+    // Written through at once, kept until a flush, kept, written through.
+    expect(files.map((f) => f.writes.length)).toEqual([1, 0, 0, 1]);
+    opened.flush();
+    expect(files[1]!.writes).toEqual([[0, 1]]);
+  });
+});
+
+/**
+ * The write-behind lies under the pinned SQLite library's pool of sync access handles, and holds
+ * only if the pool opens its handles while it installs and calls nothing on them but what the
+ * write-behind takes over. Read from the library's own source, as the browser build loads it.
+ */
+describe('the SQLite pool the write-behind lies under', () => {
+  const root = dirname(createRequire(import.meta.url).resolve('@sqlite.org/sqlite-wasm'));
+  const build = /from '\.\/(sqlite-wasm\/jswasm\/[\w-]+\.mjs)'/.exec(readFileSync(join(root, 'index.mjs'), 'utf8'))?.[1];
+  const source = readFileSync(join(root, build ?? 'missing'), 'utf8');
+  const from = source.lastIndexOf('initializers.push(', source.indexOf("name: 'opfs-sahpool'"));
+  const to = source.indexOf('\n      });', source.indexOf('sqlite3.installOpfsSAHPoolVfs = '));
+  const pool = source.slice(from, to);
+
+  it('opens its handles only as it installs, and the app asks it for no more', () => {
+    expect(from).toBeGreaterThan(0);
+    expect(to).toBeGreaterThan(from);
+    const lines = pool.split('\n');
+    const openers = lines.flatMap((line, i) => {
+      if (!line.includes('.createSyncAccessHandle(')) return [];
+      // Every handle opened is held as `ah` or `sah`: the names the calls below are read by.
+      expect(line).toMatch(/\b(ah|sah) = await \w+\.createSyncAccessHandle\(\)/);
+      const opener = lines
+        .slice(0, i)
+        .reverse()
+        .map((l) => /^ {10}(?:async )?(\w+)\(|^ {8}const (\w+) = async/.exec(l))
+        .find((m) => m !== null);
+      return [opener?.[1] ?? opener?.[2]];
+    });
+    // The version check's handle, and the pool's own: all of them when the pool is made; more on
+    // `addCapacity`, and again on `unpauseVfs` or `wipeFiles` (through `acquireAccessHandles`).
+    expect(openers).toEqual(['addCapacity', 'acquireAccessHandles', 'apiVersionCheck']);
+    const src = join(dirname(fileURLToPath(import.meta.url)), '..');
+    const callsOpeningMore = readSourceFiles(src).filter(
+      (file) => !/\.test\.tsx?$/.test(file) && /\.(addCapacity|reserveMinimumCapacity|unpauseVfs|wipeFiles)\(/.test(readFileSync(join(src, file), 'utf8')),
+    );
+    expect(callsOpeningMore).toEqual([]);
+  });
+
+  it('calls nothing on a handle but what the write-behind takes over', () => {
+    const called = new Set([...pool.matchAll(/\b(?:ah|sah)\.(\w+)\(/g)].map((m) => m[1]));
+    expect([...called].sort()).toEqual(['close', 'flush', 'getSize', 'read', 'truncate', 'write']);
+  });
+});
+

@@ -277,20 +277,27 @@ function clipped(pieces: readonly Piece[], end: number): Piece[] {
   return kept;
 }
 
+type HandlePrototype = { createSyncAccessHandle?: (this: unknown, ...args: unknown[]) => Promise<SyncHandle> };
+
 /**
- * Makes every sync access handle opened from now on in this worker write behind. The pool opens
- * its handles once when it is installed; call this before.
+ * Runs `open` with every sync access handle it opens writing behind; before and after, handles are
+ * the browser's own. `open` is the pool's install: the pool opens all its handles then and keeps
+ * them. Its calls that open more (`addCapacity`, `wipeFiles`, `unpauseVfs`) would have to run
+ * inside this too; the app makes none. A test holds the pinned library to both: where it opens
+ * handles and which of their methods it calls.
  */
-export function installWriteBehind(): void {
-  const proto = (globalThis as { FileSystemFileHandle?: { prototype: { createSyncAccessHandle?: (...a: unknown[]) => Promise<SyncHandle> } } })
-    .FileSystemFileHandle?.prototype;
-  const open = proto?.createSyncAccessHandle;
-  if (proto === undefined || open === undefined || (open as { writeBehind?: boolean }).writeBehind) return;
-  const wrapped = async function (this: unknown, ...args: unknown[]): Promise<SyncHandle> {
-    return wrapHandle((await open.apply(this, args)) as SyncHandle);
+export async function openingWriteBehind<T>(open: () => Promise<T>): Promise<T> {
+  const proto = (globalThis as { FileSystemFileHandle?: { prototype: HandlePrototype } }).FileSystemFileHandle?.prototype;
+  const create = proto?.createSyncAccessHandle;
+  if (proto === undefined || create === undefined) return open();
+  proto.createSyncAccessHandle = async function (this: unknown, ...args: unknown[]): Promise<SyncHandle> {
+    return wrapHandle(await create.apply(this, args));
   };
-  (wrapped as { writeBehind?: boolean }).writeBehind = true;
-  proto.createSyncAccessHandle = wrapped;
+  try {
+    return await open();
+  } finally {
+    proto.createSyncAccessHandle = create;
+  }
 }
 
 /** `f`, with a refusal for lack of space counted before it propagates (SQLite keeps only an I/O error code). */

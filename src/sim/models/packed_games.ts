@@ -103,69 +103,62 @@ function valueOf<T>(values: readonly T[], code: number, what: string): T {
   return v;
 }
 
-// The ratings field by field, in one order both ways: read through a list of names, each field was a
-// look-up by name, which cost more than the rest of the packing together.
-function writeAttributes(w: Writer, a: PlayerAttributes): void {
-  w.num(a.potentialRating);
-  w.num(a.reboundRating);
-  w.optNum(a.reboundRatingStart);
-  w.num(a.intelligenceRating);
-  w.optNum(a.intelligenceRatingStart);
-  w.num(a.athleticismRating);
-  w.optNum(a.athleticismRatingStart);
-  w.num(a.staminaRating);
-  w.optNum(a.staminaRatingStart);
-  w.num(a.defenseRating);
-  w.optNum(a.defenseRatingStart);
-  w.num(a.handleRating);
-  w.optNum(a.handleRatingStart);
-  w.num(a.handsRating);
-  w.optNum(a.handsRatingStart);
-  w.num(a.passingRating);
-  w.optNum(a.passingRatingStart);
-  w.num(a.ftRating);
-  w.optNum(a.ftRatingStart);
-  w.num(a.longshotRating);
-  w.optNum(a.longshotRatingStart);
-  w.num(a.medshotRating);
-  w.optNum(a.medshotRatingStart);
-  w.num(a.shortshotRating);
-  w.optNum(a.shortshotRatingStart);
-  w.num(a.finishingRating);
-  w.optNum(a.finishingRatingStart);
+/** One packed rating: how it is read from a record and put into what makes the record again. */
+interface AttributeField {
+  get(a: PlayerAttributes): number | null;
+  set(init: PlayerAttributesInit, v: number | null): void;
+  /** A start value, null for a high-school player. */
+  nullable: boolean;
 }
 
+/** A rating is read back with `Reader.num`, so it is never null where it is set. */
+const rating = (get: (a: PlayerAttributes) => number, set: (init: PlayerAttributesInit, v: number | null) => void): AttributeField => ({ get, set, nullable: false });
+const start = (get: (a: PlayerAttributes) => number | null, set: (init: PlayerAttributesInit, v: number | null) => void): AttributeField => ({ get, set, nullable: true });
+
+/**
+ * The ratings in the order they are packed, the one list both ways. A field apiece, by its own
+ * accessors: a list of names read by name cost more than the rest of the packing together.
+ */
+const ATTRIBUTE_FIELDS: readonly AttributeField[] = [
+  rating((a) => a.potentialRating, (i, v) => (i.potentialRating = v as number)),
+  rating((a) => a.reboundRating, (i, v) => (i.reboundRating = v as number)),
+  start((a) => a.reboundRatingStart, (i, v) => (i.reboundRatingStart = v)),
+  rating((a) => a.intelligenceRating, (i, v) => (i.intelligenceRating = v as number)),
+  start((a) => a.intelligenceRatingStart, (i, v) => (i.intelligenceRatingStart = v)),
+  rating((a) => a.athleticismRating, (i, v) => (i.athleticismRating = v as number)),
+  start((a) => a.athleticismRatingStart, (i, v) => (i.athleticismRatingStart = v)),
+  rating((a) => a.staminaRating, (i, v) => (i.staminaRating = v as number)),
+  start((a) => a.staminaRatingStart, (i, v) => (i.staminaRatingStart = v)),
+  rating((a) => a.defenseRating, (i, v) => (i.defenseRating = v as number)),
+  start((a) => a.defenseRatingStart, (i, v) => (i.defenseRatingStart = v)),
+  rating((a) => a.handleRating, (i, v) => (i.handleRating = v as number)),
+  start((a) => a.handleRatingStart, (i, v) => (i.handleRatingStart = v)),
+  rating((a) => a.handsRating, (i, v) => (i.handsRating = v as number)),
+  start((a) => a.handsRatingStart, (i, v) => (i.handsRatingStart = v)),
+  rating((a) => a.passingRating, (i, v) => (i.passingRating = v as number)),
+  start((a) => a.passingRatingStart, (i, v) => (i.passingRatingStart = v)),
+  rating((a) => a.ftRating, (i, v) => (i.ftRating = v as number)),
+  start((a) => a.ftRatingStart, (i, v) => (i.ftRatingStart = v)),
+  rating((a) => a.longshotRating, (i, v) => (i.longshotRating = v as number)),
+  start((a) => a.longshotRatingStart, (i, v) => (i.longshotRatingStart = v)),
+  rating((a) => a.medshotRating, (i, v) => (i.medshotRating = v as number)),
+  start((a) => a.medshotRatingStart, (i, v) => (i.medshotRatingStart = v)),
+  rating((a) => a.shortshotRating, (i, v) => (i.shortshotRating = v as number)),
+  start((a) => a.shortshotRatingStart, (i, v) => (i.shortshotRatingStart = v)),
+  rating((a) => a.finishingRating, (i, v) => (i.finishingRating = v as number)),
+  start((a) => a.finishingRatingStart, (i, v) => (i.finishingRatingStart = v)),
+];
+
+function writeAttributes(w: Writer, a: PlayerAttributes): void {
+  for (const f of ATTRIBUTE_FIELDS) w.optNum(f.get(a));
+}
+
+/** What a record is made from, filled afresh for each (the record copies it): one object, not one a player. */
+const attributesInit = {} as PlayerAttributesInit;
+
 function readAttributes(r: Reader): PlayerAttributes {
-  const init: PlayerAttributesInit = {
-    potentialRating: r.num(),
-    reboundRating: r.num(),
-    reboundRatingStart: r.optNum(),
-    intelligenceRating: r.num(),
-    intelligenceRatingStart: r.optNum(),
-    athleticismRating: r.num(),
-    athleticismRatingStart: r.optNum(),
-    staminaRating: r.num(),
-    staminaRatingStart: r.optNum(),
-    defenseRating: r.num(),
-    defenseRatingStart: r.optNum(),
-    handleRating: r.num(),
-    handleRatingStart: r.optNum(),
-    handsRating: r.num(),
-    handsRatingStart: r.optNum(),
-    passingRating: r.num(),
-    passingRatingStart: r.optNum(),
-    ftRating: r.num(),
-    ftRatingStart: r.optNum(),
-    longshotRating: r.num(),
-    longshotRatingStart: r.optNum(),
-    medshotRating: r.num(),
-    medshotRatingStart: r.optNum(),
-    shortshotRating: r.num(),
-    shortshotRatingStart: r.optNum(),
-    finishingRating: r.num(),
-    finishingRatingStart: r.optNum(),
-  };
-  return new PlayerAttributes(init);
+  for (const f of ATTRIBUTE_FIELDS) f.set(attributesInit, f.nullable ? r.optNum() : r.num());
+  return new PlayerAttributes(attributesInit);
 }
 
 function writeLineup(w: Writer, l: TeamLineup): void {
