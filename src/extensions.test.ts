@@ -16,6 +16,13 @@ describe('colour text', () => {
     expect(HexColor.toHex(new Color(0, 0, 0, 0))).toBe('#000000');
   });
 
+  it('writes CSS text with the opacity as a fourth byte only when it is not opaque', () => {
+    for (let alpha = 0; alpha < 255; alpha++) {
+      expect(HexColor.toCssHex(new Color(alpha, 0, 8, 255))).toBe(`#0008ff${alpha.toString(16).padStart(2, '0')}`);
+    }
+    expect(HexColor.toCssHex(new Color(255, 0, 8, 255))).toBe('#0008ff');
+  });
+
   it.each(['#12345', '#12345g', '', '#', '#-12345', '# 12345', '#0x1234', '#+12345'])('"%s" fails', (text) => {
     expect(() => ColorHelper.hexToColor(text)).toThrow(/Malformed colour/);
   });

@@ -83,30 +83,39 @@ interface BracketSeeds {
   awaySeed: number;
 }
 
+/** A game of a bracket: a college game and both teams' seeds. */
+export abstract class BracketGame extends CollegeGame implements BracketSeeds {
+  readonly homeSeed: number;
+  readonly awaySeed: number;
+
+  constructor(f: CollegeGameFields & BracketSeeds) {
+    super(f);
+    this.homeSeed = f.homeSeed;
+    this.awaySeed = f.awaySeed;
+  }
+
+  protected static readSeeds(row: Row): BracketSeeds {
+    return { homeSeed: readInt(row, 'home_seed'), awaySeed: readInt(row, 'away_seed') };
+  }
+}
+
 export interface ConferenceTournamentGameFields extends CollegeGameFields, BracketSeeds {
   /** The game's place in its conference bracket. */
   confTournamentGameId: number;
 }
 
-export class ConferenceTournamentGame extends CollegeGame implements ConferenceTournamentGameFields {
+export class ConferenceTournamentGame extends BracketGame implements ConferenceTournamentGameFields {
   readonly confTournamentGameId: number;
-  readonly homeSeed: number;
-  readonly awaySeed: number;
 
   constructor(f: ConferenceTournamentGameFields) {
     super(f);
     this.confTournamentGameId = f.confTournamentGameId;
-    this.homeSeed = f.homeSeed;
-    this.awaySeed = f.awaySeed;
   }
 
   static override fromMap(row: Row): ConferenceTournamentGame {
-    const own = {
-      confTournamentGameId: readInt(row, 'conf_tournament_game_id'),
-      homeSeed: readInt(row, 'home_seed'),
-      awaySeed: readInt(row, 'away_seed'),
-    };
-    return new ConferenceTournamentGame({ ...CollegeGame.readFields(row), ...own });
+    const id = readInt(row, 'conf_tournament_game_id');
+    const seeds = BracketGame.readSeeds(row);
+    return new ConferenceTournamentGame({ ...CollegeGame.readFields(row), ...seeds, confTournamentGameId: id });
   }
 }
 
@@ -115,25 +124,18 @@ export interface TournamentGameFields extends CollegeGameFields, BracketSeeds {
   tournamentGameId: number;
 }
 
-export class TournamentGame extends CollegeGame implements TournamentGameFields {
+export class TournamentGame extends BracketGame implements TournamentGameFields {
   readonly tournamentGameId: number;
-  readonly homeSeed: number;
-  readonly awaySeed: number;
 
   constructor(f: TournamentGameFields) {
     super(f);
     this.tournamentGameId = f.tournamentGameId;
-    this.homeSeed = f.homeSeed;
-    this.awaySeed = f.awaySeed;
   }
 
   static override fromMap(row: Row): TournamentGame {
-    const own = {
-      tournamentGameId: readInt(row, 'tournament_game_id'),
-      homeSeed: readInt(row, 'home_seed'),
-      awaySeed: readInt(row, 'away_seed'),
-    };
-    return new TournamentGame({ ...CollegeGame.readFields(row), ...own });
+    const id = readInt(row, 'tournament_game_id');
+    const seeds = BracketGame.readSeeds(row);
+    return new TournamentGame({ ...CollegeGame.readFields(row), ...seeds, tournamentGameId: id });
   }
 }
 

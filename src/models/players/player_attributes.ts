@@ -108,6 +108,14 @@ export const SKILL_RATING_COLUMNS = Object.freeze([
   'finishing_rating',
 ] as const);
 
+export type SkillRatingColumn = (typeof SKILL_RATING_COLUMNS)[number];
+/** The `PlayerAttributes` field of a skill rating column: `ft_rating` is `ftRating`. */
+export type SkillRatingField = SkillRatingColumn extends `${infer Skill}_rating` ? `${Skill}Rating` : never;
+
+export function skillRatingField(column: SkillRatingColumn): SkillRatingField {
+  return `${column.slice(0, -'_rating'.length)}Rating` as SkillRatingField;
+}
+
 export class PlayerAttributes {
   // Declared, not initialised: the constructor sets every field. A field defined empty first holds
   // any value from then on, and the game engine, which reads the ratings all through every play,

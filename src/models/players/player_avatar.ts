@@ -1,55 +1,35 @@
 import {
   Ears, EyeBrows, EyeColor, Eyes, FaceShape, HairColor, HairStyle, JerseyColor, Mouth, Nose, Pupils, SkinColor,
 } from '../../cv_svg_avatar/enums';
+import type { AvatarFeatures } from '../../cv_svg_avatar/generator';
 import type { TeamLeaderCategory } from '../../enums';
 import type { Row } from '../columns';
 import { getPrefixForTeamLeaderCategory } from './team_leader_prefix';
 
-export interface PlayerAvatarInit {
-  skinColor: SkinColor;
-  faceShape: FaceShape;
-  ears: Ears;
-  hairColor: HairColor;
-  hairStyle: HairStyle;
-  mouth: Mouth;
-  eyeBrows: EyeBrows;
-  nose: Nose;
-  eyes: Eyes;
-  eyeColor: EyeColor;
-  pupils: Pupils;
-  jerseyColor: JerseyColor;
-}
+// The features are typed once, by `AvatarFeatures`: this base gives a class those fields, set in
+// this order and only these, whatever else `init` carries (the literal's type catches one missing).
+const AvatarFeatureFields = class {
+  constructor(init: AvatarFeatures) {
+    const features: AvatarFeatures = {
+      skinColor: init.skinColor,
+      faceShape: init.faceShape,
+      ears: init.ears,
+      hairColor: init.hairColor,
+      hairStyle: init.hairStyle,
+      mouth: init.mouth,
+      eyeBrows: init.eyeBrows,
+      nose: init.nose,
+      eyes: init.eyes,
+      eyeColor: init.eyeColor,
+      pupils: init.pupils,
+      jerseyColor: init.jerseyColor,
+    };
+    Object.assign(this, features);
+  }
+} as new (init: AvatarFeatures) => AvatarFeatures;
 
 /** A player's twelve face and body features, each stored by member name in its players column. */
-export class PlayerAvatar {
-  readonly skinColor: SkinColor;
-  readonly faceShape: FaceShape;
-  readonly ears: Ears;
-  readonly hairColor: HairColor;
-  readonly hairStyle: HairStyle;
-  readonly mouth: Mouth;
-  readonly eyeBrows: EyeBrows;
-  readonly nose: Nose;
-  readonly eyes: Eyes;
-  readonly eyeColor: EyeColor;
-  readonly pupils: Pupils;
-  readonly jerseyColor: JerseyColor;
-
-  constructor(init: PlayerAvatarInit) {
-    this.skinColor = init.skinColor;
-    this.faceShape = init.faceShape;
-    this.ears = init.ears;
-    this.hairColor = init.hairColor;
-    this.hairStyle = init.hairStyle;
-    this.mouth = init.mouth;
-    this.eyeBrows = init.eyeBrows;
-    this.nose = init.nose;
-    this.eyes = init.eyes;
-    this.eyeColor = init.eyeColor;
-    this.pupils = init.pupils;
-    this.jerseyColor = init.jerseyColor;
-  }
-
+export class PlayerAvatar extends AvatarFeatureFields {
   static fromMap(row: Row): PlayerAvatar {
     return PlayerAvatar.readPrefixed(row, '');
   }

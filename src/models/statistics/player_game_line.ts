@@ -1,6 +1,9 @@
 import { type Row, readInt, readReal } from '../columns';
 
-/** The 17 counters that open every player game line (college box score, game log, high-school game log). */
+/**
+ * The 17 counters of every player game line (college box score, game log, high-school game log);
+ * a season row holds their sums.
+ */
 export interface PlayerGameLine {
   points: number;
   offensiveRebounds: number;

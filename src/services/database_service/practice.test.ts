@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Database } from '../../db/types';
 import { CoachingPhilosophy } from '../../models/coach_settings';
 import type { Row } from '../../models/columns';
+import { SKILL_RATING_COLUMNS } from '../../models/players/player_attributes';
 import { Practice } from '../../models/practice/practice';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
 import { tableSnapshot } from '../../test_support/table_snapshot';
@@ -10,10 +11,7 @@ import { getCollegeRoster } from './roster_queries';
 
 const num = (v: unknown) => v as number;
 
-const RATINGS = [
-  'rebound_rating', 'intelligence_rating', 'defense_rating', 'athleticism_rating', 'stamina_rating', 'handle_rating',
-  'hands_rating', 'passing_rating', 'ft_rating', 'longshot_rating', 'medshot_rating', 'shortshot_rating', 'finishing_rating',
-] as const;
+const RATINGS = SKILL_RATING_COLUMNS;
 
 /** The overall rating, written out from the ratings of a players row. */
 function overallOf(r: Row): number {

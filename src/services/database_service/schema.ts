@@ -53,6 +53,7 @@ function seasonCounters(columns: readonly StatColumn[]): string[] {
 /** A player's season totals after `class`: the order the season engine REPLACEs them in. */
 const playerSeasonColumns = seasonCounters(PLAYER_SEASON_COLUMNS);
 
+// The players table's own column order, which puts defense before athleticism.
 const skillRatings = [
   'rebound_rating',
   'intelligence_rating',

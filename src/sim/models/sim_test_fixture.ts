@@ -1,6 +1,7 @@
 /** Two synthetic college teams of realistic ratings, for the engine's tests and benchmark. No database. */
 import { newRandom, type Random } from '../../misc/random';
 import { DepthChartPlayerSimple } from '../../models/players/rotation';
+import { SKILL_RATING_COLUMNS } from '../../models/players/player_attributes';
 import { GamePlayer } from './game_player';
 import { SimGame } from './sim_game';
 import { SimPlayer } from './sim_player';
@@ -11,22 +12,6 @@ import { selectStarters } from './substitutions';
 
 export const HOME_TEAM_ID = 10;
 export const AWAY_TEAM_ID = 20;
-
-const SKILLS = [
-  'rebound_rating',
-  'intelligence_rating',
-  'athleticism_rating',
-  'stamina_rating',
-  'defense_rating',
-  'handle_rating',
-  'hands_rating',
-  'passing_rating',
-  'ft_rating',
-  'longshot_rating',
-  'medshot_rating',
-  'shortshot_rating',
-  'finishing_rating',
-] as const;
 
 /** Heights by position (PG to C). */
 const HEIGHTS = [74, 76, 78, 81, 83];
@@ -53,7 +38,7 @@ function playerRow(id: number, position: number, strength: number, random: Rando
     last_name: `Last${id}`,
     potential_rating: 40 + random.nextInt(50),
   };
-  for (const skill of SKILLS) row[skill] = Math.max(1, Math.min(99, strength - 12 + random.nextDouble() * 24));
+  for (const skill of SKILL_RATING_COLUMNS) row[skill] = Math.max(1, Math.min(99, strength - 12 + random.nextDouble() * 24));
   // Guards handle and shoot better, bigs rebound and finish better.
   const guard = position <= 1 ? 1 : 0;
   const big = position >= 3 ? 1 : 0;

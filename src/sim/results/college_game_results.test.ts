@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SqlBatch } from '../../db/sql_batch';
 import type { Database } from '../../db/types';
+import { SKILL_RATING_COLUMNS } from '../../models/players/player_attributes';
 import { GameSchedule } from '../../models/schedule';
 import { queueCollegeGameResults } from './college_game_results';
 import {
@@ -14,7 +15,6 @@ import {
   finishedCollegeGame,
   openResultsDb,
   seedSeasonRows,
-  skillColumns,
   type GameOptions,
 } from './results_test_fixture';
 
@@ -127,10 +127,10 @@ describe('queueCollegeGameResults: the fixed conference game', () => {
 
   it('grows players who played long enough with their own ratings, capped at 100', async () => {
     const { db } = await play(14);
-    const rows = await db.rawQuery(`SELECT player_id, overall_rating, ${skillColumns.join(', ')} FROM players ORDER BY player_id`);
+    const rows = await db.rawQuery(`SELECT player_id, overall_rating, ${SKILL_RATING_COLUMNS.join(', ')} FROM players ORDER BY player_id`);
     const byId = new Map(rows.map((r) => [r.player_id, r]));
     // The user's player: 1200 s x 0.00005 x 80 / 100 = 0.048 on every rating.
-    for (const c of skillColumns) expect(byId.get(101)![c]).toBeCloseTo(64.98 + 0.048, 12);
+    for (const c of SKILL_RATING_COLUMNS) expect(byId.get(101)![c]).toBeCloseTo(64.98 + 0.048, 12);
     expect(byId.get(101)!.overall_rating).toBeCloseTo(65.028, 10);
     expect(byId.get(102)!.rebound_rating).toBeCloseTo(50 + (661 * 0.00005 * 50) / 100, 12);
     // Another team's player: 1500 s x 0.00007 x 60 / 100 = 0.063; 99.99 stops at 100.

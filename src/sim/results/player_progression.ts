@@ -1,5 +1,11 @@
 import { InboxMessage } from '../../models/inbox_message';
-import { PlayerAttributes } from '../../models/players/player_attributes';
+import {
+  PlayerAttributes,
+  SKILL_RATING_COLUMNS,
+  type SkillRatingColumn,
+  type SkillRatingField,
+  skillRatingField,
+} from '../../models/players/player_attributes';
 import type { GamePlayer } from '../models/game_player';
 import type { GameStaging } from './game_staging';
 
@@ -10,37 +16,10 @@ export const userTeamGrowthPerSecond = 0.00005;
 export const otherTeamGrowthPerSecond = 0.00007;
 const ratingCap = 100;
 
-type SkillField =
-  | 'reboundRating'
-  | 'intelligenceRating'
-  | 'athleticismRating'
-  | 'staminaRating'
-  | 'defenseRating'
-  | 'handleRating'
-  | 'handsRating'
-  | 'passingRating'
-  | 'ftRating'
-  | 'longshotRating'
-  | 'medshotRating'
-  | 'shortshotRating'
-  | 'finishingRating';
-
 /** The thirteen skills in the order their columns are written. */
-const skills: readonly (readonly [SkillField, string])[] = [
-  ['reboundRating', 'rebound_rating'],
-  ['intelligenceRating', 'intelligence_rating'],
-  ['athleticismRating', 'athleticism_rating'],
-  ['staminaRating', 'stamina_rating'],
-  ['defenseRating', 'defense_rating'],
-  ['handleRating', 'handle_rating'],
-  ['handsRating', 'hands_rating'],
-  ['passingRating', 'passing_rating'],
-  ['ftRating', 'ft_rating'],
-  ['longshotRating', 'longshot_rating'],
-  ['medshotRating', 'medshot_rating'],
-  ['shortshotRating', 'shortshot_rating'],
-  ['finishingRating', 'finishing_rating'],
-];
+const skills: readonly (readonly [SkillRatingField, SkillRatingColumn])[] = SKILL_RATING_COLUMNS.map(
+  (column) => [skillRatingField(column), column] as const,
+);
 
 // One constant text with bound values: one prepared statement serves every player of a slot.
 const UPDATE_RATINGS = `UPDATE players SET ${skills.map(([, column]) => `${column} = ?`).join(', ')}, overall_rating = ? WHERE player_id = ?`;

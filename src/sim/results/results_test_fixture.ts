@@ -5,6 +5,7 @@ import type { Database } from '../../db/types';
 import { Color } from '../../extensions';
 import type { Row } from '../../models/columns';
 import { philosophies } from '../../models/coach_settings';
+import { SKILL_RATING_COLUMNS, type SkillRatingColumn } from '../../models/players/player_attributes';
 import { League, LeagueSeason } from '../../models/league';
 import { PlayByPlayEntry } from '../../models/play_by_play';
 import { UserTeam } from '../../models/teams/user_team';
@@ -59,30 +60,12 @@ export function coachServiceFor(userLeagueTeamId: number | null): CoachService {
   return service;
 }
 
-const skillColumns = [
-  'rebound_rating',
-  'intelligence_rating',
-  'athleticism_rating',
-  'stamina_rating',
-  'defense_rating',
-  'handle_rating',
-  'hands_rating',
-  'passing_rating',
-  'ft_rating',
-  'longshot_rating',
-  'medshot_rating',
-  'shortshot_rating',
-  'finishing_rating',
-] as const;
-export type SkillColumn = (typeof skillColumns)[number];
-export { skillColumns };
-
 export interface PlayerFixture {
   id: number;
   potential: number;
   /** Every skill rating, unless overridden. */
   rating: number;
-  overrides?: Partial<Record<SkillColumn, number>>;
+  overrides?: Partial<Record<SkillRatingColumn, number>>;
   adjustedForCoachPrep?: boolean;
   box?: Partial<PlayerBoxScore>;
 }
@@ -97,7 +80,7 @@ export function playerRow(f: PlayerFixture): Row {
     last_name: `Last${f.id}`,
     potential_rating: f.potential,
   };
-  for (const c of skillColumns) row[c] = f.overrides?.[c] ?? f.rating;
+  for (const c of SKILL_RATING_COLUMNS) row[c] = f.overrides?.[c] ?? f.rating;
   return row;
 }
 

@@ -2,25 +2,9 @@ import { createHash } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Database } from '../../db/types';
 import type { Row } from '../../models/columns';
-import { PlayerAttributes } from '../../models/players/player_attributes';
+import { PlayerAttributes, SKILL_RATING_COLUMNS } from '../../models/players/player_attributes';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
 import { rolloverSeason } from './rollover_season';
-
-const SKILLS = [
-  'rebound_rating',
-  'intelligence_rating',
-  'athleticism_rating',
-  'stamina_rating',
-  'defense_rating',
-  'handle_rating',
-  'hands_rating',
-  'passing_rating',
-  'ft_rating',
-  'longshot_rating',
-  'medshot_rating',
-  'shortshot_rating',
-  'finishing_rating',
-];
 
 async function count(db: Database, sql: string): Promise<number> {
   const rows = await db.rawQuery(sql);
@@ -162,7 +146,7 @@ describe('a season rollover', () => {
       const team = Number(now.league_team_id);
       perTeam.set(team, (perTeam.get(team) ?? 0) + 1);
       expect(now.overall_rating_start).toBe(old.overall_rating);
-      for (const s of SKILLS) expect([s, now[`${s}_start`]]).toEqual([s, old[s]]);
+      for (const s of SKILL_RATING_COLUMNS) expect([s, now[`${s}_start`]]).toEqual([s, old[s]]);
     }
     expect(perTeam.size).toBe(256);
     expect([...perTeam.values()].every((n) => n === 3)).toBe(true);
@@ -177,7 +161,7 @@ describe('a season rollover', () => {
       if (!(cls in next)) continue;
       const now = after.get(id) as Row;
       expect(now.class).toBe(next[cls]);
-      for (const s of SKILLS) {
+      for (const s of SKILL_RATING_COLUMNS) {
         if (now[s] !== Math.min(100, Number(old[s]) + 2)) wrong.push(`${id} ${s}`);
         if (Number(old[s]) > 98) capped++;
       }

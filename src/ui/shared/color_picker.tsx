@@ -22,8 +22,7 @@ import {
   yellow,
 } from '@mui/material/colors';
 import { useState, type ReactElement } from 'react';
-import { type Color, ColorHelper, HexColor } from '../../extensions';
-import { colord } from 'colord';
+import { type Color, ColorHelper, HexColor, isLightByPerceivedBrightness } from '../../extensions';
 
 type Swatch = Readonly<Record<'50' | '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900', string>>;
 
@@ -69,7 +68,7 @@ function Circle({ hex, selected, onClick, label }: { hex: string; selected: bool
         boxShadow: 1,
       }}
     >
-      {selected && <Check sx={{ color: colord(hex).isLight() ? '#000000' : '#ffffff' }} />}
+      {selected && <Check sx={{ color: isLightByPerceivedBrightness(ColorHelper.hexToColor(hex)) ? '#000000' : '#ffffff' }} />}
     </Box>
   );
 }

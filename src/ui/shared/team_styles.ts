@@ -2,7 +2,7 @@
  * The text styles and colours derived from a team's colours and logo font. DOM-free: styles are
  * plain objects that a view spreads into its `sx`/`style`, colours are CSS colour texts.
  */
-import { Color, HexColor } from '../../extensions';
+import { Color, HexColor, isDarkByBrightnessEstimate, isLightByLuminance } from '../../extensions';
 import { FontLogo, type FontWeight } from '../../models/font_logo';
 
 export interface TeamTextStyle {
@@ -24,45 +24,27 @@ export const WHITE = '#ffffff';
 /** Black at 87 % opacity: the toolkit's primary text on a light background. */
 export const BLACK_87 = 'rgba(0, 0, 0, 0.87)';
 
-function hexByte(v: number): string {
-  return v.toString(16).padStart(2, '0');
-}
-
 /** CSS text of a colour: #rrggbb, with a fourth byte only when it is not opaque. */
-export function cssColor(color: Color): string {
-  const rgb = HexColor.toHex(color);
-  return color.alpha === 255 ? rgb : rgb + hexByte(color.alpha);
-}
+export const cssColor = HexColor.toCssHex;
 
 /** A font family as CSS wants it, quoted, falling back to the app's text font. */
 export function cssFontFamily(family: string): string {
   return `"${family}", "Rubik", sans-serif`;
 }
 
-function linearChannel(v: number): number {
-  const c = v / 255;
-  return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-}
-
-/** WCAG 2.0 relative luminance, 0 for black to 1 for white. */
-export function relativeLuminance(color: Color): number {
-  return 0.2126 * linearChannel(color.red) + 0.7152 * linearChannel(color.green) + 0.0722 * linearChannel(color.blue);
-}
-
 /** Text on a team colour in the team app bar. */
 export function getTextColorForTeam(color: Color): string {
-  return relativeLuminance(color) > 0.5 ? BLACK : WHITE;
+  return isLightByLuminance(color) ? BLACK : WHITE;
 }
 
 /** The unread badge behind that text: the opposite of the text colour. */
 export function getIconBadgeBackgroundColorForTeam(color: Color): string {
-  return relativeLuminance(color) > 0.5 ? WHITE : BLACK;
+  return isLightByLuminance(color) ? WHITE : BLACK;
 }
 
 /** Text on a background by the toolkit's brightness estimate. */
 export function getFontColorForBackgroundColor(color: Color): string {
-  const l = relativeLuminance(color);
-  return (l + 0.05) * (l + 0.05) <= 0.15 ? WHITE : BLACK_87;
+  return isDarkByBrightnessEstimate(color) ? WHITE : BLACK_87;
 }
 
 export function getTeamFontColor(team: { primaryColor: Color }): { color: string } {
