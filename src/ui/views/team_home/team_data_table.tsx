@@ -6,6 +6,7 @@ import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import TableSortLabel from '@mui/material/TableSortLabel';
+import { useRowsInSteps } from '../../shared/rows_in_steps';
 import type { SortState } from './table_sort';
 
 export interface TableColumn {
@@ -33,6 +34,8 @@ export interface TeamDataTableProps {
   sort?: SortState;
   onHeadingTap?: (columnIndex: number) => void;
   testId?: string;
+  /** A list of hundreds of rows: its first screenful drawn at once, the rest in steps after it. */
+  drawInSteps?: boolean;
 }
 
 /**
@@ -55,7 +58,9 @@ function cellPaddingRules(horizontalMargin: number, columnSpacing: number) {
 }
 
 /** A plain data table without check boxes that scrolls both ways inside its tab. */
-export function TeamDataTable({ columns, rows, columnSpacing, horizontalMargin, sort, onHeadingTap, testId }: TeamDataTableProps): ReactNode {
+export function TeamDataTable({ columns, rows, columnSpacing, horizontalMargin, sort, onHeadingTap, testId, drawInSteps = false }: TeamDataTableProps): ReactNode {
+  const stepped = useRowsInSteps(drawInSteps ? rows.length : 0);
+  const drawn = drawInSteps ? stepped : rows.length;
   return (
     <Box sx={{ height: '100%', overflow: 'auto' }}>
       <Table size="small" data-testid={testId} sx={{ width: 'max-content', minWidth: '100%', ...cellPaddingRules(horizontalMargin, columnSpacing) }}>
@@ -82,7 +87,7 @@ export function TeamDataTable({ columns, rows, columnSpacing, horizontalMargin, 
           </TableRow>
         </TableHead>
         <TableBody>
-          {rows.map((r) => (
+          {rows.slice(0, drawn).map((r) => (
             <TableRow
               key={r.key}
               hover={r.onTap !== undefined}
