@@ -52,7 +52,7 @@ const FOOTER_HEIGHT = 56;
 function cellPaddingRules(horizontalMargin: number, columnSpacing: number) {
   return {
     '& th, & td': { paddingLeft: `${columnSpacing / 2}px`, paddingRight: `${columnSpacing / 2}px`, paddingTop: 0, paddingBottom: 0 },
-    '& tr > :first-child': { paddingLeft: `${horizontalMargin}px` },
+    '& tr > :first-of-type': { paddingLeft: `${horizontalMargin}px` },
     '& tr > :last-child': { paddingRight: `${horizontalMargin}px` },
   } as const;
 }

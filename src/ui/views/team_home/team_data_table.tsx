@@ -52,7 +52,7 @@ function cellPaddingRules(horizontalMargin: number, columnSpacing: number) {
       paddingBottom: '4px',
       whiteSpace: 'nowrap',
     },
-    '& tr > :first-child': { paddingLeft: `${horizontalMargin}px` },
+    '& tr > :first-of-type': { paddingLeft: `${horizontalMargin}px` },
     '& tr > :last-child': { paddingRight: `${horizontalMargin}px` },
   } as const;
 }
