@@ -18,6 +18,12 @@ const QUIET_MS = 1000;
 const SETTLE_TARGET_MS = 300;
 const TASK_TARGET_MS = 50;
 const SCHOOL = 'Brackmere';
+/**
+ * `SCREENS="League Leaders,Recruit"` measures only those drawer screens (Home and Year in Review
+ * are names too); all of them when unset.
+ */
+const chosenScreens = process.env.SCREENS?.split(',').map((s) => s.trim()).filter((s) => s !== '');
+const chosen = (screen: string): boolean => chosenScreens === undefined || chosenScreens.includes(screen);
 
 interface Probe {
   tap: number;
@@ -158,7 +164,7 @@ async function drawerEntries(page: Page): Promise<string[]> {
   await page.keyboard.press('Escape');
   await nav.waitFor({ state: 'hidden' });
   // Home is the screen they open from: its tabs are measured there.
-  return texts.map((t) => t.trim()).filter((t) => t !== 'Home');
+  return texts.map((t) => t.trim()).filter((t) => t !== 'Home' && chosen(t));
 }
 
 /** Opens and closes every drawer screen, its tabs and the team home's tabs `OPENS` times; the figures by screen. */
@@ -166,9 +172,11 @@ async function measureLeague(page: Page, withYearInReview: boolean): Promise<Sam
   const samples: Sample = new Map();
   const entries = await drawerEntries(page);
   for (let round = 0; round < OPENS; round++) {
-    await visitTabs(page, 'Home', samples);
-    await topPage(page).getByRole('tab', { name: 'DASHBOARD', exact: true }).click();
-    await waitForDashboard(page);
+    if (chosen('Home')) {
+      await visitTabs(page, 'Home', samples);
+      await topPage(page).getByRole('tab', { name: 'DASHBOARD', exact: true }).click();
+      await waitForDashboard(page);
+    }
     for (const entry of entries) {
       await topPage(page).getByRole('button', { name: 'Open menu' }).click();
       const item = page.getByRole('navigation').getByText(entry, { exact: true });
@@ -176,7 +184,7 @@ async function measureLeague(page: Page, withYearInReview: boolean): Promise<Sam
       await visitTabs(page, entry, samples);
       await backToTeamHome(page);
     }
-    if (withYearInReview) {
+    if (withYearInReview && chosen('Year in Review')) {
       const button = topPage(page).getByTestId('dashboard').getByRole('button', { name: 'YEAR IN REVIEW' });
       keep(samples, 'Year in Review', await measureTap(page, () => button.click()));
       await visitTabs(page, 'Year in Review', samples);

@@ -159,14 +159,28 @@ export function encodeForBoundary(value: unknown): unknown {
 
 function encodeFields(value: object): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) out[k] = encodeForBoundary(v);
+  const fields = value as Record<string, unknown>;
+  for (const k of Object.keys(fields)) out[k] = encodeForBoundary(fields[k]);
   return out;
+}
+
+/**
+ * Decodes each field of a wire object, as `for...in` over it: a structured clone's objects are
+ * plain, so it meets their own fields only, without the pair arrays `Object.entries` builds (a list
+ * of thousands of records spent a third of its decoding on them).
+ */
+function decodeFieldsInto(target: Record<string, unknown>, fields: Record<string, unknown>): void {
+  for (const k in fields) target[k] = decodeFromBoundary(fields[k]);
 }
 
 /** The value `encodeForBoundary` was given, with its records rebuilt on this side. */
 export function decodeFromBoundary(value: unknown): unknown {
   if (value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map(decodeFromBoundary);
+  if (Array.isArray(value)) {
+    const out: unknown[] = new Array<unknown>(value.length);
+    for (let i = 0; i < value.length; i++) out[i] = decodeFromBoundary(value[i]);
+    return out;
+  }
   if (value instanceof Map) return new Map([...value].map(([k, v]) => [decodeFromBoundary(k), decodeFromBoundary(v)]));
   if (value instanceof Set) return new Set([...value].map(decodeFromBoundary));
   if (!isPlainObject(Object.getPrototypeOf(value) as object | null)) return value;
@@ -182,11 +196,11 @@ export function decodeFromBoundary(value: unknown): unknown {
     const proto = r.prototypeOf.get(w.$record);
     if (proto === undefined) throw new Error(`Unknown record kind "${w.$record}" from the worker`);
     const record = Object.create(proto) as Record<string, unknown>;
-    for (const [k, v] of Object.entries(w.fields)) record[k] = decodeFromBoundary(v);
+    decodeFieldsInto(record, w.fields);
     if (w.frozen) Object.freeze(record);
     return record;
   }
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) out[k] = decodeFromBoundary(v);
+  decodeFieldsInto(out, value as Record<string, unknown>);
   return out;
 }

@@ -45,14 +45,16 @@ const DATA_ROW_HEIGHT = 48;
 const HEADING_ROW_HEIGHT = 56;
 const FOOTER_HEIGHT = 56;
 
-/** Padding of a cell: the margin at the table's outer edges, half the spacing between columns. */
-function cellPadding(index: number, count: number, horizontalMargin: number, columnSpacing: number) {
+/**
+ * The cells' padding, styled once for the whole table rather than on each cell: the margin at the
+ * table's outer edges, half the spacing between columns.
+ */
+function cellPaddingRules(horizontalMargin: number, columnSpacing: number) {
   return {
-    paddingLeft: `${index === 0 ? horizontalMargin : columnSpacing / 2}px`,
-    paddingRight: `${index === count - 1 ? horizontalMargin : columnSpacing / 2}px`,
-    paddingTop: 0,
-    paddingBottom: 0,
-  };
+    '& th, & td': { paddingLeft: `${columnSpacing / 2}px`, paddingRight: `${columnSpacing / 2}px`, paddingTop: 0, paddingBottom: 0 },
+    '& tr > :first-of-type': { paddingLeft: `${horizontalMargin}px` },
+    '& tr > :last-child': { paddingRight: `${horizontalMargin}px` },
+  } as const;
 }
 
 /**
@@ -82,8 +84,6 @@ export function CustomPaginatedDataTable(props: CustomPaginatedDataTableProps): 
   }, [source, state]);
 
   const rows = state.getRows(source);
-  const count = columns.length;
-  const pad = (i: number) => cellPadding(i, count, horizontalMargin, columnSpacing);
   const align = (c: DataColumn) => (c.numeric ? 'right' : 'left');
 
   const progressColumn = columns.every((c) => c.numeric) ? 0 : -1;
@@ -92,7 +92,7 @@ export function CustomPaginatedDataTable(props: CustomPaginatedDataTableProps): 
       return (
         <TableRow key={r.index} hover={r.row.onTap !== undefined} onClick={r.row.onTap} sx={{ height: DATA_ROW_HEIGHT, cursor: r.row.onTap ? 'pointer' : undefined, bgcolor: r.row.background ?? 'transparent' }}>
           {columns.map((c, i) => (
-            <TableCell key={i} align={align(c)} sx={pad(i)}>
+            <TableCell key={i} align={align(c)}>
               {r.row.cells[i]}
             </TableCell>
           ))}
@@ -102,7 +102,7 @@ export function CustomPaginatedDataTable(props: CustomPaginatedDataTableProps): 
     return (
       <TableRow key={r.index} sx={{ height: DATA_ROW_HEIGHT }}>
         {columns.map((c, i) => (
-          <TableCell key={i} align={align(c)} sx={pad(i)}>
+          <TableCell key={i} align={align(c)}>
             {r.kind === 'progress' && (!c.numeric || i === progressColumn) ? <CircularProgress size={24} /> : null}
           </TableCell>
         ))}
@@ -118,13 +118,13 @@ export function CustomPaginatedDataTable(props: CustomPaginatedDataTableProps): 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', backgroundColor: 'transparent' }}>
       <Box sx={{ overflowX: 'auto', touchAction: 'pan-x pan-y' }}>
-        <Table sx={{ minWidth: '100%', width: 'max-content' }}>
+        <Table sx={{ minWidth: '100%', width: 'max-content', ...cellPaddingRules(horizontalMargin, columnSpacing) }}>
           <TableHead>
             <TableRow sx={{ height: HEADING_ROW_HEIGHT }}>
               {columns.map((c, i) => {
                 const sorted = sortColumnIndex === i;
                 return (
-                  <TableCell key={i} align={align(c)} sx={{ ...pad(i), fontWeight: 500 }} sortDirection={sorted ? (sortAscending ? 'asc' : 'desc') : false}>
+                  <TableCell key={i} align={align(c)} sx={{ fontWeight: 500 }} sortDirection={sorted ? (sortAscending ? 'asc' : 'desc') : false}>
                     {c.onSort ? (
                       <TableSortLabel
                         active={sorted}

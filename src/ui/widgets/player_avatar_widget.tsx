@@ -1,9 +1,8 @@
 import { useMemo, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { svgDataUrl } from '../../cv_svg_avatar/data_url';
-import { getSVG } from '../../cv_svg_avatar/generator';
 import type { PlayerAvatar } from '../../models/players/player_avatar';
 import { useNearView } from '../shared/near_view';
+import { avatarSource } from './avatar_sources';
 import { type AvatarMode, avatarPresentations } from './player_avatar_modes';
 
 const RING = '#9E9E9E';
@@ -18,7 +17,7 @@ export function PlayerAvatarWidget({ avatar, avatarMode }: { avatar: PlayerAvata
   const p = avatarPresentations[avatarMode];
   const place = useRef<HTMLElement>(null);
   const near = useNearView(place);
-  const src = useMemo(() => (near ? svgDataUrl(getSVG(avatar, p.zoomMode)) : null), [near, avatar, p.zoomMode]);
+  const src = useMemo(() => (near ? avatarSource(avatar, p.zoomMode) : null), [near, avatar, p.zoomMode]);
   const size = { display: 'block', flexShrink: 0, borderRadius: p.frame === null ? 0 : '50%' } as const;
   const picture =
     src === null ? (

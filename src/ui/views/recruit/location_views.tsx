@@ -72,7 +72,7 @@ function TeamStandingsDataTableWidget({ regionId, standings }: { regionId: numbe
   }));
   return (
     <Box sx={{ m: '5px' }}>
-      <TeamDataTable columns={[{ label: heading }, { label: 'Wins' }, { label: 'Losses' }]} rows={rows} columnSpacing={15} horizontalMargin={5} testId="hs-standings-table" />
+      <TeamDataTable columns={[{ label: heading }, { label: 'Wins' }, { label: 'Losses' }]} rows={rows} columnSpacing={15} horizontalMargin={5} testId="hs-standings-table" drawInSteps />
     </Box>
   );
 }

@@ -133,6 +133,7 @@ export function RecruitsInLocationDataTableView({ list }: { list: HighSchoolPlay
       sort={vm.sort}
       onHeadingTap={vm.onHeadingTap}
       testId="recruits-in-location-table"
+      drawInSteps
     />
   );
 }

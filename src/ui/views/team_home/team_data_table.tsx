@@ -6,6 +6,7 @@ import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import TableSortLabel from '@mui/material/TableSortLabel';
+import { useRowsInSteps } from '../../shared/rows_in_steps';
 import type { SortState } from './table_sort';
 
 export interface TableColumn {
@@ -33,39 +34,50 @@ export interface TeamDataTableProps {
   sort?: SortState;
   onHeadingTap?: (columnIndex: number) => void;
   testId?: string;
+  /** A list of hundreds of rows: its first screenful drawn at once, the rest in steps after it. */
+  drawInSteps?: boolean;
 }
 
-/** Padding of a cell: the margin at the table's outer edges, half the spacing between columns. */
-function cellPadding(index: number, count: number, horizontalMargin: number, columnSpacing: number) {
+/**
+ * The cells' padding, styled once for the whole table rather than on each cell (a table of hundreds
+ * of rows spent most of its render writing the same few rules): the margin at the table's outer
+ * edges, half the spacing between columns.
+ */
+function cellPaddingRules(horizontalMargin: number, columnSpacing: number) {
   return {
-    paddingLeft: `${index === 0 ? horizontalMargin : columnSpacing / 2}px`,
-    paddingRight: `${index === count - 1 ? horizontalMargin : columnSpacing / 2}px`,
-    paddingTop: '4px',
-    paddingBottom: '4px',
-    whiteSpace: 'nowrap',
+    '& th, & td': {
+      paddingLeft: `${columnSpacing / 2}px`,
+      paddingRight: `${columnSpacing / 2}px`,
+      paddingTop: '4px',
+      paddingBottom: '4px',
+      whiteSpace: 'nowrap',
+    },
+    '& tr > :first-of-type': { paddingLeft: `${horizontalMargin}px` },
+    '& tr > :last-child': { paddingRight: `${horizontalMargin}px` },
   } as const;
 }
 
 /** A plain data table without check boxes that scrolls both ways inside its tab. */
-export function TeamDataTable({ columns, rows, columnSpacing, horizontalMargin, sort, onHeadingTap, testId }: TeamDataTableProps): ReactNode {
-  const pad = (i: number) => cellPadding(i, columns.length, horizontalMargin, columnSpacing);
+export function TeamDataTable({ columns, rows, columnSpacing, horizontalMargin, sort, onHeadingTap, testId, drawInSteps = false }: TeamDataTableProps): ReactNode {
+  const stepped = useRowsInSteps(drawInSteps ? rows.length : 0);
+  const drawn = drawInSteps ? stepped : rows.length;
   return (
     <Box sx={{ height: '100%', overflow: 'auto' }}>
-      <Table size="small" data-testid={testId} sx={{ width: 'max-content', minWidth: '100%' }}>
+      <Table size="small" data-testid={testId} sx={{ width: 'max-content', minWidth: '100%', ...cellPaddingRules(horizontalMargin, columnSpacing) }}>
         <TableHead>
           <TableRow sx={{ height: 56 }}>
             {columns.map((c, i) => {
               const align = c.numeric ? 'right' : 'left';
               if (!c.sortable) {
                 return (
-                  <TableCell key={c.label} align={align} sx={{ ...pad(i), fontWeight: 500 }}>
+                  <TableCell key={c.label} align={align} sx={{ fontWeight: 500 }}>
                     {c.label}
                   </TableCell>
                 );
               }
               const active = sort?.columnIndex === i;
               return (
-                <TableCell key={c.label} align={align} sx={{ ...pad(i), fontWeight: 500 }} sortDirection={active ? (sort.ascending ? 'asc' : 'desc') : false}>
+                <TableCell key={c.label} align={align} sx={{ fontWeight: 500 }} sortDirection={active ? (sort.ascending ? 'asc' : 'desc') : false}>
                   <TableSortLabel active={active} direction={active && sort.ascending ? 'asc' : 'desc'} onClick={() => onHeadingTap?.(i)}>
                     {c.label}
                   </TableSortLabel>
@@ -75,7 +87,7 @@ export function TeamDataTable({ columns, rows, columnSpacing, horizontalMargin, 
           </TableRow>
         </TableHead>
         <TableBody>
-          {rows.map((r) => (
+          {rows.slice(0, drawn).map((r) => (
             <TableRow
               key={r.key}
               hover={r.onTap !== undefined}
@@ -83,7 +95,7 @@ export function TeamDataTable({ columns, rows, columnSpacing, horizontalMargin, 
               sx={{ height: 48, cursor: r.onTap === undefined ? 'default' : 'pointer', bgcolor: r.background ?? 'transparent' }}
             >
               {r.cells.map((cell, i) => (
-                <TableCell key={columns[i]?.label ?? i} align={columns[i]?.numeric ? 'right' : 'left'} sx={pad(i)}>
+                <TableCell key={columns[i]?.label ?? i} align={columns[i]?.numeric ? 'right' : 'left'}>
                   {cell}
                 </TableCell>
               ))}

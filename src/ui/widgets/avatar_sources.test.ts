@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { svgDataUrl } from '../../cv_svg_avatar/data_url';
+import { type AvatarFeatures, getSVG } from '../../cv_svg_avatar/generator';
+import { avatarSource } from './avatar_sources';
+
+const A: AvatarFeatures = {
+  skinColor: 'darkBlack', faceShape: 'narrowCheeksPointyChin', ears: 'ear1', hairColor: 'brown', hairStyle: 'straightMedium',
+  mouth: 'happy3', eyeBrows: 'eyeBrows1', nose: 'nose3', eyes: 'eyes1', eyeColor: 'blue', pupils: 'pupils1', jerseyColor: 'black',
+};
+// One feature apart, the kind of near miss a key that left a feature out would confuse.
+const B: AvatarFeatures = { ...A, jerseyColor: 'white' };
+
+describe('a face kept for its features and zoom', () => {
+  it.each([
+    ['A zoomed to fit', A, 'zoomToFit'],
+    ['B zoomed to fit', B, 'zoomToFit'],
+    ['A circled', A, 'circled'],
+    ['A zoomed to fit, again', A, 'zoomToFit'],
+  ] as const)('%s is the picture drawn afresh', (_name, features, zoom) => {
+    expect(avatarSource(features, zoom)).toBe(svgDataUrl(getSVG(features, zoom)));
+  });
+});

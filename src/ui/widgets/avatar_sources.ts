@@ -1,0 +1,29 @@
+/**
+ * A face's image source, built once for each feature set and zoom: a face takes several
+ * milliseconds to draw as SVG text, and a screen opened again (or another list of the same players)
+ * shows the same faces. The most recently used few hundred are kept.
+ */
+import { svgDataUrl } from '../../cv_svg_avatar/data_url';
+import type { ZoomMode } from '../../cv_svg_avatar/enums';
+import { type AvatarFeatures, avatarIdSuffix, getSVG } from '../../cv_svg_avatar/generator';
+
+/** More than the faces of a long list's drawn rows and a few screens besides. */
+const KEPT = 600;
+
+const sources = new Map<string, string>();
+
+export function avatarSource(features: AvatarFeatures, zoomMode: ZoomMode): string {
+  // The id suffix names the feature set; the same features always draw the same picture.
+  const key = `${zoomMode}:${avatarIdSuffix(features)}`;
+  const kept = sources.get(key);
+  if (kept !== undefined) {
+    // Most recently used last, so the oldest is the first to go.
+    sources.delete(key);
+    sources.set(key, kept);
+    return kept;
+  }
+  const source = svgDataUrl(getSVG(features, zoomMode));
+  sources.set(key, source);
+  if (sources.size > KEPT) sources.delete(sources.keys().next().value as string);
+  return source;
+}
