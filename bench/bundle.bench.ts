@@ -11,7 +11,10 @@ import { report, reportTarget, tempDbPath } from './bench_support';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The chunk and every chunk it imports statically, each once. */
-function withStaticImports(entry: Rollup.OutputChunk, byName: ReadonlyMap<string, Rollup.OutputChunk>): Rollup.OutputChunk[] {
+function withStaticImports(
+  entry: Rollup.OutputChunk,
+  byName: ReadonlyMap<string, Rollup.OutputChunk>,
+): Rollup.OutputChunk[] {
   const seen = new Map<string, Rollup.OutputChunk>();
   const visit = (chunk: Rollup.OutputChunk): void => {
     if (seen.has(chunk.fileName)) return;
@@ -29,7 +32,9 @@ export async function run(): Promise<void> {
   const outDir = dirname(tempDbPath('dist'));
   const result = await buildInOwnTempDir(() => build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } }));
   if (!Array.isArray(result) && !('output' in result)) throw new Error('The build did not answer with its chunks');
-  const chunks = (Array.isArray(result) ? result : [result]).flatMap((o) => o.output).filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+  const chunks = (Array.isArray(result) ? result : [result])
+    .flatMap((o) => o.output)
+    .filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
   const entry = chunks.find((c) => c.isEntry);
   if (entry === undefined) throw new Error('The build has no entry chunk');
   const firstPage = withStaticImports(entry, new Map(chunks.map((c) => [c.fileName, c])));

@@ -58,14 +58,20 @@ class CountingBatch implements Batch {
 
 /** A fresh game (each is played once): two synthetic teams whose strengths and paces vary. */
 function buildGame(seed: number): SimGame {
-  return syntheticCollegeGame(seed, { strength: 50 + (seed % 15) }, { strength: 58 - (seed % 11), pace: 1 + (seed % 3) });
+  return syntheticCollegeGame(
+    seed,
+    { strength: 50 + (seed % 15) },
+    { strength: 58 - (seed % 11), pace: 1 + (seed % 3) },
+  );
 }
 
 /** CPU nanoseconds per game of `play`, best round of several (the first warms up); building the games is not timed. */
 export function nanosPerGame(seedBase: number, play: (game: SimGame) => void): number {
   let best = Infinity;
   for (let round = 0; round < ROUNDS; round++) {
-    const games: (SimGame | null)[] = Array.from({ length: GAMES_PER_ROUND }, (_, i) => buildGame(seedBase + round * GAMES_PER_ROUND + i));
+    const games: (SimGame | null)[] = Array.from({ length: GAMES_PER_ROUND }, (_, i) =>
+      buildGame(seedBase + round * GAMES_PER_ROUND + i),
+    );
     const start = process.cpuUsage();
     for (let i = 0; i < games.length; i++) {
       play(games[i]!);
@@ -78,7 +84,9 @@ export function nanosPerGame(seedBase: number, play: (game: SimGame) => void): n
 }
 
 function report(label: string, nanos: number): void {
-  console.log(`${label.padEnd(58)} ${String(Math.round(1e9 / nanos)).padStart(6)} games/s  (${(nanos / 1e6).toFixed(3)} ms per game)`);
+  console.log(
+    `${label.padEnd(58)} ${String(Math.round(1e9 / nanos)).padStart(6)} games/s  (${(nanos / 1e6).toFixed(3)} ms per game)`,
+  );
 }
 
 /**
@@ -100,7 +108,11 @@ async function bundledFigures(): Promise<{ plain: number; logged: number } | nul
   try {
     const out = join(dir, 'engine.mjs');
     await esbuild.build({
-      stdin: { contents: `export { nanosPerGame } from './engine.bench.ts'; export { seedRandomSources } from '../src/misc/random.ts';`, resolveDir: here, loader: 'ts' },
+      stdin: {
+        contents: `export { nanosPerGame } from './engine.bench.ts'; export { seedRandomSources } from '../src/misc/random.ts';`,
+        resolveDir: here,
+        loader: 'ts',
+      },
       bundle: true,
       platform: 'node',
       format: 'esm',
@@ -110,7 +122,9 @@ async function bundledFigures(): Promise<{ plain: number; logged: number } | nul
           name: 'packages-from-repo',
           setup(build) {
             const require = createRequire(join(here, 'engine.bench.ts'));
-            build.onResolve({ filter: /^[^./]/ }, (args) => (args.path.startsWith('node:') ? { external: true } : { path: require.resolve(args.path), external: true }));
+            build.onResolve({ filter: /^[^./]/ }, (args) =>
+              args.path.startsWith('node:') ? { external: true } : { path: require.resolve(args.path), external: true },
+            );
           },
         },
       ],
@@ -118,9 +132,15 @@ async function bundledFigures(): Promise<{ plain: number; logged: number } | nul
       logLevel: 'error',
     });
     writeFileSync(join(dir, 'package.json'), '{"type":"module"}');
-    const mod = (await import(pathToFileURL(out).href)) as { nanosPerGame: typeof nanosPerGame; seedRandomSources: typeof seedRandomSources };
+    const mod = (await import(pathToFileURL(out).href)) as {
+      nanosPerGame: typeof nanosPerGame;
+      seedRandomSources: typeof seedRandomSources;
+    };
     mod.seedRandomSources(2024);
-    return { plain: mod.nanosPerGame(0, (g) => g.playGame(false)), logged: mod.nanosPerGame(100_000, (g) => g.playGame(true)) };
+    return {
+      plain: mod.nanosPerGame(0, (g) => g.playGame(false)),
+      logged: mod.nanosPerGame(100_000, (g) => g.playGame(true)),
+    };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -163,13 +183,18 @@ export async function run(): Promise<void> {
   const possessions = possessionsPerGame();
   console.log(`${'possessions per game'.padEnd(58)} ${possessions.toFixed(1).padStart(6)}`);
   reportTarget('engine: one possession step, no play-by-play', plain / possessions / 1000, 4, 'µs', 2);
-  report('game with play-by-play (unbundled)', nanosPerGame(100_000, (g) => g.playGame(true)));
+  report(
+    'game with play-by-play (unbundled)',
+    nanosPerGame(100_000, (g) => g.playGame(true)),
+  );
 
   const bundled = await bundledFigures();
   if (bundled === null) console.log('(no esbuild to bundle the engine: bundled figures skipped)');
   else {
     report('game without play-by-play (bundled, as the app ships)', bundled.plain);
-    console.log(`${'possession step, bundled'.padEnd(58)} ${(bundled.plain / possessions / 1000).toFixed(2).padStart(6)} µs`);
+    console.log(
+      `${'possession step, bundled'.padEnd(58)} ${(bundled.plain / possessions / 1000).toFixed(2).padStart(6)} µs`,
+    );
     report('game with play-by-play (bundled, as the app ships)', bundled.logged);
   }
 
@@ -177,6 +202,12 @@ export async function run(): Promise<void> {
   const coachService = coachServiceFor(HOME_TEAM_ID);
   const schedule = GameSchedule.byId(10);
   const batch = new CountingBatch();
-  report('runGame with its results queued, no play-by-play (unbundled)', nanosPerGame(200_000, (g) => void g.runGame(batch, coachService, schedule, false)));
-  report('runGame with its results queued, play-by-play (unbundled)', nanosPerGame(300_000, (g) => void g.runGame(batch, coachService, schedule, true)));
+  report(
+    'runGame with its results queued, no play-by-play (unbundled)',
+    nanosPerGame(200_000, (g) => void g.runGame(batch, coachService, schedule, false)),
+  );
+  report(
+    'runGame with its results queued, play-by-play (unbundled)',
+    nanosPerGame(300_000, (g) => void g.runGame(batch, coachService, schedule, true)),
+  );
 }

@@ -25,13 +25,26 @@ export async function run(): Promise<void> {
           const hsPlayers = await dao.getHighSchoolPlayers(league.leagueId);
           const charts = await dao.getHighSchoolDepthCharts(league.leagueId);
           for (const g of hsGames) {
-            for (const l of [g.awayLineup, g.homeLineup]) teams.fillHighSchoolTeamLineup(hsPlayers.get(l.leagueTeamId)!, charts.get(l.leagueTeamId)!, l);
+            for (const l of [g.awayLineup, g.homeLineup])
+              teams.fillHighSchoolTeamLineup(hsPlayers.get(l.leagueTeamId)!, charts.get(l.leagueTeamId)!, l);
           }
           const games = await dao.getCollegeGamesToSimulate(1, season);
           const players = await dao.getCollegePlayers(league.leagueId);
           for (const g of games) {
-            await teams.fillTeamLineup(players.get(g.awayLineup.leagueTeamId)!, g.awayLineup, d.userLeagueTeamId, g.gameId, g.homeLineup.leagueTeamId === d.userLeagueTeamId);
-            await teams.fillTeamLineup(players.get(g.homeLineup.leagueTeamId)!, g.homeLineup, d.userLeagueTeamId, g.gameId, g.awayLineup.leagueTeamId === d.userLeagueTeamId);
+            await teams.fillTeamLineup(
+              players.get(g.awayLineup.leagueTeamId)!,
+              g.awayLineup,
+              d.userLeagueTeamId,
+              g.gameId,
+              g.homeLineup.leagueTeamId === d.userLeagueTeamId,
+            );
+            await teams.fillTeamLineup(
+              players.get(g.homeLineup.leagueTeamId)!,
+              g.homeLineup,
+              d.userLeagueTeamId,
+              g.gameId,
+              g.awayLineup.leagueTeamId === d.userLeagueTeamId,
+            );
           }
           throw new Rollback();
         })

@@ -28,7 +28,9 @@ function printTargets(figures: readonly TargetFigure[]): void {
   console.log('\n== targets (figure / target; at most 1.00 meets it)');
   for (const f of figures) {
     const mark = f.value <= f.target ? 'met' : 'NOT met';
-    console.log(`${f.label.padEnd(44)} ${f.value.toFixed(f.value < 100 ? 2 : 0).padStart(8)} ${f.unit.padEnd(3)} target ${String(f.target).padStart(4)} ${f.unit.padEnd(3)} ratio ${(f.value / f.target).toFixed(2)}  ${mark}`);
+    console.log(
+      `${f.label.padEnd(44)} ${f.value.toFixed(f.value < 100 ? 2 : 0).padStart(8)} ${f.unit.padEnd(3)} target ${String(f.target).padStart(4)} ${f.unit.padEnd(3)} ratio ${(f.value / f.target).toFixed(2)}  ${mark}`,
+    );
   }
 }
 

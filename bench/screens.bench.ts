@@ -22,7 +22,9 @@ const SCHOOL = 'Brackmere';
  * `SCREENS="League Leaders,Recruit"` measures only those drawer screens (Home and Year in Review
  * are names too); all of them when unset.
  */
-const chosenScreens = process.env.SCREENS?.split(',').map((s) => s.trim()).filter((s) => s !== '');
+const chosenScreens = process.env.SCREENS?.split(',')
+  .map((s) => s.trim())
+  .filter((s) => s !== '');
 const chosen = (screen: string): boolean => chosenScreens === undefined || chosenScreens.includes(screen);
 
 interface Probe {
@@ -58,13 +60,21 @@ function installProbe(): void {
       const target = r.target instanceof Element ? r.target : r.target.parentElement;
       if (target === null || ripple(target)) continue;
       const inTop = top !== null && top.contains(target);
-      const pageAdded = r.type === 'childList' && [...r.addedNodes].some((n) => n instanceof Element && n.hasAttribute('data-route'));
+      const pageAdded =
+        r.type === 'childList' && [...r.addedNodes].some((n) => n instanceof Element && n.hasAttribute('data-route'));
       if (!inTop && !pageAdded) continue;
       if (r.type === 'childList' && [...r.addedNodes, ...r.removedNodes].every(ripple)) continue;
       if (r.type === 'attributes' && fontSize(r.oldValue) === fontSize(target.getAttribute('style'))) continue;
       probe.lastChange = performance.now();
     }
-  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style'], attributeOldValue: true });
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+    attributeFilter: ['style'],
+    attributeOldValue: true,
+  });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       if (e.startTime + e.duration < probe.tap) continue;
@@ -114,7 +124,11 @@ async function tabSpots(page: Page): Promise<TabSpot[]> {
       lists.flatMap((l) => {
         const tabs = [...l.querySelectorAll('[role="tab"]')] as HTMLElement[];
         const list = tabs.map((t) => t.innerText.trim()).join('|');
-        return tabs.map((t) => ({ list, label: t.innerText.trim(), selected: t.getAttribute('aria-selected') === 'true' }));
+        return tabs.map((t) => ({
+          list,
+          label: t.innerText.trim(),
+          selected: t.getAttribute('aria-selected') === 'true',
+        }));
       }),
     );
 }
@@ -205,7 +219,12 @@ function reportLeague(title: string, samples: Sample): void {
 }
 
 /** A fresh profile with a league of `school`, played to the season's end when `playSeason`, opened on its dashboard. */
-async function leagueOn(browser: Browser, url: string, school: string, playSeason: boolean): Promise<{ page: Page; close(): Promise<void> }> {
+async function leagueOn(
+  browser: Browser,
+  url: string,
+  school: string,
+  playSeason: boolean,
+): Promise<{ page: Page; close(): Promise<void> }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(installProbe);
   const { page } = await openApp(browser, url, context);

@@ -19,7 +19,10 @@ export async function run(): Promise<void> {
     // threads loading the engine would slow the league creation measured above.
     games = machineGamePool();
     setGamePool(games);
-    report('game pool', `${games.size} worker(s), ${defaultGamePoolSize()} by default on ${availableParallelism()} cores`);
+    report(
+      'game pool',
+      `${games.size} worker(s), ${defaultGamePoolSize()} by default on ${availableParallelism()} cores`,
+    );
     const slotTimes: number[] = [];
     const [, seasonMs] = await timed(async () => {
       // As the runner does before its first slot; counted in the season's time.

@@ -1,7 +1,14 @@
 // SIMULATE in headless Chromium: from the press to the refreshed dashboard, over several slots of a new league.
 import type { Browser, Page } from 'playwright-core';
 import { type AppPage, buildAndServeApp, launchBrowser, openApp, waitForMyTeams } from '../e2e/harness';
-import { createPlainLeague, dashboard, declineGameServices, nextSlotName, openLeagueOf, waitForStepEnd } from '../e2e/team_home_flow';
+import {
+  createPlainLeague,
+  dashboard,
+  declineGameServices,
+  nextSlotName,
+  openLeagueOf,
+  waitForStepEnd,
+} from '../e2e/team_home_flow';
 import { median, report, reportTarget } from './bench_support';
 
 const SLOTS = 12;
@@ -53,7 +60,10 @@ export async function run(): Promise<void> {
     reportTarget(`SIMULATE in the browser, median of ${SLOTS} slots`, median(times), 400, 'ms');
     // Slots 4, 7 and 10 have a recruiting stage of the computer teams, as slot 1 has.
     const recruitingPresses = [3, 6, 9].map((i) => times[i] ?? 0);
-    report('later presses with a recruiting stage (slots 4, 7, 10), median', `${median(recruitingPresses).toFixed(0)} ms`);
+    report(
+      'later presses with a recruiting stage (slots 4, 7, 10), median',
+      `${median(recruitingPresses).toFixed(0)} ms`,
+    );
     report('slowest slot', `${Math.max(...times).toFixed(0)} ms`);
     report('every press, slot 1 first', times.map((t) => t.toFixed(0)).join(' '));
     const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
@@ -69,7 +79,12 @@ export async function run(): Promise<void> {
       await openLeagueOf(page, 'Brackmere');
       afterReload.push(await press(page));
     }
-    reportTarget(`first press at once after a reload and opening the league, median of ${RELOADS}`, median(afterReload), 400, 'ms');
+    reportTarget(
+      `first press at once after a reload and opening the league, median of ${RELOADS}`,
+      median(afterReload),
+      400,
+      'ms',
+    );
     report('every first press after a reload', afterReload.map((t) => t.toFixed(0)).join(' '));
     await context.close();
     // One first press is a single sample against a median of many: more first presses, each in a
@@ -81,10 +96,18 @@ export async function run(): Promise<void> {
       await other.context.close();
     }
     // Against the later presses' median: a ratio of 1 or less is no slower than they are.
-    reportTarget(`first press, ${LOOK_MS / 1000} s after opening a new league, median of ${FIRST_PRESSES}, against the later ones`, median(firstPresses), Math.round(median(times.slice(1))), 'ms');
+    reportTarget(
+      `first press, ${LOOK_MS / 1000} s after opening a new league, median of ${FIRST_PRESSES}, against the later ones`,
+      median(firstPresses),
+      Math.round(median(times.slice(1))),
+      'ms',
+    );
     report('every first press', firstPresses.map((t) => t.toFixed(0)).join(' '));
     // Slot 1 builds the computer teams' first boards: the later presses with a recruiting stage are its like.
-    report('first press against the later presses with a recruiting stage', `ratio ${(median(firstPresses) / median(recruitingPresses)).toFixed(2)}`);
+    report(
+      'first press against the later presses with a recruiting stage',
+      `ratio ${(median(firstPresses) / median(recruitingPresses)).toFixed(2)}`,
+    );
   } finally {
     await browser.close();
     await app.close();

@@ -53,7 +53,11 @@ describe('coaching the roster in the browser', () => {
     const starter = before[0]?.Player ?? '';
     expect(before[0]?.['']).toBe('PG');
     await editPointGuards(page);
-    const backup = (await slot(page, 2).innerText()).split('\n')[0]?.replace(/^2\.\s+/, '').split(' • ')[0] ?? '';
+    const backup =
+      (await slot(page, 2).innerText())
+        .split('\n')[0]
+        ?.replace(/^2\.\s+/, '')
+        .split(' • ')[0] ?? '';
     await tapSlot(page, 1);
     await tapSlot(page, 2);
     expect(await slot(page, 1).innerText()).toContain(backup);
@@ -64,7 +68,9 @@ describe('coaching the roster in the browser', () => {
     await back(page);
     await topPage(page).getByText('Unsaved changes exist.').waitFor();
     await topPage(page).getByRole('button', { name: 'Save rotation' }).click();
-    expect(await answerDialog(page, 'Invalid Lineup')).toContain('Minutes are left unassigned for the point guard position.');
+    expect(await answerDialog(page, 'Invalid Lineup')).toContain(
+      'Minutes are left unassigned for the point guard position.',
+    );
     await editPointGuards(page);
     await slot(page, 2).getByRole('slider').focus();
     await page.keyboard.press('ArrowRight');
@@ -81,7 +87,10 @@ describe('coaching the roster in the browser', () => {
     await waitForDashboard(page);
     await simulateOnce(page);
     await openTab(page, 'ROSTER');
-    for (const [name, started] of [[backup, '1'], [starter, '0']] as const) {
+    for (const [name, started] of [
+      [backup, '1'],
+      [starter, '0'],
+    ] as const) {
       await topPage(page).getByTestId('roster-table').getByText(name, { exact: true }).click();
       await topPage(page).getByRole('tab', { name: 'RATINGS' }).waitFor();
       const career = await tableRows(page, 'card-CAREER STATS');
@@ -101,7 +110,9 @@ describe('coaching the roster in the browser', () => {
     await expect.poll(() => first.getByTestId('instruction-values').innerText()).toMatch(/^Three: 10/);
     await back(page);
     await openDrawerEntry(page, 'Player Instructions', '/player-instructions-view');
-    expect(await topPage(page).getByTestId('instruction-tile').first().getByTestId('instruction-values').innerText()).toMatch(/^Three: 10/);
+    expect(
+      await topPage(page).getByTestId('instruction-tile').first().getByTestId('instruction-values').innerText(),
+    ).toMatch(/^Three: 10/);
     await back(page);
 
     // Practice: the focus changes the tiles' grade; a confirmed practice is counted and listed; a long press opens RATINGS.
@@ -111,7 +122,9 @@ describe('coaching the roster in the browser', () => {
     const tile = topPage(page).locator(`[data-testid="practice-option"][data-player="${backup}"]`).first();
     expect(await tile.getByTestId('practice-grade').innerText()).toMatch(/^FT\n/);
     await tile.click();
-    expect(await answerDialog(page, 'Confirm Practice')).toContain(`Perform individual free throws practice with ${backup} for 25 coaching points?`);
+    expect(await answerDialog(page, 'Confirm Practice')).toContain(
+      `Perform individual free throws practice with ${backup} for 25 coaching points?`,
+    );
     await topPage(page).getByText(`${backup} free throw practice (25)`).waitFor();
     expect(await topPage(page).getByTestId('Points Spent / Total-value').innerText()).toBe('25 / 100');
     await tile.click({ delay: 800 });
@@ -123,7 +136,9 @@ describe('coaching the roster in the browser', () => {
     await back(page);
     await back(page);
     await waitForDashboard(page);
-    expect(await dashboard(page).getByTestId('coach-points-overview').innerText()).toMatch(/CPs to Spend \/ Games Left in Period\s+75 \/ 2/);
+    expect(await dashboard(page).getByTestId('coach-points-overview').innerText()).toMatch(
+      /CPs to Spend \/ Games Left in Period\s+75 \/ 2/,
+    );
 
     expect(app.errors).toEqual([]);
     await app.context.close();

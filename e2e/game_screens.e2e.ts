@@ -48,9 +48,17 @@ describe('the game screens in the browser', () => {
     expect(await boxScoreHeadings(page)).toEqual(['STARTERS', 'MIN', 'REB', 'AST', 'PTS']);
     expect(await topPage(page).getByTestId('box-score-table').count()).toBe(4);
     // Either team's switch widens all four tables.
-    await topPage(page).getByLabel(/^Show all stats of /).last().click();
+    await topPage(page)
+      .getByLabel(/^Show all stats of /)
+      .last()
+      .click();
     expect((await boxScoreHeadings(page)).length).toBe(15);
-    expect(await topPage(page).getByLabel(/^Show all stats of /).first().isChecked()).toBe(true);
+    expect(
+      await topPage(page)
+        .getByLabel(/^Show all stats of /)
+        .first()
+        .isChecked(),
+    ).toBe(true);
 
     await topPage(page).getByRole('tab', { name: 'PLAY BY PLAY' }).click();
     const highlights = await playLines(page);

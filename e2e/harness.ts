@@ -16,7 +16,12 @@ import { buildInOwnTempDir } from '../scripts/own_temp_dir';
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The flags headless Chromium needs on this machine (as root, Playwright adds --no-sandbox itself). */
-export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 export function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -44,7 +49,12 @@ export const VIEWPORT = { width: 412, height: 915 };
  */
 export async function launchProfileOnDisk(): Promise<{ context: BrowserContext; close(): Promise<void> }> {
   const dir = mkdtempSync(join(tmpdir(), 'corvane-profile-'));
-  const context = await chromium.launchPersistentContext(dir, { executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS, viewport: VIEWPORT });
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: CHROMIUM_ARGS,
+    viewport: VIEWPORT,
+  });
   return {
     context,
     close: async () => {
@@ -157,17 +167,26 @@ export async function waitForMyTeams(page: Page, timeoutMs = 60_000): Promise<vo
  * scrolling box scrolled through from the top a view at a time, each row read once it is drawn.
  * `visit` runs at every scroll position, on the rows drawn there.
  */
-export async function everyListRow(scroller: Locator, rowTestId: string, visit?: () => Promise<void>): Promise<string[]> {
+export async function everyListRow(
+  scroller: Locator,
+  rowTestId: string,
+  visit?: () => Promise<void>,
+): Promise<string[]> {
   await scroller.waitFor();
   const texts = new Map<number, string>();
-  for (let top = 0; ; ) {
-    const step = await scroller.evaluate(async (el, [to, rowId]) => {
-      el.scrollTop = to;
-      // Two frames: the list draws the rows of the new position on the scroll, then lays them out.
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      const rows = Array.from(el.querySelectorAll<HTMLElement>(`[data-testid="${rowId}"]`)).map((r) => [Number(r.dataset.index), r.innerText] as const);
-      return { rows, top: el.scrollTop, view: el.clientHeight, end: el.scrollHeight };
-    }, [top, rowTestId] as const);
+  for (let top = 0; ;) {
+    const step = await scroller.evaluate(
+      async (el, [to, rowId]) => {
+        el.scrollTop = to;
+        // Two frames: the list draws the rows of the new position on the scroll, then lays them out.
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        const rows = Array.from(el.querySelectorAll<HTMLElement>(`[data-testid="${rowId}"]`)).map(
+          (r) => [Number(r.dataset.index), r.innerText] as const,
+        );
+        return { rows, top: el.scrollTop, view: el.clientHeight, end: el.scrollHeight };
+      },
+      [top, rowTestId] as const,
+    );
     for (const [i, text] of step.rows) texts.set(i, text);
     if (visit !== undefined) await visit();
     if (step.top + step.view >= step.end) break;

@@ -19,7 +19,10 @@ async function waitForCustomizeScreen(page: Page): Promise<void> {
 
 /** The title and subtitle of a list tile. */
 async function tileTexts(tile: ReturnType<Page['locator']>): Promise<[string | null, string | null]> {
-  return [await tile.locator('.MuiListItemText-primary').textContent(), await tile.locator('.MuiListItemText-secondary').textContent()];
+  return [
+    await tile.locator('.MuiListItemText-primary').textContent(),
+    await tile.locator('.MuiListItemText-secondary').textContent(),
+  ];
 }
 
 /** Background colour of a badge and the font and colour of its abbreviation. */
@@ -83,9 +86,12 @@ describe('creating a league in the browser', () => {
 
     await topPage(page).getByRole('button', { name: 'ADVANCE' }).click();
     await topPage(page).getByRole('heading', { name: 'Select Coach Settings' }).waitFor();
-    for (const choice of ['Offensive Minded', 'Princeton', 'Zone', 'Fast']) await topPage(page).getByText(choice, { exact: true }).click();
+    for (const choice of ['Offensive Minded', 'Princeton', 'Zone', 'Fast'])
+      await topPage(page).getByText(choice, { exact: true }).click();
     const chosen = topPage(page).getByRole('radio', { checked: true });
-    await expect.poll(async () => (await chosen.allInnerTexts()).map((t) => t.split('\n')[0])).toEqual(['Offensive Minded', 'Princeton', 'Zone', 'Fast']);
+    await expect
+      .poll(async () => (await chosen.allInnerTexts()).map((t) => t.split('\n')[0]))
+      .toEqual(['Offensive Minded', 'Princeton', 'Zone', 'Fast']);
     await topPage(page).getByRole('button', { name: 'Finish Creating Team' }).click();
     await topPage(page).getByText('Creating league', { exact: true }).waitFor();
     await topPage(page).getByText('Finishing up').waitFor({ timeout: 120_000 });
@@ -111,7 +117,18 @@ describe('creating a league in the browser', () => {
     const { page } = app;
     await waitForMyTeams(page);
     await declineGameServices(page);
-    const schools = ['Brackmere', 'Falgate State', 'Nardridge', 'Wickcombe Tech', 'Lorrham State', 'Caelcombe State', 'Embstead College', 'East Ravby', 'Zellbridge', 'Brenport College'];
+    const schools = [
+      'Brackmere',
+      'Falgate State',
+      'Nardridge',
+      'Wickcombe Tech',
+      'Lorrham State',
+      'Caelcombe State',
+      'Embstead College',
+      'East Ravby',
+      'Zellbridge',
+      'Brenport College',
+    ];
     const leagues = schools.map((school, i) => ({ school, coach: `Coach ${i}` }));
     await seedLeagues(page, leagues.slice(0, 9));
 
@@ -133,7 +150,9 @@ describe('creating a league in the browser', () => {
     await expect.poll(() => topPage(page).getByTestId('my-teams-list').getByRole('button').count()).toBe(10);
     await topPage(page).getByRole('button', { name: 'Add team' }).click();
     const limit = page.getByRole('dialog');
-    await limit.getByText('You may only have 10 teams at once. Hold select on a team to mark it for deletion.').waitFor();
+    await limit
+      .getByText('You may only have 10 teams at once. Hold select on a team to mark it for deletion.')
+      .waitFor();
     await limit.getByRole('button', { name: 'Ok' }).click();
     await limit.waitFor({ state: 'detached' });
     expect(await topPage(page).getAttribute('data-route')).toBe('/my-teams-view');

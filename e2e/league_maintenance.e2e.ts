@@ -26,7 +26,9 @@ function tiles(): Locator {
 
 async function tileNames(): Promise<string[]> {
   await tiles().first().waitFor();
-  return tiles().evaluateAll((els) => els.map((el) => (el.querySelector('.MuiListItemText-primary') as HTMLElement | null)?.innerText ?? ''));
+  return tiles().evaluateAll((els) =>
+    els.map((el) => (el.querySelector('.MuiListItemText-primary') as HTMLElement | null)?.innerText ?? ''),
+  );
 }
 
 async function longPress(target: Locator): Promise<void> {
@@ -77,7 +79,12 @@ beforeAll(async () => {
   page = app.page;
   await waitForMyTeams(page);
   await declineGameServices(page);
-  for (const [school, coach] of [[KEPT, 'Kim Keeper'], [DELETED, 'Dee Leted'], [OTHER, 'Nat Other']] as const) await createPlainLeague(page, school, coach);
+  for (const [school, coach] of [
+    [KEPT, 'Kim Keeper'],
+    [DELETED, 'Dee Leted'],
+    [OTHER, 'Nat Other'],
+  ] as const)
+    await createPlainLeague(page, school, coach);
 }, 600_000);
 
 afterAll(async () => {
@@ -91,7 +98,9 @@ describe('league maintenance in the browser', () => {
     expect(await topPage(page).getByRole('heading', { level: 1 }).innerText()).toBe('');
     await topPage(page).getByRole('button', { name: 'Delete marked leagues' }).click();
     const dialog = page.getByRole('dialog', { name: 'Delete League' });
-    expect(await dialog.innerText()).toContain('Are you sure you wish to delete this league? This action is permanent.');
+    expect(await dialog.innerText()).toContain(
+      'Are you sure you wish to delete this league? This action is permanent.',
+    );
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect.poll(tileNames, { timeout: 30_000 }).toEqual(expect.not.arrayContaining([DELETED]));
     expect((await tileNames()).sort()).toEqual([KEPT, OTHER].sort());
@@ -122,7 +131,10 @@ describe('league maintenance in the browser', () => {
     const badColour = sampleRows();
     (badColour[5] as SampleRow)[7] = '#12345g';
     const swapped = sampleRows();
-    [(swapped[0] as SampleRow)[1], (swapped[8] as SampleRow)[1]] = [(swapped[8] as SampleRow)[1] as string, (swapped[0] as SampleRow)[1] as string];
+    [(swapped[0] as SampleRow)[1], (swapped[8] as SampleRow)[1]] = [
+      (swapped[8] as SampleRow)[1] as string,
+      (swapped[0] as SampleRow)[1] as string,
+    ];
     const cases: readonly (readonly [string, string])[] = [
       [sampleCsv(rows.slice(1)), '256 teams required, file contains 255'],
       [sampleCsv(badColour), 'Invalid primary color for team 6'],
@@ -196,7 +208,12 @@ describe('league maintenance in the browser', () => {
 
     await topPage(page).getByRole('tab', { name: 'TOP SEASONS' }).click();
     await expect.poll(() => entries.count(), { timeout: 10_000 }).toBe(15);
-    expect((await entries.first().innerText()).split('\n').map((t) => t.trim()).filter((t) => t !== '')).toEqual(['Q', 'Q', 'Rank 1', '1480']);
+    expect(
+      (await entries.first().innerText())
+        .split('\n')
+        .map((t) => t.trim())
+        .filter((t) => t !== ''),
+    ).toEqual(['Q', 'Q', 'Rank 1', '1480']);
     await topPage(page).getByLabel('Friends only').check();
     await expect.poll(() => entries.count(), { timeout: 10_000 }).toBeLessThan(15);
 

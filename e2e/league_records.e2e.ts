@@ -29,12 +29,19 @@ async function choose(page: Page, label: string, item: string): Promise<void> {
 async function tableRows(page: Page, testId: string): Promise<string[][]> {
   const table = topPage(page).getByTestId(testId);
   await table.locator('tbody tr td').first().waitFor();
-  const rows = await table.locator('tbody tr').evaluateAll((trs) => trs.map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => (td as HTMLElement).innerText.trim())));
+  const rows = await table
+    .locator('tbody tr')
+    .evaluateAll((trs) =>
+      trs.map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => (td as HTMLElement).innerText.trim())),
+    );
   return rows.filter((r) => r.some((c) => c !== ''));
 }
 
 async function headers(page: Page, testId: string): Promise<string[]> {
-  return topPage(page).getByTestId(testId).locator('thead th').evaluateAll((ths) => ths.map((th) => (th as HTMLElement).innerText.trim()));
+  return topPage(page)
+    .getByTestId(testId)
+    .locator('thead th')
+    .evaluateAll((ths) => ths.map((th) => (th as HTMLElement).innerText.trim()));
 }
 
 /** The visible record rows' texts, one string a row. */
@@ -63,7 +70,20 @@ describe('the league records in the browser', () => {
     // League Leaders: Scoring by points per game, highest first; Defense; the TEAM table.
     await openFromDrawer(page, 'League Leaders', '/league-leaders-view');
     const scoring = await tableRows(page, 'individual-leaders-table');
-    expect(await headers(page, 'individual-leaders-table')).toEqual(['Player', 'Team', 'PTS', 'FGM', 'FGA', 'FG%', '3PTM', '3PTA', '3PT%', 'FTM', 'FTA', 'FT%']);
+    expect(await headers(page, 'individual-leaders-table')).toEqual([
+      'Player',
+      'Team',
+      'PTS',
+      'FGM',
+      'FGA',
+      'FG%',
+      '3PTM',
+      '3PTA',
+      '3PT%',
+      'FTM',
+      'FTA',
+      'FT%',
+    ]);
     expect(scoring).toHaveLength(15);
     const pts = scoring.map((r) => Number(r[2]));
     expect(pts).toEqual([...pts].sort((a, b) => b - a));
@@ -78,7 +98,10 @@ describe('the league records in the browser', () => {
 
     // History & Records: prestige, no champion yet, the record lists of players.
     await openFromDrawer(page, 'History & Records', '/history-and-records-view');
-    const prestige = await everyListRow(topPage(page).getByTestId('prestige-rankings').getByTestId('column-rows-scroller'), 'column-row');
+    const prestige = await everyListRow(
+      topPage(page).getByTestId('prestige-rankings').getByTestId('column-rows-scroller'),
+      'column-row',
+    );
     expect(prestige).toHaveLength(256);
     expect(prestige[0]).toMatch(/^1\n/);
     await topPage(page).getByRole('tab', { name: 'Champions' }).click();
@@ -99,7 +122,10 @@ describe('the league records in the browser', () => {
 
     // Rankings: all 256 teams in rank order, out after slot 6.
     await openFromDrawer(page, 'Rankings', '/rankings-view');
-    const ranked = await everyListRow(topPage(page).getByTestId('rankings').getByTestId('column-rows-scroller'), 'column-row');
+    const ranked = await everyListRow(
+      topPage(page).getByTestId('rankings').getByTestId('column-rows-scroller'),
+      'column-row',
+    );
     const ranks = ranked.map((r) => Number(r.split('\n')[0]));
     expect(ranks).toEqual(Array.from({ length: 256 }, (_, i) => i + 1));
     await backToTeamHome(page);

@@ -25,7 +25,9 @@ const DRAWER_SCREENS: readonly (readonly [entry: string, path: string])[] = [
 
 /** The build's scripts, by file name; the library's OPFS proxy is left out, as nothing here starts it. */
 function builtScripts(): string[] {
-  const assets = readdirSync(join(testBuildDir, 'assets')).filter((f) => f.endsWith('.js') && !f.startsWith('sqlite3-opfs-async-proxy-'));
+  const assets = readdirSync(join(testBuildDir, 'assets')).filter(
+    (f) => f.endsWith('.js') && !f.startsWith('sqlite3-opfs-async-proxy-'),
+  );
   return ['registerSW.js', ...assets].sort();
 }
 
@@ -37,10 +39,13 @@ it('precaches exactly the scripts the app loads, and once loaded opens every scr
   await waitForMyTeams(page);
   await declineGameServices(page);
   // The service worker has stored the build and controls the page.
-  await page.waitForFunction(async () => (await navigator.serviceWorker.ready) !== null && navigator.serviceWorker.controller !== null);
+  await page.waitForFunction(
+    async () => (await navigator.serviceWorker.ready) !== null && navigator.serviceWorker.controller !== null,
+  );
   const cachedScripts = await page.evaluate(async () => {
     const urls: string[] = [];
-    for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    for (const name of await caches.keys())
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
     return urls.filter((u) => new URL(u).pathname.endsWith('.js'));
   });
   expect(cachedScripts.map(fileName).sort()).toEqual(builtScripts());

@@ -2,7 +2,17 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser_fixture';
 import { everyListRow, openApp, topPage, waitForMyTeams, waitForRoute } from './harness';
-import { dashboard, declineGameServices, nextSlotName, openLeagueOf, openTab, seedLeagues, simulateOnce, waitForDashboard, waitForStepEnd } from './team_home_flow';
+import {
+  dashboard,
+  declineGameServices,
+  nextSlotName,
+  openLeagueOf,
+  openTab,
+  seedLeagues,
+  simulateOnce,
+  waitForDashboard,
+  waitForStepEnd,
+} from './team_home_flow';
 
 const served = useApp();
 const SCHOOL = 'Brackmere';
@@ -33,7 +43,11 @@ async function scoreColours(page: Page): Promise<string[][]> {
   return top(page)
     .getByTestId('bracket-game')
     .evaluateAll((cells) =>
-      cells.map((cell) => Array.from(cell.querySelectorAll('[data-testid="bracket-team"] span[style]')).map((s) => getComputedStyle(s).color)),
+      cells.map((cell) =>
+        Array.from(cell.querySelectorAll('[data-testid="bracket-team"] span[style]')).map(
+          (s) => getComputedStyle(s).color,
+        ),
+      ),
     );
 }
 
@@ -42,10 +56,12 @@ async function cutLines(page: Page): Promise<string[]> {
   return top(page)
     .getByTestId('bracket-team')
     .evaluateAll((lines) =>
-      lines.filter((l) => {
-        const text = l.querySelector(':scope > div:last-child > div');
-        return text === null || text.scrollWidth > text.clientWidth;
-      }).map((l) => l.textContent ?? ''),
+      lines
+        .filter((l) => {
+          const text = l.querySelector(':scope > div:last-child > div');
+          return text === null || text.scrollWidth > text.clientWidth;
+        })
+        .map((l) => l.textContent ?? ''),
     );
 }
 
@@ -85,7 +101,11 @@ describe('the postseason and the year in review in the browser', () => {
     await simulateIntoPreview(page, 'Conference Tournament Set');
     await top(page).getByText("It's conference tournament time", { exact: false }).waitFor();
     await top(page).getByTestId('bracket').waitFor();
-    expect([await count(page, 'bracket-game'), await count(page, 'bracket-empty-game'), await count(page, 'bracket-empty-winner')]).toEqual([4, 3, 1]);
+    expect([
+      await count(page, 'bracket-game'),
+      await count(page, 'bracket-empty-game'),
+      await count(page, 'bracket-empty-winner'),
+    ]).toEqual([4, 3, 1]);
     expect(await boldLines(page)).toEqual([expect.stringContaining(SCHOOL)]);
     expect((await scoreColours(page)).flat()).toEqual([]);
     await closePreview(page, 'CONF 14');
@@ -95,7 +115,9 @@ describe('the postseason and the year in review in the browser', () => {
     // Slot 30 seeds the national tournaments: the postseason preview with its sentence.
     await simulateIntoPreview(page, 'Postseason Preview');
     const message = await top(page).getByTestId('tournament-message').innerText();
-    expect(message).toMatch(/^(We made it to the big dance and secured a \d+ seed in region [1-4]\. Let's win this thing!|.* seed in consolation [12], region [1-4]|We missed the tournament and have a big hill to climb\. .*)$/);
+    expect(message).toMatch(
+      /^(We made it to the big dance and secured a \d+ seed in region [1-4]\. Let's win this thing!|.* seed in consolation [12], region [1-4]|We missed the tournament and have a big hill to climb\. .*)$/,
+    );
     expect([await count(page, 'bracket-game'), await count(page, 'bracket-empty-game')]).toEqual([8, 7]);
     expect(await boldLines(page)).toEqual([expect.stringContaining(SCHOOL)]);
     await closePreview(page, 'CONF TOURN 3');
@@ -109,7 +131,11 @@ describe('the postseason and the year in review in the browser', () => {
     // Capital Bay's bracket holds Quarhaven Baptist, a name of the longest a school may have: it fits its line with its score.
     await top(page).getByRole('combobox', { name: 'Conference' }).click();
     await page.getByRole('option', { name: 'Capital Bay', exact: true }).click();
-    await top(page).getByTestId('bracket-team').filter({ hasText: /^\d+\D+Quarhaven Baptist {2}\d+$/ }).first().waitFor();
+    await top(page)
+      .getByTestId('bracket-team')
+      .filter({ hasText: /^\d+\D+Quarhaven Baptist {2}\d+$/ })
+      .first()
+      .waitFor();
     await expect.poll(() => cutLines(page)).toEqual([]);
     await top(page).getByRole('tab', { name: 'NATIONAL' }).click();
     await top(page).getByRole('tab', { name: 'Region 1' }).waitFor();
@@ -140,15 +166,22 @@ describe('the postseason and the year in review in the browser', () => {
     await top(page).getByTestId('poy-card').getByText('PTS').waitFor();
     await top(page).getByRole('tab', { name: 'PRESTIGE' }).click();
     await top(page).getByTestId('prestige-rankings').waitFor();
-    expect(await everyListRow(top(page).getByTestId('prestige-rankings').getByTestId('column-rows-scroller'), 'column-row')).toHaveLength(256);
+    expect(
+      await everyListRow(top(page).getByTestId('prestige-rankings').getByTestId('column-rows-scroller'), 'column-row'),
+    ).toHaveLength(256);
     await top(page).getByRole('tab', { name: 'RECRUITING' }).click();
     await top(page).getByTestId('class-rankings').waitFor();
     expect(await count(page, 'class-rankings-row')).toBeGreaterThan(0);
     await top(page).getByRole('tab', { name: 'PoY' }).click();
-    await top(page).getByTestId('hs-poy-card').getByText(/^Out of .* in the /).waitFor();
+    await top(page)
+      .getByTestId('hs-poy-card')
+      .getByText(/^Out of .* in the /)
+      .waitFor();
     await top(page).getByRole('tab', { name: 'TOP 100' }).click();
     await top(page).getByTestId('top-100').waitFor();
-    expect(await everyListRow(top(page).locator('[data-testid="review-page"][data-tab="TOP 100"]'), 'top-100-row')).toHaveLength(100);
+    expect(
+      await everyListRow(top(page).locator('[data-testid="review-page"][data-tab="TOP 100"]'), 'top-100-row'),
+    ).toHaveLength(100);
 
     // "Not Yet" keeps the season; the year in review can be left and opened again.
     await top(page).getByRole('button', { name: 'Rollover Season' }).click();

@@ -35,7 +35,7 @@ async function profileTab(page: Page, name: string) {
 }
 
 describe('recruiting in the browser', () => {
-  it('acts on a recruit from the hub, spends the period\'s points, offers up to the limit of 12 and is refused beyond it; slot 13 rates the seniors and names the Burger Boys', async () => {
+  it("acts on a recruit from the hub, spends the period's points, offers up to the limit of 12 and is refused beyond it; slot 13 rates the seniors and names the Burger Boys", async () => {
     const { page, errors } = await openApp(served.browser(), served.url);
     await startWithNewLeague(page, SCHOOL, 'Rae Coach');
     expect(await pointsLeft(page)).toBe(100);
@@ -74,9 +74,13 @@ describe('recruiting in the browser', () => {
     await pick.getByRole('button', { name: 'Ok' }).click();
     await pick.waitFor({ state: 'detached' });
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-    await expect.poll(async () => (await scouting.getByTestId('grade').allInnerTexts()).filter((g) => g !== '??').length).toBe(2);
+    await expect
+      .poll(async () => (await scouting.getByTestId('grade').allInnerTexts()).filter((g) => g !== '??').length)
+      .toBe(2);
     // The call revealed the first preference.
-    expect(await scouting.getByTestId('preference-line').first().innerText()).not.toContain('Call or visit this recruit');
+    expect(await scouting.getByTestId('preference-line').first().innerText()).not.toContain(
+      'Call or visit this recruit',
+    );
 
     await topPage(page).getByRole('button', { name: 'Recruiting actions' }).click();
     await page.getByTestId('recruiting-sheet').getByRole('button', { name: 'Offer Scholarship' }).click();
@@ -86,7 +90,13 @@ describe('recruiting in the browser', () => {
     await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     const actions = await profileTab(page, 'Actions');
     // One period, so by the stored action names: call, email, film, offer, scout.
-    expect(await actions.locator('tbody tr td:nth-child(2)').allInnerTexts()).toEqual(['Phone Call', 'Email', 'Game Film', 'Scholarship Offer', 'Scout']);
+    expect(await actions.locator('tbody tr td:nth-child(2)').allInnerTexts()).toEqual([
+      'Phone Call',
+      'Email',
+      'Game Film',
+      'Scholarship Offer',
+      'Scout',
+    ]);
 
     // The profile's own back arrow: MY RECRUITS loads again and shows the offer.
     await topPage(page).getByRole('button', { name: 'Back' }).click();
@@ -119,7 +129,9 @@ describe('recruiting in the browser', () => {
     // The sheet stays open after a refusal.
     await page.keyboard.press('Escape');
     await page.getByTestId('recruiting-sheet').waitFor({ state: 'detached' });
-    expect(await (await profileTab(page, 'Actions')).innerText()).toContain('You have not taken any recruiting actions for this player yet.');
+    expect(await (await profileTab(page, 'Actions')).innerText()).toContain(
+      'You have not taken any recruiting actions for this player yet.',
+    );
 
     // The points left on the dashboard fell by each action's cost: 1 + 5 + 3 + 0.
     await page.goBack();

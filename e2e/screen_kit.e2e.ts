@@ -16,7 +16,10 @@ async function openSchoolList(page: Page): Promise<void> {
 
 /** The abbreviation of the badge in a school's tile. */
 function badgeText(page: Page, schoolName: string): Locator {
-  return topPage(page).getByRole('button').filter({ hasText: schoolName }).locator('[data-testid="team-badge"] > div > div');
+  return topPage(page)
+    .getByRole('button')
+    .filter({ hasText: schoolName })
+    .locator('[data-testid="team-badge"] > div > div');
 }
 
 /** The size the text shows now, and the largest size up to `max` at which a copy of it fits its box's width in the font the page has now. */
@@ -58,10 +61,12 @@ describe('team badges', () => {
 
     release();
     await page.waitForFunction(() => document.fonts.check('400 16px Pacifico', 'HWU'));
-    await expect.poll(async () => {
-      const after = await shownAndFittingSize(text, 19);
-      return after.shown === after.fitting;
-    }).toBe(true);
+    await expect
+      .poll(async () => {
+        const after = await shownAndFittingSize(text, 19);
+        return after.shown === after.fitting;
+      })
+      .toBe(true);
     const after = await shownAndFittingSize(text, 19);
     expect(after.shown).toBeLessThan(before.shown);
     expect(errors).toEqual([]);
@@ -135,7 +140,10 @@ describe('on a wide screen', () => {
     // Outside the column the app's background shows, not a page.
     const outside = await page.evaluate(() => {
       const el = document.elementFromPoint(20, 400);
-      return { inPage: el?.closest('[data-route]') !== null, background: getComputedStyle(document.body).backgroundColor };
+      return {
+        inPage: el?.closest('[data-route]') !== null,
+        background: getComputedStyle(document.body).backgroundColor,
+      };
     });
     expect(outside).toEqual({ inPage: false, background: 'rgb(255, 255, 255)' });
 
@@ -180,7 +188,11 @@ describe('on a wide screen', () => {
     await question.getByRole('button', { name: 'No' }).click();
     await topPage(page).getByRole('heading', { name: 'Customize Your Team' }).waitFor();
     await page.waitForTimeout(3100);
-    const samples = await page.evaluate(() => (window as unknown as { slideSamples: { moving: boolean; covered: boolean; background: string }[] }).slideSamples);
+    const samples = await page.evaluate(
+      () =>
+        (window as unknown as { slideSamples: { moving: boolean; covered: boolean; background: string }[] })
+          .slideSamples,
+    );
     expect(samples.filter((s) => s.moving).length).toBeGreaterThan(3);
     expect(samples.filter((s) => !s.covered)).toEqual([]);
     expect(new Set(samples.map((s) => s.background))).toEqual(new Set(['rgb(255, 255, 255)']));

@@ -9,7 +9,11 @@ let base: string;
 
 beforeAll(async () => {
   const port = await freePort();
-  server = await createServer({ root: repoRoot, logLevel: 'error', server: { host: '127.0.0.1', port, strictPort: true } });
+  server = await createServer({
+    root: repoRoot,
+    logLevel: 'error',
+    server: { host: '127.0.0.1', port, strictPort: true },
+  });
   await server.listen();
   base = `http://127.0.0.1:${port}/`;
   browser = await launchBrowser();
@@ -24,7 +28,11 @@ it('runs statements the way the Node driver does, in the OPFS pool', async () =>
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(`${base}e2e/fixtures/driver_probe.html`);
-  const answer = (await page.evaluate('window.probeResult')) as { ok: boolean; result?: Record<string, unknown>; error?: string };
+  const answer = (await page.evaluate('window.probeResult')) as {
+    ok: boolean;
+    result?: Record<string, unknown>;
+    error?: string;
+  };
   expect(answer.error).toBeUndefined();
   const r = answer.result as Record<string, unknown>;
   expect(r.lockingMode).toBe('exclusive');

@@ -43,7 +43,9 @@ describe('start-up in the browser', () => {
     wrong.exec('CREATE TABLE teams (team_id INTEGER PRIMARY KEY)');
     const bytes = wrong.serialize();
     wrong.close();
-    await context.route(`**/${TEMPLATE}`, (route) => route.fulfill({ status: 200, body: bytes, contentType: 'application/octet-stream' }));
+    await context.route(`**/${TEMPLATE}`, (route) =>
+      route.fulfill({ status: 200, body: bytes, contentType: 'application/octet-stream' }),
+    );
     const app = await openApp(served.browser(), url, context);
     const error = app.page.getByTestId('startup-error');
     await error.waitFor();

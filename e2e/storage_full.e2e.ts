@@ -2,7 +2,14 @@ import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { STORAGE_FULL_MESSAGE } from '../src/worker/storage_errors';
 import { launchProfileOnDisk, openAppIn, topPage, waitForMyTeams } from './harness';
-import { dashboard, declineGameServices, nextSlotName, openLeagueOf, seedLeagues, waitForStepEnd } from './team_home_flow';
+import {
+  dashboard,
+  declineGameServices,
+  nextSlotName,
+  openLeagueOf,
+  seedLeagues,
+  waitForStepEnd,
+} from './team_home_flow';
 
 const url = inject('appUrl');
 
@@ -22,7 +29,8 @@ it('says that storage is full during creation and SIMULATE, and RETRY goes on on
     const cdp = await profile.context.newCDPSession(page);
     const origin = new URL(url).origin;
     /** No room beyond what is stored now; without a size the browser's own quota is back. */
-    const fillStorage = async (full: boolean) => cdp.send('Storage.overrideQuotaForOrigin', full ? { origin, quotaSize: await usage(page) } : { origin });
+    const fillStorage = async (full: boolean) =>
+      cdp.send('Storage.overrideQuotaForOrigin', full ? { origin, quotaSize: await usage(page) } : { origin });
 
     // The space a checkpointed write-ahead log gives back stays reserved for its file while the page
     // holds it open, and the next write may fit there: a reload lets the browser take it back, so that
@@ -34,7 +42,9 @@ it('says that storage is full during creation and SIMULATE, and RETRY goes on on
     };
     await reload();
     await fillStorage(true);
-    await page.evaluate(() => window.corvaneTestHooks?.showCreateLeague({ school: 'Falgate State', coach: 'Pat Coach' }));
+    await page.evaluate(() =>
+      window.corvaneTestHooks?.showCreateLeague({ school: 'Falgate State', coach: 'Pat Coach' }),
+    );
     const failure = topPage(page).getByRole('alert');
     await failure.getByText('Storage is full.').waitFor({ timeout: 120_000 });
     expect(await failure.innerText()).toBe(`Storage is full.\n\n${STORAGE_FULL_MESSAGE}\n\nRETRY`);

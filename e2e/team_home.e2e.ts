@@ -2,7 +2,19 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useApp } from './browser_fixture';
 import { openApp, topPage, waitForMyTeams } from './harness';
-import { dashboard, declineGameServices, nextSlotName, openLeagueOf, openTab, pointsLine, simulateOnce, startWithNewLeague, tableRows, waitForDashboard, waitForStepEnd } from './team_home_flow';
+import {
+  dashboard,
+  declineGameServices,
+  nextSlotName,
+  openLeagueOf,
+  openTab,
+  pointsLine,
+  simulateOnce,
+  startWithNewLeague,
+  tableRows,
+  waitForDashboard,
+  waitForStepEnd,
+} from './team_home_flow';
 
 const served = useApp();
 const SCHOOL = 'Brackmere';
@@ -16,7 +28,13 @@ interface ScheduleRow {
 async function scheduleRows(page: Page): Promise<ScheduleRow[]> {
   const table = topPage(page).getByTestId('schedule-table');
   await table.waitFor();
-  const rows = await table.locator('tbody tr').evaluateAll((trs) => trs.map((tr) => Array.from(tr.querySelectorAll('td')).map((td) => (td as HTMLElement).innerText.replace(/\s+/g, ' ').trim())));
+  const rows = await table
+    .locator('tbody tr')
+    .evaluateAll((trs) =>
+      trs.map((tr) =>
+        Array.from(tr.querySelectorAll('td')).map((td) => (td as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
+      ),
+    );
   return rows.map(([opponent = '', result = '', type = '']) => ({ opponent, result, type }));
 }
 

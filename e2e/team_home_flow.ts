@@ -78,7 +78,7 @@ export async function waitForStepEnd(page: Page, before: string | null, timeoutM
       const board = top?.querySelector('[data-testid="dashboard"]');
       if (!board) return false;
       const card = board.querySelector('[data-testid="next-game"]') as HTMLElement | null;
-      const now = card === null ? null : ((card.innerText.split('\n')[0] ?? '').trim());
+      const now = card === null ? null : (card.innerText.split('\n')[0] ?? '').trim();
       return now !== slot;
     },
     before,
@@ -114,7 +114,12 @@ export async function tableRows(page: Page, testId: string): Promise<Record<stri
   return table.evaluate((t) => {
     const heads = Array.from(t.querySelectorAll('thead th')).map((th) => (th as HTMLElement).innerText.trim());
     return Array.from(t.querySelectorAll('tbody tr')).map((tr) =>
-      Object.fromEntries(Array.from(tr.querySelectorAll('td')).map((td, i) => [heads[i] ?? String(i), (td as HTMLElement).innerText.replace(/\s+/g, ' ').trim()])),
+      Object.fromEntries(
+        Array.from(tr.querySelectorAll('td')).map((td, i) => [
+          heads[i] ?? String(i),
+          (td as HTMLElement).innerText.replace(/\s+/g, ' ').trim(),
+        ]),
+      ),
     );
   });
 }

@@ -4,7 +4,19 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import {
-  Ears, EyeBrows, EyeColor, Eyes, FaceShape, HairColor, HairStyle, JerseyColor, Mouth, Nose, Pupils, SkinColor, ZoomMode,
+  Ears,
+  EyeBrows,
+  EyeColor,
+  Eyes,
+  FaceShape,
+  HairColor,
+  HairStyle,
+  JerseyColor,
+  Mouth,
+  Nose,
+  Pupils,
+  SkinColor,
+  ZoomMode,
 } from '../src/cv_svg_avatar/enums';
 import { svgDataUrl } from '../src/cv_svg_avatar/data_url';
 import { type AvatarFeatures, frameFor, getSVG } from '../src/cv_svg_avatar/generator';
@@ -33,10 +45,24 @@ function randomFeatures(random: Random): AvatarFeatures {
   };
 }
 
-const escapeHtml = (s: string): string => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+const escapeHtml = (s: string): string =>
+  s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 function describe(f: AvatarFeatures): string {
-  return [f.hairStyle, f.hairColor, f.skinColor, f.faceShape, f.ears, f.eyes, f.pupils, f.eyeColor, f.eyeBrows, f.nose, f.mouth, f.jerseyColor].join(', ');
+  return [
+    f.hairStyle,
+    f.hairColor,
+    f.skinColor,
+    f.faceShape,
+    f.ears,
+    f.eyes,
+    f.pupils,
+    f.eyeColor,
+    f.eyeBrows,
+    f.nose,
+    f.mouth,
+    f.jerseyColor,
+  ].join(', ');
 }
 
 function section(zoomMode: ZoomMode, random: Random): string {

@@ -35,7 +35,8 @@ export function parseNameList(fileName: string, text: string): string[] {
     const where = `${fileName} line ${i + 1}`;
     if (name === '') throw new Error(`${where}: blank line`);
     if (name.trim() !== name) throw new Error(`${where}: blanks around ${JSON.stringify(name)}`);
-    if (!/^\p{Lu}/u.test(name)) throw new Error(`${where}: ${JSON.stringify(name)} does not begin with a capital letter`);
+    if (!/^\p{Lu}/u.test(name))
+      throw new Error(`${where}: ${JSON.stringify(name)} does not begin with a capital letter`);
     if (name.normalize('NFC') !== name) throw new Error(`${where}: ${JSON.stringify(name)} is not in NFC form`);
     return name;
   });

@@ -14,7 +14,13 @@ import {
   createGameCoachingTableSql,
   upgradeToDbVersion4Sql,
 } from '../src/services/database_service/schema_upgrades';
-import { type ReferenceRow, buildTemplate, loadReferenceData, parseReferenceCsv, referenceDataDir } from './build_template';
+import {
+  type ReferenceRow,
+  buildTemplate,
+  loadReferenceData,
+  parseReferenceCsv,
+  referenceDataDir,
+} from './build_template';
 
 const data = loadReferenceData();
 const rowsOf = (table: string): readonly ReferenceRow[] => data.get(table) ?? [];
@@ -104,8 +110,37 @@ function validateImport(rows: string[][]): ImportResult {
   for (const [index, f] of rows.entries()) {
     const j = index + 1;
     if (f.length !== 14) return { message: `Invalid number of values provided for team id ${j}` };
-    const [id, conf, confName, strength, name, abbr, longAbbr, primary, secondary, size, trait, academics, region, prestige] =
-      f as [string, string, string, string, string, string, string, string, string, string, string, string, string, string];
+    const [
+      id,
+      conf,
+      confName,
+      strength,
+      name,
+      abbr,
+      longAbbr,
+      primary,
+      secondary,
+      size,
+      trait,
+      academics,
+      region,
+      prestige,
+    ] = f as [
+      string,
+      string,
+      string,
+      string,
+      string,
+      string,
+      string,
+      string,
+      string,
+      string,
+      string,
+      string,
+      string,
+      string,
+    ];
     if (!isWhole(id, j, j)) return { message: `Team in position ${j} did not have matching team id.` };
     if (!isWhole(conf, 1, 32)) return { message: `Invalid conference id for team ${j}` };
     if (!hasLength(confName, 3, 17)) return { message: `Invalid conference name length for team ${j}` };
@@ -119,7 +154,8 @@ function validateImport(rows: string[][]): ImportResult {
     if (names.has(name)) return { message: `All team names must be unique, duplicate team name for team ${j}` };
     names.add(name);
     if (!hasLength(abbr, 1, 3)) return { message: `Team abbreviation must be less than 4 characters, team ${j}` };
-    if (!hasLength(longAbbr, 2, 8)) return { message: `Long team abbreviation must be between 2 and 8 characters, team ${j}` };
+    if (!hasLength(longAbbr, 2, 8))
+      return { message: `Long team abbreviation must be between 2 and 8 characters, team ${j}` };
     if (longAbbreviations.has(longAbbr)) {
       return { message: `All team long abbreviations must be unique, duplicate abbreviation for team ${j}` };
     }
@@ -129,7 +165,8 @@ function validateImport(rows: string[][]): ImportResult {
     if (!['Large', 'Average', 'Small'].includes(size)) return { message: `Invalid school size for team ${j}` };
     if (!['Engineering', 'Arts', 'Religious'].includes(trait)) return { message: `Invalid school trait for team ${j}` };
     if (!['High', 'Average', 'Party'].includes(academics)) return { message: `Invalid academics value for team ${j}` };
-    if (!['NE', 'MA', 'SE', 'NW', 'SW', 'NC', 'SC', 'GL'].includes(region)) return { message: `Invalid region value for team ${j}` };
+    if (!['NE', 'MA', 'SE', 'NW', 'SW', 'NC', 'SC', 'GL'].includes(region))
+      return { message: `Invalid region value for team ${j}` };
     if (!isWhole(prestige, 0, 40)) return { message: `Invalid prestige value for team ${j}` };
   }
   if ([...conferences.values()].some((c) => c.count !== 8)) return { message: 'Each conference must have 8 teams.' };
@@ -141,9 +178,20 @@ function importRows(): string[][] {
   return schools.map((t) => {
     const conference = conferenceById.get(t.conference_id as number);
     return [
-      t.team_id, t.conference_id, conference?.conference_name, conference?.strength, t.team_name, t.abbreviation,
-      t.long_abbreviation, t.primary_color, t.secondary_color, t.school_size, t.school_trait, t.academic_level,
-      t.region, t.initial_prestige,
+      t.team_id,
+      t.conference_id,
+      conference?.conference_name,
+      conference?.strength,
+      t.team_name,
+      t.abbreviation,
+      t.long_abbreviation,
+      t.primary_color,
+      t.secondary_color,
+      t.school_size,
+      t.school_trait,
+      t.academic_level,
+      t.region,
+      t.initial_prestige,
     ].map((v) => String(v));
   });
 }
@@ -164,12 +212,48 @@ describe('the schools as a team-customisation file', () => {
   });
 
   it.each<[string, (rows: string[][]) => void, string]>([
-    ['a team id out of place', (rows) => { rows[4]![0] = '6'; }, 'Team in position 5 did not have matching team id.'],
-    ['a four-letter abbreviation', (rows) => { rows[9]![5] = 'ABCD'; }, 'Team abbreviation must be less than 4 characters, team 10'],
-    ['a repeated long abbreviation', (rows) => { rows[30]![6] = rows[2]![6]!; }, 'All team long abbreviations must be unique, duplicate abbreviation for team 31'],
-    ['a colour with a non-hex digit', (rows) => { rows[0]![8] = '#12345g'; }, 'Invalid secondary color for team 1'],
-    ['prestige 41', (rows) => { rows[255]![13] = '41'; }, 'Invalid prestige value for team 256'],
-    ['a conference of nine', (rows) => { rows[8]![1] = '1'; }, 'Each conference must have 8 teams.'],
+    [
+      'a team id out of place',
+      (rows) => {
+        rows[4]![0] = '6';
+      },
+      'Team in position 5 did not have matching team id.',
+    ],
+    [
+      'a four-letter abbreviation',
+      (rows) => {
+        rows[9]![5] = 'ABCD';
+      },
+      'Team abbreviation must be less than 4 characters, team 10',
+    ],
+    [
+      'a repeated long abbreviation',
+      (rows) => {
+        rows[30]![6] = rows[2]![6]!;
+      },
+      'All team long abbreviations must be unique, duplicate abbreviation for team 31',
+    ],
+    [
+      'a colour with a non-hex digit',
+      (rows) => {
+        rows[0]![8] = '#12345g';
+      },
+      'Invalid secondary color for team 1',
+    ],
+    [
+      'prestige 41',
+      (rows) => {
+        rows[255]![13] = '41';
+      },
+      'Invalid prestige value for team 256',
+    ],
+    [
+      'a conference of nine',
+      (rows) => {
+        rows[8]![1] = '1';
+      },
+      'Each conference must have 8 teams.',
+    ],
   ])('would be refused after %s (the checks bite)', (_, spoil, message) => {
     const rows = importRows();
     spoil(rows);
@@ -181,9 +265,30 @@ describe('the schools as a team-customisation file', () => {
 
 /** Every range boundary of the prestige rules: display bands, recruiting preferences, AI budgets and boards. */
 const prestigeBands: ReadonlyArray<readonly [number, number]> = [
-  [0, 0], [1, 1], [2, 4], [5, 9], [10, 14], [15, 15], [16, 19], [20, 26], [27, 29], [30, 30], [31, 40],
+  [0, 0],
+  [1, 1],
+  [2, 4],
+  [5, 9],
+  [10, 14],
+  [15, 15],
+  [16, 19],
+  [20, 26],
+  [27, 29],
+  [30, 30],
+  [31, 40],
 ];
-const logoFontNames = ['Philosopher', 'Piedra', 'Merriweather', 'PTSerif', 'Anton', 'Lobster', 'Pacifico', 'Playball', 'Yellowtail', 'Roboto'];
+const logoFontNames = [
+  'Philosopher',
+  'Piedra',
+  'Merriweather',
+  'PTSerif',
+  'Anton',
+  'Lobster',
+  'Pacifico',
+  'Playball',
+  'Yellowtail',
+  'Roboto',
+];
 
 describe('reference data', () => {
   it('has the eight regions and the 32 named conferences, four to a region', () => {
@@ -228,7 +333,10 @@ describe('reference data', () => {
 
   it('fills every prestige band the rules tell apart', () => {
     for (const [lo, hi] of prestigeBands) {
-      expect(schools.filter((t) => (t.initial_prestige as number) >= lo && (t.initial_prestige as number) <= hi).length, `${lo} to ${hi}`).toBeGreaterThan(0);
+      expect(
+        schools.filter((t) => (t.initial_prestige as number) >= lo && (t.initial_prestige as number) <= hi).length,
+        `${lo} to ${hi}`,
+      ).toBeGreaterThan(0);
     }
   });
 
@@ -250,10 +358,17 @@ describe('reference data', () => {
   });
 
   it('refuses a reference file that does not read as written', () => {
-    const columns = [['region_id', 'int'], ['region_name', 'text']] as const;
-    expect(parseReferenceCsv('r.csv', 'region_id,region_name\n1,Northeast\n', columns)).toEqual([{ region_id: 1, region_name: 'Northeast' }]);
+    const columns = [
+      ['region_id', 'int'],
+      ['region_name', 'text'],
+    ] as const;
+    expect(parseReferenceCsv('r.csv', 'region_id,region_name\n1,Northeast\n', columns)).toEqual([
+      { region_id: 1, region_name: 'Northeast' },
+    ]);
     expect(() => parseReferenceCsv('r.csv', 'region_id,name\n1,Northeast\n', columns)).toThrow(/header/);
-    expect(() => parseReferenceCsv('r.csv', 'region_id,region_name\n1x,Northeast\n', columns)).toThrow(/line 2: region_id/);
+    expect(() => parseReferenceCsv('r.csv', 'region_id,region_name\n1x,Northeast\n', columns)).toThrow(
+      /line 2: region_id/,
+    );
     expect(() => parseReferenceCsv('r.csv', 'region_id,region_name\n1, Northeast\n', columns)).toThrow(/blanks/);
     expect(() => parseReferenceCsv('r.csv', 'region_id,region_name\n1,"North, east"\n', columns)).toThrow(/quotes/);
   });
@@ -279,12 +394,17 @@ describe('the built template', () => {
     const db = open();
     try {
       expect(db.pragma('user_version', { simple: true })).toBe(0);
-      const tables = (db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]).map((r) => r.name);
+      const tables = (
+        db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]
+      ).map((r) => r.name);
       expect(tables.sort()).toEqual([...templateTableNames].sort());
       expect(tables).toHaveLength(39);
-      const count = (table: string): number => (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+      const count = (table: string): number =>
+        (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
       expect(['teams', 'hs_teams', 'conferences', 'regions'].map(count)).toEqual([256, 256, 32, 8]);
-      for (const table of templateTableNames.filter((t) => !['teams', 'hs_teams', 'conferences', 'regions'].includes(t))) {
+      for (const table of templateTableNames.filter(
+        (t) => !['teams', 'hs_teams', 'conferences', 'regions'].includes(t),
+      )) {
         expect(count(table), table).toBe(0);
       }
     } finally {
@@ -296,11 +416,17 @@ describe('the built template', () => {
   it('holds rows the school and high-school records read', () => {
     const db = open();
     try {
-      const schoolRows = db.prepare('SELECT * FROM teams T INNER JOIN conferences C ON C.conference_id = T.conference_id ORDER BY T.team_id').all() as Record<string, unknown>[];
+      const schoolRows = db
+        .prepare(
+          'SELECT * FROM teams T INNER JOIN conferences C ON C.conference_id = T.conference_id ORDER BY T.team_id',
+        )
+        .all() as Record<string, unknown>[];
       const read = schoolRows.map((row) => CollegeTeam.fromMap(row));
       expect(read).toHaveLength(256);
       expect(read[0]?.region.abbreviation).toBe(schools[0]?.region);
-      const hsRows = db.prepare('SELECT * FROM hs_teams H INNER JOIN conferences C ON C.conference_id = H.conference_id').all() as Record<string, unknown>[];
+      const hsRows = db
+        .prepare('SELECT * FROM hs_teams H INNER JOIN conferences C ON C.conference_id = H.conference_id')
+        .all() as Record<string, unknown>[];
       expect(hsRows.map((row) => HighSchoolTeam.fromMap(row))).toHaveLength(256);
     } finally {
       db.close();
@@ -313,9 +439,17 @@ describe('the built template', () => {
     const db = new Database(copy);
     try {
       db.transaction(() => {
-        for (const sql of [addCoachHideScoresSql, createFinishOrderTableSql, createGameCoachingTableSql, ...upgradeToDbVersion4Sql]) db.exec(sql);
+        for (const sql of [
+          addCoachHideScoresSql,
+          createFinishOrderTableSql,
+          createGameCoachingTableSql,
+          ...upgradeToDbVersion4Sql,
+        ])
+          db.exec(sql);
       })();
-      expect((db.prepare("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table'").get() as { n: number }).n).toBe(41);
+      expect(
+        (db.prepare("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table'").get() as { n: number }).n,
+      ).toBe(41);
     } finally {
       db.close();
     }

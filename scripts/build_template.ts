@@ -15,7 +15,9 @@ import { templateSchemaSql } from '../src/services/database_service/schema';
 export const referenceDataDir = fileURLToPath(new URL('../data/reference/', import.meta.url));
 export const templateOutputPath = fileURLToPath(new URL('../public/assets/db-template-v1.db', import.meta.url));
 const schemaSourcePath = fileURLToPath(new URL('../src/services/database_service/schema.ts', import.meta.url));
-const statisticColumnsSourcePath = fileURLToPath(new URL('../src/models/statistics/box_score_columns.ts', import.meta.url));
+const statisticColumnsSourcePath = fileURLToPath(
+  new URL('../src/models/statistics/box_score_columns.ts', import.meta.url),
+);
 
 type ColumnKind = 'int' | 'text';
 
@@ -30,12 +32,20 @@ export const referenceTables: readonly ReferenceTable[] = [
   {
     table: 'regions',
     file: 'regions.csv',
-    columns: [['region_id', 'int'], ['region_name', 'text']],
+    columns: [
+      ['region_id', 'int'],
+      ['region_name', 'text'],
+    ],
   },
   {
     table: 'conferences',
     file: 'conferences.csv',
-    columns: [['conference_id', 'int'], ['conference_name', 'text'], ['region_id', 'int'], ['strength', 'text']],
+    columns: [
+      ['conference_id', 'int'],
+      ['conference_name', 'text'],
+      ['region_id', 'int'],
+      ['strength', 'text'],
+    ],
   },
   {
     table: 'teams',
@@ -96,11 +106,13 @@ export function parseReferenceCsv(fileName: string, text: string, columns: Refer
     const where = `${fileName} line ${i + 2}`;
     if (line.includes('"')) throw new Error(`${where}: quotes are not allowed`);
     const fields = line.split(',');
-    if (fields.length !== columns.length) throw new Error(`${where}: ${fields.length} fields, expected ${columns.length}`);
+    if (fields.length !== columns.length)
+      throw new Error(`${where}: ${fields.length} fields, expected ${columns.length}`);
     const row: ReferenceRow = {};
     columns.forEach(([name, kind], c) => {
       const field = fields[c] ?? '';
-      if (field === '' || field.trim() !== field) throw new Error(`${where}: ${name} is empty or has surrounding blanks`);
+      if (field === '' || field.trim() !== field)
+        throw new Error(`${where}: ${name} is empty or has surrounding blanks`);
       if (kind === 'int') {
         if (!wholeNumber.test(field)) throw new Error(`${where}: ${name} must be a whole number, found "${field}"`);
         row[name] = Number(field);
@@ -114,13 +126,21 @@ export function parseReferenceCsv(fileName: string, text: string, columns: Refer
 
 export function loadReferenceData(dataDir: string = referenceDataDir): ReferenceData {
   return new Map(
-    referenceTables.map((t) => [t.table, parseReferenceCsv(t.file, readFileSync(join(dataDir, t.file), 'utf8'), t.columns)]),
+    referenceTables.map((t) => [
+      t.table,
+      parseReferenceCsv(t.file, readFileSync(join(dataDir, t.file), 'utf8'), t.columns),
+    ]),
   );
 }
 
 /** The files the template is built from: a change to any of them calls for a rebuild. */
 export function templateSourcePaths(dataDir: string = referenceDataDir): string[] {
-  return [schemaSourcePath, statisticColumnsSourcePath, fileURLToPath(import.meta.url), ...referenceTables.map((t) => join(dataDir, t.file))];
+  return [
+    schemaSourcePath,
+    statisticColumnsSourcePath,
+    fileURLToPath(import.meta.url),
+    ...referenceTables.map((t) => join(dataDir, t.file)),
+  ];
 }
 
 /**

@@ -2,7 +2,14 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { makeTestDir } from '../src/test_support/temp_dirs';
-import { type ImportEdge, type LayerException, findImportCircles, findLayerProblems, isTestCode, readImportEdges } from './check_layers';
+import {
+  type ImportEdge,
+  type LayerException,
+  findImportCircles,
+  findLayerProblems,
+  isTestCode,
+  readImportEdges,
+} from './check_layers';
 
 const edge = (from: string, to: string): ImportEdge => ({ from, to });
 
@@ -13,9 +20,17 @@ describe('the layer check', () => {
     ['an upward import', edge('services/league_repair.ts', 'sim/ranking_engine.ts'), 'services sits below sim'],
     ['an import between peers', edge('misc/player_generator.ts', 'extensions.ts'), 'misc and extensions are peers'],
     ['engine code importing the UI', edge('worker/engine_host.ts', 'app/settings.ts'), 'worker sits below app'],
-    ['the UI reaching into the engine', edge('ui/views/x.ts', 'node/node_database.ts'), 'the UI side reaches node only through the worker'],
+    [
+      'the UI reaching into the engine',
+      edge('ui/views/x.ts', 'node/node_database.ts'),
+      'the UI side reaches node only through the worker',
+    ],
     ['a unit nobody declared', edge('extra/thing.ts', 'models/league.ts'), 'extra is not in the layer order'],
-    ['production code importing test support', edge('sim/dao/team_dao.ts', 'sim/dao/test_players.ts'), 'production code imports test code'],
+    [
+      'production code importing test support',
+      edge('sim/dao/team_dao.ts', 'sim/dao/test_players.ts'),
+      'production code imports test code',
+    ],
   ] as const)('judges %s', (_, e, problem) => {
     const problems = findLayerProblems([e], []);
     if (problem === null) expect(problems).toEqual([]);
@@ -33,14 +48,26 @@ describe('the layer check', () => {
   });
 
   it('lets the UI import the worker API, the records and the coach service, but not the SQL modules', () => {
-    expect(findLayerProblems([edge('ui/a.ts', 'worker/engine_api.ts'), edge('ui/a.ts', 'models/league.ts'), edge('ui/a.ts', 'services/coach_service.ts')], [])).toEqual([]);
+    expect(
+      findLayerProblems(
+        [
+          edge('ui/a.ts', 'worker/engine_api.ts'),
+          edge('ui/a.ts', 'models/league.ts'),
+          edge('ui/a.ts', 'services/coach_service.ts'),
+        ],
+        [],
+      ),
+    ).toEqual([]);
     expect(findLayerProblems([edge('ui/a.ts', 'services/database_service/game_queries.ts')], [])).toHaveLength(1);
   });
 
   it('lets tests import anything', () => {
-    const edges = ['sim/x.test.ts', 'test_support/league_fixture.ts', 'models/players/test_rows.ts', 'sim/results/results_test_fixture.ts'].map((f) =>
-      edge(f, 'app/main.tsx'),
-    );
+    const edges = [
+      'sim/x.test.ts',
+      'test_support/league_fixture.ts',
+      'models/players/test_rows.ts',
+      'sim/results/results_test_fixture.ts',
+    ].map((f) => edge(f, 'app/main.tsx'));
     expect(findLayerProblems(edges, [])).toEqual([]);
     expect(isTestCode('misc/latest_contest.ts')).toBe(false);
   });
@@ -51,7 +78,9 @@ describe('the layer check', () => {
     expect(problems).toEqual([]);
     const cycle = findLayerProblems([edge('sim/a.ts', 'services/b.ts'), edge('services/b.ts', 'sim/c.ts')], []);
     expect(cycle).toHaveLength(2);
-    expect(cycle[1]).toBe('services, sim import each other: src/sim/a.ts -> src/services/b.ts; src/services/b.ts -> src/sim/c.ts');
+    expect(cycle[1]).toBe(
+      'services, sim import each other: src/sim/a.ts -> src/services/b.ts; src/services/b.ts -> src/sim/c.ts',
+    );
   });
 
   it('fails on an exception that nothing needs any more', () => {
@@ -63,16 +92,38 @@ describe('the layer check', () => {
 
 describe('the circle check', () => {
   it.each([
-    ['a chain that does not close', [edge('sim/a.ts', 'sim/b.ts'), edge('sim/b.ts', 'sim/c.ts'), edge('sim/a.ts', 'sim/c.ts')], []],
+    [
+      'a chain that does not close',
+      [edge('sim/a.ts', 'sim/b.ts'), edge('sim/b.ts', 'sim/c.ts'), edge('sim/a.ts', 'sim/c.ts')],
+      [],
+    ],
     [
       'three files of one folder round a circle, a file off it aside',
-      [edge('sim/a.ts', 'sim/b.ts'), edge('sim/b.ts', 'sim/c.ts'), edge('sim/c.ts', 'sim/a.ts'), edge('sim/c.ts', 'sim/d.ts')],
-      ['an import circle of 3 files (src/sim/a.ts, src/sim/b.ts, src/sim/c.ts): src/sim/a.ts -> src/sim/b.ts -> src/sim/c.ts -> src/sim/a.ts'],
+      [
+        edge('sim/a.ts', 'sim/b.ts'),
+        edge('sim/b.ts', 'sim/c.ts'),
+        edge('sim/c.ts', 'sim/a.ts'),
+        edge('sim/c.ts', 'sim/d.ts'),
+      ],
+      [
+        'an import circle of 3 files (src/sim/a.ts, src/sim/b.ts, src/sim/c.ts): src/sim/a.ts -> src/sim/b.ts -> src/sim/c.ts -> src/sim/a.ts',
+      ],
     ],
-    ['a file that imports itself', [edge('ui/a.ts', 'ui/a.ts')], ['an import circle of 1 file (src/ui/a.ts): src/ui/a.ts -> src/ui/a.ts']],
+    [
+      'a file that imports itself',
+      [edge('ui/a.ts', 'ui/a.ts')],
+      ['an import circle of 1 file (src/ui/a.ts): src/ui/a.ts -> src/ui/a.ts'],
+    ],
     [
       'two circles, each reported with its shortest way round',
-      [edge('ui/a.ts', 'ui/b.ts'), edge('ui/b.ts', 'ui/a.ts'), edge('ui/b.ts', 'ui/c.ts'), edge('ui/c.ts', 'ui/a.ts'), edge('misc/x.ts', 'misc/y.ts'), edge('misc/y.ts', 'misc/x.ts')],
+      [
+        edge('ui/a.ts', 'ui/b.ts'),
+        edge('ui/b.ts', 'ui/a.ts'),
+        edge('ui/b.ts', 'ui/c.ts'),
+        edge('ui/c.ts', 'ui/a.ts'),
+        edge('misc/x.ts', 'misc/y.ts'),
+        edge('misc/y.ts', 'misc/x.ts'),
+      ],
       [
         'an import circle of 2 files (src/misc/x.ts, src/misc/y.ts): src/misc/x.ts -> src/misc/y.ts -> src/misc/x.ts',
         'an import circle of 3 files (src/ui/a.ts, src/ui/b.ts, src/ui/c.ts): src/ui/a.ts -> src/ui/b.ts -> src/ui/a.ts',
@@ -87,6 +138,8 @@ describe('the circle check', () => {
     writeFileSync(join(dir, 'a.ts'), "import type { B } from './b';\nexport type A = B[];\n");
     writeFileSync(join(dir, 'b.ts'), "export type { C as B } from './c';\n");
     writeFileSync(join(dir, 'c.ts'), "import { type A } from './a';\nexport type C = A | 1;\n");
-    expect(findImportCircles(readImportEdges(dir))).toEqual(['an import circle of 3 files (src/a.ts, src/b.ts, src/c.ts): src/a.ts -> src/b.ts -> src/c.ts -> src/a.ts']);
+    expect(findImportCircles(readImportEdges(dir))).toEqual([
+      'an import circle of 3 files (src/a.ts, src/b.ts, src/c.ts): src/a.ts -> src/b.ts -> src/c.ts -> src/a.ts',
+    ]);
   });
 });

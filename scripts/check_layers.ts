@@ -103,10 +103,12 @@ function ruleBroken(edge: ImportEdge): BrokenRule | null {
   if (isTestCode(edge.to)) return { message: 'production code imports test code', exemptable: false };
   if (from === to) return null;
   for (const unit of [from, to]) {
-    if (rankOf(unit) < 0) return { message: `${unit} is not in the layer order: declare it in scripts/check_layers.ts`, exemptable: false };
+    if (rankOf(unit) < 0)
+      return { message: `${unit} is not in the layer order: declare it in scripts/check_layers.ts`, exemptable: false };
   }
   const order = (message: string): BrokenRule => ({ message, exemptable: true });
-  if (UI_SIDE.includes(from) && !UI_SIDE.includes(to) && !uiMayImport(edge.to)) return order(`the UI side reaches ${to} only through the worker`);
+  if (UI_SIDE.includes(from) && !UI_SIDE.includes(to) && !uiMayImport(edge.to))
+    return order(`the UI side reaches ${to} only through the worker`);
   const [a, b] = [rankOf(from), rankOf(to)];
   if (a === b) return order(`${from} and ${to} are peers and import nothing of each other`);
   if (a > b) return order(`${from} sits below ${to} and may not import it`);
@@ -176,7 +178,8 @@ export function findLayerProblems(
 ): string[] {
   const problems: string[] = [];
   const undeclared = new Set(files.filter((f) => !isTestCode(f) && rankOf(unitOf(f)) < 0).map(unitOf));
-  for (const unit of undeclared) problems.push(`${unit} is not in the layer order: declare it in scripts/check_layers.ts`);
+  for (const unit of undeclared)
+    problems.push(`${unit} is not in the layer order: declare it in scripts/check_layers.ts`);
   const used = new Set<LayerException>();
   const held: ImportEdge[] = [];
   for (const edge of edges) {
@@ -188,15 +191,25 @@ export function findLayerProblems(
     if (broken !== null && !exception) problems.push(`src/${edge.from} imports src/${edge.to}: ${broken.message}`);
   }
   for (const group of unitCycles(held)) {
-    const files = held.filter((e) => group.includes(unitOf(e.from)) && group.includes(unitOf(e.to)) && unitOf(e.from) !== unitOf(e.to));
-    problems.push(`${group.join(', ')} import each other: ${files.map((e) => `src/${e.from} -> src/${e.to}`).join('; ')}`);
+    const files = held.filter(
+      (e) => group.includes(unitOf(e.from)) && group.includes(unitOf(e.to)) && unitOf(e.from) !== unitOf(e.to),
+    );
+    problems.push(
+      `${group.join(', ')} import each other: ${files.map((e) => `src/${e.from} -> src/${e.to}`).join('; ')}`,
+    );
   }
-  for (const e of exceptions) if (!used.has(e)) problems.push(`the exception ${e.from} -> ${e.to} is no longer needed: remove it from LAYER_EXCEPTIONS`);
+  for (const e of exceptions)
+    if (!used.has(e))
+      problems.push(`the exception ${e.from} -> ${e.to} is no longer needed: remove it from LAYER_EXCEPTIONS`);
   return problems;
 }
 
 /** A shortest way from `start` round to itself inside its circle. */
-function shortestRound(start: string, next: ReadonlyMap<string, ReadonlySet<string>>, circle: ReadonlySet<string>): string[] {
+function shortestRound(
+  start: string,
+  next: ReadonlyMap<string, ReadonlySet<string>>,
+  circle: ReadonlySet<string>,
+): string[] {
   const cameFrom = new Map<string, string>();
   const queue = [start];
   for (let i = 0; i < queue.length; i++) {
@@ -286,7 +299,10 @@ export function readImportEdges(srcDir: string): ImportEdge[] {
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const srcDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'src');
   const edges = readImportEdges(srcDir);
-  const problems = [...findLayerProblems(edges, LAYER_EXCEPTIONS, readSourceFiles(srcDir)), ...findImportCircles(edges)];
+  const problems = [
+    ...findLayerProblems(edges, LAYER_EXCEPTIONS, readSourceFiles(srcDir)),
+    ...findImportCircles(edges),
+  ];
   if (problems.length > 0) {
     console.error(`Layer check failed (${problems.length}):\n${problems.map((p) => `  ${p}`).join('\n')}`);
     process.exit(1);

@@ -5,7 +5,8 @@ import { machineGamePool } from '../src/node/node_game_pool';
 import { setGamePool } from '../src/sim/game_pool';
 import { optionsProblem, runSeasons } from '../src/tools/season_runner';
 
-const usage = 'usage: npm run season -- --db FILE [--team ID] [--league ID] [--slots K | --rollover | --seasons N] [--seed S]';
+const usage =
+  'usage: npm run season -- --db FILE [--team ID] [--league ID] [--slots K | --rollover | --seasons N] [--seed S]';
 
 const options = {
   db: { type: 'string' },
@@ -33,7 +34,12 @@ function joinNegativeNumbers(args: readonly string[]): string[] {
   for (let i = 0; i < args.length; i++) {
     const name = args[i].startsWith('--') ? args[i].slice(2) : '';
     const next = args[i + 1];
-    if (Object.hasOwn(options, name) && options[name as keyof typeof options].type === 'string' && next !== undefined && /^-\d/.test(next)) {
+    if (
+      Object.hasOwn(options, name) &&
+      options[name as keyof typeof options].type === 'string' &&
+      next !== undefined &&
+      /^-\d/.test(next)
+    ) {
       out.push(`${args[i]}=${next}`);
       i++;
     } else {

@@ -19,8 +19,11 @@ function tableHashes(file: string): { tables: { name: string; rows: number; hash
     const all = createHash('sha256');
     const tables = names.map((name) => {
       const quoted = `"${name.replaceAll('"', '""')}"`;
-      const withoutRowid = (db.prepare('SELECT wr FROM pragma_table_list WHERE name = ?').pluck().get(name) as number | undefined) === 1;
-      const sql = withoutRowid ? `SELECT * FROM ${quoted} ORDER BY 1` : `SELECT rowid AS "(rowid)", * FROM ${quoted} ORDER BY rowid`;
+      const withoutRowid =
+        (db.prepare('SELECT wr FROM pragma_table_list WHERE name = ?').pluck().get(name) as number | undefined) === 1;
+      const sql = withoutRowid
+        ? `SELECT * FROM ${quoted} ORDER BY 1`
+        : `SELECT rowid AS "(rowid)", * FROM ${quoted} ORDER BY rowid`;
       const h = createHash('sha256');
       let rows = 0;
       for (const row of db.prepare(sql).iterate()) {

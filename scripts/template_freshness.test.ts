@@ -41,7 +41,13 @@ describe('ensureTemplate', () => {
     }
     // The schema with its statistic columns, the build script and the four reference files.
     expect(templateSourcePaths().map((p) => p.split(/[\\/]/).at(-1))).toEqual([
-      'schema.ts', 'box_score_columns.ts', 'build_template.ts', 'regions.csv', 'conferences.csv', 'schools.csv', 'high_schools.csv',
+      'schema.ts',
+      'box_score_columns.ts',
+      'build_template.ts',
+      'regions.csv',
+      'conferences.csv',
+      'schools.csv',
+      'high_schools.csv',
     ]);
   });
 });

@@ -23,6 +23,13 @@ export async function resolve(specifier, context, next) {
 export async function load(url, context, next) {
   if (!/\.tsx?$/.test(url)) return next(url, context);
   const source = await readFile(fileURLToPath(url), 'utf8');
-  const out = await transform(source, { loader: url.endsWith('x') ? 'tsx' : 'ts', format: 'esm', target: 'node20', sourcemap: 'inline', sourcefile: fileURLToPath(url), jsx: 'automatic' });
+  const out = await transform(source, {
+    loader: url.endsWith('x') ? 'tsx' : 'ts',
+    format: 'esm',
+    target: 'node20',
+    sourcemap: 'inline',
+    sourcefile: fileURLToPath(url),
+    jsx: 'automatic',
+  });
   return { format: 'module', source: out.code, shortCircuit: true };
 }

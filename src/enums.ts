@@ -4,7 +4,15 @@ export const Ethnicity = defineEnum('Ethnicity', ['white', 'black', 'hispanic', 
 export type Ethnicity = (typeof Ethnicity.values)[number];
 
 export const RecruitingActionType = defineEnum('RecruitingActionType', [
-  'email', 'letter', 'call', 'film', 'scout', 'visit', 'offer', 'revoke', 'campus',
+  'email',
+  'letter',
+  'call',
+  'film',
+  'scout',
+  'visit',
+  'offer',
+  'revoke',
+  'campus',
 ] as const);
 export type RecruitingActionType = (typeof RecruitingActionType.values)[number];
 
@@ -17,11 +25,27 @@ export type DialogType = (typeof DialogType.values)[number];
 export const PaceEnum = defineEnum('PaceEnum', ['fast', 'slow', 'normal'] as const);
 export type PaceEnum = (typeof PaceEnum.values)[number];
 
-export const OffensiveStrategyEnum = defineEnum('OffensiveStrategyEnum', ['dribbleDrive', 'insideOut', 'princeton', 'motion'] as const);
+export const OffensiveStrategyEnum = defineEnum('OffensiveStrategyEnum', [
+  'dribbleDrive',
+  'insideOut',
+  'princeton',
+  'motion',
+] as const);
 export type OffensiveStrategyEnum = (typeof OffensiveStrategyEnum.values)[number];
 
-export const DefensiveStrategyEnum = defineEnum('DefensiveStrategyEnum', ['m2M', 'extendedM2M', 'packLineM2M', 'zone'] as const);
+export const DefensiveStrategyEnum = defineEnum('DefensiveStrategyEnum', [
+  'm2M',
+  'extendedM2M',
+  'packLineM2M',
+  'zone',
+] as const);
 export type DefensiveStrategyEnum = (typeof DefensiveStrategyEnum.values)[number];
 
-export const SeasonSection = defineEnum('SeasonSection', ['exhibition', 'ooc', 'conf', 'confTournament', 'tournament'] as const);
+export const SeasonSection = defineEnum('SeasonSection', [
+  'exhibition',
+  'ooc',
+  'conf',
+  'confTournament',
+  'tournament',
+] as const);
 export type SeasonSection = (typeof SeasonSection.values)[number];

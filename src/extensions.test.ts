@@ -45,7 +45,15 @@ describe('colour text', () => {
 describe('recruiting actions', () => {
   it('give their stored names', () => {
     expect(RecruitingActionType.values.map((a) => ParseRecruitingActionToString.toShortString(a))).toEqual([
-      'email', 'letter', 'call', 'film', 'scout', 'visit', 'offer', 'revoke', 'campus',
+      'email',
+      'letter',
+      'call',
+      'film',
+      'scout',
+      'visit',
+      'offer',
+      'revoke',
+      'campus',
     ]);
   });
 });

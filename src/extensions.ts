@@ -13,7 +13,12 @@ export class Color {
   readonly blue: number;
 
   constructor(alpha: number, red: number, green: number, blue: number) {
-    for (const [name, v] of [['alpha', alpha], ['red', red], ['green', green], ['blue', blue]] as const) {
+    for (const [name, v] of [
+      ['alpha', alpha],
+      ['red', red],
+      ['green', green],
+      ['blue', blue],
+    ] as const) {
       if (!Number.isInteger(v) || v < 0 || v > 255) throw new RangeError(`Colour channel ${name} out of range: ${v}`);
     }
     this.alpha = alpha;

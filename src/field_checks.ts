@@ -36,7 +36,8 @@ export function checkId(field: string, value: unknown): number {
 
 /** One of the allowed values, compared with `===`. */
 export function checkOneOf<T>(field: string, value: unknown, allowed: readonly T[]): T {
-  if (!allowed.includes(value as T)) throw new FieldError(field, `must be one of ${allowed.map(shown).join(', ')}: got ${shown(value)}`);
+  if (!allowed.includes(value as T))
+    throw new FieldError(field, `must be one of ${allowed.map(shown).join(', ')}: got ${shown(value)}`);
   return value as T;
 }
 
@@ -46,7 +47,12 @@ export function checkText(field: string, value: unknown, min = 0, max = Number.M
   // Counted as a reader counts them: an emoji is one character, as the screens count it.
   const length = graphemeCount(value);
   if (length < min || length > max) {
-    throw new FieldError(field, min === max ? `must have ${min} characters: got ${shown(value)}` : `must have ${min} to ${max} characters: got ${shown(value)}`);
+    throw new FieldError(
+      field,
+      min === max
+        ? `must have ${min} characters: got ${shown(value)}`
+        : `must have ${min} to ${max} characters: got ${shown(value)}`,
+    );
   }
   return value;
 }

@@ -32,7 +32,8 @@ export function defineEnum<const M extends string>(name: string, members: readon
     read(row, col) {
       const v = row[col];
       if (v === undefined) throw new ColumnError(col, `is missing (no element of ${name})`);
-      if (typeof v !== 'string' || !index.has(v)) throw new ColumnError(col, `names no member of ${name}: ${JSON.stringify(v)}`);
+      if (typeof v !== 'string' || !index.has(v))
+        throw new ColumnError(col, `names no member of ${name}: ${JSON.stringify(v)}`);
       return v as M;
     },
     is: (v): v is M => typeof v === 'string' && index.has(v),

@@ -23,11 +23,24 @@ export interface CustomDialogRequest {
 }
 
 /** Builds a custom dialog's content; the dialog answers by calling `complete` once. */
-export type CustomDialogBuilder = (request: CustomDialogRequest, complete: (response: DialogResponse) => void) => ReactNode;
+export type CustomDialogBuilder = (
+  request: CustomDialogRequest,
+  complete: (response: DialogResponse) => void,
+) => ReactNode;
 
 export type OpenDialog =
-  | { readonly id: number; readonly kind: 'confirmation'; readonly request: ConfirmationRequest; readonly complete: (r: DialogResponse) => void }
-  | { readonly id: number; readonly kind: 'custom'; readonly content: ReactNode; readonly complete: (r: DialogResponse) => void };
+  | {
+      readonly id: number;
+      readonly kind: 'confirmation';
+      readonly request: ConfirmationRequest;
+      readonly complete: (r: DialogResponse) => void;
+    }
+  | {
+      readonly id: number;
+      readonly kind: 'custom';
+      readonly content: ReactNode;
+      readonly complete: (r: DialogResponse) => void;
+    };
 
 export class DialogService {
   private readonly builders = new Map<string, CustomDialogBuilder>();
@@ -42,7 +55,10 @@ export class DialogService {
 
   showConfirmationDialog(request: ConfirmationRequest): Promise<{ confirmed: boolean }> {
     return new Promise((resolve) => {
-      this.open((id, complete) => ({ id, kind: 'confirmation', request, complete }), (r) => resolve({ confirmed: r.confirmed }));
+      this.open(
+        (id, complete) => ({ id, kind: 'confirmation', request, complete }),
+        (r) => resolve({ confirmed: r.confirmed }),
+      );
     });
   }
 
@@ -62,7 +78,10 @@ export class DialogService {
     return () => this.listeners.delete(listener);
   };
 
-  private open(make: (id: number, complete: (r: DialogResponse) => void) => OpenDialog, resolve: (r: DialogResponse) => void): void {
+  private open(
+    make: (id: number, complete: (r: DialogResponse) => void) => OpenDialog,
+    resolve: (r: DialogResponse) => void,
+  ): void {
     const id = this.nextId++;
     let answered = false;
     const complete = (r: DialogResponse): void => {

@@ -63,7 +63,11 @@ export class EngineClient {
   private async call(name: EngineCallName, args: readonly unknown[]): Promise<unknown> {
     const coachService = this.coachService();
     const current = coachService.coachDetails;
-    const reply = await this.api.call(name, current === null ? null : encodeForBoundary(current), encodeForBoundary(args) as unknown[]);
+    const reply = await this.api.call(
+      name,
+      current === null ? null : encodeForBoundary(current),
+      encodeForBoundary(args) as unknown[],
+    );
     if (reply.changedCoachDetails !== null) {
       const changed = decodeFromBoundary(reply.changedCoachDetails) as CoachDetails;
       if (coachService.coachDetails === null) coachService.coachDetails = changed;
@@ -83,7 +87,11 @@ export function startEngineWorker(): EngineApi {
   const stopped = new Promise<never>((_resolve, reject) => {
     worker.addEventListener('error', (e) => {
       e.preventDefault();
-      reject(new Error(`The game engine stopped (${e.message || 'its worker could not be loaded'}). Reload the page to start again.`));
+      reject(
+        new Error(
+          `The game engine stopped (${e.message || 'its worker could not be loaded'}). Reload the page to start again.`,
+        ),
+      );
     });
   });
   stopped.catch(() => undefined);

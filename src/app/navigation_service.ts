@@ -81,10 +81,14 @@ export class NavigationService {
   /** Pushes a ready-made screen under a route name of its own. */
   pushScreen(render: () => ReactNode, options: PushOptions = {}): Promise<unknown> {
     const transition = options.transition ?? 'default';
-    const durationMs = options.durationMs ?? (transition === 'rightToLeft' ? RIGHT_TO_LEFT_TRANSITION_MS : DEFAULT_TRANSITION_MS);
+    const durationMs =
+      options.durationMs ?? (transition === 'rightToLeft' ? RIGHT_TO_LEFT_TRANSITION_MS : DEFAULT_TRANSITION_MS);
     const id = this.nextId++;
     const { promise, resolve } = deferred();
-    this.entries.push({ page: { id, name: `screen-${id}`, args: undefined, render, transition, durationMs }, complete: resolve });
+    this.entries.push({
+      page: { id, name: `screen-${id}`, args: undefined, render, transition, durationMs },
+      complete: resolve,
+    });
     this.publish();
     return promise;
   }
@@ -121,12 +125,20 @@ export class NavigationService {
     return this.entries[this.entries.length - 1] as StackEntry;
   }
 
-  private makeEntry(path: string, args: unknown, transition: PageTransition, durationMs: number): { entry: StackEntry; done: Promise<unknown> } {
+  private makeEntry(
+    path: string,
+    args: unknown,
+    transition: PageTransition,
+    durationMs: number,
+  ): { entry: StackEntry; done: Promise<unknown> } {
     // An unknown path is a programming error: fail where it is requested, not later in rendering.
     const render = this.resolveRoute(path, args);
     if (render === null) throw new Error(`No route for "${path}"`);
     const { promise, resolve } = deferred();
-    return { entry: { page: { id: this.nextId++, name: path, args, render, transition, durationMs }, complete: resolve }, done: promise };
+    return {
+      entry: { page: { id: this.nextId++, name: path, args, render, transition, durationMs }, complete: resolve },
+      done: promise,
+    };
   }
 
   private publish(): void {

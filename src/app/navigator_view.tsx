@@ -20,7 +20,13 @@ interface Shown {
 /** The widest the page column gets, in CSS pixels: a tablet's width. */
 export const PAGE_COLUMN_MAX_WIDTH = 720;
 
-const columnStyle = { position: 'relative', height: '100%', maxWidth: PAGE_COLUMN_MAX_WIDTH, margin: '0 auto', overflow: 'hidden' } as const;
+const columnStyle = {
+  position: 'relative',
+  height: '100%',
+  maxWidth: PAGE_COLUMN_MAX_WIDTH,
+  margin: '0 auto',
+  overflow: 'hidden',
+} as const;
 const pageStyle = { position: 'absolute', inset: 0, overflow: 'auto' } as const;
 
 /** Keeps a page's subtree from rerendering when only the stack around it changes. */
@@ -75,7 +81,13 @@ function PageFrame(props: PageFrameProps): ReactElement {
     );
   }
   return (
-    <Fade in={!shown.leaving} appear={page.transition !== 'none'} timeout={timeout} onEntered={onEntered} onExited={onExited}>
+    <Fade
+      in={!shown.leaving}
+      appear={page.transition !== 'none'}
+      timeout={timeout}
+      onEntered={onEntered}
+      onExited={onExited}
+    >
       {body}
     </Fade>
   );

@@ -9,17 +9,35 @@ const screens = { '/': Screen, '/inbox-view': Screen, '/create-league-view': Scr
 
 function aUserTeam(): UserTeam {
   return UserTeam.fromMap({
-    team_id: 3, conference_team_number: 1, conference_id: 1, conference_name: 'East', strength: 'power', region: 'NE',
-    team_name: 'Alder', abbreviation: 'ALD', long_abbreviation: 'ALDR', primary_color: '#112233', secondary_color: '#ffffff',
-    team_font: 'Anton', school_size: 'Large', school_trait: 'Urban', academic_level: 'High', initial_prestige: 4,
-    offense: 1, defense: 1, pace: 1, prestige: 4, philosophy: 1,
+    team_id: 3,
+    conference_team_number: 1,
+    conference_id: 1,
+    conference_name: 'East',
+    strength: 'power',
+    region: 'NE',
+    team_name: 'Alder',
+    abbreviation: 'ALD',
+    long_abbreviation: 'ALDR',
+    primary_color: '#112233',
+    secondary_color: '#ffffff',
+    team_font: 'Anton',
+    school_size: 'Large',
+    school_trait: 'Urban',
+    academic_level: 'High',
+    initial_prestige: 4,
+    offense: 1,
+    defense: 1,
+    pace: 1,
+    prestige: 4,
+    philosophy: 1,
   });
 }
 
 describe('route table', () => {
   it('holds the 18 paths and matches only exact paths', () => {
     expect(routePaths).toHaveLength(18);
-    for (const path of ['/inbox', '/inbox-view/', '/my-teams-view/x', '']) expect(buildRoute(screens, placeholder, path, undefined)).toBeNull();
+    for (const path of ['/inbox', '/inbox-view/', '/my-teams-view/x', ''])
+      expect(buildRoute(screens, placeholder, path, undefined)).toBeNull();
     expect(buildRoute(screens, placeholder, '/', undefined)).not.toBeNull();
   });
 
@@ -35,7 +53,9 @@ describe('route table', () => {
       'Route arguments must be InboxViewArguments, found TeamHomeViewArguments',
     );
     expect(buildRoute(screens, placeholder, '/inbox-view', undefined)).not.toBeNull();
-    expect(buildRoute(screens, placeholder, '/create-league-view', new CreateLeagueViewArguments({ team: aUserTeam() }))).not.toBeNull();
+    expect(
+      buildRoute(screens, placeholder, '/create-league-view', new CreateLeagueViewArguments({ team: aUserTeam() })),
+    ).not.toBeNull();
   });
 });
 
@@ -50,7 +70,7 @@ describe('route arguments', () => {
     expect(a.toString()).toBe('{"key": "null"}');
   });
 
-  it('compares the new league\'s team by identity, not by contents', () => {
+  it("compares the new league's team by identity, not by contents", () => {
     const team = aUserTeam();
     const twin = aUserTeam();
     expect(team).toStrictEqual(twin);

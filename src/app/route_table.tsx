@@ -52,8 +52,16 @@ export const routeTable: ReadonlyArray<readonly [path: string, screen: string, a
   ['/create-league-view', 'CreateLeagueView', required(CreateLeagueViewArguments)],
   ['/team-home-view', 'TeamHomeView', optional(TeamHomeViewArguments, () => new TeamHomeViewArguments())],
   ['/inbox-view', 'InboxView', optional(InboxViewArguments, () => new InboxViewArguments())],
-  ['/league-leaders-view', 'LeagueLeadersView', optional(LeagueLeadersViewArguments, () => new LeagueLeadersViewArguments())],
-  ['/coach-settings-view', 'CoachSettingsView', optional(CoachSettingsViewArguments, () => new CoachSettingsViewArguments())],
+  [
+    '/league-leaders-view',
+    'LeagueLeadersView',
+    optional(LeagueLeadersViewArguments, () => new LeagueLeadersViewArguments()),
+  ],
+  [
+    '/coach-settings-view',
+    'CoachSettingsView',
+    optional(CoachSettingsViewArguments, () => new CoachSettingsViewArguments()),
+  ],
   [
     '/player-instructions-view',
     'PlayerInstructionsView',

@@ -15,7 +15,10 @@ import { buildRoute, type RouteComponent } from './route_table';
 export function setupLocator(routes: Readonly<Record<string, RouteComponent>>): void {
   locator.registerLazySingleton(
     ServiceKey.navigation,
-    () => new NavigationService((path, args) => buildRoute(routes, (screen, p) => createElement(NotBuiltPage, { screen, path: p }), path, args)),
+    () =>
+      new NavigationService((path, args) =>
+        buildRoute(routes, (screen, p) => createElement(NotBuiltPage, { screen, path: p }), path, args),
+      ),
   );
   // The engine worker starts when the database service is first needed (the splash screen).
   locator.registerLazySingleton(ServiceKey.database, () => new EngineClient(startEngineWorker(), getCoachService));

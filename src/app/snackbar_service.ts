@@ -45,7 +45,8 @@ export class SnackbarService {
   /** Queues a snackbar; fails for a type whose style was never registered. */
   showCustomSnackBar(request: SnackbarRequest): void {
     const style = this.styles.get(request.variant);
-    if (style === undefined) throw new Error(`No snackbar style is registered for ${SnackbarType.textOf(request.variant)}`);
+    if (style === undefined)
+      throw new Error(`No snackbar style is registered for ${SnackbarType.textOf(request.variant)}`);
     this.queue.push({ ...request, id: this.nextId++, style });
     this.changed();
   }

@@ -5,14 +5,37 @@ import { defineEnum } from '../stored_enum';
 const r = (prefix: string, n: number): string[] => Array.from({ length: n }, (_, i) => `${prefix}${i + 1}`);
 
 export const SkinColor = defineEnum('SkinColor', [
-  'darkBlack', 'black1', 'black2', 'black3', 'lightBlack1', 'lightBlack2', 'darkBrown1', 'darkBrown2',
-  'brown1', 'brown2', 'brown3', 'lightBrown1', 'lightBrown2', 'white1', 'white2', 'white3', 'white4', 'fair1', 'fair2',
+  'darkBlack',
+  'black1',
+  'black2',
+  'black3',
+  'lightBlack1',
+  'lightBlack2',
+  'darkBrown1',
+  'darkBrown2',
+  'brown1',
+  'brown2',
+  'brown3',
+  'lightBrown1',
+  'lightBrown2',
+  'white1',
+  'white2',
+  'white3',
+  'white4',
+  'fair1',
+  'fair2',
 ] as const);
 export type SkinColor = (typeof SkinColor.values)[number];
 
 export const FaceShape = defineEnum('FaceShape', [
-  'narrowCheeksPointyChin', 'narrowCheeksFlatChin', 'narrowCheeksRoundChin', 'narrowCheeksSquareChin',
-  'fullCheeksFlatChin', 'fullCheeksPointyChin', 'fullCheeksSquareChin', 'fullCheeksRoundChin',
+  'narrowCheeksPointyChin',
+  'narrowCheeksFlatChin',
+  'narrowCheeksRoundChin',
+  'narrowCheeksSquareChin',
+  'fullCheeksFlatChin',
+  'fullCheeksPointyChin',
+  'fullCheeksSquareChin',
+  'fullCheeksRoundChin',
 ] as const);
 export type FaceShape = (typeof FaceShape.values)[number];
 
@@ -20,33 +43,103 @@ export const Ears = defineEnum('Ears', r('ear', 5) as ['ear1', 'ear2', 'ear3', '
 export type Ears = (typeof Ears.values)[number];
 
 export const HairColor = defineEnum('HairColor', [
-  'brightBlonde', 'greyBlonde', 'dirtyBlonde', 'olive', 'silver', 'red', 'darkRed', 'lightRed', 'darkBlack', 'black',
-  'charcoal', 'blackishBrown', 'darkBrown', 'brown', 'lightBrown', 'tan', 'green', 'blue', 'orange',
+  'brightBlonde',
+  'greyBlonde',
+  'dirtyBlonde',
+  'olive',
+  'silver',
+  'red',
+  'darkRed',
+  'lightRed',
+  'darkBlack',
+  'black',
+  'charcoal',
+  'blackishBrown',
+  'darkBrown',
+  'brown',
+  'lightBrown',
+  'tan',
+  'green',
+  'blue',
+  'orange',
 ] as const);
 export type HairColor = (typeof HairColor.values)[number];
 
 export const HairStyle = defineEnum('HairStyle', [
-  'straightMedium', 'bald', 'wavyFlip', 'wavySlideFlip', 'wavyMessy', 'crewCut', 'mediumSidePart', 'middlePart',
-  'shortSidePart', 'shortMiddlePart', 'shortWavy', 'shortCurly', 'straightFlipUp', 'straightLong', 'suave', 'frizzy',
-  'centerFriz', 'shortFro', 'highTop', 'halfDread', 'dreads', 'dreadBun', 'fro', 'shortTextured', 'shortSmooth',
-  'short2', 'sideFriz',
+  'straightMedium',
+  'bald',
+  'wavyFlip',
+  'wavySlideFlip',
+  'wavyMessy',
+  'crewCut',
+  'mediumSidePart',
+  'middlePart',
+  'shortSidePart',
+  'shortMiddlePart',
+  'shortWavy',
+  'shortCurly',
+  'straightFlipUp',
+  'straightLong',
+  'suave',
+  'frizzy',
+  'centerFriz',
+  'shortFro',
+  'highTop',
+  'halfDread',
+  'dreads',
+  'dreadBun',
+  'fro',
+  'shortTextured',
+  'shortSmooth',
+  'short2',
+  'sideFriz',
 ] as const);
 export type HairStyle = (typeof HairStyle.values)[number];
 
 export const Mouth = defineEnum('Mouth', [
-  'relaxed1', 'relaxed2', 'relaxed3', 'relaxed4', 'grumpy1', 'grumpy2', 'happy1', 'happy2', 'happy3', 'happy4',
+  'relaxed1',
+  'relaxed2',
+  'relaxed3',
+  'relaxed4',
+  'grumpy1',
+  'grumpy2',
+  'happy1',
+  'happy2',
+  'happy3',
+  'happy4',
 ] as const);
 export type Mouth = (typeof Mouth.values)[number];
 
 export const EyeBrows = defineEnum(
   'EyeBrows',
-  r('eyeBrows', 8) as ['eyeBrows1', 'eyeBrows2', 'eyeBrows3', 'eyeBrows4', 'eyeBrows5', 'eyeBrows6', 'eyeBrows7', 'eyeBrows8'],
+  r('eyeBrows', 8) as [
+    'eyeBrows1',
+    'eyeBrows2',
+    'eyeBrows3',
+    'eyeBrows4',
+    'eyeBrows5',
+    'eyeBrows6',
+    'eyeBrows7',
+    'eyeBrows8',
+  ],
 );
 export type EyeBrows = (typeof EyeBrows.values)[number];
 
 export const Nose = defineEnum(
   'Nose',
-  r('nose', 11) as ['nose1', 'nose2', 'nose3', 'nose4', 'nose5', 'nose6', 'nose7', 'nose8', 'nose9', 'nose10', 'nose11'],
+  r('nose', 11) as [
+    'nose1',
+    'nose2',
+    'nose3',
+    'nose4',
+    'nose5',
+    'nose6',
+    'nose7',
+    'nose8',
+    'nose9',
+    'nose10',
+    'nose11',
+  ],
 );
 export type Nose = (typeof Nose.values)[number];
 
@@ -54,7 +147,16 @@ export const Eyes = defineEnum('Eyes', r('eyes', 7) as ['eyes1', 'eyes2', 'eyes3
 export type Eyes = (typeof Eyes.values)[number];
 
 export const EyeColor = defineEnum('EyeColor', [
-  'blue', 'lightBlue', 'green', 'lightGreen', 'hazel', 'brown', 'lightBrown', 'darkBrown', 'silver', 'black',
+  'blue',
+  'lightBlue',
+  'green',
+  'lightGreen',
+  'hazel',
+  'brown',
+  'lightBrown',
+  'darkBrown',
+  'silver',
+  'black',
 ] as const);
 export type EyeColor = (typeof EyeColor.values)[number];
 

@@ -27,14 +27,76 @@ interface FaceDesign {
 const LOWER_YS = [80, 100, 120, 140, 150, 155, 158];
 
 const FACES: Record<FaceShape, FaceDesign> = {
-  narrowCheeksPointyChin: { groupId: 'faceshape-narrow', half: [57, 52, 46, 36, 25.5, 19, 13.5], chinBottom: 161.9, chin: [], shadingTop: 10, shadingWidth: 6 },
-  narrowCheeksFlatChin: { groupId: 'SvgjsG1315', half: [57.5, 53.5, 47.5, 37, 29, 24, 20.5], chinBottom: 162.1, chin: [[109, 161.7]], shadingTop: 2, shadingWidth: 5 },
-  narrowCheeksRoundChin: { groupId: 'SvgjsG1321', half: [57.5, 53.5, 48, 37.5, 28, 21, 16], chinBottom: 161.9, chin: [], shadingTop: 5, shadingWidth: 5.5 },
-  narrowCheeksSquareChin: { groupId: 'SvgjsG1333', half: [57.2, 53, 47, 35.5, 26.5, 21, 17], chinBottom: 162.1, chin: [[114, 160.4], [106, 162]], shadingTop: 2, shadingWidth: 4.5 },
-  fullCheeksFlatChin: { groupId: 'SvgjsG1381', half: [58.5, 53, 49, 42, 33.5, 26.5, 21], chinBottom: 161.9, chin: [[110, 161.6]], shadingTop: 12, shadingWidth: 8 },
-  fullCheeksPointyChin: { groupId: 'SvgjsG1393', half: [59, 54, 48.5, 38, 26.5, 17.5, 12], chinBottom: 160.9, chin: [], shadingTop: 17, shadingWidth: 7 },
-  fullCheeksSquareChin: { groupId: 'SvgjsG1363', half: [57.5, 51, 46.5, 37.5, 29, 21, 15.5], chinBottom: 161.9, chin: [[112.5, 160.5], [105, 161.8]], shadingTop: 14, shadingWidth: 7.5 },
-  fullCheeksRoundChin: { groupId: 'SvgjsG1345', half: [59, 52.5, 47, 39.5, 28.5, 22.5, 17.5], chinBottom: 161.9, chin: [], shadingTop: 23, shadingWidth: 7 },
+  narrowCheeksPointyChin: {
+    groupId: 'faceshape-narrow',
+    half: [57, 52, 46, 36, 25.5, 19, 13.5],
+    chinBottom: 161.9,
+    chin: [],
+    shadingTop: 10,
+    shadingWidth: 6,
+  },
+  narrowCheeksFlatChin: {
+    groupId: 'SvgjsG1315',
+    half: [57.5, 53.5, 47.5, 37, 29, 24, 20.5],
+    chinBottom: 162.1,
+    chin: [[109, 161.7]],
+    shadingTop: 2,
+    shadingWidth: 5,
+  },
+  narrowCheeksRoundChin: {
+    groupId: 'SvgjsG1321',
+    half: [57.5, 53.5, 48, 37.5, 28, 21, 16],
+    chinBottom: 161.9,
+    chin: [],
+    shadingTop: 5,
+    shadingWidth: 5.5,
+  },
+  narrowCheeksSquareChin: {
+    groupId: 'SvgjsG1333',
+    half: [57.2, 53, 47, 35.5, 26.5, 21, 17],
+    chinBottom: 162.1,
+    chin: [
+      [114, 160.4],
+      [106, 162],
+    ],
+    shadingTop: 2,
+    shadingWidth: 4.5,
+  },
+  fullCheeksFlatChin: {
+    groupId: 'SvgjsG1381',
+    half: [58.5, 53, 49, 42, 33.5, 26.5, 21],
+    chinBottom: 161.9,
+    chin: [[110, 161.6]],
+    shadingTop: 12,
+    shadingWidth: 8,
+  },
+  fullCheeksPointyChin: {
+    groupId: 'SvgjsG1393',
+    half: [59, 54, 48.5, 38, 26.5, 17.5, 12],
+    chinBottom: 160.9,
+    chin: [],
+    shadingTop: 17,
+    shadingWidth: 7,
+  },
+  fullCheeksSquareChin: {
+    groupId: 'SvgjsG1363',
+    half: [57.5, 51, 46.5, 37.5, 29, 21, 15.5],
+    chinBottom: 161.9,
+    chin: [
+      [112.5, 160.5],
+      [105, 161.8],
+    ],
+    shadingTop: 14,
+    shadingWidth: 7.5,
+  },
+  fullCheeksRoundChin: {
+    groupId: 'SvgjsG1345',
+    half: [59, 52.5, 47, 39.5, 28.5, 22.5, 17.5],
+    chinBottom: 161.9,
+    chin: [],
+    shadingTop: 23,
+    shadingWidth: 7,
+  },
 };
 
 /** The right half of the outline from the top of the head down to the chin (the chin point excluded). */
@@ -64,7 +126,8 @@ function shadingBand(faceShape: FaceShape): Shape {
   // The contour starts at the top, so the part below the band's top runs right temple, chin, left temple.
   const run = resample(lower, 90);
   const chinWeight = (t: number): number => 0.55 + 0.45 * Math.abs(Math.cos(Math.PI * t));
-  const width = (t: number): number => 1 + (face.shadingWidth - 1) * Math.pow(Math.sin(Math.PI * t), 0.6) * chinWeight(t);
+  const width = (t: number): number =>
+    1 + (face.shadingWidth - 1) * Math.pow(Math.sin(Math.PI * t), 0.6) * chinWeight(t);
   // Walking clockwise on screen, the inside of the head lies to the right: negative offsets.
   const outer = offsetLine(run, () => -0.4);
   const inner = offsetLine(run, (t) => -0.4 - width(t));
@@ -72,7 +135,10 @@ function shadingBand(faceShape: FaceShape): Shape {
   return spline(pts);
 }
 
-const faceArt = drawnOnce((faceShape: FaceShape) => ({ outline: d(faceContour(faceShape)), shading: d(shadingBand(faceShape)) }));
+const faceArt = drawnOnce((faceShape: FaceShape) => ({
+  outline: d(faceContour(faceShape)),
+  shading: d(shadingBand(faceShape)),
+}));
 
 export function getFaceShapeSVG(faceShape: FaceShape, skinColor: SkinColor): string {
   const face = FACES[faceShape];
@@ -80,16 +146,35 @@ export function getFaceShapeSVG(faceShape: FaceShape, skinColor: SkinColor): str
   const base = 1300 + 10 * Object.keys(FACES).indexOf(faceShape);
   const paths =
     pathElement([
-      ['id', svgjsPathId(base)], ['d', outline], ['data-colored', 'true'], ['data-fillType', 'tone'], ['data-strokeType', 'none'],
-      ['fill', mainHexColorFromSkinColor(skinColor)], ['stroke-width', 'none'], ['opacity', '1'],
+      ['id', svgjsPathId(base)],
+      ['d', outline],
+      ['data-colored', 'true'],
+      ['data-fillType', 'tone'],
+      ['data-strokeType', 'none'],
+      ['fill', mainHexColorFromSkinColor(skinColor)],
+      ['stroke-width', 'none'],
+      ['opacity', '1'],
     ]) +
     pathElement([
-      ['id', svgjsPathId(base + 1)], ['d', shading], ['data-colored', 'true'], ['data-fillType', 'sd05'], ['data-strokeType', 'none'],
-      ['fill', shadedHexColorFromSkinColor(skinColor)], ['stroke-width', 'none'], ['opacity', '1'],
+      ['id', svgjsPathId(base + 1)],
+      ['d', shading],
+      ['data-colored', 'true'],
+      ['data-fillType', 'sd05'],
+      ['data-strokeType', 'none'],
+      ['fill', shadedHexColorFromSkinColor(skinColor)],
+      ['stroke-width', 'none'],
+      ['opacity', '1'],
     ]) +
     pathElement([
-      ['id', svgjsPathId(base + 2)], ['d', outline], ['data-colored', 'true'], ['data-fillType', 'none'], ['data-strokeType', 'sd3'],
-      ['fill', 'none'], ['stroke', strokeHexColorFromSkinColor(skinColor)], ['stroke-width', '1.5'], ['opacity', '1'],
+      ['id', svgjsPathId(base + 2)],
+      ['d', outline],
+      ['data-colored', 'true'],
+      ['data-fillType', 'none'],
+      ['data-strokeType', 'sd3'],
+      ['fill', 'none'],
+      ['stroke', strokeHexColorFromSkinColor(skinColor)],
+      ['stroke-width', '1.5'],
+      ['opacity', '1'],
     ]);
   return group('svga-group-faceshape-wrap', IDENTITY, group(face.groupId, undefined, paths));
 }

@@ -1,6 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import {
-  Ears, EyeBrows, EyeColor, Eyes, FaceShape, HairColor, HairStyle, JerseyColor, Mouth, Nose, Pupils, SkinColor, ZoomMode,
+  Ears,
+  EyeBrows,
+  EyeColor,
+  Eyes,
+  FaceShape,
+  HairColor,
+  HairStyle,
+  JerseyColor,
+  Mouth,
+  Nose,
+  Pupils,
+  SkinColor,
+  ZoomMode,
 } from './enums';
 import { type AvatarFeatures, avatarIdSuffix, getSVG } from './generator';
 import { colourTexts, groupIds, pathFills } from './svg_readers';
@@ -9,8 +21,18 @@ import { assertWellFormedXml } from './xml_check';
 import type { StoredEnum } from '../stored_enum';
 
 const FEATURES: AvatarFeatures = {
-  skinColor: 'darkBlack', faceShape: 'narrowCheeksPointyChin', ears: 'ear1', hairColor: 'brown', hairStyle: 'straightMedium',
-  mouth: 'happy3', eyeBrows: 'eyeBrows1', nose: 'nose3', eyes: 'eyes1', eyeColor: 'blue', pupils: 'pupils1', jerseyColor: 'black',
+  skinColor: 'darkBlack',
+  faceShape: 'narrowCheeksPointyChin',
+  ears: 'ear1',
+  hairColor: 'brown',
+  hairStyle: 'straightMedium',
+  mouth: 'happy3',
+  eyeBrows: 'eyeBrows1',
+  nose: 'nose3',
+  eyes: 'eyes1',
+  eyeColor: 'blue',
+  pupils: 'pupils1',
+  jerseyColor: 'black',
 };
 
 const rootTag = (svg: string): string => /^<svg[^>]*>/.exec(svg)?.[0] ?? '';
@@ -60,10 +82,21 @@ describe('document', () => {
 
   it('layers the parts in a fixed order inside one head group', () => {
     const order = [
-      'svga-group-hair-back-move', 'svga-group-humanbody-single', 'svga-group-chinshadow-single', 'svga-group-clothes-single',
-      'svga-group-head', 'svga-group-ears-left-move', 'svga-group-ears-right-move', 'svga-group-faceshape-wrap', 'svga-group-mouth-single',
-      'svga-group-eyes-left', 'svga-group-eyes-right', 'svga-group-eyebrows-left-move', 'svga-group-eyebrows-right-move',
-      'svga-group-nose-single-move', 'svga-group-hair-front',
+      'svga-group-hair-back-move',
+      'svga-group-humanbody-single',
+      'svga-group-chinshadow-single',
+      'svga-group-clothes-single',
+      'svga-group-head',
+      'svga-group-ears-left-move',
+      'svga-group-ears-right-move',
+      'svga-group-faceshape-wrap',
+      'svga-group-mouth-single',
+      'svga-group-eyes-left',
+      'svga-group-eyes-right',
+      'svga-group-eyebrows-left-move',
+      'svga-group-eyebrows-right-move',
+      'svga-group-nose-single-move',
+      'svga-group-hair-front',
     ];
     expect(groupIds(svg).filter((id) => order.includes(id))).toEqual(order);
     expect(svg.indexOf('<desc>Avatar generator for Corvane</desc>')).toBeLessThan(svg.indexOf('<defs>'));
@@ -71,10 +104,19 @@ describe('document', () => {
     expect(svg.endsWith(`${groupText(svg, 'svga-group-head')}</svg>`)).toBe(true);
   });
 
-  it('defines the seven gradients under this avatar\'s ids, and every reference finds one', () => {
+  it("defines the seven gradients under this avatar's ids, and every reference finds one", () => {
     const defined = [...svg.matchAll(/<(?:radial|linear)Gradient id="([^"]*)"/g)].map((m) => m[1]);
-    expect(defined).toEqual(['eyeLeftPupilGradient1', 'eyeShadowGradientLeft', 'eyeShadowGradientRight', 'eyeLeft1', 'eyeRight1',
-      'pupil1LeftGradient', 'pupil1RightGradient'].map((id) => `${id}-${suffix}`));
+    expect(defined).toEqual(
+      [
+        'eyeLeftPupilGradient1',
+        'eyeShadowGradientLeft',
+        'eyeShadowGradientRight',
+        'eyeLeft1',
+        'eyeRight1',
+        'pupil1LeftGradient',
+        'pupil1RightGradient',
+      ].map((id) => `${id}-${suffix}`),
+    );
     const referenced = new Set([...svg.matchAll(/url\(#([^)]*)\)/g)].map((m) => m[1]));
     expect(referenced.size).toBe(7);
     for (const id of referenced) expect(defined).toContain(id);
@@ -86,18 +128,29 @@ describe('document', () => {
     expect(pathFills(groupText(svg, 'svga-group-humanbody-single'))).toEqual(['#59381f', '#332012', '#000000', 'none']);
     expect(pathFills(groupText(svg, 'svga-group-clothes-single'))).toEqual(['#0f0f0f', '#696969', '#A9A9A9']);
     expect(pathFills(groupText(svg, 'svga-group-faceshape-wrap'))).toEqual(['#59381f', '#332012', 'none']);
-    expect(pathFills(groupText(svg, 'svga-group-hair-front')))
-      .toEqual(['#6b4e40', '#6b4e40', '#6b4e40', '#5b4236', '#5b4236', '#9b715d', '#2b1f1a']);
+    expect(pathFills(groupText(svg, 'svga-group-hair-front'))).toEqual([
+      '#6b4e40',
+      '#6b4e40',
+      '#6b4e40',
+      '#5b4236',
+      '#5b4236',
+      '#9b715d',
+      '#2b1f1a',
+    ]);
     expect(pathFills(groupText(svg, 'svga-group-hair-back'))).toEqual(['#5b4236', '#2b1f1a']);
     expect(pathFills(groupText(svg, 'svga-group-eyebrows-left-move'))).toEqual(['#2b1f1a']);
     expect(pathFills(groupText(svg, 'svga-group-eyesiris-left'))[0]).toBe('#2e536f');
     const shadowStops = /<radialGradient id="eyeShadowGradientLeft[^>]*>(.*?)<\/radialGradient>/.exec(svg)?.[1] ?? '';
-    expect([...shadowStops.matchAll(/stop-color="([^"]*)" stop-opacity="([^"]*)"/g)].map((m) => `${m[1]} ${m[2]}`))
-      .toEqual(['#59381f 1', '#59381f 0.3', '#a56839 0']);
+    expect(
+      [...shadowStops.matchAll(/stop-color="([^"]*)" stop-opacity="([^"]*)"/g)].map((m) => `${m[1]} ${m[2]}`),
+    ).toEqual(['#59381f 1', '#59381f 0.3', '#a56839 0']);
   });
 
   it('writes every colour in lower case except the fixed jersey trim', () => {
-    for (const f of [FEATURES, { ...FEATURES, hairStyle: 'fro', hairColor: 'orange', skinColor: 'fair2', jerseyColor: 'white' } as const]) {
+    for (const f of [
+      FEATURES,
+      { ...FEATURES, hairStyle: 'fro', hairColor: 'orange', skinColor: 'fair2', jerseyColor: 'white' } as const,
+    ]) {
       const found = colourTexts(getSVG(f, 'noZoom'));
       expect(found.length).toBeGreaterThan(40);
       for (const c of found) expect(c === '#A9A9A9' || /^#[0-9a-f]{6}$/.test(c), c).toBe(true);
@@ -125,15 +178,27 @@ describe('document', () => {
 });
 
 const FEATURE_ENUMS: readonly [keyof AvatarFeatures, StoredEnum<string>][] = [
-  ['skinColor', SkinColor], ['faceShape', FaceShape], ['ears', Ears], ['hairColor', HairColor], ['hairStyle', HairStyle],
-  ['mouth', Mouth], ['eyeBrows', EyeBrows], ['nose', Nose], ['eyes', Eyes], ['eyeColor', EyeColor], ['pupils', Pupils],
+  ['skinColor', SkinColor],
+  ['faceShape', FaceShape],
+  ['ears', Ears],
+  ['hairColor', HairColor],
+  ['hairStyle', HairStyle],
+  ['mouth', Mouth],
+  ['eyeBrows', EyeBrows],
+  ['nose', Nose],
+  ['eyes', Eyes],
+  ['eyeColor', EyeColor],
+  ['pupils', Pupils],
   ['jerseyColor', JerseyColor],
 ];
 
 // Members the colour tables or the artwork make identical on purpose.
 const SAME_DRAWING: Partial<Record<keyof AvatarFeatures, readonly [string, string][]>> = {
   skinColor: [['black2', 'darkBrown2']],
-  hairColor: [['greyBlonde', 'dirtyBlonde'], ['charcoal', 'blackishBrown']],
+  hairColor: [
+    ['greyBlonde', 'dirtyBlonde'],
+    ['charcoal', 'blackishBrown'],
+  ],
   eyeBrows: [['eyeBrows1', 'eyeBrows8']],
 };
 
@@ -180,6 +245,8 @@ describe('the well-formedness check', () => {
   });
 
   it('accepts declared prefixes, entities and self-closing tags', () => {
-    expect(assertWellFormedXml('<?xml version="1.0"?>\n<svg xmlns:i="u"><g i:a="1 &amp; 2"/><desc>&lt;</desc></svg>\n')).toBe('svg');
+    expect(
+      assertWellFormedXml('<?xml version="1.0"?>\n<svg xmlns:i="u"><g i:a="1 &amp; 2"/><desc>&lt;</desc></svg>\n'),
+    ).toBe('svg');
   });
 });

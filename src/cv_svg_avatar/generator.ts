@@ -1,5 +1,17 @@
 import {
-  Ears, EyeBrows, EyeColor, Eyes, FaceShape, HairColor, HairStyle, JerseyColor, Mouth, Nose, Pupils, SkinColor, type ZoomMode,
+  Ears,
+  EyeBrows,
+  EyeColor,
+  Eyes,
+  FaceShape,
+  HairColor,
+  HairStyle,
+  JerseyColor,
+  Mouth,
+  Nose,
+  Pupils,
+  SkinColor,
+  type ZoomMode,
 } from './enums';
 import { getBodySVG } from './body';
 import { getEarSVG } from './ears';
@@ -54,9 +66,18 @@ export function frameFor(zoomMode: ZoomMode, hairStyle: HairStyle): Frame {
 
 // Each feature's place in the avatar's id suffix, in a fixed order.
 const FEATURE_ENUMS: readonly [keyof AvatarFeatures, StoredEnum<string>][] = [
-  ['ears', Ears], ['eyeBrows', EyeBrows], ['eyeColor', EyeColor], ['eyes', Eyes], ['faceShape', FaceShape],
-  ['hairColor', HairColor], ['hairStyle', HairStyle], ['jerseyColor', JerseyColor], ['mouth', Mouth], ['nose', Nose],
-  ['pupils', Pupils], ['skinColor', SkinColor],
+  ['ears', Ears],
+  ['eyeBrows', EyeBrows],
+  ['eyeColor', EyeColor],
+  ['eyes', Eyes],
+  ['faceShape', FaceShape],
+  ['hairColor', HairColor],
+  ['hairStyle', HairStyle],
+  ['jerseyColor', JerseyColor],
+  ['mouth', Mouth],
+  ['nose', Nose],
+  ['pupils', Pupils],
+  ['skinColor', SkinColor],
 ];
 
 /**
@@ -95,15 +116,35 @@ export function getSVG(features: AvatarFeatures, zoomMode: ZoomMode): string {
     CHIN_SHADOW +
     getJerseySVG(f.jerseyColor) +
     group('svga-group-head', IDENTITY, head);
-  return element('svg', [
-    ['width', `${frame.width}px`], ['height', `${frame.height}px`], ['viewBox', frame.viewBox.join(' ')],
-    ['version', '1.1'], ['xmlns', SVG_NS], ['xmlns:link', XLINK_NS], ['xmlns:inkscape', INKSCAPE_NS],
-  ], content);
+  return element(
+    'svg',
+    [
+      ['width', `${frame.width}px`],
+      ['height', `${frame.height}px`],
+      ['viewBox', frame.viewBox.join(' ')],
+      ['version', '1.1'],
+      ['xmlns', SVG_NS],
+      ['xmlns:link', XLINK_NS],
+      ['xmlns:inkscape', INKSCAPE_NS],
+    ],
+    content,
+  );
 }
 
 /** The same shadow under every chin: no fill attribute, so black at a fifth of full strength. */
-const CHIN_SHADOW = group('svga-group-chinshadow-single', undefined, element('path', [
-  ['id', 'SvgjsPath6358'],
-  ['d', 'M100.002 170.866c11.391 0 16.629-6.36 24.218-9.638 -0.008-7.932 2.039-23.933 3.282-32.907 -16.136-1.852-38.871-1.852-55.006 0.001 1.243 8.973 3.29 24.972 3.281 32.903C83.37 164.502 88.608 170.866 100.002 170.866z'],
-  ['data-colored', 'false'], ['data-fillType', 'gradient'], ['data-strokeType', 'none'], ['data-fromskin', 'true'], ['fill-opacity', '.2'],
-]));
+const CHIN_SHADOW = group(
+  'svga-group-chinshadow-single',
+  undefined,
+  element('path', [
+    ['id', 'SvgjsPath6358'],
+    [
+      'd',
+      'M100.002 170.866c11.391 0 16.629-6.36 24.218-9.638 -0.008-7.932 2.039-23.933 3.282-32.907 -16.136-1.852-38.871-1.852-55.006 0.001 1.243 8.973 3.29 24.972 3.281 32.903C83.37 164.502 88.608 170.866 100.002 170.866z',
+    ],
+    ['data-colored', 'false'],
+    ['data-fillType', 'gradient'],
+    ['data-strokeType', 'none'],
+    ['data-fromskin', 'true'],
+    ['fill-opacity', '.2'],
+  ]),
+);

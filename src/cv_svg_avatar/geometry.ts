@@ -5,7 +5,8 @@
 export type Pt = readonly [number, number] | readonly [number, number, 1];
 export type P2 = readonly [number, number];
 
-type Seg = { readonly kind: 'L'; readonly p: P2 } | { readonly kind: 'C'; readonly c1: P2; readonly c2: P2; readonly p: P2 };
+type Seg =
+  { readonly kind: 'L'; readonly p: P2 } | { readonly kind: 'C'; readonly c1: P2; readonly c2: P2; readonly p: P2 };
 
 export interface SubPath {
   readonly start: P2;
@@ -67,22 +68,34 @@ export function ellipse(cx: number, cy: number, rx: number, ry = rx): Shape {
   const kx = rx * KAPPA;
   const ky = ry * KAPPA;
   const c = (c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): Seg => ({
-    kind: 'C', c1: [cx + c1x, cy + c1y], c2: [cx + c2x, cy + c2y], p: [cx + x, cy + y],
+    kind: 'C',
+    c1: [cx + c1x, cy + c1y],
+    c2: [cx + c2x, cy + c2y],
+    p: [cx + x, cy + y],
   });
-  return [{
-    start: [cx + rx, cy],
-    segs: [
-      c(rx, ky, kx, ry, 0, ry),
-      c(-kx, ry, -rx, ky, -rx, 0),
-      c(-rx, -ky, -kx, -ry, 0, -ry),
-      c(kx, -ry, rx, -ky, rx, 0),
-    ],
-    closed: true,
-  }];
+  return [
+    {
+      start: [cx + rx, cy],
+      segs: [
+        c(rx, ky, kx, ry, 0, ry),
+        c(-kx, ry, -rx, ky, -rx, 0),
+        c(-rx, -ky, -kx, -ry, 0, -ry),
+        c(kx, -ry, rx, -ky, rx, 0),
+      ],
+      closed: true,
+    },
+  ];
 }
 
 /** Points around a centre, `n` of them, at the radius that `radius(angle)` gives; angles in radians. */
-export function polar(cx: number, cy: number, n: number, radius: (angle: number, i: number) => number, start = 0, sweep = Math.PI * 2): P2[] {
+export function polar(
+  cx: number,
+  cy: number,
+  n: number,
+  radius: (angle: number, i: number) => number,
+  start = 0,
+  sweep = Math.PI * 2,
+): P2[] {
   const out: P2[] = [];
   const closedTurn = Math.abs(sweep - Math.PI * 2) < 1e-9;
   for (let i = 0; i < n; i++) {
@@ -98,7 +111,9 @@ export function mapShape(shape: Shape, f: (p: P2) => P2): Shape {
   return shape.map((sp) => ({
     start: f(sp.start),
     closed: sp.closed,
-    segs: sp.segs.map((s): Seg => (s.kind === 'L' ? { kind: 'L', p: f(s.p) } : { kind: 'C', c1: f(s.c1), c2: f(s.c2), p: f(s.p) })),
+    segs: sp.segs.map((s): Seg =>
+      s.kind === 'L' ? { kind: 'L', p: f(s.p) } : { kind: 'C', c1: f(s.c1), c2: f(s.c2), p: f(s.p) },
+    ),
   }));
 }
 
@@ -113,7 +128,10 @@ export const rotateAbout = (shape: Shape, cx: number, cy: number, radians: numbe
 };
 
 /** The shape drawn so that, under the SVG matrix(a,b,c,d,e,f) of its group, it lands where given. */
-export function underMatrix(shape: Shape, [a, b, c, d, e, f]: readonly [number, number, number, number, number, number]): Shape {
+export function underMatrix(
+  shape: Shape,
+  [a, b, c, d, e, f]: readonly [number, number, number, number, number, number],
+): Shape {
   const det = a * d - b * c;
   return mapShape(shape, ([x, y]) => {
     const u = x - e;
@@ -152,7 +170,8 @@ export function sample(shape: Shape, perSeg = 12): P2[] {
   const out: P2[] = [sp.start];
   let from = sp.start;
   for (const s of sp.segs) {
-    for (let k = 1; k <= perSeg; k++) out.push(s.kind === 'L' ? lerp(from, s.p, k / perSeg) : cubicAt(from, s.c1, s.c2, s.p, k / perSeg));
+    for (let k = 1; k <= perSeg; k++)
+      out.push(s.kind === 'L' ? lerp(from, s.p, k / perSeg) : cubicAt(from, s.c1, s.c2, s.p, k / perSeg));
     from = s.p;
   }
   if (sp.closed && dist(from, sp.start) > 1e-9) {
@@ -210,7 +229,10 @@ export function ribbon(centre: readonly Pt[], width: (t: number) => number, deta
 }
 
 /** A stroke width profile: thin at both ends, `w` in the middle; `ends` is the width at the tips. */
-export const taper = (w: number, ends = 0.15): ((t: number) => number) => (t) => ends * w + (1 - ends) * w * Math.sin(Math.PI * t);
+export const taper =
+  (w: number, ends = 0.15): ((t: number) => number) =>
+  (t) =>
+    ends * w + (1 - ends) * w * Math.sin(Math.PI * t);
 
 /** Joins the sub-paths of several shapes into one path. */
 export const join = (...shapes: readonly Shape[]): Shape => shapes.flat();
@@ -238,4 +260,3 @@ export function d(shape: Shape): string {
   }
   return out;
 }
-

@@ -7,7 +7,13 @@ import { assertWellFormedXml } from './xml_check';
 
 type Abbr = 'main' | 'dark' | 'darker' | 'light' | 'sl' | 'bl' | 'stroke';
 const SHADE: Record<Abbr, HairShade> = {
-  main: 'main', dark: 'dark', darker: 'darker', light: 'light', sl: 'slightlyLighter', bl: 'barelyLighter', stroke: 'stroke',
+  main: 'main',
+  dark: 'dark',
+  darker: 'darker',
+  light: 'light',
+  sl: 'slightlyLighter',
+  bl: 'barelyLighter',
+  stroke: 'stroke',
 };
 
 // Fill order, group, top of the artwork and zoom margin of every front style.
@@ -46,23 +52,32 @@ function topOf(svg: string): number {
   let top = Infinity;
   for (const data of pathData(svg)) {
     const n = numbersOf(data);
-    for (let i = 0; i + 1 < n.length; i += 2) top = Math.min(top, (m[1] as number) * (n[i] as number) + (m[3] as number) * (n[i + 1] as number) + (m[5] as number));
+    for (let i = 0; i + 1 < n.length; i += 2)
+      top = Math.min(
+        top,
+        (m[1] as number) * (n[i] as number) + (m[3] as number) * (n[i + 1] as number) + (m[5] as number),
+      );
   }
   return top;
 }
 
 describe('front hair', () => {
-  it.each(Object.entries(FRONT))('%s keeps its fill order, group, height and margin', (style, [fills, group, top, margin]) => {
-    const s = style as HairStyle;
-    const svg = getHairSVG(s, 'brown');
-    expect(pathFills(svg)).toEqual(fills.map((f) => hairShade(SHADE[f], 'brown')));
-    expect(groupIds(svg)[0]).toBe(group);
-    expect(topOf(svg)).toBeGreaterThan(top - 4);
-    expect(topOf(svg)).toBeLessThan(top + 4);
-    expect(getZoomOutDimensionForHair(s)).toBe(margin);
-    // The document's root declares the inkscape prefix the textured styles use.
-    expect(assertWellFormedXml(`<svg xmlns:inkscape="http://www.inkscape.org/namespaces/inkscape">${svg}</svg>`)).toBe('svg');
-  });
+  it.each(Object.entries(FRONT))(
+    '%s keeps its fill order, group, height and margin',
+    (style, [fills, group, top, margin]) => {
+      const s = style as HairStyle;
+      const svg = getHairSVG(s, 'brown');
+      expect(pathFills(svg)).toEqual(fills.map((f) => hairShade(SHADE[f], 'brown')));
+      expect(groupIds(svg)[0]).toBe(group);
+      expect(topOf(svg)).toBeGreaterThan(top - 4);
+      expect(topOf(svg)).toBeLessThan(top + 4);
+      expect(getZoomOutDimensionForHair(s)).toBe(margin);
+      // The document's root declares the inkscape prefix the textured styles use.
+      expect(
+        assertWellFormedXml(`<svg xmlns:inkscape="http://www.inkscape.org/namespaces/inkscape">${svg}</svg>`),
+      ).toBe('svg');
+    },
+  );
 
   it('is empty for bald, with no margin', () => {
     expect(getHairSVG('bald', 'brown')).toBe('');
@@ -74,9 +89,13 @@ describe('front hair', () => {
     const svg = getHairSVG('frizzy', 'black');
     expect(svg.startsWith('<g id="g3160" transform="matrix(1,0,0,1.0536509,0,-6.6853131)">')).toBe(true);
     for (const m of svg.matchAll(/<path ([^>]*)>/g)) {
-      expect(m[1]).toMatch(/^style="fill:#[0-9a-f]{6};stroke-width:1" d="[^"]+" id="path\d+" inkscape:connector-curvature="0"$/);
+      expect(m[1]).toMatch(
+        /^style="fill:#[0-9a-f]{6};stroke-width:1" d="[^"]+" id="path\d+" inkscape:connector-curvature="0"$/,
+      );
     }
-    expect(getHairSVG('short2', 'black')).toMatch(/^<g id="short-2" transform="matrix\(1.004441,0,0,1,-0.16301423,0\)">/);
+    expect(getHairSVG('short2', 'black')).toMatch(
+      /^<g id="short-2" transform="matrix\(1.004441,0,0,1,-0.16301423,0\)">/,
+    );
     expect(getHairSVG('sideFriz', 'black')).toContain('stroke-width:0.3009851"');
   });
 

@@ -1,8 +1,13 @@
 /** The shades of a hair colour that a hair path is filled with. */
 import type { HairColor } from './enums';
 import {
-  barelyLighterHairColorShade, darkHairColorShade, darkerHairColorShade, lightHairColorShade, mainHairColorShade,
-  slightlyLighterHairColorShade, strokeHairColorShade,
+  barelyLighterHairColorShade,
+  darkHairColorShade,
+  darkerHairColorShade,
+  lightHairColorShade,
+  mainHairColorShade,
+  slightlyLighterHairColorShade,
+  strokeHairColorShade,
 } from './utilities';
 
 export type HairShade = 'main' | 'dark' | 'darker' | 'light' | 'slightlyLighter' | 'barelyLighter' | 'stroke';

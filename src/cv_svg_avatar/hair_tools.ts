@@ -19,7 +19,12 @@ export function skullPoint(angle: number, out = 0): P2 {
 }
 
 /** Points along the skull from angle `from` to angle `to`, `out(angle, i)` units outside it. */
-export function skullArc(from: number, to: number, n: number, out: number | ((angle: number, i: number) => number)): P2[] {
+export function skullArc(
+  from: number,
+  to: number,
+  n: number,
+  out: number | ((angle: number, i: number) => number),
+): P2[] {
   return Array.from({ length: n }, (_, i) => {
     const a = from + ((to - from) * i) / (n - 1);
     return skullPoint(a, typeof out === 'number' ? out : out(a, i));
@@ -66,11 +71,24 @@ export function squiggle(cx: number, cy: number, len: number, w: number, turn: n
 
 /** A tiny four-sided fleck: texture too small to need curves. */
 export function fleck(cx: number, cy: number, rx: number, ry: number): Shape {
-  return polyline([[cx - rx, cy], [cx, cy - ry], [cx + rx, cy], [cx, cy + ry]]);
+  return polyline([
+    [cx - rx, cy],
+    [cx, cy - ry],
+    [cx + rx, cy],
+    [cx, cy + ry],
+  ]);
 }
 
 /** Positions spread over a region in a jittered grid; `inside` picks those that belong. */
-export function scatter(x0: number, x1: number, y0: number, y1: number, step: number, inside: (p: P2) => boolean, seed = 0): P2[] {
+export function scatter(
+  x0: number,
+  x1: number,
+  y0: number,
+  y1: number,
+  step: number,
+  inside: (p: P2) => boolean,
+  seed = 0,
+): P2[] {
   const out: P2[] = [];
   let k = seed;
   for (let y = y0; y <= y1; y += step * 0.87) {
@@ -94,4 +112,3 @@ export function insidePolygon(poly: readonly P2[], [x, y]: P2): boolean {
   }
   return inside;
 }
-

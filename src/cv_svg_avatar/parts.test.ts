@@ -33,10 +33,15 @@ function groupNumbers(svg: string, id: string): number[][] {
 
 /** Whether `b` is `a` with every x mapped by `fx` (numbers alternate x, y), to within `tol`. */
 function mapsTo(a: number[][], b: number[][], fx: (x: number) => number, tol: number): boolean {
-  return a.length === b.length && a.every((pa, i) => {
-    const pb = b[i] as number[];
-    return pa.length === pb.length && pa.every((v, k) => Math.abs((k % 2 === 0 ? fx(v) : v) - (pb[k] as number)) <= tol);
-  });
+  return (
+    a.length === b.length &&
+    a.every((pa, i) => {
+      const pb = b[i] as number[];
+      return (
+        pa.length === pb.length && pa.every((v, k) => Math.abs((k % 2 === 0 ? fx(v) : v) - (pb[k] as number)) <= tol)
+      );
+    })
+  );
 }
 
 /** Width of a closed outline at height y (outermost crossings of a dense sampling). */
@@ -53,9 +58,14 @@ function widthAt(points: readonly (readonly [number, number])[], y: number): num
 describe('face shapes', () => {
   // Widths at y 100, 150 and 158, and the chin's lowest point.
   const TABLE: Record<FaceShape, [number, number, number, number]> = {
-    narrowCheeksPointyChin: [104, 51, 27, 161.9], narrowCheeksFlatChin: [107, 58, 41, 162.1], narrowCheeksRoundChin: [107, 56, 32, 161.9],
-    narrowCheeksSquareChin: [106, 53, 34, 162.1], fullCheeksFlatChin: [106, 67, 42, 161.9], fullCheeksPointyChin: [108, 53, 24, 160.9],
-    fullCheeksSquareChin: [102, 58, 31, 161.9], fullCheeksRoundChin: [105, 57, 35, 161.9],
+    narrowCheeksPointyChin: [104, 51, 27, 161.9],
+    narrowCheeksFlatChin: [107, 58, 41, 162.1],
+    narrowCheeksRoundChin: [107, 56, 32, 161.9],
+    narrowCheeksSquareChin: [106, 53, 34, 162.1],
+    fullCheeksFlatChin: [106, 67, 42, 161.9],
+    fullCheeksPointyChin: [108, 53, 24, 160.9],
+    fullCheeksSquareChin: [102, 58, 31, 161.9],
+    fullCheeksRoundChin: [105, 57, 35, 161.9],
   };
 
   it.each(FaceShape.values)('%s has its widths, chin and one outline for area and stroke', (shape) => {
@@ -69,7 +79,11 @@ describe('face shapes', () => {
     const svg = getFaceShapeSVG(shape, 'white1');
     const [area, , outline] = pathData(svg);
     expect(area).toBe(outline);
-    expect(pathFills(svg)).toEqual([mainHexColorFromSkinColor('white1'), shadedHexColorFromSkinColor('white1'), 'none']);
+    expect(pathFills(svg)).toEqual([
+      mainHexColorFromSkinColor('white1'),
+      shadedHexColorFromSkinColor('white1'),
+      'none',
+    ]);
     expect(svg).toContain(`stroke="${strokeHexColorFromSkinColor('white1')}" stroke-width="1.5"`);
   });
 
@@ -77,7 +91,10 @@ describe('face shapes', () => {
     const a = getFaceShapeSVG('fullCheeksRoundChin', 'white1');
     const b = getFaceShapeSVG('fullCheeksRoundChin', 'black3');
     const swap = (s: string, from: 'white1' | 'black3', to: 'white1' | 'black3'): string =>
-      [mainHexColorFromSkinColor, shadedHexColorFromSkinColor, strokeHexColorFromSkinColor].reduce((t, f) => t.split(f(from)).join(f(to)), s);
+      [mainHexColorFromSkinColor, shadedHexColorFromSkinColor, strokeHexColorFromSkinColor].reduce(
+        (t, f) => t.split(f(from)).join(f(to)),
+        s,
+      );
     expect(swap(a, 'white1', 'black3')).toBe(b);
   });
 });
@@ -85,7 +102,14 @@ describe('face shapes', () => {
 describe('ears', () => {
   it.each(Ears.values)('%s: the right ear mirrors the left about x = 99.87', (ears) => {
     const svg = getEarSVG(ears, 'brown1');
-    expect(mapsTo(groupNumbers(svg, 'svga-group-ears-left-move'), groupNumbers(svg, 'svga-group-ears-right-move'), (x) => 199.74 - x, 0.02)).toBe(true);
+    expect(
+      mapsTo(
+        groupNumbers(svg, 'svga-group-ears-left-move'),
+        groupNumbers(svg, 'svga-group-ears-right-move'),
+        (x) => 199.74 - x,
+        0.02,
+      ),
+    ).toBe(true);
     expect(svg).not.toContain('url(');
     expect(fragmentRoot(svg)).toBe('svg');
   });
@@ -101,7 +125,14 @@ describe('eyes', () => {
     const svg = getEyesSVG(eyes, 'green', 'pupils2', 'white1', IDS);
     expect(fragmentRoot(svg)).toBe('svg');
     for (const side of ['eyesback', 'eyesfront']) {
-      expect(mapsTo(groupNumbers(svg, `svga-group-${side}-left`), groupNumbers(svg, `svga-group-${side}-right`), (x) => 199.6 - x, 0.02)).toBe(true);
+      expect(
+        mapsTo(
+          groupNumbers(svg, `svga-group-${side}-left`),
+          groupNumbers(svg, `svga-group-${side}-right`),
+          (x) => 199.6 - x,
+          0.02,
+        ),
+      ).toBe(true);
     }
   });
 
@@ -110,7 +141,9 @@ describe('eyes', () => {
       const light = getEyesSVG(eyes, 'blue', 'pupils1', 'fair1', IDS);
       const dark = getEyesSVG(eyes, 'blue', 'pupils1', 'darkBlack', IDS);
       if (eyes === 'eyes1') {
-        expect(light.split(strokeHexColorFromSkinColor('fair1')).join(strokeHexColorFromSkinColor('darkBlack'))).toBe(dark);
+        expect(light.split(strokeHexColorFromSkinColor('fair1')).join(strokeHexColorFromSkinColor('darkBlack'))).toBe(
+          dark,
+        );
         expect(light.split(`fill="${strokeHexColorFromSkinColor('fair1')}"`)).toHaveLength(2);
       } else {
         expect(light).toBe(dark);
@@ -127,7 +160,10 @@ describe('eyes', () => {
   });
 
   it('uses gradients only where they exist: the right fibres of pupils1 are plain white', () => {
-    expect(pathFills(getLeftPupilSVG('pupils1', 'blue', IDS)).slice(1, 3)).toEqual([`url(#${IDS.eyeLeftPupilGradient1})`, '#ffffff']);
+    expect(pathFills(getLeftPupilSVG('pupils1', 'blue', IDS)).slice(1, 3)).toEqual([
+      `url(#${IDS.eyeLeftPupilGradient1})`,
+      '#ffffff',
+    ]);
     expect(pathFills(getRightPupilSVG('pupils1', 'blue', IDS)).slice(1, 3)).toEqual(['#ffffff', '#ffffff']);
     expect(getRightPupilSVG('pupils1', 'blue', IDS)).toContain(`url(#${IDS.pupil1RightGradient})`);
     expect(getLeftPupilSVG('pupils3', 'blue', IDS)).toContain('fill="#1b3aaa"');
@@ -140,10 +176,21 @@ describe('eyebrows', () => {
     for (const brows of EyeBrows.values) {
       const svg = getEyeBrowsSVG(brows, 'red');
       expect(fragmentRoot(svg)).toBe('svg');
-      const mirrored = mapsTo(groupNumbers(svg, 'svga-group-eyebrows-left-move'), groupNumbers(svg, 'svga-group-eyebrows-right-move'), (x) => 200 - x, 0.02);
+      const mirrored = mapsTo(
+        groupNumbers(svg, 'svga-group-eyebrows-left-move'),
+        groupNumbers(svg, 'svga-group-eyebrows-right-move'),
+        (x) => 200 - x,
+        0.02,
+      );
       expect(mirrored, brows).toBe(brows !== 'eyeBrows2' && brows !== 'eyeBrows7');
-      expect(groupIds(svg)).toEqual(['svga-group-eyebrows-left-move', 'svga-group-eyebrows-left-rotate', 'svga-group-eyebrows-left',
-        'svga-group-eyebrows-right-move', 'svga-group-eyebrows-right-rotate', 'svga-group-eyebrows-right']);
+      expect(groupIds(svg)).toEqual([
+        'svga-group-eyebrows-left-move',
+        'svga-group-eyebrows-left-rotate',
+        'svga-group-eyebrows-left',
+        'svga-group-eyebrows-right-move',
+        'svga-group-eyebrows-right-rotate',
+        'svga-group-eyebrows-right',
+      ]);
     }
   });
 });
@@ -170,7 +217,12 @@ describe('nose and mouth', () => {
     const happy3 = getMouthAndFacialHairSVG('happy3', 'white2');
     const [, , open, teeth] = pathData(happy3);
     expect(teeth).toBe(open);
-    expect(pathFills(happy3)).toEqual([shadedHexColorFromSkinColor('white2'), strokeHexColorFromSkinColor('white2'), null, '#ffffff']);
+    expect(pathFills(happy3)).toEqual([
+      shadedHexColorFromSkinColor('white2'),
+      strokeHexColorFromSkinColor('white2'),
+      null,
+      '#ffffff',
+    ]);
     const happy4 = getMouthAndFacialHairSVG('happy4', 'white2');
     expect(pathData(happy4)[1]).toBe(pathData(happy4)[2]);
     expect(happy4).toContain(`fill="none" stroke="${strokeHexColorFromSkinColor('white2')}" stroke-width=".75"`);

@@ -1,5 +1,17 @@
 import type { EyeColor, Pupils } from './enums';
-import { type P2, type Shape, d, ellipse, join, polar, polyline, reversed, rotateAbout, shift, spline } from './geometry';
+import {
+  type P2,
+  type Shape,
+  d,
+  ellipse,
+  join,
+  polar,
+  polyline,
+  reversed,
+  rotateAbout,
+  shift,
+  spline,
+} from './geometry';
 import { type GradientIds, fillUrl } from './gradients';
 import { drawnOnce } from './drawn_once';
 import { type Attr, IDENTITY, group, pathElement, svgjsPathId } from './svg_markup';
@@ -12,8 +24,7 @@ const CY = 84;
 const RIGHT_SHIFT = 52;
 
 type Paint =
-  | 'eye' | 'eyeLight' | 'eyeDark' | 'white' | 'black' | 'none' | 'starburst'
-  | 'fibreGradient' | 'glossGradient';
+  'eye' | 'eyeLight' | 'eyeDark' | 'white' | 'black' | 'none' | 'starburst' | 'fibreGradient' | 'glossGradient';
 
 interface Layer {
   readonly shape: Shape;
@@ -55,13 +66,19 @@ function discPart(cx: number, cy: number, r: number, cut: number, below: boolean
 }
 
 /** A small soft highlight fitted to a box. */
-const spot = (x0: number, x1: number, y0: number, y1: number): Shape => ellipse((x0 + x1) / 2, (y0 + y1) / 2, (x1 - x0) / 2, (y1 - y0) / 2);
+const spot = (x0: number, x1: number, y0: number, y1: number): Shape =>
+  ellipse((x0 + x1) / 2, (y0 + y1) / 2, (x1 - x0) / 2, (y1 - y0) / 2);
 
 /** A slanted highlight fitted to a box. */
 function gleam(x0: number, x1: number, y0: number, y1: number): Shape {
   const rx = (x1 - x0) / 2;
   const ry = (y1 - y0) / 2;
-  return rotateAbout(ellipse(x0 + rx, y0 + ry, Math.max(rx, ry) * 0.95, Math.min(rx, ry) * 0.6), x0 + rx, y0 + ry, -0.75);
+  return rotateAbout(
+    ellipse(x0 + rx, y0 + ry, Math.max(rx, ry) * 0.95, Math.min(rx, ry) * 0.6),
+    x0 + rx,
+    y0 + ry,
+    -0.75,
+  );
 }
 
 const PUPILS: Record<Pupils, () => Layer[]> = {
@@ -96,7 +113,16 @@ const PUPILS: Record<Pupils, () => Layer[]> = {
     { shape: discPart(CX, CY, 5.6, 84, true), fill: 'eyeLight' },
     { shape: ellipse(74.25, 84.37, 2.45), fill: 'black', opacity: '0.9' },
     { shape: ellipse(74.25, 84.37, 2.45), fill: 'none', stroke: { paint: 'eyeDark', width: '0.75' } },
-    { shape: join(spot(70.5, 71.7, 86.2, 87.4), spot(71.6, 72.8, 87.4, 88.6), spot(72.8, 74, 88, 89.2), spot(74.1, 75.3, 88, 89.2)), fill: 'white', opacity: '0.5' },
+    {
+      shape: join(
+        spot(70.5, 71.7, 86.2, 87.4),
+        spot(71.6, 72.8, 87.4, 88.6),
+        spot(72.8, 74, 88, 89.2),
+        spot(74.1, 75.3, 88, 89.2),
+      ),
+      fill: 'white',
+      opacity: '0.5',
+    },
     { shape: gleam(75.5, 78.8, 79.6, 83.1), fill: 'white', opacity: '0.8' },
   ],
   pupils5: () => [
@@ -112,16 +138,25 @@ const PUPILS: Record<Pupils, () => Layer[]> = {
 
 function paint(p: Paint, eyeColor: EyeColor, ids: GradientIds, side: 'left' | 'right'): string {
   switch (p) {
-    case 'eye': return eyeColorShade(eyeColor);
-    case 'eyeLight': return lightEyeColorShade(eyeColor);
-    case 'eyeDark': return darkEyeColorShade(eyeColor);
-    case 'white': return '#ffffff';
-    case 'black': return '#000000';
-    case 'none': return 'none';
-    case 'starburst': return '#1b3aaa';
+    case 'eye':
+      return eyeColorShade(eyeColor);
+    case 'eyeLight':
+      return lightEyeColorShade(eyeColor);
+    case 'eyeDark':
+      return darkEyeColorShade(eyeColor);
+    case 'white':
+      return '#ffffff';
+    case 'black':
+      return '#000000';
+    case 'none':
+      return 'none';
+    case 'starburst':
+      return '#1b3aaa';
     // The fibre gradient has no right-hand twin: the right fibres are plain white.
-    case 'fibreGradient': return side === 'left' ? fillUrl(ids.eyeLeftPupilGradient1) : '#ffffff';
-    case 'glossGradient': return fillUrl(side === 'left' ? ids.pupil1LeftGradient : ids.pupil1RightGradient);
+    case 'fibreGradient':
+      return side === 'left' ? fillUrl(ids.eyeLeftPupilGradient1) : '#ffffff';
+    case 'glossGradient':
+      return fillUrl(side === 'left' ? ids.pupil1LeftGradient : ids.pupil1RightGradient);
   }
 }
 
@@ -135,15 +170,29 @@ function pupilSVG(pupils: Pupils, eyeColor: EyeColor, ids: GradientIds, side: 'l
   const art = pupilArt(pupils);
   const data = side === 'left' ? art.left : art.right;
   const layers = art.layers.map((layer, i) => {
-    const attrs: Attr[] = [['id', svgjsPathId(base + i)], ['d', data[i]], ['fill', paint(layer.fill, eyeColor, ids, side)]];
-    if (layer.stroke) attrs.push(['stroke', paint(layer.stroke.paint, eyeColor, ids, side)], ['stroke-width', layer.stroke.width]);
+    const attrs: Attr[] = [
+      ['id', svgjsPathId(base + i)],
+      ['d', data[i]],
+      ['fill', paint(layer.fill, eyeColor, ids, side)],
+    ];
+    if (layer.stroke)
+      attrs.push(['stroke', paint(layer.stroke.paint, eyeColor, ids, side)], ['stroke-width', layer.stroke.width]);
     attrs.push(['opacity', layer.opacity ?? '1']);
     return pathElement(attrs);
   });
   const matrix = side === 'left' ? 'matrix(1,0,0,1,0.25,0.25)' : 'matrix(1,0,0,1,-0.25,0.25)';
-  return group(`svga-group-eyesiriswrapper-${side}`, matrix,
-    group(`svga-group-eyesiriscontrol-${side}`, IDENTITY, group(`svga-group-eyesiris-${side}`, IDENTITY, layers.join(''))));
+  return group(
+    `svga-group-eyesiriswrapper-${side}`,
+    matrix,
+    group(
+      `svga-group-eyesiriscontrol-${side}`,
+      IDENTITY,
+      group(`svga-group-eyesiris-${side}`, IDENTITY, layers.join('')),
+    ),
+  );
 }
 
-export const getLeftPupilSVG = (pupils: Pupils, eyeColor: EyeColor, ids: GradientIds): string => pupilSVG(pupils, eyeColor, ids, 'left');
-export const getRightPupilSVG = (pupils: Pupils, eyeColor: EyeColor, ids: GradientIds): string => pupilSVG(pupils, eyeColor, ids, 'right');
+export const getLeftPupilSVG = (pupils: Pupils, eyeColor: EyeColor, ids: GradientIds): string =>
+  pupilSVG(pupils, eyeColor, ids, 'left');
+export const getRightPupilSVG = (pupils: Pupils, eyeColor: EyeColor, ids: GradientIds): string =>
+  pupilSVG(pupils, eyeColor, ids, 'right');

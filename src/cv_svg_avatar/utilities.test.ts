@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { EyeColor, HairColor, SkinColor } from './enums';
 import {
-  darken, eyeBrowColorShade, eyeColorShade, lighten, mainHairColorShade, mainHexColorFromSkinColor, parseHexColor, toHex,
+  darken,
+  eyeBrowColorShade,
+  eyeColorShade,
+  lighten,
+  mainHairColorShade,
+  mainHexColorFromSkinColor,
+  parseHexColor,
+  toHex,
 } from './utilities';
 import * as shades from './utilities';
 
@@ -27,7 +34,8 @@ describe('lightness rule', () => {
   });
 
   it('reads only a number sign and six hex digits', () => {
-    for (const bad of ['59381f', '#59381', '#59381fg', '#5938 1f', '#12345g']) expect(() => parseHexColor(bad)).toThrow();
+    for (const bad of ['59381f', '#59381', '#59381fg', '#5938 1f', '#12345g'])
+      expect(() => parseHexColor(bad)).toThrow();
   });
 });
 
@@ -50,9 +58,28 @@ describe('colour tables and shades', () => {
 
   it('writes every shade of every member as "#" and six lower-case hex digits', () => {
     const byEnum: [readonly string[], ((m: never) => string)[]][] = [
-      [SkinColor.values, [shades.mainHexColorFromSkinColor, shades.shadedHexColorFromSkinColor, shades.strokeHexColorFromSkinColor, shades.lightSkinColorShade]],
-      [HairColor.values, [shades.mainHairColorShade, shades.strokeHairColorShade, shades.darkHairColorShade, shades.darkerHairColorShade,
-        shades.lightHairColorShade, shades.slightlyLighterHairColorShade, shades.barelyLighterHairColorShade, shades.eyeBrowColorShade]],
+      [
+        SkinColor.values,
+        [
+          shades.mainHexColorFromSkinColor,
+          shades.shadedHexColorFromSkinColor,
+          shades.strokeHexColorFromSkinColor,
+          shades.lightSkinColorShade,
+        ],
+      ],
+      [
+        HairColor.values,
+        [
+          shades.mainHairColorShade,
+          shades.strokeHairColorShade,
+          shades.darkHairColorShade,
+          shades.darkerHairColorShade,
+          shades.lightHairColorShade,
+          shades.slightlyLighterHairColorShade,
+          shades.barelyLighterHairColorShade,
+          shades.eyeBrowColorShade,
+        ],
+      ],
       [EyeColor.values, [shades.eyeColorShade, shades.lightEyeColorShade, shades.darkEyeColorShade]],
     ];
     for (const [members, fns] of byEnum) {

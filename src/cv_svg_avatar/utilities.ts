@@ -97,17 +97,60 @@ export function darken(hex: string, points: number): string {
 // Base colours, in each enum's index order.
 
 const SKIN_COLORS = [
-  '#59381f', '#8a5837', '#6a4025', '#63442b', '#c3ada3', '#bba487', '#5f371e', '#6a4025', '#895937', '#8d5f40',
-  '#a27454', '#ad8a4d', '#e5cead', '#f4bba4', '#f1c8b2', '#f7cda1', '#f8d5be', '#fbe3d6', '#fceeef',
+  '#59381f',
+  '#8a5837',
+  '#6a4025',
+  '#63442b',
+  '#c3ada3',
+  '#bba487',
+  '#5f371e',
+  '#6a4025',
+  '#895937',
+  '#8d5f40',
+  '#a27454',
+  '#ad8a4d',
+  '#e5cead',
+  '#f4bba4',
+  '#f1c8b2',
+  '#f7cda1',
+  '#f8d5be',
+  '#fbe3d6',
+  '#fceeef',
 ] as const;
 
 const HAIR_COLORS = [
-  '#fef6e1', '#decfbc', '#decfbc', '#cac1b2', '#d6c4c4', '#b7513b', '#b84131', '#d2867c', '#080806', '#2a232b',
-  '#3b3128', '#3b3128', '#504543', '#6b4e40', '#a68469', '#b79675', '#78ca78', '#7891ca', '#f49b3f',
+  '#fef6e1',
+  '#decfbc',
+  '#decfbc',
+  '#cac1b2',
+  '#d6c4c4',
+  '#b7513b',
+  '#b84131',
+  '#d2867c',
+  '#080806',
+  '#2a232b',
+  '#3b3128',
+  '#3b3128',
+  '#504543',
+  '#6b4e40',
+  '#a68469',
+  '#b79675',
+  '#78ca78',
+  '#7891ca',
+  '#f49b3f',
 ] as const;
 
 const EYE_COLORS = [
-  '#2e536f', '#a1caf1', '#86993d', '#bfffc7', '#a5c6bb', '#63390f', '#d2b48c', '#451800', '#c0c0c0', '#3e423e',
+  '#2e536f',
+  '#a1caf1',
+  '#86993d',
+  '#bfffc7',
+  '#a5c6bb',
+  '#63390f',
+  '#d2b48c',
+  '#451800',
+  '#c0c0c0',
+  '#3e423e',
 ] as const;
 
 const SKIN_FALLBACK = '#260701';

@@ -30,7 +30,8 @@ export function assertWellFormedXml(xml: string): string {
   while (i < xml.length) {
     const lt = xml.indexOf('<', i);
     const text = xml.slice(i, lt < 0 ? xml.length : lt);
-    if (stack.length === 0 && text.trim() !== '') throw new Error(`Text outside the root element: ${JSON.stringify(text.slice(0, 40))}`);
+    if (stack.length === 0 && text.trim() !== '')
+      throw new Error(`Text outside the root element: ${JSON.stringify(text.slice(0, 40))}`);
     checkText(text, 'text');
     if (lt < 0) break;
     if (xml.startsWith('<!--', lt)) {
@@ -55,7 +56,8 @@ export function assertWellFormedXml(xml: string): string {
     if (tag.startsWith('/')) {
       const name = tag.slice(1).trim();
       const open = stack.pop();
-      if (!open || open.name !== name) throw new Error(`Closing </${name}> does not match <${open?.name ?? 'nothing'}>`);
+      if (!open || open.name !== name)
+        throw new Error(`Closing </${name}> does not match <${open?.name ?? 'nothing'}>`);
       if (stack.length === 0) rootClosed = true;
       continue;
     }
@@ -90,7 +92,8 @@ export function assertWellFormedXml(xml: string): string {
     }
     for (const used of [name, ...attrs.keys()]) {
       const p = prefixOf(used);
-      if (p !== null && p !== 'xmlns' && !prefixes.has(p)) throw new Error(`Undeclared prefix "${p}" in ${used} on <${name}>`);
+      if (p !== null && p !== 'xmlns' && !prefixes.has(p))
+        throw new Error(`Undeclared prefix "${p}" in ${used} on <${name}>`);
     }
     if (!selfClosing) stack.push({ name, prefixes });
     else if (stack.length === 0) rootClosed = true;

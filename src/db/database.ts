@@ -166,7 +166,11 @@ class SqliteDatabase extends Executor implements Database {
     return this.locked(() => this.runTransaction('BEGIN IMMEDIATE', fn, options));
   }
 
-  private async runTransaction<T>(begin: string, fn: (txn: Transaction) => Promise<T>, options: TransactionOptions): Promise<T> {
+  private async runTransaction<T>(
+    begin: string,
+    fn: (txn: Transaction) => Promise<T>,
+    options: TransactionOptions,
+  ): Promise<T> {
     this.driver.exec(begin);
     const txn = new TransactionExecutor(this.driver);
     let result: T;

@@ -35,7 +35,9 @@ describe('queueRecords', () => {
   it('refuses a value the driver cannot bind, naming its column', async () => {
     const db = await openNodeDatabase(':memory:');
     try {
-      expect(() => queueRecords(db.batch(), 't', [{ name: 'x', flag: true } as unknown as ColumnMap])).toThrow(/Column "flag" of t/);
+      expect(() => queueRecords(db.batch(), 't', [{ name: 'x', flag: true } as unknown as ColumnMap])).toThrow(
+        /Column "flag" of t/,
+      );
     } finally {
       await db.close();
     }

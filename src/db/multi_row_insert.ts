@@ -45,13 +45,17 @@ export class MultiRowInsert {
   /** Queues one statement inserting `values` (rows in column order, one after another); nothing when empty. */
   queue(batch: Batch, values: readonly SqlValue[]): void {
     if (values.length === 0) return;
-    if (values.length % this.width !== 0) throw new Error(`${this.head}: ${values.length} values do not make whole rows of ${this.width}`);
-    if (values.length > MAX_BOUND_VALUES) throw new Error(`${this.head}: ${values.length} values exceed SQLite's ${MAX_BOUND_VALUES}`);
+    if (values.length % this.width !== 0)
+      throw new Error(`${this.head}: ${values.length} values do not make whole rows of ${this.width}`);
+    if (values.length > MAX_BOUND_VALUES)
+      throw new Error(`${this.head}: ${values.length} values exceed SQLite's ${MAX_BOUND_VALUES}`);
     for (let i = 0; i < values.length; i++) {
       const v = values[i];
       // The column-map helpers refuse these too: better-sqlite3 cannot bind them.
       if (v === undefined || typeof v === 'boolean') {
-        throw new Error(`Column "${this.columns[i % this.width] ?? '?'}" of ${this.table}: ${String(v)} cannot be written (use null, or 1 and 0 for flags)`);
+        throw new Error(
+          `Column "${this.columns[i % this.width] ?? '?'}" of ${this.table}: ${String(v)} cannot be written (use null, or 1 and 0 for flags)`,
+        );
       }
     }
     batch.rawInsert(this.sql(values.length / this.width), values);

@@ -72,5 +72,13 @@ function loopPusher(names: readonly string[]): ValuesPusher {
  * reading by the name ("__proto__" included), and each goes in as a JSON string literal.
  */
 export function valuesPusher(names: readonly string[]): ValuesPusher {
-  return byNames(pushers, names, () => madeFunction<ValuesPusher>(['row', 'into'], `into.push(${names.map((name) => `row[${JSON.stringify(name)}]`).join(', ')});`) ?? loopPusher(names));
+  return byNames(
+    pushers,
+    names,
+    () =>
+      madeFunction<ValuesPusher>(
+        ['row', 'into'],
+        `into.push(${names.map((name) => `row[${JSON.stringify(name)}]`).join(', ')});`,
+      ) ?? loopPusher(names),
+  );
 }

@@ -1,7 +1,15 @@
 import type { ColumnMap, Row } from './row';
 import type { SqlDriver } from './driver';
 import { buildDelete, buildInsert, buildUpdate } from './statements';
-import type { Batch, BatchCommitOptions, BatchResult, InsertOptions, SqlArgs, UpdateOptions, WhereOptions } from './types';
+import type {
+  Batch,
+  BatchCommitOptions,
+  BatchResult,
+  InsertOptions,
+  SqlArgs,
+  UpdateOptions,
+  WhereOptions,
+} from './types';
 
 export type OpKind = 'query' | 'insert' | 'update' | 'execute';
 

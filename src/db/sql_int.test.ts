@@ -11,10 +11,14 @@ describe('sqlInt', () => {
     expect(sqlInt(n)).toBe(text);
   });
 
-  it.each([1.5, NaN, Infinity, Number.MAX_SAFE_INTEGER + 1, '1; DROP TABLE games' as unknown as number, null as unknown as number])(
-    'refuses %s',
-    (n) => {
-      expect(() => sqlInt(n)).toThrow(/non-integer/);
-    },
-  );
+  it.each([
+    1.5,
+    NaN,
+    Infinity,
+    Number.MAX_SAFE_INTEGER + 1,
+    '1; DROP TABLE games' as unknown as number,
+    null as unknown as number,
+  ])('refuses %s', (n) => {
+    expect(() => sqlInt(n)).toThrow(/non-integer/);
+  });
 });

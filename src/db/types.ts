@@ -32,7 +32,10 @@ export interface DatabaseExecutor {
   insert(table: string, values: ColumnMap, options?: InsertOptions): Promise<number>;
   update(table: string, values: ColumnMap, options?: UpdateOptions): Promise<number>;
   delete(table: string, options?: WhereOptions): Promise<number>;
-  query(table: string, options?: WhereOptions & { columns?: readonly string[]; orderBy?: string; limit?: number }): Promise<Row[]>;
+  query(
+    table: string,
+    options?: WhereOptions & { columns?: readonly string[]; orderBy?: string; limit?: number },
+  ): Promise<Row[]>;
   batch(): Batch;
 }
 

@@ -66,7 +66,8 @@ export function readCsv(source: string): CsvField[][] {
       // Only white space may stand between the closing quote and the end of the field.
       const start = i;
       while (i < n && source[i] !== ',' && !(source[i] === '\r' && source[i + 1] === '\n')) i++;
-      if (source.slice(start, i).trim() !== '') throw new CsvFormatError(`Text follows a closing quote in row ${rows.length + 1}`);
+      if (source.slice(start, i).trim() !== '')
+        throw new CsvFormatError(`Text follows a closing quote in row ${rows.length + 1}`);
       field = { text: value.trim(), kind: 'text' };
     } else {
       const start = i;

@@ -1,6 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  Ears, EyeBrows, Eyes, FaceShape, HairColor, HairStyle, JerseyColor, Mouth, Nose, Pupils, SkinColor,
+  Ears,
+  EyeBrows,
+  Eyes,
+  FaceShape,
+  HairColor,
+  HairStyle,
+  JerseyColor,
+  Mouth,
+  Nose,
+  Pupils,
+  SkinColor,
 } from '../cv_svg_avatar/enums';
 import { Ethnicity } from '../enums';
 import { firstNamesByEthnicity, generalFirstNames, lastNamesByEthnicity } from './generated/name_lists';
@@ -205,7 +215,19 @@ describe('weighted tables', () => {
 describe('looks', () => {
   const skins: Record<Ethnicity, SkinColor[]> = {
     white: ['fair1', 'fair2', 'white1', 'white2', 'white3', 'white4'],
-    black: ['black1', 'black2', 'black3', 'brown1', 'brown2', 'brown3', 'darkBlack', 'lightBlack1', 'lightBlack2', 'lightBrown1', 'lightBrown2'],
+    black: [
+      'black1',
+      'black2',
+      'black3',
+      'brown1',
+      'brown2',
+      'brown3',
+      'darkBlack',
+      'lightBlack1',
+      'lightBlack2',
+      'lightBrown1',
+      'lightBrown2',
+    ],
     hispanic: ['brown1', 'brown2', 'brown3', 'lightBrown1', 'lightBrown2'],
     asian: ['fair1', 'fair2'],
     indian: ['lightBrown1', 'lightBrown2'],
@@ -220,15 +242,47 @@ describe('looks', () => {
     white: [],
     black: ['brown', 'darkBrown', 'dirtyBlonde', 'lightBrown', 'lightRed', 'orange', 'red', 'tan'],
     hispanic: ['darkRed', 'dirtyBlonde', 'lightRed', 'red'],
-    asian: ['blackishBrown', 'brightBlonde', 'brown', 'darkBrown', 'darkRed', 'dirtyBlonde', 'lightBrown', 'lightRed', 'red', 'silver', 'tan'],
+    asian: [
+      'blackishBrown',
+      'brightBlonde',
+      'brown',
+      'darkBrown',
+      'darkRed',
+      'dirtyBlonde',
+      'lightBrown',
+      'lightRed',
+      'red',
+      'silver',
+      'tan',
+    ],
     indian: ['darkRed', 'dirtyBlonde', 'lightRed', 'red'],
   };
   const afroStyles: HairStyle[] = [
-    'centerFriz', 'dreadBun', 'frizzy', 'dreads', 'fro', 'halfDread', 'highTop', 'shortCurly', 'shortFro', 'shortTextured', 'sideFriz',
+    'centerFriz',
+    'dreadBun',
+    'frizzy',
+    'dreads',
+    'fro',
+    'halfDread',
+    'highTop',
+    'shortCurly',
+    'shortFro',
+    'shortTextured',
+    'sideFriz',
   ];
   const hairStylesNever: Record<Ethnicity, HairStyle[]> = {
     white: [],
-    black: ['mediumSidePart', 'middlePart', 'shortMiddlePart', 'shortWavy', 'straightMedium', 'suave', 'wavyFlip', 'wavyMessy', 'wavySlideFlip'],
+    black: [
+      'mediumSidePart',
+      'middlePart',
+      'shortMiddlePart',
+      'shortWavy',
+      'straightMedium',
+      'suave',
+      'wavyFlip',
+      'wavyMessy',
+      'wavySlideFlip',
+    ],
     hispanic: ['shortMiddlePart'],
     asian: afroStyles,
     indian: [...afroStyles, 'suave', 'wavyMessy'],
@@ -243,7 +297,8 @@ describe('looks', () => {
 
   it('draws eye colours darker for every ethnicity but white', () => {
     const n = 20000;
-    const share = (e: Ethnicity): number => repeat(n, () => gen.chooseEyeColor(e)).filter((c) => c === 'blue').length / n;
+    const share = (e: Ethnicity): number =>
+      repeat(n, () => gen.chooseEyeColor(e)).filter((c) => c === 'blue').length / n;
     expect(Math.abs(share('white') - 0.2 / 1.005)).toBeLessThan(0.015);
     for (const e of ['black', 'hispanic', 'asian', 'indian'] as const) {
       expect(Math.abs(share(e) - 0.01 / 1.245), e).toBeLessThan(0.005);

@@ -1,13 +1,32 @@
 import {
-  Ears, EyeBrows, Eyes, JerseyColor, Nose, Pupils,
-  type EyeColor, type FaceShape, type HairColor, type HairStyle, type Mouth, type SkinColor,
+  Ears,
+  EyeBrows,
+  Eyes,
+  JerseyColor,
+  Nose,
+  Pupils,
+  type EyeColor,
+  type FaceShape,
+  type HairColor,
+  type HairStyle,
+  type Mouth,
+  type SkinColor,
 } from '../cv_svg_avatar/enums';
 import { Ethnicity } from '../enums';
 import { ReusableWeightedItemGenerator, WeightedItem } from './weighted_item';
 import { firstNamesByEthnicity, generalFirstNames, lastNamesByEthnicity } from './generated/name_lists';
 import {
-  apeIndexWeights, ethnicityWeights, eyeColorWeights, faceShapeOrder, hairColorWeights, hairStyleWeights,
-  heightWeights, mouthOrder, skinColorWeights, uniformFeatureWeight, type WeightTable,
+  apeIndexWeights,
+  ethnicityWeights,
+  eyeColorWeights,
+  faceShapeOrder,
+  hairColorWeights,
+  hairStyleWeights,
+  heightWeights,
+  mouthOrder,
+  skinColorWeights,
+  uniformFeatureWeight,
+  type WeightTable,
 } from './player_generator/tables';
 import { randomSource, type Random } from './random';
 
@@ -174,7 +193,10 @@ export class PlayerDetailsGenerator {
    * strength and the user-team penalty, then clamped. Strong seniors of a prestigious power school often
    * land on exactly 100.
    */
-  getRating(playerClass: string, { conferenceStrength = null, prestige = 0, userTeam = false }: RatingOptions = {}): number {
+  getRating(
+    playerClass: string,
+    { conferenceStrength = null, prestige = 0, userTeam = false }: RatingOptions = {},
+  ): number {
     const rand = PlayerDetailsGenerator.rand;
     const u1 = rand.nextDouble();
     const m = this.getSubtractionRatingModifier(playerClass);

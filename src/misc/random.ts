@@ -80,7 +80,8 @@ export class RandomSource implements Random {
   }
 
   nextInt(bound: number): number {
-    if (!(bound > 0) || !Number.isInteger(bound)) throw new RangeError(`nextInt bound must be a positive integer, got ${bound}`);
+    if (!(bound > 0) || !Number.isInteger(bound))
+      throw new RangeError(`nextInt bound must be a positive integer, got ${bound}`);
     return Math.floor(this.nextDouble() * bound);
   }
 

@@ -35,7 +35,9 @@ describe('award titles', () => {
 
 describe('award rows', () => {
   it('reads a null class as "HS SR" and requires season and code', () => {
-    expect(PlayerAward.fromMap({ season_id: 2, award_type: 'burgerboy', player_class: null })).toEqual(new PlayerAward(2, 'burgerboy', 'HS SR'));
+    expect(PlayerAward.fromMap({ season_id: 2, award_type: 'burgerboy', player_class: null })).toEqual(
+      new PlayerAward(2, 'burgerboy', 'HS SR'),
+    );
     expect(PlayerAward.fromMap({ season_id: 2, award_type: 'league-1', player_class: 'JR' }).playerClass).toBe('JR');
     expect(() => PlayerAward.fromMap({ award_type: 'league-1' })).toThrow('season_id');
     expect(() => PlayerAward.fromMap({ season_id: 2 })).toThrow('award_type');
@@ -43,14 +45,40 @@ describe('award rows', () => {
 
   it('reads a player with his award and season totals', () => {
     const season = {
-      points: 500, offensive_rebounds: 40, rebounds: 200, assists: 90, turnovers: 60, steals: 30, blocks: 10,
-      seconds_played: 60000, games_started: 30, games_played: 30, field_goals_attempted: 400, field_goals_made: 200,
-      free_throws_attempted: 100, free_throws_made: 80, three_pointers_attempted: 120, three_pointers_made: 40, fouls: 50,
-      plus_minus: 100, game_score: 480.5,
+      points: 500,
+      offensive_rebounds: 40,
+      rebounds: 200,
+      assists: 90,
+      turnovers: 60,
+      steals: 30,
+      blocks: 10,
+      seconds_played: 60000,
+      games_started: 30,
+      games_played: 30,
+      field_goals_attempted: 400,
+      field_goals_made: 200,
+      free_throws_attempted: 100,
+      free_throws_made: 80,
+      three_pointers_attempted: 120,
+      three_pointers_made: 40,
+      fouls: 50,
+      plus_minus: 100,
+      game_score: 480.5,
     };
-    const row = { ...leagueTeamRow(), ...playerRow({ league_team_id: 40, class: 'SR' }), ...season, season_id: 3, award_type: 'league-*', player_class: 'SR' };
+    const row = {
+      ...leagueTeamRow(),
+      ...playerRow({ league_team_id: 40, class: 'SR' }),
+      ...season,
+      season_id: 3,
+      award_type: 'league-*',
+      player_class: 'SR',
+    };
     const p = PlayerWithAward.fromMap(row);
-    expect([p.award.getAwardString(), p.seasonStats.points, p.fullName]).toEqual(['League Player of the Year', 500, 'Tom Hill']);
+    expect([p.award.getAwardString(), p.seasonStats.points, p.fullName]).toEqual([
+      'League Player of the Year',
+      500,
+      'Tom Hill',
+    ]);
   });
 });
 
@@ -61,7 +89,11 @@ describe('TeamLeader', () => {
     overview[`${prefix}first_name`] = prefix.slice(8, -1);
     overview[`${prefix}last_name`] = 'Moss';
   }
-  Object.assign(overview, { leading_scorer_points: 18.4, leading_rebounder_rebounds: null, leading_assister_assists: 6 });
+  Object.assign(overview, {
+    leading_scorer_points: 18.4,
+    leading_rebounder_rebounds: null,
+    leading_assister_assists: 6,
+  });
 
   it('reads each category from its own prefixed columns', () => {
     const scorer = TeamLeader.fromMap(overview, 'points');
@@ -73,6 +105,8 @@ describe('TeamLeader', () => {
   });
 
   it('fails without the prefixed name columns', () => {
-    expect(() => TeamLeader.fromMap({ ...overview, leading_scorer_last_name: undefined }, 'points')).toThrow('leading_scorer_last_name');
+    expect(() => TeamLeader.fromMap({ ...overview, leading_scorer_last_name: undefined }, 'points')).toThrow(
+      'leading_scorer_last_name',
+    );
   });
 });

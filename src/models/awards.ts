@@ -39,7 +39,8 @@ function awardTitle(code: string): string {
   if (code === 'league-*') return 'League Player of the Year';
   if (code.startsWith('league-')) return `${teamOrdinal(code)} Team All-League`;
   if (code === 'conference-*') return 'Conference Player of the Year';
-  if (code.startsWith('conference-')) return code.endsWith('1') ? 'First Team All-Conference' : 'Second Team All-Conference';
+  if (code.startsWith('conference-'))
+    return code.endsWith('1') ? 'First Team All-Conference' : 'Second Team All-Conference';
   if (code === 'conf_frosh-*') return 'Conference Freshman of the Year';
   if (code.startsWith('conf_frosh')) return 'Freshman All-Conference Team';
   if (code === 'frosh-*') return 'Freshman Player of the Year';
@@ -62,7 +63,11 @@ export class PlayerAward {
   ) {}
 
   static fromMap(row: Row): PlayerAward {
-    return new PlayerAward(readInt(row, 'season_id'), readText(row, 'award_type'), readOptText(row, 'player_class') ?? 'HS SR');
+    return new PlayerAward(
+      readInt(row, 'season_id'),
+      readText(row, 'award_type'),
+      readOptText(row, 'player_class') ?? 'HS SR',
+    );
   }
 
   getAwardString(): string {

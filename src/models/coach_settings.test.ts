@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { DefensiveStrategyEnum, OffensiveStrategyEnum, PaceEnum } from '../enums';
-import { DefensiveStrategy, GameTeamSettings, OffensiveStrategy, TeamPace, defenses, offenses, paces, philosophies } from './coach_settings';
+import {
+  DefensiveStrategy,
+  GameTeamSettings,
+  OffensiveStrategy,
+  TeamPace,
+  defenses,
+  offenses,
+  paces,
+  philosophies,
+} from './coach_settings';
 
 describe('per-game settings text', () => {
   it.each([
@@ -24,21 +33,34 @@ describe('per-game settings text', () => {
     expect(s.pace).toBe(paces[1]);
   });
 
-  it('reads back what the engine writes from a lineup\'s enums', () => {
+  it("reads back what the engine writes from a lineup's enums", () => {
     for (const o of OffensiveStrategyEnum.values)
       for (const d of DefensiveStrategyEnum.values)
         for (const p of PaceEnum.values) {
-          const text = [OffensiveStrategy.fromEnum(o).id, DefensiveStrategy.fromEnum(d).id, TeamPace.fromEnum(p).id].join(',');
+          const text = [
+            OffensiveStrategy.fromEnum(o).id,
+            DefensiveStrategy.fromEnum(d).id,
+            TeamPace.fromEnum(p).id,
+          ].join(',');
           const s = GameTeamSettings.parse(text);
-          expect([s.offense.offensiveStrategyEnum, s.defense.defensiveStrategyEnum, s.pace.paceEnum]).toEqual([o, d, p]);
+          expect([s.offense.offensiveStrategyEnum, s.defense.defensiveStrategyEnum, s.pace.paceEnum]).toEqual([
+            o,
+            d,
+            p,
+          ]);
         }
   });
 });
 
 describe('constant lists', () => {
-  it('keep the screens\' order, with identifiers that are not positions', () => {
+  it("keep the screens' order, with identifiers that are not positions", () => {
     expect(paces.map((p) => p.id)).toEqual([3, 2, 1]);
-    expect(defenses.map((d) => [d.id, d.shortName])).toEqual([[3, 'Normal M2M'], [1, 'Extended M2M'], [2, 'Pack Line M2M'], [4, 'Zone']]);
+    expect(defenses.map((d) => [d.id, d.shortName])).toEqual([
+      [3, 'Normal M2M'],
+      [1, 'Extended M2M'],
+      [2, 'Pack Line M2M'],
+      [4, 'Zone'],
+    ]);
     expect(offenses.map((o) => o.id)).toEqual([3, 4, 2, 1]);
     expect(philosophies.map((p) => p.name)).toEqual(['Charismatic', 'Defensive Minded', 'Offensive Minded']);
   });

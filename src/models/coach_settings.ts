@@ -135,8 +135,20 @@ export const defenses: readonly DefensiveStrategy[] = Object.freeze([
     'Pressures ballhandlers outside but increases fatigue and likelihood drivers will get to the paint.',
     'extendedM2M',
   ),
-  new DefensiveStrategy(2, 'Pack Line Man-to-Man', 'Pack Line M2M', 'Less pressure outside but increased paint protection.', 'packLineM2M'),
-  new DefensiveStrategy(4, 'Zone', 'Zone', 'Less fatigue and better paint protection but prone to open outside shots.', 'zone'),
+  new DefensiveStrategy(
+    2,
+    'Pack Line Man-to-Man',
+    'Pack Line M2M',
+    'Less pressure outside but increased paint protection.',
+    'packLineM2M',
+  ),
+  new DefensiveStrategy(
+    4,
+    'Zone',
+    'Zone',
+    'Less fatigue and better paint protection but prone to open outside shots.',
+    'zone',
+  ),
 ]);
 
 export const offenses: readonly OffensiveStrategy[] = Object.freeze([
@@ -148,8 +160,16 @@ export const offenses: readonly OffensiveStrategy[] = Object.freeze([
 
 export const philosophies: readonly CoachingPhilosophy[] = Object.freeze([
   new CoachingPhilosophy(1, 'Charismatic', 'Get a slight boost to each recruiting action.'),
-  new CoachingPhilosophy(2, 'Defensive Minded', 'Players defense advances faster and certain recruits prefer this style.'),
-  new CoachingPhilosophy(3, 'Offensive Minded', 'Players offense advances faster and certain recruits prefer this style.'),
+  new CoachingPhilosophy(
+    2,
+    'Defensive Minded',
+    'Players defense advances faster and certain recruits prefer this style.',
+  ),
+  new CoachingPhilosophy(
+    3,
+    'Offensive Minded',
+    'Players offense advances faster and certain recruits prefer this style.',
+  ),
 ]);
 
 /** The settings one team used in one game. */

@@ -23,7 +23,16 @@ describe('FontLogo', () => {
 
   it('offers ten choices, the fourth drawn in plain Roboto', () => {
     expect(logoFonts.map((f) => f.teamFont)).toEqual([
-      'Philosopher', 'Piedra', 'Merriweather', 'Roboto', 'Anton', 'Lobster', 'Pacifico', 'Playball', 'Yellowtail', 'Roboto',
+      'Philosopher',
+      'Piedra',
+      'Merriweather',
+      'Roboto',
+      'Anton',
+      'Lobster',
+      'Pacifico',
+      'Playball',
+      'Yellowtail',
+      'Roboto',
     ]);
     expect(logoFonts[3]).toEqual(logoFonts[9]);
   });

@@ -56,7 +56,16 @@ export class FontLogo {
  * table knows, so that row is the plain Roboto one, like the last.
  */
 export const logoFonts: readonly FontLogo[] = Object.freeze(
-  ['Philosopher', 'Piedra', 'Merriweather', 'PT Serif', 'Anton', 'Lobster', 'Pacifico', 'Playball', 'Yellowtail', 'Roboto'].map(
-    (name) => FontLogo.fromString(name),
-  ),
+  [
+    'Philosopher',
+    'Piedra',
+    'Merriweather',
+    'PT Serif',
+    'Anton',
+    'Lobster',
+    'Pacifico',
+    'Playball',
+    'Yellowtail',
+    'Roboto',
+  ].map((name) => FontLogo.fromString(name)),
 );

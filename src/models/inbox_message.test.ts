@@ -2,8 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { InboxMessage } from './inbox_message';
 
 const row = {
-  inbox_id: 5, league_id: 2, sender: 'Athletic Director', subject: 'Welcome', message: 'Hi\\nthere',
-  unread: 1, deleted: 0, game_id: null, player_id: null, recruit_id: 31,
+  inbox_id: 5,
+  league_id: 2,
+  sender: 'Athletic Director',
+  subject: 'Welcome',
+  message: 'Hi\\nthere',
+  unread: 1,
+  deleted: 0,
+  game_id: null,
+  player_id: null,
+  recruit_id: 31,
 };
 
 describe('InboxMessage', () => {
@@ -24,9 +32,27 @@ describe('InboxMessage', () => {
   it('writes a new message born unread, leaving the key to the database', () => {
     const m = new InboxMessage({ leagueId: 2, sender: 'Assistant Coach', subject: 's', message: 'm', playerId: 8 });
     expect(m.toMap()).toEqual({
-      league_id: 2, message: 'm', game_id: null, player_id: 8, recruit_id: null, deleted: 0, unread: 1, sender: 'Assistant Coach', subject: 's',
+      league_id: 2,
+      message: 'm',
+      game_id: null,
+      player_id: 8,
+      recruit_id: null,
+      deleted: 0,
+      unread: 1,
+      sender: 'Assistant Coach',
+      subject: 's',
     });
-    expect(Object.keys(m.toMap())).toEqual(['league_id', 'message', 'game_id', 'player_id', 'recruit_id', 'deleted', 'unread', 'sender', 'subject']);
+    expect(Object.keys(m.toMap())).toEqual([
+      'league_id',
+      'message',
+      'game_id',
+      'player_id',
+      'recruit_id',
+      'deleted',
+      'unread',
+      'sender',
+      'subject',
+    ]);
   });
 
   it('writes a stored message with its key last', () => {

@@ -32,8 +32,14 @@ describe('seasonSchedule', () => {
 });
 
 const seasonRow = {
-  league_season_id: 11, league_id: 7, current_period: 4, next_game_schedule_id: 12, earned_bonus_points: 1,
-  season_id: 2, is_current_season: 1, user_league_team_id: 40,
+  league_season_id: 11,
+  league_id: 7,
+  current_period: 4,
+  next_game_schedule_id: 12,
+  earned_bonus_points: 1,
+  season_id: 2,
+  is_current_season: 1,
+  user_league_team_id: 40,
 };
 
 describe('League', () => {
@@ -58,18 +64,40 @@ describe('League', () => {
 describe('LeagueSeason', () => {
   it('reads the season with its league from one row and writes it back', () => {
     const s = LeagueSeason.fromMap(seasonRow);
-    expect([s.leagueSeasonId, s.league.leagueId, s.league.nextGameScheduleId, s.seasonId, s.isCurrentSeason]).toEqual([11, 7, 12, 2, true]);
-    expect(s.toMap()).toEqual({ league_id: 7, season_id: 2, is_current_season: 1, user_league_team_id: 40, league_season_id: 11 });
+    expect([s.leagueSeasonId, s.league.leagueId, s.league.nextGameScheduleId, s.seasonId, s.isCurrentSeason]).toEqual([
+      11,
+      7,
+      12,
+      2,
+      true,
+    ]);
+    expect(s.toMap()).toEqual({
+      league_id: 7,
+      season_id: 2,
+      is_current_season: 1,
+      user_league_team_id: 40,
+      league_season_id: 11,
+    });
     expect(Object.keys(s.toMap()).at(-1)).toBe('league_season_id');
   });
 
-  it.each([[0, false], [null, false], [1, true]])('is_current_season %s reads as %s', (v, current) => {
+  it.each([
+    [0, false],
+    [null, false],
+    [1, true],
+  ])('is_current_season %s reads as %s', (v, current) => {
     expect(LeagueSeason.fromMap({ ...seasonRow, is_current_season: v }).isCurrentSeason).toBe(current);
   });
 
   it('writes 0 for a season that is not current, with no key for a new season', () => {
     const league = new League({ leagueId: 7, currentPeriod: 1, nextGameScheduleId: 1, earnedBonusPoints: 0 });
-    const map = new LeagueSeason({ leagueSeasonId: null, league, seasonId: 3, isCurrentSeason: false, userLeagueTeamId: 40 }).toMap();
+    const map = new LeagueSeason({
+      leagueSeasonId: null,
+      league,
+      seasonId: 3,
+      isCurrentSeason: false,
+      userLeagueTeamId: 40,
+    }).toMap();
     expect(map).toEqual({ league_id: 7, season_id: 3, is_current_season: 0, user_league_team_id: 40 });
   });
 

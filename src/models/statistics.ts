@@ -6,10 +6,16 @@ export { CareerStats } from './statistics/career_stats';
 export { TeamGameStats } from './statistics/team_game_stats';
 export { TeamSeasonStats, type TeamSeasonStatsFields } from './statistics/team_season_stats';
 export {
-  CollegePlayerWithCareerStats, CollegePlayerWithCareerTotals, CollegePlayerWithSeasonStats,
+  CollegePlayerWithCareerStats,
+  CollegePlayerWithCareerTotals,
+  CollegePlayerWithSeasonStats,
   type CollegePlayerWithSeasonStatsInit,
 } from './statistics/college_player_stats';
-export { CollegeTeamWithSeasonStats, type CollegeTeamWithSeasonStatsFields } from './statistics/college_team_with_season_stats';
 export {
-  HighSchoolPlayerWithSeasonStats, type HighSchoolPlayerWithSeasonStatsInit,
+  CollegeTeamWithSeasonStats,
+  type CollegeTeamWithSeasonStatsFields,
+} from './statistics/college_team_with_season_stats';
+export {
+  HighSchoolPlayerWithSeasonStats,
+  type HighSchoolPlayerWithSeasonStatsInit,
 } from './statistics/high_school_player_with_season_stats';

@@ -22,7 +22,13 @@ function pool(size: number) {
 
 async function step(t: TestLeague) {
   const d = t.coachService.requireCoachDetails();
-  return simulateGamesAndAdvance(t.svc, t.coachService, d.leagueSeason.league.nextGameScheduleId as number, t.leagueId, t.leagueSeasonId);
+  return simulateGamesAndAdvance(
+    t.svc,
+    t.coachService,
+    d.leagueSeason.league.nextGameScheduleId as number,
+    t.leagueId,
+    t.leagueSeasonId,
+  );
 }
 
 /** Plays `slots` slots of a new league with the step's streams seeded (each rehearsed first if asked), then returns every table. */
@@ -59,7 +65,8 @@ describe('the game pool', () => {
     const t = await createTestLeague();
     await step(t);
     // A depth-chart row for a player who is not in the game: the lineup fills, the game fails in its worker.
-    const chart = 'INSERT INTO league_team_depth_chart (league_team_id, player_id, position, depth_order, minute_target) VALUES (?, -1, ?, 9, 0)';
+    const chart =
+      'INSERT INTO league_team_depth_chart (league_team_id, player_id, position, depth_order, minute_target) VALUES (?, -1, ?, 9, 0)';
     await t.svc.db.execute(chart, [t.userLeagueTeamId, 'PG']);
     const before = await tableSnapshot(t.svc.db);
     const failed = await step(t);

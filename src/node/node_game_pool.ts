@@ -59,7 +59,8 @@ function script(): URL {
       logLevel: 'silent',
     });
     const code = out.outputFiles[0]?.text;
-    if (code !== undefined) workerScript = new URL(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`);
+    if (code !== undefined)
+      workerScript = new URL(`data:text/javascript;base64,${Buffer.from(code).toString('base64')}`);
   } catch {
     // The boot file it is.
   }

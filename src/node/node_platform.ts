@@ -71,7 +71,10 @@ const OPEN_LOCK_WAIT_MS = 1000;
  * file is closed, so a second process is told so at its start instead of failing half-way.
  */
 export class NodeFilePlatform extends NodeDatabasePlatform {
-  constructor(private readonly file: string, assetsRoot?: string) {
+  constructor(
+    private readonly file: string,
+    assetsRoot?: string,
+  ) {
     super(dirname(file), assetsRoot);
   }
   override async databasePath(): Promise<string> {

@@ -14,7 +14,6 @@ export function coachingPointsBudget(earnedBonusPoints: number): number {
   return earnedBonusPoints >= 1 ? 130 : 100;
 }
 
-
 /**
  * The open league as the screens and engines see it. There is one instance while a league is
  * open; whoever writes something it summarises updates it in place instead of reloading it.

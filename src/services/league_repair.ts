@@ -34,9 +34,15 @@ export async function fixDataStateIssues(db: Database, details: CoachDetails): P
 
 /** Whether the team's stored chart is one its readers take and its write would store (an empty one is not). */
 async function depthChartReads(txn: Transaction, leagueTeamId: number): Promise<boolean> {
-  const rows = await txn.rawQuery(`SELECT * FROM league_team_depth_chart WHERE league_team_id = ${sqlInt(leagueTeamId)}`);
+  const rows = await txn.rawQuery(
+    `SELECT * FROM league_team_depth_chart WHERE league_team_id = ${sqlInt(leagueTeamId)}`,
+  );
   try {
-    checkDepthChart(rows.map((r) => DepthChartPlayerSimple.fromMap(r)), leagueTeamId, await collegeRosterIds(txn, leagueTeamId));
+    checkDepthChart(
+      rows.map((r) => DepthChartPlayerSimple.fromMap(r)),
+      leagueTeamId,
+      await collegeRosterIds(txn, leagueTeamId),
+    );
     return true;
   } catch (e) {
     if (e instanceof ColumnError || e instanceof FieldError) return false;
@@ -44,25 +50,45 @@ async function depthChartReads(txn: Transaction, leagueTeamId: number): Promise<
   }
 }
 
-async function removePendingSlot(txn: Transaction, n: number, seasonId: number, seasonNumber: number, leagueId: number): Promise<void> {
+async function removePendingSlot(
+  txn: Transaction,
+  n: number,
+  seasonId: number,
+  seasonNumber: number,
+  leagueId: number,
+): Promise<void> {
   const N = sqlInt(n);
   const S = sqlInt(seasonId);
   const L = sqlInt(leagueId);
   const leagueTeams = `(SELECT league_team_id FROM league_teams WHERE league_id = ${L})`;
-  await txn.execute(`DELETE FROM player_hs_game_stats WHERE hs_game_id IN (SELECT hs_game_id FROM hs_games WHERE game_number = ${N} AND league_season_id = ${S})`);
-  await txn.execute(`DELETE FROM player_game_stats WHERE game_id IN (SELECT game_id FROM games WHERE game_schedule_id = ${N} AND league_season_id = ${S})`);
-  await txn.execute(`DELETE FROM team_game_stats WHERE game_id IN (SELECT game_id FROM games WHERE game_schedule_id = ${N} AND league_season_id = ${S})`);
+  await txn.execute(
+    `DELETE FROM player_hs_game_stats WHERE hs_game_id IN (SELECT hs_game_id FROM hs_games WHERE game_number = ${N} AND league_season_id = ${S})`,
+  );
+  await txn.execute(
+    `DELETE FROM player_game_stats WHERE game_id IN (SELECT game_id FROM games WHERE game_schedule_id = ${N} AND league_season_id = ${S})`,
+  );
+  await txn.execute(
+    `DELETE FROM team_game_stats WHERE game_id IN (SELECT game_id FROM games WHERE game_schedule_id = ${N} AND league_season_id = ${S})`,
+  );
   if (n === 27) {
     await txn.execute(`DELETE FROM conf_tournament_seedings WHERE league_season_id = ${S}`);
     await txn.execute(`DELETE FROM conf_tournament_games WHERE league_season_id = ${S}`);
-    if (seasonNumber === 1) await txn.execute(`UPDATE program_history SET conference_titles = 0 WHERE league_team_id IN ${leagueTeams}`);
-    await txn.execute(`DELETE FROM awards WHERE league_season_id = ${S} AND (award_type LIKE 'conference-%' OR award_type LIKE 'conf_frosh-%')`);
+    if (seasonNumber === 1)
+      await txn.execute(`UPDATE program_history SET conference_titles = 0 WHERE league_team_id IN ${leagueTeams}`);
+    await txn.execute(
+      `DELETE FROM awards WHERE league_season_id = ${S} AND (award_type LIKE 'conference-%' OR award_type LIKE 'conf_frosh-%')`,
+    );
   }
   if (n === 30) {
     await txn.execute(`DELETE FROM tournament_seedings WHERE league_season_id = ${S}`);
     await txn.execute(`DELETE FROM tournament_games WHERE league_season_id = ${S}`);
-    if (seasonNumber === 1) await txn.execute(`UPDATE program_history SET conference_tournament_titles = 0 WHERE league_team_id IN ${leagueTeams}`);
-    await txn.execute(`DELETE FROM awards WHERE league_season_id = ${S} AND (award_type LIKE 'league%' OR award_type LIKE 'frosh%' OR award_type LIKE 'hs-%')`);
+    if (seasonNumber === 1)
+      await txn.execute(
+        `UPDATE program_history SET conference_tournament_titles = 0 WHERE league_team_id IN ${leagueTeams}`,
+      );
+    await txn.execute(
+      `DELETE FROM awards WHERE league_season_id = ${S} AND (award_type LIKE 'league%' OR award_type LIKE 'frosh%' OR award_type LIKE 'hs-%')`,
+    );
   }
 }
 
@@ -95,6 +121,7 @@ export async function regenerateDepthChart(txn: Transaction, leagueId: number, l
     `SELECT player_id, height_in_inches, class, league_hs_team_id, league_team_id, overall_rating FROM players WHERE league_id = ${sqlInt(leagueId)} AND class IN ('FR', 'SO', 'JR', 'SR') AND league_team_id = ${sqlInt(leagueTeamId)}`,
   );
   const batch = txn.batch();
-  for (const row of userTeamDepthChartRows(rows.map((r) => PlayerForLeagueCreation.fromMap(r)))) batch.insert('league_team_depth_chart', row);
+  for (const row of userTeamDepthChartRows(rows.map((r) => PlayerForLeagueCreation.fromMap(r))))
+    batch.insert('league_team_depth_chart', row);
   await batch.apply({ noResult: true });
 }

@@ -46,8 +46,12 @@ export function playGameJob(job: GameJob): GameOutcome {
   const gameId = game.gameId;
   try {
     const batch = createStagingBatch();
-    const coach = { requireCoachDetails: () => ({ userLeagueTeamId: facts.userLeagueTeamId, leagueId: facts.leagueId }) };
-    const result = withGameRandom(facts.seed, () => game.runGame(batch, coach, GameSchedule.byId(facts.slot), facts.withPlayByPlay));
+    const coach = {
+      requireCoachDetails: () => ({ userLeagueTeamId: facts.userLeagueTeamId, leagueId: facts.leagueId }),
+    };
+    const result = withGameRandom(facts.seed, () =>
+      game.runGame(batch, coach, GameSchedule.byId(facts.slot), facts.withPlayByPlay),
+    );
     return { ok: true, gameId, ops: batch.ops, mailsQueued: result.mailsQueued };
   } catch (e) {
     return { ok: false, gameId, error: errorParts(e) };

@@ -28,13 +28,19 @@ describe('statements packed for the way back from a game worker', () => {
 
   it('grow past their first buffers', () => {
     const packer = new OpsPacker();
-    const ops: BatchOp[] = Array.from({ length: 3000 }, (_, i) => ({ kind: 'insert', sql: `INSERT ${i % 7}`, args: [i, i / 3, `t${i}`, null, i * 2, i * 3] }));
+    const ops: BatchOp[] = Array.from({ length: 3000 }, (_, i) => ({
+      kind: 'insert',
+      sql: `INSERT ${i % 7}`,
+      args: [i, i / 3, `t${i}`, null, i * 2, i * 3],
+    }));
     for (const op of ops) packer.add(op);
     expect(new OpsUnpacker(packer.done()).next(ops.length)).toEqual(ops);
   });
 
   it('refuse a value a game never writes, naming the statement', () => {
-    expect(() => new OpsPacker().add({ kind: 'insert', sql: 'INSERT INTO blobs VALUES (?)', args: [new Uint8Array(2)] })).toThrow(/INSERT INTO blobs/);
+    expect(() =>
+      new OpsPacker().add({ kind: 'insert', sql: 'INSERT INTO blobs VALUES (?)', args: [new Uint8Array(2)] }),
+    ).toThrow(/INSERT INTO blobs/);
   });
 
   it('fail loudly when an answer holds fewer statements than its games name', () => {

@@ -115,6 +115,11 @@ export class OpsUnpacker {
 
   get atEnd(): boolean {
     const p = this.p;
-    return this.head === p.heads.length && this.value === p.tags.length && this.number === p.numbers.length && this.text === p.texts.length;
+    return (
+      this.head === p.heads.length &&
+      this.value === p.tags.length &&
+      this.number === p.numbers.length &&
+      this.text === p.texts.length
+    );
   }
 }

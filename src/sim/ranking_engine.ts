@@ -73,7 +73,12 @@ export class RankingEngine {
     return teams;
   }
 
-  private _calculateStrengthOfSchedules(score: Float64Array, home: Int32Array, away: Int32Array, counts: Float64Array): void {
+  private _calculateStrengthOfSchedules(
+    score: Float64Array,
+    home: Int32Array,
+    away: Int32Array,
+    counts: Float64Array,
+  ): void {
     const sos = new Float64Array(this.rankings.length);
     for (let i = 0; i < home.length; i++) {
       sos[home[i]] += score[away[i]];
@@ -84,7 +89,9 @@ export class RankingEngine {
 
   /** Ranks by rating and by schedule strength, highest first; equal values fall back to the team id. */
   private _calculateOrder(): void {
-    const byRating = [...this.rankings].sort((a, b) => b.rankingScore - a.rankingScore || a.leagueTeamId - b.leagueTeamId);
+    const byRating = [...this.rankings].sort(
+      (a, b) => b.rankingScore - a.rankingScore || a.leagueTeamId - b.leagueTeamId,
+    );
     byRating.forEach((t, i) => (t.teamRank = i + 1));
     const bySos = [...this.rankings].sort((a, b) => b.sosScore - a.sosScore || a.leagueTeamId - b.leagueTeamId);
     bySos.forEach((t, i) => (t.strengthOfScheduleRank = i + 1));
@@ -93,6 +100,8 @@ export class RankingEngine {
 
 /** The calculation's entry: a message with the matches under 0 and the league season under 1. */
 export function rankingsIsolate(message: { 0: readonly MatchForRanking[]; 1: number }): TeamRanking[] {
-  const matches = message[0].map((m) => new MatchForRanking(m.homeTeamId, m.awayTeamId, m.homeFinalScore, m.awayFinalScore));
+  const matches = message[0].map(
+    (m) => new MatchForRanking(m.homeTeamId, m.awayTeamId, m.homeFinalScore, m.awayFinalScore),
+  );
   return new RankingEngine(matches, message[1]).calculateRankings();
 }

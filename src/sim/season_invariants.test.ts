@@ -20,7 +20,8 @@ function seasonTableRows(table: string) {
 
 /** Equal values; a real sum may differ in its last bits, as SQLite's SUM adds in its own way. */
 function sameValue(a: unknown, b: unknown): boolean {
-  if (typeof a === 'number' && typeof b === 'number') return a === b || Math.abs(a - b) <= 1e-9 * Math.max(1, Math.abs(a));
+  if (typeof a === 'number' && typeof b === 'number')
+    return a === b || Math.abs(a - b) <= 1e-9 * Math.max(1, Math.abs(a));
   return a === b;
 }
 
@@ -31,17 +32,25 @@ async function compareWithRebuild(slot: number): Promise<void> {
   await t.svc.db
     .transaction(async (txn) => {
       await recountSeasonTotals(txn, season);
-      rebuilt = await Promise.all(SEASON_TABLES.map((table) => txn.rawQuery(`SELECT * FROM ${table} WHERE league_season_id = ? ORDER BY player_id`, [season])));
+      rebuilt = await Promise.all(
+        SEASON_TABLES.map((table) =>
+          txn.rawQuery(`SELECT * FROM ${table} WHERE league_season_id = ? ORDER BY player_id`, [season]),
+        ),
+      );
       throw new Rollback();
     })
     .catch((e: unknown) => {
       if (!(e instanceof Rollback)) throw e;
     });
   SEASON_TABLES.forEach((table, i) => {
-    if (kept[i].length !== rebuilt[i].length) statsMismatches.push(`slot ${slot} ${table}: ${kept[i].length} rows, rebuilt ${rebuilt[i].length}`);
+    if (kept[i].length !== rebuilt[i].length)
+      statsMismatches.push(`slot ${slot} ${table}: ${kept[i].length} rows, rebuilt ${rebuilt[i].length}`);
     kept[i].forEach((row, r) => {
       for (const [col, v] of Object.entries(row)) {
-        if (!sameValue(v, rebuilt[i][r]?.[col])) statsMismatches.push(`slot ${slot} ${table} player ${String(row.player_id)} ${col}: ${String(v)}, rebuilt ${String(rebuilt[i][r]?.[col])}`);
+        if (!sameValue(v, rebuilt[i][r]?.[col]))
+          statsMismatches.push(
+            `slot ${slot} ${table} player ${String(row.player_id)} ${col}: ${String(v)}, rebuilt ${String(rebuilt[i][r]?.[col])}`,
+          );
       }
     });
   });
@@ -64,7 +73,7 @@ beforeAll(async () => {
 }, 600_000);
 
 describe('a played season', () => {
-  it('keeps the players\' season totals slot by slot equal to a full rebuild after every slot', () => {
+  it("keeps the players' season totals slot by slot equal to a full rebuild after every slot", () => {
     expect(statsMismatches.slice(0, 10)).toEqual([]);
   });
 
@@ -74,9 +83,15 @@ describe('a played season', () => {
       [season],
     );
     expect(perSlot).toEqual(Array.from({ length: 36 }, (_, i) => ({ s: i + 1, n: 128, teams: 256 })));
-    const unplayed = await rows('SELECT COUNT(*) n FROM games WHERE league_season_id = ? AND (home_final_score IS NULL OR home_final_score = away_final_score)', [season]);
+    const unplayed = await rows(
+      'SELECT COUNT(*) n FROM games WHERE league_season_id = ? AND (home_final_score IS NULL OR home_final_score = away_final_score)',
+      [season],
+    );
     expect(unplayed[0].n).toBe(0);
-    const hs = await rows('SELECT COUNT(*) n FROM hs_games WHERE league_season_id = ? AND home_final_score IS NOT NULL', [season]);
+    const hs = await rows(
+      'SELECT COUNT(*) n FROM hs_games WHERE league_season_id = ? AND home_final_score IS NOT NULL',
+      [season],
+    );
     expect(hs[0].n).toBe(36 * 128);
   });
 
@@ -94,12 +109,18 @@ describe('a played season', () => {
        GROUP BY team ORDER BY team`,
       [season, season],
     );
-    const standings = await rows('SELECT league_team_id team, overall_wins w FROM league_standings WHERE league_season_id = ? ORDER BY team', [season]);
+    const standings = await rows(
+      'SELECT league_team_id team, overall_wins w FROM league_standings WHERE league_season_id = ? ORDER BY team',
+      [season],
+    );
     expect(standings).toEqual(fromGames);
   });
 
   it('completes the conference brackets and the four national tournaments', async () => {
-    const conf = await rows('SELECT conference_id c, COUNT(*) n FROM conf_tournament_games WHERE league_season_id = ? GROUP BY c', [season]);
+    const conf = await rows(
+      'SELECT conference_id c, COUNT(*) n FROM conf_tournament_games WHERE league_season_id = ? GROUP BY c',
+      [season],
+    );
     expect(conf).toHaveLength(32);
     expect(conf.every((r) => r.n === 12)).toBe(true);
     const seeds = await rows(
@@ -108,7 +129,10 @@ describe('a played season', () => {
     );
     expect(seeds).toHaveLength(16);
     expect(seeds.every((r) => r.n === 16 && r.lo === 1 && r.hi === 16 && r.d === 16)).toBe(true);
-    const places = await rows('SELECT COUNT(DISTINCT final_placement) p, COUNT(DISTINCT league_team_id) t, MIN(final_placement) lo, MAX(final_placement) hi FROM finish_order WHERE league_season_id = ?', [season]);
+    const places = await rows(
+      'SELECT COUNT(DISTINCT final_placement) p, COUNT(DISTINCT league_team_id) t, MIN(final_placement) lo, MAX(final_placement) hi FROM finish_order WHERE league_season_id = ?',
+      [season],
+    );
     expect(places[0]).toEqual({ p: 256, t: 256, lo: 1, hi: 256 });
     const history = await rows(
       'SELECT SUM(championships) c, SUM(final_fours) f, SUM(sweet_16s) s, SUM(tournament_appearances) a, SUM(conference_titles) ct, SUM(conference_tournament_titles) ctt FROM program_history PH JOIN league_teams LT ON LT.league_team_id = PH.league_team_id WHERE LT.league_id = ?',
@@ -118,7 +142,10 @@ describe('a played season', () => {
   });
 
   it('rates the seniors in the fixed bands and lets no team hold more than three commitments', async () => {
-    const bands = await rows("SELECT star_rating r, COUNT(*) n FROM players WHERE league_id = ? AND class = 'HS SR' GROUP BY r ORDER BY r DESC", [t.leagueId]);
+    const bands = await rows(
+      "SELECT star_rating r, COUNT(*) n FROM players WHERE league_id = ? AND class = 'HS SR' GROUP BY r ORDER BY r DESC",
+      [t.leagueId],
+    );
     expect(bands).toEqual(
       [
         [5, 20],
@@ -133,9 +160,15 @@ describe('a played season', () => {
         [0.5, 73],
       ].map(([r, n]) => ({ r, n })),
     );
-    const commits = await rows('SELECT MAX(n) m FROM (SELECT committed_to, COUNT(*) n FROM players WHERE league_id = ? AND committed_to IS NOT NULL GROUP BY committed_to)', [t.leagueId]);
+    const commits = await rows(
+      'SELECT MAX(n) m FROM (SELECT committed_to, COUNT(*) n FROM players WHERE league_id = ? AND committed_to IS NOT NULL GROUP BY committed_to)',
+      [t.leagueId],
+    );
     expect(Number(commits[0].m)).toBeLessThanOrEqual(3);
-    const burgerBoys = await rows("SELECT COUNT(*) n FROM awards WHERE league_season_id = ? AND award_type = 'burgerboy'", [season]);
+    const burgerBoys = await rows(
+      "SELECT COUNT(*) n FROM awards WHERE league_season_id = ? AND award_type = 'burgerboy'",
+      [season],
+    );
     expect(burgerBoys[0].n).toBe(24);
   });
 
@@ -153,7 +186,9 @@ describe('a played season', () => {
     expect((await rows('SELECT COUNT(*) n FROM games WHERE league_season_id = ?', [next]))[0].n).toBe(3456);
     expect((await rows('SELECT COUNT(*) n FROM hs_games WHERE league_season_id = ?', [next]))[0].n).toBe(4608);
     expect((await rows('SELECT COUNT(*) n FROM league_standings WHERE league_season_id = ?', [next]))[0].n).toBe(256);
-    expect((await rows('SELECT COUNT(*) n FROM player_season_stats WHERE league_season_id = ?', [next]))[0].n).toBe(3072);
+    expect((await rows('SELECT COUNT(*) n FROM player_season_stats WHERE league_season_id = ?', [next]))[0].n).toBe(
+      3072,
+    );
     // The next season plays.
     const r = await simulateGamesAndAdvance(t.svc, t.coachService, 1, t.leagueId, next);
     expect(r.success).toBe(true);

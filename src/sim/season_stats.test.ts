@@ -42,53 +42,90 @@ const SEASON_ROWS = [
   "INSERT INTO player_hs_season_stats (player_id, league_season_id, class) VALUES (5, 2, 'HS JR'), (6, 2, 'HS SR')",
 ];
 
-const zero = { games_played: 0, games_started: 0, points: 0, rebounds: 0, seconds_played: 0, fouls: 0, game_score: 0, plus_minus: 0, free_throws_attempted: 0 };
+const zero = {
+  games_played: 0,
+  games_started: 0,
+  points: 0,
+  rebounds: 0,
+  seconds_played: 0,
+  fouls: 0,
+  game_score: 0,
+  plus_minus: 0,
+  free_throws_attempted: 0,
+};
 
-describe('the players\' season totals', () => {
-  it.each(['slot by slot', 'recounted at once'] as const)("count the season's non-exhibition lines only, whatever the slot (%s)", async (how) => {
-    db = await openResultsDb();
-    for (const sql of [
-      ...SEASON_ROWS,
-      // An older database left a player's exhibition totals in his row.
-      'UPDATE player_season_stats SET games_played = 2, points = 30 WHERE player_id = 2 AND league_season_id = 2',
-      'UPDATE player_season_stats SET games_played = 5, points = 99 WHERE league_season_id = 1',
-    ]) {
-      await db.execute(sql);
-    }
-    // Each slot's lines, one per player who played; slot 3 has none.
-    const slots = [
-      [collegeLine(1, 1, 10, 900, 1), collegeLine(1, 2, 15, 800, 1), highSchoolLine(1, 5, 8)],
-      [collegeLine(2, 2, 15, 800, 1), highSchoolLine(2, 5, 11)],
-      [],
-      [collegeLine(4, 1, 7, 600, 0)],
-      [collegeLine(5, 1, 12, 700, 0)],
-      // On the bench the whole game: no game played.
-      [collegeLine(6, 1, 0, 0, 0)],
-    ];
-    await db.transaction(async (txn) => {
-      for (const [i, lines] of slots.entries()) {
-        const marks = await gameLineMarks(txn);
-        for (const sql of lines) await txn.execute(sql);
-        if (how === 'slot by slot') for (const side of ['highSchool', 'college'] as const) await updatePlayerSeasonStatsForSlot(txn, SEASON, i + 1, marks, side);
+describe("the players' season totals", () => {
+  it.each(['slot by slot', 'recounted at once'] as const)(
+    "count the season's non-exhibition lines only, whatever the slot (%s)",
+    async (how) => {
+      db = await openResultsDb();
+      for (const sql of [
+        ...SEASON_ROWS,
+        // An older database left a player's exhibition totals in his row.
+        'UPDATE player_season_stats SET games_played = 2, points = 30 WHERE player_id = 2 AND league_season_id = 2',
+        'UPDATE player_season_stats SET games_played = 5, points = 99 WHERE league_season_id = 1',
+      ]) {
+        await db.execute(sql);
       }
-      if (how === 'recounted at once') await recountSeasonTotals(txn, SEASON);
-    });
+      // Each slot's lines, one per player who played; slot 3 has none.
+      const slots = [
+        [collegeLine(1, 1, 10, 900, 1), collegeLine(1, 2, 15, 800, 1), highSchoolLine(1, 5, 8)],
+        [collegeLine(2, 2, 15, 800, 1), highSchoolLine(2, 5, 11)],
+        [],
+        [collegeLine(4, 1, 7, 600, 0)],
+        [collegeLine(5, 1, 12, 700, 0)],
+        // On the bench the whole game: no game played.
+        [collegeLine(6, 1, 0, 0, 0)],
+      ];
+      await db.transaction(async (txn) => {
+        for (const [i, lines] of slots.entries()) {
+          const marks = await gameLineMarks(txn);
+          for (const sql of lines) await txn.execute(sql);
+          if (how === 'slot by slot')
+            for (const side of ['highSchool', 'college'] as const)
+              await updatePlayerSeasonStatsForSlot(txn, SEASON, i + 1, marks, side);
+        }
+        if (how === 'recounted at once') await recountSeasonTotals(txn, SEASON);
+      });
 
-    expect(await seasonRows('player_season_stats')).toEqual([
-      { player_id: 1, league_season_id: 1, class: 'FR', ...zero, games_played: 5, points: 99 },
-      {
-        player_id: 1, league_season_id: 2, class: 'SO', games_played: 2, games_started: 2, points: 19, rebounds: 6,
-        seconds_played: 1300, fouls: 4, game_score: 9, plus_minus: 6, free_throws_attempted: 4,
-      },
-      // Only exhibitions: zero totals, the row and its class kept.
-      { player_id: 2, league_season_id: 2, class: 'FR', ...zero },
-      { player_id: 3, league_season_id: 2, class: 'SR', ...zero },
-    ]);
-    expect(await seasonRows('player_hs_season_stats')).toEqual([
-      { player_id: 5, league_season_id: 2, class: 'HS JR', ...zero, games_played: 2, points: 19, rebounds: 4, seconds_played: 1000, fouls: 2, game_score: 2.5, plus_minus: -4 },
-      { player_id: 6, league_season_id: 2, class: 'HS SR', ...zero },
-    ]);
-  });
+      expect(await seasonRows('player_season_stats')).toEqual([
+        { player_id: 1, league_season_id: 1, class: 'FR', ...zero, games_played: 5, points: 99 },
+        {
+          player_id: 1,
+          league_season_id: 2,
+          class: 'SO',
+          games_played: 2,
+          games_started: 2,
+          points: 19,
+          rebounds: 6,
+          seconds_played: 1300,
+          fouls: 4,
+          game_score: 9,
+          plus_minus: 6,
+          free_throws_attempted: 4,
+        },
+        // Only exhibitions: zero totals, the row and its class kept.
+        { player_id: 2, league_season_id: 2, class: 'FR', ...zero },
+        { player_id: 3, league_season_id: 2, class: 'SR', ...zero },
+      ]);
+      expect(await seasonRows('player_hs_season_stats')).toEqual([
+        {
+          player_id: 5,
+          league_season_id: 2,
+          class: 'HS JR',
+          ...zero,
+          games_played: 2,
+          points: 19,
+          rebounds: 4,
+          seconds_played: 1000,
+          fouls: 2,
+          game_score: 2.5,
+          plus_minus: -4,
+        },
+        { player_id: 6, league_season_id: 2, class: 'HS SR', ...zero },
+      ]);
+    },
+  );
 
   it("give at the season's first slot what a whole rebuild gives, clearing what an older version left", async () => {
     // One slot's lines: one per player who played.
@@ -106,9 +143,13 @@ describe('the players\' season totals', () => {
       for (const sql of fixture) await db.execute(sql);
       await db.transaction(async (txn) => {
         if (!firstSlot) return recountSeasonTotals(txn, SEASON);
-        for (const side of ['college', 'highSchool'] as const) await updatePlayerSeasonStatsForSlot(txn, SEASON, 1, { college: 0, highSchool: 0 }, side);
+        for (const side of ['college', 'highSchool'] as const)
+          await updatePlayerSeasonStatsForSlot(txn, SEASON, 1, { college: 0, highSchool: 0 }, side);
       });
-      const rows = [await db.rawQuery('SELECT * FROM player_season_stats ORDER BY player_id, league_season_id'), await db.rawQuery('SELECT * FROM player_hs_season_stats ORDER BY player_id')];
+      const rows = [
+        await db.rawQuery('SELECT * FROM player_season_stats ORDER BY player_id, league_season_id'),
+        await db.rawQuery('SELECT * FROM player_hs_season_stats ORDER BY player_id'),
+      ];
       await db.close();
       db = null;
       return rows;

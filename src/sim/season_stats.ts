@@ -54,7 +54,11 @@ interface SideStatements {
 // the season so far: the rowid range holds the slot's lines alone.
 const SIDES: Record<GameLineSide, SideStatements> = {
   college: {
-    increment: incrementSql('player_season_stats', 'player_game_stats', '+G.is_exhibition = 0 AND +G.league_season_id = ?'),
+    increment: incrementSql(
+      'player_season_stats',
+      'player_game_stats',
+      '+G.is_exhibition = 0 AND +G.league_season_id = ?',
+    ),
     zero: zeroSql('player_season_stats'),
     mark: (marks) => marks.college,
   },
@@ -85,7 +89,8 @@ export async function updatePlayerSeasonStatsForSlot(
   await txn.execute(statements.increment, [statements.mark(since), leagueSeasonId, leagueSeasonId]);
 }
 
-const REPLACE_RANKING = 'REPLACE into rankings (league_season_id, league_team_id, team_rank, ranking_score, sos_rank, sos_score) VALUES (?, ?, ?, ?, ?, ?)';
+const REPLACE_RANKING =
+  'REPLACE into rankings (league_season_id, league_team_id, team_rank, ranking_score, sos_rank, sos_score) VALUES (?, ?, ?, ?, ?, ?)';
 
 /** Recomputes the season's rankings from every counted game up to the slot and replaces its rows. */
 export async function doRankings(dao: LeagueDAO, leagueSeasonId: number, slot: number): Promise<void> {
@@ -93,7 +98,14 @@ export async function doRankings(dao: LeagueDAO, leagueSeasonId: number, slot: n
   const rankings = rankingsIsolate({ 0: matches, 1: leagueSeasonId });
   const batch = dao.transaction.batch();
   for (const r of rankings) {
-    batch.rawInsert(REPLACE_RANKING, [leagueSeasonId, r.leagueTeamId, r.teamRank, r.rankingScore, r.strengthOfScheduleRank, r.sosScore]);
+    batch.rawInsert(REPLACE_RANKING, [
+      leagueSeasonId,
+      r.leagueTeamId,
+      r.teamRank,
+      r.rankingScore,
+      r.strengthOfScheduleRank,
+      r.sosScore,
+    ]);
   }
   await batch.apply({ noResult: true });
 }

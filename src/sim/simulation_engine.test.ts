@@ -11,12 +11,20 @@ import { rehearseSimulationStep, simulateGamesAndAdvance } from './simulation_en
 
 async function step(t: TestLeague) {
   const d = t.coachService.requireCoachDetails();
-  return simulateGamesAndAdvance(t.svc, t.coachService, d.leagueSeason.league.nextGameScheduleId as number, t.leagueId, t.leagueSeasonId);
+  return simulateGamesAndAdvance(
+    t.svc,
+    t.coachService,
+    d.leagueSeason.league.nextGameScheduleId as number,
+    t.leagueId,
+    t.leagueSeasonId,
+  );
 }
 
 /** Every table's row count and a checksum of the tables a step writes. */
 async function snapshot(t: TestLeague): Promise<Record<string, unknown>> {
-  const tables = (await t.svc.db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map((r) => String(r.name));
+  const tables = (await t.svc.db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map(
+    (r) => String(r.name),
+  );
   const out: Record<string, unknown> = {};
   for (const name of tables) out[name] = (await t.svc.db.rawQuery(`SELECT COUNT(*) n FROM ${name}`))[0].n;
   out.scores = (await t.svc.db.rawQuery('SELECT SUM(home_final_score) s FROM games'))[0].s;
@@ -27,9 +35,12 @@ async function snapshot(t: TestLeague): Promise<Record<string, unknown>> {
 
 /** Every table's rows, rowids included. */
 async function digest(t: TestLeague): Promise<string> {
-  const tables = (await t.svc.db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map((r) => String(r.name));
+  const tables = (await t.svc.db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name")).map(
+    (r) => String(r.name),
+  );
   const hash = createHash('sha1');
-  for (const name of tables) hash.update(JSON.stringify(await t.svc.db.rawQuery(`SELECT rowid, * FROM ${name} ORDER BY rowid`)));
+  for (const name of tables)
+    hash.update(JSON.stringify(await t.svc.db.rawQuery(`SELECT rowid, * FROM ${name} ORDER BY rowid`)));
   return hash.digest('hex');
 }
 
@@ -45,10 +56,15 @@ describe('the simulation step', () => {
       expect(d.leagueSeason.league.nextGameScheduleId).toBe(slot + 1);
     }
     expect(d.leagueSeason.league.currentPeriod).toBe(2);
-    const [league] = await t.svc.db.rawQuery('SELECT next_game_schedule_id, current_period FROM leagues WHERE league_id = ?', [t.leagueId]);
+    const [league] = await t.svc.db.rawQuery(
+      'SELECT next_game_schedule_id, current_period FROM leagues WHERE league_id = ?',
+      [t.leagueId],
+    );
     expect(league).toEqual({ next_game_schedule_id: 5, current_period: 2 });
     // Every college game of slots 1 to 4 has a score; none later.
-    const played = await t.svc.db.rawQuery('SELECT game_schedule_id s, COUNT(*) n FROM games WHERE home_final_score IS NOT NULL GROUP BY s ORDER BY s');
+    const played = await t.svc.db.rawQuery(
+      'SELECT game_schedule_id s, COUNT(*) n FROM games WHERE home_final_score IS NOT NULL GROUP BY s ORDER BY s',
+    );
     expect(played).toEqual([1, 2, 3, 4].map((s) => ({ s, n: 128 })));
     // A win on the schedule is a win in the standings.
     const standings = await t.svc.db.rawQuery(
@@ -57,7 +73,9 @@ describe('the simulation step', () => {
     );
     expect(standings[0]).toMatchObject({ ew: 384, el: 384, w: 128, l: 128 });
     // The user's games recorded play-by-play; nobody else's.
-    const pbpGames = await t.svc.db.rawQuery('SELECT DISTINCT G.home_team_id h, G.away_team_id a FROM play_by_play P JOIN games G ON G.game_id = P.game_id');
+    const pbpGames = await t.svc.db.rawQuery(
+      'SELECT DISTINCT G.home_team_id h, G.away_team_id a FROM play_by_play P JOIN games G ON G.game_id = P.game_id',
+    );
     expect(pbpGames).toHaveLength(4);
     for (const g of pbpGames) expect([g.h, g.a]).toContain(t.userLeagueTeamId);
   });
@@ -95,13 +113,23 @@ describe('the simulation step', () => {
     expect(r.error).toBe('Error: bad high-school game');
     expect(r.location.length).toBeLessThanOrEqual(200);
     expect(t.coachService.requireCoachDetails().leagueSeason.league.nextGameScheduleId).toBe(2);
-    const hs = await t.svc.db.rawQuery('SELECT COUNT(*) n FROM hs_games WHERE game_number = 1 AND home_final_score IS NOT NULL');
+    const hs = await t.svc.db.rawQuery(
+      'SELECT COUNT(*) n FROM hs_games WHERE game_number = 1 AND home_final_score IS NOT NULL',
+    );
     expect(hs[0].n).toBe(127);
   });
 
   it.each([
-    ['a slot already played', (t: TestLeague) => [1, t.leagueSeasonId], /Slot 1 is not the league's next slot \(slot 2 is\); nothing was played/],
-    ['a slot not reached yet', (t: TestLeague) => [3, t.leagueSeasonId], /Slot 3 is not the league's next slot \(slot 2 is\)/],
+    [
+      'a slot already played',
+      (t: TestLeague) => [1, t.leagueSeasonId],
+      /Slot 1 is not the league's next slot \(slot 2 is\); nothing was played/,
+    ],
+    [
+      'a slot not reached yet',
+      (t: TestLeague) => [3, t.leagueSeasonId],
+      /Slot 3 is not the league's next slot \(slot 2 is\)/,
+    ],
     ['a season that is not the current one', (t: TestLeague) => [2, t.leagueSeasonId + 1], /is not the current season/],
   ])('refuses %s, writing nothing', async (_what, args, message) => {
     const t = await createTestLeague();
@@ -150,7 +178,9 @@ describe('the simulation step', () => {
       t.coachService.coachDetails = await t.svc.getCoachDetails(leagueId);
       const d = t.coachService.requireCoachDetails();
       seedRandomSources(78);
-      expect(await simulateGamesAndAdvance(t.svc, t.coachService, 1, leagueId, d.leagueSeason.leagueSeasonId as number)).toMatchObject({ success: true });
+      expect(
+        await simulateGamesAndAdvance(t.svc, t.coachService, 1, leagueId, d.leagueSeason.leagueSeasonId as number),
+      ).toMatchObject({ success: true });
       const lines = await t.svc.db.rawQuery('SELECT rowid, * FROM player_hs_game_stats ORDER BY rowid');
       // A digest: a diff of thousands of lines would take the reporter minutes.
       return [leagueId, lines.length, createHash('sha1').update(JSON.stringify(lines)).digest('hex')];
@@ -167,7 +197,10 @@ describe('the simulation step', () => {
       const ran: string[] = [];
       for (let slot = 1; slot <= 2; slot++) {
         let stages = 0;
-        if (rehearse !== 'none') ran.push(await rehearseSimulationStep(t.svc, t.coachService, async () => rehearse === 'whole' || ++stages < 3));
+        if (rehearse !== 'none')
+          ran.push(
+            await rehearseSimulationStep(t.svc, t.coachService, async () => rehearse === 'whole' || ++stages < 3),
+          );
         expect(await step(t)).toMatchObject({ success: true });
       }
       return [ran, t.coachService.requireCoachDetails().leagueSeason.league, await digest(t)];
@@ -192,7 +225,10 @@ describe('the simulation step', () => {
     setGamePool(counting);
     try {
       // The user's players, after the rehearsal: only the user's game of the slot is played again.
-      const raise = (t: TestLeague) => t.svc.db.execute('UPDATE players SET rebound_rating = rebound_rating + 5 WHERE league_team_id = ?', [t.userLeagueTeamId]);
+      const raise = (t: TestLeague) =>
+        t.svc.db.execute('UPDATE players SET rebound_rating = rebound_rating + 5 WHERE league_team_id = ?', [
+          t.userLeagueTeamId,
+        ]);
       const replay = async (rehearse: boolean, change: boolean): Promise<[number, string]> => {
         const t = await createTestLeague();
         seedRandomSources(91);
@@ -202,7 +238,12 @@ describe('the simulation step', () => {
         expect(await step(t)).toMatchObject({ success: true });
         return [played, await digest(t)];
       };
-      const [fresh, same, freshChanged, changed] = [await replay(false, false), await replay(true, false), await replay(false, true), await replay(true, true)];
+      const [fresh, same, freshChanged, changed] = [
+        await replay(false, false),
+        await replay(true, false),
+        await replay(false, true),
+        await replay(true, true),
+      ];
       expect(fresh[0]).toBe(256);
       expect(same).toEqual([0, fresh[1]]);
       expect(changed).toEqual([1, freshChanged[1]]);

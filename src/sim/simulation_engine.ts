@@ -27,7 +27,21 @@ export async function simulateGamesAndAdvance(
     const supportsOnConflict = svc.supportsOnConflict;
     // Any failure rolls the step back whole: a second press then plays the slot again from scratch.
     await svc.db.transaction((txn) =>
-      runStep({ db: svc.db, txn, coachService, gameSchedule, leagueId, leagueSeasonId, supportsOnConflict, result, changes, play: playOrReuse }, noPause),
+      runStep(
+        {
+          db: svc.db,
+          txn,
+          coachService,
+          gameSchedule,
+          leagueId,
+          leagueSeasonId,
+          supportsOnConflict,
+          result,
+          changes,
+          play: playOrReuse,
+        },
+        noPause,
+      ),
     );
   } catch (e) {
     if (!(e instanceof RecordedFailure)) result.fail(e, 400);
@@ -47,7 +61,10 @@ async function noPause(): Promise<void> {}
 async function playOrReuse(jobs: readonly GameJob[]): Promise<GameOutcome[]> {
   const rehearsed = takeRehearsedGames(jobs);
   if (rehearsed === null) return playGames(jobs);
-  const [taken, fresh] = await Promise.all([Promise.all(rehearsed), playGames(jobs.filter((_, i) => rehearsed[i] === null))]);
+  const [taken, fresh] = await Promise.all([
+    Promise.all(rehearsed),
+    playGames(jobs.filter((_, i) => rehearsed[i] === null)),
+  ]);
   let next = 0;
   return taken.map((outcome) => {
     if (outcome !== null) return outcome;
@@ -77,7 +94,11 @@ export type RehearsalOutcome = 'completed' | 'stopped' | 'failed';
  * step (`rehearsed_games.ts`). `goOn` is awaited between the stages; once it answers false the
  * rehearsal ends there. A failure is left to the real step to meet and report.
  */
-export async function rehearseSimulationStep(svc: DatabaseService, coachService: CoachService, goOn: () => Promise<boolean>): Promise<RehearsalOutcome> {
+export async function rehearseSimulationStep(
+  svc: DatabaseService,
+  coachService: CoachService,
+  goOn: () => Promise<boolean>,
+): Promise<RehearsalOutcome> {
   const details = coachService.coachDetails;
   const slot = details?.leagueSeason.league.nextGameScheduleId ?? null;
   const leagueSeasonId = details?.leagueSeason.leagueSeasonId ?? null;

@@ -5,7 +5,10 @@
 import type { Transaction } from '../db/types';
 import type { CoachService } from '../services/coach_service';
 import type { LeagueDAO } from './dao/league_dao';
-import { setupConferenceTournamentInitialRound, setupConferenceTournamentPlacementRound } from './sim_functions/conference_tournaments';
+import {
+  setupConferenceTournamentInitialRound,
+  setupConferenceTournamentPlacementRound,
+} from './sim_functions/conference_tournaments';
 import {
   incrementChampionshipForTournamentWinner,
   setupTournamentInitialRound,

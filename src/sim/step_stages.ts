@@ -23,7 +23,13 @@ import { errorOf, type GameJob, type GameOutcome } from './game_pool';
 import { drawStepSeed, gameSeed } from './models/game_random';
 import type { SimGame } from './models/sim_game';
 import type { ColSimPlayer, HSSimPlayer } from './models/sim_player';
-import { doRankings, gameLineMarks, updatePlayerSeasonStatsForSlot, type GameLineMarks, type GameLineSide } from './season_stats';
+import {
+  doRankings,
+  gameLineMarks,
+  updatePlayerSeasonStatsForSlot,
+  type GameLineMarks,
+  type GameLineSide,
+} from './season_stats';
 import type { SimResult } from './sim_result';
 import { runSlotHooks } from './slot_hooks';
 import { doAIRecruiting, initialAIRecruiting } from './sim_functions/computer_recruiting';
@@ -138,7 +144,11 @@ function stagesOfSlot(slot: number, period: number): StepStage[] {
  */
 function recruitingStages(slot: number, period: number): StepStage[] {
   const stages: StepStage[] = [];
-  if (slot === 1) stages.push({ name: 'AI recruiting', run: (s) => initialAIRecruiting(s.dao, s.leagueSeasonId, s.leagueId, s.details.userLeagueTeamId, s.batch) });
+  if (slot === 1)
+    stages.push({
+      name: 'AI recruiting',
+      run: (s) => initialAIRecruiting(s.dao, s.leagueSeasonId, s.leagueId, s.details.userLeagueTeamId, s.batch),
+    });
   else if (slot % 3 === 1) stages.push({ name: 'AI recruiting', run: computerRecruiting });
   else if (slot % 3 === 0 && period >= 3) stages.push({ name: 'HS commitments', run: commitments });
   if (slot === 13) stages.push({ name: 'Star ratings', run: starRatings });
@@ -167,10 +177,13 @@ async function requireNextSlot(s: StepRun): Promise<void> {
     [leagueSeasonId, leagueId],
   );
   if (row === undefined) throw new Error(`League ${leagueId} does not exist`);
-  if (readOptInt(row, 'is_current_season') !== 1) throw new Error(`Season ${leagueSeasonId} is not the current season of league ${leagueId}`);
+  if (readOptInt(row, 'is_current_season') !== 1)
+    throw new Error(`Season ${leagueSeasonId} is not the current season of league ${leagueId}`);
   const next = readOptInt(row, 'next_game_schedule_id');
   if (next !== slot) {
-    throw new Error(`Slot ${slot} is not the league's next slot (${next === null ? 'the season is over' : `slot ${next} is`}); nothing was played`);
+    throw new Error(
+      `Slot ${slot} is not the league's next slot (${next === null ? 'the season is over' : `slot ${next} is`}); nothing was played`,
+    );
   }
 }
 
@@ -187,7 +200,9 @@ function gameJob(s: StepRun, game: SimGame): GameJob {
     facts: {
       seed: gameSeed(made(s.stepSeed, 'seed'), game.isHighSchool, game.gameId),
       slot: s.slot,
-      withPlayByPlay: !game.isHighSchool && (game.homeLineup.leagueTeamId === userLeagueTeamId || game.awayLineup.leagueTeamId === userLeagueTeamId),
+      withPlayByPlay:
+        !game.isHighSchool &&
+        (game.homeLineup.leagueTeamId === userLeagueTeamId || game.awayLineup.leagueTeamId === userLeagueTeamId),
       userLeagueTeamId,
       leagueId: s.details.leagueId,
     },
@@ -199,8 +214,12 @@ async function startHighSchoolGames(s: StepRun): Promise<void> {
   const { db, dao, leagueId, leagueSeasonId } = s;
   const games = await dao.getHighSchoolGamesToSimulate(s.slot, leagueSeasonId);
   // Nothing in a season changes the high schools' players or charts: they are read at its first step only.
-  const players = await seasonRead(db, 'highSchoolPlayers', leagueId, leagueSeasonId, async () => frozenSquads(await dao.getHighSchoolPlayers(leagueId)));
-  const charts = await seasonRead(db, 'highSchoolDepthCharts', leagueId, leagueSeasonId, async () => frozenCharts(await dao.getHighSchoolDepthCharts(leagueId)));
+  const players = await seasonRead(db, 'highSchoolPlayers', leagueId, leagueSeasonId, async () =>
+    frozenSquads(await dao.getHighSchoolPlayers(leagueId)),
+  );
+  const charts = await seasonRead(db, 'highSchoolDepthCharts', leagueId, leagueSeasonId, async () =>
+    frozenCharts(await dao.getHighSchoolDepthCharts(leagueId)),
+  );
   for (const game of games) {
     for (const lineup of [game.awayLineup, game.homeLineup]) {
       const squad = players.get(lineup.leagueTeamId);
@@ -229,11 +248,22 @@ async function startCollegeGames(s: StepRun): Promise<void> {
 }
 
 async function computerRecruiting(s: StepRun): Promise<void> {
-  await doAIRecruiting(s.dao, s.leagueSeasonId, s.leagueId, s.gameSchedule.currentPeriod, s.details.userLeagueTeamId, s.batch, s.supportsOnConflict);
+  await doAIRecruiting(
+    s.dao,
+    s.leagueSeasonId,
+    s.leagueId,
+    s.gameSchedule.currentPeriod,
+    s.details.userLeagueTeamId,
+    s.batch,
+    s.supportsOnConflict,
+  );
 }
 
 async function commitments(s: StepRun): Promise<void> {
-  addChanges(s.changes.details, await makeRecruitCommitments(s.dao, s.leagueId, s.leagueSeasonId, s.coachService, s.batch));
+  addChanges(
+    s.changes.details,
+    await makeRecruitCommitments(s.dao, s.leagueId, s.leagueSeasonId, s.coachService, s.batch),
+  );
 }
 
 async function starRatings(s: StepRun): Promise<void> {
@@ -286,7 +316,10 @@ async function rankings(s: StepRun): Promise<void> {
 
 /** The slot's tournament and award steps. */
 async function slotHooks(s: StepRun): Promise<void> {
-  addChanges(s.changes.details, await runSlotHooks(s.slot, s.txn, s.dao, s.leagueId, s.leagueSeasonId, s.coachService, s.details.userLeagueTeamId));
+  addChanges(
+    s.changes.details,
+    await runSlotHooks(s.slot, s.txn, s.dao, s.leagueId, s.leagueSeasonId, s.coachService, s.details.userLeagueTeamId),
+  );
 }
 
 async function toOffseason(s: StepRun): Promise<void> {
@@ -326,7 +359,9 @@ function frozenSquads(squads: Map<number, HSSimPlayer[]>): ReadonlyMap<number, r
   return squads;
 }
 
-function frozenCharts(charts: Map<number, DepthChartPlayerSimple[]>): ReadonlyMap<number, readonly DepthChartPlayerSimple[]> {
+function frozenCharts(
+  charts: Map<number, DepthChartPlayerSimple[]>,
+): ReadonlyMap<number, readonly DepthChartPlayerSimple[]> {
   for (const chart of charts.values()) {
     for (const row of chart) Object.freeze(row);
     Object.freeze(chart);
@@ -355,6 +390,18 @@ async function fillCollegeLineups(
   const awayPlayers = players.get(away.leagueTeamId);
   const homePlayers = players.get(home.leagueTeamId);
   if (!awayPlayers || !homePlayers) throw new Error(`Game ${game.gameId}: a team has no players`);
-  await teamDao.fillTeamLineup(awayPlayers, away, userLeagueTeamId, game.gameId, home.leagueTeamId === userLeagueTeamId);
-  await teamDao.fillTeamLineup(homePlayers, home, userLeagueTeamId, game.gameId, away.leagueTeamId === userLeagueTeamId);
+  await teamDao.fillTeamLineup(
+    awayPlayers,
+    away,
+    userLeagueTeamId,
+    game.gameId,
+    home.leagueTeamId === userLeagueTeamId,
+  );
+  await teamDao.fillTeamLineup(
+    homePlayers,
+    home,
+    userLeagueTeamId,
+    game.gameId,
+    away.leagueTeamId === userLeagueTeamId,
+  );
 }

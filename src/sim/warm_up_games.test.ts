@@ -10,8 +10,13 @@ describe('warm-up games', () => {
       const outcome = playGameJob(warmUpJob(n));
       expect(outcome.ok, `game ${n}: ${outcome.ok ? '' : outcome.error.message}`).toBe(true);
       // Played to the end: the game's row gets both final scores.
-      const scores = outcome.ok ? outcome.ops.find((op) => /^UPDATE (hs_)?games SET/.test(op.sql))?.args.slice(0, 2) : [];
-      expect(scores?.every((s) => typeof s === 'number' && s > 20), `game ${n} scores ${String(scores)}`).toBe(true);
+      const scores = outcome.ok
+        ? outcome.ops.find((op) => /^UPDATE (hs_)?games SET/.test(op.sql))?.args.slice(0, 2)
+        : [];
+      expect(
+        scores?.every((s) => typeof s === 'number' && s > 20),
+        `game ${n} scores ${String(scores)}`,
+      ).toBe(true);
     }
     const answer = answerRequest({ id: 0, games: packGames([warmUpJob(7)]) });
     expect(answer.outcomes.map((o) => o.ok)).toEqual([true]);
@@ -19,7 +24,11 @@ describe('warm-up games', () => {
 
   it('are played one per task, all of them, or until a real request ends them; so are the games a request asked to keep', () => {
     const tasks: (() => void)[] = [];
-    const request = (keep: number | undefined, ...games: number[]) => ({ id: 1, games: packGames(games.map(warmUpJob)), keep });
+    const request = (keep: number | undefined, ...games: number[]) => ({
+      id: 1,
+      games: packGames(games.map(warmUpJob)),
+      keep,
+    });
     const run = (warmUp: WarmUp, limit = Infinity): number => {
       let played = 0;
       while (tasks.length > 0 && played < limit) {

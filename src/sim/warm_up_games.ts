@@ -41,7 +41,15 @@ function fill(lineup: TeamLineup, firstPlayerId: number): void {
     const id = firstPlayerId + i;
     const position = i % 5;
     lineup.players.push(GamePlayer.fromSimPlayer(SimPlayer.fromMap(playerRow(id, position)), lineup, false));
-    lineup.depthChart.push(new DepthChartPlayerSimple(team, id, slotPositionTexts[position] as string, i < 5 ? 1 : 2, i < 5 ? STARTER_MINUTES : 40 - STARTER_MINUTES));
+    lineup.depthChart.push(
+      new DepthChartPlayerSimple(
+        team,
+        id,
+        slotPositionTexts[position] as string,
+        i < 5 ? 1 : 2,
+        i < 5 ? STARTER_MINUTES : 40 - STARTER_MINUTES,
+      ),
+    );
   }
   lineup.setStartingLineup();
 }

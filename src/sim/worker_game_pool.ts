@@ -34,7 +34,8 @@ export function isReplayKeptMessage(data: unknown): data is typeof REPLAY_KEPT_M
 }
 
 /** A played game of an answer: its statements are the next `opCount` of the answer's. */
-type AnswerOutcome = { ok: true; gameId: number; opCount: number; mailsQueued: number } | Extract<GameOutcome, { ok: false }>;
+type AnswerOutcome =
+  { ok: true; gameId: number; opCount: number; mailsQueued: number } | Extract<GameOutcome, { ok: false }>;
 
 export interface GameWorkerAnswer {
   id: number;
@@ -105,7 +106,8 @@ class PooledWorker {
 export function chunksOf<T>(items: readonly T[], parts: number): T[][] {
   const n = Math.max(1, Math.min(parts, items.length));
   const out: T[][] = [];
-  for (let i = 0; i < n; i++) out.push(items.slice(Math.floor((i * items.length) / n), Math.floor(((i + 1) * items.length) / n)));
+  for (let i = 0; i < n; i++)
+    out.push(items.slice(Math.floor((i * items.length) / n), Math.floor(((i + 1) * items.length) / n)));
   return out;
 }
 
@@ -178,7 +180,9 @@ export function answerRequest(request: GameWorkerRequest): GameWorkerAnswer {
 /** The outcomes of an answer with their statements rebuilt (the same string for the same text). */
 function outcomesOf(answer: GameWorkerAnswer): GameOutcome[] {
   const unpacker = new OpsUnpacker(answer.ops);
-  const outcomes = answer.outcomes.map((o): GameOutcome => (o.ok ? { ok: true, gameId: o.gameId, ops: unpacker.next(o.opCount), mailsQueued: o.mailsQueued } : o));
+  const outcomes = answer.outcomes.map((o): GameOutcome =>
+    o.ok ? { ok: true, gameId: o.gameId, ops: unpacker.next(o.opCount), mailsQueued: o.mailsQueued } : o,
+  );
   if (!unpacker.atEnd) throw new Error("A game worker's answer holds more statements than its games");
   return outcomes;
 }

@@ -9,7 +9,8 @@ import type { EngineHost } from '../worker/engine_host';
 export function acrossTheBoundary(host: EngineHost): EngineApi {
   return {
     initialize: async () => structuredClone(await host.initialize()),
-    call: async (name, details, args) => structuredClone(await host.call(name, structuredClone(details), structuredClone(args))),
+    call: async (name, details, args) =>
+      structuredClone(await host.call(name, structuredClone(details), structuredClone(args))),
   };
 }
 

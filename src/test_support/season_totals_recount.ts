@@ -13,7 +13,9 @@ const COLUMNS = ['player_id', 'league_season_id', 'class', ...columnNames(PLAYER
 /** Rewrites every season row from its counted lines; a row whose player has none gets zero totals and keeps its class. */
 function recountSql(seasonTable: string, gameTable: string, leagueSeasonId: number, counted = ''): string {
   const totals = PLAYER_SEASON_COLUMNS.map((c) => `${NOT_SUMMED[c.name] ?? `SUM(${c.name})`} AS ${c.name}`).join(', ');
-  const values = PLAYER_SEASON_COLUMNS.map((c) => `COALESCE(SUB.${c.name}, ${c.type === 'real' ? '0.0' : '0'})`).join(', ');
+  const values = PLAYER_SEASON_COLUMNS.map((c) => `COALESCE(SUB.${c.name}, ${c.type === 'real' ? '0.0' : '0'})`).join(
+    ', ',
+  );
   return (
     `REPLACE INTO ${seasonTable} (${COLUMNS.join(', ')}) ` +
     `SELECT PSS.player_id, PSS.league_season_id, PSS.class, ${values} ` +

@@ -22,9 +22,20 @@ export function sampleRows(): SampleRow[] {
       const c = conferences.get(Number(t['conference_id']));
       if (c === undefined) throw new Error(`School ${String(t['team_id'])} names no conference`);
       return [
-        t['team_id'], t['conference_id'], c['conference_name'], c['strength'], t['team_name'], t['abbreviation'],
-        t['long_abbreviation'], t['primary_color'], t['secondary_color'], t['school_size'], t['school_trait'],
-        t['academic_level'], t['region'], t['initial_prestige'],
+        t['team_id'],
+        t['conference_id'],
+        c['conference_name'],
+        c['strength'],
+        t['team_name'],
+        t['abbreviation'],
+        t['long_abbreviation'],
+        t['primary_color'],
+        t['secondary_color'],
+        t['school_size'],
+        t['school_trait'],
+        t['academic_level'],
+        t['region'],
+        t['initial_prestige'],
       ].map(String);
     });
 }

@@ -38,12 +38,20 @@ async function playSeason(league: OpenLeague): Promise<void> {
   for (let i = 0; i < 6; i++) await playSlot(league);
   const leagueSeasonId = league.coachService.requireCoachDetails().leagueSeason.leagueSeasonId;
   // The skipped slots' games go: the rankings read every game up to their slot as played.
-  await league.svc.db.execute('DELETE FROM games WHERE league_season_id = ? AND game_schedule_id > 6 AND game_schedule_id < ?', [leagueSeasonId, JUMP_TO_SLOT]);
-  await league.svc.db.execute('UPDATE leagues SET next_game_schedule_id = ?, current_period = ? WHERE league_id = ?', [JUMP_TO_SLOT, JUMP_PERIOD, league.leagueId]);
+  await league.svc.db.execute(
+    'DELETE FROM games WHERE league_season_id = ? AND game_schedule_id > 6 AND game_schedule_id < ?',
+    [leagueSeasonId, JUMP_TO_SLOT],
+  );
+  await league.svc.db.execute('UPDATE leagues SET next_game_schedule_id = ?, current_period = ? WHERE league_id = ?', [
+    JUMP_TO_SLOT,
+    JUMP_PERIOD,
+    league.leagueId,
+  ]);
   const stored = league.coachService.requireCoachDetails().leagueSeason.league;
   stored.nextGameScheduleId = JUMP_TO_SLOT;
   stored.currentPeriod = JUMP_PERIOD;
-  while (league.coachService.requireCoachDetails().leagueSeason.league.nextGameScheduleId !== null) await playSlot(league);
+  while (league.coachService.requireCoachDetails().leagueSeason.league.nextGameScheduleId !== null)
+    await playSlot(league);
 }
 
 interface Base {

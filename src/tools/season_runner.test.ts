@@ -34,9 +34,15 @@ function fileHash(file: string): string {
 }
 
 /** The runner command in a process of its own; resolves with its exit code and output. */
-function runnerProcess(args: readonly string[], options: SpawnOptions = {}): Promise<{ code: number | null; output: string }> {
+function runnerProcess(
+  args: readonly string[],
+  options: SpawnOptions = {},
+): Promise<{ code: number | null; output: string }> {
   return new Promise((done, fail) => {
-    const child = spawn(process.execPath, ['--import', './scripts/ts_loader.mjs', 'scripts/season.ts', ...args], { cwd: repoRoot, ...options });
+    const child = spawn(process.execPath, ['--import', './scripts/ts_loader.mjs', 'scripts/season.ts', ...args], {
+      cwd: repoRoot,
+      ...options,
+    });
     if (!child.stdout || !child.stderr) throw new Error('the runner process has no output pipes');
     let output = '';
     child.stdout.on('data', (d) => (output += String(d)));
@@ -49,7 +55,10 @@ function runnerProcess(args: readonly string[], options: SpawnOptions = {}): Pro
 describe('the season runner', () => {
   it('lets one of two runners started at once on one file play, so every slot is played once', async () => {
     const file = join(makeTestDir('runner'), 'league.db');
-    const runs = await Promise.all([runnerProcess(['--db', file, '--slots', '2']), runnerProcess(['--db', file, '--slots', '2'])]);
+    const runs = await Promise.all([
+      runnerProcess(['--db', file, '--slots', '2']),
+      runnerProcess(['--db', file, '--slots', '2']),
+    ]);
     const refused = runs.filter((r) => r.code !== 0);
     // The second either found the file in use or started after the first had finished.
     for (const r of refused) expect(r.output).toContain(`${file}: the league is in use by another process`);
@@ -76,7 +85,11 @@ describe('the season runner', () => {
     // A reader in another process holds the file's shared lock for 300 ms.
     const reader = spawn(
       process.execPath,
-      ['-e', "const db = new (require('better-sqlite3'))(process.argv[1]); db.exec('BEGIN'); db.prepare('SELECT COUNT(*) FROM sqlite_master').get(); console.log('held'); Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 300); db.exec('COMMIT'); db.close();", file],
+      [
+        '-e',
+        "const db = new (require('better-sqlite3'))(process.argv[1]); db.exec('BEGIN'); db.prepare('SELECT COUNT(*) FROM sqlite_master').get(); console.log('held'); Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 300); db.exec('COMMIT'); db.close();",
+        file,
+      ],
       { cwd: repoRoot },
     );
     const ended = new Promise((done) => reader.on('close', done));
@@ -99,7 +112,9 @@ describe('the season runner', () => {
   it('gives a league to a file left without one, as to a missing file', async () => {
     const dir = makeTestDir('runner');
     const refused = join(dir, 'refused.db');
-    await expect(run({ db: refused, team: 9999 })).rejects.toThrow(`${refused}: creating the league failed: no school has team id 9999`);
+    await expect(run({ db: refused, team: 9999 })).rejects.toThrow(
+      `${refused}: creating the league failed: no school has team id 9999`,
+    );
     expect((await run({ db: refused, slots: 1 }))[0]).toMatch(`Created ${refused} with a new league`);
     // A file holding the bare template, as a creation cut off half-way leaves it.
     const bare = join(dir, 'bare.db');
@@ -109,7 +124,11 @@ describe('the season runner', () => {
   });
 
   it.each([
-    ['--team on a file that holds a league', { team: 3 }, 'already holds a league: --team only chooses the school of a new one'],
+    [
+      '--team on a file that holds a league',
+      { team: 3 },
+      'already holds a league: --team only chooses the school of a new one',
+    ],
     ['--league naming no league', { league: 5 }, 'holds no league 5'],
   ])('refuses %s', async (_what, extra, message) => {
     const file = join(makeTestDir('runner'), 'league.db');
@@ -118,7 +137,11 @@ describe('the season runner', () => {
   });
 
   it.each([
-    ['is not a database', 'these are not the pages of a database, only words that fill the first page '.repeat(60), 'file is not a database'],
+    [
+      'is not a database',
+      'these are not the pages of a database, only words that fill the first page '.repeat(60),
+      'file is not a database',
+    ],
     ['is empty', '', 'the file is empty, not a league database'],
   ])('names the file and the stage when the file %s, and leaves it as it was', async (_what, text, message) => {
     const file = join(makeTestDir('runner'), 'notes.db');
@@ -168,7 +191,11 @@ describe('the season runner', () => {
 
   it('ends quietly, the league closed, when its reader stops after the first line', async () => {
     const file = join(makeTestDir('runner'), 'league.db');
-    const child = spawn(process.execPath, ['--import', './scripts/ts_loader.mjs', 'scripts/season.ts', '--db', file, '--slots', '30'], { cwd: repoRoot });
+    const child = spawn(
+      process.execPath,
+      ['--import', './scripts/ts_loader.mjs', 'scripts/season.ts', '--db', file, '--slots', '30'],
+      { cwd: repoRoot },
+    );
     let errors = '';
     child.stderr.on('data', (d) => (errors += String(d)));
     child.stdout.once('data', () => child.stdout.destroy());
@@ -180,7 +207,9 @@ describe('the season runner', () => {
     try {
       const next = db.prepare('SELECT next_game_schedule_id FROM leagues').pluck().get() as number;
       expect(next).toBeLessThan(31);
-      expect(db.prepare('SELECT COUNT(*) FROM games WHERE home_final_score IS NOT NULL').pluck().get()).toBe(128 * (next - 1));
+      expect(db.prepare('SELECT COUNT(*) FROM games WHERE home_final_score IS NOT NULL').pluck().get()).toBe(
+        128 * (next - 1),
+      );
     } finally {
       db.close();
     }
@@ -193,7 +222,9 @@ describe('the season runner', () => {
     ['all three', { seasons: 1, slots: 2, rollover: true }, '--seasons, --slots and --rollover'],
   ])('refuses %s together, before opening the file', async (_what, extra, got) => {
     const file = join(makeTestDir('runner'), 'league.db');
-    await expect(run({ db: file, ...extra })).rejects.toThrow(`give only one of --seasons, --slots and --rollover (got ${got})`);
+    await expect(run({ db: file, ...extra })).rejects.toThrow(
+      `give only one of --seasons, --slots and --rollover (got ${got})`,
+    );
     expect(existsSync(file)).toBe(false);
   });
 

@@ -69,10 +69,12 @@ export async function openOrCreateLeague(opts: Pick<RunnerOptions, 'db' | 'team'
     let leagueId: number;
     const created = leagues.length === 0;
     if (created) {
-      if (opts.league !== undefined) throw new RunnerError(`${file} holds no league: --league ${opts.league} names none`);
+      if (opts.league !== undefined)
+        throw new RunnerError(`${file} holds no league: --league ${opts.league} names none`);
       leagueId = await stage(file, 'creating the league', () => createLeague(svc, opts.team));
     } else {
-      if (opts.team !== undefined) throw new RunnerError(`${file} already holds a league: --team only chooses the school of a new one`);
+      if (opts.team !== undefined)
+        throw new RunnerError(`${file} already holds a league: --team only chooses the school of a new one`);
       const chosen = opts.league === undefined ? leagues[0] : leagues.find((t) => t.leagueId === opts.league);
       if (chosen?.leagueId == null) throw new RunnerError(`${file} holds no league ${opts.league}`);
       leagueId = chosen.leagueId;
@@ -101,7 +103,9 @@ async function requireWritable(svc: DatabaseService, file: string): Promise<void
   } catch (e) {
     if (e === rolledBack) return;
     const why = e instanceof Error ? e.message : String(e);
-    throw new RunnerError(`${file}: the league cannot be written (${why}): this process needs to write the file and its folder; nothing was played`);
+    throw new RunnerError(
+      `${file}: the league cannot be written (${why}): this process needs to write the file and its folder; nothing was played`,
+    );
   }
 }
 
@@ -130,15 +134,25 @@ export async function playSlot(league: OpenLeague): Promise<SlotLine> {
   const leagueSeasonId = details.leagueSeason.leagueSeasonId as number;
   const before = await totalChanges(league.svc);
   const t0 = performance.now();
-  const result: SimResult = await simulateGamesAndAdvance(league.svc, league.coachService, slot, league.leagueId, leagueSeasonId);
+  const result: SimResult = await simulateGamesAndAdvance(
+    league.svc,
+    league.coachService,
+    slot,
+    league.leagueId,
+    leagueSeasonId,
+  );
   const ms = performance.now() - t0;
   if (!result.success) {
-    throw new RunnerError(`${file}: slot ${slot} of season ${seasonId} failed in "${result.step}": ${result.error}\n${result.location}`);
+    throw new RunnerError(
+      `${file}: slot ${slot} of season ${seasonId} failed in "${result.step}": ${result.error}\n${result.location}`,
+    );
   }
-  const games = await stage(file, `counting the games of slot ${slot}`, () => league.svc.db.rawQuery(
-    'SELECT (SELECT COUNT(*) FROM games WHERE league_season_id = ? AND game_schedule_id = ?) + (SELECT COUNT(*) FROM hs_games WHERE league_season_id = ? AND game_number = ?) AS n',
-    [leagueSeasonId, slot, leagueSeasonId, slot],
-  ));
+  const games = await stage(file, `counting the games of slot ${slot}`, () =>
+    league.svc.db.rawQuery(
+      'SELECT (SELECT COUNT(*) FROM games WHERE league_season_id = ? AND game_schedule_id = ?) + (SELECT COUNT(*) FROM hs_games WHERE league_season_id = ? AND game_number = ?) AS n',
+      [leagueSeasonId, slot, leagueSeasonId, slot],
+    ),
+  );
   return { season: seasonId, slot, games: Number(games[0].n), ms, rows: (await totalChanges(league.svc)) - before };
 }
 
@@ -147,7 +161,9 @@ export async function rollover(league: OpenLeague): Promise<number> {
   const file = league.svc.db.path;
   const season = details.leagueSeason.seasonId;
   if (details.leagueSeason.league.nextGameScheduleId !== null) {
-    throw new RunnerError(`${file}: season ${season} still has slots to play (next is slot ${details.leagueSeason.league.nextGameScheduleId})`);
+    throw new RunnerError(
+      `${file}: season ${season} still has slots to play (next is slot ${details.leagueSeason.league.nextGameScheduleId})`,
+    );
   }
   const t0 = performance.now();
   await stage(file, `the rollover of season ${season}`, () =>
@@ -194,7 +210,9 @@ export async function runSeasons(opts: RunnerOptions): Promise<void> {
       const line = await playSlot(league);
       slotsPlayed++;
       slotMs += line.ms;
-      log(`season ${line.season} slot ${String(line.slot).padStart(2)}  games ${String(line.games).padStart(3)}  rows ${String(line.rows).padStart(6)}  ${line.ms.toFixed(1)} ms`);
+      log(
+        `season ${line.season} slot ${String(line.slot).padStart(2)}  games ${String(line.games).padStart(3)}  rows ${String(line.rows).padStart(6)}  ${line.ms.toFixed(1)} ms`,
+      );
     }
   };
   const rollOver = async () => {
@@ -215,7 +233,9 @@ export async function runSeasons(opts: RunnerOptions): Promise<void> {
     }
     const d = league.coachService.requireCoachDetails();
     const where = `season ${d.leagueSeason.seasonId}, next slot ${d.leagueSeason.league.nextGameScheduleId ?? 'none (offseason)'}`;
-    log(`${slotsPlayed} slots in ${(slotMs / 1000).toFixed(2)} s${slotsPlayed ? ` (${(slotMs / slotsPlayed).toFixed(1)} ms a slot)` : ''}; league at ${where}`);
+    log(
+      `${slotsPlayed} slots in ${(slotMs / 1000).toFixed(2)} s${slotsPlayed ? ` (${(slotMs / slotsPlayed).toFixed(1)} ms a slot)` : ''}; league at ${where}`,
+    );
   } finally {
     await league.svc.db.close();
   }

@@ -51,13 +51,17 @@ async function teamOf({ school, coach }: NewLeague): Promise<UserTeam> {
 
 async function seedLeagues(leagues: readonly NewLeague[]): Promise<void> {
   for (const league of leagues) {
-    if (!(await engineCalls().createNewLeague(await teamOf(league))).created) throw new Error(`The league of ${league.school} was not created`);
+    if (!(await engineCalls().createNewLeague(await teamOf(league))).created)
+      throw new Error(`The league of ${league.school} was not created`);
   }
   void getNavigationService().clearStackAndShow('/my-teams-view');
 }
 
 async function showCreateLeague(league: NewLeague): Promise<void> {
-  void getNavigationService().clearStackAndShow('/create-league-view', new CreateLeagueViewArguments({ team: await teamOf(league) }));
+  void getNavigationService().clearStackAndShow(
+    '/create-league-view',
+    new CreateLeagueViewArguments({ team: await teamOf(league) }),
+  );
 }
 
 async function playSlots(school: string, untilSlot: number): Promise<void> {
@@ -68,7 +72,11 @@ async function playSlots(school: string, untilSlot: number): Promise<void> {
   coach.coachDetails = await calls.getCoachDetails(team.leagueId);
   try {
     const season = coach.requireCoachDetails().leagueSeason;
-    for (let slot = season.league.nextGameScheduleId; slot !== null && slot < untilSlot; slot = season.league.nextGameScheduleId) {
+    for (
+      let slot = season.league.nextGameScheduleId;
+      slot !== null && slot < untilSlot;
+      slot = season.league.nextGameScheduleId
+    ) {
       const r = await calls.simulateGamesAndAdvance(slot, team.leagueId, season.leagueSeasonId ?? 0);
       if (!r.success) throw new Error(`Slot ${slot}: ${r.step}: ${r.error}`);
     }
@@ -81,11 +89,13 @@ async function playSlots(school: string, untilSlot: number): Promise<void> {
 async function makeScholarshipOffers(count: number): Promise<void> {
   const seasonId = getCoachService().requireCoachDetails().leagueSeason.leagueSeasonId;
   if (seasonId === null) throw new Error('The open league season has no identifier');
-  const ppg = (p: { seasonStats: { points: number; gamesPlayed: number } }) => (p.seasonStats.gamesPlayed === 0 ? 0 : p.seasonStats.points / p.seasonStats.gamesPlayed);
+  const ppg = (p: { seasonStats: { points: number; gamesPlayed: number } }) =>
+    p.seasonStats.gamesPlayed === 0 ? 0 : p.seasonStats.points / p.seasonStats.gamesPlayed;
   const seniors = (await engineCalls().loadRecruitStats(seasonId))
     .sort((a, b) => ppg(a) - ppg(b) || (b.playerId ?? 0) - (a.playerId ?? 0))
     .slice(0, count);
-  for (const s of seniors) if (s.playerId !== null) await engineCalls().performRecruitingAction('offer', s.playerId, '');
+  for (const s of seniors)
+    if (s.playerId !== null) await engineCalls().performRecruitingAction('offer', s.playerId, '');
 }
 
 export function installTestHooks(): void {

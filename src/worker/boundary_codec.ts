@@ -59,13 +59,55 @@ type AnyClass = abstract new (...args: never[]) => object;
 
 /** The modules whose exported classes may cross; a module added to `models/` joins this list. */
 const recordModules: readonly Record<string, unknown>[] = [
-  extensions, awards, coachSettings, fontLogo, game, simulatedGames, upcomingGame, inboxMessage, league, playByPlay,
-  collegePlayer, highSchoolPlayer, player, playerAttributes, playerAvatar, playerGrade, playerInstruction, rotation,
-  practice, interestedTeam, recruit, recruitAction, recruitPreference, recruitTarget, recruitTop100, scouting,
-  schedule, standings, careerStats, collegePlayerStats, collegeTeamWithSeasonStats, gameStats,
-  highSchoolPlayerWithSeasonStats, seasonStats, teamGameStats, teamSeasonStats, collegeTeam, collegeTeamWithRankings,
-  collegeTeamWithStats, conference, highSchoolTeam, region, teamOverview, userTeam, tournamentGameResult, coachService,
-  gamePreview, gameScoutingOption, tournamentTeam,
+  extensions,
+  awards,
+  coachSettings,
+  fontLogo,
+  game,
+  simulatedGames,
+  upcomingGame,
+  inboxMessage,
+  league,
+  playByPlay,
+  collegePlayer,
+  highSchoolPlayer,
+  player,
+  playerAttributes,
+  playerAvatar,
+  playerGrade,
+  playerInstruction,
+  rotation,
+  practice,
+  interestedTeam,
+  recruit,
+  recruitAction,
+  recruitPreference,
+  recruitTarget,
+  recruitTop100,
+  scouting,
+  schedule,
+  standings,
+  careerStats,
+  collegePlayerStats,
+  collegeTeamWithSeasonStats,
+  gameStats,
+  highSchoolPlayerWithSeasonStats,
+  seasonStats,
+  teamGameStats,
+  teamSeasonStats,
+  collegeTeam,
+  collegeTeamWithRankings,
+  collegeTeamWithStats,
+  conference,
+  highSchoolTeam,
+  region,
+  teamOverview,
+  userTeam,
+  tournamentGameResult,
+  coachService,
+  gamePreview,
+  gameScoutingOption,
+  tournamentTeam,
 ];
 
 /** Rows of a fixed list that every reader shares: they cross as their identifier. */
@@ -76,15 +118,39 @@ interface SharedRowKind {
 }
 
 const sharedRowKinds: readonly SharedRowKind[] = [
-  { cls: coachSettings.TeamPace, idOf: (r) => (r as coachSettings.TeamPace).id, byId: (id) => coachSettings.TeamPace.byId(id) },
-  { cls: coachSettings.OffensiveStrategy, idOf: (r) => (r as coachSettings.OffensiveStrategy).id, byId: (id) => coachSettings.OffensiveStrategy.byId(id) },
-  { cls: coachSettings.DefensiveStrategy, idOf: (r) => (r as coachSettings.DefensiveStrategy).id, byId: (id) => coachSettings.DefensiveStrategy.byId(id) },
-  { cls: coachSettings.CoachingPhilosophy, idOf: (r) => (r as coachSettings.CoachingPhilosophy).id, byId: (id) => coachSettings.CoachingPhilosophy.byId(id) },
-  { cls: schedule.GameSchedule, idOf: (r) => (r as schedule.GameSchedule).gameScheduleId, byId: (id) => schedule.GameSchedule.byId(id) },
+  {
+    cls: coachSettings.TeamPace,
+    idOf: (r) => (r as coachSettings.TeamPace).id,
+    byId: (id) => coachSettings.TeamPace.byId(id),
+  },
+  {
+    cls: coachSettings.OffensiveStrategy,
+    idOf: (r) => (r as coachSettings.OffensiveStrategy).id,
+    byId: (id) => coachSettings.OffensiveStrategy.byId(id),
+  },
+  {
+    cls: coachSettings.DefensiveStrategy,
+    idOf: (r) => (r as coachSettings.DefensiveStrategy).id,
+    byId: (id) => coachSettings.DefensiveStrategy.byId(id),
+  },
+  {
+    cls: coachSettings.CoachingPhilosophy,
+    idOf: (r) => (r as coachSettings.CoachingPhilosophy).id,
+    byId: (id) => coachSettings.CoachingPhilosophy.byId(id),
+  },
+  {
+    cls: schedule.GameSchedule,
+    idOf: (r) => (r as schedule.GameSchedule).gameScheduleId,
+    byId: (id) => schedule.GameSchedule.byId(id),
+  },
 ];
 
 function isClass(value: unknown): value is AnyClass {
-  return typeof value === 'function' && typeof (value as { prototype?: unknown }).prototype === 'object' && /^class[\s{]/.test(Function.prototype.toString.call(value));
+  return (
+    typeof value === 'function' &&
+    typeof (value as { prototype?: unknown }).prototype === 'object' &&
+    /^class[\s{]/.test(Function.prototype.toString.call(value))
+  );
 }
 
 interface Registry {
@@ -98,7 +164,12 @@ let registry: Registry | null = null;
 
 function theRegistry(): Registry {
   if (registry !== null) return registry;
-  const r: Registry = { nameOf: new Map(), prototypeOf: new Map(), sharedByPrototype: new Map(), sharedByName: new Map() };
+  const r: Registry = {
+    nameOf: new Map(),
+    prototypeOf: new Map(),
+    sharedByPrototype: new Map(),
+    sharedByName: new Map(),
+  };
   recordModules.forEach((module, index) => {
     for (const [exportName, value] of Object.entries(module)) {
       if (!isClass(value)) continue;
@@ -110,7 +181,8 @@ function theRegistry(): Registry {
   });
   for (const kind of sharedRowKinds) {
     const name = r.nameOf.get(kind.cls.prototype);
-    if (name === undefined) throw new Error(`Shared row class ${kind.cls.name} is not among the boundary's record modules`);
+    if (name === undefined)
+      throw new Error(`Shared row class ${kind.cls.name} is not among the boundary's record modules`);
     r.sharedByPrototype.set(kind.cls.prototype, { name, kind });
     r.sharedByName.set(name, kind);
   }
@@ -137,7 +209,8 @@ function isPlainObject(proto: object | null): boolean {
 /** A value ready for structured clone, with every record tagged with its class. */
 export function encodeForBoundary(value: unknown): unknown {
   if (value === null || typeof value !== 'object') {
-    if (typeof value === 'function' || typeof value === 'symbol') throw new Error(`A ${typeof value} cannot cross the worker boundary`);
+    if (typeof value === 'function' || typeof value === 'symbol')
+      throw new Error(`A ${typeof value} cannot cross the worker boundary`);
     return value;
   }
   if (Array.isArray(value)) return value.map(encodeForBoundary);
@@ -152,7 +225,9 @@ export function encodeForBoundary(value: unknown): unknown {
   const name = r.nameOf.get(proto as object);
   if (name === undefined) {
     const ctor = (proto as { constructor?: { name?: string } }).constructor?.name ?? 'an unnamed class';
-    throw new Error(`${ctor} is not a record the worker boundary knows; add its module to the boundary's record modules`);
+    throw new Error(
+      `${ctor} is not a record the worker boundary knows; add its module to the boundary's record modules`,
+    );
   }
   return { $record: name, fields: encodeFields(value), frozen: Object.isFrozen(value) } satisfies WireRecord;
 }

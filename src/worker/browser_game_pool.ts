@@ -1,7 +1,12 @@
 /// <reference lib="webworker" />
 /** The browser game pool: Web Workers started by the engine worker, one per core but its own and the page's. */
 import { inProcessGamePool, type GamePool } from '../sim/game_pool';
-import { createWorkerGamePool, WARM_UP_MESSAGE, type GameWorkerAnswer, type GameWorkerPort } from '../sim/worker_game_pool';
+import {
+  createWorkerGamePool,
+  WARM_UP_MESSAGE,
+  type GameWorkerAnswer,
+  type GameWorkerPort,
+} from '../sim/worker_game_pool';
 
 /** At most eight workers; none on a machine of one or two cores, where the engine worker plays alone. */
 export function browserGamePoolSize(cores: number): number {

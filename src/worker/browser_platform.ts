@@ -19,7 +19,8 @@ export function verifyTemplateCopy(driver: SqlDriver, version: number): void {
   const v = driver.query('PRAGMA user_version', [])[0]?.user_version;
   if (v !== version) throw new Error(`The copied database reports version ${String(v)}, expected ${version}`);
   const teams = driver.query('SELECT COUNT(*) AS n FROM teams', [])[0]?.n;
-  if (teams !== TEMPLATE_TEAM_COUNT) throw new Error(`The copied database holds ${String(teams)} schools, expected ${TEMPLATE_TEAM_COUNT}`);
+  if (teams !== TEMPLATE_TEAM_COUNT)
+    throw new Error(`The copied database holds ${String(teams)} schools, expected ${TEMPLATE_TEAM_COUNT}`);
 }
 
 /**

@@ -62,7 +62,9 @@ describe('the page and the engine worker', () => {
 
   it('refuses a call it does not have, by name', async () => {
     const { host } = await setUp();
-    await expect(acrossTheBoundary(host).call('dropEverything' as never, null, [])).rejects.toThrow(/no call named "dropEverything"/);
+    await expect(acrossTheBoundary(host).call('dropEverything' as never, null, [])).rejects.toThrow(
+      /no call named "dropEverything"/,
+    );
   });
 
   it('adopts the details a call changed in place, and a load never undoes what an action set meanwhile', async () => {
@@ -161,7 +163,12 @@ describe('upkeep between calls', () => {
         stop = null;
       },
     };
-    const short: HostUpkeep = { idleMs: 100, pending: () => true, urgent: () => false, run: async () => void order.push('short') };
+    const short: HostUpkeep = {
+      idleMs: 100,
+      pending: () => true,
+      urgent: () => false,
+      run: async () => void order.push('short'),
+    };
     const host = new EngineHost(svc, undefined, [long, short]);
     await host.initialize();
     vi.useFakeTimers();
@@ -204,7 +211,9 @@ describe('upkeep between calls', () => {
 describe('the call table', () => {
   it('refuses two calls of one name', () => {
     const load = async () => 1;
-    expect(() => mergeCallGroups({ loadA: load }, { loadB: load, loadA: load })).toThrow('Two engine calls are named "loadA"');
+    expect(() => mergeCallGroups({ loadA: load }, { loadB: load, loadA: load })).toThrow(
+      'Two engine calls are named "loadA"',
+    );
     expect(Object.keys(mergeCallGroups({ loadA: load }, { loadB: load }))).toEqual(['loadA', 'loadB']);
   });
 });

@@ -36,7 +36,9 @@ import { recruitingActions } from './actions/recruiting_actions';
 
 type EngineCall = (ctx: CallContext, ...args: never[]) => Promise<unknown>;
 type CallGroup = Readonly<Record<string, EngineCall>>;
-type Merged<T extends readonly CallGroup[]> = T extends readonly [infer H, ...infer R extends readonly CallGroup[]] ? H & Merged<R> : unknown;
+type Merged<T extends readonly CallGroup[]> = T extends readonly [infer H, ...infer R extends readonly CallGroup[]]
+  ? H & Merged<R>
+  : unknown;
 
 /** One table of the groups' calls; a name two groups both use is refused at once rather than one silently winning. */
 export function mergeCallGroups<T extends readonly CallGroup[]>(...groups: T): Merged<T> {
@@ -86,7 +88,9 @@ export type EngineCalls = typeof engineCalls;
 export type EngineCallName = keyof EngineCalls;
 
 /** A call's arguments as the page passes them: the worker supplies the context. */
-export type CallArgs<K extends EngineCallName> = EngineCalls[K] extends (ctx: CallContext, ...args: infer A) => unknown ? A : never;
+export type CallArgs<K extends EngineCallName> = EngineCalls[K] extends (ctx: CallContext, ...args: infer A) => unknown
+  ? A
+  : never;
 export type CallResult<K extends EngineCallName> = Awaited<ReturnType<EngineCalls[K]>>;
 
 /** The page's view of the calls: each one a method answering with a promise. */

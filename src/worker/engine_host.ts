@@ -108,7 +108,8 @@ export class EngineHost implements EngineWorkerApi {
     if (!Object.hasOwn(engineCalls, name)) throw new Error(`The engine has no call named "${String(name)}"`);
     const fn = engineCalls[name] as AnyCall;
     const details = decodeFromBoundary(sentDetails);
-    if (details !== null && !(details instanceof CoachDetails)) throw new Error('The coach details sent to the engine are not coach details');
+    if (details !== null && !(details instanceof CoachDetails))
+      throw new Error('The coach details sent to the engine are not coach details');
     this.coachService.coachDetails = details;
     const before = details === null ? null : JSON.stringify(sentDetails);
     const decodedArgs = decodeFromBoundary(args) as unknown[];

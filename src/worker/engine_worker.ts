@@ -56,7 +56,12 @@ function warmUpWhenIdle(): void {
 
 const service = new DatabaseService(new DeferredPlatform(startPlatform));
 const coachService = new CoachService();
-const host = new EngineHost(service, claimDatabase, [stepRehearsalUpkeep(service, coachService), walCheckpointUpkeep(service)], coachService);
+const host = new EngineHost(
+  service,
+  claimDatabase,
+  [stepRehearsalUpkeep(service, coachService), walCheckpointUpkeep(service)],
+  coachService,
+);
 const api: EngineWorkerApi = {
   async initialize() {
     const versions = await host.initialize();

@@ -88,7 +88,10 @@ export class SqliteWasmDriver implements SqlDriver {
   ) {
     if (db.pointer === undefined) throw new Error(`The database ${path} is not open`);
     this.pointer = db.pointer as number;
-    const wasm = sqlite3.wasm as unknown as { exports: RawApi & { memory?: WebAssembly.Memory }; memory?: WebAssembly.Memory };
+    const wasm = sqlite3.wasm as unknown as {
+      exports: RawApi & { memory?: WebAssembly.Memory };
+      memory?: WebAssembly.Memory;
+    };
     this.raw = wasm.exports;
     const memory = wasm.memory ?? wasm.exports.memory;
     if (!(memory instanceof WebAssembly.Memory)) throw new Error('The SQLite module exposes no memory');

@@ -19,7 +19,9 @@ describe('the rehearsal of the next slot', () => {
     upkeep.interrupt?.('loadDashboard');
     await stopped;
     expect(upkeep.pending()).toBe(true);
-    const [league] = await t.svc.db.rawQuery('SELECT next_game_schedule_id FROM leagues WHERE league_id = ?', [t.leagueId]);
+    const [league] = await t.svc.db.rawQuery('SELECT next_game_schedule_id FROM leagues WHERE league_id = ?', [
+      t.leagueId,
+    ]);
     expect(league).toEqual({ next_game_schedule_id: 1 });
 
     await upkeep.run();
@@ -43,7 +45,9 @@ describe('the rehearsal of the next slot', () => {
       expect(upkeep.pending()).toBe(false);
       upkeep.interrupt?.('simulateGamesAndAdvance');
       const d = t.coachService.requireCoachDetails();
-      await upkeep.around?.('simulateGamesAndAdvance', () => simulateGamesAndAdvance(t.svc, t.coachService, 1, t.leagueId, d.leagueSeason.leagueSeasonId as number));
+      await upkeep.around?.('simulateGamesAndAdvance', () =>
+        simulateGamesAndAdvance(t.svc, t.coachService, 1, t.leagueId, d.leagueSeason.leagueSeasonId as number),
+      );
       expect(replayKept).not.toHaveBeenCalled();
       expect(upkeep.pending()).toBe(true);
       await upkeep.run();

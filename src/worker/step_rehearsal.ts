@@ -47,16 +47,22 @@ function quoted(name: string): string {
  * would push out of the cache pages the step needs.
  */
 async function fitsPageCache(db: Database): Promise<boolean> {
-  const [size] = await db.rawQuery('SELECT page_count * page_size AS bytes FROM pragma_page_count(), pragma_page_size()');
+  const [size] = await db.rawQuery(
+    'SELECT page_count * page_size AS bytes FROM pragma_page_count(), pragma_page_size()',
+  );
   return Number(size?.bytes) <= LEAGUE_CACHE_KIB * 1024;
 }
 
 /** Reads every table and named index into the page cache: a rollback drops the pages it undid, which for a step are most of the league's (every game moves ratings). */
 async function reloadPageCache(db: Database): Promise<void> {
-  const objects = await db.rawQuery("SELECT type, name, tbl_name FROM sqlite_master WHERE type IN ('table', 'index') AND name NOT LIKE 'sqlite_%'");
+  const objects = await db.rawQuery(
+    "SELECT type, name, tbl_name FROM sqlite_master WHERE type IN ('table', 'index') AND name NOT LIKE 'sqlite_%'",
+  );
   for (const o of objects) {
     const table = quoted(String(o.tbl_name));
-    await db.rawQuery(`SELECT count(*) FROM ${table} ${o.type === 'table' ? 'NOT INDEXED' : `INDEXED BY ${quoted(String(o.name))}`}`);
+    await db.rawQuery(
+      `SELECT count(*) FROM ${table} ${o.type === 'table' ? 'NOT INDEXED' : `INDEXED BY ${quoted(String(o.name))}`}`,
+    );
   }
 }
 
@@ -71,7 +77,10 @@ export function stepRehearsalUpkeep(service: DatabaseService, coachService: Coac
   return {
     idleMs: REHEARSAL_IDLE_MS,
     pending: () =>
-      rehearsedGamesToReplay() || (!done && service.isInitialized && (coachService.coachDetails?.leagueSeason.league.nextGameScheduleId ?? null) !== null),
+      rehearsedGamesToReplay() ||
+      (!done &&
+        service.isInitialized &&
+        (coachService.coachDetails?.leagueSeason.league.nextGameScheduleId ?? null) !== null),
     urgent: () => false,
     interrupt(name) {
       interrupted = true;

@@ -11,7 +11,11 @@ import {
 } from './storage_errors';
 
 const fn = () => undefined;
-const supported: StorageScope = { isSecureContext: true, navigator: { locks: {}, storage: { getDirectory: fn } }, FileSystemFileHandle: { prototype: { createSyncAccessHandle: fn } } };
+const supported: StorageScope = {
+  isSecureContext: true,
+  navigator: { locks: {}, storage: { getDirectory: fn } },
+  FileSystemFileHandle: { prototype: { createSyncAccessHandle: fn } },
+};
 
 describe('whether the browser can keep the database', () => {
   it.each<[string, StorageScope, string | null]>([
@@ -19,7 +23,11 @@ describe('whether the browser can keep the database', () => {
     // At a plain http address the browser hides the locks and the storage both.
     ['a non-secure address', { isSecureContext: false, navigator: {} }, INSECURE_ADDRESS_MESSAGE],
     ['no Web Locks', { ...supported, navigator: { storage: { getDirectory: fn } } }, STORAGE_UNSUPPORTED_MESSAGE],
-    ['no origin-private file system', { ...supported, navigator: { locks: {}, storage: {} } }, STORAGE_UNSUPPORTED_MESSAGE],
+    [
+      'no origin-private file system',
+      { ...supported, navigator: { locks: {}, storage: {} } },
+      STORAGE_UNSUPPORTED_MESSAGE,
+    ],
     ['no sync access handles', { ...supported, FileSystemFileHandle: { prototype: {} } }, STORAGE_UNSUPPORTED_MESSAGE],
   ])('%s', (_name, scope, problem) => {
     expect(persistentStorageProblem(scope)).toBe(problem);
@@ -34,7 +42,9 @@ describe('a failure after the browser refused a write for lack of space', () => 
       noteWriteFailure(quota());
       throw new Error('SQLITE_IOERR: sqlite3 result code 10: disk I/O error');
     });
-    await expect(refused).rejects.toSatisfy((e: unknown) => isStorageFullError(e) && (e as Error).message === STORAGE_FULL_MESSAGE);
+    await expect(refused).rejects.toSatisfy(
+      (e: unknown) => isStorageFullError(e) && (e as Error).message === STORAGE_FULL_MESSAGE,
+    );
 
     // A refusal before the work began, or a write error of another kind, is not this work's.
     noteWriteFailure(quota());
@@ -49,6 +59,10 @@ describe('a failure after the browser refused a write for lack of space', () => 
 
   it('is known by its name alone, as it arrives from the worker', () => {
     expect(isStorageFullError(Object.assign(new Error(STORAGE_FULL_MESSAGE), { name: 'StorageFullError' }))).toBe(true);
-    expect([isStorageFullError(new Error('StorageFullError')), isStorageFullError(null), isStorageFullError('StorageFullError')]).toEqual([false, false, false]);
+    expect([
+      isStorageFullError(new Error('StorageFullError')),
+      isStorageFullError(null),
+      isStorageFullError('StorageFullError'),
+    ]).toEqual([false, false, false]);
   });
 });

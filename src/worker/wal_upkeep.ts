@@ -13,7 +13,10 @@ export const CHECKPOINT_IDLE_MS = 1000;
 export const CHECKPOINT_LOG_BYTES = 48 * 1024 * 1024;
 
 /** The checkpoint upkeep of `service`'s database; `logBytes` is the size past which it is urgent. */
-export function walCheckpointUpkeep(service: Pick<DatabaseService, 'isInitialized' | 'db'>, logBytes = CHECKPOINT_LOG_BYTES): HostUpkeep {
+export function walCheckpointUpkeep(
+  service: Pick<DatabaseService, 'isInitialized' | 'db'>,
+  logBytes = CHECKPOINT_LOG_BYTES,
+): HostUpkeep {
   let writtenAtCheckpoint = writtenOutBytes();
   // A checkpoint that failed (no room for the database to grow) is tried again in quiet times only,
   // rather than holding up every call.

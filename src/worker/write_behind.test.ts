@@ -5,7 +5,14 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { readSourceFiles } from '../../scripts/check_layers';
 import { failingWhenStorageFull, isStorageFullError } from './storage_errors';
-import { openingWriteBehind, READ_AHEAD_BLOCK, readingAhead, WriteBehind, wrapHandle, type SyncHandle } from './write_behind';
+import {
+  openingWriteBehind,
+  READ_AHEAD_BLOCK,
+  readingAhead,
+  WriteBehind,
+  wrapHandle,
+  type SyncHandle,
+} from './write_behind';
 
 /** A file in memory that records the writes and flushes it is given. */
 class MemoryHandle implements SyncHandle {
@@ -92,7 +99,8 @@ describe('WriteBehind', () => {
     class QuotaHandle extends MemoryHandle {
       quota = Infinity;
       override write(buffer: ArrayBufferView, options?: { at?: number }): number {
-        if ((options?.at ?? 0) + buffer.byteLength > this.quota) throw Object.assign(new Error('No space available'), { name: 'QuotaExceededError' });
+        if ((options?.at ?? 0) + buffer.byteLength > this.quota)
+          throw Object.assign(new Error('No space available'), { name: 'QuotaExceededError' });
         return super.write(buffer, options);
       }
     }
@@ -214,7 +222,9 @@ describe('openingWriteBehind', () => {
  */
 describe('the SQLite pool the write-behind lies under', () => {
   const root = dirname(createRequire(import.meta.url).resolve('@sqlite.org/sqlite-wasm'));
-  const build = /from '\.\/(sqlite-wasm\/jswasm\/[\w-]+\.mjs)'/.exec(readFileSync(join(root, 'index.mjs'), 'utf8'))?.[1];
+  const build = /from '\.\/(sqlite-wasm\/jswasm\/[\w-]+\.mjs)'/.exec(
+    readFileSync(join(root, 'index.mjs'), 'utf8'),
+  )?.[1];
   const source = readFileSync(join(root, build ?? 'missing'), 'utf8');
   const from = source.lastIndexOf('initializers.push(', source.indexOf("name: 'opfs-sahpool'"));
   const to = source.indexOf('\n      });', source.indexOf('sqlite3.installOpfsSAHPoolVfs = '));
@@ -240,7 +250,9 @@ describe('the SQLite pool the write-behind lies under', () => {
     expect(openers).toEqual(['addCapacity', 'acquireAccessHandles', 'apiVersionCheck']);
     const src = join(dirname(fileURLToPath(import.meta.url)), '..');
     const callsOpeningMore = readSourceFiles(src).filter(
-      (file) => !/\.test\.tsx?$/.test(file) && /\.(addCapacity|reserveMinimumCapacity|unpauseVfs|wipeFiles)\(/.test(readFileSync(join(src, file), 'utf8')),
+      (file) =>
+        !/\.test\.tsx?$/.test(file) &&
+        /\.(addCapacity|reserveMinimumCapacity|unpauseVfs|wipeFiles)\(/.test(readFileSync(join(src, file), 'utf8')),
     );
     expect(callsOpeningMore).toEqual([]);
   });
@@ -250,4 +262,3 @@ describe('the SQLite pool the write-behind lies under', () => {
     expect([...called].sort()).toEqual(['close', 'flush', 'getSize', 'read', 'truncate', 'write']);
   });
 });
-

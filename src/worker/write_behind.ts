@@ -287,7 +287,8 @@ type HandlePrototype = { createSyncAccessHandle?: (this: unknown, ...args: unkno
  * handles and which of their methods it calls.
  */
 export async function openingWriteBehind<T>(open: () => Promise<T>): Promise<T> {
-  const proto = (globalThis as { FileSystemFileHandle?: { prototype: HandlePrototype } }).FileSystemFileHandle?.prototype;
+  const proto = (globalThis as { FileSystemFileHandle?: { prototype: HandlePrototype } }).FileSystemFileHandle
+    ?.prototype;
   const create = proto?.createSyncAccessHandle;
   if (proto === undefined || create === undefined) return open();
   proto.createSyncAccessHandle = async function (this: unknown, ...args: unknown[]): Promise<SyncHandle> {

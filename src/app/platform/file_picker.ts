@@ -21,7 +21,11 @@ export class InputFilePicker implements FilePicker {
       input.style.display = 'none';
       const done = (file: File | null) => {
         input.remove();
-        resolve(file === null ? null : { name: file.name, size: file.size, bytes: async () => new Uint8Array(await file.arrayBuffer()) });
+        resolve(
+          file === null
+            ? null
+            : { name: file.name, size: file.size, bytes: async () => new Uint8Array(await file.arrayBuffer()) },
+        );
       };
       input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
       input.addEventListener('cancel', () => done(null), { once: true });

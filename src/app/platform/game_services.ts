@@ -101,12 +101,17 @@ export class LocalGameServices implements GameServicesClient {
     const weekly = query.timeScope === 'weekly';
     const since = weekly ? this.now() - WEEK_MS : Number.NEGATIVE_INFINITY;
     const own = (state.boards[query.androidLeaderboardId] ?? []).filter((s) => s.at >= since);
-    const holders: { displayName: string; iconImage: string | null; score: number }[] = (this.others[query.androidLeaderboardId] ?? [])
+    const holders: { displayName: string; iconImage: string | null; score: number }[] = (
+      this.others[query.androidLeaderboardId] ?? []
+    )
       .filter((e) => (query.playerScope === 'global' || e.friend) && (!weekly || e.daysAgo * DAY_MS < WEEK_MS))
       .map((e) => ({ displayName: e.displayName, iconImage: e.iconImage, score: e.score }));
-    if (own.length > 0) holders.push({ displayName: LOCAL_PLAYER_NAME, iconImage: null, score: Math.max(...own.map((s) => s.score)) });
+    if (own.length > 0)
+      holders.push({ displayName: LOCAL_PLAYER_NAME, iconImage: null, score: Math.max(...own.map((s) => s.score)) });
     // Best first; equal scores by name, so the order is the same every time.
-    holders.sort((a, b) => b.score - a.score || (a.displayName < b.displayName ? -1 : a.displayName > b.displayName ? 1 : 0));
+    holders.sort(
+      (a, b) => b.score - a.score || (a.displayName < b.displayName ? -1 : a.displayName > b.displayName ? 1 : 0),
+    );
     return holders.slice(0, Math.max(0, query.maxResults)).map((h, i) => ({
       rank: i + 1,
       displayScore: h.score.toLocaleString('en-US'),

@@ -21,8 +21,23 @@ export const SAMPLE_ICON =
   'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAOklEQVR42mNQJBEwoPH/z2BAQ/g0YKrG1MNAUDWaHgZiVCPrYSBSNVzPiNVAcrCSE3HkJA1yEh8xAAC1rR7AMsUiXwAAAABJRU5ErkJggg==';
 
 const NAMES = [
-  'Q', 'HoopsDad', 'Marisol V', 'CoachKB', 'Trey Daniels', 'ZoneBuster', 'Ada Lin', 'Big East Bob', 'Nkechi O',
-  'FastBreak', 'Ruth P', 'Old Gym Rat', 'Jonas W', 'Pressure D', 'Lena M', 'Backdoor Cut', 'Ivo',
+  'Q',
+  'HoopsDad',
+  'Marisol V',
+  'CoachKB',
+  'Trey Daniels',
+  'ZoneBuster',
+  'Ada Lin',
+  'Big East Bob',
+  'Nkechi O',
+  'FastBreak',
+  'Ruth P',
+  'Old Gym Rat',
+  'Jonas W',
+  'Pressure D',
+  'Lena M',
+  'Backdoor Cut',
+  'Ivo',
 ];
 
 /** Entries for one board: scores from `top` down by `step`; every third player is a friend and every fourth has an icon. */

@@ -12,7 +12,9 @@ import { WindowUrlOpener, type UrlOpener } from './url_opener';
 
 export const localAdNetwork = new LocalAdNetwork();
 export const adNetwork: AdNetworkClient = localAdNetwork;
-export const gameServices: GameServicesClient = new LocalGameServices(typeof localStorage === 'undefined' ? memoryStore() : localStorage);
+export const gameServices: GameServicesClient = new LocalGameServices(
+  typeof localStorage === 'undefined' ? memoryStore() : localStorage,
+);
 export const hostLookup: HostLookup = new OnlineStateHostLookup();
 export const urlOpener: UrlOpener = new WindowUrlOpener();
 export const packageInfo: PackageInfo = new BuiltPackageInfo();

@@ -70,7 +70,14 @@ describe('LocalAdNetwork', () => {
 });
 
 describe('LocalGameServices', () => {
-  const query = { androidLeaderboardId: 'board', iosLeaderboardId: 'ios', playerScope: 'global', centered: false, maxResults: 15, forceRefresh: false } as const;
+  const query = {
+    androidLeaderboardId: 'board',
+    iosLeaderboardId: 'ios',
+    playerScope: 'global',
+    centered: false,
+    maxResults: 15,
+    forceRefresh: false,
+  } as const;
 
   it('keeps the sign-in and the best score per time span in the store', async () => {
     let now = Date.UTC(2025, 0, 1);

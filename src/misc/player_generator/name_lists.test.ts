@@ -3,7 +3,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  buildNameListsModule, generatedModulePath, nameListFileNames, namesDir, parseNameList,
+  buildNameListsModule,
+  generatedModulePath,
+  nameListFileNames,
+  namesDir,
+  parseNameList,
 } from '../../../scripts/build_name_lists';
 import { firstNamesByEthnicity, generalFirstNames, lastNamesByEthnicity } from '../generated/name_lists';
 

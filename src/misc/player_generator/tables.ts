@@ -6,26 +6,69 @@ export type WeightTable<T> = readonly (readonly [item: T, weight: number])[];
 
 /** Inches 68 to 90; tall players are the norm, 90 comes up about once in 14 million. */
 export const heightWeights: WeightTable<number> = [
-  [68, 0.5], [69, 1], [70, 3], [71, 6], [72, 8], [73, 9], [74, 10], [75, 11], [76, 12], [77, 12], [78, 12],
-  [79, 13], [80, 12], [81, 10], [82, 9], [83, 8], [84, 3], [85, 1], [86, 0.2], [87, 0.06], [88, 0.01],
-  [89, 0.0001], [90, 0.00001],
+  [68, 0.5],
+  [69, 1],
+  [70, 3],
+  [71, 6],
+  [72, 8],
+  [73, 9],
+  [74, 10],
+  [75, 11],
+  [76, 12],
+  [77, 12],
+  [78, 12],
+  [79, 13],
+  [80, 12],
+  [81, 10],
+  [82, 9],
+  [83, 8],
+  [84, 3],
+  [85, 1],
+  [86, 0.2],
+  [87, 0.06],
+  [88, 0.01],
+  [89, 0.0001],
+  [90, 0.00001],
 ];
 
 /** Length minus height, in inches. */
 export const apeIndexWeights: WeightTable<number> = [
-  [-3, 1], [-2, 3], [-1, 5], [0, 8], [1, 11], [2, 11], [3, 5], [4, 2], [5, 0.7], [6, 0.2], [7, 0.01],
+  [-3, 1],
+  [-2, 3],
+  [-1, 5],
+  [0, 8],
+  [1, 11],
+  [2, 11],
+  [3, 5],
+  [4, 2],
+  [5, 0.7],
+  [6, 0.2],
+  [7, 0.01],
 ];
 
 export const ethnicityWeights: WeightTable<Ethnicity> = [
-  ['white', 0.34], ['black', 0.52], ['asian', 0.03], ['hispanic', 0.09], ['indian', 0.01],
+  ['white', 0.34],
+  ['black', 0.52],
+  ['asian', 0.03],
+  ['hispanic', 0.09],
+  ['indian', 0.01],
 ];
 
 /** Skin tones by ethnicity; every listed tone is equally likely. `darkBrown1` and `darkBrown2` are never drawn. */
 const skinColors: Readonly<Record<Ethnicity, readonly SkinColor[]>> = {
   white: ['fair1', 'fair2', 'white1', 'white2', 'white3', 'white4'],
   black: [
-    'black1', 'black2', 'black3', 'brown1', 'brown2', 'brown3', 'darkBlack', 'lightBlack1', 'lightBlack2',
-    'lightBrown1', 'lightBrown2',
+    'black1',
+    'black2',
+    'black3',
+    'brown1',
+    'brown2',
+    'brown3',
+    'darkBlack',
+    'lightBlack1',
+    'lightBlack2',
+    'lightBrown1',
+    'lightBrown2',
   ],
   hispanic: ['brown1', 'brown2', 'brown3', 'lightBrown1', 'lightBrown2'],
   asian: ['fair1', 'fair2'],
@@ -38,9 +81,22 @@ export const skinColorWeights = (e: Ethnicity): WeightTable<SkinColor> =>
   skinColors[e].map((c) => [c, skinColorWeight] as const);
 
 /** Weights per ethnicity, in the order white, black, hispanic, asian, indian; null: not in that ethnicity's table. */
-type ByEthnicityRow<T> = readonly [item: T, white: number | null, black: number | null, hispanic: number | null, asian: number | null, indian: number | null];
+type ByEthnicityRow<T> = readonly [
+  item: T,
+  white: number | null,
+  black: number | null,
+  hispanic: number | null,
+  asian: number | null,
+  indian: number | null,
+];
 
-const columnOf: Readonly<Record<Ethnicity, 1 | 2 | 3 | 4 | 5>> = { white: 1, black: 2, hispanic: 3, asian: 4, indian: 5 };
+const columnOf: Readonly<Record<Ethnicity, 1 | 2 | 3 | 4 | 5>> = {
+  white: 1,
+  black: 2,
+  hispanic: 3,
+  asian: 4,
+  indian: 5,
+};
 
 function column<T>(rows: readonly ByEthnicityRow<T>[], e: Ethnicity): WeightTable<T> {
   const c = columnOf[e];
@@ -128,10 +184,24 @@ export const uniformFeatureWeight = 0.1;
 
 /** The mouth and face-shape tables list their members in this order rather than the enums' order. */
 export const mouthOrder: readonly Mouth[] = [
-  'grumpy1', 'grumpy2', 'happy1', 'happy2', 'happy3', 'happy4', 'relaxed1', 'relaxed2', 'relaxed3', 'relaxed4',
+  'grumpy1',
+  'grumpy2',
+  'happy1',
+  'happy2',
+  'happy3',
+  'happy4',
+  'relaxed1',
+  'relaxed2',
+  'relaxed3',
+  'relaxed4',
 ];
 export const faceShapeOrder: readonly FaceShape[] = [
-  'fullCheeksFlatChin', 'fullCheeksPointyChin', 'fullCheeksRoundChin', 'fullCheeksSquareChin',
-  'narrowCheeksFlatChin', 'narrowCheeksPointyChin', 'narrowCheeksRoundChin', 'narrowCheeksSquareChin',
+  'fullCheeksFlatChin',
+  'fullCheeksPointyChin',
+  'fullCheeksRoundChin',
+  'fullCheeksSquareChin',
+  'narrowCheeksFlatChin',
+  'narrowCheeksPointyChin',
+  'narrowCheeksRoundChin',
+  'narrowCheeksSquareChin',
 ];
-

@@ -69,7 +69,16 @@ export class CollegeGame implements CollegeGameFields {
     const awayFinalScore = readScore(row, 'away_final_score');
     const awayTeamSettings = readSettings(row, 'away_team_settings');
     const gameSchedule = GameSchedule.read(row, 'game_schedule_id');
-    return { gameId, homeTeam, homeFinalScore, homeTeamSettings, awayTeam, awayFinalScore, awayTeamSettings, gameSchedule };
+    return {
+      gameId,
+      homeTeam,
+      homeFinalScore,
+      homeTeamSettings,
+      awayTeam,
+      awayFinalScore,
+      awayTeamSettings,
+      gameSchedule,
+    };
   }
 
   /** Reads a game's per-team settings text ("2,4,3": offense, defense, pace identifiers). */
@@ -162,7 +171,12 @@ export class CollegeGameWithTeamStats extends CollegeGame implements CollegeGame
   }
 
   /** Attaches the statistics to a game read from its row. */
-  static withStats(game: CollegeGame, homeTeamStats: TeamGameStats, awayTeamStats: TeamGameStats, boxScore: readonly GameStats[]): CollegeGameWithTeamStats {
+  static withStats(
+    game: CollegeGame,
+    homeTeamStats: TeamGameStats,
+    awayTeamStats: TeamGameStats,
+    boxScore: readonly GameStats[],
+  ): CollegeGameWithTeamStats {
     return new CollegeGameWithTeamStats({ ...game, homeTeamStats, awayTeamStats, boxScore });
   }
 

@@ -10,12 +10,20 @@ interface TeamNumbers {
 }
 
 /** The counters and rank score a preview reads of a team. */
-function team({ rankScore = null, overall = [0, 0], conference = [0, 0], exhibition = [0, 0] }: TeamNumbers = {}): CollegeTeamWithRankingsRecordAndStats {
+function team({
+  rankScore = null,
+  overall = [0, 0],
+  conference = [0, 0],
+  exhibition = [0, 0],
+}: TeamNumbers = {}): CollegeTeamWithRankingsRecordAndStats {
   const fields = {
     rankScore,
-    overallWins: overall[0], overallLosses: overall[1],
-    conferenceWins: conference[0], conferenceLosses: conference[1],
-    exhibitionWins: exhibition[0], exhibitionLosses: exhibition[1],
+    overallWins: overall[0],
+    overallLosses: overall[1],
+    conferenceWins: conference[0],
+    conferenceLosses: conference[1],
+    exhibitionWins: exhibition[0],
+    exhibitionLosses: exhibition[1],
   };
   return fields as unknown as CollegeTeamWithRankingsRecordAndStats;
 }
@@ -61,9 +69,27 @@ describe('GamePreview odds', () => {
 describe('GamePreview record texts', () => {
   it.each([
     ['before any counted game: exhibition records', { exhibition: [2, 1] }, { exhibition: [1, 2] }, '2 - 1', '1 - 2'],
-    ['before conference play: overall only', { overall: [4, 2], exhibition: [3, 0] }, { overall: [5, 1] }, '4 - 2', '5 - 1'],
-    ['in conference play', { overall: [12, 3], conference: [5, 1] }, { overall: [10, 5], conference: [3, 3] }, '12 - 3 (5 - 1)', '10 - 5 (3 - 3)'],
-    ["the user's counters choose the form", { exhibition: [3, 0] }, { overall: [1, 0], exhibition: [2, 1] }, '3 - 0', '2 - 1'],
+    [
+      'before conference play: overall only',
+      { overall: [4, 2], exhibition: [3, 0] },
+      { overall: [5, 1] },
+      '4 - 2',
+      '5 - 1',
+    ],
+    [
+      'in conference play',
+      { overall: [12, 3], conference: [5, 1] },
+      { overall: [10, 5], conference: [3, 3] },
+      '12 - 3 (5 - 1)',
+      '10 - 5 (3 - 3)',
+    ],
+    [
+      "the user's counters choose the form",
+      { exhibition: [3, 0] },
+      { overall: [1, 0], exhibition: [2, 1] },
+      '3 - 0',
+      '2 - 1',
+    ],
   ] as const)('%s', (_label, mine, theirs, human, opposing) => {
     const p = new GamePreview(team(mine as TeamNumbers), team(theirs as TeamNumbers), 60, 60);
     expect([p.getHumanTeamRecordString(), p.getOpposingTeamRecordString()]).toEqual([human, opposing]);

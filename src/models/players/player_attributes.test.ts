@@ -6,13 +6,34 @@ import { playerRow, ratings50 } from './test_rows';
 
 describe('grade bands', () => {
   it.each([
-    [100, 'A+'], [95, 'A+'], [94.99, 'A'], [85, 'A'], [80, 'A-'], [75, 'B+'], [74.99, 'B'], [65, 'B'], [60, 'B-'],
-    [55, 'C+'], [45, 'C'], [40, 'C-'], [35, 'D+'], [25, 'D'], [20, 'D-'], [15, 'F+'], [5, 'F'], [4.99, 'F-'], [-3, 'F-'],
+    [100, 'A+'],
+    [95, 'A+'],
+    [94.99, 'A'],
+    [85, 'A'],
+    [80, 'A-'],
+    [75, 'B+'],
+    [74.99, 'B'],
+    [65, 'B'],
+    [60, 'B-'],
+    [55, 'C+'],
+    [45, 'C'],
+    [40, 'C-'],
+    [35, 'D+'],
+    [25, 'D'],
+    [20, 'D-'],
+    [15, 'F+'],
+    [5, 'F'],
+    [4.99, 'F-'],
+    [-3, 'F-'],
   ])('%d grades %s', (value, grade) => {
     expect(PlayerGrade._getGradeFromRatingValue(value)).toBe(grade);
   });
 
-  it.each([[95, 'A+'], [94, 'A'], [4, 'F-']])('potential %i grades %s', (potentialRating, grade) => {
+  it.each([
+    [95, 'A+'],
+    [94, 'A'],
+    [4, 'F-'],
+  ])('potential %i grades %s', (potentialRating, grade) => {
     expect(ratings50({ potentialRating }).potentialRatingGrade).toBe(grade);
   });
 
@@ -25,10 +46,25 @@ describe('grade bands', () => {
 
 describe('PlayerAttributes', () => {
   const gradeGetters = [
-    'overallRatingGrade', 'overallRatingStartGrade', 'reboundRatingGrade', 'reboundRatingStartGrade',
-    'intelligenceRatingGrade', 'athleticismRatingGrade', 'staminaRatingGrade', 'defenseRatingGrade', 'handleRatingGrade',
-    'handsRatingGrade', 'passingRatingGrade', 'finishingRatingGrade', 'shortShotRatingGrade', 'longShotRatingGrade',
-    'medShotRatingGrade', 'medShotRatingStartGrade', 'ftRatingGrade', 'overallHandsGrade', 'overallShootingGrade',
+    'overallRatingGrade',
+    'overallRatingStartGrade',
+    'reboundRatingGrade',
+    'reboundRatingStartGrade',
+    'intelligenceRatingGrade',
+    'athleticismRatingGrade',
+    'staminaRatingGrade',
+    'defenseRatingGrade',
+    'handleRatingGrade',
+    'handsRatingGrade',
+    'passingRatingGrade',
+    'finishingRatingGrade',
+    'shortShotRatingGrade',
+    'longShotRatingGrade',
+    'medShotRatingGrade',
+    'medShotRatingStartGrade',
+    'ftRatingGrade',
+    'overallHandsGrade',
+    'overallShootingGrade',
   ] as const;
 
   it('all ratings 50: overall 50 and every grade but potential "C"', () => {

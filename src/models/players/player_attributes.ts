@@ -254,7 +254,14 @@ export class PlayerAttributes {
 
   /** The roster's shooting sort value; its mid-range term is the plain mid-range rating. */
   get overallShooting(): number {
-    return ((this.ftRating + this.longshotRating) / 2 + this.longshotRating + this.medshotRating + this.shortshotRating + this.finishingRating) / 5;
+    return (
+      ((this.ftRating + this.longshotRating) / 2 +
+        this.longshotRating +
+        this.medshotRating +
+        this.shortshotRating +
+        this.finishingRating) /
+      5
+    );
   }
 
   get overallRatingGrade(): string {

@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import {
-  Ears, EyeBrows, EyeColor, Eyes, FaceShape, HairColor, HairStyle, JerseyColor, Mouth, Nose, Pupils, SkinColor,
+  Ears,
+  EyeBrows,
+  EyeColor,
+  Eyes,
+  FaceShape,
+  HairColor,
+  HairStyle,
+  JerseyColor,
+  Mouth,
+  Nose,
+  Pupils,
+  SkinColor,
 } from '../../cv_svg_avatar/enums';
 import { PlayerAvatar } from './player_avatar';
 import { avatarColumns } from './test_rows';
@@ -24,9 +35,18 @@ describe('PlayerAvatar', () => {
 
   it('survives a write and a read for every member of every feature', () => {
     const features = [
-      ['skin_color', SkinColor], ['face_shape', FaceShape], ['ears', Ears], ['hair_color', HairColor],
-      ['hair_style', HairStyle], ['mouth', Mouth], ['eye_brows', EyeBrows], ['nose', Nose], ['eyes', Eyes],
-      ['eye_color', EyeColor], ['pupils', Pupils], ['jersey_color', JerseyColor],
+      ['skin_color', SkinColor],
+      ['face_shape', FaceShape],
+      ['ears', Ears],
+      ['hair_color', HairColor],
+      ['hair_style', HairStyle],
+      ['mouth', Mouth],
+      ['eye_brows', EyeBrows],
+      ['nose', Nose],
+      ['eyes', Eyes],
+      ['eye_color', EyeColor],
+      ['pupils', Pupils],
+      ['jersey_color', JerseyColor],
     ] as const;
     for (const [col, e] of features) {
       for (const member of e.values) {

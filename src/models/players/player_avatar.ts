@@ -1,5 +1,16 @@
 import {
-  Ears, EyeBrows, EyeColor, Eyes, FaceShape, HairColor, HairStyle, JerseyColor, Mouth, Nose, Pupils, SkinColor,
+  Ears,
+  EyeBrows,
+  EyeColor,
+  Eyes,
+  FaceShape,
+  HairColor,
+  HairStyle,
+  JerseyColor,
+  Mouth,
+  Nose,
+  Pupils,
+  SkinColor,
 } from '../../cv_svg_avatar/enums';
 import type { AvatarFeatures } from '../../cv_svg_avatar/generator';
 import type { TeamLeaderCategory } from '../../enums';
@@ -58,8 +69,18 @@ export class PlayerAvatar extends AvatarFeatureFields {
 
   /** The twelve feature columns, in players-row order, as member names. */
   toMap(): {
-    skin_color: string; face_shape: string; ears: string; hair_color: string; hair_style: string; mouth: string;
-    eye_brows: string; nose: string; eyes: string; eye_color: string; pupils: string; jersey_color: string;
+    skin_color: string;
+    face_shape: string;
+    ears: string;
+    hair_color: string;
+    hair_style: string;
+    mouth: string;
+    eye_brows: string;
+    nose: string;
+    eyes: string;
+    eye_color: string;
+    pupils: string;
+    jersey_color: string;
   } {
     return {
       skin_color: this.skinColor,

@@ -8,14 +8,24 @@ const player = (id: number) =>
   CollegePlayer.fromMap({ ...leagueTeamRow(), ...playerRow({ player_id: id, league_team_id: 40, class: 'SO' }) });
 
 const line = (player_id: number, position: string, depth_order: number, minute_target: number) => ({
-  league_team_id: 40, player_id, position, depth_order, minute_target,
+  league_team_id: 40,
+  player_id,
+  position,
+  depth_order,
+  minute_target,
 });
 
 /** Five starters 1 to 5 with 30 minutes each. */
-const starters = [line(1, 'PG', 1, 30), line(2, 'SG', 1, 30), line(3, 'SF', 1, 30), line(4, 'PF', 1, 30), line(5, 'C', 1, 30)];
+const starters = [
+  line(1, 'PG', 1, 30),
+  line(2, 'SG', 1, 30),
+  line(3, 'SF', 1, 30),
+  line(4, 'PF', 1, 30),
+  line(5, 'C', 1, 30),
+];
 
 describe('Rotation', () => {
-  it('sums a starter\'s minutes over all his rows; he is neither backup nor reserve', () => {
+  it("sums a starter's minutes over all his rows; he is neither backup nor reserve", () => {
     const r = Rotation.fromMap([...starters, line(1, 'SF', 2, 10)], [1, 2, 3, 4, 5].map(player), 40);
     const pg = r.pointGuard;
     expect([pg.playerId, pg.position, pg.depthOrder, pg.minuteTarget, pg.leagueTeamId]).toEqual([1, 'PG', 1, 40, 40]);
@@ -34,7 +44,9 @@ describe('Rotation', () => {
     const rows = [...starters, line(10, 'PG', 2, 10), line(11, 'SG', 2, 20), line(12, 'C', 2, 5), line(12, 'PF', 3, 5)];
     const r = Rotation.fromMap(rows, [1, 2, 3, 4, 5, 10, 11, 12].map(player), 40);
     expect(r.backups.map((b) => [b.playerId, b.position, b.minuteTarget, b.depthOrder])).toEqual([
-      [11, '6', 20, 0], [10, '7', 10, 0], [12, '8', 10, 0],
+      [11, '6', 20, 0],
+      [10, '7', 10, 0],
+      [12, '8', 10, 0],
     ]);
   });
 
@@ -42,7 +54,9 @@ describe('Rotation', () => {
     const rows = [...starters, line(21, 'PG', 3, 0)];
     const r = Rotation.fromMap(rows, [1, 2, 3, 4, 5, 20, 21, 22].map(player), 40);
     expect(r.reserves.map((x) => [x.playerId, x.position, x.onDepthChart, x.minuteTarget])).toEqual([
-      [21, 'R', true, 0], [20, 'R', false, 0], [22, 'R', false, 0],
+      [21, 'R', true, 0],
+      [20, 'R', false, 0],
+      [22, 'R', false, 0],
     ]);
   });
 
@@ -75,7 +89,9 @@ describe('Rotation', () => {
 
 describe('DepthChartPlayerSimple', () => {
   it('reads a college row and a high-school row into the same team field', () => {
-    expect(DepthChartPlayerSimple.fromMap(line(7, 'SF', 2, 12))).toEqual(new DepthChartPlayerSimple(40, 7, 'SF', 2, 12));
+    expect(DepthChartPlayerSimple.fromMap(line(7, 'SF', 2, 12))).toEqual(
+      new DepthChartPlayerSimple(40, 7, 'SF', 2, 12),
+    );
     const hs = { league_hs_team_id: 77, player_id: 7, position: 'C', depth_order: 1, minute_target: 30 };
     expect(DepthChartPlayerSimple.fromMap(hs).leagueTeamId).toBe(77);
   });

@@ -15,7 +15,10 @@ export class DepthChartPlayerSimple {
 
   /** Reads a `league_team_depth_chart` row, or a `league_hs_team_depth_chart` row by its `league_hs_team_id`. */
   static fromMap(row: Row): DepthChartPlayerSimple {
-    const teamColumn = row['league_team_id'] === undefined && row['league_hs_team_id'] !== undefined ? 'league_hs_team_id' : 'league_team_id';
+    const teamColumn =
+      row['league_team_id'] === undefined && row['league_hs_team_id'] !== undefined
+        ? 'league_hs_team_id'
+        : 'league_team_id';
     return new DepthChartPlayerSimple(
       readInt(row, teamColumn),
       readInt(row, 'player_id'),
@@ -177,7 +180,11 @@ export interface DepthChartLine {
  * 1 or more and whole minutes; one starter (depth order 1) at each position, five different players;
  * 40 minutes at every position and no player above 40 in all.
  */
-export function checkDepthChart(lines: readonly DepthChartLine[], leagueTeamId: number, rosterIds: ReadonlySet<number>): void {
+export function checkDepthChart(
+  lines: readonly DepthChartLine[],
+  leagueTeamId: number,
+  rosterIds: ReadonlySet<number>,
+): void {
   checkRule(Array.isArray(lines), 'depthChart', 'must be a list of lines');
   const minutesByPosition = new Map<string, number>();
   const minutesByPlayer = new Map<number, number>();
@@ -185,9 +192,17 @@ export function checkDepthChart(lines: readonly DepthChartLine[], leagueTeamId: 
   lines.forEach((line, i) => {
     const at = `depthChart[${i}]`;
     checkRule(typeof line === 'object' && line !== null, at, 'must be a depth-chart line');
-    checkRule(line.leagueTeamId === leagueTeamId, `${at}.leagueTeamId`, `must be the team saved, ${leagueTeamId}: got ${String(line.leagueTeamId)}`);
+    checkRule(
+      line.leagueTeamId === leagueTeamId,
+      `${at}.leagueTeamId`,
+      `must be the team saved, ${leagueTeamId}: got ${String(line.leagueTeamId)}`,
+    );
     const playerId = checkId(`${at}.playerId`, line.playerId);
-    checkRule(rosterIds.has(playerId), `${at}.playerId`, `names no college player of team ${leagueTeamId}: ${playerId}`);
+    checkRule(
+      rosterIds.has(playerId),
+      `${at}.playerId`,
+      `names no college player of team ${leagueTeamId}: ${playerId}`,
+    );
     const position = checkOneOf(`${at}.position`, line.position, DEPTH_CHART_POSITIONS);
     const depthOrder = checkInt(`${at}.depthOrder`, line.depthOrder, 1, Math.max(1, rosterIds.size));
     const minutes = checkInt(`${at}.minuteTarget`, line.minuteTarget, 0, MINUTES_PER_POSITION);
@@ -201,10 +216,22 @@ export function checkDepthChart(lines: readonly DepthChartLine[], leagueTeamId: 
   for (const position of DEPTH_CHART_POSITIONS) {
     checkRule(starters.has(position), 'depthChart', `has no starter at ${position}`);
     const minutes = minutesByPosition.get(position) ?? 0;
-    checkRule(minutes === MINUTES_PER_POSITION, 'depthChart', `gives ${position} ${minutes} minutes, not ${MINUTES_PER_POSITION}`);
+    checkRule(
+      minutes === MINUTES_PER_POSITION,
+      'depthChart',
+      `gives ${position} ${minutes} minutes, not ${MINUTES_PER_POSITION}`,
+    );
   }
-  checkRule(new Set(starters.values()).size === DEPTH_CHART_POSITIONS.length, 'depthChart', 'must have five different starters');
+  checkRule(
+    new Set(starters.values()).size === DEPTH_CHART_POSITIONS.length,
+    'depthChart',
+    'must have five different starters',
+  );
   for (const [playerId, minutes] of minutesByPlayer) {
-    checkRule(minutes <= MINUTES_PER_POSITION, 'depthChart', `gives player ${playerId} ${minutes} minutes, more than ${MINUTES_PER_POSITION}`);
+    checkRule(
+      minutes <= MINUTES_PER_POSITION,
+      'depthChart',
+      `gives player ${playerId} ${minutes} minutes, more than ${MINUTES_PER_POSITION}`,
+    );
   }
 }

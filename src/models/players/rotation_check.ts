@@ -23,17 +23,26 @@ const positionNames: Readonly<Record<DepthChartPosition, string>> = Object.freez
  * starter per position fails in the starter getters, which throw.
  */
 export function rotationProblem(rotation: Rotation): string | null {
-  const starters = [rotation.pointGuard, rotation.shootingGuard, rotation.smallForward, rotation.powerForward, rotation.center];
-  if (new Set(starters.map((s) => s.playerId)).size !== starters.length) return 'A player may only be the starter for one position.';
+  const starters = [
+    rotation.pointGuard,
+    rotation.shootingGuard,
+    rotation.smallForward,
+    rotation.powerForward,
+    rotation.center,
+  ];
+  if (new Set(starters.map((s) => s.playerId)).size !== starters.length)
+    return 'A player may only be the starter for one position.';
   for (const position of DEPTH_CHART_POSITIONS) {
     let minutes = 0;
     for (const line of rotation.depthChart) if (line.position === position) minutes += line.minuteTarget;
-    if (minutes !== MINUTES_PER_POSITION) return `Minutes are left unassigned for the ${positionNames[position]} position.`;
+    if (minutes !== MINUTES_PER_POSITION)
+      return `Minutes are left unassigned for the ${positionNames[position]} position.`;
   }
   for (const player of rotation.roster) {
     let minutes = 0;
     for (const line of rotation.depthChart) if (line.playerId === player.playerId) minutes += line.minuteTarget;
-    if (minutes > MAX_MINUTES_PER_PLAYER) return `${player.fullName} is assigned for over the maximum minutes per player of 40.`;
+    if (minutes > MAX_MINUTES_PER_PLAYER)
+      return `${player.fullName} is assigned for over the maximum minutes per player of 40.`;
   }
   return null;
 }

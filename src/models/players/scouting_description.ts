@@ -6,8 +6,20 @@ import { capitalize } from '../../extensions';
 import type { PlayerAttributes } from './player_attributes';
 
 type _Trait =
-  | 'scorer' | 'finisher' | 'deepThreat' | 'defense' | 'rebounding' | 'athletic' | 'iq'
-  | 'passing' | 'handles' | 'superTalented' | 'talented' | 'big' | 'guard' | 'lanky';
+  | 'scorer'
+  | 'finisher'
+  | 'deepThreat'
+  | 'defense'
+  | 'rebounding'
+  | 'athletic'
+  | 'iq'
+  | 'passing'
+  | 'handles'
+  | 'superTalented'
+  | 'talented'
+  | 'big'
+  | 'guard'
+  | 'lanky';
 
 /** Each trait's wording: inside the phrase, and as its last word. */
 const wordings: Readonly<Record<_Trait, readonly [leading: string, final: string]>> = {
@@ -35,8 +47,17 @@ interface _PlayerTrait {
 /** What the phrase reads of a player's ratings. */
 export type DescribedRatings = Pick<
   PlayerAttributes,
-  | 'overallRating' | 'shortshotRating' | 'medshotRating' | 'longshotRating' | 'finishingRating' | 'reboundRating'
-  | 'defenseRating' | 'athleticismRating' | 'intelligenceRating' | 'passingRating' | 'handleRating'
+  | 'overallRating'
+  | 'shortshotRating'
+  | 'medshotRating'
+  | 'longshotRating'
+  | 'finishingRating'
+  | 'reboundRating'
+  | 'defenseRating'
+  | 'athleticismRating'
+  | 'intelligenceRating'
+  | 'passingRating'
+  | 'handleRating'
 >;
 
 export interface DescribedPlayer {

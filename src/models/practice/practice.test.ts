@@ -66,6 +66,8 @@ describe('Practice', () => {
   });
 
   it('rejects a row without points spent', () => {
-    expect(() => Practice.fromMap({ skill: 'js', league_season_id: 1, period_id: 1, player_id: null })).toThrow('points_spent');
+    expect(() => Practice.fromMap({ skill: 'js', league_season_id: 1, period_id: 1, player_id: null })).toThrow(
+      'points_spent',
+    );
   });
 });

@@ -4,8 +4,18 @@ import type { CollegePlayer } from '../players/college_player';
 import type { PlayerAttributes } from '../players/player_attributes';
 
 type RatingField =
-  | 'defenseRating' | 'longshotRating' | 'medshotRating' | 'shortshotRating' | 'finishingRating' | 'ftRating'
-  | 'passingRating' | 'handsRating' | 'handleRating' | 'athleticismRating' | 'staminaRating' | 'intelligenceRating'
+  | 'defenseRating'
+  | 'longshotRating'
+  | 'medshotRating'
+  | 'shortshotRating'
+  | 'finishingRating'
+  | 'ftRating'
+  | 'passingRating'
+  | 'handsRating'
+  | 'handleRating'
+  | 'athleticismRating'
+  | 'staminaRating'
+  | 'intelligenceRating'
   | 'reboundRating';
 
 /** The ratings each practice skill code raises. */

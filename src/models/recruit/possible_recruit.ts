@@ -20,6 +20,11 @@ export class PossibleRecruit {
 
   /** From `player_id`, the thirteen skill ratings, `conference_id` (his high school's) and `preferences`. */
   static fromMap(row: Row): PossibleRecruit {
-    return new PossibleRecruit(readInt(row, 'player_id'), overallRatingOfRow(row), readInt(row, 'conference_id'), parsePreferenceIds(readText(row, 'preferences')));
+    return new PossibleRecruit(
+      readInt(row, 'player_id'),
+      overallRatingOfRow(row),
+      readInt(row, 'conference_id'),
+      parsePreferenceIds(readText(row, 'preferences')),
+    );
   }
 }

@@ -11,18 +11,48 @@ import { RecruitTop100 } from './recruit_top_100';
 import { Scouting } from './scouting';
 
 const season = {
-  points: 80, offensive_rebounds: 9, rebounds: 30, assists: 12, turnovers: 8, steals: 5, blocks: 2, seconds_played: 5000,
-  games_started: 4, games_played: 4, field_goals_attempted: 60, field_goals_made: 30, free_throws_attempted: 20,
-  free_throws_made: 15, three_pointers_attempted: 20, three_pointers_made: 5, fouls: 9, plus_minus: 12, game_score: 55.5,
+  points: 80,
+  offensive_rebounds: 9,
+  rebounds: 30,
+  assists: 12,
+  turnovers: 8,
+  steals: 5,
+  blocks: 2,
+  seconds_played: 5000,
+  games_started: 4,
+  games_played: 4,
+  field_goals_attempted: 60,
+  field_goals_made: 30,
+  free_throws_attempted: 20,
+  free_throws_made: 15,
+  three_pointers_attempted: 20,
+  three_pointers_made: 5,
+  fouls: 9,
+  plus_minus: 12,
+  game_score: 55.5,
 };
-const seniorRow = (o: Record<string, unknown> = {}) => ({ ...hsTeamColumns(), ...playerRow(), ...season, position: 'PG', ...o });
+const seniorRow = (o: Record<string, unknown> = {}) => ({
+  ...hsTeamColumns(),
+  ...playerRow(),
+  ...season,
+  position: 'PG',
+  ...o,
+});
 const action = (action: string, period_id = 2) => ({ action, period_id });
 
 describe('recruiting actions', () => {
   it('stores the member name and reads it back', () => {
     const a = new RecruitActionForInsert(5, 40, 501, 'film', 3, 4.5, 2);
     const m = a.toMap();
-    expect(Object.keys(m)).toEqual(['league_season_id', 'league_team_id', 'player_id', 'action', 'points_spent', 'recruit_value', 'period_id']);
+    expect(Object.keys(m)).toEqual([
+      'league_season_id',
+      'league_team_id',
+      'player_id',
+      'action',
+      'points_spent',
+      'recruit_value',
+      'period_id',
+    ]);
     expect([m['action'], m['points_spent'], m['recruit_value']]).toEqual(['film', 3, 4.5]);
     expect(RecruitAction.fromMap(m)).toEqual(new RecruitAction(2, 'film'));
     expect(new RecruitActionForInsert(5, 40, 501, 'offer', 12, 0, 2).toMap()['action']).toBe('offer');
@@ -35,11 +65,21 @@ describe('recruiting actions', () => {
 
 describe('Recruit', () => {
   it('counts visits and the campus tour of the given actions', () => {
-    const r = Recruit.fromMap(seniorRow(), [action('visit'), action('campus'), action('visit', 3), action('call')], [], new Scouting());
+    const r = Recruit.fromMap(
+      seniorRow(),
+      [action('visit'), action('campus'), action('visit', 3), action('call')],
+      [],
+      new Scouting(),
+    );
     expect([r.visitsRemaining, r.visitedCampus, r.actions.length]).toEqual([5, true, 4]);
     const none = Recruit.fromMap(seniorRow(), [], [], new Scouting());
     expect([none.visitsRemaining, none.visitedCampus]).toEqual([7, false]);
-    const many = Recruit.fromMap(seniorRow(), Array.from({ length: 9 }, () => action('visit')), [], new Scouting());
+    const many = Recruit.fromMap(
+      seniorRow(),
+      Array.from({ length: 9 }, () => action('visit')),
+      [],
+      new Scouting(),
+    );
     expect(many.visitsRemaining).toBe(-2);
   });
 
@@ -61,7 +101,8 @@ describe('Recruit', () => {
     ];
     const r = Recruit.fromMap(seniorRow(), [], interest, scouting);
     expect(r.interestedTeams.map((t) => [t.team.leagueTeamId, t.interestLevel, t.scholarshipOffer])).toEqual([
-      [41, 37.5, true], [42, 0, false],
+      [41, 37.5, true],
+      [42, 0, false],
     ]);
     expect(r.scouting).toBe(scouting);
     expect([r.position, r.seasonStats.gameScore, r.hsTeam.leagueHsTeamId]).toEqual(['PG', 55.5, 77]);
@@ -87,16 +128,40 @@ describe('InterestedTeam', () => {
 
 describe('board records', () => {
   it('reads a recruiting board line, committed or open', () => {
-    const row = seniorRow({ interest_level: 44.25, scholarship_offer: 1, committed_to: 41, committed_to_team_name: 'Tech' });
+    const row = seniorRow({
+      interest_level: 44.25,
+      scholarship_offer: 1,
+      committed_to: 41,
+      committed_to_team_name: 'Tech',
+    });
     const t = RecruitTarget.fromMap(row);
-    expect([t.interestLevel, t.scholarshipOffer, t.committedTo, t.committedToTeamName]).toEqual([44.25, true, 41, 'Tech']);
-    const open = RecruitTarget.fromMap(seniorRow({ interest_level: null, scholarship_offer: 0, committed_to_team_name: null }));
-    expect([open.interestLevel, open.scholarshipOffer, open.committedTo, open.committedToTeamName]).toEqual([null, false, null, null]);
+    expect([t.interestLevel, t.scholarshipOffer, t.committedTo, t.committedToTeamName]).toEqual([
+      44.25,
+      true,
+      41,
+      'Tech',
+    ]);
+    const open = RecruitTarget.fromMap(
+      seniorRow({ interest_level: null, scholarship_offer: 0, committed_to_team_name: null }),
+    );
+    expect([open.interestLevel, open.scholarshipOffer, open.committedTo, open.committedToTeamName]).toEqual([
+      null,
+      false,
+      null,
+      null,
+    ]);
     expect(() => RecruitTarget.fromMap(seniorRow({ interest_level: null }))).toThrow('scholarship_offer');
   });
 
   it('reads a top-100 line with a team only once he has committed', () => {
-    const base = { ...leagueTeamRow(), ...avatarColumns, player_id: 9, first_name: 'Al', last_name: 'Ng', star_rating: 4.5 };
+    const base = {
+      ...leagueTeamRow(),
+      ...avatarColumns,
+      player_id: 9,
+      first_name: 'Al',
+      last_name: 'Ng',
+      star_rating: 4.5,
+    };
     const open = RecruitTop100.fromMap({ ...base, committed_to: null });
     expect([open.committedTeam, open.starRating, open.avatar.hairStyle]).toEqual([null, 4.5, 'short2']);
     expect(RecruitTop100.fromMap({ ...base, committed_to: 40 }).committedTeam?.leagueTeamId).toBe(40);
@@ -105,7 +170,16 @@ describe('board records', () => {
   });
 
   it('reads a computer board line, flags true only for 1', () => {
-    const row = { league_season_id: 5, league_team_id: 41, player_id: 9, priority: 2, available: 1, offered: 0, visits: 1, toured: 2 };
+    const row = {
+      league_season_id: 5,
+      league_team_id: 41,
+      player_id: 9,
+      priority: 2,
+      available: 1,
+      offered: 0,
+      visits: 1,
+      toured: 2,
+    };
     expect(AIRecruit.fromMap(row)).toEqual(new AIRecruit(5, 41, 9, 2, true, false, 1, false));
     expect(() => AIRecruit.fromMap({ ...row, visits: null })).toThrow('visits');
   });
@@ -118,12 +192,33 @@ describe('Scouting', () => {
     expect(s.getScoutingSqlString()).toBe('0,0,0,0,0,0,1');
     const all = Scouting.fromScoutingSqlString('1,1,1,1,1,1,1', [], 0);
     expect(all.reveals).toEqual(Array(7).fill(true));
-    expect(Scouting.fromScoutingSqlString('1,0,0,1,0,0,0', [], 0).reveals).toEqual([true, false, false, true, false, false, false]);
+    expect(Scouting.fromScoutingSqlString('1,0,0,1,0,0,0', [], 0).reveals).toEqual([
+      true,
+      false,
+      false,
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('reads no row as nothing revealed and anything but "1" as false', () => {
-    expect(Scouting.fromScoutingSqlString(null, [3], 2)).toMatchObject({ scoring: false, potential: false, preferences: [3], revealLevel: 2 });
-    expect(Scouting.fromScoutingSqlString('1 ,true,1', [], 0).reveals).toEqual([false, false, true, false, false, false, false]);
+    expect(Scouting.fromScoutingSqlString(null, [3], 2)).toMatchObject({
+      scoring: false,
+      potential: false,
+      preferences: [3],
+      revealLevel: 2,
+    });
+    expect(Scouting.fromScoutingSqlString('1 ,true,1', [], 0).reveals).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('takes the first seven reveals and needs seven', () => {

@@ -1,6 +1,7 @@
 import { type Row, readOptInt } from '../columns';
 import {
-  HighSchoolPlayerWithSeasonStats, type HighSchoolPlayerWithSeasonStatsInit,
+  HighSchoolPlayerWithSeasonStats,
+  type HighSchoolPlayerWithSeasonStatsInit,
 } from '../statistics/high_school_player_with_season_stats';
 import { InterestedTeam } from './interested_team';
 import { RecruitAction } from './recruit_action';
@@ -49,7 +50,11 @@ export class Recruit extends HighSchoolPlayerWithSeasonStats {
     const burgerBoys = readOptInt(row, 'isBurgerBoy');
     const isBurgerBoy = burgerBoys !== null && burgerBoys >= 1;
     return new Recruit({
-      actions, interestedTeams, scouting, isBurgerBoy, ...HighSchoolPlayerWithSeasonStats.readFields(row),
+      actions,
+      interestedTeams,
+      scouting,
+      isBurgerBoy,
+      ...HighSchoolPlayerWithSeasonStats.readFields(row),
     });
   }
 

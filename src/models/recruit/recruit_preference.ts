@@ -44,7 +44,21 @@ export const recruitPreferences: readonly RecruitPreference[] = Object.freeze([
 
 /** Draw weights by preference id; they sum to 18.75. */
 const weights: Readonly<Record<number, number>> = Object.freeze({
-  1: 2, 2: 0.75, 3: 1, 4: 1, 5: 1, 6: 1, 7: 2.5, 8: 1, 9: 1, 10: 1, 11: 1, 12: 1, 13: 1, 14: 1, 15: 2.5,
+  1: 2,
+  2: 0.75,
+  3: 1,
+  4: 1,
+  5: 1,
+  6: 1,
+  7: 2.5,
+  8: 1,
+  9: 1,
+  10: 1,
+  11: 1,
+  12: 1,
+  13: 1,
+  14: 1,
+  15: 2.5,
 });
 
 /** The weighted generator over the preferences in identifier order; its total is summed at the first draw. */

@@ -1,6 +1,7 @@
 import { type Row, readBool, readOptInt, readOptReal, readOptText } from '../columns';
 import {
-  HighSchoolPlayerWithSeasonStats, type HighSchoolPlayerWithSeasonStatsInit,
+  HighSchoolPlayerWithSeasonStats,
+  type HighSchoolPlayerWithSeasonStatsInit,
 } from '../statistics/high_school_player_with_season_stats';
 
 export interface RecruitTargetInit extends HighSchoolPlayerWithSeasonStatsInit {
@@ -30,7 +31,11 @@ export class RecruitTarget extends HighSchoolPlayerWithSeasonStats {
     const committedTo = readOptInt(row, 'committed_to');
     const committedToTeamName = readOptText(row, 'committed_to_team_name');
     return new RecruitTarget({
-      interestLevel, scholarshipOffer, committedToTeamName, ...HighSchoolPlayerWithSeasonStats.readFields(row), committedTo,
+      interestLevel,
+      scholarshipOffer,
+      committedToTeamName,
+      ...HighSchoolPlayerWithSeasonStats.readFields(row),
+      committedTo,
     });
   }
 }

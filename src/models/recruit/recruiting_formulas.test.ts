@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { type PreferenceContext, REVOKE_VALUE, preferenceAmount, preferenceFactor, recruitValue, recruitingActionTable } from './recruiting_formulas';
+import {
+  type PreferenceContext,
+  REVOKE_VALUE,
+  preferenceAmount,
+  preferenceFactor,
+  recruitValue,
+  recruitingActionTable,
+} from './recruiting_formulas';
 
 const ctx = (o: Partial<PreferenceContext> = {}): PreferenceContext => ({
   stayLocalAmount: 0.3,
@@ -20,17 +27,28 @@ describe('the value rule', () => {
       recruitValue('call', { preferenceFactor: factor, randomFactor: 1.0, charismatic: charismaticCoach, period });
     expect(call(true, 10)).toBeCloseTo(11.7, 10);
     expect(call(false, 8)).toBeCloseTo(7.5, 10);
-    expect(recruitValue('campus', { preferenceFactor: 1, randomFactor: 0.8, charismatic: false, period: 12 })).toBeCloseTo(24, 10);
+    expect(
+      recruitValue('campus', { preferenceFactor: 1, randomFactor: 0.8, charismatic: false, period: 12 }),
+    ).toBeCloseTo(24, 10);
   });
 
   it('values a revoke at exactly -50 whatever the factors', () => {
-    expect(recruitValue('revoke', { preferenceFactor: 1.9, randomFactor: 1.19, charismatic: true, period: 12 })).toBe(REVOKE_VALUE);
+    expect(recruitValue('revoke', { preferenceFactor: 1.9, randomFactor: 1.19, charismatic: true, period: 12 })).toBe(
+      REVOKE_VALUE,
+    );
     expect(REVOKE_VALUE).toBe(-50);
   });
 
   it('adds nothing for identifiers out of range', () => {
     expect(preferenceFactor([0, 16, -3], ctx())).toBe(1.0);
-    expect(recruitValue('letter', { preferenceFactor: preferenceFactor([99], ctx()), randomFactor: 1.1, charismatic: false, period: 3 })).toBeCloseTo(3.3, 12);
+    expect(
+      recruitValue('letter', {
+        preferenceFactor: preferenceFactor([99], ctx()),
+        randomFactor: 1.1,
+        charismatic: false,
+        period: 3,
+      }),
+    ).toBeCloseTo(3.3, 12);
   });
 
   it.each([
@@ -80,7 +98,17 @@ describe('the value rule', () => {
 
   it('lists the nine actions with their costs', () => {
     const costs = Object.fromEntries(Object.entries(recruitingActionTable).map(([k, v]) => [k, v.pointsSpent]));
-    expect(costs).toEqual({ email: 1, letter: 3, call: 5, film: 3, scout: 6, visit: 15, offer: 0, revoke: 0, campus: 25 });
+    expect(costs).toEqual({
+      email: 1,
+      letter: 3,
+      call: 5,
+      film: 3,
+      scout: 6,
+      visit: 15,
+      offer: 0,
+      revoke: 0,
+      campus: 25,
+    });
     expect(recruitingActionTable.film.baseValue).toBe(1);
   });
 });

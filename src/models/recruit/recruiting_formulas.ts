@@ -157,7 +157,11 @@ export function userStayLocalAmount(recruitRegionId: number, teamRegionId: numbe
 }
 
 /** The user's team as the preference rules see it. */
-export function userPreferenceContext(userTeam: UserTeam, philosophy: CoachingPhilosophy, recruitRegionId: number): PreferenceContext {
+export function userPreferenceContext(
+  userTeam: UserTeam,
+  philosophy: CoachingPhilosophy,
+  recruitRegionId: number,
+): PreferenceContext {
   return {
     stayLocalAmount: userStayLocalAmount(recruitRegionId, userTeam.region.id),
     prestige: userTeam.prestige,
@@ -195,5 +199,10 @@ export function drawRecruitValue(
   random: Random,
 ): number {
   if (action === 'revoke') return REVOKE_VALUE;
-  return recruitValue(action, { preferenceFactor: preferenceFactorValue, randomFactor: doubleInRange(random), charismatic, period });
+  return recruitValue(action, {
+    preferenceFactor: preferenceFactorValue,
+    randomFactor: doubleInRange(random),
+    charismatic,
+    period,
+  });
 }

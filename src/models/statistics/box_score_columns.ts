@@ -54,15 +54,86 @@ export const BOX_SCORE_COLUMNS = [
   { name: 'starting_pos', type: 'integer', game: 'player', season: null, seasonPlace: 0 },
   { name: 'points_allowed', type: 'integer', game: 'team', season: 'team', seasonPlace: 20, opponentOf: 'points' },
   { name: 'games_played', type: 'integer', game: null, season: 'both', seasonPlace: 1, fromOneGameLine: '1' },
-  { name: 'games_started', type: 'integer', game: null, season: 'player', seasonPlace: 2, fromOneGameLine: 'started_game' },
-  { name: 'rebounds_allowed', type: 'integer', game: null, season: 'team', seasonPlace: 21, opponentOf: 'rebounds', addedByUpgrade: true },
-  { name: 'turnovers_allowed', type: 'integer', game: null, season: 'team', seasonPlace: 22, opponentOf: 'turnovers', addedByUpgrade: true },
-  { name: 'fg_made_allowed', type: 'integer', game: null, season: 'team', seasonPlace: 23, opponentOf: 'field_goals_made', addedByUpgrade: true },
-  { name: 'fg_attempted_allowed', type: 'integer', game: null, season: 'team', seasonPlace: 24, opponentOf: 'field_goals_attempted', addedByUpgrade: true },
-  { name: 'three_pts_made_allowed', type: 'integer', game: null, season: 'team', seasonPlace: 25, opponentOf: 'three_pointers_made', addedByUpgrade: true },
-  { name: 'three_pts_attempted_allowed', type: 'integer', game: null, season: 'team', seasonPlace: 26, opponentOf: 'three_pointers_attempted', addedByUpgrade: true },
-  { name: 'ft_made_allowed', type: 'integer', game: null, season: 'team', seasonPlace: 27, opponentOf: 'free_throws_made', addedByUpgrade: true },
-  { name: 'ft_attempted_allowed', type: 'integer', game: null, season: 'team', seasonPlace: 28, opponentOf: 'free_throws_attempted', addedByUpgrade: true },
+  {
+    name: 'games_started',
+    type: 'integer',
+    game: null,
+    season: 'player',
+    seasonPlace: 2,
+    fromOneGameLine: 'started_game',
+  },
+  {
+    name: 'rebounds_allowed',
+    type: 'integer',
+    game: null,
+    season: 'team',
+    seasonPlace: 21,
+    opponentOf: 'rebounds',
+    addedByUpgrade: true,
+  },
+  {
+    name: 'turnovers_allowed',
+    type: 'integer',
+    game: null,
+    season: 'team',
+    seasonPlace: 22,
+    opponentOf: 'turnovers',
+    addedByUpgrade: true,
+  },
+  {
+    name: 'fg_made_allowed',
+    type: 'integer',
+    game: null,
+    season: 'team',
+    seasonPlace: 23,
+    opponentOf: 'field_goals_made',
+    addedByUpgrade: true,
+  },
+  {
+    name: 'fg_attempted_allowed',
+    type: 'integer',
+    game: null,
+    season: 'team',
+    seasonPlace: 24,
+    opponentOf: 'field_goals_attempted',
+    addedByUpgrade: true,
+  },
+  {
+    name: 'three_pts_made_allowed',
+    type: 'integer',
+    game: null,
+    season: 'team',
+    seasonPlace: 25,
+    opponentOf: 'three_pointers_made',
+    addedByUpgrade: true,
+  },
+  {
+    name: 'three_pts_attempted_allowed',
+    type: 'integer',
+    game: null,
+    season: 'team',
+    seasonPlace: 26,
+    opponentOf: 'three_pointers_attempted',
+    addedByUpgrade: true,
+  },
+  {
+    name: 'ft_made_allowed',
+    type: 'integer',
+    game: null,
+    season: 'team',
+    seasonPlace: 27,
+    opponentOf: 'free_throws_made',
+    addedByUpgrade: true,
+  },
+  {
+    name: 'ft_attempted_allowed',
+    type: 'integer',
+    game: null,
+    season: 'team',
+    seasonPlace: 28,
+    opponentOf: 'free_throws_attempted',
+    addedByUpgrade: true,
+  },
 ] as const satisfies readonly BoxScoreColumnFacts[];
 
 type Column = (typeof BOX_SCORE_COLUMNS)[number];
@@ -91,11 +162,15 @@ function holds(kind: LineKind | null, wanted: LineKind): boolean {
 }
 
 function gameLine<N extends string>(kind: LineKind): readonly StatColumn<N>[] {
-  return Object.freeze(BOX_SCORE_COLUMNS.filter((c) => holds(c.game, kind)) as readonly BoxScoreColumnFacts[] as readonly StatColumn<N>[]);
+  return Object.freeze(
+    BOX_SCORE_COLUMNS.filter((c) => holds(c.game, kind)) as readonly BoxScoreColumnFacts[] as readonly StatColumn<N>[],
+  );
 }
 
 function seasonRow<N extends string>(kind: LineKind): readonly StatColumn<N>[] {
-  const columns = BOX_SCORE_COLUMNS.filter((c) => holds(c.season, kind)) as readonly BoxScoreColumnFacts[] as readonly StatColumn<N>[];
+  const columns = BOX_SCORE_COLUMNS.filter((c) =>
+    holds(c.season, kind),
+  ) as readonly BoxScoreColumnFacts[] as readonly StatColumn<N>[];
   return Object.freeze([...columns].sort((a, b) => a.seasonPlace - b.seasonPlace));
 }
 

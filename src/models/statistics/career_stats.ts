@@ -2,7 +2,14 @@ import { type Row, readInt, readReal } from '../columns';
 import { PLAYER_SEASON_COLUMNS, type PlayerSeasonStat } from './box_score_columns';
 
 /** The totals a career line keeps; it reads the others only to check them. */
-const KEPT: ReadonlySet<PlayerSeasonStat> = new Set(['points', 'rebounds', 'assists', 'steals', 'blocks', 'games_played']);
+const KEPT: ReadonlySet<PlayerSeasonStat> = new Set([
+  'points',
+  'rebounds',
+  'assists',
+  'steals',
+  'blocks',
+  'games_played',
+]);
 
 /** A player's career totals, as the career leader lists show them. */
 export class CareerStats {

@@ -47,7 +47,10 @@ export class CollegePlayerWithCareerStats extends CollegePlayer {
   readonly highSchoolSeasonStats: readonly SeasonStats[];
 
   constructor(
-    init: CollegePlayerInit & { collegeSeasonStats: readonly SeasonStats[]; highSchoolSeasonStats: readonly SeasonStats[] },
+    init: CollegePlayerInit & {
+      collegeSeasonStats: readonly SeasonStats[];
+      highSchoolSeasonStats: readonly SeasonStats[];
+    },
   ) {
     super(init);
     this.collegeSeasonStats = init.collegeSeasonStats;
@@ -62,6 +65,10 @@ export class CollegePlayerWithCareerStats extends CollegePlayer {
   ): CollegePlayerWithCareerStats {
     const collegeSeasonStats = collegeSeasonRows.map((r) => SeasonStats.fromMap(r));
     const highSchoolSeasonStats = highSchoolSeasonRows.map((r) => SeasonStats.fromMap(r));
-    return new CollegePlayerWithCareerStats({ collegeSeasonStats, highSchoolSeasonStats, ...CollegePlayer.readFields(row) });
+    return new CollegePlayerWithCareerStats({
+      collegeSeasonStats,
+      highSchoolSeasonStats,
+      ...CollegePlayer.readFields(row),
+    });
   }
 }

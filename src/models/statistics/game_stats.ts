@@ -17,7 +17,13 @@ export class GameStats {
   /** Null when the query selects no season. */
   readonly seasonId: number | null;
 
-  constructor(line: PlayerGameLine, player: CollegePlayer, startedGame: boolean, startingPos: number | null, seasonId: number | null) {
+  constructor(
+    line: PlayerGameLine,
+    player: CollegePlayer,
+    startedGame: boolean,
+    startingPos: number | null,
+    seasonId: number | null,
+  ) {
     Object.assign(this, line);
     this.player = player;
     this.startedGame = startedGame;

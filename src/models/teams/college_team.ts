@@ -126,8 +126,13 @@ export interface CollegeLeagueTeamFields extends CollegeTeamFields {
  * What a league team is built from. A team made without a row (the team-customisation flow)
  * starts with initial prestige 0, no league identifiers and the first row of each settings list.
  */
-export type CollegeLeagueTeamInit = Omit<CollegeLeagueTeamFields, 'initialPrestige' | 'leagueTeamId' | 'leagueId' | 'offense' | 'defense' | 'pace'> &
-  Partial<Pick<CollegeLeagueTeamFields, 'initialPrestige' | 'leagueTeamId' | 'leagueId' | 'offense' | 'defense' | 'pace'>>;
+export type CollegeLeagueTeamInit = Omit<
+  CollegeLeagueTeamFields,
+  'initialPrestige' | 'leagueTeamId' | 'leagueId' | 'offense' | 'defense' | 'pace'
+> &
+  Partial<
+    Pick<CollegeLeagueTeamFields, 'initialPrestige' | 'leagueTeamId' | 'leagueId' | 'offense' | 'defense' | 'pace'>
+  >;
 
 /** A prestige's display band. */
 export function prestigeBand(prestige: number): string {

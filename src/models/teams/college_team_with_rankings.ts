@@ -107,7 +107,8 @@ export class CollegeTeamWithRecord extends CollegeTeamWithRankings {
 
   /** The overall record; before any game that counts, the exhibition record. */
   getRecordString(): string {
-    if (this.overallWins === 0 && this.overallLosses === 0) return recordString(this.exhibitionWins, this.exhibitionLosses);
+    if (this.overallWins === 0 && this.overallLosses === 0)
+      return recordString(this.exhibitionWins, this.exhibitionLosses);
     return recordString(this.overallWins, this.overallLosses);
   }
 }

@@ -1,5 +1,8 @@
 import { type Row, readInt } from '../columns';
-import { CollegeTeamWithSeasonStats, type CollegeTeamWithSeasonStatsFields } from '../statistics/college_team_with_season_stats';
+import {
+  CollegeTeamWithSeasonStats,
+  type CollegeTeamWithSeasonStatsFields,
+} from '../statistics/college_team_with_season_stats';
 import { type RankingFields, readRankingFields } from './college_team_with_rankings';
 
 export interface CollegeTeamWithRankingsRecordAndStatsFields extends CollegeTeamWithSeasonStatsFields, RankingFields {

@@ -12,8 +12,17 @@ import { leagueTeamRow, prefixed } from './test_rows';
 
 describe('prestige bands', () => {
   it.each([
-    [27, 'Corvane'], [99, 'Corvane'], [26, 'High'], [15, 'High'], [14, 'Medium'], [5, 'Medium'],
-    [4, 'Low'], [2, 'Low'], [1, 'None'], [0, 'None'], [-3, 'None'],
+    [27, 'Corvane'],
+    [99, 'Corvane'],
+    [26, 'High'],
+    [15, 'High'],
+    [14, 'Medium'],
+    [5, 'Medium'],
+    [4, 'Low'],
+    [2, 'Low'],
+    [1, 'None'],
+    [0, 'None'],
+    [-3, 'None'],
   ])('%i shows %s', (prestige, text) => {
     expect(prestigeBand(prestige)).toBe(text);
     expect(CollegeLeagueTeam.fromMap(leagueTeamRow({ prestige })).prestigeForDisplay).toBe(text);
@@ -21,16 +30,24 @@ describe('prestige bands', () => {
 });
 
 describe('conferences and regions', () => {
-  it.each([[1, 'Northeast'], [4, 'Northeast'], [5, 'Southeast'], [29, 'North Central'], [32, 'North Central']])(
-    'conference %i lies in %s',
-    (id, region) => expect(new Conference(id, 'x', 'low').region.name).toBe(region),
-  );
+  it.each([
+    [1, 'Northeast'],
+    [4, 'Northeast'],
+    [5, 'Southeast'],
+    [29, 'North Central'],
+    [32, 'North Central'],
+  ])('conference %i lies in %s', (id, region) => expect(new Conference(id, 'x', 'low').region.name).toBe(region));
 
   it.each([0, 33])('conference %i has no region', (id) => {
     expect(() => new Conference(id, 'x', 'low').region).toThrow();
   });
 
-  it.each([['power', 'Power'], ['mid', 'Mid-Major'], ['low', 'Low'], ['Power', 'Low']])('strength %s shows %s', (s, text) => {
+  it.each([
+    ['power', 'Power'],
+    ['mid', 'Mid-Major'],
+    ['low', 'Low'],
+    ['Power', 'Low'],
+  ])('strength %s shows %s', (s, text) => {
     expect(new Conference(1, 'x', s).strengthForDisplay).toBe(text);
   });
 
@@ -93,9 +110,20 @@ describe('league team readers', () => {
       strength: 'power',
     };
     const home = CollegeLeagueTeam.fromHomeMap(row);
-    expect([home.teamId, home.leagueTeamId, home.leagueId, home.initialPrestige, home.conference.strength]).toEqual([12, 40, 3, 0, 'low']);
+    expect([home.teamId, home.leagueTeamId, home.leagueId, home.initialPrestige, home.conference.strength]).toEqual([
+      12,
+      40,
+      3,
+      0,
+      'low',
+    ]);
     const awayTeam = CollegeLeagueTeam.fromAwayMap(row);
-    expect([awayTeam.teamId, awayTeam.leagueTeamId, awayTeam.leagueId, awayTeam.pace.name]).toEqual([99, 41, 3, 'Fast']);
+    expect([awayTeam.teamId, awayTeam.leagueTeamId, awayTeam.leagueId, awayTeam.pace.name]).toEqual([
+      99,
+      41,
+      3,
+      'Fast',
+    ]);
     expect(CollegeTeam.fromHomeMap(row).initialPrestige).toBe(0);
   });
 });
@@ -104,12 +132,19 @@ describe('UserTeam', () => {
   const coachRow = (overrides: Record<string, unknown> = {}) =>
     leagueTeamRow({ coach_name: 'Pat Doe', philosophy: 2, hide_scores: 1, ...overrides });
 
-  it.each([[1, true], [0, false], [null, false], [2, false]])('hide_scores %s reads as %s', (v, hidden) => {
+  it.each([
+    [1, true],
+    [0, false],
+    [null, false],
+    [2, false],
+  ])('hide_scores %s reads as %s', (v, hidden) => {
     expect(UserTeam.fromMap(coachRow({ hide_scores: v })).hideScores).toBe(hidden);
   });
 
   it('fails on a philosophy no row has', () => {
-    expect(() => UserTeam.fromMap(coachRow({ philosophy: 4 }))).toThrow(expect.objectContaining({ column: 'philosophy' }));
+    expect(() => UserTeam.fromMap(coachRow({ philosophy: 4 }))).toThrow(
+      expect.objectContaining({ column: 'philosophy' }),
+    );
   });
 
   it('writes the coaches row with lower-case colour text and the philosophy identifier', () => {
@@ -123,16 +158,34 @@ describe('UserTeam', () => {
       team_font: 'Pacifico',
       philosophy: 2,
     });
-    expect(Object.keys(t.toMap())).toEqual(['league_id', 'league_team_id', 'coach_name', 'primary_color', 'secondary_color', 'team_font', 'philosophy']);
+    expect(Object.keys(t.toMap())).toEqual([
+      'league_id',
+      'league_team_id',
+      'coach_name',
+      'primary_color',
+      'secondary_color',
+      'team_font',
+      'philosophy',
+    ]);
   });
 
   it('made by its constructor, starts with the first settings rows and no league', () => {
     const s = CollegeTeam.fromMap(leagueTeamRow());
     const t = new UserTeam({
-      abbreviation: s.abbreviation, academicLevel: s.academicLevel, conference: s.conference,
-      conferenceTeamNumber: s.conferenceTeamNumber, longAbbreviation: s.longAbbreviation, prestige: s.initialPrestige,
-      primaryColor: s.primaryColor, region: s.region, schoolSize: s.schoolSize, schoolTrait: s.schoolTrait,
-      secondaryColor: s.secondaryColor, teamFont: s.teamFont, teamId: s.teamId, teamName: s.teamName,
+      abbreviation: s.abbreviation,
+      academicLevel: s.academicLevel,
+      conference: s.conference,
+      conferenceTeamNumber: s.conferenceTeamNumber,
+      longAbbreviation: s.longAbbreviation,
+      prestige: s.initialPrestige,
+      primaryColor: s.primaryColor,
+      region: s.region,
+      schoolSize: s.schoolSize,
+      schoolTrait: s.schoolTrait,
+      secondaryColor: s.secondaryColor,
+      teamFont: s.teamFont,
+      teamId: s.teamId,
+      teamName: s.teamName,
       philosophy: philosophies[0]!,
     });
     expect([t.offense.id, t.defense.id, t.pace.id]).toEqual([3, 3, 3]);

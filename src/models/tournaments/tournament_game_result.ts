@@ -21,7 +21,15 @@ export class TournamentGameResult {
     const homeFinalScore = readInt(row, 'home_final_score');
     const awayTeamId = readInt(row, 'away_team_id');
     const awayFinalScore = readInt(row, 'away_final_score');
-    return new TournamentGameResult(regionId, tournamentId, tournamentGameId, homeTeamId, homeFinalScore, awayTeamId, awayFinalScore);
+    return new TournamentGameResult(
+      regionId,
+      tournamentId,
+      tournamentGameId,
+      homeTeamId,
+      homeFinalScore,
+      awayTeamId,
+      awayFinalScore,
+    );
   }
 }
 

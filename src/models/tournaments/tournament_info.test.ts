@@ -58,7 +58,10 @@ describe('conference bracket', () => {
 
   it('makes game 9 the final of the semifinal winners', () => {
     expect(confTournamentPlaceMatchups.find((m) => m.gameId === 9)).toMatchObject({
-      homeSourceGameId: 5, homeTakesWinner: true, awaySourceGameId: 6, awayTakesWinner: true,
+      homeSourceGameId: 5,
+      homeTakesWinner: true,
+      awaySourceGameId: 6,
+      awayTakesWinner: true,
     });
   });
 });
@@ -66,7 +69,14 @@ describe('conference bracket', () => {
 describe('national bracket', () => {
   it('pairs the 16 seeds of a region as 1-16, 8-9, 5-12, 4-13, 3-14, 6-11, 7-10, 2-15', () => {
     expect(tournamentFirstRoundMatchups.map((m) => `${m.homeSeed}-${m.awaySeed}`)).toEqual([
-      '1-16', '8-9', '5-12', '4-13', '3-14', '6-11', '7-10', '2-15',
+      '1-16',
+      '8-9',
+      '5-12',
+      '4-13',
+      '3-14',
+      '6-11',
+      '7-10',
+      '2-15',
     ]);
   });
 
@@ -87,8 +97,18 @@ describe('national bracket', () => {
     const pairs = new Set(interRegionalRound1.map((m) => `${m.homeSourceRegionId}-${m.awaySourceRegionId}`));
     expect([...pairs].sort()).toEqual(['1-4', '2-3']);
     const game = (id: number): TournamentPlacementGame | undefined => interRegionalRound1.find((m) => m.gameId === id);
-    expect(game(33)).toMatchObject({ homeSourceGameId: 25, homeTakesWinner: true, homeSourceRegionId: 1, awaySourceRegionId: 4 });
-    expect(game(36)).toMatchObject({ homeSourceGameId: 25, homeTakesWinner: false, homeSourceRegionId: 2, awaySourceRegionId: 3 });
+    expect(game(33)).toMatchObject({
+      homeSourceGameId: 25,
+      homeTakesWinner: true,
+      homeSourceRegionId: 1,
+      awaySourceRegionId: 4,
+    });
+    expect(game(36)).toMatchObject({
+      homeSourceGameId: 25,
+      homeTakesWinner: false,
+      homeSourceRegionId: 2,
+      awaySourceRegionId: 3,
+    });
     expect(game(61)).toMatchObject({ homeSourceGameId: 32, homeTakesWinner: true, homeSourceRegionId: 1 });
   });
 
@@ -96,10 +116,17 @@ describe('national bracket', () => {
     expect(interRegionalRound2.map((m) => m.gameId)).toEqual(range(65, 96));
     expect(takenSides(interRegionalRound2)).toEqual(bothSidesOf(range(33, 64)));
     expect(interRegionalRound2.find((m) => m.gameId === 65)).toMatchObject({
-      gameScheduleId: 36, homeSourceGameId: 33, homeTakesWinner: true, awaySourceGameId: 34, awayTakesWinner: true,
+      gameScheduleId: 36,
+      homeSourceGameId: 33,
+      homeTakesWinner: true,
+      awaySourceGameId: 34,
+      awayTakesWinner: true,
     });
     expect(interRegionalRound2.find((m) => m.gameId === 96)).toMatchObject({
-      homeSourceGameId: 63, homeTakesWinner: false, awaySourceGameId: 64, awayTakesWinner: false,
+      homeSourceGameId: 63,
+      homeTakesWinner: false,
+      awaySourceGameId: 64,
+      awayTakesWinner: false,
     });
     expect(interRegionalRound2.every((m) => m.homeSourceRegionId === undefined)).toBe(true);
   });

@@ -151,7 +151,12 @@ export const tournamentPlacementGames: readonly TournamentPlacementGame[] = free
  */
 export const interRegionalRound1: readonly TournamentPlacementGame[] = freezeAll(
   [25, 26, 27, 28, 29, 30, 31, 32].flatMap((g, i) => {
-    const game = (offset: number, takesWinner: boolean, homeRegion: number, awayRegion: number): TournamentPlacementGame => ({
+    const game = (
+      offset: number,
+      takesWinner: boolean,
+      homeRegion: number,
+      awayRegion: number,
+    ): TournamentPlacementGame => ({
       gameId: 33 + 4 * i + offset,
       gameScheduleId: 35,
       homeSourceGameId: g,

@@ -22,18 +22,30 @@ async function single(db: DatabaseExecutor, sql: string, col: string): Promise<n
 /** Coaching points the team spent in a period of the season: practices, recruiting actions and game preparations. */
 async function pointsSpentInPeriod(db: DatabaseExecutor, S: string, T: string, P: string): Promise<number> {
   return (
-    (await single(db, `SELECT IFNULL(SUM(points_spent), 0) as points_spent FROM practices WHERE league_season_id = ${S} AND period_id = ${P}`, 'points_spent')) +
+    (await single(
+      db,
+      `SELECT IFNULL(SUM(points_spent), 0) as points_spent FROM practices WHERE league_season_id = ${S} AND period_id = ${P}`,
+      'points_spent',
+    )) +
     (await single(
       db,
       `SELECT IFNULL(SUM(points_spent), 0) as points_spent FROM recruiting_actions WHERE league_season_id = ${S} AND league_team_id = ${T} AND period_id = ${P}`,
       'points_spent',
     )) +
-    (await single(db, `SELECT IFNULL(SUM(points_spent), 0) as points_spent FROM game_coaching WHERE league_season_id = ${S} AND period_id = ${P}`, 'points_spent'))
+    (await single(
+      db,
+      `SELECT IFNULL(SUM(points_spent), 0) as points_spent FROM game_coaching WHERE league_season_id = ${S} AND period_id = ${P}`,
+      'points_spent',
+    ))
   );
 }
 
 /** The team's scholarship offers of the season that are still open: the recruit has not committed elsewhere. */
-export async function openScholarshipOffers(db: DatabaseExecutor, leagueSeasonId: number, leagueTeamId: number): Promise<number> {
+export async function openScholarshipOffers(
+  db: DatabaseExecutor,
+  leagueSeasonId: number,
+  leagueTeamId: number,
+): Promise<number> {
   const S = sqlInt(leagueSeasonId);
   const T = sqlInt(leagueTeamId);
   return single(
@@ -53,7 +65,12 @@ export interface PeriodBudget {
  * The budget of the league's current period as stored, for the writes that spend points: `leagueSeasonId`
  * must be the league's current season (a FieldError names it otherwise).
  */
-export async function currentPeriodBudget(db: DatabaseExecutor, leagueId: number, leagueSeasonId: number, leagueTeamId: number): Promise<PeriodBudget> {
+export async function currentPeriodBudget(
+  db: DatabaseExecutor,
+  leagueId: number,
+  leagueSeasonId: number,
+  leagueTeamId: number,
+): Promise<PeriodBudget> {
   const [row] = await db.rawQuery(
     'SELECT L.current_period, L.earned_bonus_points FROM leagues L INNER JOIN league_season LS ON LS.league_id = L.league_id ' +
       'WHERE L.league_id = ? AND LS.league_season_id = ? AND LS.is_current_season = 1',
@@ -92,7 +109,11 @@ export async function getCoachDetails(db: DatabaseExecutor, leagueId: number): P
     const P = sqlInt(GameSchedule.byId(nextSlot).currentPeriod);
     coachingPointsSpent = await pointsSpentInPeriod(db, S, T, P);
     scholarshipsOffered = await openScholarshipOffers(db, seasonId, teamId);
-    unreadMessages = await single(db, `SELECT COUNT(*) as unread_messages FROM inbox WHERE league_id = ${L} AND unread = 1`, 'unread_messages');
+    unreadMessages = await single(
+      db,
+      `SELECT COUNT(*) as unread_messages FROM inbox WHERE league_id = ${L} AND unread = 1`,
+      'unread_messages',
+    );
   }
   return new CoachDetails({
     leagueSeason: LeagueSeason.fromMap(row),

@@ -7,16 +7,24 @@ import type { SeasonScores } from '../../models/season_scores';
 /** The user's show-scores choice, on that league's coach row only. */
 export function writeHideScores(db: DatabaseExecutor, leagueTeamId: number, hideScores: boolean): Promise<number> {
   if (typeof hideScores !== 'boolean') throw new TypeError('hideScores must be true or false');
-  return db.rawUpdate(`UPDATE coaches SET hide_scores = ? WHERE league_team_id = ${sqlInt(leagueTeamId)}`, [hideScores ? 1 : 0]);
+  return db.rawUpdate(`UPDATE coaches SET hide_scores = ? WHERE league_team_id = ${sqlInt(leagueTeamId)}`, [
+    hideScores ? 1 : 0,
+  ]);
 }
 
 /** One more rewarded video watched in the league's current period. */
 export function writeEarnedBonusPoint(db: DatabaseExecutor, leagueId: number): Promise<number> {
-  return db.rawUpdate(`UPDATE leagues SET earned_bonus_points = earned_bonus_points + 1 WHERE league_id = ${sqlInt(leagueId)}`);
+  return db.rawUpdate(
+    `UPDATE leagues SET earned_bonus_points = earned_bonus_points + 1 WHERE league_id = ${sqlInt(leagueId)}`,
+  );
 }
 
 /** The team's prestige, season ranking score and championships, as the leaderboards take them. */
-export async function readSeasonScores(db: DatabaseExecutor, leagueTeamId: number, leagueSeasonId: number): Promise<SeasonScores> {
+export async function readSeasonScores(
+  db: DatabaseExecutor,
+  leagueTeamId: number,
+  leagueSeasonId: number,
+): Promise<SeasonScores> {
   const T = sqlInt(leagueTeamId);
   const rows = await db.rawQuery(
     'SELECT LT.prestige, R.ranking_score, PH.championships FROM league_teams LT ' +
@@ -25,6 +33,11 @@ export async function readSeasonScores(db: DatabaseExecutor, leagueTeamId: numbe
       `WHERE LT.league_team_id = ${T}`,
   );
   const row = rows[0];
-  if (row === undefined) throw new Error(`League team ${leagueTeamId} has no ranking or history row for season ${leagueSeasonId}`);
-  return { prestige: readInt(row, 'prestige'), rankingScore: readReal(row, 'ranking_score'), championships: readInt(row, 'championships') };
+  if (row === undefined)
+    throw new Error(`League team ${leagueTeamId} has no ranking or history row for season ${leagueSeasonId}`);
+  return {
+    prestige: readInt(row, 'prestige'),
+    rankingScore: readReal(row, 'ranking_score'),
+    championships: readInt(row, 'championships'),
+  };
 }

@@ -32,7 +32,8 @@ function fixtureTemplate(dir: string, version = 0): string {
     INSERT INTO program_history (league_team_id, championships, final_fours) VALUES (7, 2, 3);
     INSERT INTO league_standings VALUES (1, 7, 20, 10), (2, 7, 5, 4);
   `);
-  for (const name of templateTableNames.filter((t) => !fixtureTables.includes(t))) db.exec(`CREATE TABLE ${name} (id INTEGER)`);
+  for (const name of templateTableNames.filter((t) => !fixtureTables.includes(t)))
+    db.exec(`CREATE TABLE ${name} (id INTEGER)`);
   db.pragma(`user_version = ${version}`);
   db.close();
   return path;
@@ -58,14 +59,19 @@ describe('database service start-up', () => {
     expect(svc.dbVersion).toBe(4);
     expect(svc.sqlVersion).toMatch(/^3\.\d+/);
     expect(svc.supportsOnConflict).toBe(true);
-    expect(await columns(svc, 'coaches')).toEqual(expect.arrayContaining(['hide_scores', 'championships', 'overall_losses']));
+    expect(await columns(svc, 'coaches')).toEqual(
+      expect.arrayContaining(['hide_scores', 'championships', 'overall_losses']),
+    );
     const tables = (await svc.db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table'")).map((r) => r.name);
     expect(tables).toEqual(expect.arrayContaining(['finish_order', 'game_coaching']));
-    expect(await svc.db.rawQuery('SELECT championships, final_fours, overall_wins, overall_losses FROM coaches')).toEqual([
-      { championships: 2, final_fours: 3, overall_wins: 25, overall_losses: 14 },
-    ]);
+    expect(
+      await svc.db.rawQuery('SELECT championships, final_fours, overall_wins, overall_losses FROM coaches'),
+    ).toEqual([{ championships: 2, final_fours: 3, overall_wins: 25, overall_losses: 14 }]);
     // A season of a league without a coach row still upgrades, with 0.
-    expect(await svc.db.rawQuery('SELECT user_league_team_id u FROM league_season ORDER BY league_season_id')).toEqual([{ u: 7 }, { u: 0 }]);
+    expect(await svc.db.rawQuery('SELECT user_league_team_id u FROM league_season ORDER BY league_season_id')).toEqual([
+      { u: 7 },
+      { u: 0 },
+    ]);
     expect(await svc.db.rawQuery('SELECT rebounds_allowed, ft_attempted_allowed FROM team_season_stats')).toEqual([
       { rebounds_allowed: 30, ft_attempted_allowed: 12 },
     ]);
@@ -123,10 +129,26 @@ describe('database service start-up', () => {
   };
   it.each([
     ['an empty file', null, 'the file is empty, not a league database'],
-    ['a database with no tables', (db: BetterSqlite3.Database) => db.pragma('user_version = 1'), 'the file is empty, not a league database'],
-    ["another program's database at version 0", other(0), 'it is not a league database: it holds tables the game does not use (notes)'],
-    ["another program's database at version 1", other(1), 'it is not a league database: it holds tables the game does not use (notes)'],
-    ["another program's database at version 7", other(7), 'it is not a league database: it holds tables the game does not use (notes)'],
+    [
+      'a database with no tables',
+      (db: BetterSqlite3.Database) => db.pragma('user_version = 1'),
+      'the file is empty, not a league database',
+    ],
+    [
+      "another program's database at version 0",
+      other(0),
+      'it is not a league database: it holds tables the game does not use (notes)',
+    ],
+    [
+      "another program's database at version 1",
+      other(1),
+      'it is not a league database: it holds tables the game does not use (notes)',
+    ],
+    [
+      "another program's database at version 7",
+      other(7),
+      'it is not a league database: it holds tables the game does not use (notes)',
+    ],
     [
       'a league database with a table of its own',
       (db: BetterSqlite3.Database) => {
@@ -138,7 +160,9 @@ describe('database service start-up', () => {
     [
       'a database with some of the league tables',
       (db: BetterSqlite3.Database) => {
-        db.exec('CREATE TABLE teams (team_id INTEGER); CREATE TABLE coaches (league_id INTEGER); CREATE TABLE finish_order (x)');
+        db.exec(
+          'CREATE TABLE teams (team_id INTEGER); CREATE TABLE coaches (league_id INTEGER); CREATE TABLE finish_order (x)',
+        );
         db.pragma('user_version = 1');
       },
       "it is not a league database: it lacks the league's tables regions, conferences, hs_teams, leagues, league_season and 32 more",

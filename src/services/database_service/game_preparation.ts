@@ -34,7 +34,8 @@ export async function writeGamePreparation(db: DatabaseExecutor, r: GamePreparat
   if (r.playerId !== null) requireId(r.playerId, 'playerId');
   const game = await getTeamGameOfSlot(db, r.leagueSeasonId, r.slot, r.userLeagueTeamId);
   if (game.gameId !== r.gameId) throw new Error(`gameId: game ${r.gameId} is not the next game of the user's team`);
-  if ((await getGamePreparation(db, r.gameId)) !== null) throw new Error(`gameId: game ${r.gameId} already has a game preparation`);
+  if ((await getGamePreparation(db, r.gameId)) !== null)
+    throw new Error(`gameId: game ${r.gameId} already has a game preparation`);
   if (r.playerId !== null) {
     const offered = await getLeadingPlayers(db, opponentOf(game, r.userLeagueTeamId), r.leagueSeasonId);
     if (!offered.some((p) => p.playerId === r.playerId)) {

@@ -27,7 +27,12 @@ export function opponentOf(game: SlotGame, leagueTeamId: number): number {
 }
 
 /** The team's game of the season in that slot; fails when it has none. */
-export async function getTeamGameOfSlot(db: DatabaseExecutor, leagueSeasonId: number, slot: number, leagueTeamId: number): Promise<SlotGame> {
+export async function getTeamGameOfSlot(
+  db: DatabaseExecutor,
+  leagueSeasonId: number,
+  slot: number,
+  leagueTeamId: number,
+): Promise<SlotGame> {
   const T = sqlInt(leagueTeamId);
   const rows = await db.rawQuery(
     'SELECT game_id, away_team_id, home_team_id FROM games ' +
@@ -36,11 +41,19 @@ export async function getTeamGameOfSlot(db: DatabaseExecutor, leagueSeasonId: nu
   );
   const row = rows[0];
   if (row === undefined) throw new Error(`League team ${leagueTeamId} has no game in slot ${slot}`);
-  return { gameId: readInt(row, 'game_id'), awayTeamId: readInt(row, 'away_team_id'), homeTeamId: readInt(row, 'home_team_id') };
+  return {
+    gameId: readInt(row, 'game_id'),
+    awayTeamId: readInt(row, 'away_team_id'),
+    homeTeamId: readInt(row, 'home_team_id'),
+  };
 }
 
 /** A team of the preview: records and season statistics of the season, and its rankings row when there is one. */
-export async function getPreviewTeam(db: DatabaseExecutor, leagueTeamId: number, leagueSeasonId: number): Promise<CollegeTeamWithRankingsRecordAndStats> {
+export async function getPreviewTeam(
+  db: DatabaseExecutor,
+  leagueTeamId: number,
+  leagueSeasonId: number,
+): Promise<CollegeTeamWithRankingsRecordAndStats> {
   const S = sqlInt(leagueSeasonId);
   const rows = await db.rawQuery(
     `SELECT LT.*, ${SCHOOL_COLUMNS}, CONF.*, ST.*, TSS.*, R.team_rank, R.ranking_score, R.sos_rank, R.sos_score ` +
@@ -52,7 +65,8 @@ export async function getPreviewTeam(db: DatabaseExecutor, leagueTeamId: number,
       `WHERE LT.league_team_id = ${sqlInt(leagueTeamId)}`,
   );
   const row = rows[0];
-  if (row === undefined) throw new Error(`League team ${leagueTeamId} has no standings or statistics of season ${leagueSeasonId}`);
+  if (row === undefined)
+    throw new Error(`League team ${leagueTeamId} has no standings or statistics of season ${leagueSeasonId}`);
   return CollegeTeamWithRankingsRecordAndStats.fromMap(row);
 }
 
@@ -78,16 +92,26 @@ export const SCOUTED_PLAYER_COUNT = 5;
  * The team's current players with statistics of the season, best season game score first, then
  * best overall rating: the first five (or as many as there are).
  */
-export async function getLeadingPlayers(db: DatabaseExecutor, leagueTeamId: number, leagueSeasonId: number): Promise<CollegePlayerWithSeasonStats[]> {
+export async function getLeadingPlayers(
+  db: DatabaseExecutor,
+  leagueTeamId: number,
+  leagueSeasonId: number,
+): Promise<CollegePlayerWithSeasonStats[]> {
   const rows = await db.rawQuery(
-    playersWithSeasonStatsSql(leagueSeasonId, `P.league_team_id = ${sqlInt(leagueTeamId)} AND P.class IN ('FR', 'SO', 'JR', 'SR')`) +
-      ` ORDER BY PSS.game_score DESC, P.overall_rating DESC, P.player_id LIMIT ${SCOUTED_PLAYER_COUNT}`,
+    playersWithSeasonStatsSql(
+      leagueSeasonId,
+      `P.league_team_id = ${sqlInt(leagueTeamId)} AND P.class IN ('FR', 'SO', 'JR', 'SR')`,
+    ) + ` ORDER BY PSS.game_score DESC, P.overall_rating DESC, P.player_id LIMIT ${SCOUTED_PLAYER_COUNT}`,
   );
   return rows.map((row) => CollegePlayerWithSeasonStats.fromMap(row));
 }
 
 /** One player with his totals of the season; fails when he has none. */
-export async function getPlayerWithSeasonStats(db: DatabaseExecutor, playerId: number, leagueSeasonId: number): Promise<CollegePlayerWithSeasonStats> {
+export async function getPlayerWithSeasonStats(
+  db: DatabaseExecutor,
+  playerId: number,
+  leagueSeasonId: number,
+): Promise<CollegePlayerWithSeasonStats> {
   const rows = await db.rawQuery(playersWithSeasonStatsSql(leagueSeasonId, `P.player_id = ${sqlInt(playerId)}`));
   const row = rows[0];
   if (row === undefined) throw new Error(`Player ${playerId} has no statistics of season ${leagueSeasonId}`);

@@ -3,7 +3,12 @@ import type { Row } from '../../models/columns';
 import type { CollegeTeamWithRecord } from '../../models/teams/college_team_with_rankings';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
 import {
-  getCollegeGameStats, getCollegeTeamSchedule, getGameBoxScore, getPlayerGameLog, getTeamGameStats, getUpcomingAndPreviousGame,
+  getCollegeGameStats,
+  getCollegeTeamSchedule,
+  getGameBoxScore,
+  getPlayerGameLog,
+  getTeamGameStats,
+  getUpcomingAndPreviousGame,
 } from './game_queries';
 import { expectedLook, giveCoachOwnLook, lookOf, playSlots, schoolLook } from './query_test_support';
 
@@ -61,18 +66,26 @@ async function expectSide(team: CollegeTeamWithRecord, leagueTeamId: number): Pr
 }
 
 describe('a team schedule', () => {
-  it('lists the team\'s games by slot, each side with its record, look and prestige', async () => {
+  it("lists the team's games by slot, each side with its record, look and prestige", async () => {
     const schedule = await getCollegeTeamSchedule(t.svc.db, user, season);
     const mine = games.filter((g) => g.home_team_id === user || g.away_team_id === user);
     mine.sort((a, b) => num(a.game_schedule_id) - num(b.game_schedule_id) || num(a.game_id) - num(b.game_id));
     expect(schedule.map((g) => [g.gameId, g.gameSchedule.gameScheduleId, g.homeFinalScore, g.awayFinalScore])).toEqual(
       mine.map((g) => [g.game_id, g.game_schedule_id, g.home_final_score, g.away_final_score]),
     );
-    const prestige = new Map((await t.svc.db.rawQuery('SELECT league_team_id, prestige FROM league_teams')).map((r) => [r.league_team_id, r.prestige]));
+    const prestige = new Map(
+      (await t.svc.db.rawQuery('SELECT league_team_id, prestige FROM league_teams')).map((r) => [
+        r.league_team_id,
+        r.prestige,
+      ]),
+    );
     for (const [game, row] of schedule.map((g, i) => [g, mine[i]] as const)) {
       await expectSide(game.homeTeam, num(row.home_team_id));
       await expectSide(game.awayTeam, num(row.away_team_id));
-      expect([game.homeTeam.prestige, game.awayTeam.prestige]).toEqual([prestige.get(row.home_team_id), prestige.get(row.away_team_id)]);
+      expect([game.homeTeam.prestige, game.awayTeam.prestige]).toEqual([
+        prestige.get(row.home_team_id),
+        prestige.get(row.away_team_id),
+      ]);
       expect(game.homeTeamSettings === null).toBe(row.home_final_score === null);
     }
   });
@@ -95,11 +108,14 @@ describe('the previous and upcoming game', () => {
     expect(previousGame?.gameId ?? null).toBe(previousSlot === null ? null : gameOf(user, previousSlot)?.game_id);
     if (previousGame !== null) {
       const row = gameOf(user, num(previousSlot));
-      expect([previousGame.homeFinalScore, previousGame.awayFinalScore]).toEqual([row?.home_final_score, row?.away_final_score]);
+      expect([previousGame.homeFinalScore, previousGame.awayFinalScore]).toEqual([
+        row?.home_final_score,
+        row?.away_final_score,
+      ]);
     }
   });
 
-  it('reads the previous game\'s team settings', async () => {
+  it("reads the previous game's team settings", async () => {
     const { previousGame } = await getUpcomingAndPreviousGame(t.svc.db, null, season, user);
     expect(previousGame?.homeTeamSettings).toMatchObject({ offense: { id: 2 }, defense: { id: 3 }, pace: { id: 1 } });
     expect(previousGame?.awayTeamSettings).toMatchObject({ offense: { id: 1 }, defense: { id: 1 }, pace: { id: 1 } });
@@ -107,10 +123,12 @@ describe('the previous and upcoming game', () => {
 });
 
 describe('one game with its statistics', () => {
-  it('matches each team\'s line and final score to the sum of its box-score lines', async () => {
+  it("matches each team's line and final score to the sum of its box-score lines", async () => {
     const row = gameOf(user, 5) as Row;
     const game = await getCollegeGameStats(t.svc.db, num(row.game_id));
-    const [{ n }] = await t.svc.db.rawQuery('SELECT COUNT(*) n FROM player_game_stats WHERE game_id = ?', [num(row.game_id)]);
+    const [{ n }] = await t.svc.db.rawQuery('SELECT COUNT(*) n FROM player_game_stats WHERE game_id = ?', [
+      num(row.game_id),
+    ]);
     expect(game.boxScore).toHaveLength(num(n));
     const sides = [
       [game.homeTeam, game.homeTeamStats, game.homeFinalScore],
@@ -139,7 +157,7 @@ describe('one game with its statistics', () => {
     expect(await getGameBoxScore(t.svc.db, num(row.game_id))).toEqual(game.boxScore);
   });
 
-  it('fails for a game without a row, or without the team\'s line', async () => {
+  it("fails for a game without a row, or without the team's line", async () => {
     await expect(getCollegeGameStats(t.svc.db, 99_999_999)).rejects.toThrow('99999999');
     const unplayed = gameOf(user, 6) as Row;
     await expect(getTeamGameStats(t.svc.db, num(unplayed.game_id), user)).rejects.toThrow();
@@ -147,9 +165,12 @@ describe('one game with its statistics', () => {
   });
 });
 
-describe('a player\'s game log', () => {
+describe("a player's game log", () => {
   async function linesOf(playerId: number): Promise<Row[]> {
-    return t.svc.db.rawQuery('SELECT * FROM player_game_stats WHERE player_id = ? AND league_season_id = ? ORDER BY game_id DESC', [playerId, season]);
+    return t.svc.db.rawQuery(
+      'SELECT * FROM player_game_stats WHERE player_id = ? AND league_season_id = ? ORDER BY game_id DESC',
+      [playerId, season],
+    );
   }
 
   it('lists only his games, newest first, each against the other team in its look', async () => {
@@ -168,7 +189,7 @@ describe('a player\'s game log', () => {
     }
   });
 
-  it('shows the user\'s team as an opponent in the coach\'s look', async () => {
+  it("shows the user's team as an opponent in the coach's look", async () => {
     const game = gameOf(user, 5) as Row;
     const other = num(game.home_team_id === user ? game.away_team_id : game.home_team_id);
     const [{ player_id: playerId }] = await t.svc.db.rawQuery(

@@ -19,7 +19,17 @@ function sideColumns(side: Side, withPrestige: boolean): string {
   const a = side === 'away' ? 'A' : 'H';
   const p = `${side}_`;
   const leagueTeam = ['offense', 'defense', 'pace', ...(withPrestige ? ['prestige'] : [])];
-  const school = ['team_id', 'conference_team_number', 'team_name', 'region', 'abbreviation', 'long_abbreviation', 'school_size', 'school_trait', 'academic_level'];
+  const school = [
+    'team_id',
+    'conference_team_number',
+    'team_name',
+    'region',
+    'abbreviation',
+    'long_abbreviation',
+    'school_size',
+    'school_trait',
+    'academic_level',
+  ];
   return [
     `${a}LT.league_team_id AS ${p}league_team_id`,
     ...leagueTeam.map((c) => `${a}LT.${c} AS ${p}${c}`),
@@ -56,7 +66,13 @@ function gamesWithBothTeams(withPrestige: boolean, where: string, orderBy: strin
 }
 
 /** The team's game in the slot, if it has one. */
-async function teamGameInSlot(db: DatabaseExecutor, withPrestige: boolean, slot: number, leagueSeasonId: number, leagueTeamId: number) {
+async function teamGameInSlot(
+  db: DatabaseExecutor,
+  withPrestige: boolean,
+  slot: number,
+  leagueSeasonId: number,
+  leagueTeamId: number,
+) {
   const T = sqlInt(leagueTeamId);
   const rows = await db.rawQuery(
     gamesWithBothTeams(
@@ -94,7 +110,11 @@ export async function getUpcomingAndPreviousGame(
 }
 
 /** A team's games of the season, in calendar order. */
-export async function getCollegeTeamSchedule(db: DatabaseExecutor, leagueTeamId: number, leagueSeasonId: number): Promise<CollegeGame[]> {
+export async function getCollegeTeamSchedule(
+  db: DatabaseExecutor,
+  leagueTeamId: number,
+  leagueSeasonId: number,
+): Promise<CollegeGame[]> {
   const T = sqlInt(leagueTeamId);
   const rows = await db.rawQuery(
     gamesWithBothTeams(
@@ -119,7 +139,11 @@ export async function getCollegeGameStats(db: DatabaseExecutor, gameId: number):
 }
 
 /** One team's line in one game; fails when the game has no line for the team. */
-export async function getTeamGameStats(db: DatabaseExecutor, gameId: number, leagueTeamId: number): Promise<TeamGameStats> {
+export async function getTeamGameStats(
+  db: DatabaseExecutor,
+  gameId: number,
+  leagueTeamId: number,
+): Promise<TeamGameStats> {
   const rows = await db.rawQuery(
     `SELECT * FROM team_game_stats WHERE game_id = ${sqlInt(gameId)} AND league_team_id = ${sqlInt(leagueTeamId)}`,
   );

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { createTestLeague } from '../../test_support/league_fixture';
 
-async function count(db: { rawQuery(sql: string): Promise<Array<Record<string, unknown>>> }, sql: string): Promise<number> {
+async function count(
+  db: { rawQuery(sql: string): Promise<Array<Record<string, unknown>>> },
+  sql: string,
+): Promise<number> {
   const rows = await db.rawQuery(sql);
   return Number(Object.values(rows[0])[0]);
 }
@@ -13,9 +16,17 @@ describe('a new league', () => {
     const tables = await count(db, "SELECT COUNT(*) FROM sqlite_master WHERE type = 'table'");
     expect(tables).toBe(41);
     expect(await count(db, `SELECT COUNT(*) FROM league_teams WHERE league_id = ${leagueId}`)).toBe(256);
-    expect(await count(db, `SELECT COUNT(*) FROM league_hs_teams WHERE league_id = ${leagueId} AND offense = 1 AND defense = 3 AND pace = 3`)).toBe(256);
     expect(
-      await count(db, `SELECT COUNT(*) FROM league_teams WHERE offense BETWEEN 1 AND 4 AND defense BETWEEN 1 AND 4 AND pace BETWEEN 1 AND 3`),
+      await count(
+        db,
+        `SELECT COUNT(*) FROM league_hs_teams WHERE league_id = ${leagueId} AND offense = 1 AND defense = 3 AND pace = 3`,
+      ),
+    ).toBe(256);
+    expect(
+      await count(
+        db,
+        `SELECT COUNT(*) FROM league_teams WHERE offense BETWEEN 1 AND 4 AND defense BETWEEN 1 AND 4 AND pace BETWEEN 1 AND 3`,
+      ),
     ).toBe(256);
     // Twelve players per team, three of each class.
     const perTeamClass = await db.rawQuery(
@@ -33,14 +44,28 @@ describe('a new league', () => {
     expect(await count(db, 'SELECT COUNT(*) FROM program_history')).toBe(256);
     expect(await count(db, 'SELECT COUNT(*) FROM league_hs_team_depth_chart')).toBe(256 * 15);
     // Only the user's team has a stored chart and instructions.
-    expect(await db.rawQuery('SELECT DISTINCT league_team_id t FROM league_team_depth_chart')).toEqual([{ t: userLeagueTeamId }]);
+    expect(await db.rawQuery('SELECT DISTINCT league_team_id t FROM league_team_depth_chart')).toEqual([
+      { t: userLeagueTeamId },
+    ]);
     expect(await count(db, 'SELECT COUNT(*) FROM league_team_depth_chart')).toBe(15);
     expect(await count(db, 'SELECT SUM(minute_target) FROM league_team_depth_chart')).toBe(200);
-    expect(await count(db, `SELECT COUNT(*) FROM player_instructions I JOIN players P ON P.player_id = I.player_id WHERE P.league_team_id = ${userLeagueTeamId}`)).toBe(12);
+    expect(
+      await count(
+        db,
+        `SELECT COUNT(*) FROM player_instructions I JOIN players P ON P.player_id = I.player_id WHERE P.league_team_id = ${userLeagueTeamId}`,
+      ),
+    ).toBe(12);
     expect(await count(db, 'SELECT COUNT(*) FROM player_instructions')).toBe(12);
     // College players start at their ratings; high-school players have no start values.
-    expect(await count(db, "SELECT COUNT(*) FROM players WHERE class IN ('FR','SO','JR','SR') AND (rebound_rating_start IS NOT rebound_rating OR overall_rating_start IS NOT NULL)")).toBe(0);
-    expect(await count(db, "SELECT COUNT(*) FROM players WHERE class LIKE 'HS %' AND rebound_rating_start IS NOT NULL")).toBe(0);
+    expect(
+      await count(
+        db,
+        "SELECT COUNT(*) FROM players WHERE class IN ('FR','SO','JR','SR') AND (rebound_rating_start IS NOT rebound_rating OR overall_rating_start IS NOT NULL)",
+      ),
+    ).toBe(0);
+    expect(
+      await count(db, "SELECT COUNT(*) FROM players WHERE class LIKE 'HS %' AND rebound_rating_start IS NOT NULL"),
+    ).toBe(0);
 
     const details = coachService.requireCoachDetails();
     expect(details.unreadMessages).toBe(1);
@@ -48,7 +73,9 @@ describe('a new league', () => {
     expect(details.leagueSeason.league.nextGameScheduleId).toBe(1);
     const mail = await db.rawQuery('SELECT sender, subject, message FROM inbox');
     expect(mail[0].sender).toBe('Athletic Director');
-    expect(String(mail[0].message).startsWith(`Coach ${details.userTeam.coachName}, great to have you aboard!\\n`)).toBe(true);
+    expect(
+      String(mail[0].message).startsWith(`Coach ${details.userTeam.coachName}, great to have you aboard!\\n`),
+    ).toBe(true);
     expect(String(mail[0].message).split(details.userTeam.teamName)).toHaveLength(3);
     expect(mail[0].subject).toBe(`Welcome to ${details.userTeam.teamName}!`);
   });

@@ -54,7 +54,10 @@ export async function createNewLeague(db: Database, userTeam: UserTeam): Promise
 
 async function createLeagueInTransaction(txn: Transaction, userTeam: UserTeam): Promise<void> {
   // 1. The league, at slot 1 of period 1.
-  const leagueId = await txn.insert('leagues', new League({ leagueId: null, currentPeriod: 1, nextGameScheduleId: 1, earnedBonusPoints: 0 }).toMap());
+  const leagueId = await txn.insert(
+    'leagues',
+    new League({ leagueId: null, currentPeriod: 1, nextGameScheduleId: 1, earnedBonusPoints: 0 }).toMap(),
+  );
   const L = sqlInt(leagueId);
 
   // 2-3. The league's schools with random settings (offense and defense 1 to 4, pace 1 to 3, drawn
@@ -78,12 +81,17 @@ async function createLeagueInTransaction(txn: Transaction, userTeam: UserTeam): 
   const collegeTeams = (await txn.rawQuery(collegeLeagueTeamsSql(leagueId))).map((r) => CollegeLeagueTeam.fromMap(r));
 
   // 5-6. The league's high schools.
-  await txn.execute(`INSERT INTO league_hs_teams (league_id, hs_team_id, offense, defense, pace) SELECT ${L}, hs_team_id, 1, 3, 3 FROM hs_teams`);
-  const highSchools = (await txn.rawQuery(highSchoolLeagueTeamsSql(leagueId))).map((r) => HighSchoolLeagueTeam.fromMap(r));
+  await txn.execute(
+    `INSERT INTO league_hs_teams (league_id, hs_team_id, offense, defense, pace) SELECT ${L}, hs_team_id, 1, 3, 3 FROM hs_teams`,
+  );
+  const highSchools = (await txn.rawQuery(highSchoolLeagueTeamsSql(leagueId))).map((r) =>
+    HighSchoolLeagueTeam.fromMap(r),
+  );
 
   // 7. The coach.
   const userLeagueTeam = collegeTeams.find((t) => t.teamId === userTeam.teamId);
-  if (!userLeagueTeam || userLeagueTeam.leagueTeamId === null) throw new Error(`School ${userTeam.teamId} is missing from the new league`);
+  if (!userLeagueTeam || userLeagueTeam.leagueTeamId === null)
+    throw new Error(`School ${userTeam.teamId} is missing from the new league`);
   const userLeagueTeamId = userLeagueTeam.leagueTeamId;
   userTeam.leagueId = leagueId;
   userTeam.leagueTeamId = userLeagueTeamId;
@@ -109,14 +117,21 @@ async function createLeagueInTransaction(txn: Transaction, userTeam: UserTeam): 
       for (let i = 0; i < PLAYERS_PER_CLASS; i++) {
         // The team is added to the drawn player's own record: spreading it into a new one cost more
         // than drawing him.
-        playerRows.push(new HighSchoolPlayerForInsertion(Object.assign(drawNewPlayer(gen, leagueId, cls), { hsTeam })).toMap());
+        playerRows.push(
+          new HighSchoolPlayerForInsertion(Object.assign(drawNewPlayer(gen, leagueId, cls), { hsTeam })).toMap(),
+        );
       }
     }
   }
-  const hsByConferenceNumber = new Map(highSchools.map((h) => [`${h.conference.conferenceId}:${h.conferenceTeamNumber}`, h]));
+  const hsByConferenceNumber = new Map(
+    highSchools.map((h) => [`${h.conference.conferenceId}:${h.conferenceTeamNumber}`, h]),
+  );
   for (const team of collegeTeams) {
     const hsTeam = hsByConferenceNumber.get(`${team.conference.conferenceId}:${team.conferenceTeamNumber}`);
-    if (!hsTeam) throw new Error(`No high school matches conference ${team.conference.conferenceId} number ${team.conferenceTeamNumber}`);
+    if (!hsTeam)
+      throw new Error(
+        `No high school matches conference ${team.conference.conferenceId} number ${team.conferenceTeamNumber}`,
+      );
     const options = {
       prestige: team.prestige,
       userTeam: team.leagueTeamId === userLeagueTeamId,
@@ -125,7 +140,9 @@ async function createLeagueInTransaction(txn: Transaction, userTeam: UserTeam): 
     };
     for (const cls of COLLEGE_CLASSES) {
       for (let i = 0; i < PLAYERS_PER_CLASS; i++) {
-        playerRows.push(new CollegePlayer(Object.assign(drawNewPlayer(gen, leagueId, cls, options), { team, hsTeam })).toMap());
+        playerRows.push(
+          new CollegePlayer(Object.assign(drawNewPlayer(gen, leagueId, cls, options), { team, hsTeam })).toMap(),
+        );
       }
     }
   }
@@ -137,21 +154,31 @@ async function createLeagueInTransaction(txn: Transaction, userTeam: UserTeam): 
   generateHighSchoolSchedule(
     hsSchedule,
     leagueSeasonId,
-    highSchools.map((h) => ({ leagueHsTeamId: requireId(h.leagueHsTeamId), conferenceId: h.conference.conferenceId, conferenceTeamNumber: h.conferenceTeamNumber })),
+    highSchools.map((h) => ({
+      leagueHsTeamId: requireId(h.leagueHsTeamId),
+      conferenceId: h.conference.conferenceId,
+      conferenceTeamNumber: h.conferenceTeamNumber,
+    })),
   );
   await hsSchedule.apply({ noResult: true });
   const collegeSchedule = txn.batch();
   generateCollegeSchedule(
     collegeSchedule,
     leagueSeasonId,
-    collegeTeams.map((t) => ({ leagueTeamId: requireId(t.leagueTeamId), conferenceId: t.conference.conferenceId, conferenceTeamNumber: t.conferenceTeamNumber })),
+    collegeTeams.map((t) => ({
+      leagueTeamId: requireId(t.leagueTeamId),
+      conferenceId: t.conference.conferenceId,
+      conferenceTeamNumber: t.conferenceTeamNumber,
+    })),
   );
   await collegeSchedule.apply({ noResult: true });
 
   // 12. Season rows and program history.
   const rows = txn.batch();
   createInitialStatAndStandingsRecords(rows, leagueId, leagueSeasonId);
-  rows.execute(`INSERT INTO program_history (league_team_id) SELECT league_team_id FROM league_teams WHERE league_id = ${L}`);
+  rows.execute(
+    `INSERT INTO program_history (league_team_id) SELECT league_team_id FROM league_teams WHERE league_id = ${L}`,
+  );
   await rows.apply({ noResult: true });
 
   // 13. The slim player rows for preferences and depth charts.
@@ -192,7 +219,9 @@ function requireId(id: number | null): number {
 
 /** Every school with its conference, by name: the school picker before creation. */
 export async function getFullTeamList(db: DatabaseExecutor): Promise<CollegeTeam[]> {
-  const rows = await db.rawQuery('SELECT * FROM teams T INNER JOIN conferences C ON T.conference_id = C.conference_id ORDER BY T.team_name ASC');
+  const rows = await db.rawQuery(
+    'SELECT * FROM teams T INNER JOIN conferences C ON T.conference_id = C.conference_id ORDER BY T.team_name ASC',
+  );
   return rows.map((r) => CollegeTeam.fromMap(r));
 }
 

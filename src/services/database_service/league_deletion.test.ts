@@ -15,19 +15,26 @@ const OWNERSHIP: Readonly<Record<string, (l: number) => string>> = {
   league_id: (l) => `SELECT ${l}`,
   league_season_id: (l) => `SELECT league_season_id FROM league_season WHERE league_id = ${l}`,
   player_id: (l) => `SELECT player_id FROM players WHERE league_id = ${l}`,
-  game_id: (l) => `SELECT game_id FROM games WHERE league_season_id IN (SELECT league_season_id FROM league_season WHERE league_id = ${l})`,
-  hs_game_id: (l) => `SELECT hs_game_id FROM hs_games WHERE league_season_id IN (SELECT league_season_id FROM league_season WHERE league_id = ${l})`,
+  game_id: (l) =>
+    `SELECT game_id FROM games WHERE league_season_id IN (SELECT league_season_id FROM league_season WHERE league_id = ${l})`,
+  hs_game_id: (l) =>
+    `SELECT hs_game_id FROM hs_games WHERE league_season_id IN (SELECT league_season_id FROM league_season WHERE league_id = ${l})`,
   league_team_id: (l) => `SELECT league_team_id FROM league_teams WHERE league_id = ${l}`,
   league_hs_team_id: (l) => `SELECT league_hs_team_id FROM league_hs_teams WHERE league_id = ${l}`,
 };
 
 async function tableColumns(db: Database): Promise<Map<string, string[]>> {
-  const tables = await db.rawQuery("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name");
+  const tables = await db.rawQuery(
+    "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name",
+  );
   const out = new Map<string, string[]>();
   for (const t of tables) {
     const name = String(t['name']);
     const cols = await db.rawQuery(`SELECT name FROM pragma_table_info('${name}')`);
-    out.set(name, cols.map((c) => String(c['name'])));
+    out.set(
+      name,
+      cols.map((c) => String(c['name'])),
+    );
   }
   return out;
 }
@@ -53,7 +60,9 @@ async function fillEmptyTables(db: Database, columns: Map<string, string[]>, l: 
     const cols = (columns.get(table) as string[]).filter((c) => OWNERSHIP[c] !== undefined);
     const values = cols.map((c) => `(${(OWNERSHIP[c] as (l: number) => string)(l)} LIMIT 1)`);
     // Columns that must hold something get a 0.
-    const required = await db.rawQuery(`SELECT name FROM pragma_table_info('${table}') WHERE "notnull" = 1 AND dflt_value IS NULL`);
+    const required = await db.rawQuery(
+      `SELECT name FROM pragma_table_info('${table}') WHERE "notnull" = 1 AND dflt_value IS NULL`,
+    );
     for (const r of required) {
       const name = String(r['name']);
       if (cols.includes(name)) continue;

@@ -37,11 +37,17 @@ export function checkLeagueFile(driver: SqlDriver): void {
   }
   const foreign = tables.filter((name) => !leagueTables.has(name));
   if (foreign.length > 0) {
-    throw new NotALeagueFileError(driver.path, `it is not a league database: it holds tables the game does not use (${someOf(foreign)})`);
+    throw new NotALeagueFileError(
+      driver.path,
+      `it is not a league database: it holds tables the game does not use (${someOf(foreign)})`,
+    );
   }
   const present = new Set(tables);
   const missing = templateTableNames.filter((name) => !present.has(name));
   if (missing.length > 0) {
-    throw new NotALeagueFileError(driver.path, `it is not a league database: it lacks the league's tables ${someOf(missing)}`);
+    throw new NotALeagueFileError(
+      driver.path,
+      `it is not a league database: it lacks the league's tables ${someOf(missing)}`,
+    );
   }
 }

@@ -22,11 +22,29 @@ export async function checkNewLeagueChoices(db: DatabaseExecutor, team: UserTeam
   checkColor('primaryColor', team.primaryColor);
   checkColor('secondaryColor', team.secondaryColor);
   checkText('teamFont', team.teamFont);
-  checkOneOf('philosophy', team.philosophy?.id, philosophies.map((p) => p.id));
-  checkOneOf('offense', team.offense?.id, offenses.map((o) => o.id));
-  checkOneOf('defense', team.defense?.id, defenses.map((d) => d.id));
-  checkOneOf('pace', team.pace?.id, paces.map((p) => p.id));
-  const [school] = await db.rawQuery('SELECT initial_prestige FROM teams WHERE team_id = ?', [checkId('teamId', team.teamId)]);
+  checkOneOf(
+    'philosophy',
+    team.philosophy?.id,
+    philosophies.map((p) => p.id),
+  );
+  checkOneOf(
+    'offense',
+    team.offense?.id,
+    offenses.map((o) => o.id),
+  );
+  checkOneOf(
+    'defense',
+    team.defense?.id,
+    defenses.map((d) => d.id),
+  );
+  checkOneOf(
+    'pace',
+    team.pace?.id,
+    paces.map((p) => p.id),
+  );
+  const [school] = await db.rawQuery('SELECT initial_prestige FROM teams WHERE team_id = ?', [
+    checkId('teamId', team.teamId),
+  ]);
   checkRule(school !== undefined, 'teamId', `names no school: ${team.teamId}`);
   checkOneOf('prestige', team.prestige, [0, readInt(school, 'initial_prestige')]);
   const taken = await db.rawQuery('SELECT 1 FROM coaches WHERE coach_name = ? LIMIT 1', [name]);

@@ -18,7 +18,11 @@ import { currentPeriodBudget } from './coach_details_queries';
 import { collegeRosterIds } from './roster_queries';
 
 /** The practices of a period, in the order they were held. */
-export async function getPracticesForPeriod(db: DatabaseExecutor, leagueSeasonId: number, periodId: number): Promise<Practice[]> {
+export async function getPracticesForPeriod(
+  db: DatabaseExecutor,
+  leagueSeasonId: number,
+  periodId: number,
+): Promise<Practice[]> {
   const rows = await db.rawQuery(
     `SELECT * FROM practices WHERE league_season_id = ${sqlInt(leagueSeasonId)} AND period_id = ${sqlInt(periodId)} ORDER BY rowid`,
   );
@@ -71,7 +75,9 @@ function requirePlayerId(player: CollegePlayer): number {
 
 async function practise(txn: DatabaseExecutor, skill: string, player: CollegePlayer, gain: number): Promise<void> {
   updatePlayerAttributesForPractice(skill, player, gain);
-  await txn.update('players', ratingColumns(player.attributes), { where: `player_id = ${sqlInt(requirePlayerId(player))}` });
+  await txn.update('players', ratingColumns(player.attributes), {
+    where: `player_id = ${sqlInt(requirePlayerId(player))}`,
+  });
 }
 
 /** The mail that tells the user a player's grade went up (or down) to `grade`. */
@@ -99,20 +105,45 @@ export const PRACTICE_COST = 25;
  * without the points for it, or a second whole-team practice (or a second one of the same player) in
  * the period.
  */
-async function checkPractice(txn: DatabaseExecutor, practice: Practice, leagueId: number, leagueTeamId: number, rosterIds: ReadonlySet<number>): Promise<void> {
+async function checkPractice(
+  txn: DatabaseExecutor,
+  practice: Practice,
+  leagueId: number,
+  leagueTeamId: number,
+  rosterIds: ReadonlySet<number>,
+): Promise<void> {
   checkText('skill', practice.skill);
   checkOneOf('pointsSpent', practice.pointsSpent, [PRACTICE_COST]);
-  const budget = await currentPeriodBudget(txn, leagueId, checkId('leagueSeasonId', practice.leagueSeasonId), leagueTeamId);
-  checkRule(practice.periodId === budget.period, 'periodId', `must be the league's current period, ${budget.period}: got ${String(practice.periodId)}`);
+  const budget = await currentPeriodBudget(
+    txn,
+    leagueId,
+    checkId('leagueSeasonId', practice.leagueSeasonId),
+    leagueTeamId,
+  );
+  checkRule(
+    practice.periodId === budget.period,
+    'periodId',
+    `must be the league's current period, ${budget.period}: got ${String(practice.periodId)}`,
+  );
   if (practice.playerId !== null) {
-    checkRule(rosterIds.has(checkId('playerId', practice.playerId)), 'playerId', `names no college player of team ${leagueTeamId}: ${practice.playerId}`);
+    checkRule(
+      rosterIds.has(checkId('playerId', practice.playerId)),
+      'playerId',
+      `names no college player of team ${leagueTeamId}: ${practice.playerId}`,
+    );
   }
-  checkRule(budget.pointsLeft >= PRACTICE_COST, 'pointsSpent', `needs ${PRACTICE_COST} coaching points; period ${budget.period} has ${budget.pointsLeft} left`);
+  checkRule(
+    budget.pointsLeft >= PRACTICE_COST,
+    'pointsSpent',
+    `needs ${PRACTICE_COST} coaching points; period ${budget.period} has ${budget.pointsLeft} left`,
+  );
   const held = await getPracticesForPeriod(txn, practice.leagueSeasonId, budget.period);
   checkRule(
     !held.some((p) => p.playerId === practice.playerId),
     'playerId',
-    practice.playerId === null ? `the team has practised in period ${budget.period} already` : `player ${practice.playerId} has practised in period ${budget.period} already`,
+    practice.playerId === null
+      ? `the team has practised in period ${budget.period} already`
+      : `player ${practice.playerId} has practised in period ${budget.period} already`,
   );
 }
 
@@ -140,7 +171,12 @@ export async function insertPractice(
     mails = await db.transaction(async (txn) => {
       const rosterIds = await collegeRosterIds(txn, leagueTeamId);
       await checkPractice(txn, practice, leagueId, leagueTeamId, rosterIds);
-      for (const p of roster) checkRule(rosterIds.has(requirePlayerId(p)), 'roster', `holds player ${p.playerId}, who is not on team ${leagueTeamId}`);
+      for (const p of roster)
+        checkRule(
+          rosterIds.has(requirePlayerId(p)),
+          'roster',
+          `holds player ${p.playerId}, who is not on team ${leagueTeamId}`,
+        );
       const before = await getRosterGrades(txn, leagueTeamId);
       const practiceId = await txn.insert('practices', practice.toMap());
       if (practiceId < 0) throw new Error('The practice was not stored');

@@ -25,12 +25,19 @@ export interface TeamLook {
 
 /** The font and colours a team record shows. */
 export function lookOf(team: CollegeTeam): TeamLook {
-  return { primary: HexColor.toHex(team.primaryColor), secondary: HexColor.toHex(team.secondaryColor), font: team.teamFont };
+  return {
+    primary: HexColor.toHex(team.primaryColor),
+    secondary: HexColor.toHex(team.secondaryColor),
+    font: team.teamFont,
+  };
 }
 
 /** The look a league team should show: its coach's when it has a coach row, else its school's. */
 export async function expectedLook(db: DatabaseExecutor, leagueTeamId: number): Promise<TeamLook> {
-  const [coach] = await db.rawQuery('SELECT primary_color, secondary_color, team_font FROM coaches WHERE league_team_id = ?', [leagueTeamId]);
+  const [coach] = await db.rawQuery(
+    'SELECT primary_color, secondary_color, team_font FROM coaches WHERE league_team_id = ?',
+    [leagueTeamId],
+  );
   return coach === undefined ? schoolLook(db, leagueTeamId) : look(coach);
 }
 
@@ -44,15 +51,23 @@ export async function schoolLook(db: DatabaseExecutor, leagueTeamId: number): Pr
 }
 
 function look(row: Row): TeamLook {
-  return { primary: String(row.primary_color).toLowerCase(), secondary: String(row.secondary_color).toLowerCase(), font: String(row.team_font) };
+  return {
+    primary: String(row.primary_color).toLowerCase(),
+    secondary: String(row.secondary_color).toLowerCase(),
+    font: String(row.team_font),
+  };
 }
 
 /** Gives the coach a look of his own, so a query that ignores the override shows the school's instead. */
 export async function giveCoachOwnLook(db: DatabaseExecutor, leagueId: number): Promise<void> {
-  await db.execute("UPDATE coaches SET primary_color = '#0a0b0c', secondary_color = '#fedcba', team_font = 'Anton' WHERE league_id = ?", [leagueId]);
+  await db.execute(
+    "UPDATE coaches SET primary_color = '#0a0b0c', secondary_color = '#fedcba', team_font = 'Anton' WHERE league_id = ?",
+    [leagueId],
+  );
   const [coach] = await db.rawQuery('SELECT league_team_id FROM coaches WHERE league_id = ?', [leagueId]);
   const school = await schoolLook(db, coach.league_team_id as number);
-  if (school.primary === '#0a0b0c' || school.font === 'Anton') throw new Error('Pick another coach look: the school already has it');
+  if (school.primary === '#0a0b0c' || school.font === 'Anton')
+    throw new Error('Pick another coach look: the school already has it');
 }
 
 class Discard extends Error {}
@@ -88,8 +103,13 @@ const LINE_STATISTICS = ['points', 'rebounds', 'assists', 'steals', 'blocks'] as
  * Each player's totals of a season, added up from his box-score lines on the floor: the lines of
  * the games that count, or the exhibitions' for a player who has played in no other game yet.
  */
-export async function seasonTotalsFromGameLines(db: DatabaseExecutor, leagueSeasonId: number): Promise<Map<number, LineTotals>> {
-  const rows = await db.rawQuery('SELECT * FROM player_game_stats WHERE league_season_id = ? AND seconds_played > 0', [leagueSeasonId]);
+export async function seasonTotalsFromGameLines(
+  db: DatabaseExecutor,
+  leagueSeasonId: number,
+): Promise<Map<number, LineTotals>> {
+  const rows = await db.rawQuery('SELECT * FROM player_game_stats WHERE league_season_id = ? AND seconds_played > 0', [
+    leagueSeasonId,
+  ]);
   const counted = new Map<number, LineTotals>();
   const exhibitions = new Map<number, LineTotals>();
   for (const r of rows) {

@@ -10,12 +10,19 @@ import { GameStats } from '../../models/statistics/game_stats';
 import { LEADERS_LIMIT, type LeaderStatistic } from './statistics_queries';
 import { COACH_OVERRIDE_COLUMNS, SCHOOL_DISPLAY_COLUMNS, teamDisplayJoins } from './team_display_sql';
 
-export const LEADER_STATISTICS: readonly LeaderStatistic[] = Object.freeze(['assists', 'blocks', 'points', 'rebounds', 'steals']);
+export const LEADER_STATISTICS: readonly LeaderStatistic[] = Object.freeze([
+  'assists',
+  'blocks',
+  'points',
+  'rebounds',
+  'steals',
+]);
 
 /** A statistic that comes from the page: it is spliced as a column name, so only the five pass. */
 export function requireLeaderStatistic(value: unknown): LeaderStatistic {
   const found = LEADER_STATISTICS.find((s) => s === value);
-  if (found === undefined) throw new Error(`statistic must be one of ${LEADER_STATISTICS.join(', ')}, got ${JSON.stringify(value)}`);
+  if (found === undefined)
+    throw new Error(`statistic must be one of ${LEADER_STATISTICS.join(', ')}, got ${JSON.stringify(value)}`);
   return found;
 }
 
@@ -83,7 +90,11 @@ export async function getTeamSeasonResults(
  * The 20 best box-score lines of a statistic over every college game of the league that is not an
  * exhibition, each with its season number. Equal lines are listed by game, then player.
  */
-export async function getGameLeaders(db: DatabaseExecutor, leagueId: number, statistic: LeaderStatistic): Promise<GameStats[]> {
+export async function getGameLeaders(
+  db: DatabaseExecutor,
+  leagueId: number,
+  statistic: LeaderStatistic,
+): Promise<GameStats[]> {
   const L = sqlInt(leagueId);
   const column = requireLeaderStatistic(statistic);
   const rows = await db.rawQuery(

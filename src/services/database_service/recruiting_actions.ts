@@ -73,13 +73,24 @@ export function interestRebuildStatements(
 }
 
 /** Creates the team's interest row at the sum of its action values; an existing row is left alone. */
-export function interestInsertIfMissingStatement(leagueSeasonId: number, playerId: number, leagueTeamId: number): BoundStatement {
+export function interestInsertIfMissingStatement(
+  leagueSeasonId: number,
+  playerId: number,
+  leagueTeamId: number,
+): BoundStatement {
   const key = [leagueSeasonId, playerId, leagueTeamId];
-  return { sql: `INSERT OR IGNORE INTO recruit_interest ${INTEREST_COLUMNS} VALUES ${INTEREST_VALUES}`, args: [...key, ...key] };
+  return {
+    sql: `INSERT OR IGNORE INTO recruit_interest ${INTEREST_COLUMNS} VALUES ${INTEREST_VALUES}`,
+    args: [...key, ...key],
+  };
 }
 
 /** Marks the team's scholarship offer on its interest row. */
-export function scholarshipOfferStatement(leagueSeasonId: number, playerId: number, leagueTeamId: number): BoundStatement {
+export function scholarshipOfferStatement(
+  leagueSeasonId: number,
+  playerId: number,
+  leagueTeamId: number,
+): BoundStatement {
   return {
     sql: 'UPDATE recruit_interest SET scholarship_offer = 1 WHERE league_season_id = ? AND player_id = ? AND league_team_id = ?',
     args: [leagueSeasonId, playerId, leagueTeamId],
@@ -87,7 +98,11 @@ export function scholarshipOfferStatement(leagueSeasonId: number, playerId: numb
 }
 
 /** Writes the seven scouting flags of a player, creating his row when there is none. */
-export function scoutingUpsertStatements(supportsOnConflict: boolean, playerId: number, flags: string): BoundStatement[] {
+export function scoutingUpsertStatements(
+  supportsOnConflict: boolean,
+  playerId: number,
+  flags: string,
+): BoundStatement[] {
   if (supportsOnConflict) {
     return [
       {
@@ -100,7 +115,10 @@ export function scoutingUpsertStatements(supportsOnConflict: boolean, playerId: 
   }
   return [
     { sql: 'UPDATE recruit_scouting SET attributes_scouted = ? WHERE player_id = ?', args: [flags, playerId] },
-    { sql: 'INSERT OR IGNORE INTO recruit_scouting (player_id, attributes_scouted) VALUES (?, ?)', args: [playerId, flags] },
+    {
+      sql: 'INSERT OR IGNORE INTO recruit_scouting (player_id, attributes_scouted) VALUES (?, ?)',
+      args: [playerId, flags],
+    },
   ];
 }
 
@@ -116,7 +134,15 @@ async function runStatements(db: DatabaseExecutor, statements: readonly BoundSta
 // Scouting reveals.
 
 /** The scouting areas in the stored order of the flags, by the names the scouting dialog answers with. */
-export const scoutingAreaNames: readonly string[] = Object.freeze(['Scoring', 'Hands', 'Rebounding', 'Athleticism', 'Iq', 'Defense', 'Potential']);
+export const scoutingAreaNames: readonly string[] = Object.freeze([
+  'Scoring',
+  'Hands',
+  'Rebounding',
+  'Athleticism',
+  'Iq',
+  'Defense',
+  'Potential',
+]);
 
 /** The flags after scouting the named area; a name that matches no area reveals nothing. */
 export function revealScoutedArea(flags: readonly boolean[], option: string): boolean[] {
@@ -192,17 +218,29 @@ async function checkRecruitAction(
     `names no high-school senior of league ${leagueId}: ${playerId}`,
   );
   const cost = recruitingActionCost(action);
-  checkRule(cost <= budget.pointsLeft, 'action', `${action} costs ${cost} coaching points; period ${period} has ${budget.pointsLeft} left`);
+  checkRule(
+    cost <= budget.pointsLeft,
+    'action',
+    `${action} costs ${cost} coaching points; period ${period} has ${budget.pointsLeft} left`,
+  );
   const taken = await actionsTaken(txn, action, leagueSeasonId, leagueTeamId, playerId, period);
   if (action === 'offer' || action === 'revoke') {
     // The offer turns over with no period rule: the profile offers whichever of the two the team's offer calls for.
-    const why = offered ? `player ${playerId} has the team's scholarship offer already` : `player ${playerId} has no scholarship offer of the team to revoke`;
+    const why = offered
+      ? `player ${playerId} has the team's scholarship offer already`
+      : `player ${playerId} has no scholarship offer of the team to revoke`;
     checkRule(offered === (action === 'revoke'), 'action', why);
   } else {
     checkRule(taken.period === 0, 'action', `${action} was taken on player ${playerId} in period ${period} already`);
   }
-  if (action === 'visit') checkRule(taken.season < MAX_HOME_VISITS, 'action', `player ${playerId} has had ${MAX_HOME_VISITS} home visits already`);
-  if (action === 'campus') checkRule(taken.season < MAX_CAMPUS_TOURS, 'action', `player ${playerId} has had a campus tour already`);
+  if (action === 'visit')
+    checkRule(
+      taken.season < MAX_HOME_VISITS,
+      'action',
+      `player ${playerId} has had ${MAX_HOME_VISITS} home visits already`,
+    );
+  if (action === 'campus')
+    checkRule(taken.season < MAX_CAMPUS_TOURS, 'action', `player ${playerId} has had a campus tour already`);
   if (action === 'offer' && !openOfferBefore) {
     const open = await openScholarshipOffers(txn, leagueSeasonId, leagueTeamId);
     checkRule(open < MAX_OPEN_OFFERS, 'action', `the team holds ${open} open scholarship offers, the most it may`);
@@ -241,10 +279,20 @@ export async function performRecruitAction(
 ): Promise<Recruit> {
   const details = coachService.requireCoachDetails();
   checkOneOf('action', action, RecruitingActionType.values);
-  checkRule(leagueTeamId === details.userLeagueTeamId, 'leagueTeamId', `must be the user's team, ${details.userLeagueTeamId}: got ${String(leagueTeamId)}`);
+  checkRule(
+    leagueTeamId === details.userLeagueTeamId,
+    'leagueTeamId',
+    `must be the user's team, ${details.userLeagueTeamId}: got ${String(leagueTeamId)}`,
+  );
   checkId('leagueSeasonId', leagueSeasonId);
   checkInt('period', period, 1, 12);
-  philosophy = CoachingPhilosophy.byId(checkOneOf('philosophy', philosophy?.id, philosophies.map((p) => p.id)));
+  philosophy = CoachingPhilosophy.byId(
+    checkOneOf(
+      'philosophy',
+      philosophy?.id,
+      philosophies.map((p) => p.id),
+    ),
+  );
   checkId('playerId', playerId);
   checkInt('regionId', regionId, 1, 8);
   checkText('scoutingOption', scoutingOption);
@@ -252,7 +300,17 @@ export async function performRecruitAction(
   const { recruit, openOffersChange } = await svc.db.transaction(async (txn) => {
     const before = await getOfferState(txn, leagueSeasonId, leagueTeamId, playerId);
     const openBefore = countsAsOpenOffer(before.scholarshipOffer, before.committedTo, leagueTeamId);
-    await checkRecruitAction(txn, details.leagueId, action, leagueSeasonId, leagueTeamId, period, playerId, before.scholarshipOffer, openBefore);
+    await checkRecruitAction(
+      txn,
+      details.leagueId,
+      action,
+      leagueSeasonId,
+      leagueTeamId,
+      period,
+      playerId,
+      before.scholarshipOffer,
+      openBefore,
+    );
     let openAfter = openBefore;
     if (action === 'revoke') {
       await writeRevoke(txn, leagueSeasonId, leagueTeamId, period, playerId, before.committedTo === leagueTeamId);
@@ -261,8 +319,25 @@ export async function performRecruitAction(
       const scouting = await getPlayerScouting(txn, playerId);
       const ctx = userPreferenceContext(userTeam, philosophy, regionId);
       const factor = preferenceFactor(scouting.preferences, ctx);
-      const value = drawRecruitValue(action, factor, philosophy.name === 'Charismatic', period, randomSource('recruiting'));
-      await writeAction(txn, supportsOnConflict, action, leagueSeasonId, leagueTeamId, period, playerId, value, scouting, scoutingOption);
+      const value = drawRecruitValue(
+        action,
+        factor,
+        philosophy.name === 'Charismatic',
+        period,
+        randomSource('recruiting'),
+      );
+      await writeAction(
+        txn,
+        supportsOnConflict,
+        action,
+        leagueSeasonId,
+        leagueTeamId,
+        period,
+        playerId,
+        value,
+        scouting,
+        scoutingOption,
+      );
       if (action === 'offer') openAfter = countsAsOpenOffer(true, before.committedTo, leagueTeamId);
     }
     const recruit = await getRecruit(txn, leagueSeasonId, leagueTeamId, playerId);
@@ -281,7 +356,15 @@ function actionRow(
   playerId: number,
   value: number,
 ): RecruitActionForInsert {
-  return new RecruitActionForInsert(leagueSeasonId, leagueTeamId, playerId, action, recruitingActionCost(action), value, period);
+  return new RecruitActionForInsert(
+    leagueSeasonId,
+    leagueTeamId,
+    playerId,
+    action,
+    recruitingActionCost(action),
+    value,
+    period,
+  );
 }
 
 async function writeRevoke(
@@ -292,7 +375,10 @@ async function writeRevoke(
   playerId: number,
   committedHere: boolean,
 ): Promise<void> {
-  await txn.insert('recruiting_actions', actionRow('revoke', leagueSeasonId, leagueTeamId, period, playerId, REVOKE_VALUE).toMap());
+  await txn.insert(
+    'recruiting_actions',
+    actionRow('revoke', leagueSeasonId, leagueTeamId, period, playerId, REVOKE_VALUE).toMap(),
+  );
   const key = [leagueSeasonId, playerId, leagueTeamId];
   await txn.execute(
     `UPDATE recruit_interest SET scholarship_offer = 0, committed = 0, interest_level = ${INTEREST_SUM} ` +
@@ -300,9 +386,15 @@ async function writeRevoke(
     [...key, ...key],
   );
   if (committedHere) {
-    await txn.execute('UPDATE players SET committed_to = NULL WHERE player_id = ? AND committed_to = ?', [playerId, leagueTeamId]);
+    await txn.execute('UPDATE players SET committed_to = NULL WHERE player_id = ? AND committed_to = ?', [
+      playerId,
+      leagueTeamId,
+    ]);
     // He is uncommitted again, so the computer boards that dropped him hold him as available.
-    await txn.execute('UPDATE ai_recruits SET available = 1 WHERE league_season_id = ? AND player_id = ?', [leagueSeasonId, playerId]);
+    await txn.execute('UPDATE ai_recruits SET available = 1 WHERE league_season_id = ? AND player_id = ?', [
+      leagueSeasonId,
+      playerId,
+    ]);
   }
 }
 
@@ -318,14 +410,23 @@ async function writeAction(
   scouting: Scouting,
   scoutingOption: string,
 ): Promise<void> {
-  await txn.insert('recruiting_actions', actionRow(action, leagueSeasonId, leagueTeamId, period, playerId, value).toMap());
+  await txn.insert(
+    'recruiting_actions',
+    actionRow(action, leagueSeasonId, leagueTeamId, period, playerId, value).toMap(),
+  );
   if (action === 'call' || action === 'visit') {
-    if (scouting.revealLevel === 0) await txn.insert('recruit_preference_reveal', { player_id: playerId, reveal_level: 1 });
-    else await txn.execute('UPDATE recruit_preference_reveal SET reveal_level = reveal_level + 1 WHERE player_id = ?', [playerId]);
+    if (scouting.revealLevel === 0)
+      await txn.insert('recruit_preference_reveal', { player_id: playerId, reveal_level: 1 });
+    else
+      await txn.execute('UPDATE recruit_preference_reveal SET reveal_level = reveal_level + 1 WHERE player_id = ?', [
+        playerId,
+      ]);
   }
   if (action === 'film' || action === 'scout') {
     const flags =
-      action === 'scout' ? revealScoutedArea(scouting.reveals, scoutingOption) : revealRandomArea(scouting.reveals, randomSource('recruiting'));
+      action === 'scout'
+        ? revealScoutedArea(scouting.reveals, scoutingOption)
+        : revealRandomArea(scouting.reveals, randomSource('recruiting'));
     scouting.setScoutRevealsFromList(flags);
     await runStatements(txn, scoutingUpsertStatements(supportsOnConflict, playerId, scouting.getScoutingSqlString()));
   }

@@ -25,9 +25,11 @@ const run = (sql: string) => db().execute(sql);
 
 beforeAll(async () => {
   league = await createTestLeague();
-  seniors = (await db().rawQuery(`SELECT player_id FROM players WHERE class = 'HS SR' AND league_id = ${league.leagueId} ORDER BY player_id`)).map(
-    (r) => r.player_id as number,
-  );
+  seniors = (
+    await db().rawQuery(
+      `SELECT player_id FROM players WHERE class = 'HS SR' AND league_id = ${league.leagueId} ORDER BY player_id`,
+    )
+  ).map((r) => r.player_id as number);
 });
 afterAll(async () => {
   await db().close();
@@ -38,7 +40,11 @@ describe('reads of the season engine', () => {
     const [a, b, c] = seniors;
     const rows: [number, number, number, number][] = [
       // player, team, interest, offer
-      [a, 5, 130, 1], [a, 3, 130, 1], [a, 8, 140, 1], [a, 7, 200, 0], [a, 9, 119.99, 1],
+      [a, 5, 130, 1],
+      [a, 3, 130, 1],
+      [a, 8, 140, 1],
+      [a, 7, 200, 0],
+      [a, 9, 119.99, 1],
       [b, 4, 120, 1],
       [c, 6, 300, 1],
     ];
@@ -48,7 +54,11 @@ describe('reads of the season engine', () => {
     await run(`UPDATE players SET committed_to = 6 WHERE player_id = ${c}`);
     const may = await getPlayersThatMayCommit(db(), S());
     expect([...may.keys()]).toEqual([a, b]);
-    expect(may.get(a)?.map((t) => [t.leagueTeamId, t.interestLevel])).toEqual([[8, 140], [3, 130], [5, 130]]);
+    expect(may.get(a)?.map((t) => [t.leagueTeamId, t.interestLevel])).toEqual([
+      [8, 140],
+      [3, 130],
+      [5, 130],
+    ]);
     expect(may.get(b)?.map((t) => t.leagueTeamId)).toEqual([4]);
 
     const commits = await getCommitsForLeagueTeams(db(), league.leagueId);
@@ -97,7 +107,9 @@ describe('reads of the season engine', () => {
     );
     expect(new Set(teams.map((t) => t.prestige)).size).toBeGreaterThan(1);
     const pool = await getPossibleRecruits(db(), league.leagueId);
-    const seniors = await db().rawQuery(`SELECT player_id FROM players WHERE league_id = ${league.leagueId} AND class = 'HS SR' ORDER BY player_id`);
+    const seniors = await db().rawQuery(
+      `SELECT player_id FROM players WHERE league_id = ${league.leagueId} AND class = 'HS SR' ORDER BY player_id`,
+    );
     expect(pool.map((p) => p.playerId)).toEqual(seniors.map((r) => r.player_id));
     expect(pool).toHaveLength(768);
     expect(pool.every((p) => p.preferences.length === 3)).toBe(true);
@@ -108,7 +120,12 @@ describe('screen queries', () => {
   it('lists a senior once, at his line of the lowest depth order (ties PG to C), and drops one without season statistics', async () => {
     const twice = seniors[5];
     await run(`DELETE FROM league_hs_team_depth_chart WHERE player_id = ${twice}`);
-    for (const [position, order] of [['C', 3], ['SF', 2], ['PF', 2], ['PG', 4]] as const) {
+    for (const [position, order] of [
+      ['C', 3],
+      ['SF', 2],
+      ['PF', 2],
+      ['PG', 4],
+    ] as const) {
       await run(
         `INSERT INTO league_hs_team_depth_chart (league_hs_team_id, position, depth_order, player_id, minute_target)
          SELECT league_hs_team_id, '${position}', ${order}, player_id, 0 FROM players WHERE player_id = ${twice}`,
@@ -127,13 +144,16 @@ describe('screen queries', () => {
     await run(`DELETE FROM player_hs_season_stats WHERE player_id = ${dropped}`);
     expect((await getRecruitStats(db(), S())).some((p) => p.playerId === dropped)).toBe(false);
     expect((await getRecruitsSortedByGameScore(db(), league.leagueId, S())).has(dropped)).toBe(false);
-    await run(`INSERT INTO player_hs_season_stats (player_id, league_season_id, class) VALUES (${dropped}, ${S()}, 'HS SR')`);
+    await run(
+      `INSERT INTO player_hs_season_stats (player_id, league_season_id, class) VALUES (${dropped}, ${S()}, 'HS SR')`,
+    );
   });
 
-  it('shows the user\'s board with the school each recruit committed to', async () => {
+  it("shows the user's board with the school each recruit committed to", async () => {
     const team = league.userLeagueTeamId;
     const [mine, theirs, open] = seniors;
-    for (const p of [mine, theirs, open]) await run(`INSERT INTO recruit_interest VALUES (${S()}, ${p}, ${team}, 0, 12.5, 1)`);
+    for (const p of [mine, theirs, open])
+      await run(`INSERT INTO recruit_interest VALUES (${S()}, ${p}, ${team}, 0, 12.5, 1)`);
     await run(`UPDATE players SET committed_to = ${team} WHERE player_id = ${mine}`);
     await run(`UPDATE players SET committed_to = ${team + 1} WHERE player_id = ${theirs}`);
     const names = await db().rawQuery(
@@ -143,26 +163,47 @@ describe('screen queries', () => {
     const byPlayer = new Map(board.map((t) => [t.playerId, t]));
     expect(byPlayer.get(mine)?.committedToTeamName).toBe(names[0].team_name);
     expect(byPlayer.get(theirs)?.committedToTeamName).toBe(names[1].team_name);
-    expect([byPlayer.get(open)?.committedTo, byPlayer.get(open)?.committedToTeamName, byPlayer.get(open)?.interestLevel]).toEqual([null, null, 12.5]);
+    expect([
+      byPlayer.get(open)?.committedTo,
+      byPlayer.get(open)?.committedToTeamName,
+      byPlayer.get(open)?.interestLevel,
+    ]).toEqual([null, null, 12.5]);
     expect(await getRecruitTargetsForTeam(db(), S(), team + 2)).toEqual([]);
     await run(`UPDATE players SET committed_to = NULL`);
     await run(`DELETE FROM recruit_interest`);
   });
 
-  it('shows a recruit\'s profile: Burger Boy flag, actions latest first, interest with the coach\'s colours', async () => {
+  it("shows a recruit's profile: Burger Boy flag, actions latest first, interest with the coach's colours", async () => {
     const team = league.userLeagueTeamId;
     const p = seniors[3];
-    await run(`INSERT INTO awards (league_id, league_season_id, award_type, player_id, player_class) VALUES (${league.leagueId}, ${S()}, 'burgerboy', ${p}, 'HS SR')`);
-    for (const [action, period] of [['letter', 2], ['email', 3], ['call', 2], ['visit', 3]] as const) {
+    await run(
+      `INSERT INTO awards (league_id, league_season_id, award_type, player_id, player_class) VALUES (${league.leagueId}, ${S()}, 'burgerboy', ${p}, 'HS SR')`,
+    );
+    for (const [action, period] of [
+      ['letter', 2],
+      ['email', 3],
+      ['call', 2],
+      ['visit', 3],
+    ] as const) {
       await run(`INSERT INTO recruiting_actions VALUES (${S()}, ${team}, ${p}, '${action}', 1, 1.0, ${period})`);
     }
     await run(`INSERT INTO recruiting_actions VALUES (${S()}, ${team + 1}, ${p}, 'campus', 25, 20.0, 3)`);
-    await run(`INSERT INTO recruit_interest VALUES (${S()}, ${p}, ${team}, 0, 4, 0), (${S()}, ${p}, ${team + 1}, 0, 20, 1)`);
+    await run(
+      `INSERT INTO recruit_interest VALUES (${S()}, ${p}, ${team}, 0, 4, 0), (${S()}, ${p}, ${team + 1}, 0, 20, 1)`,
+    );
     await run(`UPDATE coaches SET primary_color = '#123456' WHERE league_id = ${league.leagueId}`);
     const recruit = await getRecruit(db(), S(), team, p);
     expect(recruit.isBurgerBoy).toBe(true);
-    expect(recruit.actions.map((a) => `${a.periodId} ${a.action}`)).toEqual(['3 email', '3 visit', '2 call', '2 letter']);
-    expect(recruit.interestedTeams.map((t) => [t.team.leagueTeamId, t.scholarshipOffer])).toEqual([[team + 1, true], [team, false]]);
+    expect(recruit.actions.map((a) => `${a.periodId} ${a.action}`)).toEqual([
+      '3 email',
+      '3 visit',
+      '2 call',
+      '2 letter',
+    ]);
+    expect(recruit.interestedTeams.map((t) => [t.team.leagueTeamId, t.scholarshipOffer])).toEqual([
+      [team + 1, true],
+      [team, false],
+    ]);
     const red = (i: number) => recruit.interestedTeams[i].team.primaryColor.red;
     expect(red(1)).toBe(0x12);
     expect(recruit.visitsRemaining).toBe(6);
@@ -170,7 +211,7 @@ describe('screen queries', () => {
     await expect(getRecruit(db(), S(), team, seniors[3] - 1000000)).rejects.toThrow(/no recruit/);
   });
 
-  it('orders a region\'s high-school standings by wins, then by name', async () => {
+  it("orders a region's high-school standings by wins, then by name", async () => {
     await run(`UPDATE league_hs_standings SET overall_wins = league_hs_team_id % 3 WHERE league_season_id = ${S()}`);
     const standings = await getHighSchoolStandings(db(), S(), 2);
     expect(standings).toHaveLength(32);
@@ -179,9 +220,10 @@ describe('screen queries', () => {
     expect(keys).toEqual(sorted);
   });
 
-  it('gives a recruit\'s game log with the opposing school of each game', async () => {
+  it("gives a recruit's game log with the opposing school of each game", async () => {
     const p = seniors[0];
-    const own = (await db().rawQuery(`SELECT league_hs_team_id AS t FROM players WHERE player_id = ${p}`))[0].t as number;
+    const own = (await db().rawQuery(`SELECT league_hs_team_id AS t FROM players WHERE player_id = ${p}`))[0]
+      .t as number;
     const games = await db().rawQuery(
       `SELECT hs_game_id, home_hs_team_id, away_hs_team_id FROM hs_games WHERE league_season_id = ${S()} AND (home_hs_team_id = ${own} OR away_hs_team_id = ${own}) ORDER BY hs_game_id LIMIT 2`,
     );

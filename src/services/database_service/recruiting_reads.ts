@@ -78,8 +78,14 @@ function positionsOf(rows: readonly Row[]): Map<number, number> {
  * Every computer team's recruiting board of one season, each by priority, by league team; a team
  * without a board is absent. One read for all of them: a recruiting slot works every board.
  */
-export async function getAIRecruitBoards(txn: DatabaseExecutor, leagueSeasonId: number): Promise<Map<number, AIRecruit[]>> {
-  const rows = await txn.rawQuery('SELECT * FROM ai_recruits WHERE league_season_id = ? ORDER BY league_team_id, priority, player_id', [leagueSeasonId]);
+export async function getAIRecruitBoards(
+  txn: DatabaseExecutor,
+  leagueSeasonId: number,
+): Promise<Map<number, AIRecruit[]>> {
+  const rows = await txn.rawQuery(
+    'SELECT * FROM ai_recruits WHERE league_season_id = ? ORDER BY league_team_id, priority, player_id',
+    [leagueSeasonId],
+  );
   const boards = new Map<number, AIRecruit[]>();
   for (const row of rows) {
     const entry = AIRecruit.fromMap(row);
@@ -141,7 +147,10 @@ export async function getRecruitsSortedByGameScore(
 }
 
 /** The league's seniors numbered 1, 2, 3, … by overall rating, best first. */
-export async function getRecruitsSortedByOverallRank(txn: DatabaseExecutor, leagueId: number): Promise<Map<number, number>> {
+export async function getRecruitsSortedByOverallRank(
+  txn: DatabaseExecutor,
+  leagueId: number,
+): Promise<Map<number, number>> {
   const rows = await txn.rawQuery(
     `SELECT player_id FROM players WHERE league_id = ${sqlInt(leagueId)} AND class = 'HS SR' ORDER BY overall_rating DESC, player_id`,
   );
@@ -157,7 +166,11 @@ export async function getPlayer(txn: DatabaseExecutor, playerId: number): Promis
 }
 
 /** The players a team holds a scholarship offer out to this season. */
-export async function getPlayerIdsOfferedByUser(txn: DatabaseExecutor, leagueSeasonId: number, leagueTeamId: number): Promise<number[]> {
+export async function getPlayerIdsOfferedByUser(
+  txn: DatabaseExecutor,
+  leagueSeasonId: number,
+  leagueTeamId: number,
+): Promise<number[]> {
   const rows = await txn.rawQuery(
     `SELECT player_id FROM recruit_interest WHERE league_season_id = ${sqlInt(leagueSeasonId)} ` +
       `AND league_team_id = ${sqlInt(leagueTeamId)} AND scholarship_offer = 1 ORDER BY player_id`,
@@ -169,7 +182,10 @@ export async function getPlayerIdsOfferedByUser(txn: DatabaseExecutor, leagueSea
  * Uncommitted players with the teams that may win them (an offer and an interest of 120 or more):
  * players in ascending order, each one's teams by interest, highest first, then by team.
  */
-export async function getPlayersThatMayCommit(txn: DatabaseExecutor, leagueSeasonId: number): Promise<Map<number, InterestedTeamStub[]>> {
+export async function getPlayersThatMayCommit(
+  txn: DatabaseExecutor,
+  leagueSeasonId: number,
+): Promise<Map<number, InterestedTeamStub[]>> {
   const rows = await txn.rawQuery(
     'SELECT RI.player_id, RI.interest_level, RI.league_team_id FROM recruit_interest RI ' +
       'INNER JOIN players P ON P.player_id = RI.player_id ' +
@@ -192,17 +208,27 @@ export async function getPlayersThatMayCommit(txn: DatabaseExecutor, leagueSeaso
 // Screen queries (on the application's connection).
 
 /** Every senior of the season with his statistics (the recruit statistics table). */
-export function getRecruitStats(db: DatabaseExecutor, leagueSeasonId: number): Promise<HighSchoolPlayerWithSeasonStats[]> {
+export function getRecruitStats(
+  db: DatabaseExecutor,
+  leagueSeasonId: number,
+): Promise<HighSchoolPlayerWithSeasonStats[]> {
   return seniorList(db, seniorListSql(leagueSeasonId));
 }
 
 /** The season's seniors of one region (recruits by location). */
-export function getRecruitsForRegion(db: DatabaseExecutor, regionId: number, leagueSeasonId: number): Promise<HighSchoolPlayerWithSeasonStats[]> {
+export function getRecruitsForRegion(
+  db: DatabaseExecutor,
+  regionId: number,
+  leagueSeasonId: number,
+): Promise<HighSchoolPlayerWithSeasonStats[]> {
   return seniorList(db, seniorListSql(leagueSeasonId, '', `AND C.region_id = ${sqlInt(regionId)}`));
 }
 
 /** The seniors holding a Burger Boy award (the Burger Boys list). */
-export function getBurgerBoyStats(db: DatabaseExecutor, leagueSeasonId: number): Promise<HighSchoolPlayerWithSeasonStats[]> {
+export function getBurgerBoyStats(
+  db: DatabaseExecutor,
+  leagueSeasonId: number,
+): Promise<HighSchoolPlayerWithSeasonStats[]> {
   return seniorList(
     db,
     seniorListSql(leagueSeasonId, "INNER JOIN awards A ON A.player_id = P.player_id AND A.award_type = 'burgerboy'"),
@@ -210,7 +236,11 @@ export function getBurgerBoyStats(db: DatabaseExecutor, leagueSeasonId: number):
 }
 
 /** The high-school standings of one region: most wins first, equal records by school name. */
-export async function getHighSchoolStandings(db: DatabaseExecutor, leagueSeasonId: number, regionId: number): Promise<HighSchoolTeamStanding[]> {
+export async function getHighSchoolStandings(
+  db: DatabaseExecutor,
+  leagueSeasonId: number,
+  regionId: number,
+): Promise<HighSchoolTeamStanding[]> {
   const rows = await db.rawQuery(
     'SELECT LTS.*, LT.*, T.*, C.conference_id, C.conference_name, C.strength, R.region_id, R.region_name ' +
       'FROM league_hs_standings LTS ' +
@@ -225,7 +255,11 @@ export async function getHighSchoolStandings(db: DatabaseExecutor, leagueSeasonI
 }
 
 /** The user's recruiting board: every recruit his team has acted on this season. */
-export async function getRecruitTargetsForTeam(db: DatabaseExecutor, leagueSeasonId: number, leagueTeamId: number): Promise<RecruitTarget[]> {
+export async function getRecruitTargetsForTeam(
+  db: DatabaseExecutor,
+  leagueSeasonId: number,
+  leagueTeamId: number,
+): Promise<RecruitTarget[]> {
   const rows = await db.rawQuery(
     `SELECT RI.*, ${RECRUIT_LIST_COLUMNS}, CT.team_name AS committed_to_team_name FROM recruit_interest RI ` +
       `INNER JOIN players P ON P.player_id = RI.player_id ${RECRUIT_LIST_JOINS} ` +
@@ -294,7 +328,12 @@ export async function getPlayerScouting(db: DatabaseExecutor, playerId: number):
  * period first), the teams interested in him (most interested first) and the scouting state.
  * Fails when he is no senior with a depth-chart line and statistics of the season.
  */
-export async function getRecruit(db: DatabaseExecutor, leagueSeasonId: number, leagueTeamId: number, playerId: number): Promise<Recruit> {
+export async function getRecruit(
+  db: DatabaseExecutor,
+  leagueSeasonId: number,
+  leagueTeamId: number,
+  playerId: number,
+): Promise<Recruit> {
   const S = sqlInt(leagueSeasonId);
   const P = sqlInt(playerId);
   const seniors = await db.rawQuery(

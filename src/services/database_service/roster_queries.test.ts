@@ -4,7 +4,11 @@ import { rolloverSeason } from '../../sim/rollover_league/rollover_season';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
 import { expectedLook, giveCoachOwnLook, inScratch, lookOf, playSlots, schoolLook } from './query_test_support';
 import {
-  getCollegePlayerAttributes, getCollegePlayerStatsForTeam, getCollegePlayerWithCareerStats, getCollegeRoster, getRotation,
+  getCollegePlayerAttributes,
+  getCollegePlayerStatsForTeam,
+  getCollegePlayerWithCareerStats,
+  getCollegeRoster,
+  getRotation,
 } from './roster_queries';
 
 const num = (v: unknown) => v as number;
@@ -31,7 +35,10 @@ async function addUp(sql: string): Promise<Map<number, { points: number; games: 
 }
 
 async function playersOf(leagueTeamId: number, classes = "'FR','SO','JR','SR'"): Promise<Row[]> {
-  return t.svc.db.rawQuery(`SELECT * FROM players WHERE league_team_id = ? AND class IN (${classes}) ORDER BY player_id`, [leagueTeamId]);
+  return t.svc.db.rawQuery(
+    `SELECT * FROM players WHERE league_team_id = ? AND class IN (${classes}) ORDER BY player_id`,
+    [leagueTeamId],
+  );
 }
 
 beforeAll(async () => {
@@ -42,7 +49,9 @@ beforeAll(async () => {
   await playSlots(t, 4);
   // After slot 4 a college season row holds the slot-4 game alone (exhibitions never count, so a
   // player who sat slot 4 out has zero totals); a high-school row holds every game.
-  collegeLines = await addUp('SELECT * FROM player_game_stats WHERE league_season_id = ? AND is_exhibition = 0 AND seconds_played > 0');
+  collegeLines = await addUp(
+    'SELECT * FROM player_game_stats WHERE league_season_id = ? AND is_exhibition = 0 AND seconds_played > 0',
+  );
   highSchoolLines = await addUp('SELECT * FROM player_hs_game_stats WHERE league_season_id = ? AND seconds_played > 0');
   lastRoster = new Map((await playersOf(user)).map((p) => [num(p.player_id), String(p.class)]));
   await t.svc.db.execute('UPDATE leagues SET next_game_schedule_id = NULL WHERE league_id = ?', [t.leagueId]);
@@ -54,8 +63,8 @@ beforeAll(async () => {
 
 describe('a college roster', () => {
   it.each([
-    ['the user\'s team in the coach\'s look', () => user, expectedLook],
-    ['another team in its school\'s look', () => user + 1, schoolLook],
+    ["the user's team in the coach's look", () => user, expectedLook],
+    ["another team in its school's look", () => user + 1, schoolLook],
   ])('lists %s, former high schools named, graduates left out', async (_, team, look) => {
     const id = team();
     const roster = await getCollegeRoster(t.svc.db, id, season);
@@ -75,7 +84,7 @@ describe('a college roster', () => {
     }
   });
 
-  it('holds last season\'s seniors in last season\'s statistics, not in this season\'s roster', async () => {
+  it("holds last season's seniors in last season's statistics, not in this season's roster", async () => {
     const graduates = [...lastRoster].filter(([, c]) => c === 'SR').map(([id]) => id);
     expect(graduates).toHaveLength(3);
     const roster = await getCollegeRoster(t.svc.db, user, season);
@@ -98,9 +107,9 @@ describe('a rotation', () => {
     const rotation = await getRotation(t.svc.db, season, user);
     const rows = await t.svc.db.rawQuery('SELECT * FROM league_team_depth_chart WHERE league_team_id = ?', [user]);
     expect(rows).toHaveLength(15);
-    expect(rotation.depthChart.map((l) => [l.playerId, l.position, l.depthOrder, l.minuteTarget, l.player.playerId])).toEqual(
-      rows.map((r) => [r.player_id, r.position, r.depth_order, r.minute_target, r.player_id]),
-    );
+    expect(
+      rotation.depthChart.map((l) => [l.playerId, l.position, l.depthOrder, l.minuteTarget, l.player.playerId]),
+    ).toEqual(rows.map((r) => [r.player_id, r.position, r.depth_order, r.minute_target, r.player_id]));
     expect(rotation.roster.map((p) => p.playerId)).toEqual((await playersOf(user)).map((p) => p.player_id));
     expect(rotation.pointGuard.playerId).toBe(rows.find((r) => r.position === 'PG' && r.depth_order === 1)?.player_id);
   });
@@ -121,7 +130,10 @@ describe('one player', () => {
     const [p] = await playersOf(user, "'SO'");
     const a = await getCollegePlayerAttributes(t.svc.db, num(p.player_id));
     expect([a.potentialRating, a.reboundRating, a.finishingRating, a.finishingRatingStart]).toEqual([
-      p.potential_rating, p.rebound_rating, p.finishing_rating, p.finishing_rating_start,
+      p.potential_rating,
+      p.rebound_rating,
+      p.finishing_rating,
+      p.finishing_rating_start,
     ]);
     await expect(getCollegePlayerAttributes(t.svc.db, 99_999_999)).rejects.toThrow('99999999');
   });
@@ -132,17 +144,25 @@ describe('one player', () => {
     expect(career.collegeSeasonStats.map((s) => [s.class, s.gamesPlayed])).toEqual([['FR', 0]]);
     const hs = highSchoolLines.get(num(freshman.player_id)) as { points: number; games: number };
     expect(hs.games).toBeGreaterThan(0);
-    expect(career.highSchoolSeasonStats.map((s) => [s.class, s.points, s.gamesPlayed])).toEqual([['HS SR', hs.points, hs.games]]);
+    expect(career.highSchoolSeasonStats.map((s) => [s.class, s.points, s.gamesPlayed])).toEqual([
+      ['HS SR', hs.points, hs.games],
+    ]);
     expect(lookOf(career.team)).toEqual(await expectedLook(t.svc.db, user));
 
     const [sophomore] = await playersOf(user, "'SO'");
     const lines = collegeLines.get(num(sophomore.player_id)) ?? { points: 0, games: 0 };
     const two = await getCollegePlayerWithCareerStats(t.svc.db, num(sophomore.player_id));
-    expect(two.collegeSeasonStats.map((s) => [s.class, s.points, s.gamesPlayed])).toEqual([['SO', 0, 0], ['FR', lines.points, lines.games]]);
+    expect(two.collegeSeasonStats.map((s) => [s.class, s.points, s.gamesPlayed])).toEqual([
+      ['SO', 0, 0],
+      ['FR', lines.points, lines.games],
+    ]);
   });
 
   it('fails for a player without a college team or without a row', async () => {
-    const [recruit] = await t.svc.db.rawQuery("SELECT player_id FROM players WHERE class = 'HS SR' AND league_id = ? LIMIT 1", [t.leagueId]);
+    const [recruit] = await t.svc.db.rawQuery(
+      "SELECT player_id FROM players WHERE class = 'HS SR' AND league_id = ? LIMIT 1",
+      [t.leagueId],
+    );
     await expect(getCollegePlayerWithCareerStats(t.svc.db, num(recruit.player_id))).rejects.toThrow('no college team');
     await expect(getCollegePlayerWithCareerStats(t.svc.db, 99_999_999)).rejects.toThrow('99999999');
   });

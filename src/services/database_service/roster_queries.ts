@@ -13,7 +13,9 @@ import { COACH_OVERRIDE_COLUMNS, SCHOOL_DISPLAY_COLUMNS, SCHOOL_JOINS, TEAM_DISP
 
 /** The identifiers of the team's current college players: whom its depth chart, instructions and practices may name. */
 export async function collegeRosterIds(db: DatabaseExecutor, leagueTeamId: number): Promise<Set<number>> {
-  const rows = await db.rawQuery(`SELECT player_id FROM players WHERE league_team_id = ${sqlInt(leagueTeamId)} AND class IN ('FR', 'SO', 'JR', 'SR')`);
+  const rows = await db.rawQuery(
+    `SELECT player_id FROM players WHERE league_team_id = ${sqlInt(leagueTeamId)} AND class IN ('FR', 'SO', 'JR', 'SR')`,
+  );
   return new Set(rows.map((r) => readInt(r, 'player_id')));
 }
 
@@ -43,14 +45,24 @@ function rosterSql(leagueTeamId: number, leagueSeasonId: number, withSeasonStats
 }
 
 /** The team's current college players (graduates left out), by player id. */
-export async function getCollegeRoster(db: DatabaseExecutor, leagueTeamId: number, leagueSeasonId: number): Promise<CollegePlayer[]> {
+export async function getCollegeRoster(
+  db: DatabaseExecutor,
+  leagueTeamId: number,
+  leagueSeasonId: number,
+): Promise<CollegePlayer[]> {
   const rows = await db.rawQuery(rosterSql(leagueTeamId, leagueSeasonId, false));
   return rows.map((row) => CollegePlayer.fromMap(row));
 }
 
 /** The team's stored depth chart, in the order it was saved, joined to its roster. */
-export async function getRotation(db: DatabaseExecutor, leagueSeasonId: number, leagueTeamId: number): Promise<Rotation> {
-  const depthRows = await db.rawQuery(`SELECT * FROM league_team_depth_chart WHERE league_team_id = ${sqlInt(leagueTeamId)} ORDER BY rowid`);
+export async function getRotation(
+  db: DatabaseExecutor,
+  leagueSeasonId: number,
+  leagueTeamId: number,
+): Promise<Rotation> {
+  const depthRows = await db.rawQuery(
+    `SELECT * FROM league_team_depth_chart WHERE league_team_id = ${sqlInt(leagueTeamId)} ORDER BY rowid`,
+  );
   const roster = await getCollegeRoster(db, leagueTeamId, leagueSeasonId);
   return Rotation.fromMap(depthRows, roster, leagueTeamId);
 }
@@ -67,7 +79,10 @@ export async function getCollegePlayerAttributes(db: DatabaseExecutor, playerId:
  * A college player with every college and high-school season, latest first. Fails for an unknown
  * player and for one without a college team.
  */
-export async function getCollegePlayerWithCareerStats(db: DatabaseExecutor, playerId: number): Promise<CollegePlayerWithCareerStats> {
+export async function getCollegePlayerWithCareerStats(
+  db: DatabaseExecutor,
+  playerId: number,
+): Promise<CollegePlayerWithCareerStats> {
   const P = sqlInt(playerId);
   const rows = await db.rawQuery(
     `SELECT L.*, ${TEAM_DISPLAY_COLUMNS}, P.* FROM players P ` +
@@ -78,7 +93,9 @@ export async function getCollegePlayerWithCareerStats(db: DatabaseExecutor, play
   );
   const row = rows[0];
   if (row === undefined) throw new Error(`Player ${playerId} does not exist or has no college team`);
-  const collegeSeasons = await db.rawQuery(`SELECT PSS.* FROM player_season_stats PSS WHERE PSS.player_id = ${P} ORDER BY PSS.league_season_id DESC`);
+  const collegeSeasons = await db.rawQuery(
+    `SELECT PSS.* FROM player_season_stats PSS WHERE PSS.player_id = ${P} ORDER BY PSS.league_season_id DESC`,
+  );
   const highSchoolSeasons = await db.rawQuery(
     `SELECT PSS.* FROM player_hs_season_stats PSS WHERE PSS.player_id = ${P} ORDER BY PSS.league_season_id DESC`,
   );

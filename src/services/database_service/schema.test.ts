@@ -15,7 +15,8 @@ afterEach(() => db.close());
 
 const all = (sql: string): Row[] => db.prepare(sql).all() as Row[];
 const one = (sql: string): Row => db.prepare(sql).get() as Row;
-const columnsOf = (table: string): string[] => all(`SELECT name FROM pragma_table_info('${table}')`).map((r) => String(r.name));
+const columnsOf = (table: string): string[] =>
+  all(`SELECT name FROM pragma_table_info('${table}')`).map((r) => String(r.name));
 
 describe('template schema', () => {
   it('creates the 39 tables of version 0 and nothing the upgrades add', () => {
@@ -34,7 +35,8 @@ describe('template schema', () => {
     const other = new Database(':memory:');
     try {
       other.exec(templateSchemaScript);
-      const master = (d: Database.Database): unknown[] => d.prepare('SELECT type, name, sql FROM sqlite_master ORDER BY name').all();
+      const master = (d: Database.Database): unknown[] =>
+        d.prepare('SELECT type, name, sql FROM sqlite_master ORDER BY name').all();
       expect(master(other)).toEqual(master(db));
     } finally {
       other.close();
@@ -43,28 +45,93 @@ describe('template schema', () => {
 
   it('keeps the column order that whole-row writers rely on', () => {
     expect(columnsOf('team_season_stats')).toEqual([
-      'league_season_id', 'league_team_id', 'games_played', 'points', 'offensive_rebounds', 'rebounds',
-      'assists', 'steals', 'blocks', 'turnovers', 'field_goals_made', 'field_goals_attempted',
-      'three_pointers_made', 'three_pointers_attempted', 'fouls', 'free_throws_made',
-      'free_throws_attempted', 'points_allowed',
+      'league_season_id',
+      'league_team_id',
+      'games_played',
+      'points',
+      'offensive_rebounds',
+      'rebounds',
+      'assists',
+      'steals',
+      'blocks',
+      'turnovers',
+      'field_goals_made',
+      'field_goals_attempted',
+      'three_pointers_made',
+      'three_pointers_attempted',
+      'fouls',
+      'free_throws_made',
+      'free_throws_attempted',
+      'points_allowed',
     ]);
     const gameLine = [
-      'player_id', 'league_season_id', 'points', 'offensive_rebounds', 'rebounds', 'assists', 'steals',
-      'blocks', 'turnovers', 'field_goals_made', 'field_goals_attempted', 'free_throws_made',
-      'free_throws_attempted', 'three_pointers_made', 'three_pointers_attempted', 'seconds_played',
-      'started_game', 'fouls', 'game_score', 'plus_minus', 'starting_pos',
+      'player_id',
+      'league_season_id',
+      'points',
+      'offensive_rebounds',
+      'rebounds',
+      'assists',
+      'steals',
+      'blocks',
+      'turnovers',
+      'field_goals_made',
+      'field_goals_attempted',
+      'free_throws_made',
+      'free_throws_attempted',
+      'three_pointers_made',
+      'three_pointers_attempted',
+      'seconds_played',
+      'started_game',
+      'fouls',
+      'game_score',
+      'plus_minus',
+      'starting_pos',
     ];
     expect(columnsOf('player_game_stats')).toEqual(['game_id', ...gameLine, 'is_exhibition']);
     expect(columnsOf('player_hs_game_stats')).toEqual(['hs_game_id', ...gameLine]);
     expect(columnsOf('team_game_stats')).toEqual([
-      'game_id', 'league_team_id', 'league_season_id', 'points', 'offensive_rebounds', 'rebounds', 'assists', 'steals',
-      'blocks', 'turnovers', 'field_goals_made', 'field_goals_attempted', 'free_throws_made', 'free_throws_attempted',
-      'three_pointers_made', 'three_pointers_attempted', 'fouls', 'points_allowed',
+      'game_id',
+      'league_team_id',
+      'league_season_id',
+      'points',
+      'offensive_rebounds',
+      'rebounds',
+      'assists',
+      'steals',
+      'blocks',
+      'turnovers',
+      'field_goals_made',
+      'field_goals_attempted',
+      'free_throws_made',
+      'free_throws_attempted',
+      'three_pointers_made',
+      'three_pointers_attempted',
+      'fouls',
+      'points_allowed',
     ]);
     const seasonLine = [
-      'player_id', 'league_season_id', 'class', 'games_played', 'games_started', 'points', 'offensive_rebounds', 'rebounds',
-      'assists', 'steals', 'blocks', 'turnovers', 'field_goals_made', 'field_goals_attempted', 'three_pointers_made',
-      'three_pointers_attempted', 'fouls', 'seconds_played', 'game_score', 'plus_minus', 'free_throws_made', 'free_throws_attempted',
+      'player_id',
+      'league_season_id',
+      'class',
+      'games_played',
+      'games_started',
+      'points',
+      'offensive_rebounds',
+      'rebounds',
+      'assists',
+      'steals',
+      'blocks',
+      'turnovers',
+      'field_goals_made',
+      'field_goals_attempted',
+      'three_pointers_made',
+      'three_pointers_attempted',
+      'fouls',
+      'seconds_played',
+      'game_score',
+      'plus_minus',
+      'free_throws_made',
+      'free_throws_attempted',
     ];
     expect(columnsOf('player_season_stats')).toEqual(seasonLine);
     expect(columnsOf('player_hs_season_stats')).toEqual(seasonLine);
@@ -73,7 +140,9 @@ describe('template schema', () => {
 
   it('types the statistic columns: game lines without defaults, season counters from 0, the game score real', () => {
     const info = (table: string, column: string): Row =>
-      one(`SELECT type, "notnull" AS nn, dflt_value AS dflt FROM pragma_table_info('${table}') WHERE name = '${column}'`);
+      one(
+        `SELECT type, "notnull" AS nn, dflt_value AS dflt FROM pragma_table_info('${table}') WHERE name = '${column}'`,
+      );
     expect(info('player_game_stats', 'game_score')).toEqual({ type: 'REAL', nn: 0, dflt: null });
     expect(info('player_hs_game_stats', 'starting_pos')).toEqual({ type: 'INTEGER', nn: 0, dflt: null });
     expect(info('team_game_stats', 'points_allowed')).toEqual({ type: 'INTEGER', nn: 0, dflt: null });
@@ -83,8 +152,12 @@ describe('template schema', () => {
   });
 
   it.each([
-    ['leagues', 'league_id', "INSERT INTO leagues (current_period, next_game_schedule_id) VALUES (1, 1)"],
-    ['league_season', 'league_season_id', 'INSERT INTO league_season (league_id, season_id, is_current_season) VALUES (1, 1, 1)'],
+    ['leagues', 'league_id', 'INSERT INTO leagues (current_period, next_game_schedule_id) VALUES (1, 1)'],
+    [
+      'league_season',
+      'league_season_id',
+      'INSERT INTO league_season (league_id, season_id, is_current_season) VALUES (1, 1, 1)',
+    ],
     ['league_teams', 'league_team_id', 'INSERT INTO league_teams (league_id, team_id) VALUES (1, 1)'],
     ['league_hs_teams', 'league_hs_team_id', 'INSERT INTO league_hs_teams (league_id, hs_team_id) VALUES (1, 1)'],
     ['players', 'player_id', "INSERT INTO players (league_id, class) VALUES (1, 'HS FR')"],
@@ -102,10 +175,20 @@ describe('template schema', () => {
   it.each([
     ['league_standings', '(league_season_id, league_team_id) VALUES (1, 7)', 'overall_wins', 'league_team_id = 7'],
     ['league_standings', '(league_season_id, league_team_id) VALUES (1, 7)', 'exhibition_losses', 'league_team_id = 7'],
-    ['league_hs_standings', '(league_season_id, league_hs_team_id) VALUES (1, 7)', 'overall_losses', 'league_hs_team_id = 7'],
+    [
+      'league_hs_standings',
+      '(league_season_id, league_hs_team_id) VALUES (1, 7)',
+      'overall_losses',
+      'league_hs_team_id = 7',
+    ],
     ['team_season_stats', '(league_season_id, league_team_id) VALUES (1, 7)', 'points_allowed', 'league_team_id = 7'],
     ['player_season_stats', "(player_id, league_season_id, class) VALUES (7, 1, 'FR')", 'game_score', 'player_id = 7'],
-    ['player_hs_season_stats', "(player_id, league_season_id, class) VALUES (7, 1, 'HS SR')", 'seconds_played', 'player_id = 7'],
+    [
+      'player_hs_season_stats',
+      "(player_id, league_season_id, class) VALUES (7, 1, 'HS SR')",
+      'seconds_played',
+      'player_id = 7',
+    ],
     ['program_history', '(league_team_id) VALUES (7)', 'sweet_16s', 'league_team_id = 7'],
     ['leagues', '(league_id, current_period) VALUES (7, 1)', 'earned_bonus_points', 'league_id = 7'],
   ])('a %s row created with its key alone counts %s from 0', (table, insert, column, where) => {
@@ -115,10 +198,34 @@ describe('template schema', () => {
   });
 
   it.each([
-    ['rankings', '(league_season_id, league_team_id, team_rank, ranking_score, sos_rank, sos_score) VALUES (1, 7, 3, 1012.5, 9, 998.25)', '(league_season_id, league_team_id, team_rank, ranking_score, sos_rank, sos_score) VALUES (1, 7, 1, 1040.0, 2, 1001.0)', 'team_rank', 1],
-    ['player_season_stats', "(player_id, league_season_id, class, points) VALUES (7, 1, 'FR', 10)", "(player_id, league_season_id, class, points) VALUES (7, 1, 'FR', 25)", 'points', 25],
-    ['player_hs_season_stats', "(player_id, league_season_id, class, points) VALUES (7, 1, 'HS SR', 10)", "(player_id, league_season_id, class, points) VALUES (7, 1, 'HS SR', 25)", 'points', 25],
-    ['team_season_stats', '(league_season_id, league_team_id, games_played) VALUES (1, 7, 3)', '(league_season_id, league_team_id, games_played) VALUES (1, 7, 1)', 'games_played', 1],
+    [
+      'rankings',
+      '(league_season_id, league_team_id, team_rank, ranking_score, sos_rank, sos_score) VALUES (1, 7, 3, 1012.5, 9, 998.25)',
+      '(league_season_id, league_team_id, team_rank, ranking_score, sos_rank, sos_score) VALUES (1, 7, 1, 1040.0, 2, 1001.0)',
+      'team_rank',
+      1,
+    ],
+    [
+      'player_season_stats',
+      "(player_id, league_season_id, class, points) VALUES (7, 1, 'FR', 10)",
+      "(player_id, league_season_id, class, points) VALUES (7, 1, 'FR', 25)",
+      'points',
+      25,
+    ],
+    [
+      'player_hs_season_stats',
+      "(player_id, league_season_id, class, points) VALUES (7, 1, 'HS SR', 10)",
+      "(player_id, league_season_id, class, points) VALUES (7, 1, 'HS SR', 25)",
+      'points',
+      25,
+    ],
+    [
+      'team_season_stats',
+      '(league_season_id, league_team_id, games_played) VALUES (1, 7, 3)',
+      '(league_season_id, league_team_id, games_played) VALUES (1, 7, 1)',
+      'games_played',
+      1,
+    ],
   ])('REPLACE into %s with an existing key leaves one row for the key', (table, first, second, column, expected) => {
     db.exec(`INSERT INTO ${table} ${first}`);
     db.exec(`REPLACE INTO ${table} ${second}`);
@@ -149,7 +256,14 @@ describe('template schema', () => {
       db.exec('UPDATE recruit_interest SET committed = 1, scholarship_offer = 1');
       upsertInterest(23.4);
       expect(all('SELECT * FROM recruit_interest')).toEqual([
-        { league_season_id: 1, player_id: 7, league_team_id: 3, committed: 1, interest_level: 23.4, scholarship_offer: 1 },
+        {
+          league_season_id: 1,
+          player_id: 7,
+          league_team_id: 3,
+          committed: 1,
+          interest_level: 23.4,
+          scholarship_offer: 1,
+        },
       ]);
     });
 
@@ -160,7 +274,11 @@ describe('template schema', () => {
           'VALUES (1, 7, 4, 0, 2, 0), (1, 8, 3, 0, 2, 0), (2, 7, 3, 0, 2, 0), (1, 7, 3, 0, 99, 0)',
       );
       expect(one('SELECT COUNT(*) AS n FROM recruit_interest').n).toBe(4);
-      expect(one('SELECT interest_level AS v FROM recruit_interest WHERE league_season_id = 1 AND player_id = 7 AND league_team_id = 3').v).toBe(5);
+      expect(
+        one(
+          'SELECT interest_level AS v FROM recruit_interest WHERE league_season_id = 1 AND player_id = 7 AND league_team_id = 3',
+        ).v,
+      ).toBe(5);
     });
 
     it('holds one scouting row per player under both upsert forms', () => {
@@ -173,7 +291,9 @@ describe('template schema', () => {
       upsert('1,0,0,0,0,0,0');
       upsert('1,0,0,0,0,1,0');
       db.prepare("UPDATE recruit_scouting SET attributes_scouted = '1,1,0,0,0,1,0' WHERE player_id = 7").run();
-      db.prepare("INSERT OR IGNORE INTO recruit_scouting (player_id, attributes_scouted) VALUES (7, '0,0,0,0,0,0,0')").run();
+      db.prepare(
+        "INSERT OR IGNORE INTO recruit_scouting (player_id, attributes_scouted) VALUES (7, '0,0,0,0,0,0,0')",
+      ).run();
       expect(all('SELECT * FROM recruit_scouting')).toEqual([{ player_id: 7, attributes_scouted: '1,1,0,0,0,1,0' }]);
     });
   });

@@ -22,7 +22,11 @@
  */
 
 import {
-  PLAYER_GAME_LINE_COLUMNS, PLAYER_SEASON_COLUMNS, type StatColumn, TEAM_GAME_LINE_COLUMNS, TEMPLATE_TEAM_SEASON_COLUMNS,
+  PLAYER_GAME_LINE_COLUMNS,
+  PLAYER_SEASON_COLUMNS,
+  type StatColumn,
+  TEAM_GAME_LINE_COLUMNS,
+  TEMPLATE_TEAM_SEASON_COLUMNS,
 } from '../../models/statistics/box_score_columns';
 
 const counter = 'INTEGER NOT NULL DEFAULT 0';
@@ -134,7 +138,10 @@ const tables: ReadonlyArray<readonly [name: string, lines: readonly string[]]> =
     ],
   ],
   // `user_league_team_id` comes with the version-4 upgrade.
-  ['league_season', ['league_season_id INTEGER PRIMARY KEY', 'league_id INTEGER', 'season_id INTEGER', 'is_current_season INTEGER']],
+  [
+    'league_season',
+    ['league_season_id INTEGER PRIMARY KEY', 'league_id INTEGER', 'season_id INTEGER', 'is_current_season INTEGER'],
+  ],
   // One row per league. `hide_scores` and the eight career counters come with the upgrades.
   [
     'coaches',
@@ -162,7 +169,14 @@ const tables: ReadonlyArray<readonly [name: string, lines: readonly string[]]> =
   ],
   [
     'league_hs_teams',
-    ['league_hs_team_id INTEGER PRIMARY KEY', 'league_id INTEGER', 'hs_team_id INTEGER', 'offense INTEGER', 'defense INTEGER', 'pace INTEGER'],
+    [
+      'league_hs_team_id INTEGER PRIMARY KEY',
+      'league_id INTEGER',
+      'hs_team_id INTEGER',
+      'offense INTEGER',
+      'defense INTEGER',
+      'pace INTEGER',
+    ],
   ],
   [
     'program_history',
@@ -269,9 +283,18 @@ const tables: ReadonlyArray<readonly [name: string, lines: readonly string[]]> =
   ],
   [
     'player_game_stats',
-    ['game_id INTEGER', 'player_id INTEGER', 'league_season_id INTEGER', ...playerGameLineColumns, 'is_exhibition INTEGER'],
+    [
+      'game_id INTEGER',
+      'player_id INTEGER',
+      'league_season_id INTEGER',
+      ...playerGameLineColumns,
+      'is_exhibition INTEGER',
+    ],
   ],
-  ['player_hs_game_stats', ['hs_game_id INTEGER', 'player_id INTEGER', 'league_season_id INTEGER', ...playerGameLineColumns]],
+  [
+    'player_hs_game_stats',
+    ['hs_game_id INTEGER', 'player_id INTEGER', 'league_season_id INTEGER', ...playerGameLineColumns],
+  ],
   [
     'team_game_stats',
     [
@@ -299,7 +322,10 @@ const tables: ReadonlyArray<readonly [name: string, lines: readonly string[]]> =
       'PRIMARY KEY (league_season_id, league_team_id)',
     ],
   ],
-  ['league_hs_standings', ['league_season_id INTEGER', 'league_hs_team_id INTEGER', ...counters(['overall_wins', 'overall_losses'])]],
+  [
+    'league_hs_standings',
+    ['league_season_id INTEGER', 'league_hs_team_id INTEGER', ...counters(['overall_wins', 'overall_losses'])],
+  ],
   [
     // The eight opponent counters come with the version-4 upgrade, behind these columns.
     'team_season_stats',
@@ -355,11 +381,23 @@ const tables: ReadonlyArray<readonly [name: string, lines: readonly string[]]> =
   ],
   [
     'tournament_seedings',
-    ['league_season_id INTEGER', 'league_team_id INTEGER', 'tournament_id INTEGER', 'region_id INTEGER', 'seed INTEGER'],
+    [
+      'league_season_id INTEGER',
+      'league_team_id INTEGER',
+      'tournament_id INTEGER',
+      'region_id INTEGER',
+      'seed INTEGER',
+    ],
   ],
   [
     'tournament_games',
-    ['league_season_id INTEGER', 'tournament_id INTEGER', 'region_id INTEGER', 'tournament_game_id INTEGER', 'game_id INTEGER'],
+    [
+      'league_season_id INTEGER',
+      'tournament_id INTEGER',
+      'region_id INTEGER',
+      'tournament_game_id INTEGER',
+      'game_id INTEGER',
+    ],
   ],
   [
     'awards',

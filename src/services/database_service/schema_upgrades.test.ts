@@ -21,7 +21,8 @@ beforeEach(() => {
 afterEach(() => db.close());
 
 const all = (sql: string): Row[] => db.prepare(sql).all() as Row[];
-const columnsOf = (table: string): string[] => all(`SELECT name FROM pragma_table_info('${table}')`).map((r) => String(r.name));
+const columnsOf = (table: string): string[] =>
+  all(`SELECT name FROM pragma_table_info('${table}')`).map((r) => String(r.name));
 const runAll = (statements: readonly string[]): void => {
   for (const sql of statements) db.exec(sql);
 };
@@ -34,19 +35,45 @@ describe('upgrades of the template', () => {
     runAll(upgradeToDbVersion4Sql);
     expect(all("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'table'")[0]?.n).toBe(41);
     expect(columnsOf('coaches')).toEqual([
-      'league_id', 'league_team_id', 'coach_name', 'primary_color', 'secondary_color', 'team_font', 'philosophy',
-      'hide_scores', 'championships', 'final_fours', 'sweet_16s', 'tournament_appearances', 'conference_titles',
-      'conference_tournament_titles', 'overall_wins', 'overall_losses',
+      'league_id',
+      'league_team_id',
+      'coach_name',
+      'primary_color',
+      'secondary_color',
+      'team_font',
+      'philosophy',
+      'hide_scores',
+      'championships',
+      'final_fours',
+      'sweet_16s',
+      'tournament_appearances',
+      'conference_titles',
+      'conference_tournament_titles',
+      'overall_wins',
+      'overall_losses',
     ]);
     expect(columnsOf('league_season').at(-1)).toBe('user_league_team_id');
     // The game engine REPLACEs whole team season rows with these 26 values in this order.
     expect(columnsOf('team_season_stats').slice(16)).toEqual([
-      'free_throws_attempted', 'points_allowed', 'rebounds_allowed', 'turnovers_allowed', 'fg_made_allowed',
-      'fg_attempted_allowed', 'three_pts_made_allowed', 'three_pts_attempted_allowed', 'ft_made_allowed',
+      'free_throws_attempted',
+      'points_allowed',
+      'rebounds_allowed',
+      'turnovers_allowed',
+      'fg_made_allowed',
+      'fg_attempted_allowed',
+      'three_pts_made_allowed',
+      'three_pts_attempted_allowed',
+      'ft_made_allowed',
       'ft_attempted_allowed',
     ]);
     expect(columnsOf('finish_order')).toEqual(['league_season_id', 'league_team_id', 'final_placement']);
-    expect(columnsOf('game_coaching')).toEqual(['game_id', 'player_id', 'league_season_id', 'period_id', 'points_spent']);
+    expect(columnsOf('game_coaching')).toEqual([
+      'game_id',
+      'player_id',
+      'league_season_id',
+      'period_id',
+      'points_spent',
+    ]);
   });
 
   it('queue 27 version-4 statements, and a second run fails on the existing columns', () => {
@@ -69,13 +96,26 @@ describe('upgrades of the template', () => {
     runAll(upgradeToDbVersion4Sql);
 
     expect(all('SELECT * FROM team_season_stats')[0]).toMatchObject({
-      rebounds_allowed: 31, turnovers_allowed: 12, fg_made_allowed: 25, fg_attempted_allowed: 60,
-      three_pts_made_allowed: 7, three_pts_attempted_allowed: 20, ft_made_allowed: 14, ft_attempted_allowed: 19,
+      rebounds_allowed: 31,
+      turnovers_allowed: 12,
+      fg_made_allowed: 25,
+      fg_attempted_allowed: 60,
+      three_pts_made_allowed: 7,
+      three_pts_attempted_allowed: 20,
+      ft_made_allowed: 14,
+      ft_attempted_allowed: 19,
     });
     const coaches = all('SELECT * FROM coaches ORDER BY league_id');
     expect(coaches[0]).toMatchObject({
-      hide_scores: 0, championships: 2, final_fours: 3, sweet_16s: 4, tournament_appearances: 0,
-      conference_titles: 0, conference_tournament_titles: 1, overall_wins: 25, overall_losses: 14,
+      hide_scores: 0,
+      championships: 2,
+      final_fours: 3,
+      sweet_16s: 4,
+      tournament_appearances: 0,
+      conference_titles: 0,
+      conference_tournament_titles: 1,
+      overall_wins: 25,
+      overall_losses: 14,
     });
     // A coach without program history or standings gets zeros, not nulls.
     expect(coaches[1]).toMatchObject({ championships: 0, overall_wins: 0, overall_losses: 0 });
@@ -100,8 +140,14 @@ describe('upgrades of the template', () => {
 
   it('give game_coaching one row per game and finish_order one per placement', () => {
     runAll(version1Sql);
-    db.exec('INSERT INTO game_coaching (game_id, player_id, league_season_id, period_id, points_spent) VALUES (5, NULL, 1, 2, 10)');
-    expect(() => db.exec('INSERT INTO game_coaching (game_id, player_id, league_season_id, period_id, points_spent) VALUES (5, 9, 1, 2, 10)')).toThrow(/UNIQUE|PRIMARY/);
+    db.exec(
+      'INSERT INTO game_coaching (game_id, player_id, league_season_id, period_id, points_spent) VALUES (5, NULL, 1, 2, 10)',
+    );
+    expect(() =>
+      db.exec(
+        'INSERT INTO game_coaching (game_id, player_id, league_season_id, period_id, points_spent) VALUES (5, 9, 1, 2, 10)',
+      ),
+    ).toThrow(/UNIQUE|PRIMARY/);
     db.exec('INSERT INTO finish_order VALUES (1, 7, 1), (1, 7, 2)');
     expect(() => db.exec('INSERT INTO finish_order VALUES (1, 7, 1)')).toThrow(/UNIQUE|PRIMARY/);
   });

@@ -41,7 +41,9 @@ const coachCareerCounters = [...coachProgramCounters, 'overall_wins', 'overall_l
 
 /** Steps 1 and 2: the eight opponent counters of `team_season_stats`, then their starting values. */
 export const version4TeamSeasonStatsSql: readonly string[] = Object.freeze([
-  ...TEAM_SEASON_OPPONENT_COLUMNS.map((c) => `ALTER TABLE team_season_stats ADD COLUMN ${c.name} INTEGER NOT NULL DEFAULT (0);`),
+  ...TEAM_SEASON_OPPONENT_COLUMNS.map(
+    (c) => `ALTER TABLE team_season_stats ADD COLUMN ${c.name} INTEGER NOT NULL DEFAULT (0);`,
+  ),
   // Each opponent counter starts from the team's own figure of the statistic.
   ...TEAM_SEASON_OPPONENT_COLUMNS.map((c) => `UPDATE team_season_stats SET ${c.name} = ${c.opponentOf};`),
 ]);
@@ -89,18 +91,20 @@ export const upgradeToDbVersion4Sql: readonly string[] = Object.freeze([
  * The start-up probes for the version-4 groups, each a count (as `cnt`) of one column the group
  * adds, in the order the re-run checks them; a count of 0 means the group's statements must run.
  */
-export const version4ColumnProbes: ReadonlyArray<{ readonly probeSql: string; readonly statements: readonly string[] }> =
-  Object.freeze([
-    {
-      probeSql: "SELECT COUNT(*) AS cnt FROM pragma_table_info('league_season') WHERE name='user_league_team_id'",
-      statements: version4LeagueSeasonSql,
-    },
-    {
-      probeSql: "SELECT COUNT(*) AS cnt FROM pragma_table_info('coaches') WHERE name='championships'",
-      statements: version4CoachesSql,
-    },
-    {
-      probeSql: "SELECT COUNT(*) AS cnt FROM pragma_table_info('team_season_stats') WHERE name='ft_attempted_allowed'",
-      statements: version4TeamSeasonStatsSql,
-    },
-  ]);
+export const version4ColumnProbes: ReadonlyArray<{
+  readonly probeSql: string;
+  readonly statements: readonly string[];
+}> = Object.freeze([
+  {
+    probeSql: "SELECT COUNT(*) AS cnt FROM pragma_table_info('league_season') WHERE name='user_league_team_id'",
+    statements: version4LeagueSeasonSql,
+  },
+  {
+    probeSql: "SELECT COUNT(*) AS cnt FROM pragma_table_info('coaches') WHERE name='championships'",
+    statements: version4CoachesSql,
+  },
+  {
+    probeSql: "SELECT COUNT(*) AS cnt FROM pragma_table_info('team_season_stats') WHERE name='ft_attempted_allowed'",
+    statements: version4TeamSeasonStatsSql,
+  },
+]);

@@ -6,7 +6,8 @@ describe('reads kept for a league season', () => {
   it('are read once a season of a league, again for any other, and again once forgotten', async () => {
     const db = {} as Database;
     let reads = 0;
-    const read = (league: number, season: number) => seasonRead(db, 'squads', league, season, async () => `${league}:${season}:${++reads}`);
+    const read = (league: number, season: number) =>
+      seasonRead(db, 'squads', league, season, async () => `${league}:${season}:${++reads}`);
     expect(await read(1, 1)).toBe('1:1:1');
     expect(await read(1, 1)).toBe('1:1:1');
     expect(await read(1, 2)).toBe('1:2:2');

@@ -20,7 +20,13 @@ const kept = new WeakMap<Database, Map<string, Kept>>();
  * under `name`. `read` runs on the caller's transaction before it writes anything (a kept read must
  * hold committed rows); a failed read keeps nothing.
  */
-export async function seasonRead<T>(db: Database, name: string, leagueId: number, leagueSeasonId: number, read: () => Promise<T>): Promise<T> {
+export async function seasonRead<T>(
+  db: Database,
+  name: string,
+  leagueId: number,
+  leagueSeasonId: number,
+  read: () => Promise<T>,
+): Promise<T> {
   let reads = kept.get(db);
   if (reads === undefined) {
     reads = new Map();

@@ -6,16 +6,41 @@ import { rolloverSeason } from '../../sim/rollover_league/rollover_season';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
 import { expectedLook, giveCoachOwnLook, inScratch, lookOf, playSlots, schoolLook } from './query_test_support';
 import {
-  type LeaderStatistic, compareConferenceStandings, getCareerLeaders, getConferenceStandings, getLeagueSeasonStats,
-  getLeagueSeasonTeamStats, getPrestigeRankings, getSeasonLeaders, getTeamOverview, getTeamRankings,
+  type LeaderStatistic,
+  compareConferenceStandings,
+  getCareerLeaders,
+  getConferenceStandings,
+  getLeagueSeasonStats,
+  getLeagueSeasonTeamStats,
+  getPrestigeRankings,
+  getSeasonLeaders,
+  getTeamOverview,
+  getTeamRankings,
 } from './statistics_queries';
 
 const STATISTICS: readonly LeaderStatistic[] = ['assists', 'blocks', 'points', 'rebounds', 'steals'];
-const SUMMED = ['points', 'rebounds', 'assists', 'steals', 'blocks', 'field_goals_made', 'three_pointers_attempted'] as const;
+const SUMMED = [
+  'points',
+  'rebounds',
+  'assists',
+  'steals',
+  'blocks',
+  'field_goals_made',
+  'three_pointers_attempted',
+] as const;
 type Totals = Record<(typeof SUMMED)[number] | 'games', number>;
 
 const num = (v: unknown) => v as number;
-const zero = (): Totals => ({ points: 0, rebounds: 0, assists: 0, steals: 0, blocks: 0, field_goals_made: 0, three_pointers_attempted: 0, games: 0 });
+const zero = (): Totals => ({
+  points: 0,
+  rebounds: 0,
+  assists: 0,
+  steals: 0,
+  blocks: 0,
+  field_goals_made: 0,
+  three_pointers_attempted: 0,
+  games: 0,
+});
 
 let t: TestLeague;
 let user: number;
@@ -26,7 +51,10 @@ const lineTotals = new Map<number, Map<number, Totals>>();
 
 /** A season's totals per player from his game lines on the floor; exhibitions never count. */
 async function addUpGameLines(seasonId: number): Promise<void> {
-  const rows = await t.svc.db.rawQuery('SELECT * FROM player_game_stats WHERE league_season_id = ? AND seconds_played > 0 AND is_exhibition = 0', [seasonId]);
+  const rows = await t.svc.db.rawQuery(
+    'SELECT * FROM player_game_stats WHERE league_season_id = ? AND seconds_played > 0 AND is_exhibition = 0',
+    [seasonId],
+  );
   const add = (into: Map<number, Totals>, r: Row) => {
     const totals = into.get(num(r.player_id)) ?? zero();
     for (const c of SUMMED) totals[c] += num(r[c]);
@@ -67,12 +95,17 @@ beforeAll(async () => {
 describe('career leaders', () => {
   it.each(STATISTICS)('rank the 20 best career %s, summed from the game lines of both seasons', async (statistic) => {
     const leaders = await getCareerLeaders(t.svc.db, t.leagueId, statistic);
-    const pool = await t.svc.db.rawQuery('SELECT player_id FROM players WHERE league_id = ? AND league_team_id IS NOT NULL', [t.leagueId]);
+    const pool = await t.svc.db.rawQuery(
+      'SELECT player_id FROM players WHERE league_id = ? AND league_team_id IS NOT NULL',
+      [t.leagueId],
+    );
     const expected = pool
       .map((r) => ({ id: num(r.player_id), totals: careerTotals(num(r.player_id)) }))
       .sort((a, b) => b.totals[statistic] - a.totals[statistic] || a.id - b.id)
       .slice(0, 20);
-    expect(leaders.map((p) => [p.playerId, p.careerStats[statistic]])).toEqual(expected.map((e) => [e.id, e.totals[statistic]]));
+    expect(leaders.map((p) => [p.playerId, p.careerStats[statistic]])).toEqual(
+      expected.map((e) => [e.id, e.totals[statistic]]),
+    );
     for (const [p, e] of leaders.map((p, i) => [p, expected[i]] as const)) {
       expect(p.careerStats.gamesPlayed).toBe(e.totals.games);
       // Only the list's own statistic is summed (the scoring list also sums the shooting).
@@ -86,7 +119,9 @@ describe('career leaders', () => {
         "SELECT P.player_id FROM players P JOIN player_season_stats PSS ON PSS.player_id = P.player_id WHERE P.class = 'GR' AND P.league_id = ? LIMIT 1",
         [t.leagueId],
       );
-      await txn.execute('UPDATE player_season_stats SET points = points + 100000 WHERE player_id = ?', [num(grad.player_id)]);
+      await txn.execute('UPDATE player_season_stats SET points = points + 100000 WHERE player_id = ?', [
+        num(grad.player_id),
+      ]);
       const [first] = await getCareerLeaders(txn, t.leagueId, 'points');
       expect(first.playerId).toBe(grad.player_id);
       expect(first.playerClass).toBe('GR');
@@ -99,7 +134,10 @@ describe('career leaders', () => {
     );
     for (const p of scorers) {
       const r = rows.find((x) => x.player_id === p.playerId) as Row;
-      expect([r.fgm, r.tpa]).toEqual([careerTotals(num(p.playerId)).field_goals_made, careerTotals(num(p.playerId)).three_pointers_attempted]);
+      expect([r.fgm, r.tpa]).toEqual([
+        careerTotals(num(p.playerId)).field_goals_made,
+        careerTotals(num(p.playerId)).three_pointers_attempted,
+      ]);
     }
   });
 });
@@ -107,7 +145,10 @@ describe('career leaders', () => {
 describe('season leaders', () => {
   it.each(STATISTICS)('rank the 20 best single seasons of %s over every season', async (statistic) => {
     const leaders = await getSeasonLeaders(t.svc.db, t.leagueId, statistic);
-    const seasonIds = new Map([[firstSeason, 1], [season, 2]]);
+    const seasonIds = new Map([
+      [firstSeason, 1],
+      [season, 2],
+    ]);
     const expected: { id: number; leagueSeasonId: number; totals: Totals }[] = [];
     const pool = await t.svc.db.rawQuery(
       'SELECT PSS.player_id, PSS.league_season_id FROM player_season_stats PSS JOIN players P ON P.player_id = PSS.player_id WHERE P.league_id = ? AND P.league_team_id IS NOT NULL',
@@ -117,8 +158,12 @@ describe('season leaders', () => {
       const totals = lineTotals.get(num(r.league_season_id))?.get(num(r.player_id)) ?? zero();
       expected.push({ id: num(r.player_id), leagueSeasonId: num(r.league_season_id), totals });
     }
-    expected.sort((a, b) => b.totals[statistic] - a.totals[statistic] || a.id - b.id || a.leagueSeasonId - b.leagueSeasonId);
-    expect(leaders.map((p) => [p.playerId, p.seasonStats.seasonId, p.seasonStats[statistic], p.seasonStats.gamesPlayed])).toEqual(
+    expected.sort(
+      (a, b) => b.totals[statistic] - a.totals[statistic] || a.id - b.id || a.leagueSeasonId - b.leagueSeasonId,
+    );
+    expect(
+      leaders.map((p) => [p.playerId, p.seasonStats.seasonId, p.seasonStats[statistic], p.seasonStats.gamesPlayed]),
+    ).toEqual(
       expected.slice(0, 20).map((e) => [e.id, seasonIds.get(e.leagueSeasonId), e.totals[statistic], e.totals.games]),
     );
   });
@@ -129,7 +174,9 @@ describe('season leaders', () => {
         "SELECT player_id FROM players WHERE league_team_id = ? AND class = 'SO' ORDER BY player_id LIMIT 1",
         [user],
       );
-      await txn.execute('UPDATE player_season_stats SET steals = steals + 5000 WHERE player_id = ?', [num(p.player_id)]);
+      await txn.execute('UPDATE player_season_stats SET steals = steals + 5000 WHERE player_id = ?', [
+        num(p.player_id),
+      ]);
       const [a, b] = await getSeasonLeaders(txn, t.leagueId, 'steals');
       expect([a.playerId, b.playerId]).toEqual([p.player_id, p.player_id]);
       expect(new Set([a.seasonStats.seasonId, b.seasonStats.seasonId])).toEqual(new Set([1, 2]));
@@ -140,7 +187,7 @@ describe('season leaders', () => {
 });
 
 describe('season statistics of a league season', () => {
-  it('give every current college player\'s totals from his game lines', async () => {
+  it("give every current college player's totals from his game lines", async () => {
     const stats = await getLeagueSeasonStats(t.svc.db, season);
     const [{ n }] = await t.svc.db.rawQuery(
       "SELECT COUNT(*) n FROM players WHERE league_id = ? AND league_team_id IS NOT NULL AND class IN ('FR','SO','JR','SR')",
@@ -149,14 +196,18 @@ describe('season statistics of a league season', () => {
     expect(stats).toHaveLength(num(n));
     for (const p of stats) {
       const totals = lineTotals.get(season)?.get(num(p.playerId)) ?? zero();
-      expect([p.seasonStats.points, p.seasonStats.rebounds, p.seasonStats.gamesPlayed]).toEqual([totals.points, totals.rebounds, totals.games]);
+      expect([p.seasonStats.points, p.seasonStats.rebounds, p.seasonStats.gamesPlayed]).toEqual([
+        totals.points,
+        totals.rebounds,
+        totals.games,
+      ]);
     }
     const mine = stats.filter((p) => p.team.leagueTeamId === user);
     expect(mine).toHaveLength(12);
     expect(lookOf(mine[0].team)).toEqual(await expectedLook(t.svc.db, user));
   });
 
-  it('give every team\'s points and points allowed from the final scores', async () => {
+  it("give every team's points and points allowed from the final scores", async () => {
     const teams = await getLeagueSeasonTeamStats(t.svc.db, season);
     const games = await t.svc.db.rawQuery(
       'SELECT * FROM games WHERE league_season_id = ? AND home_final_score IS NOT NULL AND game_schedule_id > 3',
@@ -165,9 +216,19 @@ describe('season statistics of a league season', () => {
     expect(teams).toHaveLength(256);
     for (const team of teams) {
       const own = games.filter((g) => g.home_team_id === team.leagueTeamId || g.away_team_id === team.leagueTeamId);
-      const scored = own.reduce((s, g) => s + num(g.home_team_id === team.leagueTeamId ? g.home_final_score : g.away_final_score), 0);
-      const allowed = own.reduce((s, g) => s + num(g.home_team_id === team.leagueTeamId ? g.away_final_score : g.home_final_score), 0);
-      expect([team.seasonStats.gamesPlayed, team.seasonStats.points, team.seasonStats.pointsAllowed]).toEqual([own.length, scored, allowed]);
+      const scored = own.reduce(
+        (s, g) => s + num(g.home_team_id === team.leagueTeamId ? g.home_final_score : g.away_final_score),
+        0,
+      );
+      const allowed = own.reduce(
+        (s, g) => s + num(g.home_team_id === team.leagueTeamId ? g.away_final_score : g.home_final_score),
+        0,
+      );
+      expect([team.seasonStats.gamesPlayed, team.seasonStats.points, team.seasonStats.pointsAllowed]).toEqual([
+        own.length,
+        scored,
+        allowed,
+      ]);
     }
     const mine = teams.find((x) => x.leagueTeamId === user);
     expect(lookOf(mine!)).toEqual(await expectedLook(t.svc.db, user));
@@ -175,17 +236,34 @@ describe('season statistics of a league season', () => {
 });
 
 describe('conference standings', () => {
-  function standing(leagueTeamId: number, conferenceWins: number, overallWins: number, rankingScore: number | null): CollegeTeamStanding {
+  function standing(
+    leagueTeamId: number,
+    conferenceWins: number,
+    overallWins: number,
+    rankingScore: number | null,
+  ): CollegeTeamStanding {
     return CollegeTeamStanding.fromMap({
       ...leagueTeamRow({ league_team_id: leagueTeamId }),
-      conference_wins: conferenceWins, conference_losses: 0, overall_wins: overallWins, overall_losses: 0,
-      exhibition_wins: 0, exhibition_losses: 0, ranking_score: rankingScore, team_rank: null, sos_rank: null,
+      conference_wins: conferenceWins,
+      conference_losses: 0,
+      overall_wins: overallWins,
+      overall_losses: 0,
+      exhibition_wins: 0,
+      exhibition_losses: 0,
+      ranking_score: rankingScore,
+      team_rank: null,
+      sos_rank: null,
     });
   }
 
   it.each([
     ['more conference wins, whatever else', standing(1, 5, 1, 900), standing(2, 4, 9, 1100), -1],
-    ['equal wins: the higher ranking score, whatever the overall wins', standing(1, 3, 2, 1052.3), standing(2, 3, 9, 1049.8), -1],
+    [
+      'equal wins: the higher ranking score, whatever the overall wins',
+      standing(1, 3, 2, 1052.3),
+      standing(2, 3, 9, 1049.8),
+      -1,
+    ],
     ['equal wins and scores compare equal', standing(1, 3, 2, 1000), standing(2, 3, 9, 1000), 0],
     ['equal wins, one without rankings: more overall wins', standing(1, 3, 2, 1052.3), standing(2, 3, 9, null), 1],
     ['equal wins, neither ranked, equal overall wins', standing(1, 3, 4, null), standing(2, 3, 4, null), 0],
@@ -202,14 +280,29 @@ describe('conference standings', () => {
       [t.leagueId, conferenceId],
     );
     expect(standings.map((s) => s.team.leagueTeamId).sort()).toEqual(members.map((m) => m.league_team_id).sort());
-    const games = await t.svc.db.rawQuery('SELECT * FROM games WHERE league_season_id = ? AND home_final_score IS NOT NULL AND game_schedule_id > 3', [season]);
-    const rankings = new Map((await t.svc.db.rawQuery('SELECT * FROM rankings WHERE league_season_id = ?', [season])).map((r) => [r.league_team_id, r]));
+    const games = await t.svc.db.rawQuery(
+      'SELECT * FROM games WHERE league_season_id = ? AND home_final_score IS NOT NULL AND game_schedule_id > 3',
+      [season],
+    );
+    const rankings = new Map(
+      (await t.svc.db.rawQuery('SELECT * FROM rankings WHERE league_season_id = ?', [season])).map((r) => [
+        r.league_team_id,
+        r,
+      ]),
+    );
     for (const s of standings) {
       const id = s.team.leagueTeamId;
-      const won = games.filter((g) => (g.home_team_id === id && num(g.home_final_score) > num(g.away_final_score)) || (g.away_team_id === id && num(g.away_final_score) > num(g.home_final_score)));
+      const won = games.filter(
+        (g) =>
+          (g.home_team_id === id && num(g.home_final_score) > num(g.away_final_score)) ||
+          (g.away_team_id === id && num(g.away_final_score) > num(g.home_final_score)),
+      );
       const played = games.filter((g) => g.home_team_id === id || g.away_team_id === id);
       expect([s.overallWins, s.overallLosses, s.conferenceWins]).toEqual([won.length, played.length - won.length, 0]);
-      expect([s.team.rankScore, s.team.teamRank]).toEqual([rankings.get(id)?.ranking_score, rankings.get(id)?.team_rank]);
+      expect([s.team.rankScore, s.team.teamRank]).toEqual([
+        rankings.get(id)?.ranking_score,
+        rankings.get(id)?.team_rank,
+      ]);
       expect(lookOf(s.team)).toEqual(await expectedLook(t.svc.db, num(id)));
     }
     // No conference game yet: the ranking scores alone decide.
@@ -230,7 +323,7 @@ describe('conference standings', () => {
 });
 
 describe('rankings', () => {
-  it('list the season\'s rankings best first, with the coach\'s look on the user\'s team', async () => {
+  it("list the season's rankings best first, with the coach's look on the user's team", async () => {
     const rankings = await getTeamRankings(t.svc.db, season);
     expect(rankings.map((r) => r.teamRank)).toEqual(Array.from({ length: 256 }, (_, i) => i + 1));
     const mine = rankings.find((r) => r.leagueTeamId === user);
@@ -246,14 +339,19 @@ describe('rankings', () => {
     for (let i = 1; i < teams.length; i++) {
       if (teams[i - 1].prestige === teams[i].prestige) expect(teams[i - 1].teamName <= teams[i].teamName).toBe(true);
     }
-    expect(teams.every((x) => x.teamRank === null && x.rankScore === null && x.strengthOfScheduleRank === null)).toBe(true);
+    expect(teams.every((x) => x.teamRank === null && x.rankScore === null && x.strengthOfScheduleRank === null)).toBe(
+      true,
+    );
   });
 });
 
 describe('a team overview', () => {
   /** The team's best per-game value of the season from the game lines; the lower player id on a tie. */
   async function expectedLeader(leagueTeamId: number, statistic: 'points' | 'rebounds' | 'assists') {
-    const players = await t.svc.db.rawQuery('SELECT player_id FROM players WHERE league_team_id = ? ORDER BY player_id', [leagueTeamId]);
+    const players = await t.svc.db.rawQuery(
+      'SELECT player_id FROM players WHERE league_team_id = ? ORDER BY player_id',
+      [leagueTeamId],
+    );
     let best: { id: number; value: number } | null = null;
     for (const p of players) {
       const totals = lineTotals.get(season)?.get(num(p.player_id));
@@ -265,33 +363,76 @@ describe('a team overview', () => {
   }
 
   it.each([
-    ['the user\'s team', () => user, expectedLook],
+    ["the user's team", () => user, expectedLook],
     ['another team', () => user + 1, schoolLook],
   ])('shows %s with its standing, rank, per-game leaders and history', async (_, team, look) => {
     const id = team();
     const o = await getTeamOverview(t.svc.db, id, season);
-    const [rank] = await t.svc.db.rawQuery('SELECT team_rank, sos_rank FROM rankings WHERE league_season_id = ? AND league_team_id = ?', [season, id]);
-    expect([o.team.leagueTeamId, o.team.teamRank, o.team.strengthOfScheduleRank, o.team.rankScore]).toEqual([id, rank.team_rank, rank.sos_rank, null]);
+    const [rank] = await t.svc.db.rawQuery(
+      'SELECT team_rank, sos_rank FROM rankings WHERE league_season_id = ? AND league_team_id = ?',
+      [season, id],
+    );
+    expect([o.team.leagueTeamId, o.team.teamRank, o.team.strengthOfScheduleRank, o.team.rankScore]).toEqual([
+      id,
+      rank.team_rank,
+      rank.sos_rank,
+      null,
+    ]);
     expect(lookOf(o.team)).toEqual(await look(t.svc.db, id));
     const [ph] = await t.svc.db.rawQuery('SELECT * FROM program_history WHERE league_team_id = ?', [id]);
-    expect([o.championships, o.finalFours, o.sweet16s, o.tournamentAppearances, o.conferenceTitles, o.conferenceTournamentTitles]).toEqual([
-      ph.championships, ph.final_fours, ph.sweet_16s, ph.tournament_appearances, ph.conference_titles, ph.conference_tournament_titles,
+    expect([
+      o.championships,
+      o.finalFours,
+      o.sweet16s,
+      o.tournamentAppearances,
+      o.conferenceTitles,
+      o.conferenceTournamentTitles,
+    ]).toEqual([
+      ph.championships,
+      ph.final_fours,
+      ph.sweet_16s,
+      ph.tournament_appearances,
+      ph.conference_titles,
+      ph.conference_tournament_titles,
     ]);
-    const games = await t.svc.db.rawQuery('SELECT * FROM games WHERE league_season_id = ? AND home_final_score IS NOT NULL AND game_schedule_id > 3 AND (home_team_id = ? OR away_team_id = ?)', [season, id, id]);
-    const won = games.filter((g) => num(g.home_team_id === id ? g.home_final_score : g.away_final_score) > num(g.home_team_id === id ? g.away_final_score : g.home_final_score));
+    const games = await t.svc.db.rawQuery(
+      'SELECT * FROM games WHERE league_season_id = ? AND home_final_score IS NOT NULL AND game_schedule_id > 3 AND (home_team_id = ? OR away_team_id = ?)',
+      [season, id, id],
+    );
+    const won = games.filter(
+      (g) =>
+        num(g.home_team_id === id ? g.home_final_score : g.away_final_score) >
+        num(g.home_team_id === id ? g.away_final_score : g.home_final_score),
+    );
     expect([o.standing.overallWins, o.standing.overallLosses]).toEqual([won.length, games.length - won.length]);
-    for (const [leader, statistic] of [[o.scorer, 'points'], [o.rebounder, 'rebounds'], [o.assister, 'assists']] as const) {
+    for (const [leader, statistic] of [
+      [o.scorer, 'points'],
+      [o.rebounder, 'rebounds'],
+      [o.assister, 'assists'],
+    ] as const) {
       const best = await expectedLeader(id, statistic);
-      const [p] = await t.svc.db.rawQuery('SELECT first_name, last_name, skin_color FROM players WHERE player_id = ?', [num(best?.id)]);
+      const [p] = await t.svc.db.rawQuery('SELECT first_name, last_name, skin_color FROM players WHERE player_id = ?', [
+        num(best?.id),
+      ]);
       expect(leader.value).toBeCloseTo(best?.value as number, 12);
-      expect([leader.firstName, leader.lastName, leader.avatar.skinColor]).toEqual([p.first_name, p.last_name, p.skin_color]);
+      expect([leader.firstName, leader.lastName, leader.avatar.skinColor]).toEqual([
+        p.first_name,
+        p.last_name,
+        p.skin_color,
+      ]);
     }
   });
 
-  it('has no rank and no per-game values before the season\'s first games', async () => {
+  it("has no rank and no per-game values before the season's first games", async () => {
     const fresh = await createTestLeague();
     const o = await getTeamOverview(fresh.svc.db, fresh.userLeagueTeamId, fresh.leagueSeasonId);
-    expect([o.team.teamRank, o.team.strengthOfScheduleRank, o.scorer.value, o.rebounder.value, o.assister.value]).toEqual([null, null, null, null, null]);
+    expect([
+      o.team.teamRank,
+      o.team.strengthOfScheduleRank,
+      o.scorer.value,
+      o.rebounder.value,
+      o.assister.value,
+    ]).toEqual([null, null, null, null, null]);
     await fresh.svc.db.close();
   });
 

@@ -7,12 +7,20 @@ import { sqlInt } from '../../db/sql_int';
 import type { DatabaseExecutor } from '../../db/types';
 import { CollegeTeamStanding } from '../../models/standings';
 import {
-  CollegePlayerWithCareerTotals, CollegePlayerWithSeasonStats, CollegeTeamWithSeasonStats,
+  CollegePlayerWithCareerTotals,
+  CollegePlayerWithSeasonStats,
+  CollegeTeamWithSeasonStats,
 } from '../../models/statistics';
 import { PLAYER_SEASON_COLUMNS, type PlayerSeasonStat } from '../../models/statistics/box_score_columns';
 import { CollegeTeamWithRankings } from '../../models/teams/college_team_with_rankings';
 import { CollegeTeamOverview } from '../../models/teams/team_overview';
-import { SCHOOL_DISPLAY_COLUMNS, COACH_OVERRIDE_COLUMNS, SCHOOL_JOINS, TEAM_DISPLAY_COLUMNS, teamDisplayJoins } from './team_display_sql';
+import {
+  SCHOOL_DISPLAY_COLUMNS,
+  COACH_OVERRIDE_COLUMNS,
+  SCHOOL_JOINS,
+  TEAM_DISPLAY_COLUMNS,
+  teamDisplayJoins,
+} from './team_display_sql';
 
 /** Leader lists hold at most this many players. */
 export const LEADERS_LIMIT = 20;
@@ -25,8 +33,13 @@ const CAREER_EXTRA_SUMS: Readonly<Record<LeaderStatistic, readonly PlayerSeasonS
   assists: ['games_played'],
   blocks: ['games_played'],
   points: [
-    'games_played', 'field_goals_made', 'field_goals_attempted', 'three_pointers_made', 'three_pointers_attempted',
-    'free_throws_made', 'free_throws_attempted',
+    'games_played',
+    'field_goals_made',
+    'field_goals_attempted',
+    'three_pointers_made',
+    'three_pointers_attempted',
+    'free_throws_made',
+    'free_throws_attempted',
   ],
   rebounds: ['games_played'],
   steals: ['games_played'],
@@ -40,7 +53,8 @@ export interface TeamLeadersScope {
 
 function teamScopeFilter(scope: TeamLeadersScope | undefined): string {
   if (scope === undefined) return '';
-  const before = scope.beforeLeagueSeasonId === undefined ? '' : ` AND PSS.league_season_id < ${sqlInt(scope.beforeLeagueSeasonId)}`;
+  const before =
+    scope.beforeLeagueSeasonId === undefined ? '' : ` AND PSS.league_season_id < ${sqlInt(scope.beforeLeagueSeasonId)}`;
   return ` AND P.league_team_id = ${sqlInt(scope.leagueTeamId)}${before}`;
 }
 
@@ -97,7 +111,10 @@ export async function getSeasonLeaders(
 }
 
 /** Every college player's totals of the season (graduates' rows left out), by player id. */
-export async function getLeagueSeasonStats(db: DatabaseExecutor, leagueSeasonId: number): Promise<CollegePlayerWithSeasonStats[]> {
+export async function getLeagueSeasonStats(
+  db: DatabaseExecutor,
+  leagueSeasonId: number,
+): Promise<CollegePlayerWithSeasonStats[]> {
   const rows = await db.rawQuery(
     `SELECT P.*, PSS.*, ${TEAM_DISPLAY_COLUMNS} FROM player_season_stats PSS ` +
       'INNER JOIN players P ON P.player_id = PSS.player_id ' +
@@ -108,7 +125,10 @@ export async function getLeagueSeasonStats(db: DatabaseExecutor, leagueSeasonId:
 }
 
 /** Every team's totals of the season, by league team. */
-export async function getLeagueSeasonTeamStats(db: DatabaseExecutor, leagueSeasonId: number): Promise<CollegeTeamWithSeasonStats[]> {
+export async function getLeagueSeasonTeamStats(
+  db: DatabaseExecutor,
+  leagueSeasonId: number,
+): Promise<CollegeTeamWithSeasonStats[]> {
   const rows = await db.rawQuery(
     `SELECT TSS.*, ${TEAM_DISPLAY_COLUMNS} FROM team_season_stats TSS ` +
       teamDisplayJoins('TSS.league_team_id') +
@@ -130,7 +150,11 @@ export function compareConferenceStandings(a: CollegeTeamStanding, b: CollegeTea
 }
 
 /** A conference's standings of the season in standings order; teams that compare equal stay by league team. */
-export async function getConferenceStandings(db: DatabaseExecutor, conferenceId: number, leagueSeasonId: number): Promise<CollegeTeamStanding[]> {
+export async function getConferenceStandings(
+  db: DatabaseExecutor,
+  conferenceId: number,
+  leagueSeasonId: number,
+): Promise<CollegeTeamStanding[]> {
   const S = sqlInt(leagueSeasonId);
   const rows = await db.rawQuery(
     `SELECT LT.*, ${SCHOOL_DISPLAY_COLUMNS}, ${COACH_OVERRIDE_COLUMNS}, ` +
@@ -147,7 +171,10 @@ export async function getConferenceStandings(db: DatabaseExecutor, conferenceId:
 }
 
 /** The season's rankings, best rank first. */
-export async function getTeamRankings(db: DatabaseExecutor, leagueSeasonId: number): Promise<CollegeTeamWithRankings[]> {
+export async function getTeamRankings(
+  db: DatabaseExecutor,
+  leagueSeasonId: number,
+): Promise<CollegeTeamWithRankings[]> {
   const rows = await db.rawQuery(
     `SELECT RANK.*, ${TEAM_DISPLAY_COLUMNS} FROM rankings RANK ` +
       teamDisplayJoins('RANK.league_team_id') +
@@ -166,15 +193,30 @@ export async function getPrestigeRankings(db: DatabaseExecutor, leagueId: number
 }
 
 const AVATAR_COLUMNS = [
-  'skin_color', 'face_shape', 'ears', 'hair_color', 'hair_style', 'mouth', 'eye_brows', 'nose', 'eyes', 'eye_color',
-  'pupils', 'jersey_color',
+  'skin_color',
+  'face_shape',
+  'ears',
+  'hair_color',
+  'hair_style',
+  'mouth',
+  'eye_brows',
+  'nose',
+  'eyes',
+  'eye_color',
+  'pupils',
+  'jersey_color',
 ] as const;
 
 /**
  * The team's best player of the season by a per-game value, under `prefix`. Players without games
  * have no value and come last; equal values go to the lower player id.
  */
-function leaderSubquery(prefix: string, statistic: 'points' | 'rebounds' | 'assists', leagueTeamId: string, leagueSeasonId: string): string {
+function leaderSubquery(
+  prefix: string,
+  statistic: 'points' | 'rebounds' | 'assists',
+  leagueTeamId: string,
+  leagueSeasonId: string,
+): string {
   const value = `${prefix}${statistic}`;
   return (
     `(SELECT P.player_id AS ${prefix}player_id, P.first_name AS ${prefix}first_name, P.last_name AS ${prefix}last_name, ` +
@@ -190,7 +232,11 @@ function leaderSubquery(prefix: string, statistic: 'points' | 'rebounds' | 'assi
  * One team's season at a glance: standing, rank, leaders and program history. Fails when the team
  * has no standings row for the season or no player with a season row.
  */
-export async function getTeamOverview(db: DatabaseExecutor, leagueTeamId: number, leagueSeasonId: number): Promise<CollegeTeamOverview> {
+export async function getTeamOverview(
+  db: DatabaseExecutor,
+  leagueTeamId: number,
+  leagueSeasonId: number,
+): Promise<CollegeTeamOverview> {
   const T = sqlInt(leagueTeamId);
   const S = sqlInt(leagueSeasonId);
   const rows = await db.rawQuery(
@@ -209,6 +255,7 @@ export async function getTeamOverview(db: DatabaseExecutor, leagueTeamId: number
       `WHERE LT.league_team_id = ${T}`,
   );
   const row = rows[0];
-  if (row === undefined) throw new Error(`League team ${leagueTeamId} has no overview for league season ${leagueSeasonId}`);
+  if (row === undefined)
+    throw new Error(`League team ${leagueTeamId} has no overview for league season ${leagueSeasonId}`);
   return CollegeTeamOverview.fromMap(row);
 }

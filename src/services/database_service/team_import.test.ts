@@ -2,10 +2,18 @@ import { describe, expect, it } from 'vitest';
 import type { Database } from '../../db/types';
 import { renamedSampleCsv, sampleCsv, sampleRows, type SampleRow } from '../../test_support/team_import_sample';
 import { boundaryLeague } from '../../ui/views/team_home/team_home_test_support';
-import { COULD_NOT_PROCESS_UPDATE, CONFERENCES_LOCKED, INVALID_FILE, TEAM_LIST_UPDATED } from '../../models/teams/imported_team';
+import {
+  COULD_NOT_PROCESS_UPDATE,
+  CONFERENCES_LOCKED,
+  INVALID_FILE,
+  TEAM_LIST_UPDATED,
+} from '../../models/teams/imported_team';
 
 async function schoolsAndConferences(db: Database): Promise<string> {
-  return JSON.stringify([await db.rawQuery('SELECT * FROM teams ORDER BY team_id'), await db.rawQuery('SELECT * FROM conferences ORDER BY conference_id')]);
+  return JSON.stringify([
+    await db.rawQuery('SELECT * FROM teams ORDER BY team_id'),
+    await db.rawQuery('SELECT * FROM conferences ORDER BY conference_id'),
+  ]);
 }
 
 /** The sample with the schools of rows 1 and 9 (conferences 1 and 2) trading conferences. */
@@ -20,7 +28,9 @@ describe('the team-customisation import across the worker boundary', () => {
   it('renames schools in every saved league at once, keeping each league team its coach colours', async () => {
     const b = await boundaryLeague();
     const user = b.s.coach.requireCoachDetails().userTeam;
-    const result = await b.calls.importTeamCustomisation(renamedSampleCsv({ [user.teamId]: 'Renamed U', 200: "O'Neil, Tech" }));
+    const result = await b.calls.importTeamCustomisation(
+      renamedSampleCsv({ [user.teamId]: 'Renamed U', 200: "O'Neil, Tech" }),
+    );
     expect(result).toEqual({ updated: true, message: TEAM_LIST_UPDATED });
     const [mine] = await b.calls.loadMyTeams();
     expect(mine?.teamName).toBe('Renamed U');
@@ -50,7 +60,10 @@ describe('the team-customisation import across the worker boundary', () => {
     const before = await schoolsAndConferences(b.db);
     // The schools are written before the conferences; the first conference write fails.
     await b.db.execute(`CREATE TRIGGER refuse BEFORE UPDATE ON conferences BEGIN SELECT RAISE(ABORT, 'refused'); END`);
-    expect(await b.calls.importTeamCustomisation(renamedSampleCsv({ 1: 'Renamed One' }))).toEqual({ updated: false, message: COULD_NOT_PROCESS_UPDATE });
+    expect(await b.calls.importTeamCustomisation(renamedSampleCsv({ 1: 'Renamed One' }))).toEqual({
+      updated: false,
+      message: COULD_NOT_PROCESS_UPDATE,
+    });
     expect(await schoolsAndConferences(b.db)).toBe(before);
     await b.db.close();
   });
@@ -58,8 +71,13 @@ describe('the team-customisation import across the worker boundary', () => {
   it('moves schools between conferences once no league is saved', async () => {
     const b = await boundaryLeague();
     await b.calls.deleteLeague(b.league.leagueId);
-    expect(await b.calls.importTeamCustomisation(conferenceSwap())).toEqual({ updated: true, message: TEAM_LIST_UPDATED });
-    const rows = await b.db.rawQuery('SELECT team_id, conference_id, conference_team_number FROM teams WHERE team_id IN (1, 9) ORDER BY team_id');
+    expect(await b.calls.importTeamCustomisation(conferenceSwap())).toEqual({
+      updated: true,
+      message: TEAM_LIST_UPDATED,
+    });
+    const rows = await b.db.rawQuery(
+      'SELECT team_id, conference_id, conference_team_number FROM teams WHERE team_id IN (1, 9) ORDER BY team_id',
+    );
     expect(rows).toEqual([
       { team_id: 1, conference_id: 2, conference_team_number: 1 },
       { team_id: 9, conference_id: 1, conference_team_number: 8 },

@@ -24,7 +24,9 @@ import { validateTeamCustomisation } from './team_import_validation';
  */
 async function changesConferences(db: DatabaseExecutor, teams: readonly ImportedTeam[]): Promise<boolean> {
   const rows = await db.rawQuery('SELECT team_id, conference_id, conference_team_number FROM teams');
-  const current = new Map(rows.map((r) => [Number(r['team_id']), `${String(r['conference_id'])}:${String(r['conference_team_number'])}`]));
+  const current = new Map(
+    rows.map((r) => [Number(r['team_id']), `${String(r['conference_id'])}:${String(r['conference_team_number'])}`]),
+  );
   return teams.some((t) => current.get(t.id) !== `${t.conferenceId}:${t.conferenceTeamNumber}`);
 }
 
@@ -34,12 +36,17 @@ async function savedLeagueCount(db: DatabaseExecutor): Promise<number> {
 }
 
 /** Writes the validated rows; answers false (nothing written) when the refusal rule applies. */
-async function setData(db: Database, teams: readonly ImportedTeam[], conferences: readonly ImportedConference[]): Promise<boolean> {
+async function setData(
+  db: Database,
+  teams: readonly ImportedTeam[],
+  conferences: readonly ImportedConference[],
+): Promise<boolean> {
   return db.transaction(async (txn) => {
     if ((await savedLeagueCount(txn)) > 0 && (await changesConferences(txn, teams))) return false;
     const batch = txn.batch();
     for (const t of teams) batch.update('teams', importedTeamToMap(t), { where: `team_id = ${sqlInt(t.id)}` });
-    for (const c of conferences) batch.update('conferences', importedConferenceToMap(c), { where: `conference_id = ${sqlInt(c.id)}` });
+    for (const c of conferences)
+      batch.update('conferences', importedConferenceToMap(c), { where: `conference_id = ${sqlInt(c.id)}` });
     await batch.apply({ noResult: true });
     return true;
   });

@@ -32,16 +32,29 @@ describe('checking a team-customisation file', () => {
 
   it('counts rows first', () => {
     const text = sampleCsv(sampleRows().slice(0, 255));
-    expect(validateTeamCustomisation(readCsv(text))).toEqual({ ok: false, message: '256 teams required, file contains 255' });
+    expect(validateTeamCustomisation(readCsv(text))).toEqual({
+      ok: false,
+      message: '256 teams required, file contains 255',
+    });
     // Rows ending in LF alone make the whole file one row.
-    expect(validateTeamCustomisation(readCsv(sampleCsv().replace(/\r\n/g, '\n')))).toEqual({ ok: false, message: '256 teams required, file contains 1' });
+    expect(validateTeamCustomisation(readCsv(sampleCsv().replace(/\r\n/g, '\n')))).toEqual({
+      ok: false,
+      message: '256 teams required, file contains 1',
+    });
     // An empty line among 255 rows counts as a row, and then fails as one.
     const withBlank = sampleCsv(sampleRows().slice(0, 255)).replace('\r\n', '\r\n\r\n');
-    expect(validateTeamCustomisation(readCsv(withBlank))).toEqual({ ok: false, message: 'Invalid number of values provided for team id 2' });
+    expect(validateTeamCustomisation(readCsv(withBlank))).toEqual({
+      ok: false,
+      message: 'Invalid number of values provided for team id 2',
+    });
   });
 
   it.each([
-    ['a missing field', (rows: SampleRow[]) => void (rows[9] as SampleRow).pop(), 'Invalid number of values provided for team id 10'],
+    [
+      'a missing field',
+      (rows: SampleRow[]) => void (rows[9] as SampleRow).pop(),
+      'Invalid number of values provided for team id 10',
+    ],
     ['a team id out of place', set(5, 1, '6'), 'Team in position 5 did not have matching team id.'],
     ['a team id with leading zeros', set(5, 1, '005'), 'valid'],
     ['a decimal team id', set(5, 1, '5.0'), 'Team in position 5 did not have matching team id.'],
@@ -49,12 +62,24 @@ describe('checking a team-customisation file', () => {
     ['a short conference name', set(3, 3, 'AB'), 'Invalid conference name length for team 3'],
     ['a strength in capitals', set(3, 4, 'Power'), 'Invalid conference strength for team 3'],
     ['a team name of 18 characters', set(3, 5, 'A'.repeat(18)), 'Invalid team name length for team 3'],
-    ['a duplicate team name', set(4, 5, 'Dunville College'), 'All team names must be unique, duplicate team name for team 4'],
+    [
+      'a duplicate team name',
+      set(4, 5, 'Dunville College'),
+      'All team names must be unique, duplicate team name for team 4',
+    ],
     ['an abbreviation of four letters', set(4, 6, 'ABCD'), 'Team abbreviation must be less than 4 characters, team 4'],
     ['an empty abbreviation', set(4, 6, ''), 'Team abbreviation must be less than 4 characters, team 4'],
     ['a shared abbreviation', set(4, 6, 'DC'), 'valid'],
-    ['a long abbreviation of one letter', set(4, 7, 'A'), 'Long team abbreviation must be between 2 and 8 characters, team 4'],
-    ['a duplicate long abbreviation', set(4, 7, 'DUNVILLE'), 'All team long abbreviations must be unique, duplicate abbreviation for team 4'],
+    [
+      'a long abbreviation of one letter',
+      set(4, 7, 'A'),
+      'Long team abbreviation must be between 2 and 8 characters, team 4',
+    ],
+    [
+      'a duplicate long abbreviation',
+      set(4, 7, 'DUNVILLE'),
+      'All team long abbreviations must be unique, duplicate abbreviation for team 4',
+    ],
     ['a colour of six characters', set(6, 8, '#12345'), 'Invalid primary color for team 6'],
     ['a colour ending in g', set(6, 8, '#12345g'), 'Invalid primary color for team 6'],
     ['a colour in mixed case', set(6, 8, '#aBcDeF'), 'valid'],
@@ -74,7 +99,10 @@ describe('checking a team-customisation file', () => {
 
   it('takes a quoted number as text', () => {
     const text = sampleCsv().replace('\r\n5,', '\r\n"5",');
-    expect(validateTeamCustomisation(readCsv(text))).toEqual({ ok: false, message: 'Team in position 5 did not have matching team id.' });
+    expect(validateTeamCustomisation(readCsv(text))).toEqual({
+      ok: false,
+      message: 'Team in position 5 did not have matching team id.',
+    });
   });
 
   it('takes a conference name and strength from its first row only', () => {

@@ -49,7 +49,8 @@ function check(ok: boolean, message: string): void {
 }
 
 export function validateTeamCustomisation(rows: readonly (readonly CsvField[])[]): TeamImportValidation {
-  if (rows.length !== IMPORT_ROW_COUNT) return { ok: false, message: `256 teams required, file contains ${rows.length}` };
+  if (rows.length !== IMPORT_ROW_COUNT)
+    return { ok: false, message: `256 teams required, file contains ${rows.length}` };
   const teams: ImportedTeam[] = [];
   const conferences = new Map<number, ImportedConference>();
   const teamNames = new Set<string>();
@@ -81,7 +82,10 @@ export function validateTeamCustomisation(rows: readonly (readonly CsvField[])[]
       teamNames.add(text(5));
       check(lengthBetween(text(6), 1, 3), `Team abbreviation must be less than 4 characters, team ${j}`);
       check(lengthBetween(text(7), 2, 8), `Long team abbreviation must be between 2 and 8 characters, team ${j}`);
-      check(!longAbbreviations.has(text(7)), `All team long abbreviations must be unique, duplicate abbreviation for team ${j}`);
+      check(
+        !longAbbreviations.has(text(7)),
+        `All team long abbreviations must be unique, duplicate abbreviation for team ${j}`,
+      );
       longAbbreviations.add(text(7));
       check(COLOR.test(text(8)), `Invalid primary color for team ${j}`);
       check(COLOR.test(text(9)), `Invalid secondary color for team ${j}`);
@@ -113,6 +117,7 @@ export function validateTeamCustomisation(rows: readonly (readonly CsvField[])[]
     throw e;
   }
   const list = [...conferences.values()];
-  if (list.some((c) => c.teamCount !== TEAMS_PER_CONFERENCE)) return { ok: false, message: 'Each conference must have 8 teams.' };
+  if (list.some((c) => c.teamCount !== TEAMS_PER_CONFERENCE))
+    return { ok: false, message: 'Each conference must have 8 teams.' };
   return { ok: true, teams, conferences: list };
 }

@@ -18,7 +18,11 @@ import { TEAM_DISPLAY_COLUMNS } from './team_display_sql';
  * game lineups could not read (see `checkDepthChart`) is refused with a FieldError and nothing changes;
  * on a database error the previous chart stays whole and the result is false.
  */
-export async function updateDepthChart(db: Database, lines: readonly DepthChartPlayer[], leagueTeamId: number): Promise<boolean> {
+export async function updateDepthChart(
+  db: Database,
+  lines: readonly DepthChartPlayer[],
+  leagueTeamId: number,
+): Promise<boolean> {
   checkId('leagueTeamId', leagueTeamId);
   try {
     await db.transaction(async (txn) => {
@@ -42,7 +46,10 @@ export async function updateDepthChart(db: Database, lines: readonly DepthChartP
 }
 
 /** The team's current players with their instructions, by player id (only the user's team has any). */
-export async function getPlayerInstructionsForTeam(db: DatabaseExecutor, leagueTeamId: number): Promise<PlayerInstruction[]> {
+export async function getPlayerInstructionsForTeam(
+  db: DatabaseExecutor,
+  leagueTeamId: number,
+): Promise<PlayerInstruction[]> {
   const rows = await db.rawQuery(
     `SELECT PI.*, P.*, ${TEAM_DISPLAY_COLUMNS} FROM player_instructions PI ` +
       'INNER JOIN players P ON P.player_id = PI.player_id ' +
@@ -74,7 +81,11 @@ export async function updatePlayerInstruction(
   checkInt('shootMidrange', instruction.shootMidrange, 0, INSTRUCTION_MAX);
   checkInt('shootInside', instruction.shootInside, 0, INSTRUCTION_MAX);
   checkInt('drive', instruction.drive, 0, INSTRUCTION_MAX);
-  checkRule((await collegeRosterIds(db, leagueTeamId)).has(playerId), 'playerId', `names no college player of team ${leagueTeamId}: ${playerId}`);
+  checkRule(
+    (await collegeRosterIds(db, leagueTeamId)).has(playerId),
+    'playerId',
+    `names no college player of team ${leagueTeamId}: ${playerId}`,
+  );
   await db.update('player_instructions', instruction.toMap(), { where: `player_id = ${sqlInt(playerId)}` });
   return getPlayerInstructionsForTeam(db, leagueTeamId);
 }
@@ -91,16 +102,34 @@ export async function updateTeamCoachSettings(
   pace: number,
 ): Promise<boolean> {
   checkId('leagueTeamId', leagueTeamId);
-  checkOneOf('offense', offense, offenses.map((o) => o.id));
-  checkOneOf('defense', defense, defenses.map((d) => d.id));
-  checkOneOf('pace', pace, paces.map((p) => p.id));
-  const changed = await db.update('league_teams', { offense, defense, pace }, { where: `league_team_id = ${sqlInt(leagueTeamId)}` });
+  checkOneOf(
+    'offense',
+    offense,
+    offenses.map((o) => o.id),
+  );
+  checkOneOf(
+    'defense',
+    defense,
+    defenses.map((d) => d.id),
+  );
+  checkOneOf(
+    'pace',
+    pace,
+    paces.map((p) => p.id),
+  );
+  const changed = await db.update(
+    'league_teams',
+    { offense, defense, pace },
+    { where: `league_team_id = ${sqlInt(leagueTeamId)}` },
+  );
   return changed === 1;
 }
 
 /** The league's messages that are not deleted, newest first. */
 export async function getInboxMessages(db: DatabaseExecutor, leagueId: number): Promise<InboxMessage[]> {
-  const rows = await db.rawQuery(`SELECT * FROM inbox WHERE league_id = ${sqlInt(leagueId)} AND deleted = 0 ORDER BY inbox_id DESC`);
+  const rows = await db.rawQuery(
+    `SELECT * FROM inbox WHERE league_id = ${sqlInt(leagueId)} AND deleted = 0 ORDER BY inbox_id DESC`,
+  );
   return rows.map((row) => InboxMessage.fromMap(row));
 }
 

@@ -51,9 +51,15 @@ afterAll(async () => {
 describe('the league review cards', () => {
   it('the champion is the team placed first, with its record and its title count', async () => {
     const champion = await getNationalChampion(t.svc.db, S);
-    const [first] = await rows('SELECT league_team_id FROM finish_order WHERE league_season_id = ? AND final_placement = 1', [S]);
+    const [first] = await rows(
+      'SELECT league_team_id FROM finish_order WHERE league_season_id = ? AND final_placement = 1',
+      [S],
+    );
     expect(champion.leagueTeamId).toBe(first?.league_team_id);
-    const [standing] = await rows('SELECT overall_wins w, overall_losses l FROM league_standings WHERE league_season_id = ? AND league_team_id = ?', [S, champion.leagueTeamId ?? 0]);
+    const [standing] = await rows(
+      'SELECT overall_wins w, overall_losses l FROM league_standings WHERE league_season_id = ? AND league_team_id = ?',
+      [S, champion.leagueTeamId ?? 0],
+    );
     expect(champion.getRecordString()).toBe(`(${standing?.w}-${standing?.l})`);
     // A fresh league: the title just won is the program's first.
     expect(champion.championships).toBe(1);
@@ -61,26 +67,43 @@ describe('the league review cards', () => {
 
   it("a user team that wins takes the coach's colours, not the school's", async () => {
     const user = t.userLeagueTeamId;
-    const [before] = await rows('SELECT league_team_id FROM finish_order WHERE league_season_id = ? AND final_placement = 1', [S]);
-    await t.svc.db.execute(`UPDATE finish_order SET final_placement = -1 WHERE league_season_id = ${S} AND final_placement = 1`);
-    await t.svc.db.execute(`INSERT INTO finish_order (league_season_id, league_team_id, final_placement) VALUES (${S}, ${user}, 1)`);
+    const [before] = await rows(
+      'SELECT league_team_id FROM finish_order WHERE league_season_id = ? AND final_placement = 1',
+      [S],
+    );
+    await t.svc.db.execute(
+      `UPDATE finish_order SET final_placement = -1 WHERE league_season_id = ${S} AND final_placement = 1`,
+    );
+    await t.svc.db.execute(
+      `INSERT INTO finish_order (league_season_id, league_team_id, final_placement) VALUES (${S}, ${user}, 1)`,
+    );
     await t.svc.db.execute("UPDATE coaches SET primary_color = '#123456', secondary_color = '#abcdef'");
     try {
       const champion = await calls.loadNationalChampion(S);
       expect(champion.leagueTeamId).toBe(user);
-      expect([HexColor.toHex(champion.primaryColor), HexColor.toHex(champion.secondaryColor)]).toEqual(['#123456', '#abcdef']);
+      expect([HexColor.toHex(champion.primaryColor), HexColor.toHex(champion.secondaryColor)]).toEqual([
+        '#123456',
+        '#abcdef',
+      ]);
     } finally {
       await t.svc.db.execute(`DELETE FROM finish_order WHERE league_season_id = ${S} AND final_placement = 1`);
-      await t.svc.db.execute(`UPDATE finish_order SET final_placement = 1 WHERE league_season_id = ${S} AND league_team_id = ${Number(before?.league_team_id)}`);
+      await t.svc.db.execute(
+        `UPDATE finish_order SET final_placement = 1 WHERE league_season_id = ${S} AND league_team_id = ${Number(before?.league_team_id)}`,
+      );
     }
   });
 
   it("the player of the year is the 'league-*' winner with his season of that league season", async () => {
     const poy = await calls.loadLeaguePlayerOfTheYear(S);
-    const [award] = await rows("SELECT player_id FROM awards WHERE league_season_id = ? AND award_type = 'league-*'", [S]);
+    const [award] = await rows("SELECT player_id FROM awards WHERE league_season_id = ? AND award_type = 'league-*'", [
+      S,
+    ]);
     expect(poy.playerId).toBe(award?.player_id);
     expect(poy.award.awardType).toBe('league-*');
-    const [season] = await rows('SELECT points, games_played FROM player_season_stats WHERE player_id = ? AND league_season_id = ?', [poy.playerId ?? 0, S]);
+    const [season] = await rows(
+      'SELECT points, games_played FROM player_season_stats WHERE player_id = ? AND league_season_id = ?',
+      [poy.playerId ?? 0, S],
+    );
     expect([poy.seasonStats.points, poy.seasonStats.gamesPlayed]).toEqual([season?.points, season?.games_played]);
     const [team] = await rows('SELECT league_team_id FROM players WHERE player_id = ?', [poy.playerId ?? 0]);
     expect(poy.team.leagueTeamId).toBe(team?.league_team_id);
@@ -95,7 +118,8 @@ describe('the league review cards', () => {
 describe('the recruiting review cards', () => {
   it('ranks the classes by the sum of their signed seniors’ game scores, at most 50, no team without a signed senior', async () => {
     const sums = new Map<number, number>();
-    for (const s of await seniors()) if (s.committed_to !== null) sums.set(s.committed_to, (sums.get(s.committed_to) ?? 0) + s.game_score);
+    for (const s of await seniors())
+      if (s.committed_to !== null) sums.set(s.committed_to, (sums.get(s.committed_to) ?? 0) + s.game_score);
     const expected = [...sums.values()].sort((a, b) => b - a).slice(0, CLASS_RANKINGS_SIZE);
     const ranked = await calls.loadRecruitingClassRankings(S, t.leagueId);
     expect(ranked.length).toBe(Math.min(CLASS_RANKINGS_SIZE, sums.size));
@@ -106,13 +130,17 @@ describe('the recruiting review cards', () => {
   });
 
   it('lists the hundred best seniors by game score (lower id on a tie) with their commitments and honours', async () => {
-    const all = (await seniors()).sort((a, b) => b.game_score - a.game_score || a.player_id - b.player_id).slice(0, TOP_RECRUITS_SIZE);
+    const all = (await seniors())
+      .sort((a, b) => b.game_score - a.game_score || a.player_id - b.player_id)
+      .slice(0, TOP_RECRUITS_SIZE);
     const top = await calls.loadTopRecruits(S);
     expect(top.recruits.map((r) => r.playerId)).toEqual(all.map((s) => s.player_id));
     expect(top.recruits.map((r) => r.committedTeam?.leagueTeamId ?? null)).toEqual(all.map((s) => s.committed_to));
     expect(top.recruits.every((r) => r.starRating >= 0.5 && r.starRating <= 5)).toBe(true);
     const awarded = async (cond: string) =>
-      (await rows(`SELECT player_id FROM awards WHERE league_season_id = ? AND ${cond} ORDER BY player_id`, [S])).map((r) => r.player_id);
+      (await rows(`SELECT player_id FROM awards WHERE league_season_id = ? AND ${cond} ORDER BY player_id`, [S])).map(
+        (r) => r.player_id,
+      );
     expect(top.burgerBoyIds).toEqual(await awarded("award_type = 'burgerboy'"));
     expect(top.regionPoYIds).toEqual(await awarded("award_type LIKE 'hs-region-%'"));
     expect(top.burgerBoyIds.length).toBeGreaterThan(0);
@@ -120,17 +148,23 @@ describe('the recruiting review cards', () => {
   });
 
   it("the high-school player of the year is the 'hs-poy' winner; without the award, the best senior by game score", async () => {
-    const [award] = await rows("SELECT player_id FROM awards WHERE league_season_id = ? AND award_type = 'hs-poy'", [S]);
+    const [award] = await rows("SELECT player_id FROM awards WHERE league_season_id = ? AND award_type = 'hs-poy'", [
+      S,
+    ]);
     const awarded = await calls.loadHighSchoolPlayerOfTheYear(S);
     expect(awarded.player.playerId).toBe(award?.player_id);
     expect(awarded.signedTeam?.leagueTeamId ?? null).toBe(awarded.player.committedTo);
 
-    await t.svc.db.execute(`UPDATE awards SET award_type = 'hs-poy-held' WHERE league_season_id = ${S} AND award_type = 'hs-poy'`);
+    await t.svc.db.execute(
+      `UPDATE awards SET award_type = 'hs-poy-held' WHERE league_season_id = ${S} AND award_type = 'hs-poy'`,
+    );
     try {
       const best = (await seniors()).sort((a, b) => b.game_score - a.game_score || a.player_id - b.player_id)[0];
       expect((await getHighSchoolPlayerOfTheYear(t.svc.db, S)).player.playerId).toBe(best?.player_id);
     } finally {
-      await t.svc.db.execute(`UPDATE awards SET award_type = 'hs-poy' WHERE league_season_id = ${S} AND award_type = 'hs-poy-held'`);
+      await t.svc.db.execute(
+        `UPDATE awards SET award_type = 'hs-poy' WHERE league_season_id = ${S} AND award_type = 'hs-poy-held'`,
+      );
     }
     await expect(getHighSchoolPlayerOfTheYear(t.svc.db, S + 1000)).rejects.toThrow(/no high-school senior/);
   });
@@ -138,12 +172,23 @@ describe('the recruiting review cards', () => {
 
 describe('the postseason loaders', () => {
   it('the preview gives the user team’s seeding and its region’s bracket; the final four holds the final', async () => {
-    const [seed] = await rows('SELECT tournament_id, region_id, seed FROM tournament_seedings WHERE league_season_id = ? AND league_team_id = ?', [S, t.userLeagueTeamId]);
+    const [seed] = await rows(
+      'SELECT tournament_id, region_id, seed FROM tournament_seedings WHERE league_season_id = ? AND league_team_id = ?',
+      [S, t.userLeagueTeamId],
+    );
     const preview = await calls.loadTournamentPreview(S, t.userLeagueTeamId);
-    expect(preview.tournamentTeam).toMatchObject({ tournamentId: seed?.tournament_id, regionId: seed?.region_id, seed: seed?.seed });
+    expect(preview.tournamentTeam).toMatchObject({
+      tournamentId: seed?.tournament_id,
+      regionId: seed?.region_id,
+      seed: seed?.seed,
+    });
     const slots = preview.games.map((g) => g.tournamentGameId);
     expect(slots).toEqual(expect.arrayContaining([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 17, 18, 25]));
-    expect(preview.games.some((g) => g.homeTeam.leagueTeamId === t.userLeagueTeamId || g.awayTeam.leagueTeamId === t.userLeagueTeamId)).toBe(true);
+    expect(
+      preview.games.some(
+        (g) => g.homeTeam.leagueTeamId === t.userLeagueTeamId || g.awayTeam.leagueTeamId === t.userLeagueTeamId,
+      ),
+    ).toBe(true);
     const finalFour = await calls.loadTournamentBracket(S, 5, 1);
     expect(finalFour.filter((g) => [33, 34, 65].includes(g.tournamentGameId))).toHaveLength(3);
     await expect(calls.loadTournamentPreview(S + 1000, t.userLeagueTeamId)).rejects.toThrow(/no tournament seeding/);

@@ -12,14 +12,23 @@ import { HighSchoolPlayerWithSeasonStats } from '../../models/statistics/high_sc
 import { CollegeLeagueTeam } from '../../models/teams/college_team';
 import { CollegeTeamWithRecordAndChampionships } from '../../models/teams/college_team_with_rankings';
 import { RECRUIT_LIST_COLUMNS, RECRUIT_LIST_JOINS } from './recruiting_reads';
-import { COACH_OVERRIDE_COLUMNS, SCHOOL_DISPLAY_COLUMNS, SCHOOL_JOINS, TEAM_DISPLAY_COLUMNS, teamDisplayJoins } from './team_display_sql';
+import {
+  COACH_OVERRIDE_COLUMNS,
+  SCHOOL_DISPLAY_COLUMNS,
+  SCHOOL_JOINS,
+  TEAM_DISPLAY_COLUMNS,
+  teamDisplayJoins,
+} from './team_display_sql';
 
 /** How many teams the class rankings list, and how many seniors the top 100. */
 export const CLASS_RANKINGS_SIZE = 50;
 export const TOP_RECRUITS_SIZE = 100;
 
 /** The champion of the season (final placement 1) with its record and its program's title count. */
-export async function getNationalChampion(db: DatabaseExecutor, leagueSeasonId: number): Promise<CollegeTeamWithRecordAndChampionships> {
+export async function getNationalChampion(
+  db: DatabaseExecutor,
+  leagueSeasonId: number,
+): Promise<CollegeTeamWithRecordAndChampionships> {
   const rows = await db.rawQuery(
     `SELECT LT.*, ${SCHOOL_DISPLAY_COLUMNS}, ${COACH_OVERRIDE_COLUMNS}, CONF.*, LTS.overall_wins, LTS.overall_losses, PH.* ` +
       'FROM finish_order FO INNER JOIN league_teams LT ON LT.league_team_id = FO.league_team_id ' +
@@ -49,7 +58,8 @@ export async function getLeaguePlayerOfTheYear(db: DatabaseExecutor, leagueSeaso
       `WHERE LS.league_season_id = ${sqlInt(leagueSeasonId)} LIMIT 1`,
   );
   const row = rows[0];
-  if (row === undefined) throw new Error(`No league player of the year is recorded for league season ${leagueSeasonId}`);
+  if (row === undefined)
+    throw new Error(`No league player of the year is recorded for league season ${leagueSeasonId}`);
   return PlayerWithAward.fromMap(row);
 }
 
@@ -57,7 +67,11 @@ export async function getLeaguePlayerOfTheYear(db: DatabaseExecutor, leagueSeaso
  * The teams with the strongest signed senior classes of the season: a class scores the sum of its
  * seniors' high-school game scores. Best class first; a team without a signed senior is not listed.
  */
-export async function getRecruitingClassRankings(db: DatabaseExecutor, leagueSeasonId: number, leagueId: number): Promise<CollegeLeagueTeam[]> {
+export async function getRecruitingClassRankings(
+  db: DatabaseExecutor,
+  leagueSeasonId: number,
+  leagueId: number,
+): Promise<CollegeLeagueTeam[]> {
   const rows = await db.rawQuery(
     `SELECT ${TEAM_DISPLAY_COLUMNS} FROM (` +
       'SELECT P.committed_to AS ranked_team, SUM(PSS.game_score) AS class_score FROM players P ' +
@@ -81,7 +95,10 @@ export interface HighSchoolPlayerOfTheYear {
  * best season game score (the lower player id on a tie). Fails when the season has no senior with
  * season statistics.
  */
-export async function getHighSchoolPlayerOfTheYear(db: DatabaseExecutor, leagueSeasonId: number): Promise<HighSchoolPlayerOfTheYear> {
+export async function getHighSchoolPlayerOfTheYear(
+  db: DatabaseExecutor,
+  leagueSeasonId: number,
+): Promise<HighSchoolPlayerOfTheYear> {
   const S = sqlInt(leagueSeasonId);
   const seniorOfSeason = `P.class = 'HS SR' AND PSS.league_season_id = ${S}`;
   const awarded = await db.rawQuery(
@@ -96,7 +113,8 @@ export async function getHighSchoolPlayerOfTheYear(db: DatabaseExecutor, leagueS
           'ORDER BY PSS.game_score DESC, P.player_id LIMIT 1',
       )
     )[0];
-  if (row === undefined) throw new Error(`League season ${leagueSeasonId} has no high-school senior with season statistics`);
+  if (row === undefined)
+    throw new Error(`League season ${leagueSeasonId} has no high-school senior with season statistics`);
   const player = HighSchoolPlayerWithSeasonStats.fromMap(row);
   const signedTeam = player.committedTo === null ? null : await getLeagueTeamForDisplay(db, player.committedTo);
   return { player, signedTeam };
@@ -104,7 +122,9 @@ export async function getHighSchoolPlayerOfTheYear(db: DatabaseExecutor, leagueS
 
 /** One league team with its school, conference and the coach's font and colours where set. */
 async function getLeagueTeamForDisplay(db: DatabaseExecutor, leagueTeamId: number): Promise<CollegeLeagueTeam> {
-  const rows = await db.rawQuery(`SELECT ${TEAM_DISPLAY_COLUMNS} FROM league_teams LT ${SCHOOL_JOINS}WHERE LT.league_team_id = ${sqlInt(leagueTeamId)}`);
+  const rows = await db.rawQuery(
+    `SELECT ${TEAM_DISPLAY_COLUMNS} FROM league_teams LT ${SCHOOL_JOINS}WHERE LT.league_team_id = ${sqlInt(leagueTeamId)}`,
+  );
   const row = rows[0];
   if (row === undefined) throw new Error(`No league team ${leagueTeamId}`);
   return CollegeLeagueTeam.fromMap(row);
@@ -118,8 +138,14 @@ export interface TopRecruits {
   regionPoYIds: number[];
 }
 
-async function awardedPlayerIds(db: DatabaseExecutor, leagueSeasonId: number, awardCondition: string): Promise<number[]> {
-  const rows = await db.rawQuery(`SELECT player_id FROM awards WHERE league_season_id = ${sqlInt(leagueSeasonId)} AND ${awardCondition} ORDER BY player_id`);
+async function awardedPlayerIds(
+  db: DatabaseExecutor,
+  leagueSeasonId: number,
+  awardCondition: string,
+): Promise<number[]> {
+  const rows = await db.rawQuery(
+    `SELECT player_id FROM awards WHERE league_season_id = ${sqlInt(leagueSeasonId)} AND ${awardCondition} ORDER BY player_id`,
+  );
   return rows.map((row) => readInt(row, 'player_id'));
 }
 

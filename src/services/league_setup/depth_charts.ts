@@ -42,10 +42,14 @@ function chartRows(
   rowOf: RowOf,
 ): ColumnMap[] {
   if (starters.length < 5 || bench.length < 5 || reserves.length < 2) {
-    throw new Error(`A depth chart needs 5 starters, 5 bench players and 2 reserves (got ${starters.length}, ${bench.length}, ${reserves.length})`);
+    throw new Error(
+      `A depth chart needs 5 starters, 5 bench players and 2 reserves (got ${starters.length}, ${bench.length}, ${reserves.length})`,
+    );
   }
   const rows: ColumnMap[] = [];
-  [...starters].sort(byHeight).forEach((p, i) => rows.push(line(p, POSITIONS[Math.min(i, 4)], 1, minutes.starters, rowOf)));
+  [...starters]
+    .sort(byHeight)
+    .forEach((p, i) => rows.push(line(p, POSITIONS[Math.min(i, 4)], 1, minutes.starters, rowOf)));
   [...bench].sort(byHeight).forEach((p, i) => rows.push(line(p, POSITIONS[i], 2, minutes.bench, rowOf)));
   const [shorter, taller] = [...reserves].sort(byHeight);
   for (const pos of ['PG', 'SG', 'SF']) rows.push(line(shorter, pos, 3, minutes.reserves, rowOf));
@@ -54,7 +58,10 @@ function chartRows(
 }
 
 /** A high school's chart: every senior starts, with the two best others; then bench and reserves by overall. */
-export function highSchoolDepthChartRows(players: readonly PlayerForLeagueCreation[], minutes: MinuteTargets): ColumnMap[] {
+export function highSchoolDepthChartRows(
+  players: readonly PlayerForLeagueCreation[],
+  minutes: MinuteTargets,
+): ColumnMap[] {
   const seniors = players.filter((p) => p.playerClass === 'HS SR');
   const others = players.filter((p) => p.playerClass !== 'HS SR').sort(byOverallDesc);
   const starters = [...seniors, ...others.slice(0, 2)];
@@ -63,7 +70,10 @@ export function highSchoolDepthChartRows(players: readonly PlayerForLeagueCreati
 }
 
 /** The user team's chart: the five best start, the next five come off the bench, the next two are reserves. */
-export function userTeamDepthChartRows(players: readonly PlayerForLeagueCreation[], minutes: MinuteTargets = USER_TEAM_MINUTES): ColumnMap[] {
+export function userTeamDepthChartRows(
+  players: readonly PlayerForLeagueCreation[],
+  minutes: MinuteTargets = USER_TEAM_MINUTES,
+): ColumnMap[] {
   const sorted = [...players].sort(byOverallDesc);
   return chartRows(sorted.slice(0, 5), sorted.slice(5, 10), sorted.slice(10, 12), minutes, (p) => p.toColMap());
 }
@@ -92,7 +102,9 @@ export async function generateHighSchoolDepthCharts(
   }
   // One statement for every old chart: the charts have no index by school, so one a school would read them all each time.
   if (deleteOld && highSchools.length > 0) {
-    await txn.execute(`DELETE FROM league_hs_team_depth_chart WHERE league_hs_team_id IN (${highSchools.map((hs) => sqlInt(hs.leagueHsTeamId)).join(', ')})`);
+    await txn.execute(
+      `DELETE FROM league_hs_team_depth_chart WHERE league_hs_team_id IN (${highSchools.map((hs) => sqlInt(hs.leagueHsTeamId)).join(', ')})`,
+    );
   }
   const rows: ColumnMap[] = [];
   for (const hs of highSchools) rows.push(...highSchoolDepthChartRows(byTeam.get(hs.leagueHsTeamId) ?? [], minutes));
@@ -108,7 +120,11 @@ export function defaultInstructionsRow(playerId: number): ColumnMap {
 }
 
 /** The rollover's rebuild of the user's chart from the database, with instructions for the new freshmen. */
-export async function generateUserTeamDepthChart(txn: Transaction, leagueId: number, leagueTeamId: number): Promise<void> {
+export async function generateUserTeamDepthChart(
+  txn: Transaction,
+  leagueId: number,
+  leagueTeamId: number,
+): Promise<void> {
   const rows = await txn.rawQuery(
     `SELECT player_id, height_in_inches, class, league_hs_team_id, league_team_id, overall_rating FROM players WHERE league_id = ${sqlInt(leagueId)} AND class IN ('FR', 'SO', 'JR', 'SR') AND league_team_id = ${sqlInt(leagueTeamId)}`,
   );
@@ -119,6 +135,7 @@ export async function generateUserTeamDepthChart(txn: Transaction, leagueId: num
   await chart.apply({ noResult: true });
 
   const instructions = txn.batch();
-  for (const p of players) if (p.playerClass === 'FR') instructions.insert('player_instructions', defaultInstructionsRow(p.playerId));
+  for (const p of players)
+    if (p.playerClass === 'FR') instructions.insert('player_instructions', defaultInstructionsRow(p.playerId));
   if (instructions.length > 0) await instructions.apply({ noResult: true });
 }

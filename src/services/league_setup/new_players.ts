@@ -15,7 +15,12 @@ export interface NewPlayerOptions extends RatingOptions {
 }
 
 /** One new player of the league and class: ethnicity, sizes, names, look, potential, then the ratings. */
-export function drawNewPlayer(gen: PlayerDetailsGenerator, leagueId: number, playerClass: string, options: NewPlayerOptions = {}): PlayerInit {
+export function drawNewPlayer(
+  gen: PlayerDetailsGenerator,
+  leagueId: number,
+  playerClass: string,
+  options: NewPlayerOptions = {},
+): PlayerInit {
   const ethnicity = gen.getRandomEthnicity();
   const heightInInches = gen.getHeight();
   const firstName = gen.getFirstName(ethnicity);
@@ -101,11 +106,18 @@ export function drawNewPlayer(gen: PlayerDetailsGenerator, leagueId: number, pla
 }
 
 /** Three new "HS FR" players for every given high school, queued into the caller's batch. */
-export function generateNewHighSchoolers(batch: Batch, leagueId: number, highSchools: readonly HighSchoolLeagueTeam[]): void {
+export function generateNewHighSchoolers(
+  batch: Batch,
+  leagueId: number,
+  highSchools: readonly HighSchoolLeagueTeam[],
+): void {
   const gen = new PlayerDetailsGenerator();
   const rows: ColumnMap[] = [];
   for (const hsTeam of highSchools) {
-    for (let i = 0; i < 3; i++) rows.push(new HighSchoolPlayerForInsertion(Object.assign(drawNewPlayer(gen, leagueId, 'HS FR'), { hsTeam })).toMap());
+    for (let i = 0; i < 3; i++)
+      rows.push(
+        new HighSchoolPlayerForInsertion(Object.assign(drawNewPlayer(gen, leagueId, 'HS FR'), { hsTeam })).toMap(),
+      );
   }
   queueRecords(batch, 'players', rows);
 }

@@ -8,7 +8,11 @@ const college = Array.from({ length: 256 }, (_, i) => ({
   conferenceId: Math.floor(i / 8) + 1,
   conferenceTeamNumber: (i % 8) + 1,
 }));
-const highSchools = college.map((t) => ({ leagueHsTeamId: t.leagueTeamId + 5000, conferenceId: t.conferenceId, conferenceTeamNumber: t.conferenceTeamNumber }));
+const highSchools = college.map((t) => ({
+  leagueHsTeamId: t.leagueTeamId + 5000,
+  conferenceId: t.conferenceId,
+  conferenceTeamNumber: t.conferenceTeamNumber,
+}));
 const confOf = new Map(college.map((t) => [t.leagueTeamId, t.conferenceId]));
 
 function games(gen: (b: ReturnType<typeof createStagingBatch>) => void) {
@@ -61,7 +65,9 @@ describe('college schedule', () => {
   });
 
   it('fails when a conference lacks a number', () => {
-    expect(() => generateCollegeSchedule(createStagingBatch(), 1, college.slice(1))).toThrow(/no team numbered 1 in conference 1/);
+    expect(() => generateCollegeSchedule(createStagingBatch(), 1, college.slice(1))).toThrow(
+      /no team numbered 1 in conference 1/,
+    );
     expect(() => generateCollegeSchedule(createStagingBatch(), 1, [...college, college[0]])).toThrow(/more than one/);
   });
 });

@@ -53,7 +53,10 @@ function shuffle(list: number[], random: Random): void {
 }
 
 /** Index of teams by conference and number; fails unless each number of each conference is held exactly once. */
-function indexByConference<T extends { conferenceId: number; conferenceTeamNumber: number }>(teams: readonly T[], what: string): T[][] {
+function indexByConference<T extends { conferenceId: number; conferenceTeamNumber: number }>(
+  teams: readonly T[],
+  what: string,
+): T[][] {
   const byConf: T[][] = Array.from({ length: CONFERENCES + 1 }, () => new Array<T>(9));
   for (const t of teams) {
     const slot = byConf[t.conferenceId];
@@ -61,7 +64,9 @@ function indexByConference<T extends { conferenceId: number; conferenceTeamNumbe
       throw new Error(`${what}: conference ${t.conferenceId} number ${t.conferenceTeamNumber} is out of range`);
     }
     if (slot[t.conferenceTeamNumber]) {
-      throw new Error(`${what}: conference ${t.conferenceId} has more than one team numbered ${t.conferenceTeamNumber}`);
+      throw new Error(
+        `${what}: conference ${t.conferenceId} has more than one team numbered ${t.conferenceTeamNumber}`,
+      );
     }
     slot[t.conferenceTeamNumber] = t;
   }
@@ -75,7 +80,12 @@ function indexByConference<T extends { conferenceId: number; conferenceTeamNumbe
 
 // A season's games go in as multi-row inserts, in the order they are drawn, so each keeps the id a statement of its own would give it.
 const GAMES = new MultiRowInsert('games', ['league_season_id', 'game_schedule_id', 'away_team_id', 'home_team_id']);
-const HS_GAMES = new MultiRowInsert('hs_games', ['league_season_id', 'game_number', 'away_hs_team_id', 'home_hs_team_id']);
+const HS_GAMES = new MultiRowInsert('hs_games', [
+  'league_season_id',
+  'game_number',
+  'away_hs_team_id',
+  'home_hs_team_id',
+]);
 
 /** Queues the 3,456 college games of slots 1 to 27. */
 export function generateCollegeSchedule(
@@ -130,7 +140,11 @@ export function generateCollegeSchedule(
 }
 
 /** Queues the 4,608 high-school games: the conference round robin over all 36 slots, the same every season. */
-export function generateHighSchoolSchedule(batch: Batch, leagueSeasonId: number, teams: readonly ScheduledHighSchoolTeam[]): void {
+export function generateHighSchoolSchedule(
+  batch: Batch,
+  leagueSeasonId: number,
+  teams: readonly ScheduledHighSchoolTeam[],
+): void {
   const byConf = indexByConference(teams, 'High-school schedule');
   const r = initialRotation();
   const games: number[] = [];
@@ -138,7 +152,12 @@ export function generateHighSchoolSchedule(batch: Batch, leagueSeasonId: number,
     rotate(r);
     for (let c = 0; c < ROUNDS; c++) {
       for (let conf = 1; conf <= CONFERENCES; conf++) {
-        games.push(leagueSeasonId, slot.gameScheduleId, byConf[conf][r.away[c]].leagueHsTeamId, byConf[conf][r.home[c]].leagueHsTeamId);
+        games.push(
+          leagueSeasonId,
+          slot.gameScheduleId,
+          byConf[conf][r.away[c]].leagueHsTeamId,
+          byConf[conf][r.home[c]].leagueHsTeamId,
+        );
       }
     }
   }

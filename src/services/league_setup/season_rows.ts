@@ -14,8 +14,12 @@ export function createInitialStatAndStandingsRecords(batch: Batch, leagueId: num
   batch.execute(
     `INSERT INTO player_season_stats (player_id, league_season_id, class) SELECT player_id, ${S}, class FROM players WHERE league_id = ${L} AND class IN ('FR', 'SO', 'JR', 'SR')`,
   );
-  batch.execute(`INSERT INTO team_season_stats (league_season_id, league_team_id) SELECT ${S}, league_team_id FROM league_teams WHERE league_id = ${L}`);
-  batch.execute(`INSERT INTO league_standings (league_season_id, league_team_id) SELECT ${S}, league_team_id FROM league_teams WHERE league_id = ${L}`);
+  batch.execute(
+    `INSERT INTO team_season_stats (league_season_id, league_team_id) SELECT ${S}, league_team_id FROM league_teams WHERE league_id = ${L}`,
+  );
+  batch.execute(
+    `INSERT INTO league_standings (league_season_id, league_team_id) SELECT ${S}, league_team_id FROM league_teams WHERE league_id = ${L}`,
+  );
   batch.execute(
     `INSERT INTO league_hs_standings (league_season_id, league_hs_team_id) SELECT ${S}, league_hs_team_id FROM league_hs_teams WHERE league_id = ${L}`,
   );

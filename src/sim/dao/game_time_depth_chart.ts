@@ -45,16 +45,22 @@ interface Rated<P> {
 }
 
 const byOverallDesc = <P>(a: Rated<P>, b: Rated<P>): number => b.overall - a.overall;
-const byHeight = <P extends SimPlayer>(a: Rated<P>, b: Rated<P>): number => a.player.heightInInches - b.player.heightInInches;
+const byHeight = <P extends SimPlayer>(a: Rated<P>, b: Rated<P>): number =>
+  a.player.heightInInches - b.player.heightInInches;
 
 /**
  * Fifteen rows: the five best start, the next five come off the bench, the next two are reserves
  * (the shorter third at PG, SG and SF, the taller third at PF and C). Each group is placed by height,
  * shortest first; every sort is stable. Does not reorder `players`.
  */
-export function generateDepthChartForTeam(leagueTeamId: number, players: readonly SimPlayer[]): DepthChartPlayerSimple[] {
+export function generateDepthChartForTeam(
+  leagueTeamId: number,
+  players: readonly SimPlayer[],
+): DepthChartPlayerSimple[] {
   if (players.length < GENERATED_CHART_PLAYERS) {
-    throw new Error(`A depth chart needs ${GENERATED_CHART_PLAYERS} players; team ${leagueTeamId} has ${players.length}`);
+    throw new Error(
+      `A depth chart needs ${GENERATED_CHART_PLAYERS} players; team ${leagueTeamId} has ${players.length}`,
+    );
   }
   // The overall rating is computed once per player: the sorts would otherwise recompute it per comparison.
   const rated: Rated<SimPlayer>[] = players.map((player) => ({ player, overall: player.attributes.overallRating }));
@@ -72,7 +78,13 @@ export function generateDepthChartForTeam(leagueTeamId: number, players: readonl
     const third = i < 3 ? shorter : taller;
     rows[i] = new DepthChartPlayerSimple(leagueTeamId, starters[i].player.playerId, position, 1, starterMinutes);
     rows[5 + i] = new DepthChartPlayerSimple(leagueTeamId, bench[i].player.playerId, position, 2, backupMinutes);
-    rows[10 + i] = new DepthChartPlayerSimple(leagueTeamId, third.player.playerId, position, 3, MINUTES_PER_POSITION - starterMinutes - backupMinutes);
+    rows[10 + i] = new DepthChartPlayerSimple(
+      leagueTeamId,
+      third.player.playerId,
+      position,
+      3,
+      MINUTES_PER_POSITION - starterMinutes - backupMinutes,
+    );
   }
   return rows;
 }

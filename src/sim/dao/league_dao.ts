@@ -30,11 +30,26 @@ import {
 type ReadArgs<F> = F extends (txn: never, ...args: infer A) => unknown ? A : never;
 
 /** One side's columns of the college-game query, each selected under the side's prefix. */
-function collegeSideColumns(side: 'away' | 'home', school: string, leagueTeam: string, conference: string, region: string): string {
+function collegeSideColumns(
+  side: 'away' | 'home',
+  school: string,
+  leagueTeam: string,
+  conference: string,
+  region: string,
+): string {
   const p = `${side}_`;
   const schoolColumns = [
-    'team_id', 'conference_team_number', 'team_name', 'abbreviation', 'long_abbreviation', 'school_size',
-    'school_trait', 'academic_level', 'primary_color', 'secondary_color', 'team_font',
+    'team_id',
+    'conference_team_number',
+    'team_name',
+    'abbreviation',
+    'long_abbreviation',
+    'school_size',
+    'school_trait',
+    'academic_level',
+    'primary_color',
+    'secondary_color',
+    'team_font',
   ];
   return [
     ...schoolColumns.map((c) => `${school}.${c} AS ${p}${c}`),
@@ -77,7 +92,13 @@ const HIGH_SCHOOL_GAMES_SELECT =
  * several times as much to read, and the two player reads run every slot.
  */
 const SIM_PLAYER_COLUMNS = [
-  'player_id', 'height_in_inches', 'length_in_inches', 'weight_in_pounds', 'first_name', 'last_name', 'potential_rating',
+  'player_id',
+  'height_in_inches',
+  'length_in_inches',
+  'weight_in_pounds',
+  'first_name',
+  'last_name',
+  'potential_rating',
   ...SKILL_RATING_COLUMNS,
 ].join(', ');
 
@@ -167,22 +188,49 @@ export class LeagueDAO {
 
   /** After the last slot: no next slot; the period and the earned bonus points stay. */
   async progressLeagueToOffseason(leagueId: number): Promise<void> {
-    await this.transaction.rawUpdate(`UPDATE leagues SET next_game_schedule_id = ? WHERE league_id = ${sqlInt(leagueId)}`, [null]);
+    await this.transaction.rawUpdate(
+      `UPDATE leagues SET next_game_schedule_id = ? WHERE league_id = ${sqlInt(leagueId)}`,
+      [null],
+    );
   }
 
   // Recruiting reads.
-  getRecruitingTeams(...args: ReadArgs<typeof getRecruitingTeams>) { return getRecruitingTeams(this.transaction, ...args); }
-  getAIRecruitBoards(...args: ReadArgs<typeof getAIRecruitBoards>) { return getAIRecruitBoards(this.transaction, ...args); }
-  getCommitsForLeagueTeams(...args: ReadArgs<typeof getCommitsForLeagueTeams>) { return getCommitsForLeagueTeams(this.transaction, ...args); }
-  getPossibleRecruits(...args: ReadArgs<typeof getPossibleRecruits>) { return getPossibleRecruits(this.transaction, ...args); }
-  getRecruitsSortedByGameScore(...args: ReadArgs<typeof getRecruitsSortedByGameScore>) { return getRecruitsSortedByGameScore(this.transaction, ...args); }
-  getRecruitsSortedByOverallRank(...args: ReadArgs<typeof getRecruitsSortedByOverallRank>) { return getRecruitsSortedByOverallRank(this.transaction, ...args); }
-  getPlayer(...args: ReadArgs<typeof getPlayer>) { return getPlayer(this.transaction, ...args); }
-  getPlayerIdsOfferedByUser(...args: ReadArgs<typeof getPlayerIdsOfferedByUser>) { return getPlayerIdsOfferedByUser(this.transaction, ...args); }
-  getPlayersThatMayCommit(...args: ReadArgs<typeof getPlayersThatMayCommit>) { return getPlayersThatMayCommit(this.transaction, ...args); }
+  getRecruitingTeams(...args: ReadArgs<typeof getRecruitingTeams>) {
+    return getRecruitingTeams(this.transaction, ...args);
+  }
+  getAIRecruitBoards(...args: ReadArgs<typeof getAIRecruitBoards>) {
+    return getAIRecruitBoards(this.transaction, ...args);
+  }
+  getCommitsForLeagueTeams(...args: ReadArgs<typeof getCommitsForLeagueTeams>) {
+    return getCommitsForLeagueTeams(this.transaction, ...args);
+  }
+  getPossibleRecruits(...args: ReadArgs<typeof getPossibleRecruits>) {
+    return getPossibleRecruits(this.transaction, ...args);
+  }
+  getRecruitsSortedByGameScore(...args: ReadArgs<typeof getRecruitsSortedByGameScore>) {
+    return getRecruitsSortedByGameScore(this.transaction, ...args);
+  }
+  getRecruitsSortedByOverallRank(...args: ReadArgs<typeof getRecruitsSortedByOverallRank>) {
+    return getRecruitsSortedByOverallRank(this.transaction, ...args);
+  }
+  getPlayer(...args: ReadArgs<typeof getPlayer>) {
+    return getPlayer(this.transaction, ...args);
+  }
+  getPlayerIdsOfferedByUser(...args: ReadArgs<typeof getPlayerIdsOfferedByUser>) {
+    return getPlayerIdsOfferedByUser(this.transaction, ...args);
+  }
+  getPlayersThatMayCommit(...args: ReadArgs<typeof getPlayersThatMayCommit>) {
+    return getPlayersThatMayCommit(this.transaction, ...args);
+  }
 
   // Tournament reads.
-  getConferenceStandingsForSeedings(...args: ReadArgs<typeof getConferenceStandingsForSeedings>) { return getConferenceStandingsForSeedings(this.transaction, ...args); }
-  getConferenceTournamentResults(...args: ReadArgs<typeof getConferenceTournamentResults>) { return getConferenceTournamentResults(this.transaction, ...args); }
-  getTournamentResults(...args: ReadArgs<typeof getTournamentResults>) { return getTournamentResults(this.transaction, ...args); }
+  getConferenceStandingsForSeedings(...args: ReadArgs<typeof getConferenceStandingsForSeedings>) {
+    return getConferenceStandingsForSeedings(this.transaction, ...args);
+  }
+  getConferenceTournamentResults(...args: ReadArgs<typeof getConferenceTournamentResults>) {
+    return getConferenceTournamentResults(this.transaction, ...args);
+  }
+  getTournamentResults(...args: ReadArgs<typeof getTournamentResults>) {
+    return getTournamentResults(this.transaction, ...args);
+  }
 }

@@ -10,7 +10,19 @@ import { LeagueDAO } from './league_dao';
 import { TeamDAO, adjustPlayerRatingsForCoachPrep } from './team_dao';
 import { ratedPlayer } from './test_players';
 
-const lowered = ['reboundRating', 'intelligenceRating', 'athleticismRating', 'defenseRating', 'handleRating', 'handsRating', 'ftRating', 'longshotRating', 'medshotRating', 'shortshotRating', 'finishingRating'] as const;
+const lowered = [
+  'reboundRating',
+  'intelligenceRating',
+  'athleticismRating',
+  'defenseRating',
+  'handleRating',
+  'handsRating',
+  'ftRating',
+  'longshotRating',
+  'medshotRating',
+  'shortshotRating',
+  'finishingRating',
+] as const;
 const spared = ['staminaRating', 'passingRating'] as const;
 const ratingsOf = (p: ColSimPlayer) => Object.fromEntries([...lowered, ...spared].map((k) => [k, p.attributes[k]]));
 
@@ -74,14 +86,16 @@ function withSlot<T>(fn: (s: Slot) => Promise<T>): Promise<T> {
 
 const playersOf = (s: Slot, lineup: TeamLineup) => s.players.get(lineup.leagueTeamId) ?? [];
 const onCourt = (l: TeamLineup) => [l.pointGuardId, l.shootingGuardId, l.smallForwardId, l.powerForwardId, l.centerId];
-const starterIds = (l: TeamLineup) => ['PG', 'SG', 'SF', 'PF', 'C'].map((pos) => l.depthChart.find((r) => r.position === pos && r.depthOrder === 1)?.playerId);
+const starterIds = (l: TeamLineup) =>
+  ['PG', 'SG', 'SF', 'PF', 'C'].map(
+    (pos) => l.depthChart.find((r) => r.position === pos && r.depthOrder === 1)?.playerId,
+  );
 
 async function prepare(s: Slot, playerId: number | null): Promise<void> {
-  await s.txn.rawInsert('INSERT INTO game_coaching (game_id, player_id, league_season_id, period_id, points_spent) VALUES (?, ?, ?, 1, 25)', [
-    s.userGame.gameId,
-    playerId,
-    league.leagueSeasonId,
-  ]);
+  await s.txn.rawInsert(
+    'INSERT INTO game_coaching (game_id, player_id, league_season_id, period_id, points_spent) VALUES (?, ?, ?, 1, 25)',
+    [s.userGame.gameId, playerId, league.leagueSeasonId],
+  );
 }
 
 describeWithLeague('fillTeamLineup', () => {
@@ -104,9 +118,14 @@ describeWithLeague('fillTeamLineup', () => {
     await withSlot(async (s) => {
       const players = playersOf(s, s.userLineup);
       const [instructed, uninstructed] = players;
-      await s.txn.execute('UPDATE player_instructions SET shoot_outside = 0, shoot_midrange = 10, shoot_inside = 3, drive = 7 WHERE player_id = ?', [instructed.playerId]);
+      await s.txn.execute(
+        'UPDATE player_instructions SET shoot_outside = 0, shoot_midrange = 10, shoot_inside = 3, drive = 7 WHERE player_id = ?',
+        [instructed.playerId],
+      );
       await s.txn.execute('DELETE FROM player_instructions WHERE player_id = ?', [uninstructed.playerId]);
-      const stored = await s.txn.rawQuery(`SELECT * FROM league_team_depth_chart WHERE league_team_id = ${league.userLeagueTeamId}`);
+      const stored = await s.txn.rawQuery(
+        `SELECT * FROM league_team_depth_chart WHERE league_team_id = ${league.userLeagueTeamId}`,
+      );
 
       await s.dao.fillTeamLineup(players, s.userLineup, league.userLeagueTeamId, s.userGame.gameId, false);
       const l = s.userLineup;
@@ -154,7 +173,10 @@ describeWithLeague('fillTeamLineup', () => {
   it('applies the preparation before drawing up the chart, so it can cost a starter his minutes', async () => {
     await withSlot(async (s) => {
       const team = s.opponentLineup.leagueTeamId;
-      const players = [ratedPlayer(1, 95.5, 80, team), ...Array.from({ length: 11 }, (_, i) => ratedPlayer(2 + i, 70 - i, 78, team))];
+      const players = [
+        ratedPlayer(1, 95.5, 80, team),
+        ...Array.from({ length: 11 }, (_, i) => ratedPlayer(2 + i, 70 - i, 78, team)),
+      ];
       expect(generateDepthChartForTeam(team, players).find((r) => r.playerId === 1)?.minuteTarget).toBe(40);
       await prepare(s, null);
       await s.dao.fillTeamLineup(players, s.opponentLineup, league.userLeagueTeamId, s.userGame.gameId, true);
@@ -164,9 +186,17 @@ describeWithLeague('fillTeamLineup', () => {
 
   it("fails for the user's team without a stored starter at every position", async () => {
     await withSlot(async (s) => {
-      await s.txn.execute(`DELETE FROM league_team_depth_chart WHERE league_team_id = ${league.userLeagueTeamId} AND position = 'C' AND depth_order = 1`);
+      await s.txn.execute(
+        `DELETE FROM league_team_depth_chart WHERE league_team_id = ${league.userLeagueTeamId} AND position = 'C' AND depth_order = 1`,
+      );
       await expect(
-        s.dao.fillTeamLineup(playersOf(s, s.userLineup), s.userLineup, league.userLeagueTeamId, s.userGame.gameId, false),
+        s.dao.fillTeamLineup(
+          playersOf(s, s.userLineup),
+          s.userLineup,
+          league.userLeagueTeamId,
+          s.userGame.gameId,
+          false,
+        ),
       ).rejects.toThrow(/starter at C/);
     });
   });

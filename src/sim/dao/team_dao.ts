@@ -74,7 +74,11 @@ export class TeamDAO {
   }
 
   /** A high school plays with its stored chart, without preparation or instructions. */
-  fillHighSchoolTeamLineup(players: readonly HSSimPlayer[], depthChart: readonly DepthChartPlayerSimple[], lineup: TeamLineup): void {
+  fillHighSchoolTeamLineup(
+    players: readonly HSSimPlayer[],
+    depthChart: readonly DepthChartPlayerSimple[],
+    lineup: TeamLineup,
+  ): void {
     const gamePlayers: GamePlayer[] = [];
     for (const p of players) {
       if (p.leagueHsTeamId === lineup.leagueTeamId) gamePlayers.push(GamePlayer.fromSimPlayer(p, lineup, false));
@@ -89,7 +93,9 @@ export class TeamDAO {
   }
 
   async _getUserDepthChart(leagueTeamId: number): Promise<DepthChartPlayerSimple[]> {
-    const rows = await this.transaction.rawQuery(`SELECT * FROM league_team_depth_chart WHERE league_team_id = ${sqlInt(leagueTeamId)}`);
+    const rows = await this.transaction.rawQuery(
+      `SELECT * FROM league_team_depth_chart WHERE league_team_id = ${sqlInt(leagueTeamId)}`,
+    );
     return rows.map((row) => DepthChartPlayerSimple.fromMap(row));
   }
 

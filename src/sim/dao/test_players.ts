@@ -12,9 +12,19 @@ export function ratedPlayer(playerId: number, overall: number, heightInInches: n
   const r = overall;
   p.attributes = new PlayerAttributes({
     potentialRating: 50,
-    reboundRating: r, intelligenceRating: r, athleticismRating: r, staminaRating: r, defenseRating: r,
-    handleRating: r, handsRating: r, passingRating: r, ftRating: r, longshotRating: r,
-    medshotRating: r, shortshotRating: r, finishingRating: r,
+    reboundRating: r,
+    intelligenceRating: r,
+    athleticismRating: r,
+    staminaRating: r,
+    defenseRating: r,
+    handleRating: r,
+    handsRating: r,
+    passingRating: r,
+    ftRating: r,
+    longshotRating: r,
+    medshotRating: r,
+    shortshotRating: r,
+    finishingRating: r,
   });
   p.tendencies = PlayerTendency.fromAttributes(p.attributes);
   return p;

@@ -92,14 +92,28 @@ function sideColumns(side: 'away' | 'home', alias: string): string {
   const R = `${alias}R`;
   const ST = `${alias}ST`;
   const p = `${side}_`;
-  const school = ['team_id', 'conference_team_number', 'team_name', 'region', 'abbreviation', 'long_abbreviation', 'school_size', 'school_trait', 'academic_level'];
+  const school = [
+    'team_id',
+    'conference_team_number',
+    'team_name',
+    'region',
+    'abbreviation',
+    'long_abbreviation',
+    'school_size',
+    'school_trait',
+    'academic_level',
+  ];
   return [
     ...school.map((col) => `${T}.${col} AS ${p}${col}`),
-    ...['primary_color', 'secondary_color', 'team_font'].map((col) => `COALESCE(${C}.${col}, ${T}.${col}) AS ${p}${col}`),
+    ...['primary_color', 'secondary_color', 'team_font'].map(
+      (col) => `COALESCE(${C}.${col}, ${T}.${col}) AS ${p}${col}`,
+    ),
     ...['league_team_id', 'offense', 'defense', 'pace'].map((col) => `${LT}.${col} AS ${p}${col}`),
     ...['conference_id', 'conference_name'].map((col) => `${CONF}.${col} AS ${p}${col}`),
     ...['team_rank', 'ranking_score', 'sos_rank', 'sos_score'].map((col) => `${R}.${col} AS ${p}${col}`),
-    ...['exhibition_wins', 'exhibition_losses', 'overall_wins', 'overall_losses'].map((col) => `${ST}.${col} AS ${p}${col}`),
+    ...['exhibition_wins', 'exhibition_losses', 'overall_wins', 'overall_losses'].map(
+      (col) => `${ST}.${col} AS ${p}${col}`,
+    ),
   ].join(', ');
 }
 

@@ -39,14 +39,78 @@ function areaValues(values: Omit<AreaValues, 'inOffensiveEnd'>): AreaValues {
   return { ...values, inOffensiveEnd: isInOffensiveEnd(values.position) };
 }
 
-const SHORT_CORNER: AreaValues = areaValues({ position: 'shortCorner', shot: 0.5, drive: 0.2, pass: 0.3, dribble: 0, bonusShot: 0.3, bonusMake: 0.25 });
-const PERIMETER: AreaValues = areaValues({ position: 'perimeter', shot: 0.25, drive: 0.3, pass: 0.3, dribble: 0.15, bonusShot: 0.15, bonusMake: 0.1 });
-const LOW_POST: AreaValues = areaValues({ position: 'lowPost', shot: 0.4, drive: 0.2, pass: 0.4, dribble: 0, bonusShot: 0.35, bonusMake: 0.25 });
-const KEY: AreaValues = areaValues({ position: 'key', shot: 0.7, drive: 0, pass: 0.3, dribble: 0, bonusShot: 0.4, bonusMake: 0.35 });
-const HIGH_POST: AreaValues = areaValues({ position: 'highPost', shot: 0.15, drive: 0.45, pass: 0.4, dribble: 0, bonusShot: 0.2, bonusMake: 0.15 });
-const CORNER: AreaValues = areaValues({ position: 'corner', shot: 0.6, drive: 0.05, pass: 0.25, dribble: 0, bonusShot: 0.15, bonusMake: 0.1 });
-const OUTSIDE: AreaValues = areaValues({ position: 'outside', shot: 0.2, drive: 0.2, pass: 0.4, dribble: 0.2, bonusShot: 0.1, bonusMake: 0.08 });
-const BACK_COURT: AreaValues = areaValues({ position: 'backCourt', shot: 0, drive: 0, pass: 0, dribble: 100, bonusShot: 0, bonusMake: 0 });
+const SHORT_CORNER: AreaValues = areaValues({
+  position: 'shortCorner',
+  shot: 0.5,
+  drive: 0.2,
+  pass: 0.3,
+  dribble: 0,
+  bonusShot: 0.3,
+  bonusMake: 0.25,
+});
+const PERIMETER: AreaValues = areaValues({
+  position: 'perimeter',
+  shot: 0.25,
+  drive: 0.3,
+  pass: 0.3,
+  dribble: 0.15,
+  bonusShot: 0.15,
+  bonusMake: 0.1,
+});
+const LOW_POST: AreaValues = areaValues({
+  position: 'lowPost',
+  shot: 0.4,
+  drive: 0.2,
+  pass: 0.4,
+  dribble: 0,
+  bonusShot: 0.35,
+  bonusMake: 0.25,
+});
+const KEY: AreaValues = areaValues({
+  position: 'key',
+  shot: 0.7,
+  drive: 0,
+  pass: 0.3,
+  dribble: 0,
+  bonusShot: 0.4,
+  bonusMake: 0.35,
+});
+const HIGH_POST: AreaValues = areaValues({
+  position: 'highPost',
+  shot: 0.15,
+  drive: 0.45,
+  pass: 0.4,
+  dribble: 0,
+  bonusShot: 0.2,
+  bonusMake: 0.15,
+});
+const CORNER: AreaValues = areaValues({
+  position: 'corner',
+  shot: 0.6,
+  drive: 0.05,
+  pass: 0.25,
+  dribble: 0,
+  bonusShot: 0.15,
+  bonusMake: 0.1,
+});
+const OUTSIDE: AreaValues = areaValues({
+  position: 'outside',
+  shot: 0.2,
+  drive: 0.2,
+  pass: 0.4,
+  dribble: 0.2,
+  bonusShot: 0.1,
+  bonusMake: 0.08,
+});
+const BACK_COURT: AreaValues = areaValues({
+  position: 'backCourt',
+  shot: 0,
+  drive: 0,
+  pass: 0,
+  dribble: 100,
+  bonusShot: 0,
+  bonusMake: 0,
+});
 
 /**
  * The values of the area a position belongs to. The baseline, the half court and the backcourt
@@ -86,15 +150,42 @@ const BACK_COURT_SHOTS = areaShots({ three: 0.001 });
 const shots = (entries: readonly (readonly [AreaShot, number])[]): FixedDraw<AreaShot> => FixedDraw.of(entries);
 
 const K = KEY_SHOTS;
-const keyHelped = shots([[K.layup, 0.5], [K.dunk, 0.5]]);
-const keyPlain = shots([[K.short, 0.2], [K.turnaround, 0.1], [K.hook, 0.1], [K.layup, 0.5], [K.dunk, 0.1]]);
-const lowPostPlain = shots([[LOW_POST_SHOTS.short, 0.3], [LOW_POST_SHOTS.turnaround, 0.3], [LOW_POST_SHOTS.hook, 0.4]]);
+const keyHelped = shots([
+  [K.layup, 0.5],
+  [K.dunk, 0.5],
+]);
+const keyPlain = shots([
+  [K.short, 0.2],
+  [K.turnaround, 0.1],
+  [K.hook, 0.1],
+  [K.layup, 0.5],
+  [K.dunk, 0.1],
+]);
+const lowPostPlain = shots([
+  [LOW_POST_SHOTS.short, 0.3],
+  [LOW_POST_SHOTS.turnaround, 0.3],
+  [LOW_POST_SHOTS.hook, 0.4],
+]);
 const P = PERIMETER_SHOTS;
-const perimeterHelped = shots([[P.midRange, 0.8], [P.longTwo, 0.2]]);
-const perimeterPlain = shots([[P.midRange, 0.4], [P.turnaround, 0.3], [P.longTwo, 0.3]]);
+const perimeterHelped = shots([
+  [P.midRange, 0.8],
+  [P.longTwo, 0.2],
+]);
+const perimeterPlain = shots([
+  [P.midRange, 0.4],
+  [P.turnaround, 0.3],
+  [P.longTwo, 0.3],
+]);
 const S = SHORT_CORNER_SHOTS;
-const shortCornerHelped = shots([[S.short, 0.6], [S.midRange, 0.4]]);
-const shortCornerPlain = shots([[S.short, 0.3], [S.turnaround, 0.3], [S.midRange, 0.4]]);
+const shortCornerHelped = shots([
+  [S.short, 0.6],
+  [S.midRange, 0.4],
+]);
+const shortCornerPlain = shots([
+  [S.short, 0.3],
+  [S.turnaround, 0.3],
+  [S.midRange, 0.4],
+]);
 
 /**
  * The shot a shooter takes from a position. A bonus pass or a fast break gets him closer to the

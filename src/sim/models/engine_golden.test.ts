@@ -35,7 +35,12 @@ function buildGame(seed: number, isHighSchool = false): SimGame {
   return syntheticCollegeGame(
     seed,
     { strength: 45 + (seed % 20), offense: 1 + (seed % 3), defense: 1 + (seed % 4), pace: 1 + (seed % 3) },
-    { strength: 50 + (seed % 13), offense: 1 + ((seed + 2) % 3), defense: 1 + ((seed + 1) % 4), pace: 1 + ((seed + 1) % 3) },
+    {
+      strength: 50 + (seed % 13),
+      offense: 1 + ((seed + 2) % 3),
+      defense: 1 + ((seed + 1) % 4),
+      pace: 1 + ((seed + 1) % 3),
+    },
     isHighSchool,
   );
 }

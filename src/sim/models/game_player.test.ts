@@ -18,7 +18,13 @@ describe('rating offsets', () => {
       [130, -30],
     ] as const) {
       p.fatigue = fatigue;
-      expect([p.reboundingOffset, p.handleOffset, p.longShotOffset, p.freeThrowOffset, p.finishingOffset]).toEqual([offset, offset, offset, offset, offset]);
+      expect([p.reboundingOffset, p.handleOffset, p.longShotOffset, p.freeThrowOffset, p.finishingOffset]).toEqual([
+        offset,
+        offset,
+        offset,
+        offset,
+        offset,
+      ]);
     }
   });
 
@@ -68,11 +74,14 @@ describe('tendencies and positions', () => {
       [0, 50, 50, 1],
       [0, 50, 29, 3],
     ];
-    for (const [rating, athleticism, intelligence, tendency] of cases) expect(calculateTendencyFromAttribute(rating, athleticism, intelligence)).toBe(tendency);
+    for (const [rating, athleticism, intelligence, tendency] of cases)
+      expect(calculateTendencyFromAttribute(rating, athleticism, intelligence)).toBe(tendency);
   });
 
   it('read position texts exactly', () => {
-    expect(['PG', 'SG', 'SF', 'PF', 'C', 'pg', 'G', 'R'].map(getPositionEnumFromString)).toEqual([0, 1, 2, 3, 4, 5, 5, 5]);
+    expect(['PG', 'SG', 'SF', 'PF', 'C', 'pg', 'G', 'R'].map(getPositionEnumFromString)).toEqual([
+      0, 1, 2, 3, 4, 5, 5, 5,
+    ]);
   });
 
   it("take a player's position from his depth-chart row with the most minutes", () => {
@@ -80,7 +89,10 @@ describe('tendencies and positions', () => {
     const home = game.homeLineup;
     const p = home.players[12];
     expect(p.getPosition).toBe(PlayerPosition.smallForward); // one 0-minute row at SF
-    home.depthChart.push(new DepthChartPlayerSimple(home.leagueTeamId, p.playerId, 'SG', 3, 30), new DepthChartPlayerSimple(home.leagueTeamId, p.playerId, 'PG', 4, 10));
+    home.depthChart.push(
+      new DepthChartPlayerSimple(home.leagueTeamId, p.playerId, 'SG', 3, 30),
+      new DepthChartPlayerSimple(home.leagueTeamId, p.playerId, 'PG', 4, 10),
+    );
     expect(p.getPosition).toBe(PlayerPosition.shootingGuard);
     home.depthChart.length = 0;
     expect(p.getPosition).toBe(PlayerPosition.bench);

@@ -225,17 +225,31 @@ export class GamePlayer extends SimPlayer {
   }
 
   getDriveStolenWeight(): number {
-    return 0.85 + 0.003 * this.handleOffset + 0.001 * this.intelligenceOffset - 0.03 * inchesAbove76(this.heightInInches);
+    return (
+      0.85 + 0.003 * this.handleOffset + 0.001 * this.intelligenceOffset - 0.03 * inchesAbove76(this.heightInInches)
+    );
   }
 
   getStealDriveWeightPrimaryDefender(defense: DefensiveStrategyEnum): number {
     const strategy = defense === 'extendedM2M' ? 0.02 : defense === 'packLineM2M' || defense === 'zone' ? -0.01 : 0;
-    return 0.04 + strategy + 0.0003 * this.defenseOffset + 0.0003 * this.athleticismOffset - 0.008 * inchesAbove76(this.heightInInches);
+    return (
+      0.04 +
+      strategy +
+      0.0003 * this.defenseOffset +
+      0.0003 * this.athleticismOffset -
+      0.008 * inchesAbove76(this.heightInInches)
+    );
   }
 
   getStealDriveWeightHelpDefender(defense: DefensiveStrategyEnum): number {
     const strategy = defense === 'extendedM2M' ? 0.0075 : defense === 'packLineM2M' || defense === 'zone' ? -0.005 : 0;
-    return 0.02 + strategy + 0.0003 * this.defenseOffset + 0.0003 * this.athleticismOffset - 0.003 * inchesAbove76(this.heightInInches);
+    return (
+      0.02 +
+      strategy +
+      0.0003 * this.defenseOffset +
+      0.0003 * this.athleticismOffset -
+      0.003 * inchesAbove76(this.heightInInches)
+    );
   }
 
   /** Better handlers travel more often: they try more. */
@@ -264,7 +278,10 @@ export class GamePlayer extends SimPlayer {
 
   /** `slot` is his first slot; a lineup going through its slots knows it. */
   getPassStealShareHelpDefender(slot: PlayerPosition = this.team.onCourtPosition(this)): number {
-    return this._applyPositionalPassStealingImpact(0.0015 + 0.00006 * this.athleticismOffset + 0.00006 * this.defenseOffset, slot);
+    return this._applyPositionalPassStealingImpact(
+      0.0015 + 0.00006 * this.athleticismOffset + 0.00006 * this.defenseOffset,
+      slot,
+    );
   }
 
   private _applyPositionalPassStealingImpact(weight: number, slot: PlayerPosition): number {
@@ -306,7 +323,11 @@ export class GamePlayer extends SimPlayer {
   }
 
   /** The man guarding the shooter lowers the make chance; a zone guards with less contest. */
-  getPlayerPrimaryDefenseShotModifier(shotType: ShotType, defensiveStrategy: DefensiveStrategyEnum, period: number): number {
+  getPlayerPrimaryDefenseShotModifier(
+    shotType: ShotType,
+    defensiveStrategy: DefensiveStrategyEnum,
+    period: number,
+  ): number {
     const d = this.defenseOffset;
     const a = this.athleticismOffset;
     const extended = defensiveStrategy === 'extendedM2M';
@@ -360,7 +381,13 @@ export class GamePlayer extends SimPlayer {
   }
 
   /** One defender's block weight; size counts against the shooter's length. `slot` is his first slot. */
-  getBlockShotWeight(shotType: ShotType, isPrimaryDefender: boolean, period: number, shooterLength: number, slot?: PlayerPosition): number {
+  getBlockShotWeight(
+    shotType: ShotType,
+    isPrimaryDefender: boolean,
+    period: number,
+    shooterLength: number,
+    slot?: PlayerPosition,
+  ): number {
     const jumper = isPerimeterShot(shotType);
     // Only the man guarding the shooter can block a jumper.
     if (jumper && !isPrimaryDefender) return 0;
@@ -372,7 +399,8 @@ export class GamePlayer extends SimPlayer {
     } else {
       const base = shotType === 'dunk' ? 0.015 : shotType === 'layup' ? 0.09 : shotType === 'hook' ? 0.002 : 0.06;
       w = base + 0.0008 * this.athleticismOffset + 0.0012 * this.defenseOffset + size;
-      if (!isPrimaryDefender) w = this._applyPositionalModifierForShotBlockHelpChance(w, slot ?? this.team.onCourtPosition(this));
+      if (!isPrimaryDefender)
+        w = this._applyPositionalModifierForShotBlockHelpChance(w, slot ?? this.team.onCourtPosition(this));
     }
     return this.isInFoulTrouble(period) ? w * 0.3 : w;
   }
@@ -397,14 +425,21 @@ export class GamePlayer extends SimPlayer {
     const packOrZone = defensiveStrategy === 'packLineM2M' || defensiveStrategy === 'zone';
     let w: number;
     if (isInsideShot(shotType)) w = 0.385 + 0.0005 * i + 0.0005 * a + (extended ? -0.01 : packOrZone ? 0.05 : 0);
-    else if (shotType === 'longTwo' || shotType === 'three') w = 0.97 + 0.001 * i + 0.001 * a + (extended ? -0.01 : packOrZone ? 0.01 : 0);
+    else if (shotType === 'longTwo' || shotType === 'three')
+      w = 0.97 + 0.001 * i + 0.001 * a + (extended ? -0.01 : packOrZone ? 0.01 : 0);
     else w = 0.95 + 0.001 * i + 0.001 * a + (packOrZone ? 0.01 : 0);
     return w <= 0 ? 0.001 : w;
   }
 
-  getShootingFoulOffenderWeight(shotType: ShotType, isPrimaryDefender: boolean, period: number, slotBonus: number): number {
+  getShootingFoulOffenderWeight(
+    shotType: ShotType,
+    isPrimaryDefender: boolean,
+    period: number,
+    slotBonus: number,
+  ): number {
     let w: number;
-    if (isInsideShot(shotType)) w = -0.001 * this.intelligenceOffset - 0.001 * this.athleticismOffset + (isPrimaryDefender ? 0.4 : 0.1);
+    if (isInsideShot(shotType))
+      w = -0.001 * this.intelligenceOffset - 0.001 * this.athleticismOffset + (isPrimaryDefender ? 0.4 : 0.1);
     else w = isPrimaryDefender ? 1 : 0.02;
     if (this.isInFoulTrouble(period)) w /= 2;
     return w + slotBonus;
@@ -425,19 +460,41 @@ export class GamePlayer extends SimPlayer {
   }
 
   /** `slot` is his first slot; a lineup going through its slots knows it. */
-  getReboundShare(isDefensive: boolean, isZone: boolean, fastBreak: boolean, slot: PlayerPosition = this.team.onCourtPosition(this)): number {
+  getReboundShare(
+    isDefensive: boolean,
+    isZone: boolean,
+    fastBreak: boolean,
+    slot: PlayerPosition = this.team.onCourtPosition(this),
+  ): number {
     const multiplier = isDefensive ? (isZone ? 8 : 10) : 5;
-    return this._applyPositionalReboundingImpact(isDefensive, fastBreak, multiplier * this.getPlayerModifiedReboundingShare(isDefensive), slot);
+    return this._applyPositionalReboundingImpact(
+      isDefensive,
+      fastBreak,
+      multiplier * this.getPlayerModifiedReboundingShare(isDefensive),
+      slot,
+    );
   }
 
-  _applyPositionalReboundingImpact(isDefensive: boolean, fastBreak: boolean, weight: number, slot: PlayerPosition): number {
-    const factor = fastBreak ? REBOUND_FAST_BREAK_FACTOR : isDefensive ? REBOUND_DEFENSIVE_FACTOR : REBOUND_OFFENSIVE_FACTOR;
+  _applyPositionalReboundingImpact(
+    isDefensive: boolean,
+    fastBreak: boolean,
+    weight: number,
+    slot: PlayerPosition,
+  ): number {
+    const factor = fastBreak
+      ? REBOUND_FAST_BREAK_FACTOR
+      : isDefensive
+        ? REBOUND_DEFENSIVE_FACTOR
+        : REBOUND_OFFENSIVE_FACTOR;
     return weight * factor[slot];
   }
 
   /** `slot` is his first slot; a lineup going through its slots knows it. */
   getLongReboundShare(isDefensive: boolean, slot: PlayerPosition = this.team.onCourtPosition(this)): number {
-    return this._applyPositionalLongReboundingImpact((isDefensive ? 4 : 3) * this.getPlayerModifiedReboundingShare(isDefensive), slot);
+    return this._applyPositionalLongReboundingImpact(
+      (isDefensive ? 4 : 3) * this.getPlayerModifiedReboundingShare(isDefensive),
+      slot,
+    );
   }
 
   _applyPositionalLongReboundingImpact(weight: number, slot: PlayerPosition): number {

@@ -10,7 +10,11 @@ import * as substitutions from './substitutions';
 // The substitution rules as they are, watched by the recount below.
 vi.mock('./substitutions', async (original) => {
   const real = await original<typeof import('./substitutions')>();
-  return { ...real, checkForSubstitutions: vi.fn(real.checkForSubstitutions), selectStarters: vi.fn(real.selectStarters) };
+  return {
+    ...real,
+    checkForSubstitutions: vi.fn(real.checkForSubstitutions),
+    selectStarters: vi.fn(real.selectStarters),
+  };
 });
 
 describe('the clock', () => {
@@ -98,7 +102,11 @@ describe('the clock', () => {
       state.runTime(1);
       seen.push([nearlyRested.fatigue, tired.fatigue]);
     }
-    expect(seen.map((pair) => pair.map((f) => Math.round(f * 100) / 100))).toEqual([[0.05, 0.9], [0, 0.8], [0, 0.7]]);
+    expect(seen.map((pair) => pair.map((f) => Math.round(f * 100) / 100))).toEqual([
+      [0.05, 0.9],
+      [0, 0.8],
+      [0, 0.7],
+    ]);
   });
 
   it('rests a player taken off by each charge in turn, to the last bit, however long he sits and whenever he is read', () => {
@@ -154,7 +162,9 @@ describe('the clock', () => {
         const s = of(p);
         reads++;
         if (p.box.secondsPlayed !== s.played || p.box.stintSeconds !== s.stint || p.fatigue !== s.fatigue) {
-          mismatches.push(`${p.playerId}: ${[p.box.secondsPlayed, p.box.stintSeconds, p.fatigue]} against ${[s.played, s.stint, s.fatigue]}`);
+          mismatches.push(
+            `${p.playerId}: ${[p.box.secondsPlayed, p.box.stintSeconds, p.fatigue]} against ${[s.played, s.stint, s.fatigue]}`,
+          );
         }
       }
     };
@@ -194,7 +204,11 @@ describe('the clock', () => {
     try {
       for (let seed = 0; seed < 24; seed++) {
         seedRandomSources(100 + seed);
-        const game = syntheticCollegeGame(100 + seed, { strength: 45 + seed, pace: 1 + (seed % 3) }, { strength: 70 - seed, pace: 1 + ((seed + 1) % 3) });
+        const game = syntheticCollegeGame(
+          100 + seed,
+          { strength: 45 + seed, pace: 1 + (seed % 3) },
+          { strength: 70 - seed, pace: 1 + ((seed + 1) % 3) },
+        );
         game.playGame(false);
         compare([...game.homeLineup.players, ...game.awayLineup.players]);
       }
@@ -295,7 +309,13 @@ describe('end-of-game questions', () => {
     const g = gameInProgress();
     const { game, state } = g;
     const offense = game.homeLineup;
-    const five: GamePlayer[] = [offense.pointGuard, offense.shootingGuard, offense.smallForward, offense.powerForward, offense.center];
+    const five: GamePlayer[] = [
+      offense.pointGuard,
+      offense.shootingGuard,
+      offense.smallForward,
+      offense.powerForward,
+      offense.center,
+    ];
     for (const p of five) setAllRatings(p, 60);
     state.secondsLeftInPeriod = 50;
     expect(state._getTheGuyForEndGameScenario()).toBe(offense.pointGuard);

@@ -119,7 +119,10 @@ export class GameState {
 
   /** After an offensive rebound. */
   resetShotClockPartial(): void {
-    this.shotClock = this.secondsLeftInPeriod <= SHOT_CLOCK_AFTER_OFFENSIVE_REBOUND ? this.secondsLeftInPeriod : SHOT_CLOCK_AFTER_OFFENSIVE_REBOUND;
+    this.shotClock =
+      this.secondsLeftInPeriod <= SHOT_CLOCK_AFTER_OFFENSIVE_REBOUND
+        ? this.secondsLeftInPeriod
+        : SHOT_CLOCK_AFTER_OFFENSIVE_REBOUND;
   }
 
   // ---- possession and score ----

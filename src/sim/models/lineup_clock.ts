@@ -30,7 +30,12 @@ export class LineupClock {
     this.rosterSize = -1;
   }
 
-  charge(slots: readonly (GamePlayer | null)[], players: readonly GamePlayer[], seconds: number, onFastBreakOffense: boolean): void {
+  charge(
+    slots: readonly (GamePlayer | null)[],
+    players: readonly GamePlayer[],
+    seconds: number,
+    onFastBreakOffense: boolean,
+  ): void {
     if (this.rosterSize !== players.length) this.list(slots, players);
     const pace = onFastBreakOffense ? 3 : 1;
     const onCourt = this.onCourt;
@@ -47,7 +52,7 @@ export class LineupClock {
   private rest(seconds: number): void {
     const resting = this.resting;
     let n = this.restingCount;
-    for (let i = 0; i < n; ) {
+    for (let i = 0; i < n;) {
       const p = resting[i];
       const rested = p.fatigue - 0.1 * seconds;
       if (rested > 0) {

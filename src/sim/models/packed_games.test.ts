@@ -20,7 +20,10 @@ function queued(game: SimGame): string {
 
 describe('packed games', () => {
   it.each([false, true])('play as the games they were packed from (high school %s)', (isHighSchool) => {
-    const games = [syntheticCollegeGame(5, { pace: 3 }, { offense: 2 }, isHighSchool), syntheticCollegeGame(6, {}, {}, isHighSchool)];
+    const games = [
+      syntheticCollegeGame(5, { pace: 3 }, { offense: 2 }, isHighSchool),
+      syntheticCollegeGame(6, {}, {}, isHighSchool),
+    ];
     // A player weakened by the user's game preparation, and one with a rating that has no start value.
     games[0]!.awayLineup.players[0]!.adjustedForCoachPrep = true;
     games[1]!.homeLineup.players[1]!.attributes.reboundRatingStart = null;
@@ -48,7 +51,9 @@ describe('packed games', () => {
   it('refuses packed data that ends early or runs on', () => {
     const packed = packGames([{ game: syntheticCollegeGame(7), facts }]);
     expect(() => unpackGames({ numbers: packed.numbers.slice(0, -3), texts: packed.texts })).toThrow('end early');
-    expect(() => unpackGames({ numbers: packed.numbers, texts: [...packed.texts, 'x'] })).toThrow('more than their games');
+    expect(() => unpackGames({ numbers: packed.numbers, texts: [...packed.texts, 'x'] })).toThrow(
+      'more than their games',
+    );
   });
 
   it('packs every input of a lineup: a change to any one packs differently and comes back', () => {
@@ -155,5 +160,9 @@ function readBack(packed: ReturnType<typeof packGames>, path: string): unknown {
 }
 
 function samePacking(a: ReturnType<typeof packGames>, b: ReturnType<typeof packGames>): boolean {
-  return a.numbers.length === b.numbers.length && a.numbers.every((n, i) => Object.is(n, b.numbers[i])) && a.texts.join('\u0000') === b.texts.join('\u0000');
+  return (
+    a.numbers.length === b.numbers.length &&
+    a.numbers.every((n, i) => Object.is(n, b.numbers[i])) &&
+    a.texts.join('\u0000') === b.texts.join('\u0000')
+  );
 }

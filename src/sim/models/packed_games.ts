@@ -112,41 +112,128 @@ interface AttributeField {
 }
 
 /** A rating is read back with `Reader.num`, so it is never null where it is set. */
-const rating = (get: (a: PlayerAttributes) => number, set: (init: PlayerAttributesInit, v: number | null) => void): AttributeField => ({ get, set, nullable: false });
-const start = (get: (a: PlayerAttributes) => number | null, set: (init: PlayerAttributesInit, v: number | null) => void): AttributeField => ({ get, set, nullable: true });
+const rating = (
+  get: (a: PlayerAttributes) => number,
+  set: (init: PlayerAttributesInit, v: number | null) => void,
+): AttributeField => ({ get, set, nullable: false });
+const start = (
+  get: (a: PlayerAttributes) => number | null,
+  set: (init: PlayerAttributesInit, v: number | null) => void,
+): AttributeField => ({ get, set, nullable: true });
 
 /**
  * The ratings in the order they are packed, the one list both ways. A field apiece, by its own
  * accessors: a list of names read by name cost more than the rest of the packing together.
  */
 const ATTRIBUTE_FIELDS: readonly AttributeField[] = [
-  rating((a) => a.potentialRating, (i, v) => (i.potentialRating = v as number)),
-  rating((a) => a.reboundRating, (i, v) => (i.reboundRating = v as number)),
-  start((a) => a.reboundRatingStart, (i, v) => (i.reboundRatingStart = v)),
-  rating((a) => a.intelligenceRating, (i, v) => (i.intelligenceRating = v as number)),
-  start((a) => a.intelligenceRatingStart, (i, v) => (i.intelligenceRatingStart = v)),
-  rating((a) => a.athleticismRating, (i, v) => (i.athleticismRating = v as number)),
-  start((a) => a.athleticismRatingStart, (i, v) => (i.athleticismRatingStart = v)),
-  rating((a) => a.staminaRating, (i, v) => (i.staminaRating = v as number)),
-  start((a) => a.staminaRatingStart, (i, v) => (i.staminaRatingStart = v)),
-  rating((a) => a.defenseRating, (i, v) => (i.defenseRating = v as number)),
-  start((a) => a.defenseRatingStart, (i, v) => (i.defenseRatingStart = v)),
-  rating((a) => a.handleRating, (i, v) => (i.handleRating = v as number)),
-  start((a) => a.handleRatingStart, (i, v) => (i.handleRatingStart = v)),
-  rating((a) => a.handsRating, (i, v) => (i.handsRating = v as number)),
-  start((a) => a.handsRatingStart, (i, v) => (i.handsRatingStart = v)),
-  rating((a) => a.passingRating, (i, v) => (i.passingRating = v as number)),
-  start((a) => a.passingRatingStart, (i, v) => (i.passingRatingStart = v)),
-  rating((a) => a.ftRating, (i, v) => (i.ftRating = v as number)),
-  start((a) => a.ftRatingStart, (i, v) => (i.ftRatingStart = v)),
-  rating((a) => a.longshotRating, (i, v) => (i.longshotRating = v as number)),
-  start((a) => a.longshotRatingStart, (i, v) => (i.longshotRatingStart = v)),
-  rating((a) => a.medshotRating, (i, v) => (i.medshotRating = v as number)),
-  start((a) => a.medshotRatingStart, (i, v) => (i.medshotRatingStart = v)),
-  rating((a) => a.shortshotRating, (i, v) => (i.shortshotRating = v as number)),
-  start((a) => a.shortshotRatingStart, (i, v) => (i.shortshotRatingStart = v)),
-  rating((a) => a.finishingRating, (i, v) => (i.finishingRating = v as number)),
-  start((a) => a.finishingRatingStart, (i, v) => (i.finishingRatingStart = v)),
+  rating(
+    (a) => a.potentialRating,
+    (i, v) => (i.potentialRating = v as number),
+  ),
+  rating(
+    (a) => a.reboundRating,
+    (i, v) => (i.reboundRating = v as number),
+  ),
+  start(
+    (a) => a.reboundRatingStart,
+    (i, v) => (i.reboundRatingStart = v),
+  ),
+  rating(
+    (a) => a.intelligenceRating,
+    (i, v) => (i.intelligenceRating = v as number),
+  ),
+  start(
+    (a) => a.intelligenceRatingStart,
+    (i, v) => (i.intelligenceRatingStart = v),
+  ),
+  rating(
+    (a) => a.athleticismRating,
+    (i, v) => (i.athleticismRating = v as number),
+  ),
+  start(
+    (a) => a.athleticismRatingStart,
+    (i, v) => (i.athleticismRatingStart = v),
+  ),
+  rating(
+    (a) => a.staminaRating,
+    (i, v) => (i.staminaRating = v as number),
+  ),
+  start(
+    (a) => a.staminaRatingStart,
+    (i, v) => (i.staminaRatingStart = v),
+  ),
+  rating(
+    (a) => a.defenseRating,
+    (i, v) => (i.defenseRating = v as number),
+  ),
+  start(
+    (a) => a.defenseRatingStart,
+    (i, v) => (i.defenseRatingStart = v),
+  ),
+  rating(
+    (a) => a.handleRating,
+    (i, v) => (i.handleRating = v as number),
+  ),
+  start(
+    (a) => a.handleRatingStart,
+    (i, v) => (i.handleRatingStart = v),
+  ),
+  rating(
+    (a) => a.handsRating,
+    (i, v) => (i.handsRating = v as number),
+  ),
+  start(
+    (a) => a.handsRatingStart,
+    (i, v) => (i.handsRatingStart = v),
+  ),
+  rating(
+    (a) => a.passingRating,
+    (i, v) => (i.passingRating = v as number),
+  ),
+  start(
+    (a) => a.passingRatingStart,
+    (i, v) => (i.passingRatingStart = v),
+  ),
+  rating(
+    (a) => a.ftRating,
+    (i, v) => (i.ftRating = v as number),
+  ),
+  start(
+    (a) => a.ftRatingStart,
+    (i, v) => (i.ftRatingStart = v),
+  ),
+  rating(
+    (a) => a.longshotRating,
+    (i, v) => (i.longshotRating = v as number),
+  ),
+  start(
+    (a) => a.longshotRatingStart,
+    (i, v) => (i.longshotRatingStart = v),
+  ),
+  rating(
+    (a) => a.medshotRating,
+    (i, v) => (i.medshotRating = v as number),
+  ),
+  start(
+    (a) => a.medshotRatingStart,
+    (i, v) => (i.medshotRatingStart = v),
+  ),
+  rating(
+    (a) => a.shortshotRating,
+    (i, v) => (i.shortshotRating = v as number),
+  ),
+  start(
+    (a) => a.shortshotRatingStart,
+    (i, v) => (i.shortshotRatingStart = v),
+  ),
+  rating(
+    (a) => a.finishingRating,
+    (i, v) => (i.finishingRating = v as number),
+  ),
+  start(
+    (a) => a.finishingRatingStart,
+    (i, v) => (i.finishingRatingStart = v),
+  ),
 ];
 
 function writeAttributes(w: Writer, a: PlayerAttributes): void {
@@ -194,7 +281,13 @@ function writeLineup(w: Writer, l: TeamLineup): void {
 }
 
 function readLineup(r: Reader): TeamLineup {
-  const lineup = new TeamLineup(r.num(), r.num(), valueOf(OFFENSIVE_STRATEGIES, r.num(), 'offense'), valueOf(DEFENSIVE_STRATEGIES, r.num(), 'defense'), valueOf(PACES, r.num(), 'pace'));
+  const lineup = new TeamLineup(
+    r.num(),
+    r.num(),
+    valueOf(OFFENSIVE_STRATEGIES, r.num(), 'offense'),
+    valueOf(DEFENSIVE_STRATEGIES, r.num(), 'defense'),
+    valueOf(PACES, r.num(), 'pace'),
+  );
   const players = new Array<GamePlayer>(r.num());
   for (let i = 0; i < players.length; i++) {
     const sim = new SimPlayer();
@@ -210,7 +303,8 @@ function readLineup(r: Reader): TeamLineup {
   }
   lineup.players = players;
   const chart = new Array<DepthChartPlayerSimple>(r.num());
-  for (let i = 0; i < chart.length; i++) chart[i] = new DepthChartPlayerSimple(r.num(), r.num(), r.text(), r.num(), r.num());
+  for (let i = 0; i < chart.length; i++)
+    chart[i] = new DepthChartPlayerSimple(r.num(), r.num(), r.text(), r.num(), r.num());
   lineup.depthChart = chart;
   lineup.setStartingLineup();
   return lineup;
@@ -231,7 +325,10 @@ export function packGames(jobs: readonly { game: SimGame; facts: GameJobFacts }[
 }
 
 /** `packGames`, with where each game lies in the packing. */
-export function packGamesWithSpans(jobs: readonly { game: SimGame; facts: GameJobFacts }[]): { packed: PackedGames; spans: PackedGameSpan[] } {
+export function packGamesWithSpans(jobs: readonly { game: SimGame; facts: GameJobFacts }[]): {
+  packed: PackedGames;
+  spans: PackedGameSpan[];
+} {
   const w = new Writer(jobs.length);
   w.num(jobs.length);
   const spans = jobs.map((job): PackedGameSpan => {
@@ -264,7 +361,13 @@ export function unpackGames(packed: PackedGames): { game: SimGame; facts: GameJo
     const gameId = r.num();
     const leagueSeasonId = r.num();
     const isHighSchool = r.num() === 1;
-    const facts: GameJobFacts = { seed: r.num(), slot: r.num(), withPlayByPlay: r.num() === 1, userLeagueTeamId: r.num(), leagueId: r.num() };
+    const facts: GameJobFacts = {
+      seed: r.num(),
+      slot: r.num(),
+      withPlayByPlay: r.num() === 1,
+      userLeagueTeamId: r.num(),
+      leagueId: r.num(),
+    };
     const away = readLineup(r);
     const home = readLineup(r);
     out[i] = { game: new SimGame(gameId, leagueSeasonId, isHighSchool, away, home), facts };

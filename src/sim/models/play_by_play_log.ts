@@ -12,7 +12,14 @@ export interface LineSource<Team> {
 
 export const PlayByPlayLog = {
   /** A new line carrying the clocks and the score as they stand now; the caller appends it. */
-  getEntry<Team>(gameState: LineSource<Team>, entry: string, team: Team, isScoring = false, isSignificant = false, playerId: number | null = null): PlayByPlayEntry {
+  getEntry<Team>(
+    gameState: LineSource<Team>,
+    entry: string,
+    team: Team,
+    isScoring = false,
+    isSignificant = false,
+    playerId: number | null = null,
+  ): PlayByPlayEntry {
     return new PlayByPlayEntry({
       period: gameState.period,
       secondsLeftInPeriod: gameState.secondsLeftInPeriod,

@@ -92,10 +92,22 @@ describe('TeamForTournamentSeeding', () => {
 
 describe('row readers of the ranking records', () => {
   it('reads a played game for the rankings and refuses an unplayed one', () => {
-    const row = { game_id: 5, game_schedule_id: 8, home_team_id: 1, away_team_id: 2, home_final_score: 70, away_final_score: 64 };
+    const row = {
+      game_id: 5,
+      game_schedule_id: 8,
+      home_team_id: 1,
+      away_team_id: 2,
+      home_final_score: 70,
+      away_final_score: 64,
+    };
     const m = MatchForRanking.fromMap(row);
     expect([m.homeTeamId, m.awayTeamId, m.homeFinalScore, m.awayFinalScore, m.homeGameScore, m.awayGameScore]).toEqual([
-      1, 2, 70, 64, null, null,
+      1,
+      2,
+      70,
+      64,
+      null,
+      null,
     ]);
     expect(() => MatchForRanking.fromMap({ ...row, away_final_score: null })).toThrow(/away_final_score/);
     expect(() => MatchForRanking.fromMap({ ...row, game_schedule_id: undefined })).toThrow(/game_schedule_id/);
@@ -103,7 +115,14 @@ describe('row readers of the ranking records', () => {
 
   it('starts a team ranking at 1000 with no ranks', () => {
     const r = new TeamRanking(4);
-    expect([r.leagueTeamId, r.rankingScore, r.sosScore, r.teamRank, r.strengthOfScheduleRank, r.matches]).toEqual([4, 1000, 0, 0, 0, []]);
+    expect([r.leagueTeamId, r.rankingScore, r.sosScore, r.teamRank, r.strengthOfScheduleRank, r.matches]).toEqual([
+      4,
+      1000,
+      0,
+      0,
+      0,
+      [],
+    ]);
   });
 
   it('keeps the conference and season it is given and reads the rest from the standings row', () => {
@@ -111,9 +130,19 @@ describe('row readers of the ranking records', () => {
       { league_team_id: 30, conference_wins: 11, ranking_score: 1012 },
       { conferenceId: 4, leagueSeasonId: 2 },
     );
-    expect([t.leagueTeamId, t.leagueSeasonId, t.conferenceId, t.conferenceWins, t.rankingScore, t.seed]).toEqual([30, 2, 4, 11, 1012, null]);
+    expect([t.leagueTeamId, t.leagueSeasonId, t.conferenceId, t.conferenceWins, t.rankingScore, t.seed]).toEqual([
+      30,
+      2,
+      4,
+      11,
+      1012,
+      null,
+    ]);
     expect(() =>
-      TeamForConferenceSeeding.fromMap({ league_team_id: 30, conference_wins: 1.5, ranking_score: 1 }, { conferenceId: 4, leagueSeasonId: 2 }),
+      TeamForConferenceSeeding.fromMap(
+        { league_team_id: 30, conference_wins: 1.5, ranking_score: 1 },
+        { conferenceId: 4, leagueSeasonId: 2 },
+      ),
     ).toThrow(/conference_wins/);
   });
 

@@ -37,7 +37,16 @@ function watchFreeThrows(): { shots: number } {
     const shooter = playerOf(previous);
     const before = shooter.box.freeThrowsAttempted;
     const madeBefore = shooter.box.freeThrowsMade;
-    const awarded = previous.type === 'shotResult' ? (previous.made ? 1 : isThreePointer(this.state.ballPosition) ? 3 : 2) : this.state.teamOnDefense.teamFouls >= 10 ? 2 : null;
+    const awarded =
+      previous.type === 'shotResult'
+        ? previous.made
+          ? 1
+          : isThreePointer(this.state.ballPosition)
+            ? 3
+            : 2
+        : this.state.teamOnDefense.teamFouls >= 10
+          ? 2
+          : null;
     const next = real.call(this);
     expect(next.type).toBe('freeThrow');
     const shot = shooter.box.freeThrowsAttempted - before;
@@ -57,7 +66,11 @@ describe('a whole game', () => {
     let overtimeGames = 0;
     for (let seed = 0; seed < 300; seed++) {
       freeThrows.shots = 0;
-      const game = syntheticCollegeGame(seed, { strength: 45 + (seed % 20), pace: 1 + (seed % 3), defense: 1 + (seed % 4) }, { strength: 50 + (seed % 13), pace: 1 + ((seed + 1) % 3), defense: 1 + ((seed + 2) % 4) });
+      const game = syntheticCollegeGame(
+        seed,
+        { strength: 45 + (seed % 20), pace: 1 + (seed % 3), defense: 1 + (seed % 4) },
+        { strength: 50 + (seed % 13), pace: 1 + ((seed + 1) % 3), defense: 1 + ((seed + 2) % 4) },
+      );
       const state = game.playGame(seed % 2 === 0);
       const home = game.homeLineup;
       const away = game.awayLineup;
@@ -113,9 +126,13 @@ describe('a whole game', () => {
     // The game without play-by-play builds none of the lines of the logged one but the back-outs of
     // fast breaks, and those at the same moments.
     const line = (e: SimGame['playByPlay'][number]) => `${e.period} ${e.secondsLeftInPeriod} ${e.entry}`;
-    const backOuts = (g: SimGame) => g.playByPlay.filter((e) => e.entry.endsWith(' backs out of the fast break.')).map(line);
+    const backOuts = (g: SimGame) =>
+      g.playByPlay.filter((e) => e.entry.endsWith(' backs out of the fast break.')).map(line);
     expect(plain.playByPlay.map(line)).toEqual(backOuts(logged));
-    expect(logged.playByPlay.filter((e) => / jumping\.| gains possesion of the tip\.| rebound \(| bonus$/.test(e.entry)).length).toBeGreaterThan(50);
+    expect(
+      logged.playByPlay.filter((e) => / jumping\.| gains possesion of the tip\.| rebound \(| bonus$/.test(e.entry))
+        .length,
+    ).toBeGreaterThan(50);
   });
 
   it('opens with a jump ball, starts later periods with the arrow team and alternates the arrow', () => {
@@ -130,7 +147,8 @@ describe('a whole game', () => {
       expect(lines[10].entry).toMatch(/ jumping\.$/);
       const tip = lines.find((e) => e.entry.endsWith(' gains possesion of the tip.'))!;
       // The first inbound of each later period belongs to the arrow team: the loser of the tip, then alternating.
-      const firstInboundHome = (period: number) => lines.find((e) => e.period === period && e.entry.includes(' inbounds to '))!.isHomeTeamEntry;
+      const firstInboundHome = (period: number) =>
+        lines.find((e) => e.period === period && e.entry.includes(' inbounds to '))!.isHomeTeamEntry;
       expect(firstInboundHome(2)).toBe(!tip.isHomeTeamEntry);
       expect(firstInboundHome(3)).toBe(tip.isHomeTeamEntry);
       expect(firstInboundHome(4)).toBe(!tip.isHomeTeamEntry);

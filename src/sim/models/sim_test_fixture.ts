@@ -38,7 +38,8 @@ function playerRow(id: number, position: number, strength: number, random: Rando
     last_name: `Last${id}`,
     potential_rating: 40 + random.nextInt(50),
   };
-  for (const skill of SKILL_RATING_COLUMNS) row[skill] = Math.max(1, Math.min(99, strength - 12 + random.nextDouble() * 24));
+  for (const skill of SKILL_RATING_COLUMNS)
+    row[skill] = Math.max(1, Math.min(99, strength - 12 + random.nextDouble() * 24));
   // Guards handle and shoot better, bigs rebound and finish better.
   const guard = position <= 1 ? 1 : 0;
   const big = position >= 3 ? 1 : 0;
@@ -61,7 +62,9 @@ function fillLineup(game: SimGame, home: boolean, firstId: number, strength: num
   for (let position = 0; position < 5; position++) {
     const text = POSITIONS[position];
     lineup.depthChart.push(new DepthChartPlayerSimple(teamId, firstId + position, text, 1, STARTER_MINUTES[position]));
-    lineup.depthChart.push(new DepthChartPlayerSimple(teamId, firstId + 5 + position, text, 2, BACKUP_MINUTES[position]));
+    lineup.depthChart.push(
+      new DepthChartPlayerSimple(teamId, firstId + 5 + position, text, 2, BACKUP_MINUTES[position]),
+    );
     if (position < 3) lineup.depthChart.push(new DepthChartPlayerSimple(teamId, firstId + 10 + position, text, 3, 0));
     else lineup.depthChart.push(new DepthChartPlayerSimple(teamId, firstId + 10 + position - 3, text, 3, 0));
   }
@@ -69,7 +72,12 @@ function fillLineup(game: SimGame, home: boolean, firstId: number, strength: num
 }
 
 /** A college game between two synthetic teams, built the way the data-access objects build one. */
-export function syntheticCollegeGame(seed: number, home: TeamOptions = {}, away: TeamOptions = {}, isHighSchool = false): SimGame {
+export function syntheticCollegeGame(
+  seed: number,
+  home: TeamOptions = {},
+  away: TeamOptions = {},
+  isHighSchool = false,
+): SimGame {
   const random = newRandom(seed);
   const row = {
     game_id: 1,

@@ -2,9 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { DepthChartPlayerSimple } from '../../models/players/rotation';
 import { PlayerPosition } from './enums';
 import { gameInProgress } from './sim_test_fixture';
-import { checkForSubstitutions, foulTroubleLimit, getTopPlayerForPositionNotFouledOut, selectStarters, stintDueThreshold } from './substitutions';
+import {
+  checkForSubstitutions,
+  foulTroubleLimit,
+  getTopPlayerForPositionNotFouledOut,
+  selectStarters,
+  stintDueThreshold,
+} from './substitutions';
 
-const byId = (lineup: ReturnType<typeof gameInProgress>['game']['homeLineup'], id: number) => lineup.players.find((p) => p.playerId === id)!;
+const byId = (lineup: ReturnType<typeof gameInProgress>['game']['homeLineup'], id: number) =>
+  lineup.players.find((p) => p.playerId === id)!;
 
 describe('substitution limits', () => {
   it('raises the foul-trouble limit as the game goes on', () => {
@@ -30,7 +37,8 @@ describe('substitution limits', () => {
       [8, 2, 220],
       [0, 3, -20],
     ];
-    for (const [minutes, depthOrder, threshold] of cases) expect(stintDueThreshold(minutes, depthOrder)).toBe(threshold);
+    for (const [minutes, depthOrder, threshold] of cases)
+      expect(stintDueThreshold(minutes, depthOrder)).toBe(threshold);
   });
 });
 
@@ -115,11 +123,13 @@ describe('checkForSubstitutions', () => {
 });
 
 describe('selectStarters', () => {
-  it("puts a player who is first at two positions at the later one and fills the earlier with the next free player", () => {
+  it('puts a player who is first at two positions at the later one and fills the earlier with the next free player', () => {
     const { game, state } = gameInProgress();
     const home = game.homeLineup;
     const team = home.leagueTeamId;
-    home.depthChart.splice(0, home.depthChart.length,
+    home.depthChart.splice(
+      0,
+      home.depthChart.length,
       new DepthChartPlayerSimple(team, 1000, 'PG', 1, 30),
       new DepthChartPlayerSimple(team, 1005, 'PG', 2, 10),
       new DepthChartPlayerSimple(team, 1000, 'SG', 1, 5),
@@ -130,7 +140,9 @@ describe('selectStarters', () => {
     );
     game.playByPlay.length = 0;
     selectStarters(home, state, game.playByPlay);
-    expect([home.pointGuardId, home.shootingGuardId, home.smallForwardId, home.powerForwardId, home.centerId]).toEqual([1005, 1000, 1002, 1003, 1004]);
+    expect([home.pointGuardId, home.shootingGuardId, home.smallForwardId, home.powerForwardId, home.centerId]).toEqual([
+      1005, 1000, 1002, 1003, 1004,
+    ]);
     expect(game.playByPlay.map((e) => e.entry)[0]).toBe('First1005 Last1005 starts at PG.');
     expect(byId(home, 1005).box).toMatchObject({ startedGame: true, startingPos: 1 });
   });
@@ -138,6 +150,8 @@ describe('selectStarters', () => {
   it('fails when every player has fouled out', () => {
     const { game } = gameInProgress();
     for (const p of game.homeLineup.players) p.box.fouls = 5;
-    expect(() => getTopPlayerForPositionNotFouledOut(game.homeLineup, PlayerPosition.center, false)).toThrow('No players available, what do we do?');
+    expect(() => getTopPlayerForPositionNotFouledOut(game.homeLineup, PlayerPosition.center, false)).toThrow(
+      'No players available, what do we do?',
+    );
   });
 });

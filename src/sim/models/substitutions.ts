@@ -30,7 +30,11 @@ export function stintDueThreshold(minuteTarget: number, depthOrder: number): num
 }
 
 /** The best player for a position who has not fouled out, by depth chart, then roster, then anyone. */
-export function getTopPlayerForPositionNotFouledOut(lineup: TeamLineup, position: PlayerPosition, onlyPlayersNotPlaying: boolean): GamePlayer {
+export function getTopPlayerForPositionNotFouledOut(
+  lineup: TeamLineup,
+  position: PlayerPosition,
+  onlyPlayersNotPlaying: boolean,
+): GamePlayer {
   const rows = lineup.depthIndex().byPosition[position];
   for (let i = 0; i < rows.length; i++) {
     const p = rows[i].player;
@@ -85,7 +89,12 @@ export function selectStarters(lineup: TeamLineup, state: GameState, playByPlay:
 }
 
 /** The next player at a slot's position by depth order who is off court and below the foul limit. */
-function findReplacement(lineup: TeamLineup, slot: PlayerPosition, outgoing: GamePlayer, limit: number): GamePlayer | null {
+function findReplacement(
+  lineup: TeamLineup,
+  slot: PlayerPosition,
+  outgoing: GamePlayer,
+  limit: number,
+): GamePlayer | null {
   const rows: readonly DepthEntry[] = lineup.depthIndex().byPosition[slot];
   for (let i = 0; i < rows.length; i++) {
     const p = rows[i].player;
@@ -95,8 +104,16 @@ function findReplacement(lineup: TeamLineup, slot: PlayerPosition, outgoing: Gam
   return null;
 }
 
-function substitute(lineup: TeamLineup, state: GameState, playByPlay: PlayByPlayEntry[], slot: PlayerPosition, outgoing: GamePlayer, incoming: GamePlayer): void {
-  if (state.withPlayByPlay) addLine(lineup, state, playByPlay, incoming.fullName + ' subs in for ' + outgoing.fullName + '.');
+function substitute(
+  lineup: TeamLineup,
+  state: GameState,
+  playByPlay: PlayByPlayEntry[],
+  slot: PlayerPosition,
+  outgoing: GamePlayer,
+  incoming: GamePlayer,
+): void {
+  if (state.withPlayByPlay)
+    addLine(lineup, state, playByPlay, incoming.fullName + ' subs in for ' + outgoing.fullName + '.');
   lineup.putOnCourt(slot, incoming);
 }
 
@@ -104,7 +121,13 @@ function substitute(lineup: TeamLineup, state: GameState, playByPlay: PlayByPlay
  * The player's stint has run past the length his depth-chart row at this slot allows: his first
  * row there in chart order (`depthRows`, kept by `index`).
  */
-function isDueForRest(lineup: TeamLineup, index: DepthIndex, player: GamePlayer, slot: PlayerPosition, limit: number): boolean {
+function isDueForRest(
+  lineup: TeamLineup,
+  index: DepthIndex,
+  player: GamePlayer,
+  slot: PlayerPosition,
+  limit: number,
+): boolean {
   const own = player.depthRows[slot];
   if (own === null) return true; // playing a position the depth chart does not give him
   let minutes = own.row.minuteTarget;
@@ -127,7 +150,12 @@ function startingRow(lineup: TeamLineup, index: DepthIndex, slot: PlayerPosition
 }
 
 /** Whether a player in the slots, `except` aside, has a stint over (see `isDueForRest`). */
-function anyOnCourtDueForRest(lineup: TeamLineup, index: DepthIndex, except: GamePlayer | null, limit: number): boolean {
+function anyOnCourtDueForRest(
+  lineup: TeamLineup,
+  index: DepthIndex,
+  except: GamePlayer | null,
+  limit: number,
+): boolean {
   for (let i = 0; i < 5; i++) {
     const p = lineup.onCourtAt(i);
     if (p === null || p === except || p.box.stintSeconds <= MINIMUM_STINT_SECONDS) continue;
@@ -137,7 +165,12 @@ function anyOnCourtDueForRest(lineup: TeamLineup, index: DepthIndex, except: Gam
 }
 
 /** Takes out players in foul trouble, then (in the halves) players whose stint is over. */
-export function checkForSubstitutions(lineup: TeamLineup, state: GameState, playByPlay: PlayByPlayEntry[], keepOnCourt: GamePlayer | null): void {
+export function checkForSubstitutions(
+  lineup: TeamLineup,
+  state: GameState,
+  playByPlay: PlayByPlayEntry[],
+  keepOnCourt: GamePlayer | null,
+): void {
   const limit = foulTroubleLimit(state.period, state.secondsLeftInPeriod);
   const players = lineup.players;
 

@@ -25,11 +25,25 @@ const gameRow = (over: Record<string, unknown> = {}) => ({
 describe('building a game and its lineups', () => {
   it('reads college and high-school rows with the settings of each side', () => {
     const college = SimGame.fromCollegeMap(gameRow());
-    expect([college.gameId, college.isHighSchool, college.homeLineup.leagueTeamId, college.awayLineup.leagueTeamId]).toEqual([7, false, 10, 20]);
-    expect([college.homeLineup.offense, college.homeLineup.defense, college.homeLineup.pace]).toEqual(['dribbleDrive', 'zone', 'slow']);
+    expect([
+      college.gameId,
+      college.isHighSchool,
+      college.homeLineup.leagueTeamId,
+      college.awayLineup.leagueTeamId,
+    ]).toEqual([7, false, 10, 20]);
+    expect([college.homeLineup.offense, college.homeLineup.defense, college.homeLineup.pace]).toEqual([
+      'dribbleDrive',
+      'zone',
+      'slow',
+    ]);
     expect(college.homeLineup.getTeamSettingsString()).toBe('3,4,1');
     const highSchool = SimGame.fromHighSchoolMap(gameRow());
-    expect([highSchool.gameId, highSchool.isHighSchool, highSchool.homeLineup.leagueTeamId, highSchool.awayLineup.leagueTeamId]).toEqual([8, true, 110, 120]);
+    expect([
+      highSchool.gameId,
+      highSchool.isHighSchool,
+      highSchool.homeLineup.leagueTeamId,
+      highSchool.awayLineup.leagueTeamId,
+    ]).toEqual([8, true, 110, 120]);
     for (const bad of [{ home_offense: 0 }, { home_offense: 5 }, { away_pace: 4 }, { home_league_team_id: '10' }]) {
       expect(() => SimGame.fromCollegeMap(gameRow(bad))).toThrow();
     }
@@ -37,7 +51,10 @@ describe('building a game and its lineups', () => {
 
   it('needs exactly one starter at each position', () => {
     const lineup = TeamLineup.fromHomeMap(gameRow(), false);
-    lineup.depthChart.push(new DepthChartPlayerSimple(10, 1, 'PG', 1, 30), new DepthChartPlayerSimple(10, 2, 'PG', 1, 30));
+    lineup.depthChart.push(
+      new DepthChartPlayerSimple(10, 1, 'PG', 1, 30),
+      new DepthChartPlayerSimple(10, 2, 'PG', 1, 30),
+    );
     expect(() => lineup.setStartingLineup()).toThrow(/PG/);
   });
 });

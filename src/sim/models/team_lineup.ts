@@ -3,7 +3,15 @@ import { DefensiveStrategy, OffensiveStrategy, TeamPace } from '../../models/coa
 import type { DepthChartPlayerSimple } from '../../models/players/rotation';
 import type { DefensiveStrategyEnum, OffensiveStrategyEnum, PaceEnum } from '../../enums';
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { type CourtPosition, PlayerPosition, type ShotType, forPace, getPositionEnumFromString, isInOffensiveEnd, slotPositionTexts } from './enums';
+import {
+  type CourtPosition,
+  PlayerPosition,
+  type ShotType,
+  forPace,
+  getPositionEnumFromString,
+  isInOffensiveEnd,
+  slotPositionTexts,
+} from './enums';
 import type { DepthEntry, GamePlayer, PlayerTeam } from './game_player';
 import { LineupClock } from './lineup_clock';
 import { type DrawEntries, FixedDraw, WeightedDraw } from './weighted_draw';
@@ -51,9 +59,15 @@ export function helpStealsPassesTo(position: CourtPosition): boolean {
 
 const SLOT_FOUL_OFFENDER_BONUS = [0.2, 0.2, 0.2, -0.2, -0.3];
 
-const weights = (yes: number, no: number): FixedDraw<boolean> => FixedDraw.of([[true, yes], [false, no]]);
+const weights = (yes: number, no: number): FixedDraw<boolean> =>
+  FixedDraw.of([
+    [true, yes],
+    [false, no],
+  ]);
 /** Whether the side that won the ball runs, by its pace and where the ball was lost. */
-const FAST_BREAK_AFTER_TURNOVER: Readonly<Record<PaceEnum, { outside: FixedDraw<boolean>; other: FixedDraw<boolean> }>> = {
+const FAST_BREAK_AFTER_TURNOVER: Readonly<
+  Record<PaceEnum, { outside: FixedDraw<boolean>; other: FixedDraw<boolean> }>
+> = {
   fast: { outside: weights(0.8, 0.2), other: weights(0.6, 0.4) },
   normal: { outside: weights(0.7, 0.3), other: weights(0.4, 0.6) },
   slow: { outside: weights(0.6, 0.4), other: weights(0.2, 0.8) },
@@ -90,7 +104,13 @@ export class TeamLineup implements PlayerTeam {
   declare readonly defense: DefensiveStrategyEnum;
   declare readonly pace: PaceEnum;
 
-  constructor(leagueSeasonId: number, leagueTeamId: number, offense: OffensiveStrategyEnum, defense: DefensiveStrategyEnum, pace: PaceEnum) {
+  constructor(
+    leagueSeasonId: number,
+    leagueTeamId: number,
+    offense: OffensiveStrategyEnum,
+    defense: DefensiveStrategyEnum,
+    pace: PaceEnum,
+  ) {
     this.leagueSeasonId = leagueSeasonId;
     this.leagueTeamId = leagueTeamId;
     this.offense = offense;
@@ -253,7 +273,8 @@ export class TeamLineup implements PlayerTeam {
     for (let i = 0; i < players.length; i++) {
       const p = players[i];
       if (p.playerId !== playerId) continue;
-      if (found !== null) throw new Error(`Too many elements: player ${playerId} is twice in team ${this.leagueTeamId}`);
+      if (found !== null)
+        throw new Error(`Too many elements: player ${playerId} is twice in team ${this.leagueTeamId}`);
       found = p;
     }
     if (found === null) throw new Error(`No element: player ${playerId} is not in team ${this.leagueTeamId}`);
@@ -266,7 +287,9 @@ export class TeamLineup implements PlayerTeam {
       const text = slotPositionTexts[i];
       const starters = this.depthChart.filter((r) => r.position === text && r.depthOrder === 1);
       if (starters.length !== 1) {
-        throw new Error(`${starters.length === 0 ? 'No element' : 'Too many elements'}: team ${this.leagueTeamId} needs one starter at ${text}, has ${starters.length}`);
+        throw new Error(
+          `${starters.length === 0 ? 'No element' : 'Too many elements'}: team ${this.leagueTeamId} needs one starter at ${text}, has ${starters.length}`,
+        );
       }
       this.makeSubstitution(i as PlayerPosition, starters[0].playerId);
     }
@@ -284,7 +307,12 @@ export class TeamLineup implements PlayerTeam {
     for (const p of this.players) p.depthRows = [null, null, null, null, null, null];
     for (let i = 0; i < chart.length; i++) {
       const row = chart[i];
-      const e: DepthEntry = { row, player: this.playerById(row.playerId), position: getPositionEnumFromString(row.position), chartIndex: i };
+      const e: DepthEntry = {
+        row,
+        player: this.playerById(row.playerId),
+        position: getPositionEnumFromString(row.position),
+        chartIndex: i,
+      };
       inOrder.push(e);
       const list = byPosition[e.position];
       if (list.length === 0) positionsInOrder.push(e.position);
@@ -316,7 +344,12 @@ export class TeamLineup implements PlayerTeam {
 
   /** Mean plain athleticism rating of the PG, SG and SF, fatigue aside. */
   getBackCourtAthleticismScore(): number {
-    return (this.pointGuard.attributes.athleticismRating + this.shootingGuard.attributes.athleticismRating + this.smallForward.attributes.athleticismRating) / 3;
+    return (
+      (this.pointGuard.attributes.athleticismRating +
+        this.shootingGuard.attributes.athleticismRating +
+        this.smallForward.attributes.athleticismRating) /
+      3
+    );
   }
 
   /** Sum of the five defenders' defense offsets. */
@@ -392,7 +425,13 @@ export class TeamLineup implements PlayerTeam {
     }
   }
 
-  getTeamShotBlockWeightsWeights(shotType: ShotType, shooterPosition: PlayerPosition, period: number, shooterLength: number, into: DrawEntries<GamePlayer>): void {
+  getTeamShotBlockWeightsWeights(
+    shotType: ShotType,
+    shooterPosition: PlayerPosition,
+    period: number,
+    shooterLength: number,
+    into: DrawEntries<GamePlayer>,
+  ): void {
     for (let i = 0; i < 5; i++) {
       const p = this.slot(i);
       into.add(p, p.getBlockShotWeight(shotType, i === shooterPosition, period, shooterLength, this.firstSlotOf(p, i)));
@@ -401,7 +440,8 @@ export class TeamLineup implements PlayerTeam {
 
   /** The team's "no foul" entry in the shooting-foul draw; only inside shots have one. */
   getTeamShootingFoulAvoidedWeight(shotType: ShotType, period: number): number {
-    if (shotType === 'dunk' || shotType === 'layup' || shotType === 'short') return 0.385 + 0.0005 * this.getTeamHelpDefenseOffset(period);
+    if (shotType === 'dunk' || shotType === 'layup' || shotType === 'short')
+      return 0.385 + 0.0005 * this.getTeamHelpDefenseOffset(period);
     return 0;
   }
 
@@ -410,7 +450,10 @@ export class TeamLineup implements PlayerTeam {
     playerDraw.reset();
     for (let i = 0; i < 5; i++) {
       const p = this.slot(i);
-      playerDraw.add(p, p.getShootingFoulOffenderWeight(shotType, i === shooterPosition, period, SLOT_FOUL_OFFENDER_BONUS[i]));
+      playerDraw.add(
+        p,
+        p.getShootingFoulOffenderWeight(shotType, i === shooterPosition, period, SLOT_FOUL_OFFENDER_BONUS[i]),
+      );
     }
     return playerDraw.choose();
   }

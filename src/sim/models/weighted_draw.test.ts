@@ -24,9 +24,18 @@ function drawIndex(weights: readonly number[], u: number): number {
 
 describe('the reusable weighted draw', () => {
   it.each([
-    [[1, 2, 0, 1], [0, 0.2499, 0.25, 0.7499, 0.75, 0.999999]],
-    [[0.3, -1, 0.7], [0, 0.29, 0.3, 0.999]],
-    [[0, 0, 5], [0, 0.5, 0.999]],
+    [
+      [1, 2, 0, 1],
+      [0, 0.2499, 0.25, 0.7499, 0.75, 0.999999],
+    ],
+    [
+      [0.3, -1, 0.7],
+      [0, 0.29, 0.3, 0.999],
+    ],
+    [
+      [0, 0, 5],
+      [0, 0.5, 0.999],
+    ],
     // Longer than the room a draw starts with.
     [Array.from({ length: 20 }, (_, i) => (i % 3) + 0.5), [0, 0.5, 0.97, 0.999]],
   ])('picks the first entry whose running sum exceeds the drawn point (weights %j)', (weights, points) => {

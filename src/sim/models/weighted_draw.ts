@@ -132,11 +132,11 @@ function wholeAsSmallInteger<T>(item: T): T {
 export class FixedDraw<T> {
   // Declared, not initialised: the constructor sets them, and a field defined empty first holds any
   // value from then on (the total read at every draw would be tested for its kind of number).
-  private declare readonly items: readonly T[];
+  declare private readonly items: readonly T[];
   /** Running sums in list order, the last one the total. */
-  private declare readonly cumulative: readonly number[];
+  declare private readonly cumulative: readonly number[];
   /** The last running sum (0 for an empty list). */
-  private declare readonly total: number;
+  declare private readonly total: number;
 
   constructor(entries: readonly WeightedItem<T>[]) {
     // Made holding doubles, like every draw's sums, so that the one rule reads arrays of one kind.

@@ -14,8 +14,12 @@ function madeBasket(g: ReturnType<typeof gameInProgress>) {
   const { game, state } = g;
   const inbound = periodStartInbound(state, game.playByPlay);
   state.ballPosition = 'key';
-  const shot = withDraws(scripted(0), scripted(0), () => played('shoot', (out) => playShot(state, inbound, out, game.playByPlay, true)));
-  const result = withDraws(scripted(0), scripted(0), () => played('shotResult', (out) => playShotResult(state, shot, out, game.playByPlay)));
+  const shot = withDraws(scripted(0), scripted(0), () =>
+    played('shoot', (out) => playShot(state, inbound, out, game.playByPlay, true)),
+  );
+  const result = withDraws(scripted(0), scripted(0), () =>
+    played('shotResult', (out) => playShotResult(state, shot, out, game.playByPlay)),
+  );
   expect(result.made && !result.resultsInFreeThrows).toBe(true);
   state.flipTeamOnOffense();
   return result;
@@ -35,7 +39,9 @@ describe('an inbound', () => {
         const result = madeBasket(g);
         g.state.period = period;
         g.state.secondsLeftInPeriod = left;
-        const inbound = withDraws(scripted(0), scripted(r), () => played('inbound', (out) => playInbound(g.state, result, out, g.game.playByPlay)));
+        const inbound = withDraws(scripted(0), scripted(r), () =>
+          played('inbound', (out) => playInbound(g.state, result, out, g.game.playByPlay)),
+        );
         const ran = left - g.state.secondsLeftInPeriod;
         expect(ran, `${period} ${left}`).toBe(runs ? (r === 0 ? 3 : 5) : 0);
         expect(inboundLetsTeamsSubstitute(result)).toBe(false);
@@ -49,8 +55,12 @@ describe('an inbound', () => {
     const { game, state } = gameInProgress();
     const inbound = periodStartInbound(state, game.playByPlay);
     game.awayLineup.teamFouls = 12;
-    const foul = withDraws(scripted(0), scripted(0), () => played('intentionalFoul', (out) => playIntentionalFoul(state, inbound, out, game.playByPlay)));
-    const freeThrows = withDraws(scripted(0), scripted(0), () => played('freeThrow', (out) => playFreeThrows(state, foul, out, game.playByPlay)));
+    const foul = withDraws(scripted(0), scripted(0), () =>
+      played('intentionalFoul', (out) => playIntentionalFoul(state, inbound, out, game.playByPlay)),
+    );
+    const freeThrows = withDraws(scripted(0), scripted(0), () =>
+      played('freeThrow', (out) => playFreeThrows(state, foul, out, game.playByPlay)),
+    );
     expect(freeThrows.endsPossession).toBe(true);
     expect(game.homeLineup.pointGuard.box.freeThrowsMade).toBe(2);
     state.flipTeamOnOffense();
@@ -87,11 +97,17 @@ describe('a free-throw set', () => {
     const { game, state } = g;
     const inbound = periodStartInbound(state, game.playByPlay);
     state.ballPosition = 'corner';
-    const shot = withDraws(scripted(0), scripted(0), () => played('shoot', (out) => playShot(state, inbound, out, game.playByPlay, false)));
-    const result = withDraws(scripted(0, 0, 0), scripted(0.99), () => played('shotResult', (out) => playShotResult(state, shot, out, game.playByPlay)));
+    const shot = withDraws(scripted(0), scripted(0), () =>
+      played('shoot', (out) => playShot(state, inbound, out, game.playByPlay, false)),
+    );
+    const result = withDraws(scripted(0, 0, 0), scripted(0.99), () =>
+      played('shotResult', (out) => playShotResult(state, shot, out, game.playByPlay)),
+    );
     expect(result.resultsInFreeThrows && !result.made).toBe(true);
     // Misses (false is the last entry) twice, then a make.
-    const freeThrows = withDraws(scripted(0.999999, 0.999999, 0), scripted(0), () => played('freeThrow', (out) => playFreeThrows(state, result, out, game.playByPlay)));
+    const freeThrows = withDraws(scripted(0.999999, 0.999999, 0), scripted(0), () =>
+      played('freeThrow', (out) => playFreeThrows(state, result, out, game.playByPlay)),
+    );
     const box = game.homeLineup.pointGuard.box;
     expect([box.freeThrowsAttempted, box.freeThrowsMade]).toEqual([3, 1]);
     expect(freeThrows.endsPossession).toBe(true);
@@ -106,11 +122,15 @@ describe('a free-throw set', () => {
     game.awayLineup.teamFouls = 9;
     const foul = played('intentionalFoul', (out) => playIntentionalFoul(state, inbound, out, game.playByPlay));
     // A made one-and-one: the check after the last throw may take him out.
-    withDraws(scripted(0), scripted(0), () => played('freeThrow', (out) => playFreeThrows(state, foul, out, game.playByPlay)));
+    withDraws(scripted(0), scripted(0), () =>
+      played('freeThrow', (out) => playFreeThrows(state, foul, out, game.playByPlay)),
+    );
     expect(shooter.box.freeThrowsAttempted).toBe(2);
     expect(game.homeLineup.pointGuard).not.toBe(shooter);
     const lines = game.playByPlay.map((e) => e.entry);
-    expect(lines.indexOf(`${shooter.fullName} makes a free throw (2).`)).toBeLessThan(lines.findIndex((l) => l.endsWith(` subs in for ${shooter.fullName}.`)));
+    expect(lines.indexOf(`${shooter.fullName} makes a free throw (2).`)).toBeLessThan(
+      lines.findIndex((l) => l.endsWith(` subs in for ${shooter.fullName}.`)),
+    );
   });
 });
 
@@ -124,7 +144,9 @@ describe('a shot-clock violation and the jump ball', () => {
       const inbound = periodStartInbound(state, game.playByPlay);
       game.playByPlay.length = 0;
       state.secondsLeftInPeriod = left;
-      const violation = played('shotClockViolation', (out) => playShotClockViolation(state, inbound, out, game.playByPlay));
+      const violation = played('shotClockViolation', (out) =>
+        playShotClockViolation(state, inbound, out, game.playByPlay),
+      );
       expect(game.homeLineup.teamTurnovers).toBe(turnovers);
       expect(game.playByPlay.length).toBe(lines);
       if (lines > 0) expect(game.playByPlay[0]).toMatchObject({ entry: 'Shot clock violation.', isSignificant: true });
@@ -135,7 +157,9 @@ describe('a shot-clock violation and the jump ball', () => {
   it('gives the tip to the winner and the arrow to the loser, with a weight of at least 0.1', () => {
     const { game, state } = gameInProgress();
     game.playByPlay.length = 0;
-    const tip = withDraws(scripted(0.999999), scripted(0), () => played('jumpBall', () => playJumpBall(state, game.playByPlay)));
+    const tip = withDraws(scripted(0.999999), scripted(0), () =>
+      played('jumpBall', () => playJumpBall(state, game.playByPlay)),
+    );
     expect(state.teamOnOffense).toBe(game.awayLineup);
     expect(game.awayLineup.isOnOffense && !game.homeLineup.isOnOffense).toBe(true);
     expect(state.possessionArrow).toBe(game.homeLineup);

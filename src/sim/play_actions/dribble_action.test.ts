@@ -21,9 +21,13 @@ describe('a dribble', () => {
       const handler = game.homeLineup.pointGuard;
       const defender = game.awayLineup.pointGuard;
       const foulsOfDefender = defender.box.fouls;
-      const dribble = withDraws(lastEntry, lastEntry, () => played('dribble', (out) => playDribble(state, inbound, out, game.playByPlay)));
+      const dribble = withDraws(lastEntry, lastEntry, () =>
+        played('dribble', (out) => playDribble(state, inbound, out, game.playByPlay)),
+      );
       expect(defender.box.fouls).toBe(foulsOfDefender + 1);
-      expect(game.playByPlay.at(-1)!.entry).toBe(`${defender.fullName} commits a reach-in foul (${foulsOfDefender + 1}).`);
+      expect(game.playByPlay.at(-1)!.entry).toBe(
+        `${defender.fullName} commits a reach-in foul (${foulsOfDefender + 1}).`,
+      );
       game.playByPlay.length = 0;
       const after = withDraws(lastEntry, lastEntry, () => nextAfter(state, dribble, game.playByPlay));
       expect(after.type).toBe(next);
@@ -37,7 +41,14 @@ describe('a dribble', () => {
   });
 
   it('runs its seconds, capped so as not to use up the shot clock unless the period is nearly over', () => {
-    const cases: [ball: 'backCourt' | 'outside', shotClock: number, left: number, period: number, seconds: number, line: string][] = [
+    const cases: [
+      ball: 'backCourt' | 'outside',
+      shotClock: number,
+      left: number,
+      period: number,
+      seconds: number,
+      line: string,
+    ][] = [
       ['backCourt', 30, 500, 1, 7, ' dribbles the ball up the court.'],
       ['backCourt', 4, 500, 1, 3, ' dribbles the ball up the court.'],
       ['backCourt', 4, 10, 2, 7, ' dribbles the ball up the court.'], // a tied team in the second half does not hurry
@@ -52,7 +63,9 @@ describe('a dribble', () => {
       state.shotClock = shotClock;
       state.secondsLeftInPeriod = left;
       // No reach-in (the handler's entry wins), then the longest half-court dribble (5 seconds at a normal pace).
-      const dribble = withDraws(scripted(0, 0.999999), scripted(0), () => played('dribble', (out) => playDribble(state, inbound, out, game.playByPlay)));
+      const dribble = withDraws(scripted(0, 0.999999), scripted(0), () =>
+        played('dribble', (out) => playDribble(state, inbound, out, game.playByPlay)),
+      );
       expect(left - state.secondsLeftInPeriod, `${ball} ${shotClock} ${left}`).toBe(Math.min(seconds, left));
       expect(dribble.resultsInFreeThrows || dribble.resultsInInbounds).toBe(false);
       expect(game.awayLineup.teamFouls).toBe(0);

@@ -11,23 +11,43 @@ const seconds = (entries: readonly (readonly [number, number])[]): FixedDraw<num
 
 /** Seconds of a dribble in the half court, by pace. */
 const HALF_COURT_DRIBBLE_SECONDS: Readonly<Record<PaceEnum, FixedDraw<number>>> = {
-  fast: seconds([[2, 0.3], [3, 0.3], [4, 0.1]]),
-  normal: seconds([[2, 0.3], [3, 0.4], [4, 0.4], [5, 0.1]]),
-  slow: seconds([[2, 0.1], [3, 0.4], [4, 0.5], [5, 0.2]]),
+  fast: seconds([
+    [2, 0.3],
+    [3, 0.3],
+    [4, 0.1],
+  ]),
+  normal: seconds([
+    [2, 0.3],
+    [3, 0.4],
+    [4, 0.4],
+    [5, 0.1],
+  ]),
+  slow: seconds([
+    [2, 0.1],
+    [3, 0.4],
+    [4, 0.5],
+    [5, 0.2],
+  ]),
 };
 
 /**
  * The player of the play before brings the ball up or works it outside; a dribble in the half
  * court can draw a reach-in. Answers the handler, who keeps the ball.
  */
-export function playDribble(state: GameState, prev: PlayOutcome, out: PlayOutcome, lines: PlayByPlayEntry[]): GamePlayer {
+export function playDribble(
+  state: GameState,
+  prev: PlayOutcome,
+  out: PlayOutcome,
+  lines: PlayByPlayEntry[],
+): GamePlayer {
   const handler = playerOf(prev);
   const ball = state.ballPosition;
   const inBackCourt = ball === 'backCourt' || ball === 'backCourtCorner';
   if (state.isTeamHurrying()) {
     state.ballPosition = 'outside';
     state.runTime(2);
-    if (state.withPlayByPlay) addLine(state, lines, state.teamOnOffense, handler.fullName + ' hurries the ball up the court.');
+    if (state.withPlayByPlay)
+      addLine(state, lines, state.teamOnOffense, handler.fullName + ' hurries the ball up the court.');
     return handler;
   }
   let secs: number;
@@ -63,7 +83,13 @@ export function playDribble(state: GameState, prev: PlayOutcome, out: PlayOutcom
   state.runTime(secs);
   if (state.withPlayByPlay) {
     addLine(state, lines, state.teamOnOffense, handler.fullName + text);
-    if (fouler !== null) addLine(state, lines, state.teamOnDefense, fouler.fullName + ' commits a reach-in foul (' + fouler.box.fouls + ').');
+    if (fouler !== null)
+      addLine(
+        state,
+        lines,
+        state.teamOnDefense,
+        fouler.fullName + ' commits a reach-in foul (' + fouler.box.fouls + ').',
+      );
   }
   return handler;
 }
@@ -71,6 +97,9 @@ export function playDribble(state: GameState, prev: PlayOutcome, out: PlayOutcom
 /** The handler keeps the ball (null), or the man guarding him reaches in (the fouler). */
 function reachInFouler(state: GameState, handler: GamePlayer): GamePlayer | null {
   const defender = state.teamOnDefense.getPlayerForPosition(state.teamOnOffense.onCourtPosition(handler));
-  const drawn = drawIndexOfTwo(handler.getReachInFoulDrawnWeight(), defender.getReachInFoulOnDribbleWeightForPrimaryDefender(state.period));
+  const drawn = drawIndexOfTwo(
+    handler.getReachInFoulDrawnWeight(),
+    defender.getReachInFoulOnDribbleWeightForPrimaryDefender(state.period),
+  );
   return drawn === 0 ? null : defender;
 }

@@ -5,7 +5,13 @@ import type { TeamLineup } from '../models/team_lineup';
 import { playDrive } from './drive_action';
 import { nextAfter, periodStartInbound, played } from './play_test_fixture';
 
-const slotsOf = (lineup: TeamLineup): GamePlayer[] => [lineup.pointGuard, lineup.shootingGuard, lineup.smallForward, lineup.powerForward, lineup.center];
+const slotsOf = (lineup: TeamLineup): GamePlayer[] => [
+  lineup.pointGuard,
+  lineup.shootingGuard,
+  lineup.smallForward,
+  lineup.powerForward,
+  lineup.center,
+];
 
 function averageGame() {
   const g = gameInProgress();
@@ -29,7 +35,8 @@ describe('a drive', () => {
     const charge = primary.getTakeChargePrimaryDefenderWeight() + sum((p) => p.getTakeChargeHelpDefenderWeight());
     expect(charge).toBeCloseTo(0.115, 12);
     expect(driver.getDriverAvoidsChargeWeight(2) + charge).toBeCloseTo(1.055, 12);
-    const steal = primary.getStealDriveWeightPrimaryDefender('m2M') + sum((p) => p.getStealDriveWeightHelpDefender('m2M'));
+    const steal =
+      primary.getStealDriveWeightPrimaryDefender('m2M') + sum((p) => p.getStealDriveWeightHelpDefender('m2M'));
     expect(steal).toBeCloseTo(0.14, 12);
     expect(driver.getDriveStolenWeight() + steal).toBeCloseTo(0.99, 12);
     // A 6-foot-10 driver loses 0.18 of no-steal weight against a 6-foot-4 one.
@@ -46,7 +53,9 @@ describe('a drive', () => {
       const clock = state.secondsLeftInPeriod;
       // Foul draw: the last help defender (fouls) or the driver (no foul); then the charge draw's last entry.
       const weighted = foulOnDefence ? scripted(0.999999) : scripted(0, 0.999999);
-      const drive = withDraws(weighted, scripted(0.5), () => played('drive', (out) => playDrive(state, inbound, out, game.playByPlay)));
+      const drive = withDraws(weighted, scripted(0.5), () =>
+        played('drive', (out) => playDrive(state, inbound, out, game.playByPlay)),
+      );
       expect(drive.endsPossession).toBe(false);
       expect(drive.resultsInInbounds).toBe(false);
       expect(drive.resultsInFreeThrows).toBe(false);
@@ -65,7 +74,9 @@ describe('a drive', () => {
       const inbound = periodStartInbound(state, game.playByPlay);
       for (const p of [...slotsOf(game.homeLineup), ...slotsOf(game.awayLineup)]) p.box.fouls = 4;
       const weighted = foulOnDefence ? scripted(0.999999) : scripted(0, 0.999999);
-      const drive = withDraws(weighted, scripted(0.5), () => played('drive', (out) => playDrive(state, inbound, out, game.playByPlay)));
+      const drive = withDraws(weighted, scripted(0.5), () =>
+        played('drive', (out) => playDrive(state, inbound, out, game.playByPlay)),
+      );
       const fouledOut = [...game.homeLineup.players, ...game.awayLineup.players].filter((p) => p.box.fouls === 5);
       expect(fouledOut).toHaveLength(1);
       expect(fouledOut[0].team).toBe(foulOnDefence ? game.awayLineup : game.homeLineup);
@@ -84,7 +95,9 @@ describe('a drive', () => {
     state.ballPosition = 'lowPost';
     const clock = state.secondsLeftInPeriod;
     // Travel check: no travel (false is the last entry); then the failed drive is stolen by the last help defender; the stealing team (normal pace) runs.
-    const drive = withDraws(scripted(0.999999, 0.999999, 0.1), scripted(0.99), () => played('drive', (out) => playDrive(state, inbound, out, game.playByPlay)));
+    const drive = withDraws(scripted(0.999999, 0.999999, 0.1), scripted(0.99), () =>
+      played('drive', (out) => playDrive(state, inbound, out, game.playByPlay)),
+    );
     expect(drive.player).toBe(game.awayLineup.center);
     expect(game.awayLineup.center.box.steals).toBe(1);
     expect(drive.endsPossession).toBe(true);
@@ -105,7 +118,9 @@ describe('a drive', () => {
       const inbound = periodStartInbound(state, game.playByPlay);
       state.ballPosition = 'corner';
       // No foul, no charge (first entries), no travel (last entry); the drive fails (r = 0.99 > 0.25), then r places the ball.
-      const drive = withDraws(scripted(0, 0, 0.999999), scripted(0.99, r), () => played('drive', (out) => playDrive(state, inbound, out, game.playByPlay)));
+      const drive = withDraws(scripted(0, 0, 0.999999), scripted(0.99, r), () =>
+        played('drive', (out) => playDrive(state, inbound, out, game.playByPlay)),
+      );
       expect(drive.player).toBe(game.homeLineup.pointGuard);
       expect(drive.endsPossession).toBe(false);
       expect(state.ballPosition).toBe(ball);

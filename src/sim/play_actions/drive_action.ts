@@ -149,14 +149,23 @@ function driveSucceeds(state: GameState, driver: GamePlayer, primary: GamePlayer
 }
 
 /** The drive's line, and the travel's. */
-function addDriveLines(state: GameState, lines: PlayByPlayEntry[], driver: GamePlayer, from: CourtPosition, stealer: GamePlayer | null, beat: boolean, travelled: boolean): void {
+function addDriveLines(
+  state: GameState,
+  lines: PlayByPlayEntry[],
+  driver: GamePlayer,
+  from: CourtPosition,
+  stealer: GamePlayer | null,
+  beat: boolean,
+  travelled: boolean,
+): void {
   const offense = state.teamOnOffense;
   const name = driver.fullName;
   const ball = state.ballPosition;
   let line: string;
   if (ball === 'perimeter') line = name + ' jabs and steps back to the perimeter.';
   else if (stealer !== null || ball === from) line = name + ' drives into resistance.';
-  else line = name + ' ' + (beat ? 'gets passed his defender on the drive' : 'drives') + ' ' + DRIVE_PHRASES[ball] + '.';
+  else
+    line = name + ' ' + (beat ? 'gets passed his defender on the drive' : 'drives') + ' ' + DRIVE_PHRASES[ball] + '.';
   addLine(state, lines, offense, line);
   if (travelled) addLine(state, lines, offense, name + ' travels.');
 }

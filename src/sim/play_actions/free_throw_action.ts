@@ -15,7 +15,12 @@ const DOUBLE_BONUS_FOULS = 10;
  * bonus and a one-and-one before it. Both teams may substitute before the shots and, when the last
  * one goes in, after them. Answers the shooter.
  */
-export function playFreeThrows(state: GameState, prev: PlayOutcome, out: PlayOutcome, lines: PlayByPlayEntry[]): GamePlayer {
+export function playFreeThrows(
+  state: GameState,
+  prev: PlayOutcome,
+  out: PlayOutcome,
+  lines: PlayByPlayEntry[],
+): GamePlayer {
   const shooter = playerOf(prev);
   let oneAndOne = false;
   let count = 2;
@@ -52,9 +57,26 @@ function shootOne(state: GameState, lines: PlayByPlayEntry[], shooter: GamePlaye
     box.freeThrowsMade += 1;
     box.points += 1;
     state.addScore(1);
-    if (state.withPlayByPlay) addLine(state, lines, state.teamOnOffense, shooter.fullName + ' makes a free throw (' + box.points + ').', true, true, shooter.playerId);
+    if (state.withPlayByPlay)
+      addLine(
+        state,
+        lines,
+        state.teamOnOffense,
+        shooter.fullName + ' makes a free throw (' + box.points + ').',
+        true,
+        true,
+        shooter.playerId,
+      );
   } else if (state.withPlayByPlay) {
-    addLine(state, lines, state.teamOnOffense, shooter.fullName + ' misses a free throw.', false, true, shooter.playerId);
+    addLine(
+      state,
+      lines,
+      state.teamOnOffense,
+      shooter.fullName + ' misses a free throw.',
+      false,
+      true,
+      shooter.playerId,
+    );
   }
   return made;
 }

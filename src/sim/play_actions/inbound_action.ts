@@ -17,11 +17,17 @@ export function inboundLetsTeamsSubstitute(prev: PlayOutcome | null): boolean {
  * the clock keeps running, except in the last minute of the second half and in overtime. Answers
  * the point guard.
  */
-export function playInbound(state: GameState, prev: PlayOutcome | null, _out: PlayOutcome, lines: PlayByPlayEntry[]): GamePlayer {
+export function playInbound(
+  state: GameState,
+  prev: PlayOutcome | null,
+  _out: PlayOutcome,
+  lines: PlayByPlayEntry[],
+): GamePlayer {
   state.isFastBreak = false;
   const substitutionWindow = inboundLetsTeamsSubstitute(prev);
   const inFrontCourt = prev === null || !prev.endsPossession;
-  const clockRuns = !substitutionWindow && (state.period === 1 || (state.period === 2 && state.secondsLeftInPeriod > 60));
+  const clockRuns =
+    !substitutionWindow && (state.period === 1 || (state.period === 2 && state.secondsLeftInPeriod > 60));
   if (substitutionWindow) {
     checkForSubstitutions(state.homeLineup, state, lines, null);
     checkForSubstitutions(state.awayLineup, state, lines, null);
@@ -38,6 +44,7 @@ export function playInbound(state: GameState, prev: PlayOutcome | null, _out: Pl
     state.resetShotClock();
     state.ballPosition = 'backCourt';
   }
-  if (state.withPlayByPlay) addLine(state, lines, state.teamOnOffense, inbounder.fullName + ' inbounds to ' + receiver.fullName);
+  if (state.withPlayByPlay)
+    addLine(state, lines, state.teamOnOffense, inbounder.fullName + ' inbounds to ' + receiver.fullName);
   return receiver;
 }

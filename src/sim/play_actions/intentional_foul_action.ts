@@ -5,13 +5,22 @@ import { FixedDraw } from '../models/weighted_draw';
 import { type PlayOutcome, playerOf, settleNonShootingFoul } from './play_outcome';
 import { addLine } from './play_lines';
 
-const FOUL_SECONDS = FixedDraw.of([[1, 0.5], [2, 0.5], [3, 0.2]]);
+const FOUL_SECONDS = FixedDraw.of([
+  [1, 0.5],
+  [2, 0.5],
+  [3, 0.2],
+]);
 
 /**
  * A trailing defence fouls the player of the play before to stop the clock: the defender with the
  * fewest fouls does it, the point guard first on a tie. Answers the fouled player.
  */
-export function playIntentionalFoul(state: GameState, prev: PlayOutcome, out: PlayOutcome, lines: PlayByPlayEntry[]): GamePlayer {
+export function playIntentionalFoul(
+  state: GameState,
+  prev: PlayOutcome,
+  out: PlayOutcome,
+  lines: PlayByPlayEntry[],
+): GamePlayer {
   const fouled = playerOf(prev);
   state.isFastBreak = false;
   const defense = state.teamOnDefense;

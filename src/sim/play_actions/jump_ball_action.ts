@@ -23,7 +23,11 @@ export function playJumpBall(state: GameState, lines: PlayByPlayEntry[]): GamePl
     addLine(state, lines, away, awayCenter.fullName + ' jumping.', false, false, awayCenter.playerId);
     addLine(state, lines, home, homeCenter.fullName + ' jumping.', false, false, homeCenter.playerId);
   }
-  const winner = jumperDraw.reset().add(homeCenter, jumperWinTipWeight(homeCenter)).add(awayCenter, jumperWinTipWeight(awayCenter)).choose();
+  const winner = jumperDraw
+    .reset()
+    .add(homeCenter, jumperWinTipWeight(homeCenter))
+    .add(awayCenter, jumperWinTipWeight(awayCenter))
+    .choose();
   const homeWon = winner.team.leagueTeamId === home.leagueTeamId;
   const offense = homeWon ? home : away;
   const defense = homeWon ? away : home;

@@ -12,7 +12,9 @@ describe('choosing the next play', () => {
     game.awayLineup.teamFouls = 8;
     state.shotClock = 2;
     // Reach-in (the defender is the last entry), then the half-court dribble's seconds capped at 1.
-    const dribble = withDraws(scripted(0.999999), scripted(0), () => played('dribble', (out) => playDribble(state, inbound, out, lines)));
+    const dribble = withDraws(scripted(0.999999), scripted(0), () =>
+      played('dribble', (out) => playDribble(state, inbound, out, lines)),
+    );
     expect(dribble.resultsInFreeThrows).toBe(true);
     expect(state.shotClock).toBe(1);
     state.shotClock = 0;
@@ -26,12 +28,16 @@ describe('choosing the next play', () => {
 
     state.secondsLeftInPeriod = 100;
     state.shotClock = 5;
-    const plain = withDraws(scripted(0), scripted(0), () => played('dribble', (out) => playDribble(state, inbound, out, lines)));
+    const plain = withDraws(scripted(0), scripted(0), () =>
+      played('dribble', (out) => playDribble(state, inbound, out, lines)),
+    );
     expect(plain.resultsInFreeThrows || plain.resultsInInbounds).toBe(false);
     state.shotClock = 0;
     expect(nextAfter(state, plain, lines).type).toBe('shotClockViolation');
 
-    const shot = withDraws(scripted(0), scripted(0), () => played('shoot', (out) => playShot(state, inbound, out, lines, false)));
+    const shot = withDraws(scripted(0), scripted(0), () =>
+      played('shoot', (out) => playShot(state, inbound, out, lines, false)),
+    );
     expect(state.shotClock).toBe(0);
     expect(nextAfter(state, shot, lines).type).toBe('shotResult');
   });

@@ -37,7 +37,8 @@ function chooseNextPlay(state: GameState, prev: PlayOutcome, out: PlayOutcome, l
   // A foul stops the shot clock: free throws awarded are shot, and a missed last one is rebounded,
   // even when the foul came as the shot clock or the period ran out.
   if (prev.resultsInFreeThrows) return playFreeThrows(state, prev, out.start('freeThrow'), lines);
-  if (state.shotClock === 0 && prevType !== 'shoot' && prevType !== 'freeThrow') return playShotClockViolation(state, prev, out.start('shotClockViolation'), lines);
+  if (state.shotClock === 0 && prevType !== 'shoot' && prevType !== 'freeThrow')
+    return playShotClockViolation(state, prev, out.start('shotClockViolation'), lines);
   if (prev.resultsInInbounds) return playInbound(state, prev, out.start('inbound'), lines);
   if (prevType === 'freeThrow') return playRebound(state, prev, out.start('rebound'), lines);
   if (prevType === 'shoot') return playShotResult(state, prev, out.start('shotResult'), lines);
@@ -47,16 +48,25 @@ function chooseNextPlay(state: GameState, prev: PlayOutcome, out: PlayOutcome, l
   const handler = playerOf(prev);
   if (prev.endsPossession && ball === 'backCourt') return newPossessionPlay(state, prev, out, lines, handler);
   if (ball === 'backCourt' || ball === 'halfCourt') {
-    return state.shouldDefenseIntentionallyFoul() ? playIntentionalFoul(state, prev, out.start('intentionalFoul'), lines) : playDribble(state, prev, out.start('dribble'), lines);
+    return state.shouldDefenseIntentionallyFoul()
+      ? playIntentionalFoul(state, prev, out.start('intentionalFoul'), lines)
+      : playDribble(state, prev, out.start('dribble'), lines);
   }
   if (state.isFastBreak) return fastBreakPlay(state, prev, out, lines, handler);
   return halfCourtPlay(state, prev, out, lines, handler);
 }
 
 /** The ball was just won in the backcourt: the guards bring it up, by a pass or a dribble. */
-function newPossessionPlay(state: GameState, prev: PlayOutcome, out: PlayOutcome, lines: PlayByPlayEntry[], handler: GamePlayer): GamePlayer {
+function newPossessionPlay(
+  state: GameState,
+  prev: PlayOutcome,
+  out: PlayOutcome,
+  lines: PlayByPlayEntry[],
+  handler: GamePlayer,
+): GamePlayer {
   const offense = state.teamOnOffense;
-  if (state.shouldDefenseIntentionallyFoul()) return playIntentionalFoul(state, prev, out.start('intentionalFoul'), lines);
+  if (state.shouldDefenseIntentionallyFoul())
+    return playIntentionalFoul(state, prev, out.start('intentionalFoul'), lines);
   if (handler === offense.pointGuard || handler === offense.shootingGuard) {
     if (EngineRandom.game.nextDouble() >= 0.5) return playDribble(state, prev, out.start('dribble'), lines);
   }
@@ -64,16 +74,25 @@ function newPossessionPlay(state: GameState, prev: PlayOutcome, out: PlayOutcome
 }
 
 /** On a fast break: shoot when open or near the basket, back out, or pass or drive on. */
-function fastBreakPlay(state: GameState, prev: PlayOutcome, out: PlayOutcome, lines: PlayByPlayEntry[], handler: GamePlayer): GamePlayer {
+function fastBreakPlay(
+  state: GameState,
+  prev: PlayOutcome,
+  out: PlayOutcome,
+  lines: PlayByPlayEntry[],
+  handler: GamePlayer,
+): GamePlayer {
   const ball = state.ballPosition;
   const beat = prev.type === 'drive' && prev.beatDefender;
   const wideOpen = prev.type === 'pass' && prev.toWideOpenPerson;
   const fromKey = prev.type === 'pass' && prev.startPosition === 'key';
-  if (beat || wideOpen || fromKey || state.secondsLeftInPeriod <= 2) return playShot(state, prev, out.start('shoot'), lines, beat || wideOpen);
+  if (beat || wideOpen || fromKey || state.secondsLeftInPeriod <= 2)
+    return playShot(state, prev, out.start('shoot'), lines, beat || wideOpen);
   if (ball !== 'key') {
     const offense = state.teamOnOffense;
     const defense = state.teamOnDefense;
-    const backOut = (offense.pace === 'fast' ? 0.2 : 0.3) + 0.01 * (defense.getBackCourtAthleticismScore() - offense.getBackCourtAthleticismScore());
+    const backOut =
+      (offense.pace === 'fast' ? 0.2 : 0.3) +
+      0.01 * (defense.getBackCourtAthleticismScore() - offense.getBackCourtAthleticismScore());
     if (EngineRandom.game.nextDouble() < backOut) {
       // Backing out of the break takes two seconds before the dribble that sets up the half court.
       // Its line is written whether or not the game records play-by-play.
@@ -83,15 +102,26 @@ function fastBreakPlay(state: GameState, prev: PlayOutcome, out: PlayOutcome, li
       return playDribble(state, prev, out.start('dribble'), lines);
     }
     const drawn = drawIndexOfTwo(1, (handler.tendencies.drive - 5) * 0.2 + 1);
-    return drawn === 0 ? playPass(state, prev, out.start('pass'), lines, true, null) : playDrive(state, prev, out.start('drive'), lines);
+    return drawn === 0
+      ? playPass(state, prev, out.start('pass'), lines, true, null)
+      : playDrive(state, prev, out.start('drive'), lines);
   }
   const drawn = drawIndexOfTwo(1, 2 * ((handler.tendencies.shootInside - 5) * 0.2 + 1));
-  return drawn === 0 ? playPass(state, prev, out.start('pass'), lines, true, null) : playShot(state, prev, out.start('shoot'), lines, false);
+  return drawn === 0
+    ? playPass(state, prev, out.start('pass'), lines, true, null)
+    : playShot(state, prev, out.start('shoot'), lines, false);
 }
 
 /** In the half court: the end-of-period plays first, then a draw among pass, drive, dribble and shot. */
-function halfCourtPlay(state: GameState, prev: PlayOutcome, out: PlayOutcome, lines: PlayByPlayEntry[], handler: GamePlayer): GamePlayer {
-  if (state.shouldDefenseIntentionallyFoul()) return playIntentionalFoul(state, prev, out.start('intentionalFoul'), lines);
+function halfCourtPlay(
+  state: GameState,
+  prev: PlayOutcome,
+  out: PlayOutcome,
+  lines: PlayByPlayEntry[],
+  handler: GamePlayer,
+): GamePlayer {
+  if (state.shouldDefenseIntentionallyFoul())
+    return playIntentionalFoul(state, prev, out.start('intentionalFoul'), lines);
   // Only the last 100 seconds of a period have end-of-period plays (see `endOfPeriodPlay`).
   if (state.secondsLeftInPeriod < 100) {
     const endGame = endOfPeriodPlay(state, prev, out, lines, handler);
@@ -104,7 +134,8 @@ function halfCourtPlay(state: GameState, prev: PlayOutcome, out: PlayOutcome, li
   const beat = afterDrive && prev.beatDefender;
   const from = prev.startPosition;
   if (afterPass && prev.toWideOpenPerson) return playShot(state, prev, out.start('shoot'), lines, true);
-  if (ball === 'key' && afterPass && (from === 'key' || from === 'lowPost' || from === 'highPost')) return playShot(state, prev, out.start('shoot'), lines, false);
+  if (ball === 'key' && afterPass && (from === 'key' || from === 'lowPost' || from === 'highPost'))
+    return playShot(state, prev, out.start('shoot'), lines, false);
 
   const area = courtAreaValues(ball);
   let shot = area.shot;
@@ -139,7 +170,13 @@ function halfCourtPlay(state: GameState, prev: PlayOutcome, out: PlayOutcome, li
 }
 
 /** The last seconds of a period and crucial time: the last shot, the pass to the man who takes it, or running out the clock; null otherwise. */
-function endOfPeriodPlay(state: GameState, prev: PlayOutcome, out: PlayOutcome, lines: PlayByPlayEntry[], handler: GamePlayer): GamePlayer | null {
+function endOfPeriodPlay(
+  state: GameState,
+  prev: PlayOutcome,
+  out: PlayOutcome,
+  lines: PlayByPlayEntry[],
+  handler: GamePlayer,
+): GamePlayer | null {
   const seconds = state.secondsLeftInPeriod;
   if (seconds <= 2 && state._teamNeedsAThree()) return playShot(state, prev, out.start('shoot'), lines, false);
   if (state.isCrucialTime()) {
@@ -149,13 +186,16 @@ function endOfPeriodPlay(state: GameState, prev: PlayOutcome, out: PlayOutcome, 
       if (state._teamNeedsAThree() || (t.shootOutside >= t.shootMidrange && t.shootOutside >= t.shootInside)) {
         return playPass(state, prev, out.start('pass'), lines, false, { position: 'outside', receiver: guy });
       }
-      if (t.shootMidrange >= t.shootInside) return playPass(state, prev, out.start('pass'), lines, false, { position: 'highPost', receiver: guy });
+      if (t.shootMidrange >= t.shootInside)
+        return playPass(state, prev, out.start('pass'), lines, false, { position: 'highPost', receiver: guy });
     } else if (seconds < 5 || state._teamNeedsAThree()) {
       return playShot(state, prev, out.start('shoot'), lines, false);
     }
   }
   if (seconds < 2) {
-    return state.offenseLeads() ? playDribble(state, prev, out.start('dribble'), lines) : playShot(state, prev, out.start('shoot'), lines, false);
+    return state.offenseLeads()
+      ? playDribble(state, prev, out.start('dribble'), lines)
+      : playShot(state, prev, out.start('shoot'), lines, false);
   }
   return null;
 }

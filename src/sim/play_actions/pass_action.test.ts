@@ -14,9 +14,19 @@ describe('a pass', () => {
     const all = [...game.homeLineup.players, ...defense.players];
     for (const p of all) setAllRatings(p, 50);
     const passer = game.homeLineup.pointGuard;
-    const slots: GamePlayer[] = [defense.pointGuard, defense.shootingGuard, defense.smallForward, defense.powerForward, defense.center];
+    const slots: GamePlayer[] = [
+      defense.pointGuard,
+      defense.shootingGuard,
+      defense.smallForward,
+      defense.powerForward,
+      defense.center,
+    ];
     const help = slots.reduce((s, p) => s + p.getPassStealShareHelpDefender(), 0);
-    const total = passer.getPassStolenShare() + passer.getPassOutOfBoundsShare('lowPost') + defense.powerForward.getPassStealSharePrimaryPassDefender() + help;
+    const total =
+      passer.getPassStolenShare() +
+      passer.getPassOutOfBoundsShare('lowPost') +
+      defense.powerForward.getPassStealSharePrimaryPassDefender() +
+      help;
     expect(help).toBeCloseTo(0.007425, 12);
     expect(total).toBeCloseTo(0.837425, 12);
     expect(passer.getPassOutOfBoundsShare('highPost')).toBe(0);
@@ -29,7 +39,9 @@ describe('a pass', () => {
     state.shotClock = 4;
     const clock = state.secondsLeftInPeriod;
     // r = 0: the bonus (0.075 > 0) and the wide-open man (0.02 > 0) are both drawn.
-    const pass = withDraws(scripted(0), scripted(0), () => played('pass', (out) => playPass(state, inbound, out, game.playByPlay, false, null)));
+    const pass = withDraws(scripted(0), scripted(0), () =>
+      played('pass', (out) => playPass(state, inbound, out, game.playByPlay, false, null)),
+    );
     expect(clock - state.secondsLeftInPeriod).toBe(1);
     expect(pass.passHasBonus).toBe(true);
     expect(pass.player!.team).toBe(game.homeLineup);
@@ -42,7 +54,9 @@ describe('a pass', () => {
     const inbound = periodStartInbound(state, game.playByPlay);
     // Weighted: seconds, target (the first entry: outside), receiver, outcome (the pass gets through), recovery (the last defender).
     // Uniform: no bonus, no wide-open man, the catch fails (r = 0.001 < 0.003).
-    const pass = withDraws(scripted(0, 0, 0, 0, 0.999999), scripted(0.99, 0.99, 0.001), () => played('pass', (out) => playPass(state, inbound, out, game.playByPlay, false, null)));
+    const pass = withDraws(scripted(0, 0, 0, 0, 0.999999), scripted(0.99, 0.99, 0.001), () =>
+      played('pass', (out) => playPass(state, inbound, out, game.playByPlay, false, null)),
+    );
     const receiver = game.homeLineup.players.find((p) => p.box.turnovers === 1)!;
     expect(receiver).not.toBe(game.homeLineup.pointGuard);
     expect(game.homeLineup.pointGuard.box.turnovers).toBe(0);
@@ -50,19 +64,26 @@ describe('a pass', () => {
     expect(pass.player).toBe(game.awayLineup.center);
     expect(pass.endsPossession).toBe(true);
     expect(state.ballPosition).toBe('backCourt');
-    expect(game.playByPlay.slice(-2).map((e) => e.entry)).toEqual([receiver.fullName + ' mishandles the pass.', game.awayLineup.center.fullName + ' recovers the loose ball.']);
+    expect(game.playByPlay.slice(-2).map((e) => e.entry)).toEqual([
+      receiver.fullName + ' mishandles the pass.',
+      game.awayLineup.center.fullName + ' recovers the loose ball.',
+    ]);
   });
 
   it('gives no assist to a passer who recovers his own fumble and scores', () => {
     const { game, state } = gameInProgress();
     const inbound = periodStartInbound(state, game.playByPlay);
     const passer = game.homeLineup.pointGuard; // the first recovery entry is the offence's point guard
-    const pass = withDraws(scripted(0, 0, 0, 0), scripted(0.99, 0.99, 0.001), () => played('pass', (out) => playPass(state, inbound, out, game.playByPlay, false, null)));
+    const pass = withDraws(scripted(0, 0, 0, 0), scripted(0.99, 0.99, 0.001), () =>
+      played('pass', (out) => playPass(state, inbound, out, game.playByPlay, false, null)),
+    );
     expect(pass.player).toBe(passer);
     expect(pass.endsPossession).toBe(false);
     const shot = played('shoot', (out) => playShot(state, pass, out, game.playByPlay, true));
     expect(shot.passer).toBe(passer);
-    const result = withDraws(scripted(0), scripted(0), () => played('shotResult', (out) => playShotResult(state, shot, out, game.playByPlay)));
+    const result = withDraws(scripted(0), scripted(0), () =>
+      played('shotResult', (out) => playShotResult(state, shot, out, game.playByPlay)),
+    );
     expect(result.made).toBe(true);
     expect(passer.box.assists).toBe(0);
     expect(game.playByPlay.at(-1)!.entry).toBe(`${passer.fullName} makes the shot (${passer.box.points}).`);
@@ -75,7 +96,8 @@ describe('where a pass goes', () => {
     expect(pickCourtPositionForPass(state, 'backCourt')).toBe('backCourt');
     expect(pickCourtPositionForPass(state, 'halfCourt')).toBe('outside');
     expect(pickCourtPositionForPass(state, 'baseline')).toBe('outside');
-    for (let i = 0; i < 300; i++) expect(['outside', 'highPost', 'lowPost', 'key']).toContain(pickCourtPositionForPass(state, 'corner'));
+    for (let i = 0; i < 300; i++)
+      expect(['outside', 'highPost', 'lowPost', 'key']).toContain(pickCourtPositionForPass(state, 'corner'));
     const offense = game.homeLineup;
     for (const passer of [offense.pointGuard, offense.center]) {
       for (let i = 0; i < 300; i++) {

@@ -33,7 +33,14 @@ export interface EndGameAim {
  * A pass from the player of the play before to a teammate: it may be a bonus pass, find a
  * wide-open man, or be stolen, thrown away or fumbled. Answers who has the ball after it.
  */
-export function playPass(state: GameState, prev: PlayOutcome, out: PlayOutcome, lines: PlayByPlayEntry[], defenseBeaten: boolean, aim: EndGameAim | null): GamePlayer {
+export function playPass(
+  state: GameState,
+  prev: PlayOutcome,
+  out: PlayOutcome,
+  lines: PlayByPlayEntry[],
+  defenseBeaten: boolean,
+  aim: EndGameAim | null,
+): GamePlayer {
   const offense = state.teamOnOffense;
   const defense = state.teamOnDefense;
   const passer = playerOf(prev);
@@ -84,7 +91,8 @@ export function playPass(state: GameState, prev: PlayOutcome, out: PlayOutcome, 
 
   if (outcome === passer) {
     if (receiver.playerCatchesPass(target, out.passHasBonus)) return receiver;
-    if (log) addLine(state, lines, offense, receiver.fullName + ' mishandles the pass.', false, false, receiver.playerId);
+    if (log)
+      addLine(state, lines, offense, receiver.fullName + ' mishandles the pass.', false, false, receiver.playerId);
     state.runTime(1);
     const looseBallDraw = state.playerDraw;
     looseBallDraw.reset();
@@ -99,7 +107,16 @@ export function playPass(state: GameState, prev: PlayOutcome, out: PlayOutcome, 
       state.ballPosition = 'backCourt';
       state.resetShotClock();
     }
-    if (log) addLine(state, lines, recoverer.team, recoverer.fullName + ' recovers the loose ball.', false, false, recoverer.playerId);
+    if (log)
+      addLine(
+        state,
+        lines,
+        recoverer.team,
+        recoverer.fullName + ' recovers the loose ball.',
+        false,
+        false,
+        recoverer.playerId,
+      );
     return recoverer;
   }
 
@@ -122,7 +139,12 @@ function passHasBonus(passer: GamePlayer, defenseBeaten: boolean): boolean {
 }
 
 /** A pass to a wide-open man reads the passer's vision, not the receiver. */
-function toWideOpenPerson(state: GameState, passer: GamePlayer, target: CourtPosition, defenseBeaten: boolean): boolean {
+function toWideOpenPerson(
+  state: GameState,
+  passer: GamePlayer,
+  target: CourtPosition,
+  defenseBeaten: boolean,
+): boolean {
   const p = state.isFastBreak
     ? (1 + 0.01 * passer.intelligenceOffset) * (isThreePointer(target) ? 0.7 : 0.3)
     : (1 + 0.003 * passer.intelligenceOffset) * (defenseBeaten ? 0.3 : 0.02);
@@ -130,21 +152,40 @@ function toWideOpenPerson(state: GameState, passer: GamePlayer, target: CourtPos
 }
 
 /** The pass line; the lines of what became of the pass are written as it happens. */
-function addPassLine(state: GameState, lines: PlayByPlayEntry[], passer: GamePlayer, receiver: GamePlayer, from: CourtPosition, target: CourtPosition, out: PlayOutcome): void {
+function addPassLine(
+  state: GameState,
+  lines: PlayByPlayEntry[],
+  passer: GamePlayer,
+  receiver: GamePlayer,
+  from: CourtPosition,
+  target: CourtPosition,
+  out: PlayOutcome,
+): void {
   const p = passer.fullName;
   const r = receiver.fullName;
   const bonus = out.passHasBonus;
   let first: string;
   if (target !== 'key') {
-    first = isThreePointer(from) || !isThreePointer(target) ? plainPassText(p, r, bonus) : p + ' kicks out to' + (out.toWideOpenPerson ? ' a wide open' : '') + ' ' + r;
+    first =
+      isThreePointer(from) || !isThreePointer(target)
+        ? plainPassText(p, r, bonus)
+        : p + ' kicks out to' + (out.toWideOpenPerson ? ' a wide open' : '') + ' ' + r;
   } else if (from === 'outside') {
-    first = EngineRandom.text.nextDouble() > 0.6 ? p + ' lobs a ' + (bonus ? 'perfect ' : '') + 'pass to ' + r : plainPassText(p, r, bonus);
+    first =
+      EngineRandom.text.nextDouble() > 0.6
+        ? p + ' lobs a ' + (bonus ? 'perfect ' : '') + 'pass to ' + r
+        : plainPassText(p, r, bonus);
   } else if (from === 'key') {
     first = p + ' drops a ' + (bonus ? 'perfect ' : '') + 'pass to ' + r;
   } else {
     first = p + ' passes to ' + r;
   }
-  addLine(state, lines, state.teamOnOffense, first + ' ' + PASS_PHRASES[target] + (state.isFastBreak ? ' on a fast break' : '') + '.');
+  addLine(
+    state,
+    lines,
+    state.teamOnOffense,
+    first + ' ' + PASS_PHRASES[target] + (state.isFastBreak ? ' on a fast break' : '') + '.',
+  );
 }
 
 function plainPassText(p: string, r: string, bonus: boolean): string {

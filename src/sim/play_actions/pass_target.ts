@@ -11,13 +11,56 @@ function targets(entries: readonly (readonly [CourtPosition, number])[]): Target
 }
 
 /** Where a half-court pass goes, by where the ball is. */
-const FROM_OUTSIDE = targets([['outside', 29], ['perimeter', 12], ['corner', 9], ['shortCorner', 6], ['highPost', 16], ['lowPost', 10], ['key', 13]]);
-const FROM_PERIMETER = targets([['outside', 45], ['corner', 10], ['highPost', 4], ['lowPost', 24], ['key', 14]]);
-const FROM_CORNER = targets([['outside', 55], ['highPost', 4], ['lowPost', 22], ['key', 6]]);
-const FROM_HIGH_POST = targets([['outside', 46], ['perimeter', 7], ['corner', 20], ['shortCorner', 4], ['lowPost', 3], ['key', 20]]);
-const FROM_LOW_POST = targets([['outside', 26], ['perimeter', 13], ['corner', 29], ['highPost', 11], ['key', 27]]);
-const FROM_KEY = targets([['outside', 40], ['perimeter', 9], ['corner', 29], ['shortCorner', 5], ['key', 23]]);
-const FROM_SHORT_CORNER = targets([['outside', 15], ['perimeter', 6], ['highPost', 48], ['key', 23]]);
+const FROM_OUTSIDE = targets([
+  ['outside', 29],
+  ['perimeter', 12],
+  ['corner', 9],
+  ['shortCorner', 6],
+  ['highPost', 16],
+  ['lowPost', 10],
+  ['key', 13],
+]);
+const FROM_PERIMETER = targets([
+  ['outside', 45],
+  ['corner', 10],
+  ['highPost', 4],
+  ['lowPost', 24],
+  ['key', 14],
+]);
+const FROM_CORNER = targets([
+  ['outside', 55],
+  ['highPost', 4],
+  ['lowPost', 22],
+  ['key', 6],
+]);
+const FROM_HIGH_POST = targets([
+  ['outside', 46],
+  ['perimeter', 7],
+  ['corner', 20],
+  ['shortCorner', 4],
+  ['lowPost', 3],
+  ['key', 20],
+]);
+const FROM_LOW_POST = targets([
+  ['outside', 26],
+  ['perimeter', 13],
+  ['corner', 29],
+  ['highPost', 11],
+  ['key', 27],
+]);
+const FROM_KEY = targets([
+  ['outside', 40],
+  ['perimeter', 9],
+  ['corner', 29],
+  ['shortCorner', 5],
+  ['key', 23],
+]);
+const FROM_SHORT_CORNER = targets([
+  ['outside', 15],
+  ['perimeter', 6],
+  ['highPost', 48],
+  ['key', 23],
+]);
 
 /** The targets of a half-court pass from a position; from elsewhere every pass goes outside (null). */
 function passTargets(position: CourtPosition): TargetRow | null {
@@ -71,7 +114,13 @@ function receiverRow(position: CourtPosition): readonly number[] {
 
 type Tilt = 'athleticism' | 'outside' | 'inside' | 'none';
 
-function addReceiver(receiverDraw: WeightedDraw<GamePlayer>, player: GamePlayer, weight: number, passer: GamePlayer, tilt: Tilt): void {
+function addReceiver(
+  receiverDraw: WeightedDraw<GamePlayer>,
+  player: GamePlayer,
+  weight: number,
+  passer: GamePlayer,
+  tilt: Tilt,
+): void {
   if (player.playerId === passer.playerId) return;
   let w = weight;
   if (tilt === 'athleticism') w *= 1 + 0.01 * player.athleticismOffset;
@@ -85,15 +134,18 @@ function addReceiver(receiverDraw: WeightedDraw<GamePlayer>, player: GamePlayer,
  * out of line: this is inlined into the pass, and V8 inlines by the size of the code.
  */
 export function pickCourtPositionForPass(state: GameState, position: CourtPosition): CourtPosition {
-  if (state.isFastBreak || position === 'backCourt' || position === 'halfCourt') return transitionPassTarget(state.isFastBreak, position);
+  if (state.isFastBreak || position === 'backCourt' || position === 'halfCourt')
+    return transitionPassTarget(state.isFastBreak, position);
   const row = passTargets(position);
   return row === null ? 'outside' : row.choose();
 }
 
 /** A pass from the backcourt or half court, or on a fast break. */
 function transitionPassTarget(fastBreak: boolean, position: CourtPosition): CourtPosition {
-  if (position === 'backCourt') return !fastBreak ? 'backCourt' : EngineRandom.game.nextDouble() < 0.2 ? 'outside' : 'halfCourt';
-  if (position === 'halfCourt') return !fastBreak ? 'outside' : EngineRandom.game.nextDouble() < 0.4 ? 'key' : 'perimeter';
+  if (position === 'backCourt')
+    return !fastBreak ? 'backCourt' : EngineRandom.game.nextDouble() < 0.2 ? 'outside' : 'halfCourt';
+  if (position === 'halfCourt')
+    return !fastBreak ? 'outside' : EngineRandom.game.nextDouble() < 0.4 ? 'key' : 'perimeter';
   return isThreePointer(position) ? 'key' : EngineRandom.game.nextDouble() < 0.4 ? 'key' : 'outside';
 }
 
@@ -106,7 +158,13 @@ export function pickPlayerToPassTo(state: GameState, position: CourtPosition, pa
   const offense = state.teamOnOffense;
   const fastBreak = state.isFastBreak;
   const receiverDraw = state.playerDraw;
-  const tilt: Tilt = fastBreak ? 'athleticism' : isThreePointer(position) ? 'outside' : position === 'lowPost' || position === 'key' || position === 'baseline' ? 'inside' : 'none';
+  const tilt: Tilt = fastBreak
+    ? 'athleticism'
+    : isThreePointer(position)
+      ? 'outside'
+      : position === 'lowPost' || position === 'key' || position === 'baseline'
+        ? 'inside'
+        : 'none';
   receiverDraw.reset();
   if (position === 'backCourt') {
     const pg = offense.pointGuard;
@@ -128,7 +186,8 @@ export function pickPlayerToPassTo(state: GameState, position: CourtPosition, pa
     }
   } else {
     const row = fastBreak ? FAST_BREAK_RECEIVERS : receiverRow(position);
-    for (let i = 0; i < 5; i++) addReceiver(receiverDraw, offense.getPlayerForPosition(i as PlayerPosition), row[i], passer, tilt);
+    for (let i = 0; i < 5; i++)
+      addReceiver(receiverDraw, offense.getPlayerForPosition(i as PlayerPosition), row[i], passer, tilt);
   }
   return receiverDraw.choose();
 }

@@ -10,7 +10,11 @@ afterEach(() => vi.restoreAllMocks());
 /** Everything a played game leaves: the score, every box score and every line. */
 function playedGame(seed: number, withPlayByPlay: boolean): string {
   seedRandomSources(seed);
-  const game = syntheticCollegeGame(seed, { strength: 45 + (seed % 20), pace: 1 + (seed % 3) }, { strength: 50 + (seed % 13), defense: 1 + (seed % 4) });
+  const game = syntheticCollegeGame(
+    seed,
+    { strength: 45 + (seed % 20), pace: 1 + (seed % 3) },
+    { strength: 50 + (seed % 13), defense: 1 + (seed % 4) },
+  );
   const state = game.playGame(withPlayByPlay);
   const boxes = [...game.homeLineup.players, ...game.awayLineup.players].map((p) => JSON.stringify(p.box));
   return JSON.stringify([state.homeScore, state.awayScore, state.period, boxes, game.playByPlay]);
@@ -21,7 +25,14 @@ function dirty(out: PlayOutcome, anyone: GamePlayer): void {
   const fields = out as unknown as Record<string, unknown>;
   for (const key of Object.keys(fields)) {
     const value = fields[key];
-    fields[key] = typeof value === 'boolean' ? !value : value === null ? anyone : typeof value === 'number' ? value + 1 : 'left over';
+    fields[key] =
+      typeof value === 'boolean'
+        ? !value
+        : value === null
+          ? anyone
+          : typeof value === 'number'
+            ? value + 1
+            : 'left over';
   }
 }
 

@@ -7,15 +7,30 @@ import { FixedDraw } from '../models/weighted_draw';
 import { type PlayOutcome, playerOf } from './play_outcome';
 import { addLine } from './play_lines';
 
-const yesNo = (yes: number, no: number): FixedDraw<boolean> => FixedDraw.of([[true, yes], [false, no]]);
-const places = (entries: readonly (readonly [CourtPosition, number])[]): FixedDraw<CourtPosition> => FixedDraw.of(entries);
+const yesNo = (yes: number, no: number): FixedDraw<boolean> =>
+  FixedDraw.of([
+    [true, yes],
+    [false, no],
+  ]);
+const places = (entries: readonly (readonly [CourtPosition, number])[]): FixedDraw<CourtPosition> =>
+  FixedDraw.of(entries);
 
 /** Four in ten misses from beyond the arc bounce long. */
 const LONG_REBOUND = yesNo(0.4, 0.6);
-const LONG_OFFENSIVE_REBOUND_SPOTS = places([['perimeter', 5], ['highPost', 3], ['outside', 1]]);
-const OFFENSIVE_REBOUND_SPOTS = places([['key', 5], ['lowPost', 2], ['shortCorner', 1]]);
+const LONG_OFFENSIVE_REBOUND_SPOTS = places([
+  ['perimeter', 5],
+  ['highPost', 3],
+  ['outside', 1],
+]);
+const OFFENSIVE_REBOUND_SPOTS = places([
+  ['key', 5],
+  ['lowPost', 2],
+  ['shortCorner', 1],
+]);
 /** Whether a long defensive rebound starts a fast break: guards run more, and so do fast teams. */
-const FAST_BREAK_AFTER_LONG_REBOUND: Readonly<Record<PaceEnum, { guard: FixedDraw<boolean>; other: FixedDraw<boolean> }>> = {
+const FAST_BREAK_AFTER_LONG_REBOUND: Readonly<
+  Record<PaceEnum, { guard: FixedDraw<boolean>; other: FixedDraw<boolean> }>
+> = {
   fast: { guard: yesNo(9, 1), other: yesNo(7, 3) },
   normal: { guard: yesNo(7, 3), other: yesNo(4, 6) },
   slow: { guard: yesNo(4, 6), other: yesNo(1, 9) },
@@ -26,7 +41,12 @@ const FAST_BREAK_AFTER_LONG_REBOUND: Readonly<Record<PaceEnum, { guard: FixedDra
  * second and then sets the shot clock (the shorter one after an offensive rebound). Answers the
  * rebounder.
  */
-export function playRebound(state: GameState, prev: PlayOutcome, out: PlayOutcome, lines: PlayByPlayEntry[]): GamePlayer {
+export function playRebound(
+  state: GameState,
+  prev: PlayOutcome,
+  out: PlayOutcome,
+  lines: PlayByPlayEntry[],
+): GamePlayer {
   const offense = state.teamOnOffense;
   const defense = state.teamOnDefense;
   const prevType = prev.type;
@@ -88,8 +108,26 @@ export function playRebound(state: GameState, prev: PlayOutcome, out: PlayOutcom
   if (state.withPlayByPlay) {
     const n = rebounder.box.offensiveRebounds + rebounder.box.defensiveRebounds;
     const long = isLong ? 'long ' : '';
-    if (offensive) addLine(state, lines, offense, rebounder.fullName + ' grabs the ' + long + 'offensive rebound (' + n + ').', false, true, rebounder.playerId);
-    else addLine(state, lines, defense, rebounder.fullName + ' grabs the ' + long + 'defensive rebound (' + n + ').', false, false, rebounder.playerId);
+    if (offensive)
+      addLine(
+        state,
+        lines,
+        offense,
+        rebounder.fullName + ' grabs the ' + long + 'offensive rebound (' + n + ').',
+        false,
+        true,
+        rebounder.playerId,
+      );
+    else
+      addLine(
+        state,
+        lines,
+        defense,
+        rebounder.fullName + ' grabs the ' + long + 'defensive rebound (' + n + ').',
+        false,
+        false,
+        rebounder.playerId,
+      );
   }
   return rebounder;
 }

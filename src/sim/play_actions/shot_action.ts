@@ -22,7 +22,13 @@ const SHOT_PHRASES: Readonly<Record<ShotType, string>> = {
  * result is the next play. A shot after a pass keeps the passer for the assist and the pass's
  * bonus; `isOpen` is a shot nobody contests. Answers the shooter.
  */
-export function playShot(state: GameState, prev: PlayOutcome, out: PlayOutcome, lines: PlayByPlayEntry[], isOpen: boolean): GamePlayer {
+export function playShot(
+  state: GameState,
+  prev: PlayOutcome,
+  out: PlayOutcome,
+  lines: PlayByPlayEntry[],
+  isOpen: boolean,
+): GamePlayer {
   const shooter = playerOf(prev);
   if (prev.type === 'pass') {
     out.passer = prev.passer;
@@ -36,6 +42,15 @@ export function playShot(state: GameState, prev: PlayOutcome, out: PlayOutcome, 
   if (isThreePointer(state.ballPosition)) box.threePointersAttempted += 1;
   box.fieldGoalsAttempted += 1;
   if (state.shotClock > 0) state.runTime(1);
-  if (state.withPlayByPlay) addLine(state, lines, state.teamOnOffense, shooter.fullName + ' ' + SHOT_PHRASES[out.shotType] + '.', false, true, shooter.playerId);
+  if (state.withPlayByPlay)
+    addLine(
+      state,
+      lines,
+      state.teamOnOffense,
+      shooter.fullName + ' ' + SHOT_PHRASES[out.shotType] + '.',
+      false,
+      true,
+      shooter.playerId,
+    );
   return shooter;
 }

@@ -9,7 +9,12 @@ import { addLine } from './play_lines';
  * of a period it records nothing and only closes the last possession. Answers the player of the
  * play before.
  */
-export function playShotClockViolation(state: GameState, prev: PlayOutcome, out: PlayOutcome, lines: PlayByPlayEntry[]): GamePlayer {
+export function playShotClockViolation(
+  state: GameState,
+  prev: PlayOutcome,
+  out: PlayOutcome,
+  lines: PlayByPlayEntry[],
+): GamePlayer {
   out.endsPossession = true;
   out.resultsInInbounds = true;
   if (state.secondsLeftInPeriod !== 0) {

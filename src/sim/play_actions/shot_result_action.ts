@@ -24,7 +24,12 @@ const OPEN_SHOT_BONUS: Readonly<Record<ShotType, number>> = {
  * The result of the shot of the play before: blocked, fouled, made or missed, with the points and
  * the assist. Answers the shooter.
  */
-export function playShotResult(state: GameState, shot: PlayOutcome, out: PlayOutcome, lines: PlayByPlayEntry[]): GamePlayer {
+export function playShotResult(
+  state: GameState,
+  shot: PlayOutcome,
+  out: PlayOutcome,
+  lines: PlayByPlayEntry[],
+): GamePlayer {
   if (shot.type !== 'shoot') notAfterAShot(shot);
   const shooter = playerOf(shot);
   const box = shooter.box;
@@ -72,7 +77,16 @@ export function playShotResult(state: GameState, shot: PlayOutcome, out: PlayOut
         box.fieldGoalsAttempted -= 1;
         if (threePoint) box.threePointersAttempted -= 1;
         defense.addTeamFoul();
-        if (log) addLine(state, lines, defense, fouler.fullName + ' commits a shooting foul (' + fouler.box.fouls + ').', false, true, fouler.playerId);
+        if (log)
+          addLine(
+            state,
+            lines,
+            defense,
+            fouler.fullName + ' commits a shooting foul (' + fouler.box.fouls + ').',
+            false,
+            true,
+            fouler.playerId,
+          );
       }
     }
   }
@@ -81,8 +95,13 @@ export function playShotResult(state: GameState, shot: PlayOutcome, out: PlayOut
   if (open) chance += OPEN_SHOT_BONUS[shotType];
   if (fastBreak) chance += fastBreakShotModifier(state, shooter, shotType);
   else if (!open) {
-    const help = shotType === 'three' || shotType === 'longTwo' ? defense.getOutsideHelpDefenseOffset() : defense.getTeamHelpDefenseOffset(period);
-    chance += primary.getPlayerPrimaryDefenseShotModifier(shotType, defense.defense, period) + help * (defense.defense === 'zone' ? -0.002 : -0.001);
+    const help =
+      shotType === 'three' || shotType === 'longTwo'
+        ? defense.getOutsideHelpDefenseOffset()
+        : defense.getTeamHelpDefenseOffset(period);
+    chance +=
+      primary.getPlayerPrimaryDefenseShotModifier(shotType, defense.defense, period) +
+      help * (defense.defense === 'zone' ? -0.002 : -0.001);
   }
   if (fouled) chance -= 0.25;
 
@@ -119,7 +138,13 @@ function fastBreakShotModifier(state: GameState, shooter: GamePlayer, shotType: 
 }
 
 /** The make's or the miss's line. */
-function addResultLine(state: GameState, lines: PlayByPlayEntry[], shooter: GamePlayer, assister: GamePlayer | null, made: boolean): void {
+function addResultLine(
+  state: GameState,
+  lines: PlayByPlayEntry[],
+  shooter: GamePlayer,
+  assister: GamePlayer | null,
+  made: boolean,
+): void {
   const offense = state.teamOnOffense;
   if (!made) {
     addLine(state, lines, offense, shooter.fullName + ' misses the shot.', false, true, shooter.playerId);
@@ -128,7 +153,14 @@ function addResultLine(state: GameState, lines: PlayByPlayEntry[], shooter: Game
   const text =
     assister === null
       ? shooter.fullName + ' makes the shot (' + shooter.box.points + ').'
-      : shooter.fullName + ' makes the shot (' + shooter.box.points + ') assisted by ' + assister.fullName + ' (' + assister.box.assists + ').';
+      : shooter.fullName +
+        ' makes the shot (' +
+        shooter.box.points +
+        ') assisted by ' +
+        assister.fullName +
+        ' (' +
+        assister.box.assists +
+        ').';
   addLine(state, lines, offense, text, true, true, shooter.playerId);
 }
 

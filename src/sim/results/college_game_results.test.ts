@@ -26,7 +26,10 @@ interface Played {
 }
 
 /** Queues the fixed game into a batch of a fresh database, applies it and reports what was queued. */
-async function play(slot: number, o: GameOptions & { user?: number | null; supportsOnConflict?: boolean } = {}): Promise<Played> {
+async function play(
+  slot: number,
+  o: GameOptions & { user?: number | null; supportsOnConflict?: boolean } = {},
+): Promise<Played> {
   const db = await openResultsDb();
   await seedSeasonRows(db);
   const { game, state } = finishedCollegeGame(o);
@@ -35,7 +38,9 @@ async function play(slot: number, o: GameOptions & { user?: number | null; suppo
   const { mailsQueued } = queueCollegeGameResults(batch, coachService, game, state, GameSchedule.byId(slot), {
     supportsOnConflict: o.supportsOnConflict ?? true,
   });
-  const tables = (batch as SqlBatch).ops.map((op) => /^(?:UPDATE|INSERT(?: OR \w+)? INTO|REPLACE into) (\w+)/.exec(op.sql)?.[1] ?? op.sql);
+  const tables = (batch as SqlBatch).ops.map(
+    (op) => /^(?:UPDATE|INSERT(?: OR \w+)? INTO|REPLACE into) (\w+)/.exec(op.sql)?.[1] ?? op.sql,
+  );
   await batch.apply({ noResult: true });
   return { db, mailsQueued, unreadAfter: coachService.requireCoachDetails().unreadMessages, tables };
 }
@@ -56,7 +61,8 @@ describe('queueCollegeGameResults: the fixed conference game', () => {
       'coaches',
       // Every player's line in one statement, home players first.
       'player_game_stats',
-      'inbox', 'players', // 101 grows to a new grade
+      'inbox',
+      'players', // 101 grows to a new grade
       'players', // 102 grows; 103 never played, 104 played exactly 660 seconds
       'players', // 201 grows; no mail for another team; 202 was weakened by game preparation
       // Both team box scores in one statement.
@@ -85,9 +91,33 @@ describe('queueCollegeGameResults: the fixed conference game', () => {
       },
     ]);
     expect(await standings(db)).toEqual([
-      { league_team_id: 10, exhibition_wins: 0, exhibition_losses: 0, conference_wins: 1, conference_losses: 0, overall_wins: 1, overall_losses: 0 },
-      { league_team_id: 20, exhibition_wins: 0, exhibition_losses: 0, conference_wins: 0, conference_losses: 1, overall_wins: 0, overall_losses: 1 },
-      { league_team_id: 30, exhibition_wins: 0, exhibition_losses: 0, conference_wins: 0, conference_losses: 0, overall_wins: 0, overall_losses: 0 },
+      {
+        league_team_id: 10,
+        exhibition_wins: 0,
+        exhibition_losses: 0,
+        conference_wins: 1,
+        conference_losses: 0,
+        overall_wins: 1,
+        overall_losses: 0,
+      },
+      {
+        league_team_id: 20,
+        exhibition_wins: 0,
+        exhibition_losses: 0,
+        conference_wins: 0,
+        conference_losses: 1,
+        overall_wins: 0,
+        overall_losses: 1,
+      },
+      {
+        league_team_id: 30,
+        exhibition_wins: 0,
+        exhibition_losses: 0,
+        conference_wins: 0,
+        conference_losses: 0,
+        overall_wins: 0,
+        overall_losses: 0,
+      },
     ]);
     expect(await coach(db)).toEqual({ overall_wins: 1, overall_losses: 0 });
   });
@@ -122,12 +152,21 @@ describe('queueCollegeGameResults: the fixed conference game', () => {
       is_exhibition: 0,
     });
     // The player who never entered: zero counters, not a starter, no starting position.
-    expect(rows[2]).toMatchObject({ points: 0, seconds_played: 0, started_game: 0, starting_pos: null, game_score: 0, is_exhibition: 0 });
+    expect(rows[2]).toMatchObject({
+      points: 0,
+      seconds_played: 0,
+      started_game: 0,
+      starting_pos: null,
+      game_score: 0,
+      is_exhibition: 0,
+    });
   });
 
   it('grows players who played long enough with their own ratings, capped at 100', async () => {
     const { db } = await play(14);
-    const rows = await db.rawQuery(`SELECT player_id, overall_rating, ${SKILL_RATING_COLUMNS.join(', ')} FROM players ORDER BY player_id`);
+    const rows = await db.rawQuery(
+      `SELECT player_id, overall_rating, ${SKILL_RATING_COLUMNS.join(', ')} FROM players ORDER BY player_id`,
+    );
     const byId = new Map(rows.map((r) => [r.player_id, r]));
     // The user's player: 1200 s x 0.00005 x 80 / 100 = 0.048 on every rating.
     for (const c of SKILL_RATING_COLUMNS) expect(byId.get(101)![c]).toBeCloseTo(64.98 + 0.048, 12);
@@ -185,7 +224,14 @@ describe('queueCollegeGameResults: the fixed conference game', () => {
         fouls: 14,
         points_allowed: 70,
       },
-      expect.objectContaining({ league_team_id: AWAY_TEAM, points: 70, rebounds: 9, turnovers: 6, fouls: 17, points_allowed: 72 }),
+      expect.objectContaining({
+        league_team_id: AWAY_TEAM,
+        points: 70,
+        rebounds: 9,
+        turnovers: 6,
+        fouls: 17,
+        points_allowed: 72,
+      }),
     ]);
   });
 
@@ -206,8 +252,24 @@ describe('queueCollegeGameResults: the fixed conference game', () => {
         seconds_left_in_shot_clock: 30,
         player_id: 101,
       },
-      expect.objectContaining({ period: 2, seconds_left_in_period: 425, is_home_team_entry: 0, entry: "O'Neil hits a three.", is_scoring: 1, is_significant: 1, away_score: 43, home_score: 40, seconds_left_in_shot_clock: 12, player_id: 201 }),
-      expect.objectContaining({ period: 3, seconds_left_in_period: 0, entry: 'Shot clock violation.', player_id: null }),
+      expect.objectContaining({
+        period: 2,
+        seconds_left_in_period: 425,
+        is_home_team_entry: 0,
+        entry: "O'Neil hits a three.",
+        is_scoring: 1,
+        is_significant: 1,
+        away_score: 43,
+        home_score: 40,
+        seconds_left_in_shot_clock: 12,
+        player_id: 201,
+      }),
+      expect.objectContaining({
+        period: 3,
+        seconds_left_in_period: 0,
+        entry: 'Shot clock violation.',
+        player_id: null,
+      }),
     ]);
   });
 });
@@ -246,7 +308,12 @@ describe('queueCollegeGameResults by slot and team', () => {
   it.each([
     ['the user wins at home', 14, {}, { overall_wins: 1, overall_losses: 0 }],
     ['the user loses away', 14, { home: 30, away: USER_TEAM }, { overall_wins: 0, overall_losses: 1 }],
-    ['the user wins away in the tournament', 33, { home: 30, away: USER_TEAM, homeScore: 60, awayScore: 61 }, { overall_wins: 1, overall_losses: 0 }],
+    [
+      'the user wins away in the tournament',
+      33,
+      { home: 30, away: USER_TEAM, homeScore: 60, awayScore: 61 },
+      { overall_wins: 1, overall_losses: 0 },
+    ],
     ['the user plays an exhibition', 3, {}, { overall_wins: 0, overall_losses: 0 }],
     ['two other teams play', 14, { home: 30, away: AWAY_TEAM }, { overall_wins: 0, overall_losses: 0 }],
   ] as const)('coach record when %s', async (_, slot, o, expected) => {
@@ -268,14 +335,20 @@ describe('queueCollegeGameResults: team season totals', () => {
     db.rawQuery(`SELECT * FROM team_season_stats WHERE league_season_id = ${SEASON_ID} AND league_team_id = ${team}`);
 
   /** Plays the fixed game in `slots` in order on one database. */
-  async function season(slots: readonly number[], supportsOnConflict: boolean, prepare?: (db: Database) => Promise<void>) {
+  async function season(
+    slots: readonly number[],
+    supportsOnConflict: boolean,
+    prepare?: (db: Database) => Promise<void>,
+  ) {
     const db = await openResultsDb();
     await seedSeasonRows(db);
     if (prepare) await prepare(db);
     for (const slot of slots) {
       const { game, state } = finishedCollegeGame();
       const batch = db.batch();
-      queueCollegeGameResults(batch, coachServiceFor(USER_TEAM), game, state, GameSchedule.byId(slot), { supportsOnConflict });
+      queueCollegeGameResults(batch, coachServiceFor(USER_TEAM), game, state, GameSchedule.byId(slot), {
+        supportsOnConflict,
+      });
       await batch.apply({ noResult: true });
     }
     return db;
@@ -308,7 +381,8 @@ describe('queueCollegeGameResults: team season totals', () => {
     ft_made_allowed: 0,
     ft_attempted_allowed: 0,
   };
-  const times = (n: number) => Object.fromEntries(Object.entries(homeLine).map(([k, v]) => [k, k.startsWith('league_') ? v : v * n]));
+  const times = (n: number) =>
+    Object.fromEntries(Object.entries(homeLine).map(([k, v]) => [k, k.startsWith('league_') ? v : v * n]));
 
   describe.each([true, false])('with ON CONFLICT support %s', (supportsOnConflict) => {
     it('leaves exhibitions out, starts the totals afresh in slot 4, then adds every game', async () => {
@@ -319,11 +393,19 @@ describe('queueCollegeGameResults: team season totals', () => {
       const two = await season([4, 5], supportsOnConflict);
       expect((await seasonRow(two, HOME_TEAM))[0]).toEqual({ ...times(2), games_played: 2 });
       // The away row mirrors the home row: its points are the home side's points allowed.
-      expect((await seasonRow(two, AWAY_TEAM))[0]).toMatchObject({ games_played: 2, points: 140, points_allowed: 144, turnovers: 12, turnovers_allowed: 2 });
+      expect((await seasonRow(two, AWAY_TEAM))[0]).toMatchObject({
+        games_played: 2,
+        points: 140,
+        points_allowed: 144,
+        turnovers: 12,
+        turnovers_allowed: 2,
+      });
     });
 
     it('replaces whatever the row held on slot 4, and creates a missing row in any slot', async () => {
-      const db = await season([4], supportsOnConflict, (db) => db.execute('UPDATE team_season_stats SET games_played = 9, points = 999'));
+      const db = await season([4], supportsOnConflict, (db) =>
+        db.execute('UPDATE team_season_stats SET games_played = 9, points = 999'),
+      );
       expect((await seasonRow(db, HOME_TEAM))[0]).toEqual({ ...homeLine, games_played: 1 });
       const missing = await season([6, 7], supportsOnConflict, (db) => db.execute('DELETE FROM team_season_stats'));
       expect(await seasonRow(missing, HOME_TEAM)).toEqual([{ ...times(2), games_played: 2 }]);
@@ -337,7 +419,9 @@ describe('queueCollegeGameResults when it cannot finish', () => {
     const db = await openResultsDb();
     const batch = db.batch();
     const { game, state } = finishedCollegeGame();
-    expect(() => queueCollegeGameResults(batch, coachServiceFor(null), game, state, GameSchedule.byId(14))).toThrow(/No league is open/);
+    expect(() => queueCollegeGameResults(batch, coachServiceFor(null), game, state, GameSchedule.byId(14))).toThrow(
+      /No league is open/,
+    );
     expect(batch.length).toBe(0);
   });
 
@@ -350,7 +434,9 @@ describe('queueCollegeGameResults when it cannot finish', () => {
     game.awayLineup.teamFouls = 17.5;
     const before = game.homeLineup.players[0]!.attributes.reboundRating;
     expect(() =>
-      queueCollegeGameResults(batch, coachServiceFor(USER_TEAM), game, state, GameSchedule.byId(14), { supportsOnConflict: false }),
+      queueCollegeGameResults(batch, coachServiceFor(USER_TEAM), game, state, GameSchedule.byId(14), {
+        supportsOnConflict: false,
+      }),
     ).toThrow(/non-integer/);
     expect(batch.length).toBe(1);
     expect(game.homeLineup.players[0]!.attributes.reboundRating).toBe(before);

@@ -80,7 +80,10 @@ export function queueCollegeGameResults(
     b.rawUpdate(s.sql, s.args);
   }
 
-  if (slot >= firstSlotOfCoachRecord && (home.leagueTeamId === userLeagueTeamId || away.leagueTeamId === userLeagueTeamId)) {
+  if (
+    slot >= firstSlotOfCoachRecord &&
+    (home.leagueTeamId === userLeagueTeamId || away.leagueTeamId === userLeagueTeamId)
+  ) {
     const userWon = home.leagueTeamId === userLeagueTeamId ? homeWon : !homeWon;
     const record = coachRecord(userLeagueTeamId, userWon);
     b.rawUpdate(record.sql, record.args);

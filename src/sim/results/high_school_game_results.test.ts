@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { SqlBatch } from '../../db/sql_batch';
 import { queueHighSchoolGameResults } from './high_school_game_results';
-import { AWAY_TEAM, GAME_ID, HOME_TEAM, SEASON_ID, exampleBox, finishedHighSchoolGame, openResultsDb, seedSeasonRows } from './results_test_fixture';
+import {
+  AWAY_TEAM,
+  GAME_ID,
+  HOME_TEAM,
+  SEASON_ID,
+  exampleBox,
+  finishedHighSchoolGame,
+  openResultsDb,
+  seedSeasonRows,
+} from './results_test_fixture';
 
 describe('queueHighSchoolGameResults', () => {
   it('writes the final scores, both standings and a line per player, and nothing of a college game', async () => {
@@ -41,7 +50,11 @@ describe('queueHighSchoolGameResults', () => {
         home_team_settings: '1,3,3',
       },
     ]);
-    expect(await db.rawQuery('SELECT league_hs_team_id, overall_wins, overall_losses FROM league_hs_standings ORDER BY league_hs_team_id')).toEqual([
+    expect(
+      await db.rawQuery(
+        'SELECT league_hs_team_id, overall_wins, overall_losses FROM league_hs_standings ORDER BY league_hs_team_id',
+      ),
+    ).toEqual([
       { league_hs_team_id: HOME_TEAM, overall_wins: 0, overall_losses: 1 },
       { league_hs_team_id: AWAY_TEAM, overall_wins: 1, overall_losses: 0 },
       { league_hs_team_id: 30, overall_wins: 0, overall_losses: 0 },

@@ -1,2 +1,6 @@
-export { queueCollegeGameResults, type CollegeGameResultOptions, type CollegeGameResults } from './college_game_results';
+export {
+  queueCollegeGameResults,
+  type CollegeGameResultOptions,
+  type CollegeGameResults,
+} from './college_game_results';
 export { queueHighSchoolGameResults } from './high_school_game_results';

@@ -48,11 +48,28 @@ const lineValues: { readonly [K in PlayerGameStat]: (b: PlayerBoxScore) => numbe
 const statNames = PLAYER_GAME_LINE_COLUMNS.map((c) => c.name);
 const statValues = statNames.map((name) => lineValues[name]);
 
-const COLLEGE_LINES = new MultiRowInsert('player_game_stats', ['game_id', 'player_id', 'league_season_id', ...statNames, 'is_exhibition']);
-const HIGH_SCHOOL_LINES = new MultiRowInsert('player_hs_game_stats', ['hs_game_id', 'player_id', 'league_season_id', ...statNames]);
+const COLLEGE_LINES = new MultiRowInsert('player_game_stats', [
+  'game_id',
+  'player_id',
+  'league_season_id',
+  ...statNames,
+  'is_exhibition',
+]);
+const HIGH_SCHOOL_LINES = new MultiRowInsert('player_hs_game_stats', [
+  'hs_game_id',
+  'player_id',
+  'league_season_id',
+  ...statNames,
+]);
 
 /** Appends one player's line in column order: the keys, the statistics, then `tail` when given. */
-function pushLine(out: SqlValue[], gameId: number, leagueSeasonId: number, player: GamePlayer, tail: number | null): void {
+function pushLine(
+  out: SqlValue[],
+  gameId: number,
+  leagueSeasonId: number,
+  player: GamePlayer,
+  tail: number | null,
+): void {
   out.push(gameId, player.playerId, leagueSeasonId);
   const b = player.box;
   for (let i = 0; i < statValues.length; i++) out.push((statValues[i] as (b: PlayerBoxScore) => number | null)(b));
@@ -60,7 +77,13 @@ function pushLine(out: SqlValue[], gameId: number, leagueSeasonId: number, playe
 }
 
 /** Queues the `player_game_stats` lines of a college game's players as one statement, in the given order. */
-export function queueCollegeGameLines(batch: Batch, players: readonly GamePlayer[], gameId: number, isExhibition: boolean, leagueSeasonId: number): void {
+export function queueCollegeGameLines(
+  batch: Batch,
+  players: readonly GamePlayer[],
+  gameId: number,
+  isExhibition: boolean,
+  leagueSeasonId: number,
+): void {
   const values: SqlValue[] = [];
   const exhibition = flag(isExhibition);
   for (const p of players) pushLine(values, gameId, leagueSeasonId, p, exhibition);
@@ -68,7 +91,12 @@ export function queueCollegeGameLines(batch: Batch, players: readonly GamePlayer
 }
 
 /** Queues the `player_hs_game_stats` lines of a high-school game's players (no exhibition column) as one statement. */
-export function queueHighSchoolGameLines(batch: Batch, players: readonly GamePlayer[], hsGameId: number, leagueSeasonId: number): void {
+export function queueHighSchoolGameLines(
+  batch: Batch,
+  players: readonly GamePlayer[],
+  hsGameId: number,
+  leagueSeasonId: number,
+): void {
   const values: SqlValue[] = [];
   for (const p of players) pushLine(values, hsGameId, leagueSeasonId, p, null);
   HIGH_SCHOOL_LINES.queue(batch, values);

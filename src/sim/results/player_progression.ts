@@ -62,7 +62,11 @@ function grown(attributes: PlayerAttributes, g: number): PlayerAttributes {
  * Stages, for each player who played long enough with his own ratings, his growth: the new ratings row and, for the user's players who reach a new grade, a mail. The
  * players' ratings in memory take the new values only once the staged game reaches the batch.
  */
-export function stagePlayerProgression(staging: GameStaging, ctx: PlayerLinesContext, players: readonly GamePlayer[]): void {
+export function stagePlayerProgression(
+  staging: GameStaging,
+  ctx: PlayerLinesContext,
+  players: readonly GamePlayer[],
+): void {
   const batch = staging.batch;
   for (const player of players) {
     const box = player.box;

@@ -63,12 +63,15 @@ export interface StandingsChange {
 }
 
 const WHERE_TEAM = ' WHERE league_season_id = ? AND league_team_id = ?';
-const EXHIBITION_STANDINGS = 'UPDATE league_standings SET exhibition_wins = exhibition_wins + ?, exhibition_losses = exhibition_losses + ?' + WHERE_TEAM;
+const EXHIBITION_STANDINGS =
+  'UPDATE league_standings SET exhibition_wins = exhibition_wins + ?, exhibition_losses = exhibition_losses + ?' +
+  WHERE_TEAM;
 const CONFERENCE_STANDINGS =
   'UPDATE league_standings SET conference_wins = conference_wins + ?, overall_wins = overall_wins + ?, ' +
   'conference_losses = conference_losses + ?, overall_losses = overall_losses + ?' +
   WHERE_TEAM;
-const OVERALL_STANDINGS = 'UPDATE league_standings SET overall_wins = overall_wins + ?, overall_losses = overall_losses + ?' + WHERE_TEAM;
+const OVERALL_STANDINGS =
+  'UPDATE league_standings SET overall_wins = overall_wins + ?, overall_losses = overall_losses + ?' + WHERE_TEAM;
 const HIGH_SCHOOL_STANDINGS =
   'UPDATE league_hs_standings SET overall_wins = overall_wins + ?, overall_losses = overall_losses + ? WHERE league_season_id = ? AND league_hs_team_id = ?';
 

@@ -55,7 +55,13 @@ export function coachServiceFor(userLeagueTeamId: number | null): CoachService {
     leagueId: LEAGUE_ID,
     philosophy: philosophies[0]!,
   });
-  const leagueSeason = new LeagueSeason({ leagueSeasonId: SEASON_ID, league, seasonId: 1, isCurrentSeason: true, userLeagueTeamId });
+  const leagueSeason = new LeagueSeason({
+    leagueSeasonId: SEASON_ID,
+    league,
+    seasonId: 1,
+    isCurrentSeason: true,
+    userLeagueTeamId,
+  });
   service.coachDetails = new CoachDetails({ leagueSeason, userTeam, unreadMessages: 3 });
   return service;
 }
@@ -118,7 +124,19 @@ export const homePlayers: readonly PlayerFixture[] = [
   // Overall 64.98 ("B-"); grows 0.048 to 65.028 ("B").
   { id: 101, potential: 80, rating: 64.98, box: exampleBox },
   // Grows without a new grade.
-  { id: 102, potential: 50, rating: 50, box: { points: 60, fieldGoalsMade: 30, fieldGoalsAttempted: 40, secondsPlayed: 661, startedGame: true, startingPos: 2 } },
+  {
+    id: 102,
+    potential: 50,
+    rating: 50,
+    box: {
+      points: 60,
+      fieldGoalsMade: 30,
+      fieldGoalsAttempted: 40,
+      secondsPlayed: 661,
+      startedGame: true,
+      startingPos: 2,
+    },
+  },
   // Never entered the game.
   { id: 103, potential: 70, rating: 40 },
   // Exactly 11 minutes: not enough to grow.
@@ -127,7 +145,21 @@ export const homePlayers: readonly PlayerFixture[] = [
 
 export const awayPlayers: readonly PlayerFixture[] = [
   // A new grade ("B+"), but not the user's player: no mail. Finishing 99.99 is capped at 100.
-  { id: 201, potential: 60, rating: 74.1, overrides: { finishing_rating: 99.99 }, box: { points: 70, fieldGoalsMade: 35, fieldGoalsAttempted: 70, secondsPlayed: 1500, defensiveRebounds: 9, startedGame: true, startingPos: 5 } },
+  {
+    id: 201,
+    potential: 60,
+    rating: 74.1,
+    overrides: { finishing_rating: 99.99 },
+    box: {
+      points: 70,
+      fieldGoalsMade: 35,
+      fieldGoalsAttempted: 70,
+      secondsPlayed: 1500,
+      defensiveRebounds: 9,
+      startedGame: true,
+      startingPos: 5,
+    },
+  },
   // Ratings lowered by the user's game preparation: never grows, however long he played.
   { id: 202, potential: 95, rating: 55, adjustedForCoachPrep: true, box: { secondsPlayed: 1800, turnovers: 4 } },
 ];
@@ -203,24 +235,56 @@ function finish(game: SimGame, o: GameOptions): FinishedGame {
     });
   game.playByPlay.push(
     line({ entry: 'First101 Last101 wins the tip.', playerId: 101 }),
-    line({ period: 2, secondsLeftInPeriod: 425, secondsLeftInShotClock: 12, isHomeTeamEntry: false, isSignificant: true, isScoring: true, entry: "O'Neil hits a three.", homeScore: 40, awayScore: 43, playerId: 201 }),
-    line({ period: 3, secondsLeftInPeriod: 0, secondsLeftInShotClock: 0, entry: 'Shot clock violation.', isSignificant: true, homeScore: 72, awayScore: 70 }),
+    line({
+      period: 2,
+      secondsLeftInPeriod: 425,
+      secondsLeftInShotClock: 12,
+      isHomeTeamEntry: false,
+      isSignificant: true,
+      isScoring: true,
+      entry: "O'Neil hits a three.",
+      homeScore: 40,
+      awayScore: 43,
+      playerId: 201,
+    }),
+    line({
+      period: 3,
+      secondsLeftInPeriod: 0,
+      secondsLeftInShotClock: 0,
+      entry: 'Shot clock violation.',
+      isSignificant: true,
+      homeScore: 72,
+      awayScore: 70,
+    }),
   );
   return { game, state };
 }
 
 /** The rows a game's statements touch, created as the season start does: keys only. */
 export async function seedSeasonRows(db: Database): Promise<void> {
-  await db.execute(`INSERT INTO games (game_id, league_season_id, game_schedule_id, away_team_id, home_team_id) VALUES (${GAME_ID}, ${SEASON_ID}, 14, ${AWAY_TEAM}, ${HOME_TEAM})`);
-  await db.execute(`INSERT INTO hs_games (hs_game_id, league_season_id, game_number, away_hs_team_id, home_hs_team_id) VALUES (${GAME_ID}, ${SEASON_ID}, 14, ${AWAY_TEAM}, ${HOME_TEAM})`);
-  await db.execute(`INSERT INTO coaches (league_id, league_team_id, coach_name) VALUES (${LEAGUE_ID}, ${USER_TEAM}, 'Coach')`);
+  await db.execute(
+    `INSERT INTO games (game_id, league_season_id, game_schedule_id, away_team_id, home_team_id) VALUES (${GAME_ID}, ${SEASON_ID}, 14, ${AWAY_TEAM}, ${HOME_TEAM})`,
+  );
+  await db.execute(
+    `INSERT INTO hs_games (hs_game_id, league_season_id, game_number, away_hs_team_id, home_hs_team_id) VALUES (${GAME_ID}, ${SEASON_ID}, 14, ${AWAY_TEAM}, ${HOME_TEAM})`,
+  );
+  await db.execute(
+    `INSERT INTO coaches (league_id, league_team_id, coach_name) VALUES (${LEAGUE_ID}, ${USER_TEAM}, 'Coach')`,
+  );
   for (const team of [HOME_TEAM, AWAY_TEAM, 30]) {
     await db.execute(`INSERT INTO league_standings (league_season_id, league_team_id) VALUES (${SEASON_ID}, ${team})`);
-    await db.execute(`INSERT INTO league_hs_standings (league_season_id, league_hs_team_id) VALUES (${SEASON_ID}, ${team})`);
+    await db.execute(
+      `INSERT INTO league_hs_standings (league_season_id, league_hs_team_id) VALUES (${SEASON_ID}, ${team})`,
+    );
     await db.execute(`INSERT INTO team_season_stats (league_season_id, league_team_id) VALUES (${SEASON_ID}, ${team})`);
   }
   for (const f of [...homePlayers, ...awayPlayers]) {
     const row = playerRow(f);
-    await db.insert('players', { ...(row as Record<string, number | string>), league_id: LEAGUE_ID, class: 'SO', overall_rating: 0 });
+    await db.insert('players', {
+      ...(row as Record<string, number | string>),
+      league_id: LEAGUE_ID,
+      class: 'SO',
+      overall_rating: 0,
+    });
   }
 }

@@ -12,10 +12,22 @@ const lineValues: readonly LineValue[] = TEAM_GAME_LINE_COLUMNS.map((c): LineVal
   return teamTotalOf(c.name);
 });
 
-const TEAM_LINES = new MultiRowInsert('team_game_stats', ['game_id', 'league_team_id', 'league_season_id', ...TEAM_GAME_LINE_COLUMNS.map((c) => c.name)]);
+const TEAM_LINES = new MultiRowInsert('team_game_stats', [
+  'game_id',
+  'league_team_id',
+  'league_season_id',
+  ...TEAM_GAME_LINE_COLUMNS.map((c) => c.name),
+]);
 
 /** Queues both teams' `team_game_stats` rows of one college game as one statement, home first. */
-export function queueTeamGameLines(batch: Batch, gameId: number, home: TeamLineup, homeAllowed: number, away: TeamLineup, awayAllowed: number): void {
+export function queueTeamGameLines(
+  batch: Batch,
+  gameId: number,
+  home: TeamLineup,
+  homeAllowed: number,
+  away: TeamLineup,
+  awayAllowed: number,
+): void {
   const values: SqlValue[] = [];
   for (const [lineup, pointsAllowed] of [
     [home, homeAllowed],

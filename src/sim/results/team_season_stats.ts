@@ -1,7 +1,12 @@
 import { sqlInt } from '../../db/sql_int';
 import type { Batch } from '../../db/types';
 import type { ColumnMap } from '../../models/columns';
-import { columnNames, type StatColumn, TEAM_SEASON_COLUMNS, type TeamSeasonStat } from '../../models/statistics/box_score_columns';
+import {
+  columnNames,
+  type StatColumn,
+  TEAM_SEASON_COLUMNS,
+  type TeamSeasonStat,
+} from '../../models/statistics/box_score_columns';
 import type { TeamLineup } from '../models/team_lineup';
 import { TEAM_TOTALS, teamTotalOf } from './team_totals';
 

@@ -23,7 +23,17 @@ const senior = (playerId: number, committedTo: number | null = null): NewcomerCa
 describe('placeNewcomers', () => {
   it('puts committed seniors on their team first, whatever its count, and fills the others up to three', () => {
     // Best first: four seniors committed to team 20, five without a commitment.
-    const seniors = [senior(1), senior(2, 20), senior(3), senior(4, 20), senior(5), senior(6, 20), senior(7), senior(8, 20), senior(9)];
+    const seniors = [
+      senior(1),
+      senior(2, 20),
+      senior(3),
+      senior(4, 20),
+      senior(5),
+      senior(6, 20),
+      senior(7),
+      senior(8, 20),
+      senior(9),
+    ];
     const newcomers = teams(10, 20, 30);
     const random = firstChoice();
     const placed = placeNewcomers(seniors, newcomers, random);
@@ -58,7 +68,11 @@ describe('placeNewcomers', () => {
 
   it.each([
     ['a commitment to a team outside the league', [senior(1, 99)], /not a team of this league/],
-    ['more seniors than places', Array.from({ length: 4 }, (_, i) => senior(i + 1)), /No college team has room left for senior 4/],
+    [
+      'more seniors than places',
+      Array.from({ length: 4 }, (_, i) => senior(i + 1)),
+      /No college team has room left for senior 4/,
+    ],
   ])('fails on %s', (_name, seniors, error) => {
     expect(() => placeNewcomers(seniors, teams(10), firstChoice())).toThrow(error);
   });
@@ -68,9 +82,11 @@ describe('getAllHighSchoolSeniors', () => {
   it("reads the league's seniors best first, ties by player, with their commitment and high school", async () => {
     const t = await createTestLeague();
     const db = t.svc.db;
-    const ids = (await db.rawQuery(`SELECT player_id FROM players WHERE league_id = ${t.leagueId} AND class = 'HS SR' ORDER BY player_id LIMIT 2`)).map((r) =>
-      Number(r.player_id),
-    );
+    const ids = (
+      await db.rawQuery(
+        `SELECT player_id FROM players WHERE league_id = ${t.leagueId} AND class = 'HS SR' ORDER BY player_id LIMIT 2`,
+      )
+    ).map((r) => Number(r.player_id));
     // Two seniors tied on top, the later one committed.
     await db.rawUpdate('UPDATE players SET overall_rating = 99.5 WHERE player_id IN (?, ?)', ids);
     await db.rawUpdate('UPDATE players SET committed_to = ? WHERE player_id = ?', [t.userLeagueTeamId, ids[1]]);
@@ -83,7 +99,10 @@ describe('getAllHighSchoolSeniors', () => {
       [ids[1], t.userLeagueTeamId],
     ]);
     const stored = new Map(
-      (await db.rawQuery(`SELECT player_id, overall_rating FROM players WHERE league_id = ${t.leagueId}`)).map((r) => [r.player_id, Number(r.overall_rating)]),
+      (await db.rawQuery(`SELECT player_id, overall_rating FROM players WHERE league_id = ${t.leagueId}`)).map((r) => [
+        r.player_id,
+        Number(r.overall_rating),
+      ]),
     );
     const ratings = seniors.map((s) => stored.get(s.playerId) as number);
     expect(ratings.every((r, i) => i === 0 || ratings[i - 1] >= r)).toBe(true);

@@ -50,7 +50,9 @@ export function placeNewcomers(
   for (const s of seniors) {
     if (s.committedTo === null) continue;
     if (!newcomers.has(s.committedTo)) {
-      throw new Error(`Senior ${s.playerId} committed to league team ${s.committedTo}, which is not a team of this league`);
+      throw new Error(
+        `Senior ${s.playerId} committed to league team ${s.committedTo}, which is not a team of this league`,
+      );
     }
     place(s.playerId, s.committedTo);
   }
@@ -84,5 +86,6 @@ export async function assignRecruitsToTeams(
     if (s.playerId === null) throw new Error('A senior was read without his player id');
     return { playerId: s.playerId, committedTo: s.committedTo };
   });
-  for (const p of placeNewcomers(candidates, newcomers, random)) batch.rawUpdate(JOIN_TEAM_SQL, [p.leagueTeamId, p.playerId]);
+  for (const p of placeNewcomers(candidates, newcomers, random))
+    batch.rawUpdate(JOIN_TEAM_SQL, [p.leagueTeamId, p.playerId]);
 }

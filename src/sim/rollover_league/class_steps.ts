@@ -19,7 +19,11 @@ export const OVERALL_RATING_SQL =
   '(ft_rating + longshot_rating + medshot_rating + shortshot_rating + finishing_rating) / 5.0) / 6.0';
 
 /** Prestige bands, lowest first: inclusive upper bound of the band (none for the top) and the loss. */
-export const PRESTIGE_DECAY_BANDS: ReadonlyArray<{ readonly from: number | null; readonly to: number | null; readonly loss: number }> = [
+export const PRESTIGE_DECAY_BANDS: ReadonlyArray<{
+  readonly from: number | null;
+  readonly to: number | null;
+  readonly loss: number;
+}> = [
   { from: null, to: 19, loss: 1 },
   { from: 20, to: 25, loss: 2 },
   { from: 26, to: 30, loss: 3 },
@@ -82,11 +86,15 @@ export function incrementHighSchoolersGradeAndImproveRatings(batch: Batch, leagu
   const growth = SKILL_RATINGS.map((r) => `${r} = MIN(100, ${r} + 2)`).join(', ');
   batch.execute(classStep(HIGH_SCHOOL_STEPS, leagueId, `, ${growth}`));
   const risen = HIGH_SCHOOL_STEPS.map(([, to]) => `'${to}'`).join(', ');
-  batch.execute(`UPDATE players SET overall_rating = ${OVERALL_RATING_SQL} WHERE league_id = ${sqlInt(leagueId)} AND class IN (${risen})`);
+  batch.execute(
+    `UPDATE players SET overall_rating = ${OVERALL_RATING_SQL} WHERE league_id = ${sqlInt(leagueId)} AND class IN (${risen})`,
+  );
 }
 
 /** The ratings on entering college, for the freshmen who have none yet: at apply time, the newcomers. */
 export function setStartingAttributeRankings(batch: Batch, leagueId: number): void {
   const starts = ['overall_rating_start = overall_rating', ...SKILL_RATINGS.map((r) => `${r}_start = ${r}`)].join(', ');
-  batch.execute(`UPDATE players SET ${starts} WHERE league_id = ${sqlInt(leagueId)} AND class = 'FR' AND overall_rating_start IS NULL`);
+  batch.execute(
+    `UPDATE players SET ${starts} WHERE league_id = ${sqlInt(leagueId)} AND class = 'FR' AND overall_rating_start IS NULL`,
+  );
 }

@@ -6,9 +6,23 @@ import { FLOOR_SAMPLE_LINES, clearOldSeasonData } from './clear_old_season_data'
 
 type Line = readonly [points: number, assists: number, blocks: number, rebounds: number, steals: number];
 
-async function addGameLine(db: Database, leagueSeasonId: number, playerId: number, [points, assists, blocks, rebounds, steals]: Line, exhibition = false): Promise<void> {
+async function addGameLine(
+  db: Database,
+  leagueSeasonId: number,
+  playerId: number,
+  [points, assists, blocks, rebounds, steals]: Line,
+  exhibition = false,
+): Promise<void> {
   await db.insert('player_game_stats', {
-    game_id: 1, player_id: playerId, league_season_id: leagueSeasonId, points, assists, blocks, rebounds, steals, is_exhibition: exhibition ? 1 : 0,
+    game_id: 1,
+    player_id: playerId,
+    league_season_id: leagueSeasonId,
+    points,
+    assists,
+    blocks,
+    rebounds,
+    steals,
+    is_exhibition: exhibition ? 1 : 0,
   });
 }
 
@@ -17,7 +31,12 @@ async function count(db: Database, sql: string): Promise<number> {
 }
 
 async function addSeason(db: Database, leagueId: number, seasonId: number): Promise<number> {
-  return db.insert('league_season', { league_id: leagueId, season_id: seasonId, is_current_season: 0, user_league_team_id: 0 });
+  return db.insert('league_season', {
+    league_id: leagueId,
+    season_id: seasonId,
+    is_current_season: 0,
+    user_league_team_id: 0,
+  });
 }
 
 describe('clearOldSeasonData', () => {
@@ -27,7 +46,12 @@ describe('clearOldSeasonData', () => {
     const O = t.leagueSeasonId;
     const earlier = await addSeason(db, t.leagueId, 0);
     const oldGame = await count(db, `SELECT MIN(game_id) FROM games WHERE league_season_id = ${O}`);
-    const earlierGame = await db.insert('games', { league_season_id: earlier, game_schedule_id: 1, away_team_id: 1, home_team_id: 2 });
+    const earlierGame = await db.insert('games', {
+      league_season_id: earlier,
+      game_schedule_id: 1,
+      away_team_id: 1,
+      home_team_id: 2,
+    });
 
     const team = t.userLeagueTeamId;
     const cleared: ReadonlyArray<readonly [string, (season: number) => ColumnMap]> = [
@@ -41,7 +65,10 @@ describe('clearOldSeasonData', () => {
       ['conf_tournament_seedings', () => ({ league_team_id: team, conference_id: 1, seed: 1 })],
       ['league_hs_standings', () => ({ league_hs_team_id: 1 })],
       ['team_game_stats', () => ({ game_id: 1, league_team_id: team })],
-      ['game_coaching', (season) => ({ game_id: season === O ? oldGame : earlierGame, period_id: 1, points_spent: 25 })],
+      [
+        'game_coaching',
+        (season) => ({ game_id: season === O ? oldGame : earlierGame, period_id: 1, points_spent: 25 }),
+      ],
     ];
     for (const [table, row] of cleared) {
       for (const season of [O, earlier]) await db.insert(table, { league_season_id: season, ...row(season) });
@@ -54,8 +81,17 @@ describe('clearOldSeasonData', () => {
       ['finish_order', { league_team_id: team, final_placement: 1 }],
     ];
     for (const [table, row] of lasting) await db.insert(table, { league_season_id: O, ...row });
-    const kept = ['games', 'player_season_stats', 'player_hs_season_stats', 'team_season_stats', 'league_standings', ...lasting.map(([table]) => table)];
-    const keptBefore = await Promise.all(kept.map((table) => count(db, `SELECT COUNT(*) FROM ${table} WHERE league_season_id = ${O}`)));
+    const kept = [
+      'games',
+      'player_season_stats',
+      'player_hs_season_stats',
+      'team_season_stats',
+      'league_standings',
+      ...lasting.map(([table]) => table),
+    ];
+    const keptBefore = await Promise.all(
+      kept.map((table) => count(db, `SELECT COUNT(*) FROM ${table} WHERE league_season_id = ${O}`)),
+    );
 
     await db.transaction((txn) => clearOldSeasonData(txn, t.leagueId, O));
 
@@ -67,7 +103,9 @@ describe('clearOldSeasonData', () => {
       expect([table, bySeason]).toEqual([table, [0, 1]]);
     }
     expect(await db.rawQuery('SELECT game_id FROM play_by_play')).toEqual([{ game_id: earlierGame }]);
-    const keptAfter = await Promise.all(kept.map((table) => count(db, `SELECT COUNT(*) FROM ${table} WHERE league_season_id = ${O}`)));
+    const keptAfter = await Promise.all(
+      kept.map((table) => count(db, `SELECT COUNT(*) FROM ${table} WHERE league_season_id = ${O}`)),
+    );
     expect(keptAfter).toEqual(keptBefore);
     expect(keptAfter.every((n) => n > 0)).toBe(true);
   });
@@ -76,7 +114,8 @@ describe('clearOldSeasonData', () => {
     const t = await createTestLeague();
     const db = t.svc.db;
     const O = t.leagueSeasonId;
-    for (let i = 1; i <= 3; i++) await db.insert('player_hs_game_stats', { league_season_id: O, hs_game_id: i, player_id: i });
+    for (let i = 1; i <= 3; i++)
+      await db.insert('player_hs_game_stats', { league_season_id: O, hs_game_id: i, player_id: i });
     await db.insert('recruiting_actions', { league_season_id: O, league_team_id: 1, player_id: 1, action: 'email' });
     await db.insert('recruiting_actions', { league_season_id: null, league_team_id: 1, player_id: 2, action: 'email' });
 
@@ -111,17 +150,35 @@ describe('clearOldSeasonData', () => {
     for (const [i, [, line]] of oldLines.entries()) await addGameLine(db, O, i + 1, line);
     await addGameLine(db, O, 99, [100, 100, 100, 100, 100], true);
     // A line without points compares as unknown, which a DELETE's condition never removes.
-    await db.insert('player_game_stats', { game_id: 1, player_id: 98, league_season_id: O, points: null, assists: 0, blocks: 0, rebounds: 0, steals: 0, is_exhibition: 0 });
+    await db.insert('player_game_stats', {
+      game_id: 1,
+      player_id: 98,
+      league_season_id: O,
+      points: null,
+      assists: 0,
+      blocks: 0,
+      rebounds: 0,
+      steals: 0,
+      is_exhibition: 0,
+    });
     const wholeLines = 'SELECT rowid AS line, * FROM player_game_stats';
-    const expected = (await db.rawQuery(wholeLines)).filter((r) => r.league_season_id !== O || [1, 2, 3, 4, 5, 98].includes(Number(r.player_id)));
+    const expected = (await db.rawQuery(wholeLines)).filter(
+      (r) => r.league_season_id !== O || [1, 2, 3, 4, 5, 98].includes(Number(r.player_id)),
+    );
 
     await db.transaction((txn) => clearOldSeasonData(txn, t.leagueId, O));
 
     // Every kept line is as it was, under its own rowid, so later lines are numbered as before.
     expect(await db.rawQuery(`${wholeLines} ORDER BY rowid`)).toEqual(expected);
 
-    const remaining = new Set((await db.rawQuery(`SELECT player_id FROM player_game_stats WHERE league_season_id = ${O}`)).map((r) => Number(r.player_id)));
-    expect(oldLines.map(([name], i) => [name, remaining.has(i + 1)])).toEqual(oldLines.map(([name, , kept]) => [name, kept]));
+    const remaining = new Set(
+      (await db.rawQuery(`SELECT player_id FROM player_game_stats WHERE league_season_id = ${O}`)).map((r) =>
+        Number(r.player_id),
+      ),
+    );
+    expect(oldLines.map(([name], i) => [name, remaining.has(i + 1)])).toEqual(
+      oldLines.map(([name, , kept]) => [name, kept]),
+    );
     expect(remaining.has(99)).toBe(false);
     expect(remaining.has(98)).toBe(true);
     expect(await count(db, `SELECT COUNT(*) FROM player_game_stats WHERE league_season_id = ${earlier}`)).toBe(41);
@@ -146,7 +203,9 @@ describe('clearOldSeasonData', () => {
 
     await db.transaction((txn) => clearOldSeasonData(txn, t.leagueId, O));
 
-    expect(await db.rawQuery(`SELECT player_id FROM player_game_stats WHERE league_season_id = ${O}`)).toEqual([{ player_id: 1 }]);
+    expect(await db.rawQuery(`SELECT player_id FROM player_game_stats WHERE league_season_id = ${O}`)).toEqual([
+      { player_id: 1 },
+    ]);
     expect(await count(db, `SELECT COUNT(*) FROM player_game_stats WHERE league_season_id = ${earlier}`)).toBe(20);
   });
 

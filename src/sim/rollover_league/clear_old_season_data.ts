@@ -42,7 +42,10 @@ async function recordCutoffs(txn: Transaction, leagueId: number): Promise<Array<
     'FROM player_game_stats PGS INNER JOIN league_season LS ON PGS.league_season_id = LS.league_season_id ' +
     // Exhibitions are never records, so they neither set a cut-off nor survive one.
     `WHERE LS.league_id = ${sqlInt(leagueId)} AND PGS.is_exhibition = 0`;
-  const floors = await twentiethHighest(txn, `${leagueLines} AND PGS.rowid > (SELECT MAX(rowid) FROM player_game_stats) - ${sqlInt(FLOOR_SAMPLE_LINES)}`);
+  const floors = await twentiethHighest(
+    txn,
+    `${leagueLines} AND PGS.rowid > (SELECT MAX(rowid) FROM player_game_stats) - ${sqlInt(FLOOR_SAMPLE_LINES)}`,
+  );
   if (!floors.every(([, floor]) => floor !== null)) return twentiethHighest(txn, leagueLines);
   const reaching = floors.map(([stat, floor]) => `PGS.${stat} >= ${sqlInt(floor as number)}`).join(' OR ');
   return twentiethHighest(txn, `${leagueLines} AND (${reaching})`);
@@ -53,13 +56,20 @@ async function recordCutoffs(txn: Transaction, leagueId: number): Promise<Array<
  * are copied aside once: sorting that narrow copy five times costs a fraction of sorting the wide
  * game lines five times.
  */
-async function twentiethHighest(txn: Transaction, fromWhere: string): Promise<Array<readonly [RecordStat, number | null]>> {
+async function twentiethHighest(
+  txn: Transaction,
+  fromWhere: string,
+): Promise<Array<readonly [RecordStat, number | null]>> {
   await txn.execute(`DROP TABLE IF EXISTS ${RECORD_LINES}`);
-  await txn.execute(`CREATE TABLE ${RECORD_LINES} AS SELECT ${RECORD_STATS.map((stat) => `PGS.${stat}`).join(', ')} ${fromWhere}`);
+  await txn.execute(
+    `CREATE TABLE ${RECORD_LINES} AS SELECT ${RECORD_STATS.map((stat) => `PGS.${stat}`).join(', ')} ${fromWhere}`,
+  );
   try {
     const cutoffs: Array<readonly [RecordStat, number | null]> = [];
     for (const stat of RECORD_STATS) {
-      const rows = await txn.rawQuery(`SELECT ${stat} AS cutoff FROM ${RECORD_LINES} ORDER BY ${stat} DESC LIMIT 1 OFFSET ${sqlInt(RECORD_LIST_LENGTH - 1)}`);
+      const rows = await txn.rawQuery(
+        `SELECT ${stat} AS cutoff FROM ${RECORD_LINES} ORDER BY ${stat} DESC LIMIT 1 OFFSET ${sqlInt(RECORD_LIST_LENGTH - 1)}`,
+      );
       cutoffs.push([stat, rows.length === 0 ? null : readOptInt(rows[0], 'cutoff')]);
     }
     return cutoffs;
@@ -86,7 +96,9 @@ async function clearSeasonRows(txn: Transaction, batch: Batch, table: string, le
 /** Queues the deletion of the old season's play-by-play, emptying the table at once when it holds nothing else. */
 async function clearSeasonPlayByPlay(txn: Transaction, batch: Batch, leagueSeasonId: number): Promise<void> {
   const seasonGames = `SELECT game_id FROM games WHERE league_season_id = ${sqlInt(leagueSeasonId)}`;
-  const others = await txn.rawQuery(`SELECT EXISTS (SELECT 1 FROM play_by_play WHERE game_id IS NULL OR game_id NOT IN (${seasonGames})) AS other`);
+  const others = await txn.rawQuery(
+    `SELECT EXISTS (SELECT 1 FROM play_by_play WHERE game_id IS NULL OR game_id NOT IN (${seasonGames})) AS other`,
+  );
   if (readInt(others[0], 'other') === 0) batch.execute('DELETE FROM play_by_play');
   else batch.execute(`DELETE FROM play_by_play WHERE game_id IN (${seasonGames})`);
 }
@@ -100,12 +112,18 @@ const KEPT_LINES = 'temp.kept_game_lines';
  * the table ends as the row-by-row DELETE would leave it, about ten times sooner.
  */
 async function deleteGameLinesWhere(txn: Transaction, batch: Batch, condition: string): Promise<void> {
-  const columns = (await txn.rawQuery("SELECT name FROM pragma_table_info('player_game_stats')")).map((r) => readText(r, 'name')).join(', ');
+  const columns = (await txn.rawQuery("SELECT name FROM pragma_table_info('player_game_stats')"))
+    .map((r) => readText(r, 'name'))
+    .join(', ');
   batch.execute(`DROP TABLE IF EXISTS ${KEPT_LINES}`);
   // IS NOT 1 keeps what DELETE ... WHERE would keep: the lines for which the condition is false or null.
-  batch.execute(`CREATE TABLE ${KEPT_LINES} AS SELECT rowid AS line_rowid, ${columns} FROM player_game_stats WHERE (${condition}) IS NOT 1`);
+  batch.execute(
+    `CREATE TABLE ${KEPT_LINES} AS SELECT rowid AS line_rowid, ${columns} FROM player_game_stats WHERE (${condition}) IS NOT 1`,
+  );
   batch.execute('DELETE FROM player_game_stats');
-  batch.execute(`INSERT INTO player_game_stats (rowid, ${columns}) SELECT line_rowid, ${columns} FROM ${KEPT_LINES} ORDER BY line_rowid`);
+  batch.execute(
+    `INSERT INTO player_game_stats (rowid, ${columns}) SELECT line_rowid, ${columns} FROM ${KEPT_LINES} ORDER BY line_rowid`,
+  );
   batch.execute(`DROP TABLE ${KEPT_LINES}`);
 }
 

@@ -12,7 +12,9 @@ async function count(db: Database, sql: string): Promise<number> {
 }
 
 async function finishSeason(t: TestLeague): Promise<void> {
-  await t.svc.db.execute(`UPDATE leagues SET next_game_schedule_id = NULL, current_period = 12, earned_bonus_points = 1 WHERE league_id = ${t.leagueId}`);
+  await t.svc.db.execute(
+    `UPDATE leagues SET next_game_schedule_id = NULL, current_period = 12, earned_bonus_points = 1 WHERE league_id = ${t.leagueId}`,
+  );
 }
 
 /** One digest per table of the whole database file. */
@@ -64,17 +66,24 @@ describe('a season rollover', () => {
     db = t.svc.db;
     oldSeasonId = t.leagueSeasonId;
     await finishSeason(t);
-    teamIds = (await db.rawQuery(`SELECT league_team_id FROM league_teams WHERE league_id = ${t.leagueId} ORDER BY league_team_id`)).map((r) =>
-      Number(r.league_team_id),
-    );
-    for (const [i, [p]] of PRESTIGE.entries()) await db.rawUpdate('UPDATE league_teams SET prestige = ? WHERE league_team_id = ?', [p, teamIds[i]]);
+    teamIds = (
+      await db.rawQuery(
+        `SELECT league_team_id FROM league_teams WHERE league_id = ${t.leagueId} ORDER BY league_team_id`,
+      )
+    ).map((r) => Number(r.league_team_id));
+    for (const [i, [p]] of PRESTIGE.entries())
+      await db.rawUpdate('UPDATE league_teams SET prestige = ? WHERE league_team_id = ?', [p, teamIds[i]]);
 
     // Three seniors committed to the user's team (the worst senior among them), three to another team.
-    const seniors = await db.rawQuery(`SELECT player_id FROM players WHERE league_id = ${t.leagueId} AND class = 'HS SR' ORDER BY overall_rating, player_id`);
+    const seniors = await db.rawQuery(
+      `SELECT player_id FROM players WHERE league_id = ${t.leagueId} AND class = 'HS SR' ORDER BY overall_rating, player_id`,
+    );
     const otherTeam = teamIds.find((id) => id !== t.userLeagueTeamId) as number;
     committed = new Map<number, number>();
-    for (const [i, r] of seniors.slice(0, 6).entries()) committed.set(Number(r.player_id), i < 3 ? t.userLeagueTeamId : otherTeam);
-    for (const [player, team] of committed) await db.rawUpdate('UPDATE players SET committed_to = ? WHERE player_id = ?', [team, player]);
+    for (const [i, r] of seniors.slice(0, 6).entries())
+      committed.set(Number(r.player_id), i < 3 ? t.userLeagueTeamId : otherTeam);
+    for (const [player, team] of committed)
+      await db.rawUpdate('UPDATE players SET committed_to = ? WHERE player_id = ?', [team, player]);
 
     const details = t.coachService.requireCoachDetails();
     details.coachingPointsSpent = 40;
@@ -84,26 +93,45 @@ describe('a season rollover', () => {
     before = byId(await db.rawQuery(`SELECT * FROM players WHERE league_id = ${t.leagueId}`));
     expect(await rolloverSeason(t.svc, t.coachService, details.leagueSeason, t.userLeagueTeamId)).toBe(true);
     after = byId(await db.rawQuery(`SELECT * FROM players WHERE league_id = ${t.leagueId}`));
-    newSeasonId = Number((await db.rawQuery(`SELECT league_season_id FROM league_season WHERE league_id = ${t.leagueId} AND season_id = 2`))[0].league_season_id);
+    newSeasonId = Number(
+      (
+        await db.rawQuery(
+          `SELECT league_season_id FROM league_season WHERE league_id = ${t.leagueId} AND season_id = 2`,
+        )
+      )[0].league_season_id,
+    );
   });
 
   it('makes the next season current at slot 1 and updates the cached details', async () => {
-    expect(await db.rawQuery(`SELECT league_season_id, season_id, is_current_season, user_league_team_id FROM league_season WHERE league_id = ${t.leagueId} ORDER BY season_id`)).toEqual([
+    expect(
+      await db.rawQuery(
+        `SELECT league_season_id, season_id, is_current_season, user_league_team_id FROM league_season WHERE league_id = ${t.leagueId} ORDER BY season_id`,
+      ),
+    ).toEqual([
       { league_season_id: oldSeasonId, season_id: 1, is_current_season: 0, user_league_team_id: t.userLeagueTeamId },
       { league_season_id: newSeasonId, season_id: 2, is_current_season: 1, user_league_team_id: t.userLeagueTeamId },
     ]);
-    expect(await db.rawQuery(`SELECT current_period, next_game_schedule_id, earned_bonus_points FROM leagues WHERE league_id = ${t.leagueId}`)).toEqual([
-      { current_period: 1, next_game_schedule_id: 1, earned_bonus_points: 0 },
-    ]);
+    expect(
+      await db.rawQuery(
+        `SELECT current_period, next_game_schedule_id, earned_bonus_points FROM leagues WHERE league_id = ${t.leagueId}`,
+      ),
+    ).toEqual([{ current_period: 1, next_game_schedule_id: 1, earned_bonus_points: 0 }]);
     const d = t.coachService.requireCoachDetails();
     expect(d.leagueSeason.leagueSeasonId).toBe(newSeasonId);
     expect(d.leagueSeason.seasonId).toBe(2);
     expect(d.leagueSeason.isCurrentSeason).toBe(true);
     expect(d.leagueSeason.userLeagueTeamId).toBe(t.userLeagueTeamId);
-    expect(d.leagueSeason.league).toMatchObject({ leagueId: t.leagueId, currentPeriod: 1, nextGameScheduleId: 1, earnedBonusPoints: 0 });
+    expect(d.leagueSeason.league).toMatchObject({
+      leagueId: t.leagueId,
+      currentPeriod: 1,
+      nextGameScheduleId: 1,
+      earnedBonusPoints: 0,
+    });
     expect([d.coachingPointsSpent, d.scholarshipsOffered, d.unreadMessages]).toEqual([0, 0, unreadBefore]);
     // The cached prestige follows the decay.
-    expect(await db.rawQuery(`SELECT prestige FROM league_teams WHERE league_team_id = ${t.userLeagueTeamId}`)).toEqual([{ prestige: d.userTeam.prestige }]);
+    expect(await db.rawQuery(`SELECT prestige FROM league_teams WHERE league_team_id = ${t.userLeagueTeamId}`)).toEqual(
+      [{ prestige: d.userTeam.prestige }],
+    );
   });
 
   it('decays every prestige once, by its band before the decay', async () => {
@@ -175,7 +203,9 @@ describe('a season rollover', () => {
   it('adds three new freshmen to every high school, each with preferences', async () => {
     const fresh = [...after.values()].filter((r) => !before.has(Number(r.player_id)));
     expect(fresh).toHaveLength(768);
-    expect(fresh.every((r) => r.class === 'HS FR' && r.league_team_id === null && r.overall_rating_start === null)).toBe(true);
+    expect(
+      fresh.every((r) => r.class === 'HS FR' && r.league_team_id === null && r.overall_rating_start === null),
+    ).toBe(true);
     expect(new Set(fresh.map((r) => r.league_hs_team_id)).size).toBe(256);
     expect(fresh.every((r) => r.overall_rating === PlayerAttributes.fromMap(r).overallRating)).toBe(true);
     // One preference row per high-school player: the new freshmen got theirs, the others kept theirs.
@@ -191,9 +221,15 @@ describe('a season rollover', () => {
     const expected: ReadonlyArray<readonly [string, number]> = [
       [`SELECT COUNT(*) FROM games WHERE league_season_id = ${S}`, 3456],
       [`SELECT COUNT(*) FROM hs_games WHERE league_season_id = ${S}`, 4608],
-      [`SELECT COUNT(*) FROM player_season_stats PS JOIN players P USING (player_id) WHERE PS.league_season_id = ${S} AND P.class = PS.class AND P.class <> 'GR'`, 3072],
+      [
+        `SELECT COUNT(*) FROM player_season_stats PS JOIN players P USING (player_id) WHERE PS.league_season_id = ${S} AND P.class = PS.class AND P.class <> 'GR'`,
+        3072,
+      ],
       [`SELECT COUNT(*) FROM player_season_stats WHERE league_season_id = ${S}`, 3072],
-      [`SELECT COUNT(*) FROM player_hs_season_stats PS JOIN players P USING (player_id) WHERE PS.league_season_id = ${S} AND P.class = PS.class`, 3072],
+      [
+        `SELECT COUNT(*) FROM player_hs_season_stats PS JOIN players P USING (player_id) WHERE PS.league_season_id = ${S} AND P.class = PS.class`,
+        3072,
+      ],
       [`SELECT COUNT(*) FROM player_hs_season_stats WHERE league_season_id = ${S}`, 3072],
       [`SELECT COUNT(*) FROM team_season_stats WHERE league_season_id = ${S}`, 256],
       [`SELECT COUNT(*) FROM league_standings WHERE league_season_id = ${S}`, 256],
@@ -239,7 +275,9 @@ describe('a rollover that cannot complete', () => {
     const details = t.coachService.requireCoachDetails();
     const season = details.leagueSeason;
     const digests = await snapshot(t.svc.db);
-    await expect(rolloverSeason(t.svc, t.coachService, season, t.userLeagueTeamId)).rejects.toThrow(/slot 1 and later are still to be played/);
+    await expect(rolloverSeason(t.svc, t.coachService, season, t.userLeagueTeamId)).rejects.toThrow(
+      /slot 1 and later are still to be played/,
+    );
     expect(await snapshot(t.svc.db)).toEqual(digests);
     expect(details.leagueSeason).toBe(season);
   });
@@ -253,7 +291,9 @@ describe('a rollover that cannot complete', () => {
       'INSERT INTO game_coaching (game_id, player_id, league_season_id, period_id, points_spent) ' +
         `SELECT MIN(game_id), NULL, ${t.leagueSeasonId}, 12, 25 FROM games WHERE league_season_id = ${t.leagueSeasonId}`,
     );
-    await db.execute("CREATE TRIGGER forced_failure BEFORE DELETE ON game_coaching BEGIN SELECT RAISE(ABORT, 'forced failure'); END");
+    await db.execute(
+      "CREATE TRIGGER forced_failure BEFORE DELETE ON game_coaching BEGIN SELECT RAISE(ABORT, 'forced failure'); END",
+    );
     const details = t.coachService.requireCoachDetails();
     details.coachingPointsSpent = 40;
     details.scholarshipsOffered = 2;

@@ -41,7 +41,8 @@ export async function rolloverSeason(
 ): Promise<boolean> {
   const leagueId = leagueSeason.league.leagueId;
   const oldSeasonId = leagueSeason.leagueSeasonId;
-  if (leagueId === null || oldSeasonId === null) throw new Error('A season can only be rolled over once it and its league are stored');
+  if (leagueId === null || oldSeasonId === null)
+    throw new Error('A season can only be rolled over once it and its league are stored');
   // Checked first: the details are changed after the commit, where a failure could no longer be undone.
   const details = coachService.requireCoachDetails();
 
@@ -66,7 +67,9 @@ async function requireSeasonFinished(txn: Transaction, leagueId: number, seasonI
   if (rows.length === 0) throw new Error(`League ${leagueId} does not exist`);
   const next = readOptInt(rows[0], 'next_game_schedule_id');
   if (next !== null) {
-    throw new Error(`Season ${seasonId} of league ${leagueId} cannot be rolled over: slot ${next} and later are still to be played`);
+    throw new Error(
+      `Season ${seasonId} of league ${leagueId} cannot be rolled over: slot ${next} and later are still to be played`,
+    );
   }
 }
 
@@ -83,14 +86,19 @@ async function rolloverInTransaction(
   // 1-3. Close the old season, open the new one at slot 1, reset the league.
   await txn.execute(`UPDATE league_season SET is_current_season = 0 WHERE league_season_id = ${sqlInt(oldSeasonId)}`);
   const league = new League({ leagueId, currentPeriod: 1, nextGameScheduleId: 1, earnedBonusPoints: 0 });
-  const season = new LeagueSeason({ leagueSeasonId: null, league, seasonId: old.seasonId + 1, isCurrentSeason: true, userLeagueTeamId });
+  const season = new LeagueSeason({
+    leagueSeasonId: null,
+    league,
+    seasonId: old.seasonId + 1,
+    isCurrentSeason: true,
+    userLeagueTeamId,
+  });
   const newSeasonId = await txn.insert('league_season', season.toMap());
   season.leagueSeasonId = newSeasonId;
-  await txn.rawUpdate(`UPDATE leagues SET current_period = ?, next_game_schedule_id = ?, earned_bonus_points = ? WHERE league_id = ${L}`, [
-    league.currentPeriod,
-    league.nextGameScheduleId,
-    league.earnedBonusPoints,
-  ]);
+  await txn.rawUpdate(
+    `UPDATE leagues SET current_period = ?, next_game_schedule_id = ?, earned_bonus_points = ? WHERE league_id = ${L}`,
+    [league.currentPeriod, league.nextGameScheduleId, league.earnedBonusPoints],
+  );
 
   // 4-5. One batch for the season's writes, prestige first. Every read until it is applied sees last season.
   const batch = txn.batch();
@@ -107,17 +115,27 @@ async function rolloverInTransaction(
   setStartingAttributeRankings(batch, leagueId);
 
   // 11-14. New freshmen after the high-school steps (they gain nothing), then schedules and season rows.
-  const highSchools = (await txn.rawQuery(highSchoolLeagueTeamsSql(leagueId))).map((r) => HighSchoolLeagueTeam.fromMap(r));
+  const highSchools = (await txn.rawQuery(highSchoolLeagueTeamsSql(leagueId))).map((r) =>
+    HighSchoolLeagueTeam.fromMap(r),
+  );
   generateNewHighSchoolers(batch, leagueId, highSchools);
   generateHighSchoolSchedule(
     batch,
     newSeasonId,
-    highSchools.map((h) => ({ leagueHsTeamId: requireId(h.leagueHsTeamId), conferenceId: h.conference.conferenceId, conferenceTeamNumber: h.conferenceTeamNumber })),
+    highSchools.map((h) => ({
+      leagueHsTeamId: requireId(h.leagueHsTeamId),
+      conferenceId: h.conference.conferenceId,
+      conferenceTeamNumber: h.conferenceTeamNumber,
+    })),
   );
   generateCollegeSchedule(
     batch,
     newSeasonId,
-    collegeTeams.map((t) => ({ leagueTeamId: requireId(t.leagueTeamId), conferenceId: t.conference.conferenceId, conferenceTeamNumber: t.conferenceTeamNumber })),
+    collegeTeams.map((t) => ({
+      leagueTeamId: requireId(t.leagueTeamId),
+      conferenceId: t.conference.conferenceId,
+      conferenceTeamNumber: t.conferenceTeamNumber,
+    })),
   );
   createInitialStatAndStandingsRecords(batch, leagueId, newSeasonId);
 

@@ -61,7 +61,11 @@ describe('the numbers of computer recruiting', () => {
     [0, 100, 8, 4],
     [-3, 100, 8, 4],
   ])('initial prestige %i: budget %i, board %i, first half-board %i', (prestige, budget, size, half) => {
-    expect([computerRecruitingBudget(prestige), boardSize(prestige), initialBoardHalfSize(prestige)]).toEqual([budget, size, half]);
+    expect([computerRecruitingBudget(prestige), boardSize(prestige), initialBoardHalfSize(prestige)]).toEqual([
+      budget,
+      size,
+      half,
+    ]);
   });
 
   it.each([
@@ -96,10 +100,19 @@ describe('the numbers of computer recruiting', () => {
     expect(mayGiveCampusTour(period, visits)).toBe(allowed);
   });
 
-  it('measures closeness by conference, then by the region of the team\'s conference; no coach preferences', () => {
+  it("measures closeness by conference, then by the region of the team's conference; no coach preferences", () => {
     // Conference 7 lies in region 2 (conferences 5 to 8); the school's own region column says otherwise.
     const school = CollegeLeagueTeam.fromMap(leagueTeamRow({ conference_id: 7, region: 'NW', prestige: 3 }));
-    const team = new RecruitingTeam(1, 7, school.conference.strength, school.initialPrestige, 3, school.academicLevel, school.schoolSize, school.schoolTrait);
+    const team = new RecruitingTeam(
+      1,
+      7,
+      school.conference.strength,
+      school.initialPrestige,
+      3,
+      school.academicLevel,
+      school.schoolSize,
+      school.schoolTrait,
+    );
     const amounts = (conference: number, region: number) => {
       const ctx = computerPreferenceContext(team, 25, conference, region);
       return [preferenceAmount(1, ctx), preferenceAmount(2, ctx)];
@@ -112,7 +125,11 @@ describe('the numbers of computer recruiting', () => {
   });
 
   it('draws national positions from two, three or four factors by prestige', () => {
-    for (const [prestige, draws] of [[30, 4], [15, 3], [14, 2]] as const) {
+    for (const [prestige, draws] of [
+      [30, 4],
+      [15, 3],
+      [14, 2],
+    ] as const) {
       const random = scripted([0.5, 0.5, 0.5, 0.5]);
       expect(nationalTargetPosition(prestige, random)).toBe(Math.trunc(0.5 ** draws * 769));
       expect(random.used).toBe(draws);
@@ -132,7 +149,10 @@ describe('first targets', () => {
   const recruit = (conference: number, rating: number) => new PossibleRecruit(nextId++, rating, conference, [1, 7, 15]);
 
   it('takes H local and H national recruits, never one twice, sorted by rating', () => {
-    const pool = sortByOverallRating([...Array.from({ length: 24 }, (_, i) => recruit(3, 40 + i)), ...Array.from({ length: 40 }, (_, i) => recruit(9, 30 + i))]);
+    const pool = sortByOverallRating([
+      ...Array.from({ length: 24 }, (_, i) => recruit(3, 40 + i)),
+      ...Array.from({ length: 40 }, (_, i) => recruit(9, 30 + i)),
+    ]);
     const local = pool.filter((p) => p.conferenceId === 3);
     const random = newRandom(5);
     for (let n = 0; n < 50; n++) {
@@ -146,7 +166,11 @@ describe('first targets', () => {
   });
 
   it('takes what a short conference list has and redraws positions past its end', () => {
-    const pool = sortByOverallRating([recruit(4, 60), recruit(4, 50), ...Array.from({ length: 30 }, (_, i) => recruit(8, 20 + i))]);
+    const pool = sortByOverallRating([
+      recruit(4, 60),
+      recruit(4, 50),
+      ...Array.from({ length: 30 }, (_, i) => recruit(8, 20 + i)),
+    ]);
     const local = pool.filter((p) => p.conferenceId === 4);
     const targets = chooseInitialTargets(0, local, pool, newRandom(8));
     expect(targets).toHaveLength(6);
@@ -166,7 +190,10 @@ describe('computer recruiting in a league', () => {
     return l;
   }
 
-  async function inStep(db: Database, fn: (dao: LeagueDAO, batch: ReturnType<Database['batch']>) => Promise<void>): Promise<void> {
+  async function inStep(
+    db: Database,
+    fn: (dao: LeagueDAO, batch: ReturnType<Database['batch']>) => Promise<void>,
+  ): Promise<void> {
     await db.transaction(async (txn) => {
       const batch = txn.batch();
       await fn(new LeagueDAO(txn), batch);
@@ -177,10 +204,12 @@ describe('computer recruiting in a league', () => {
   const initial = (l: TestLeague) =>
     inStep(l.svc.db, (dao, batch) => initialAIRecruiting(dao, l.leagueSeasonId, l.leagueId, l.userLeagueTeamId, batch));
   const later = (l: TestLeague, period: number, onConflict = l.svc.supportsOnConflict) =>
-    inStep(l.svc.db, (dao, batch) => doAIRecruiting(dao, l.leagueSeasonId, l.leagueId, period, l.userLeagueTeamId, batch, onConflict));
+    inStep(l.svc.db, (dao, batch) =>
+      doAIRecruiting(dao, l.leagueSeasonId, l.leagueId, period, l.userLeagueTeamId, batch, onConflict),
+    );
   const q = (l: TestLeague, sql: string) => l.svc.db.rawQuery(sql);
 
-  it('gives every computer team its first board and contacts, and nothing to the user\'s team', async () => {
+  it("gives every computer team its first board and contacts, and nothing to the user's team", async () => {
     const l = await open();
     seedRandomSources(11);
     await initial(l);
@@ -196,7 +225,10 @@ describe('computer recruiting in a league', () => {
       const size = 2 * initialBoardHalfSize(b.initial_prestige as number);
       expect([b.n, b.lo, b.hi, b.v, b.top_v]).toEqual([size, 1, size, 2, 2]);
     }
-    const actions = await q(l, 'SELECT action, period_id, COUNT(*) AS n, SUM(points_spent) AS pts FROM recruiting_actions GROUP BY action, period_id ORDER BY action');
+    const actions = await q(
+      l,
+      'SELECT action, period_id, COUNT(*) AS n, SUM(points_spent) AS pts FROM recruiting_actions GROUP BY action, period_id ORDER BY action',
+    );
     const boardRows = boards.reduce((sum, b) => sum + (b.n as number), 0);
     expect(actions).toEqual([
       { action: 'call', period_id: 1, n: boardRows, pts: 5 * boardRows },
@@ -205,9 +237,13 @@ describe('computer recruiting in a league', () => {
     ]);
     expect(await q(l, 'SELECT COUNT(*) AS n FROM recruit_interest')).toEqual([{ n: 0 }]);
     // A board lists its recruits by rating, best first.
-    const order = await q(l, `SELECT AR.league_team_id, P.overall_rating FROM ai_recruits AR INNER JOIN players P ON P.player_id = AR.player_id ORDER BY AR.league_team_id, AR.priority`);
+    const order = await q(
+      l,
+      `SELECT AR.league_team_id, P.overall_rating FROM ai_recruits AR INNER JOIN players P ON P.player_id = AR.player_id ORDER BY AR.league_team_id, AR.priority`,
+    );
     for (let i = 1; i < order.length; i++) {
-      if (order[i].league_team_id === order[i - 1].league_team_id) expect(order[i].overall_rating as number).toBeLessThanOrEqual(order[i - 1].overall_rating as number);
+      if (order[i].league_team_id === order[i - 1].league_team_id)
+        expect(order[i].overall_rating as number).toBeLessThanOrEqual(order[i - 1].overall_rating as number);
     }
   });
 
@@ -217,8 +253,12 @@ describe('computer recruiting in a league', () => {
     for (const l of [a, b]) {
       seedRandomSources(23);
       await initial(l);
-      const seniors = await q(l, `SELECT player_id FROM players WHERE class = 'HS SR' AND committed_to IS NULL ORDER BY player_id DESC LIMIT 3`);
-      for (const s of seniors) await l.svc.db.execute(`UPDATE players SET committed_to = ${full} WHERE player_id = ${s.player_id}`);
+      const seniors = await q(
+        l,
+        `SELECT player_id FROM players WHERE class = 'HS SR' AND committed_to IS NULL ORDER BY player_id DESC LIMIT 3`,
+      );
+      for (const s of seniors)
+        await l.svc.db.execute(`UPDATE players SET committed_to = ${full} WHERE player_id = ${s.player_id}`);
     }
     seedRandomSources(24);
     await later(a, 2, true);

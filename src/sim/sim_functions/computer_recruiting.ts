@@ -14,7 +14,12 @@ import type { AIRecruit } from '../../models/recruit/ai_recruit';
 import type { RecruitingTeam } from '../../models/recruit/recruiting_team';
 import { RecruitActionForInsert } from '../../models/recruit/recruit_action';
 import { getRegionOfConference } from '../../models/teams/region';
-import { type PreferenceContext, drawRecruitValue, preferenceFactor, recruitingActionCost } from '../../models/recruit/recruiting_formulas';
+import {
+  type PreferenceContext,
+  drawRecruitValue,
+  preferenceFactor,
+  recruitingActionCost,
+} from '../../models/recruit/recruiting_formulas';
 import {
   type BoundStatement,
   interestInsertIfMissingStatement,
@@ -23,7 +28,12 @@ import {
   scholarshipOfferStatement,
 } from '../../services/database_service/recruiting_actions';
 import type { LeagueDAO } from '../dao/league_dao';
-import { getAIRecruitBoards, getCommitsForLeagueTeams, getPossibleRecruits, getRecruitingTeams } from '../../services/database_service/recruiting_reads';
+import {
+  getAIRecruitBoards,
+  getCommitsForLeagueTeams,
+  getPossibleRecruits,
+  getRecruitingTeams,
+} from '../../services/database_service/recruiting_reads';
 import { ReusableWeightedItemGenerator, WeightedItem } from '../../misc/weighted_item';
 import { chance } from './weighted_chance';
 
@@ -56,7 +66,8 @@ export function boardSize(initialPrestige: number): number {
 
 /** Draw weights of positions 0 to 23 in a conference's list of recruits (0 the best). */
 export const LOCAL_TARGET_WEIGHTS: readonly number[] = Object.freeze([
-  2.2, 2, 1.8, 1.6, 1.4, 1.2, 1, 0.9, 0.8, 0.7, 0.6, 0.5, 0.45, 0.4, 0.3, 0.25, 0.18, 0.13, 0.1, 0.08, 0.06, 0.03, 0.02, 0.01,
+  2.2, 2, 1.8, 1.6, 1.4, 1.2, 1, 0.9, 0.8, 0.7, 0.6, 0.5, 0.45, 0.4, 0.3, 0.25, 0.18, 0.13, 0.1, 0.08, 0.06, 0.03, 0.02,
+  0.01,
 ]);
 
 const localTargetGenerator = new ReusableWeightedItemGenerator(
@@ -104,7 +115,11 @@ export function topUpPosition(poolSize: number, random: Random): number {
 // One action of a computer team.
 
 /** For a computer team, close means its own conference, then its region (the region of its conference). */
-export function computerStayLocalAmount(recruitConferenceId: number, recruitRegionId: number, teamConferenceId: number): number {
+export function computerStayLocalAmount(
+  recruitConferenceId: number,
+  recruitRegionId: number,
+  teamConferenceId: number,
+): number {
   if (recruitConferenceId === teamConferenceId) return 0.3;
   return recruitRegionId === getRegionOfConference(teamConferenceId).id ? 0.15 : -0.3;
 }
@@ -175,7 +190,9 @@ export function performAIRecruitAction(
 ): number {
   const value = drawRecruitValue(action, factor, false, period, randomSource('recruiting'));
   const points = recruitingActionCost(action);
-  writes.action(new RecruitActionForInsert(leagueSeasonId, leagueTeamId, playerId, action, points, value, period).toMap());
+  writes.action(
+    new RecruitActionForInsert(leagueSeasonId, leagueTeamId, playerId, action, points, value, period).toMap(),
+  );
   return points;
 }
 
@@ -240,7 +257,14 @@ function boardChange(set: string, leagueSeasonId: number, leagueTeamId: number, 
   return { sql: `UPDATE ai_recruits SET ${set} ${BOARD_KEY}`, args: [leagueSeasonId, leagueTeamId, playerId] };
 }
 
-function queueBoardRow(writes: RecruitingWrites, leagueSeasonId: number, leagueTeamId: number, playerId: number, priority: number, visits: number): void {
+function queueBoardRow(
+  writes: RecruitingWrites,
+  leagueSeasonId: number,
+  leagueTeamId: number,
+  playerId: number,
+  priority: number,
+  visits: number,
+): void {
   writes.board({
     league_season_id: leagueSeasonId,
     league_team_id: leagueTeamId,
@@ -288,7 +312,15 @@ class TeamRecruiter {
   }
 
   act(action: RecruitingActionType, recruit: PossibleRecruit): void {
-    const points = performAIRecruitAction(action, this.writes, this.leagueSeasonId, this.period, recruit.playerId, this.factorFor(recruit), this.teamId);
+    const points = performAIRecruitAction(
+      action,
+      this.writes,
+      this.leagueSeasonId,
+      this.period,
+      recruit.playerId,
+      this.factorFor(recruit),
+      this.teamId,
+    );
     this.budget?.spend(points);
   }
 
@@ -296,7 +328,12 @@ class TeamRecruiter {
   private factorFor(recruit: PossibleRecruit): number {
     if (this.factorRecruit !== recruit) {
       const conferenceId = recruit.conferenceId;
-      const ctx = computerPreferenceContext(this.team, this.team.prestige, conferenceId, getRegionOfConference(conferenceId).id);
+      const ctx = computerPreferenceContext(
+        this.team,
+        this.team.prestige,
+        conferenceId,
+        getRegionOfConference(conferenceId).id,
+      );
       this.factor = preferenceFactor(recruit.preferences, ctx);
       this.factorRecruit = recruit;
     }
@@ -386,11 +423,24 @@ export async function doAIRecruiting(
   for (const team of teams) {
     const teamId = team.leagueTeamId;
     if (teamId === userLeagueTeamId || (commits.get(teamId) ?? 0) >= 3) continue;
-    const recruiter = new TeamRecruiter(team, writes, leagueSeasonId, period, new RecruitingBudget(computerRecruitingBudget(team.initialPrestige), random));
+    const recruiter = new TeamRecruiter(
+      team,
+      writes,
+      leagueSeasonId,
+      period,
+      new RecruitingBudget(computerRecruitingBudget(team.initialPrestige), random),
+    );
     const board = boards.get(teamId) ?? [];
     const working = board.filter((entry) => entry.available && poolById.has(entry.playerId));
     working.forEach((entry, index) => {
-      workBoardEntry(recruiter, entry, poolById.get(entry.playerId) as PossibleRecruit, index + 1, random, supportsOnConflict);
+      workBoardEntry(
+        recruiter,
+        entry,
+        poolById.get(entry.playerId) as PossibleRecruit,
+        index + 1,
+        random,
+        supportsOnConflict,
+      );
     });
     topUpBoard(recruiter, board, working.length, pool, random, supportsOnConflict);
   }
@@ -417,7 +467,11 @@ function workBoardEntry(
     recruiter.changeBoard('visits = visits + 1', playerId);
     acted = true;
   }
-  if (!entry.toured && mayGiveCampusTour(recruiter.period, entry.visits) && recruiter.tryAct('campus', BUDGET_GATES.campus, recruit)) {
+  if (
+    !entry.toured &&
+    mayGiveCampusTour(recruiter.period, entry.visits) &&
+    recruiter.tryAct('campus', BUDGET_GATES.campus, recruit)
+  ) {
     recruiter.changeBoard('toured = 1', playerId);
     acted = true;
   }

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { ConferenceTournamentGameResult } from '../../models/tournaments/tournament_game_result';
 import { LeagueDAO } from '../dao/league_dao';
-import { compareForConferenceSeeding, getConferenceTournamentGames, getConferenceTournamentResults } from '../dao/tournament_reads';
+import {
+  compareForConferenceSeeding,
+  getConferenceTournamentGames,
+  getConferenceTournamentResults,
+} from '../dao/tournament_reads';
 import { TeamForConferenceSeeding } from '../models/conference_seeding';
 import {
   leagueTitleMail,
@@ -12,12 +16,26 @@ import {
   setupConferenceTournamentPlacementRound,
 } from './conference_tournaments';
 import { applyCoachDetailsChanges } from './title_effects';
-import { counterOf, createTournamentLeague, gamesPerTeam, numberOf, playSlot, prestigeOf, setConferenceWins } from './tournament_test_league';
+import {
+  counterOf,
+  createTournamentLeague,
+  gamesPerTeam,
+  numberOf,
+  playSlot,
+  prestigeOf,
+  setConferenceWins,
+} from './tournament_test_league';
 
 const candidate = (leagueTeamId: number, conferenceWins: number, rankingScore: number): TeamForConferenceSeeding =>
   new TeamForConferenceSeeding(leagueTeamId, 1, 1, conferenceWins, rankingScore);
 
-function result(conferenceId: number, gameId: number, home: number, away: number, homeWins: boolean): ConferenceTournamentGameResult {
+function result(
+  conferenceId: number,
+  gameId: number,
+  home: number,
+  away: number,
+  homeWins: boolean,
+): ConferenceTournamentGameResult {
   return new ConferenceTournamentGameResult(conferenceId, gameId, home, homeWins ? 80 : 70, away, homeWins ? 70 : 80);
 }
 
@@ -50,7 +68,12 @@ describe('conference bracket drawing', () => {
   });
 
   it('refuses a conference without exactly eight teams', () => {
-    expect(() => seedConference([11, 12, 13, 14, 15, 16, 17].map((id) => candidate(id, 0, 0)), 9)).toThrow(/Conference 9 has 7/);
+    expect(() =>
+      seedConference(
+        [11, 12, 13, 14, 15, 16, 17].map((id) => candidate(id, 0, 0)),
+        9,
+      ),
+    ).toThrow(/Conference 9 has 7/);
   });
 
   it('draws winners against winners and losers against losers, whichever side won', () => {
@@ -61,7 +84,9 @@ describe('conference bracket drawing', () => {
       result(conf, 4, 3, 6, true),
     ]);
     const allConferences = Array.from({ length: 32 }, (_, i) => i + 1).flatMap((conf) =>
-      quarterfinals.filter((r) => r.conferenceId === 1).map((r) => ({ ...r, conferenceId: conf }) as ConferenceTournamentGameResult),
+      quarterfinals
+        .filter((r) => r.conferenceId === 1)
+        .map((r) => ({ ...r, conferenceId: conf }) as ConferenceTournamentGameResult),
     );
     const next = conferenceNextRound(allConferences, 28).filter((p) => p.conferenceId === 2);
     expect(next.map((p) => [p.gameId, p.gameScheduleId, p.homeTeamId, p.awayTeamId])).toEqual([
@@ -87,14 +112,24 @@ describe('conference tournaments in a league', () => {
     const user = league.userLeagueTeamId;
     const { conferenceId: conference, teamNumber } = league.slotOf(user);
     const rival = league.teamOf(conference, teamNumber === 1 ? 2 : 1);
-    await setConferenceWins(league.db, league.leagueSeasonId, new Map([[user, 12], [rival, 12], [league.teamOf(conference, 8), 11]]));
+    await setConferenceWins(
+      league.db,
+      league.leagueSeasonId,
+      new Map([
+        [user, 12],
+        [rival, 12],
+        [league.teamOf(conference, 8), 11],
+      ]),
+    );
     const { db, leagueSeasonId: S, coachService } = league;
     const details = coachService.requireCoachDetails();
     const unreadBefore = details.unreadMessages;
     const prestigeBefore = await prestigeOf(db, user);
     const mailsBefore = await numberOf(db, 'SELECT MAX(inbox_id) AS n FROM inbox');
 
-    const changes = await db.transaction((txn) => setupConferenceTournamentInitialRound(txn, new LeagueDAO(txn), S, coachService));
+    const changes = await db.transaction((txn) =>
+      setupConferenceTournamentInitialRound(txn, new LeagueDAO(txn), S, coachService),
+    );
     // The cache waits for the commit: the step applies what the hook reports.
     expect(details.unreadMessages).toBe(unreadBefore);
     expect(changes).toEqual({ unreadMessages: 1, scholarshipsOffered: 0, userTeamPrestige: 1 });
@@ -102,18 +137,34 @@ describe('conference tournaments in a league', () => {
     expect(details.unreadMessages).toBe(unreadBefore + 1);
     expect(details.userTeam.prestige).toBe(prestigeBefore + 1);
 
-    expect(await numberOf(db, `SELECT COUNT(*) AS n FROM conf_tournament_seedings WHERE league_season_id = ${S}`)).toBe(256);
-    const seeds = await db.rawQuery(`SELECT league_team_id FROM conf_tournament_seedings WHERE conference_id = ${conference} ORDER BY seed`);
-    const others = [1, 2, 3, 4, 5, 6, 7].map((n) => league.teamOf(conference, n)).filter((id) => id !== user && id !== rival);
+    expect(await numberOf(db, `SELECT COUNT(*) AS n FROM conf_tournament_seedings WHERE league_season_id = ${S}`)).toBe(
+      256,
+    );
+    const seeds = await db.rawQuery(
+      `SELECT league_team_id FROM conf_tournament_seedings WHERE conference_id = ${conference} ORDER BY seed`,
+    );
+    const others = [1, 2, 3, 4, 5, 6, 7]
+      .map((n) => league.teamOf(conference, n))
+      .filter((id) => id !== user && id !== rival);
     expect(seeds.map((r) => Number(r.league_team_id))).toEqual([user, rival, league.teamOf(conference, 8), ...others]);
     expect(await counterOf(db, 'program_history', 'conference_titles', user)).toBe(1);
     expect(await counterOf(db, 'coaches', 'conference_titles', user)).toBe(1);
     expect(await counterOf(db, 'program_history', 'conference_titles', rival)).toBe(0);
     expect(await prestigeOf(db, user)).toBe(prestigeBefore + 1);
     expect(await numberOf(db, 'SELECT SUM(conference_titles) AS n FROM program_history')).toBe(32);
-    const mail = await db.rawQuery(`SELECT league_id, sender, subject, message, unread, deleted, game_id FROM inbox WHERE inbox_id > ${mailsBefore}`);
+    const mail = await db.rawQuery(
+      `SELECT league_id, sender, subject, message, unread, deleted, game_id FROM inbox WHERE inbox_id > ${mailsBefore}`,
+    );
     expect(mail).toEqual([
-      { league_id: league.leagueId, sender: 'Athletic Director', subject: 'League Title!', message: leagueTitleMail.message, unread: 1, deleted: 0, game_id: null },
+      {
+        league_id: league.leagueId,
+        sender: 'Athletic Director',
+        subject: 'League Title!',
+        message: leagueTitleMail.message,
+        unread: 1,
+        deleted: 0,
+        game_id: null,
+      },
     ]);
 
     const firstRound = await getConferenceTournamentGames(db, conference, S);
@@ -126,7 +177,11 @@ describe('conference tournaments in a league', () => {
     // The user's team shows in the coach's font; everyone else in the school's.
     const userGame = firstRound[0];
     const schoolFont = async (id: number): Promise<unknown> =>
-      (await db.rawQuery(`SELECT T.team_font AS f FROM league_teams LT JOIN teams T USING (team_id) WHERE LT.league_team_id = ${id}`))[0]?.f;
+      (
+        await db.rawQuery(
+          `SELECT T.team_font AS f FROM league_teams LT JOIN teams T USING (team_id) WHERE LT.league_team_id = ${id}`,
+        )
+      )[0]?.f;
     expect([userGame?.homeTeam.leagueTeamId, userGame?.homeTeam.teamFont]).toEqual([user, details.userTeam.teamFont]);
     expect(userGame?.awayTeam.teamFont).toBe(await schoolFont(userGame?.awayTeam.leagueTeamId ?? 0));
     expect(await getConferenceTournamentGames(db, conference, S + 1)).toEqual([]);
@@ -137,7 +192,8 @@ describe('conference tournaments in a league', () => {
       expect(await getConferenceTournamentGames(db, conference, S)).toHaveLength(slot === 28 ? 8 : 12);
     }
     await playSlot(db, S, 30, league.betterRankWins);
-    for (const slot of [28, 29, 30]) expect(new Set(await gamesPerTeam(db, S, slot, league.ranked))).toEqual(new Set([1]));
+    for (const slot of [28, 29, 30])
+      expect(new Set(await gamesPerTeam(db, S, slot, league.ranked))).toEqual(new Set([1]));
     const finals = await db.transaction((txn) => getConferenceTournamentResults(txn, S, [9]));
     expect(finals).toHaveLength(32);
     // Seeds 1 and 2 (the better-ranked team wins every game) meet in the final.
@@ -162,9 +218,9 @@ describe('conference tournaments in a league', () => {
       ]);
     const before = await snapshot();
     const unread = coachService.requireCoachDetails().unreadMessages;
-    await expect(db.transaction((txn) => setupConferenceTournamentInitialRound(txn, new LeagueDAO(txn), S, coachService))).rejects.toThrow(
-      /Conference 32 has 7/,
-    );
+    await expect(
+      db.transaction((txn) => setupConferenceTournamentInitialRound(txn, new LeagueDAO(txn), S, coachService)),
+    ).rejects.toThrow(/Conference 32 has 7/);
     expect(await snapshot()).toEqual(before);
     expect(before[1]).toBe(0);
     expect(coachService.requireCoachDetails().unreadMessages).toBe(unread);

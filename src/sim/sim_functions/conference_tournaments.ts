@@ -15,7 +15,13 @@ import type { LeagueDAO } from '../dao/league_dao';
 import { getConferenceStandingsForSeedings, getConferenceTournamentResults } from '../dao/tournament_reads';
 import type { TeamForConferenceSeeding } from '../models/conference_seeding';
 import { type BracketPairing, indexResults, insertBracketGame, requireResult } from './bracket_games';
-import { type CoachDetailsChanges, type StaffMail, creditTeam, noCoachDetailsChanges, sendUserMail } from './title_effects';
+import {
+  type CoachDetailsChanges,
+  type StaffMail,
+  creditTeam,
+  noCoachDetailsChanges,
+  sendUserMail,
+} from './title_effects';
 
 export const CONFERENCE_COUNT = 32;
 const TEAMS_PER_CONFERENCE = 8;
@@ -37,7 +43,9 @@ export interface ConferencePairing extends BracketPairing {
 /** Seeds 1 to 8 in the candidates' order (already seeding order); a conference must have eight. */
 export function seedConference(candidates: readonly TeamForConferenceSeeding[], conferenceId: number): void {
   if (candidates.length !== TEAMS_PER_CONFERENCE) {
-    throw new Error(`Conference ${conferenceId} has ${candidates.length} ranked teams to seed, not ${TEAMS_PER_CONFERENCE}`);
+    throw new Error(
+      `Conference ${conferenceId} has ${candidates.length} ranked teams to seed, not ${TEAMS_PER_CONFERENCE}`,
+    );
   }
   candidates.forEach((team, i) => {
     team.seed = i + 1;
@@ -45,7 +53,10 @@ export function seedConference(candidates: readonly TeamForConferenceSeeding[], 
 }
 
 /** The quarterfinals of one seeded conference. */
-export function conferenceFirstRound(seeded: readonly TeamForConferenceSeeding[], conferenceId: number): ConferencePairing[] {
+export function conferenceFirstRound(
+  seeded: readonly TeamForConferenceSeeding[],
+  conferenceId: number,
+): ConferencePairing[] {
   const bySeed = (seed: number): number => {
     const team = seeded.find((t) => t.seed === seed);
     if (team === undefined) throw new Error(`Conference ${conferenceId} has no seed ${seed}`);
@@ -61,7 +72,10 @@ export function conferenceFirstRound(seeded: readonly TeamForConferenceSeeding[]
 }
 
 /** The games of the slot after `slotPlayed` (28 or 29) for every conference, from the round just played. */
-export function conferenceNextRound(results: readonly ConferenceTournamentGameResult[], slotPlayed: number): ConferencePairing[] {
+export function conferenceNextRound(
+  results: readonly ConferenceTournamentGameResult[],
+  slotPlayed: number,
+): ConferencePairing[] {
   const entries = confTournamentPlaceMatchups.filter((m) => m.gameScheduleId === slotPlayed + 1);
   if (entries.length === 0) throw new Error(`No conference tournament games follow slot ${slotPlayed}`);
   const byGame = indexResults(results, (r) => `${r.conferenceId}/${r.confTournamentGameId}`);
@@ -82,7 +96,11 @@ export function conferenceNextRound(results: readonly ConferenceTournamentGameRe
   return pairings;
 }
 
-async function writeConferenceGame(txn: Transaction, leagueSeasonId: number, pairing: ConferencePairing): Promise<void> {
+async function writeConferenceGame(
+  txn: Transaction,
+  leagueSeasonId: number,
+  pairing: ConferencePairing,
+): Promise<void> {
   const gameId = await insertBracketGame(txn, leagueSeasonId, pairing);
   await txn.insert('conf_tournament_games', {
     league_season_id: leagueSeasonId,
@@ -121,7 +139,8 @@ export async function setupConferenceTournamentInitialRound(
         seed: team.seed,
       });
     }
-    for (const pairing of conferenceFirstRound(candidates, conferenceId)) await writeConferenceGame(txn, leagueSeasonId, pairing);
+    for (const pairing of conferenceFirstRound(candidates, conferenceId))
+      await writeConferenceGame(txn, leagueSeasonId, pairing);
   }
   await seedings.apply({ noResult: true });
   return changes;
@@ -135,10 +154,12 @@ export async function setupConferenceTournamentPlacementRound(
   gameScheduleId: number,
 ): Promise<void> {
   const played = confTournamentPlaceMatchups.filter((m) => m.gameScheduleId === gameScheduleId).map((m) => m.gameId);
-  const gameNumbers = gameScheduleId === FIRST_ROUND_SLOT ? confTournamentFirstRoundMatchups.map((m) => m.gameId) : played;
+  const gameNumbers =
+    gameScheduleId === FIRST_ROUND_SLOT ? confTournamentFirstRoundMatchups.map((m) => m.gameId) : played;
   if (gameNumbers.length === 0) throw new Error(`Slot ${gameScheduleId} plays no conference tournament round`);
   const results = await getConferenceTournamentResults(txn, leagueSeasonId, gameNumbers);
-  for (const pairing of conferenceNextRound(results, gameScheduleId)) await writeConferenceGame(txn, leagueSeasonId, pairing);
+  for (const pairing of conferenceNextRound(results, gameScheduleId))
+    await writeConferenceGame(txn, leagueSeasonId, pairing);
 }
 
 /**

@@ -3,7 +3,10 @@ import { TournamentGameResult } from '../../models/tournaments/tournament_game_r
 import { LeagueDAO } from '../dao/league_dao';
 import { getTournamentGames, getTournamentTeamForLeagueSeason } from '../dao/tournament_reads';
 import { TeamForTournamentSeeding } from '../models/tournament_seeding';
-import { setupConferenceTournamentInitialRound, setupConferenceTournamentPlacementRound } from './conference_tournaments';
+import {
+  setupConferenceTournamentInitialRound,
+  setupConferenceTournamentPlacementRound,
+} from './conference_tournaments';
 import {
   type TournamentPairing,
   appearanceMail,
@@ -22,13 +25,22 @@ import {
   tournamentPositions,
 } from './national_tournament';
 import { type CoachDetailsChanges, applyCoachDetailsChanges } from './title_effects';
-import { counterOf, createTournamentLeague, gamesPerTeam, numberOf, playSlot, prestigeOf } from './tournament_test_league';
+import {
+  counterOf,
+  createTournamentLeague,
+  gamesPerTeam,
+  numberOf,
+  playSlot,
+  prestigeOf,
+} from './tournament_test_league';
 
 /** Teams 1 to 256 with ranking scores in rank order: team r has rank r. */
-const field = (): TeamForTournamentSeeding[] => Array.from({ length: 256 }, (_, i) => new TeamForTournamentSeeding(i + 1, 1, 5000 - i));
+const field = (): TeamForTournamentSeeding[] =>
+  Array.from({ length: 256 }, (_, i) => new TeamForTournamentSeeding(i + 1, 1, 5000 - i));
 
 describe('tournament positions', () => {
-  const positionOf = (placed: TeamForTournamentSeeding[], team: number): number => placed.findIndex((t) => t.leagueTeamId === team) + 1;
+  const positionOf = (placed: TeamForTournamentSeeding[], team: number): number =>
+    placed.findIndex((t) => t.leagueTeamId === team) + 1;
 
   it('equal ranks when no conference champion is ranked below 64', () => {
     const placed = tournamentPositions(field().reverse(), new Set([1, 30, 64]));
@@ -36,8 +48,16 @@ describe('tournament positions', () => {
   });
 
   it.each([
-    ['champions 100 and 90 move to 63 and 64', [100, 90], { 90: 63, 100: 64, 63: 65, 64: 66, 65: 67, 89: 91, 91: 92, 99: 100, 101: 101, 62: 62 }],
-    ['a champion ranked 63 stays while two below move up', [63, 100, 90], { 61: 61, 63: 62, 90: 63, 100: 64, 62: 65, 64: 66, 65: 67 }],
+    [
+      'champions 100 and 90 move to 63 and 64',
+      [100, 90],
+      { 90: 63, 100: 64, 63: 65, 64: 66, 65: 67, 89: 91, 91: 92, 99: 100, 101: 101, 62: 62 },
+    ],
+    [
+      'a champion ranked 63 stays while two below move up',
+      [63, 100, 90],
+      { 61: 61, 63: 62, 90: 63, 100: 64, 62: 65, 64: 66, 65: 67 },
+    ],
   ])('%s', (_what, champions, expected) => {
     const placed = tournamentPositions(field(), new Set(champions));
     for (const [team, position] of Object.entries(expected)) expect(positionOf(placed, Number(team))).toBe(position);
@@ -45,7 +65,11 @@ describe('tournament positions', () => {
   });
 
   it('breaks equal ranking scores by team id', () => {
-    const tied = [new TeamForTournamentSeeding(9, 1, 1000), new TeamForTournamentSeeding(3, 1, 1000), new TeamForTournamentSeeding(5, 1, 1000.5)];
+    const tied = [
+      new TeamForTournamentSeeding(9, 1, 1000),
+      new TeamForTournamentSeeding(3, 1, 1000),
+      new TeamForTournamentSeeding(5, 1, 1000.5),
+    ];
     expect(tournamentPositions(tied, new Set()).map((t) => t.leagueTeamId)).toEqual([5, 3, 9]);
   });
 });
@@ -67,7 +91,15 @@ describe('final places', () => {
 function play(pairings: readonly TournamentPairing[]): TournamentGameResult[] {
   return pairings.map((p) => {
     const homeWins = (p.homeTeamId * 7 + p.awayTeamId * 3 + p.gameId) % 5 < 3;
-    return new TournamentGameResult(p.regionId, p.tournamentId, p.gameId, p.homeTeamId, homeWins ? 75 : 60, p.awayTeamId, homeWins ? 60 : 75);
+    return new TournamentGameResult(
+      p.regionId,
+      p.tournamentId,
+      p.gameId,
+      p.homeTeamId,
+      homeWins ? 75 : 60,
+      p.awayTeamId,
+      homeWins ? 60 : 75,
+    );
   });
 }
 
@@ -100,11 +132,20 @@ describe('a whole postseason drawn from results', () => {
       for (const p of round) expect(tournamentOf.get(p.awayTeamId)).toBe(p.tournamentId);
     });
     expect(rounds[0]?.slice(0, 8).map((p) => `${p.homeTeamId}-${p.awayTeamId}`)).toEqual([
-      '1-64', '32-33', '17-48', '16-49', '9-56', '24-41', '25-40', '8-57',
+      '1-64',
+      '32-33',
+      '17-48',
+      '16-49',
+      '9-56',
+      '24-41',
+      '25-40',
+      '8-57',
     ]);
 
     const places = finalPlaces(results.at(-1) ?? []);
-    expect(places.map((p) => p.finalPlacement).sort((a, b) => a - b)).toEqual(Array.from({ length: 256 }, (_, i) => i + 1));
+    expect(places.map((p) => p.finalPlacement).sort((a, b) => a - b)).toEqual(
+      Array.from({ length: 256 }, (_, i) => i + 1),
+    );
     expect(new Set(places.map((p) => p.leagueTeamId)).size).toBe(256);
     // The champion is whoever won all six games of tournament 1.
     const winsOf = (team: number): number =>
@@ -117,7 +158,9 @@ describe('a whole postseason drawn from results', () => {
   it('fails when a source game has no result', () => {
     const placed = tournamentPositions(field(), new Set());
     placed.forEach((t, i) => t.setPositionAndSeeding(i + 1));
-    const results = play(tournamentFirstRound(placed)).filter((r) => !(r.tournamentId === 3 && r.regionId === 2 && r.tournamentGameId === 5));
+    const results = play(tournamentFirstRound(placed)).filter(
+      (r) => !(r.tournamentId === 3 && r.regionId === 2 && r.tournamentGameId === 5),
+    );
     expect(() => regionalNextRound(results, 31)).toThrow(/3\/2\/5/);
   });
 });
@@ -146,14 +189,27 @@ describe('the postseason in a league', () => {
 
     // Every conference's best-ranked team wins its tournament; the champions ranked below 64 push
     // out the lowest-ranked non-champions of the top 64, and nobody else.
-    const champions = new Set(Array.from({ length: 32 }, (_, i) => ranked.find((id) => league.slotOf(id).conferenceId === i + 1) ?? 0));
+    const champions = new Set(
+      Array.from({ length: 32 }, (_, i) => ranked.find((id) => league.slotOf(id).conferenceId === i + 1) ?? 0),
+    );
     const invited = ranked.slice(64).filter((id) => champions.has(id));
-    const kept = ranked.slice(0, 64).filter((id) => !champions.has(id)).slice(0, 64 - champions.size);
-    const main = await db.rawQuery(`SELECT league_team_id FROM tournament_seedings WHERE league_season_id = ${S} AND tournament_id = 1`);
-    expect(new Set(main.map((r) => Number(r.league_team_id)))).toEqual(new Set([...kept, ...ranked.slice(0, 64).filter((id) => champions.has(id)), ...invited]));
+    const kept = ranked
+      .slice(0, 64)
+      .filter((id) => !champions.has(id))
+      .slice(0, 64 - champions.size);
+    const main = await db.rawQuery(
+      `SELECT league_team_id FROM tournament_seedings WHERE league_season_id = ${S} AND tournament_id = 1`,
+    );
+    expect(new Set(main.map((r) => Number(r.league_team_id)))).toEqual(
+      new Set([...kept, ...ranked.slice(0, 64).filter((id) => champions.has(id)), ...invited]),
+    );
     expect(invited.length).toBeGreaterThan(20);
     expect(await getTournamentTeamForLeagueSeason(db, S, user)).toEqual({ tournamentId: 1, regionId: 1, seed: 1 });
-    expect(await getTournamentTeamForLeagueSeason(db, S, ranked[255] ?? 0)).toEqual({ tournamentId: 4, regionId: 1, seed: 16 });
+    expect(await getTournamentTeamForLeagueSeason(db, S, ranked[255] ?? 0)).toEqual({
+      tournamentId: 4,
+      regionId: 1,
+      seed: 16,
+    });
     await expect(getTournamentTeamForLeagueSeason(db, S + 1, user)).rejects.toThrow(/no tournament seeding/);
 
     for (const slot of [31, 32, 33]) {
@@ -163,7 +219,9 @@ describe('the postseason in a league', () => {
     await play(34);
     expect(await getTournamentGames(db, S, 5, 1)).toEqual([]);
     changes.push(await step((dao) => setupTournamentInterRegional(dao, S, dao.transaction, user)));
-    expect((await getTournamentGames(db, S, 5, 1)).map((g) => g.tournamentGameId)).toEqual(Array.from({ length: 32 }, (_, i) => 33 + i));
+    expect((await getTournamentGames(db, S, 5, 1)).map((g) => g.tournamentGameId)).toEqual(
+      Array.from({ length: 32 }, (_, i) => 33 + i),
+    );
     await play(35);
     await step((dao) => setupTournamentInterRegionalRound2(dao, S, dao.transaction));
     await play(36);
@@ -171,13 +229,21 @@ describe('the postseason in a league', () => {
 
     const region1 = await getTournamentGames(db, S, 1, 1);
     expect(region1.map((g) => g.tournamentGameId)).toEqual(Array.from({ length: 32 }, (_, i) => i + 1));
-    expect([region1[0]?.homeSeed, region1[0]?.awaySeed, region1[0]?.homeTeam.leagueTeamId, region1[0]?.homeTeam.teamFont]).toEqual([
-      1, 16, user, details.userTeam.teamFont,
-    ]);
-    expect((await getTournamentGames(db, S, 5, 4)).map((g) => g.tournamentGameId)).toEqual(Array.from({ length: 64 }, (_, i) => 33 + i));
-    for (let slot = 28; slot <= 36; slot++) expect(new Set(await gamesPerTeam(db, S, slot, ranked))).toEqual(new Set([1]));
+    expect([
+      region1[0]?.homeSeed,
+      region1[0]?.awaySeed,
+      region1[0]?.homeTeam.leagueTeamId,
+      region1[0]?.homeTeam.teamFont,
+    ]).toEqual([1, 16, user, details.userTeam.teamFont]);
+    expect((await getTournamentGames(db, S, 5, 4)).map((g) => g.tournamentGameId)).toEqual(
+      Array.from({ length: 64 }, (_, i) => 33 + i),
+    );
+    for (let slot = 28; slot <= 36; slot++)
+      expect(new Set(await gamesPerTeam(db, S, slot, ranked))).toEqual(new Set([1]));
 
-    const order = await db.rawQuery(`SELECT league_team_id, final_placement FROM finish_order WHERE league_season_id = ${S} ORDER BY final_placement`);
+    const order = await db.rawQuery(
+      `SELECT league_team_id, final_placement FROM finish_order WHERE league_season_id = ${S} ORDER BY final_placement`,
+    );
     expect(order.map((r) => Number(r.final_placement))).toEqual(Array.from({ length: 256 }, (_, i) => i + 1));
     expect(new Set(order.map((r) => Number(r.league_team_id))).size).toBe(256);
     // The final is between the best seeds of regions 1 and 2: ranks 1 and 2.
@@ -193,10 +259,19 @@ describe('the postseason in a league', () => {
     expect(await prestigeOf(db, consolationWinner)).toBe(prestige.get(consolationWinner));
     // 1 + 1 (conference titles) + 1 + 1 + 3 + 5 (appearance, sweet 16, final four, title).
     expect(await prestigeOf(db, user)).toBe((prestige.get(user) ?? 0) + 12);
-    for (const col of ['championships', 'final_fours', 'sweet_16s', 'tournament_appearances', 'conference_titles', 'conference_tournament_titles']) {
+    for (const col of [
+      'championships',
+      'final_fours',
+      'sweet_16s',
+      'tournament_appearances',
+      'conference_titles',
+      'conference_tournament_titles',
+    ]) {
       expect(await counterOf(db, 'coaches', col, user)).toBe(1);
     }
-    const mail = await db.rawQuery(`SELECT sender, subject, message FROM inbox WHERE inbox_id > ${mailsBefore} ORDER BY inbox_id`);
+    const mail = await db.rawQuery(
+      `SELECT sender, subject, message FROM inbox WHERE inbox_id > ${mailsBefore} ORDER BY inbox_id`,
+    );
     expect(mail.map((m) => m.subject)).toEqual(['League Title!', "Let's Go!", 'Top of the World!']);
     expect(mail.slice(1)).toEqual([appearanceMail, championMail]);
 
@@ -219,7 +294,9 @@ describe('the postseason in a league', () => {
     // Every final goes to the home side, the top seed: the user's team is its conference's second seed.
     expect(league.slotOf(user).teamNumber).toBe(2);
     await playSlot(db, S, 30, () => true);
-    const changes = await db.transaction((txn) => setupTournamentInitialRound(txn, new LeagueDAO(txn), S, coachService));
+    const changes = await db.transaction((txn) =>
+      setupTournamentInitialRound(txn, new LeagueDAO(txn), S, coachService),
+    );
     expect(changes).toEqual({ unreadMessages: 0, scholarshipsOffered: 0, userTeamPrestige: 0 });
     expect(await counterOf(db, 'coaches', 'tournament_appearances', user)).toBe(0);
     expect(await counterOf(db, 'coaches', 'conference_tournament_titles', user)).toBe(0);

@@ -21,7 +21,13 @@ import { getTeamRankings, getTournamentResults } from '../dao/tournament_reads';
 import type { TeamForTournamentSeeding } from '../models/tournament_seeding';
 import { type BracketPairing, indexResults, insertBracketGame, requireResult } from './bracket_games';
 import { creditConferenceTournamentChampions } from './conference_tournaments';
-import { type CoachDetailsChanges, type StaffMail, creditTeam, noCoachDetailsChanges, sendUserMail } from './title_effects';
+import {
+  type CoachDetailsChanges,
+  type StaffMail,
+  creditTeam,
+  noCoachDetailsChanges,
+  sendUserMail,
+} from './title_effects';
 
 const TOURNAMENT_COUNT = 4;
 const REGIONS_PER_TOURNAMENT = 4;
@@ -62,12 +68,16 @@ function compareByRanking(a: TeamForTournamentSeeding, b: TeamForTournamentSeedi
  * except that each conference tournament champion ranked below 64 takes the place of one of the
  * lowest-ranked non-champions of the top 64; everyone else keeps rank order.
  */
-export function tournamentPositions(teams: readonly TeamForTournamentSeeding[], champions: ReadonlySet<number>): TeamForTournamentSeeding[] {
+export function tournamentPositions(
+  teams: readonly TeamForTournamentSeeding[],
+  champions: ReadonlySet<number>,
+): TeamForTournamentSeeding[] {
   const ranked = [...teams].sort(compareByRanking);
   const top = ranked.slice(0, TEAMS_PER_TOURNAMENT);
   const invited = ranked.slice(TEAMS_PER_TOURNAMENT).filter((t) => champions.has(t.leagueTeamId));
   const topNonChampions = top.filter((t) => !champions.has(t.leagueTeamId));
-  if (invited.length > topNonChampions.length) throw new Error('More conference champions than places in the main tournament');
+  if (invited.length > topNonChampions.length)
+    throw new Error('More conference champions than places in the main tournament');
   const displaced = new Set(topNonChampions.slice(topNonChampions.length - invited.length));
   const inMain = new Set([...top.filter((t) => !displaced.has(t)), ...invited]);
   return [...top.filter((t) => !displaced.has(t)), ...invited, ...ranked.filter((t) => !inMain.has(t))];
@@ -104,13 +114,18 @@ export function tournamentFirstRound(placed: readonly TeamForTournamentSeeding[]
   return pairings;
 }
 
-const resultKey = (tournamentId: number, regionId: number, gameId: number): string => `${tournamentId}/${regionId}/${gameId}`;
+const resultKey = (tournamentId: number, regionId: number, gameId: number): string =>
+  `${tournamentId}/${regionId}/${gameId}`;
 
 /**
  * The next games of every tournament from `entries`. Rounds 2 to 4 stay inside their region; the
  * joining rounds (`joining`) take their sources from the regions the entries name, or from region 5.
  */
-function nextGames(results: readonly TournamentGameResult[], entries: readonly TournamentPlacementGame[], joining: boolean): TournamentPairing[] {
+function nextGames(
+  results: readonly TournamentGameResult[],
+  entries: readonly TournamentPlacementGame[],
+  joining: boolean,
+): TournamentPairing[] {
   const byGame = indexResults(results, (r) => resultKey(r.tournamentId, r.regionId, r.tournamentGameId));
   const pairings: TournamentPairing[] = [];
   const regionIds = joining ? [JOINING_REGION_ID] : [1, 2, 3, 4];
@@ -169,14 +184,24 @@ export function finalPlaces(results: readonly TournamentGameResult[]): FinalPlac
   for (let tournamentId = 1; tournamentId <= TOURNAMENT_COUNT; tournamentId++) {
     for (const m of interRegionalRound2) {
       const result = requireResult(byGame, resultKey(tournamentId, JOINING_REGION_ID, m.gameId));
-      places.push({ leagueTeamId: bracketTeam(result, true), finalPlacement: finalPlacement(tournamentId, m.gameId, true) });
-      places.push({ leagueTeamId: bracketTeam(result, false), finalPlacement: finalPlacement(tournamentId, m.gameId, false) });
+      places.push({
+        leagueTeamId: bracketTeam(result, true),
+        finalPlacement: finalPlacement(tournamentId, m.gameId, true),
+      });
+      places.push({
+        leagueTeamId: bracketTeam(result, false),
+        finalPlacement: finalPlacement(tournamentId, m.gameId, false),
+      });
     }
   }
   return places;
 }
 
-async function writeTournamentGame(txn: Transaction, leagueSeasonId: number, pairing: TournamentPairing): Promise<void> {
+async function writeTournamentGame(
+  txn: Transaction,
+  leagueSeasonId: number,
+  pairing: TournamentPairing,
+): Promise<void> {
   const gameId = await insertBracketGame(txn, leagueSeasonId, pairing);
   await txn.insert('tournament_games', {
     league_season_id: leagueSeasonId,
@@ -211,7 +236,9 @@ export async function setupTournamentInitialRound(
   const changes = noCoachDetailsChanges();
   const teams = await getTeamRankings(txn, leagueSeasonId);
   if (teams.length !== LEAGUE_TEAM_COUNT) {
-    throw new Error(`The national seeding needs ${LEAGUE_TEAM_COUNT} ranked teams, league season ${leagueSeasonId} has ${teams.length}`);
+    throw new Error(
+      `The national seeding needs ${LEAGUE_TEAM_COUNT} ranked teams, league season ${leagueSeasonId} has ${teams.length}`,
+    );
   }
   const champions = await creditConferenceTournamentChampions(txn, leagueSeasonId, userLeagueTeamId, changes);
   const placed = tournamentPositions(teams, champions);
@@ -237,7 +264,12 @@ const roundEffects: ReadonlyMap<number, { counter: 'sweet_16s' | 'final_fours'; 
   [34, { counter: 'final_fours', prestige: 3 }],
 ]);
 
-async function writeRound(txn: Transaction, leagueSeasonId: number, pairings: readonly TournamentPairing[], userLeagueTeamId: number): Promise<CoachDetailsChanges> {
+async function writeRound(
+  txn: Transaction,
+  leagueSeasonId: number,
+  pairings: readonly TournamentPairing[],
+  userLeagueTeamId: number,
+): Promise<CoachDetailsChanges> {
   const changes = noCoachDetailsChanges();
   for (const pairing of pairings) {
     const effect = pairing.tournamentId === MAIN_TOURNAMENT_ID ? roundEffects.get(pairing.gameId) : undefined;
@@ -258,7 +290,8 @@ export async function setupTournamentPlacementRound(
   gameScheduleId: number,
   userLeagueTeamId: number,
 ): Promise<CoachDetailsChanges> {
-  if (gameScheduleId < FIRST_ROUND_SLOT || gameScheduleId > 33) throw new Error(`Slot ${gameScheduleId} is not followed by a regional round`);
+  if (gameScheduleId < FIRST_ROUND_SLOT || gameScheduleId > 33)
+    throw new Error(`Slot ${gameScheduleId} is not followed by a regional round`);
   const results = await getTournamentResults(txn, leagueSeasonId, gameNumbersOfSlot(gameScheduleId));
   return writeRound(txn, leagueSeasonId, regionalNextRound(results, gameScheduleId), userLeagueTeamId);
 }
@@ -275,7 +308,11 @@ export async function setupTournamentInterRegional(
 }
 
 /** After slot 35: the last round, with the final as game 65. */
-export async function setupTournamentInterRegionalRound2(_dao: LeagueDAO, leagueSeasonId: number, txn: Transaction): Promise<void> {
+export async function setupTournamentInterRegionalRound2(
+  _dao: LeagueDAO,
+  leagueSeasonId: number,
+  txn: Transaction,
+): Promise<void> {
   const results = await getTournamentResults(txn, leagueSeasonId, gameNumbersOfSlot(35));
   for (const pairing of interRegionalSecondRound(results)) await writeTournamentGame(txn, leagueSeasonId, pairing);
 }
@@ -300,7 +337,11 @@ export async function incrementChampionshipForTournamentWinner(
   if (champion.leagueTeamId === userLeagueTeamId) await sendUserMail(txn, details.leagueId, championMail, changes);
   const rows = txn.batch();
   for (const place of places) {
-    rows.insert('finish_order', { league_season_id: leagueSeasonId, league_team_id: place.leagueTeamId, final_placement: place.finalPlacement });
+    rows.insert('finish_order', {
+      league_season_id: leagueSeasonId,
+      league_team_id: place.leagueTeamId,
+      final_placement: place.finalPlacement,
+    });
   }
   await rows.apply({ noResult: true });
   return changes;

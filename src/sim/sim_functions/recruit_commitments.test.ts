@@ -39,36 +39,65 @@ describe('commitment decisions', () => {
   });
 
   it('commits for certain from 150 or a chance of 100, without a draw', () => {
-    const candidates = new Map([[1, teams([10, 150])], [2, teams([11, 140])]]);
-    expect(decideCommitments(candidates, new Map(), 10, fixed())).toEqual([
-      { playerId: 1, leagueTeamId: 10 }, { playerId: 2, leagueTeamId: 11 },
+    const candidates = new Map([
+      [1, teams([10, 150])],
+      [2, teams([11, 140])],
     ]);
-    expect(decideCommitments(new Map([[3, teams([12, 125])]]), new Map(), 12, fixed())).toEqual([{ playerId: 3, leagueTeamId: 12 }]);
+    expect(decideCommitments(candidates, new Map(), 10, fixed())).toEqual([
+      { playerId: 1, leagueTeamId: 10 },
+      { playerId: 2, leagueTeamId: 11 },
+    ]);
+    expect(decideCommitments(new Map([[3, teams([12, 125])]]), new Map(), 12, fixed())).toEqual([
+      { playerId: 3, leagueTeamId: 12 },
+    ]);
   });
 
-  it('rolls with weights e and 100 − e, and a lost roll ends the player\'s turn', () => {
+  it("rolls with weights e and 100 − e, and a lost roll ends the player's turn", () => {
     const candidates = new Map([[5, teams([20, 120], [21, 149])]]);
     expect(decideCommitments(candidates, new Map(), 8, fixed(0.69))).toEqual([{ playerId: 5, leagueTeamId: 20 }]);
     expect(decideCommitments(candidates, new Map(), 8, fixed(0.71))).toEqual([]);
   });
 
-  it('passes over full teams, counting this run\'s commitments, users\' team alike', () => {
+  it("passes over full teams, counting this run's commitments, users' team alike", () => {
     const candidates = new Map([
       [3, teams([7, 200])],
       [1, teams([7, 200], [8, 190])],
       [2, teams([7, 200], [8, 180])],
       [4, teams([8, 170])],
     ]);
-    const result = decideCommitments(candidates, new Map([[7, 2], [8, 2]]), 6, fixed());
-    expect(result).toEqual([{ playerId: 1, leagueTeamId: 7 }, { playerId: 2, leagueTeamId: 8 }]);
+    const result = decideCommitments(
+      candidates,
+      new Map([
+        [7, 2],
+        [8, 2],
+      ]),
+      6,
+      fixed(),
+    );
+    expect(result).toEqual([
+      { playerId: 1, leagueTeamId: 7 },
+      { playerId: 2, leagueTeamId: 8 },
+    ]);
   });
 });
 
 describe('star ratings', () => {
   it('rates 768 seniors 20, 64, 87, 88 × 5, 84 and 73 by stars', () => {
     const counts = new Map<number, number>();
-    for (let j = 1; j <= 768; j++) counts.set(starRatingForPosition(j), (counts.get(starRatingForPosition(j)) ?? 0) + 1);
-    expect([...counts]).toEqual([[5, 20], [4.5, 64], [4, 87], [3.5, 88], [3, 88], [2.5, 88], [2, 88], [1.5, 88], [1, 84], [0.5, 73]]);
+    for (let j = 1; j <= 768; j++)
+      counts.set(starRatingForPosition(j), (counts.get(starRatingForPosition(j)) ?? 0) + 1);
+    expect([...counts]).toEqual([
+      [5, 20],
+      [4.5, 64],
+      [4, 87],
+      [3.5, 88],
+      [3, 88],
+      [2.5, 88],
+      [2, 88],
+      [1.5, 88],
+      [1, 84],
+      [0.5, 73],
+    ]);
     expect([171, 172, 611, 612, 695, 696].map(starRatingForPosition)).toEqual([4, 3.5, 1.5, 1, 1, 0.5]);
   });
 
@@ -77,10 +106,14 @@ describe('star ratings', () => {
     // combined scores of players 1 to 50 are all 51 and only the player identifier orders them.
     const n = 100;
     const overall = new Map(Array.from({ length: n }, (_, i) => [i + 1, i + 1] as [number, number]));
-    const performance = new Map(Array.from({ length: n }, (_, i) => [i + 1, i < 50 ? 50 - i : i + 1] as [number, number]));
+    const performance = new Map(
+      Array.from({ length: n }, (_, i) => [i + 1, i < 50 ? 50 - i : i + 1] as [number, number]),
+    );
     const rated = rateRecruits(overall, performance);
     expect(rated.slice(0, 50).map((r) => r.playerId)).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
-    expect(rated.filter((r) => r.burgerBoy).map((r) => r.playerId)).toEqual(Array.from({ length: 24 }, (_, i) => i + 1));
+    expect(rated.filter((r) => r.burgerBoy).map((r) => r.playerId)).toEqual(
+      Array.from({ length: 24 }, (_, i) => i + 1),
+    );
     expect(rated.map((r) => r.starRating).slice(19, 22)).toEqual([5, 4.5, 4.5]);
   });
 
@@ -101,7 +134,9 @@ describe('commitments and star ratings in a league', () => {
     await league.svc.db.close();
   });
 
-  async function inStep(fn: (dao: LeagueDAO, batch: Batch) => Promise<CoachDetailsChanges>): Promise<CoachDetailsChanges> {
+  async function inStep(
+    fn: (dao: LeagueDAO, batch: Batch) => Promise<CoachDetailsChanges>,
+  ): Promise<CoachDetailsChanges> {
     return league.svc.db.transaction(async (txn) => {
       const batch = txn.batch();
       const changes = await fn(new LeagueDAO(txn), batch);
@@ -117,22 +152,34 @@ describe('commitments and star ratings in a league', () => {
     const details = coachService.requireCoachDetails();
     details.leagueSeason.league.currentPeriod = 5;
     details.scholarshipsOffered = 2;
-    const seniors = (await q(`SELECT player_id, first_name, last_name FROM players WHERE class = 'HS SR' ORDER BY player_id LIMIT 5`)) as {
-      player_id: number; first_name: string; last_name: string;
+    const seniors = (await q(
+      `SELECT player_id, first_name, last_name FROM players WHERE class = 'HS SR' ORDER BY player_id LIMIT 5`,
+    )) as {
+      player_id: number;
+      first_name: string;
+      last_name: string;
     }[];
     const [mine, lost, unoffered, full, none] = seniors.map((s) => s.player_id);
     const other = user + 1;
     const rows: [number, number, number, number][] = [
       [mine, user, 160, 1],
-      [lost, user, 130, 1], [lost, other, 155, 1],
-      [unoffered, other, 151, 1], [unoffered, user, 300, 0],
+      [lost, user, 130, 1],
+      [lost, other, 155, 1],
+      [unoffered, other, 151, 1],
+      [unoffered, user, 300, 0],
       [full, other + 1, 400, 1],
       [none, other, 119, 1],
     ];
-    for (const [p, t, i, o] of rows) await league.svc.db.execute(`INSERT INTO recruit_interest VALUES (${S}, ${p}, ${t}, 0, ${i}, ${o})`);
-    await league.svc.db.execute(`INSERT INTO ai_recruits VALUES (${S}, ${other}, ${lost}, 1, 1, 1, 0, 0), (${S}, ${other + 5}, ${lost}, 3, 1, 0, 0, 0)`);
-    const holders = (await q(`SELECT player_id FROM players WHERE class = 'HS SR' ORDER BY player_id DESC LIMIT 3`)).map((r) => r.player_id);
-    for (const h of holders) await league.svc.db.execute(`UPDATE players SET committed_to = ${other + 1} WHERE player_id = ${h}`);
+    for (const [p, t, i, o] of rows)
+      await league.svc.db.execute(`INSERT INTO recruit_interest VALUES (${S}, ${p}, ${t}, 0, ${i}, ${o})`);
+    await league.svc.db.execute(
+      `INSERT INTO ai_recruits VALUES (${S}, ${other}, ${lost}, 1, 1, 1, 0, 0), (${S}, ${other + 5}, ${lost}, 3, 1, 0, 0, 0)`,
+    );
+    const holders = (
+      await q(`SELECT player_id FROM players WHERE class = 'HS SR' ORDER BY player_id DESC LIMIT 3`)
+    ).map((r) => r.player_id);
+    for (const h of holders)
+      await league.svc.db.execute(`UPDATE players SET committed_to = ${other + 1} WHERE player_id = ${h}`);
     const unread = details.unreadMessages;
 
     const changes = await inStep((dao, batch) => makeRecruitCommitments(dao, leagueId, S, coachService, batch));
@@ -141,45 +188,90 @@ describe('commitments and star ratings in a league', () => {
     applyCoachDetailsChanges(coachService.requireCoachDetails(), changes);
     expect([details.unreadMessages, details.scholarshipsOffered]).toEqual([unread + 2, 1]);
 
-    const committed = await q(`SELECT player_id, committed_to FROM players WHERE player_id IN (${[mine, lost, unoffered, full, none]}) ORDER BY player_id`);
+    const committed = await q(
+      `SELECT player_id, committed_to FROM players WHERE player_id IN (${[mine, lost, unoffered, full, none]}) ORDER BY player_id`,
+    );
     expect(committed.map((r) => r.committed_to)).toEqual([user, other, other, null, null]);
-    const flags = await q(`SELECT player_id, league_team_id, committed, scholarship_offer FROM recruit_interest WHERE committed = 1 ORDER BY player_id`);
+    const flags = await q(
+      `SELECT player_id, league_team_id, committed, scholarship_offer FROM recruit_interest WHERE committed = 1 ORDER BY player_id`,
+    );
     expect(flags).toEqual([
       { player_id: mine, league_team_id: user, committed: 1, scholarship_offer: 1 },
       { player_id: lost, league_team_id: other, committed: 1, scholarship_offer: 1 },
       { player_id: unoffered, league_team_id: other, committed: 1, scholarship_offer: 1 },
     ]);
     // The user's offer to the recruit who went elsewhere stays on his row.
-    expect(await q(`SELECT scholarship_offer FROM recruit_interest WHERE player_id = ${lost} AND league_team_id = ${user}`)).toEqual([{ scholarship_offer: 1 }]);
-    expect(await q(`SELECT available FROM ai_recruits WHERE player_id = ${lost}`)).toEqual([{ available: 0 }, { available: 0 }]);
+    expect(
+      await q(`SELECT scholarship_offer FROM recruit_interest WHERE player_id = ${lost} AND league_team_id = ${user}`),
+    ).toEqual([{ scholarship_offer: 1 }]);
+    expect(await q(`SELECT available FROM ai_recruits WHERE player_id = ${lost}`)).toEqual([
+      { available: 0 },
+      { available: 0 },
+    ]);
 
-    const name = (p: number) => seniors.filter((s) => s.player_id === p).map((s) => `${s.first_name} ${s.last_name}`)[0];
-    const mails = await q(`SELECT sender, subject, message, recruit_id, unread, deleted, league_id FROM inbox WHERE recruit_id IS NOT NULL ORDER BY inbox_id`);
+    const name = (p: number) =>
+      seniors.filter((s) => s.player_id === p).map((s) => `${s.first_name} ${s.last_name}`)[0];
+    const mails = await q(
+      `SELECT sender, subject, message, recruit_id, unread, deleted, league_id FROM inbox WHERE recruit_id IS NOT NULL ORDER BY inbox_id`,
+    );
     expect(mails.map((m) => [m.sender, m.subject, m.recruit_id, m.unread, m.deleted, m.league_id])).toEqual([
       ['Scouting Director', `${name(mine)} Verbal Committment!`, mine, 1, 0, leagueId],
       ['Scouting Director', `${name(lost)} Going Elsewhere`, lost, 1, 0, leagueId],
     ]);
-    expect(mails[0].message).toBe(`Great news! ${name(mine)} has decided we are the right school for him! With your leadership he will have a bright future here!`);
-    expect(mails[1].message).toMatch(new RegExp(`^Unfortunately just got word that ${name(lost)} has chosen to make a verbal committment elsewhere\\. I will send`));
+    expect(mails[0].message).toBe(
+      `Great news! ${name(mine)} has decided we are the right school for him! With your leadership he will have a bright future here!`,
+    );
+    expect(mails[1].message).toMatch(
+      new RegExp(
+        `^Unfortunately just got word that ${name(lost)} has chosen to make a verbal committment elsewhere\\. I will send`,
+      ),
+    );
   });
 
   it('rates every senior, names 24 Burger Boys among the 40 best rated and sends one mail', async () => {
     league = await createTestLeague();
     const { leagueId, leagueSeasonId: S, coachService } = league;
-    await league.svc.db.execute(`UPDATE player_hs_season_stats SET game_score = (player_id * 37) % 101 WHERE league_season_id = ${S}`);
+    await league.svc.db.execute(
+      `UPDATE player_hs_season_stats SET game_score = (player_id * 37) % 101 WHERE league_season_id = ${S}`,
+    );
     const changes = await inStep((dao, batch) => setStarRatings(dao, leagueId, S, coachService, batch));
     expect(changes).toEqual({ unreadMessages: 1, scholarshipsOffered: 0, userTeamPrestige: 0 });
-    const stars = await q(`SELECT star_rating AS s, COUNT(*) AS n FROM players WHERE class = 'HS SR' GROUP BY star_rating ORDER BY s DESC`);
-    expect(stars.map((r) => [r.s, r.n])).toEqual([[5, 20], [4.5, 64], [4, 87], [3.5, 88], [3, 88], [2.5, 88], [2, 88], [1.5, 88], [1, 84], [0.5, 73]]);
-    expect(await q(`SELECT COUNT(*) AS n FROM players WHERE class <> 'HS SR' AND star_rating IS NOT NULL`)).toEqual([{ n: 0 }]);
+    const stars = await q(
+      `SELECT star_rating AS s, COUNT(*) AS n FROM players WHERE class = 'HS SR' GROUP BY star_rating ORDER BY s DESC`,
+    );
+    expect(stars.map((r) => [r.s, r.n])).toEqual([
+      [5, 20],
+      [4.5, 64],
+      [4, 87],
+      [3.5, 88],
+      [3, 88],
+      [2.5, 88],
+      [2, 88],
+      [1.5, 88],
+      [1, 84],
+      [0.5, 73],
+    ]);
+    expect(await q(`SELECT COUNT(*) AS n FROM players WHERE class <> 'HS SR' AND star_rating IS NOT NULL`)).toEqual([
+      { n: 0 },
+    ]);
     const awards = await q(
       `SELECT A.*, (SELECT COUNT(*) FROM players Q WHERE Q.class = 'HS SR' AND Q.overall_rating > P.overall_rating) AS better
        FROM awards A INNER JOIN players P ON P.player_id = A.player_id`,
     );
     expect(awards).toHaveLength(24);
-    expect(awards.every((a) => a.award_type === 'burgerboy' && a.player_class === 'HS SR' && a.league_season_id === S && a.league_id === leagueId)).toBe(true);
+    expect(
+      awards.every(
+        (a) =>
+          a.award_type === 'burgerboy' &&
+          a.player_class === 'HS SR' &&
+          a.league_season_id === S &&
+          a.league_id === leagueId,
+      ),
+    ).toBe(true);
     expect(awards.every((a) => (a.better as number) < 40)).toBe(true);
-    const mail = await q(`SELECT subject, message, recruit_id, player_id, game_id FROM inbox WHERE subject = 'Recruit Ratings & Burger Boys'`);
+    const mail = await q(
+      `SELECT subject, message, recruit_id, player_id, game_id FROM inbox WHERE subject = 'Recruit Ratings & Burger Boys'`,
+    );
     expect(mail).toHaveLength(1);
     expect([mail[0].recruit_id, mail[0].player_id, mail[0].game_id]).toEqual([null, null, null]);
     expect(mail[0].message).toContain('for each recruit.\\n\\nThe Burger Boy team selections');

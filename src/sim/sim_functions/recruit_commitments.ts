@@ -78,11 +78,10 @@ const SCOUTING_DIRECTOR = 'Scouting Director';
 
 function queueCommitment(batch: Batch, leagueSeasonId: number, c: Commitment): void {
   batch.execute('UPDATE players SET committed_to = ? WHERE player_id = ?', [c.leagueTeamId, c.playerId]);
-  batch.execute('UPDATE recruit_interest SET committed = 1 WHERE league_season_id = ? AND league_team_id = ? AND player_id = ?', [
-    leagueSeasonId,
-    c.leagueTeamId,
-    c.playerId,
-  ]);
+  batch.execute(
+    'UPDATE recruit_interest SET committed = 1 WHERE league_season_id = ? AND league_team_id = ? AND player_id = ?',
+    [leagueSeasonId, c.leagueTeamId, c.playerId],
+  );
 }
 
 /**
@@ -91,7 +90,10 @@ function queueCommitment(batch: Batch, leagueSeasonId: number, c: Commitment): v
  */
 function queueOffTheBoards(batch: Batch, commitments: readonly Commitment[]): void {
   if (commitments.length === 0) return;
-  batch.execute(`UPDATE ai_recruits SET available = 0 WHERE player_id IN (${commitments.map(() => '?').join(', ')})`, commitments.map((c) => c.playerId));
+  batch.execute(
+    `UPDATE ai_recruits SET available = 0 WHERE player_id IN (${commitments.map(() => '?').join(', ')})`,
+    commitments.map((c) => c.playerId),
+  );
 }
 
 /**
@@ -133,7 +135,10 @@ export async function makeRecruitCommitments(
             `Unfortunately just got word that ${name} has chosen to make a verbal committment elsewhere. ` +
             'I will send him our best wishes for his future, but we may want to set our sights on some new targets with this scholarship that has been freed up.',
         };
-    batch.insert('inbox', new InboxMessage({ leagueId, sender: SCOUTING_DIRECTOR, ...mail, recruitId: c.playerId }).toMap());
+    batch.insert(
+      'inbox',
+      new InboxMessage({ leagueId, sender: SCOUTING_DIRECTOR, ...mail, recruitId: c.playerId }).toMap(),
+    );
     unreadMessages += 1;
     if (!toUser) scholarshipsOffered -= 1;
   }
@@ -169,7 +174,10 @@ export interface RatedRecruit {
  * performance rank (no season statistics) counts as the last performer. The Burger Boys are the
  * 24 best combined scores among the 40 highest-rated seniors.
  */
-export function rateRecruits(overallRanks: ReadonlyMap<number, number>, performanceRanks: ReadonlyMap<number, number>): RatedRecruit[] {
+export function rateRecruits(
+  overallRanks: ReadonlyMap<number, number>,
+  performanceRanks: ReadonlyMap<number, number>,
+): RatedRecruit[] {
   const lastPerformer = overallRanks.size;
   const scored = [...overallRanks].map(([playerId, overallRank]) => ({
     playerId,
@@ -218,7 +226,8 @@ export async function setStarRatings(
       player_class: 'HS SR',
     });
   }
-  for (const r of rated) batch.execute('UPDATE players SET star_rating = ? WHERE player_id = ?', [r.starRating, r.playerId]);
+  for (const r of rated)
+    batch.execute('UPDATE players SET star_rating = ? WHERE player_id = ?', [r.starRating, r.playerId]);
   batch.insert(
     'inbox',
     new InboxMessage({

@@ -41,7 +41,8 @@ describe('season awards in a league', () => {
     // [key, conference, team number, class, season game score]
     const college: [number, number, number, string, number][] = [];
     const freshmenOfConf1 = new Set([2, 6, 9, 10, 11, 12]);
-    for (let k = 1; k <= 12; k++) college.push([k, 1, ((k - 1) % 8) + 1, freshmenOfConf1.has(k) ? 'FR' : 'JR', 200 - 10 * k]);
+    for (let k = 1; k <= 12; k++)
+      college.push([k, 1, ((k - 1) % 8) + 1, freshmenOfConf1.has(k) ? 'FR' : 'JR', 200 - 10 * k]);
     college.push([13, 1, 5, 'SO', 150]); // exactly the value of key 5, same team
     college.push([14, 1, 2, 'SO', 150]); // the same score on a better team: ahead of both
     college.push([21, 2, 1, 'SO', 50], [22, 2, 2, 'SO', 40], [23, 2, 3, 'SR', 30]);
@@ -61,7 +62,9 @@ describe('season awards in a league', () => {
     await db.transaction(async (txn) => {
       const pick = async (key: number, sql: string, cls: string, table: string, score: number): Promise<void> => {
         const used = [...playerOf.values()].join(',') || '0';
-        const player = Number((await txn.rawQuery(`${sql} AND P.player_id NOT IN (${used}) ORDER BY P.player_id LIMIT 1`))[0]?.player_id);
+        const player = Number(
+          (await txn.rawQuery(`${sql} AND P.player_id NOT IN (${used}) ORDER BY P.player_id LIMIT 1`))[0]?.player_id,
+        );
         playerOf.set(key, player);
         keyOf.set(player, key);
         await txn.rawUpdate('UPDATE players SET class = ? WHERE player_id = ?', [cls, player]);
@@ -77,7 +80,10 @@ describe('season awards in a league', () => {
           `JOIN hs_teams HT ON LHT.hs_team_id = HT.hs_team_id WHERE LHT.league_id = ${leagueId} AND HT.conference_id = ${conf} ` +
           `AND HT.conference_team_number = ${n} AND P.class LIKE 'HS %'`;
         await pick(key, sql, cls, 'player_hs_season_stats', score);
-        regionOf.set(key, Number((await txn.rawQuery(`SELECT region_id FROM conferences WHERE conference_id = ${conf}`))[0]?.region_id));
+        regionOf.set(
+          key,
+          Number((await txn.rawQuery(`SELECT region_id FROM conferences WHERE conference_id = ${conf}`))[0]?.region_id),
+        );
       }
     });
 
@@ -87,7 +93,12 @@ describe('season awards in a league', () => {
         await db.rawQuery(
           `SELECT award_type, player_id, conference_id, player_class FROM awards WHERE league_id = ${leagueId} AND league_season_id = ${S} AND ${where} ORDER BY rowid`,
         )
-      ).map((r) => [String(r.award_type), keyOf.get(Number(r.player_id)) ?? -1, r.conference_id === null ? null : Number(r.conference_id), String(r.player_class)]);
+      ).map((r) => [
+        String(r.award_type),
+        keyOf.get(Number(r.player_id)) ?? -1,
+        r.conference_id === null ? null : Number(r.conference_id),
+        String(r.player_class),
+      ]);
     const family = async (where: string): Promise<Record<string, number[]>> => {
       const out: Record<string, number[]> = {};
       for (const [type, key] of await awards(where)) (out[type] ??= []).push(key);

@@ -1,4 +1,8 @@
-export { applyCoachDetailsChanges, noCoachDetailsChanges, type CoachDetailsChanges } from '../../services/coach_service';
+export {
+  applyCoachDetailsChanges,
+  noCoachDetailsChanges,
+  type CoachDetailsChanges,
+} from '../../services/coach_service';
 import type { CoachDetailsChanges } from '../../services/coach_service';
 /**
  * What a title or a postseason round does to a team: its program-history counter, its prestige and,
@@ -33,7 +37,9 @@ export async function creditTeam(
 ): Promise<void> {
   const team = sqlInt(leagueTeamId);
   await txn.rawUpdate(`UPDATE program_history SET ${counter} = ${counter} + 1 WHERE league_team_id = ${team}`);
-  await txn.rawUpdate(`UPDATE league_teams SET prestige = prestige + ${sqlInt(prestige)} WHERE league_team_id = ${team}`);
+  await txn.rawUpdate(
+    `UPDATE league_teams SET prestige = prestige + ${sqlInt(prestige)} WHERE league_team_id = ${team}`,
+  );
   if (leagueTeamId === userLeagueTeamId) {
     await txn.rawUpdate(`UPDATE coaches SET ${counter} = ${counter} + 1 WHERE league_team_id = ${team}`);
     changes.userTeamPrestige += prestige;
@@ -48,7 +54,12 @@ export interface StaffMail {
 }
 
 /** Writes the mail into the league's inbox, unread, and counts it in `changes`. */
-export async function sendUserMail(txn: Transaction, leagueId: number, mail: StaffMail, changes: CoachDetailsChanges): Promise<void> {
+export async function sendUserMail(
+  txn: Transaction,
+  leagueId: number,
+  mail: StaffMail,
+  changes: CoachDetailsChanges,
+): Promise<void> {
   await txn.insert('inbox', new InboxMessage({ leagueId, ...mail, unread: true, deleted: false }).toMap());
   changes.unreadMessages += 1;
 }

@@ -35,21 +35,19 @@ export async function createTournamentLeague(options: TournamentLeagueOptions = 
     'SELECT LT.league_team_id, T.conference_id, T.conference_team_number FROM league_teams LT INNER JOIN teams T ON LT.team_id = T.team_id ' +
       `WHERE LT.league_id = ${sqlInt(league.leagueId)} ORDER BY T.conference_id, T.conference_team_number`,
   );
-  const bySlot = new Map(rows.map((r) => [`${Number(r.conference_id)}/${Number(r.conference_team_number)}`, Number(r.league_team_id)]));
+  const bySlot = new Map(
+    rows.map((r) => [`${Number(r.conference_id)}/${Number(r.conference_team_number)}`, Number(r.league_team_id)]),
+  );
   let ranked = rows.map((r) => Number(r.league_team_id));
   if (options.userFirst) ranked = [league.userLeagueTeamId, ...ranked.filter((id) => id !== league.userLeagueTeamId)];
   const rank = new Map(ranked.map((id, i) => [id, i + 1]));
   await db.transaction(async (txn) => {
     const batch = txn.batch();
     for (const [i, id] of ranked.entries()) {
-      batch.rawInsert('REPLACE INTO rankings (league_season_id, league_team_id, team_rank, ranking_score, sos_rank, sos_score) VALUES (?, ?, ?, ?, ?, ?)', [
-        league.leagueSeasonId,
-        id,
-        i + 1,
-        2000 - i * 1.5,
-        i + 1,
-        1000,
-      ]);
+      batch.rawInsert(
+        'REPLACE INTO rankings (league_season_id, league_team_id, team_rank, ranking_score, sos_rank, sos_score) VALUES (?, ?, ?, ?, ?, ?)',
+        [league.leagueSeasonId, id, i + 1, 2000 - i * 1.5, i + 1, 1000],
+      );
     }
     await batch.apply({ noResult: true });
   });
@@ -78,14 +76,26 @@ export async function createTournamentLeague(options: TournamentLeagueOptions = 
 }
 
 /** Sets regular-season conference wins (a fresh league has 0 everywhere). */
-export async function setConferenceWins(db: Database, leagueSeasonId: number, wins: ReadonlyMap<number, number>): Promise<void> {
+export async function setConferenceWins(
+  db: Database,
+  leagueSeasonId: number,
+  wins: ReadonlyMap<number, number>,
+): Promise<void> {
   for (const [leagueTeamId, n] of wins) {
-    await db.rawUpdate('UPDATE league_standings SET conference_wins = ? WHERE league_season_id = ? AND league_team_id = ?', [n, leagueSeasonId, leagueTeamId]);
+    await db.rawUpdate(
+      'UPDATE league_standings SET conference_wins = ? WHERE league_season_id = ? AND league_team_id = ?',
+      [n, leagueSeasonId, leagueTeamId],
+    );
   }
 }
 
 /** Writes a score into every unplayed game of the slot; returns the number of games. */
-export async function playSlot(db: Database, leagueSeasonId: number, slot: number, homeWins: GameDecider): Promise<number> {
+export async function playSlot(
+  db: Database,
+  leagueSeasonId: number,
+  slot: number,
+  homeWins: GameDecider,
+): Promise<number> {
   const games = await db.rawQuery(
     `SELECT game_id, home_team_id, away_team_id FROM games WHERE league_season_id = ${sqlInt(leagueSeasonId)} ` +
       `AND game_schedule_id = ${sqlInt(slot)} AND home_final_score IS NULL`,
@@ -93,7 +103,11 @@ export async function playSlot(db: Database, leagueSeasonId: number, slot: numbe
   await db.transaction(async (txn) => {
     for (const g of games) {
       const won = homeWins(Number(g.home_team_id), Number(g.away_team_id));
-      await txn.rawUpdate('UPDATE games SET home_final_score = ?, away_final_score = ? WHERE game_id = ?', [won ? 80 : 70, won ? 70 : 80, Number(g.game_id)]);
+      await txn.rawUpdate('UPDATE games SET home_final_score = ?, away_final_score = ? WHERE game_id = ?', [
+        won ? 80 : 70,
+        won ? 70 : 80,
+        Number(g.game_id),
+      ]);
     }
   });
   return games.length;
@@ -106,7 +120,12 @@ export async function numberOf(db: Database, sql: string): Promise<number> {
 }
 
 /** A program-history or coach counter of one team. */
-export function counterOf(db: Database, table: 'program_history' | 'coaches', column: string, leagueTeamId: number): Promise<number> {
+export function counterOf(
+  db: Database,
+  table: 'program_history' | 'coaches',
+  column: string,
+  leagueTeamId: number,
+): Promise<number> {
   return numberOf(db, `SELECT ${column} AS n FROM ${table} WHERE league_team_id = ${sqlInt(leagueTeamId)}`);
 }
 
@@ -115,11 +134,17 @@ export function prestigeOf(db: Database, leagueTeamId: number): Promise<number> 
 }
 
 /** Each league team's number of games in one slot, for the teams in `teams`' order. */
-export async function gamesPerTeam(db: Database, leagueSeasonId: number, slot: number, teams: readonly number[]): Promise<number[]> {
+export async function gamesPerTeam(
+  db: Database,
+  leagueSeasonId: number,
+  slot: number,
+  teams: readonly number[],
+): Promise<number[]> {
   const rows = await db.rawQuery(
     `SELECT home_team_id, away_team_id FROM games WHERE league_season_id = ${sqlInt(leagueSeasonId)} AND game_schedule_id = ${sqlInt(slot)}`,
   );
   const count = new Map<number, number>();
-  for (const r of rows) for (const id of [Number(r.home_team_id), Number(r.away_team_id)]) count.set(id, (count.get(id) ?? 0) + 1);
+  for (const r of rows)
+    for (const id of [Number(r.home_team_id), Number(r.away_team_id)]) count.set(id, (count.get(id) ?? 0) + 1);
   return teams.map((id) => count.get(id) ?? 0);
 }

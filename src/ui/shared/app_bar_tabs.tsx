@@ -3,7 +3,17 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 
 /** The scrollable tab bar at the bottom of an app bar, its labels and indicator in one colour. */
-export function AppBarTabs({ labels, value, onChange, color }: { labels: readonly string[]; value: number; onChange: (index: number) => void; color: string }): ReactNode {
+export function AppBarTabs({
+  labels,
+  value,
+  onChange,
+  color,
+}: {
+  labels: readonly string[];
+  value: number;
+  onChange: (index: number) => void;
+  color: string;
+}): ReactNode {
   return (
     <Tabs
       value={value}

@@ -20,7 +20,12 @@ function pairKind(lines: readonly DepthChartPlayer[]): PairKind | null {
   return pairs.find(([, positions]) => lines.every((l) => positions.includes(l.position)))?.[0] ?? null;
 }
 
-const practiceWords: Readonly<Record<PairKind, string>> = { guard: 'Backup Guard', big: 'Backup Big', forward: 'Backup Forward', wing: 'Backup Wing' };
+const practiceWords: Readonly<Record<PairKind, string>> = {
+  guard: 'Backup Guard',
+  big: 'Backup Big',
+  forward: 'Backup Forward',
+  wing: 'Backup Wing',
+};
 const instructionCodes: Readonly<Record<PairKind, string>> = { guard: 'G', big: 'PF/C', forward: 'F', wing: 'WING' };
 
 /** The practice screen's "Current role" of a backup: from his lines with at least one minute. */

@@ -28,7 +28,23 @@ type Swatch = Readonly<Record<'50' | '100' | '200' | '300' | '400' | '500' | '60
 
 /** The material palette's main swatches without its two greys, in the palette's order. */
 export const mainSwatches: readonly Swatch[] = [
-  red, pink, purple, deepPurple, indigo, blue, lightBlue, cyan, teal, green, lightGreen, lime, yellow, amber, orange, deepOrange, brown,
+  red,
+  pink,
+  purple,
+  deepPurple,
+  indigo,
+  blue,
+  lightBlue,
+  cyan,
+  teal,
+  green,
+  lightGreen,
+  lime,
+  yellow,
+  amber,
+  orange,
+  deepOrange,
+  brown,
 ];
 
 const shadeKeys = ['50', '100', '200', '300', '400', '500', '600', '700', '800', '900'] as const;
@@ -46,7 +62,17 @@ export function swatchOf(hex: string): Swatch | undefined {
 const CIRCLE = 45;
 const GAP = 9;
 
-function Circle({ hex, selected, onClick, label }: { hex: string; selected: boolean; onClick: () => void; label: string }): ReactElement {
+function Circle({
+  hex,
+  selected,
+  onClick,
+  label,
+}: {
+  hex: string;
+  selected: boolean;
+  onClick: () => void;
+  label: string;
+}): ReactElement {
   return (
     <Box
       component="button"
@@ -68,7 +94,9 @@ function Circle({ hex, selected, onClick, label }: { hex: string; selected: bool
         boxShadow: 1,
       }}
     >
-      {selected && <Check sx={{ color: isLightByPerceivedBrightness(ColorHelper.hexToColor(hex)) ? '#000000' : '#ffffff' }} />}
+      {selected && (
+        <Check sx={{ color: isLightByPerceivedBrightness(ColorHelper.hexToColor(hex)) ? '#000000' : '#ffffff' }} />
+      )}
     </Box>
   );
 }
@@ -77,7 +105,13 @@ function Circle({ hex, selected, onClick, label }: { hex: string; selected: bool
  * The material colour picker: the main swatches as circles; choosing one reports its main shade and
  * opens its shades, each of which can be chosen too. Every choice is reported.
  */
-export function MaterialColorPicker({ selectedColor, onColorChange }: { selectedColor: Color; onColorChange: (color: Color) => void }): ReactElement {
+export function MaterialColorPicker({
+  selectedColor,
+  onColorChange,
+}: {
+  selectedColor: Color;
+  onColorChange: (color: Color) => void;
+}): ReactElement {
   const [selected, setSelected] = useState(() => HexColor.toHex(selectedColor));
   const [open, setOpen] = useState<Swatch | null>(null);
   const choose = (hex: string): void => {
@@ -104,10 +138,17 @@ export function MaterialColorPicker({ selectedColor, onColorChange }: { selected
             );
           })
         : [
-            <IconButton key="back" aria-label="Back to the main colours" onClick={() => setOpen(null)} sx={{ width: CIRCLE, height: CIRCLE }}>
+            <IconButton
+              key="back"
+              aria-label="Back to the main colours"
+              onClick={() => setOpen(null)}
+              sx={{ width: CIRCLE, height: CIRCLE }}
+            >
               <ArrowBack />
             </IconButton>,
-            ...swatchShades(open).map((hex) => <Circle key={hex} hex={hex} label={hex} selected={selected === hex} onClick={() => choose(hex)} />),
+            ...swatchShades(open).map((hex) => (
+              <Circle key={hex} hex={hex} label={hex} selected={selected === hex} onClick={() => choose(hex)} />
+            )),
           ]}
     </Box>
   );

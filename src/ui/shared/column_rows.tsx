@@ -23,14 +23,32 @@ export interface ColumnRow {
 }
 
 function Cell({ column, children }: { column: RowColumn; children: ReactNode }): ReactNode {
-  if (column.width === null) return <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', px: '4px' }}>{children}</Box>;
-  return <Box sx={{ width: column.width, flexShrink: 0, display: 'flex', justifyContent: 'center', textAlign: 'center' }}>{children}</Box>;
+  if (column.width === null)
+    return <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', px: '4px' }}>{children}</Box>;
+  return (
+    <Box sx={{ width: column.width, flexShrink: 0, display: 'flex', justifyContent: 'center', textAlign: 'center' }}>
+      {children}
+    </Box>
+  );
 }
 
-export function ColumnRows({ columns, rows, testId, thickDivider = false }: { columns: readonly RowColumn[]; rows: readonly ColumnRow[]; testId?: string; thickDivider?: boolean }): ReactNode {
+export function ColumnRows({
+  columns,
+  rows,
+  testId,
+  thickDivider = false,
+}: {
+  columns: readonly RowColumn[];
+  rows: readonly ColumnRow[];
+  testId?: string;
+  thickDivider?: boolean;
+}): ReactNode {
   return (
     <Box data-testid={testId} sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <Box data-testid="column-rows-heading" sx={{ display: 'flex', alignItems: 'center', py: '10px', fontWeight: 500, flexShrink: 0 }}>
+      <Box
+        data-testid="column-rows-heading"
+        sx={{ display: 'flex', alignItems: 'center', py: '10px', fontWeight: 500, flexShrink: 0 }}
+      >
         {columns.map((c) => (
           <Cell key={c.heading} column={c}>
             {c.heading}
@@ -50,7 +68,13 @@ const OVERSCAN = 8;
 
 function RowList({ columns, rows }: { columns: readonly RowColumn[]; rows: readonly ColumnRow[] }): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
-  const list = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => ROW_HEIGHT, overscan: OVERSCAN, getItemKey: (i) => rows[i]?.key ?? i });
+  const list = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_HEIGHT,
+    overscan: OVERSCAN,
+    getItemKey: (i) => rows[i]?.key ?? i,
+  });
   return (
     <Box ref={scroller} data-testid="column-rows-scroller" sx={{ flex: 1, overflowY: 'auto' }}>
       <div style={{ height: list.getTotalSize(), position: 'relative' }}>
@@ -66,7 +90,15 @@ function RowList({ columns, rows }: { columns: readonly RowColumn[]; rows: reado
               disabled={r.onTap === undefined}
               onClick={r.onTap}
               style={{ position: 'absolute', top: 0, left: 0, transform: `translateY(${item.start}px)` }}
-              sx={{ width: '100%', display: 'flex', alignItems: 'center', minHeight: 44, bgcolor: r.background ?? 'transparent', justifyContent: 'flex-start', textAlign: 'left' }}
+              sx={{
+                width: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                minHeight: 44,
+                bgcolor: r.background ?? 'transparent',
+                justifyContent: 'flex-start',
+                textAlign: 'left',
+              }}
             >
               {columns.map((c, i) => (
                 <Cell key={c.heading} column={c}>
@@ -83,5 +115,19 @@ function RowList({ columns, rows }: { columns: readonly RowColumn[]; rows: reado
 
 /** A centred text in place of an empty list. */
 export function CentredText({ text }: { text: string }): ReactNode {
-  return <Box sx={{ flex: 1, minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', p: 2 }}>{text}</Box>;
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        p: 2,
+      }}
+    >
+      {text}
+    </Box>
+  );
 }

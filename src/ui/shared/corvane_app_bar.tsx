@@ -7,7 +7,17 @@ import Typography from '@mui/material/Typography';
 export const CORVANE_BLUE = '#64B5F6';
 
 /** The app bar of the screens outside a league. */
-export function CorvaneAppBar({ title, actions, bottom, leading }: { title: string; actions?: ReactNode; bottom?: ReactNode; leading?: ReactNode }): ReactNode {
+export function CorvaneAppBar({
+  title,
+  actions,
+  bottom,
+  leading,
+}: {
+  title: string;
+  actions?: ReactNode;
+  bottom?: ReactNode;
+  leading?: ReactNode;
+}): ReactNode {
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: CORVANE_BLUE, color: 'rgba(0, 0, 0, 0.87)' }}>
       <Toolbar sx={{ minHeight: 56, px: '4px' }} disableGutters>

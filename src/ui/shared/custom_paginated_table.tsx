@@ -51,7 +51,12 @@ const FOOTER_HEIGHT = 56;
  */
 function cellPaddingRules(horizontalMargin: number, columnSpacing: number) {
   return {
-    '& th, & td': { paddingLeft: `${columnSpacing / 2}px`, paddingRight: `${columnSpacing / 2}px`, paddingTop: 0, paddingBottom: 0 },
+    '& th, & td': {
+      paddingLeft: `${columnSpacing / 2}px`,
+      paddingRight: `${columnSpacing / 2}px`,
+      paddingTop: 0,
+      paddingBottom: 0,
+    },
     '& tr > :first-of-type': { paddingLeft: `${horizontalMargin}px` },
     '& tr > :last-child': { paddingRight: `${horizontalMargin}px` },
   } as const;
@@ -90,7 +95,16 @@ export function CustomPaginatedDataTable(props: CustomPaginatedDataTableProps): 
   const renderRow = (r: PageRow<DataRow>): ReactNode => {
     if (r.kind === 'row') {
       return (
-        <TableRow key={r.index} hover={r.row.onTap !== undefined} onClick={r.row.onTap} sx={{ height: DATA_ROW_HEIGHT, cursor: r.row.onTap ? 'pointer' : undefined, bgcolor: r.row.background ?? 'transparent' }}>
+        <TableRow
+          key={r.index}
+          hover={r.row.onTap !== undefined}
+          onClick={r.row.onTap}
+          sx={{
+            height: DATA_ROW_HEIGHT,
+            cursor: r.row.onTap ? 'pointer' : undefined,
+            bgcolor: r.row.background ?? 'transparent',
+          }}
+        >
           {columns.map((c, i) => (
             <TableCell key={i} align={align(c)}>
               {r.row.cells[i]}
@@ -124,7 +138,12 @@ export function CustomPaginatedDataTable(props: CustomPaginatedDataTableProps): 
               {columns.map((c, i) => {
                 const sorted = sortColumnIndex === i;
                 return (
-                  <TableCell key={i} align={align(c)} sx={{ fontWeight: 500 }} sortDirection={sorted ? (sortAscending ? 'asc' : 'desc') : false}>
+                  <TableCell
+                    key={i}
+                    align={align(c)}
+                    sx={{ fontWeight: 500 }}
+                    sortDirection={sorted ? (sortAscending ? 'asc' : 'desc') : false}
+                  >
                     {c.onSort ? (
                       <TableSortLabel
                         active={sorted}
@@ -146,13 +165,28 @@ export function CustomPaginatedDataTable(props: CustomPaginatedDataTableProps): 
       </Box>
       <Box sx={{ height: FOOTER_HEIGHT, overflowX: 'auto', display: 'flex', alignItems: 'center' }}>
         {/* Anchored right, yet scrollable when wider than the table. */}
-        <Box sx={{ display: 'flex', alignItems: 'center', flexShrink: 0, marginLeft: 'auto', color: 'rgba(0, 0, 0, 0.54)' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            flexShrink: 0,
+            marginLeft: 'auto',
+            color: 'rgba(0, 0, 0, 0.54)',
+          }}
+        >
           <Box sx={{ width: 32 }} />
-          <Typography variant="body2" color="text.primary">{state.footerText}</Typography>
+          <Typography variant="body2" color="text.primary">
+            {state.footerText}
+          </Typography>
           <Box sx={{ width: 32 }} />
           <Tooltip title="Previous page">
             <span>
-              <IconButton aria-label="Previous page" color="inherit" disabled={!state.isPreviousPageAvailable} onClick={turn(() => state.handlePrevious())}>
+              <IconButton
+                aria-label="Previous page"
+                color="inherit"
+                disabled={!state.isPreviousPageAvailable}
+                onClick={turn(() => state.handlePrevious())}
+              >
                 <ChevronLeft />
               </IconButton>
             </span>
@@ -160,7 +194,12 @@ export function CustomPaginatedDataTable(props: CustomPaginatedDataTableProps): 
           <Box sx={{ width: 24 }} />
           <Tooltip title="Next page">
             <span>
-              <IconButton aria-label="Next page" color="inherit" disabled={state.isNextPageUnavailable} onClick={turn(() => state.handleNext())}>
+              <IconButton
+                aria-label="Next page"
+                color="inherit"
+                disabled={state.isNextPageUnavailable}
+                onClick={turn(() => state.handleNext())}
+              >
                 <ChevronRight />
               </IconButton>
             </span>

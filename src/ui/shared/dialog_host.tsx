@@ -37,13 +37,21 @@ export function DialogHost({ service }: { service: DialogService }): ReactElemen
   }
   const { request, complete } = dialog;
   return (
-    <Dialog key={dialog.id} open onClose={onClose} transitionDuration={{ enter: ENTRY_MS, exit: 0 }} aria-labelledby={`dialog-title-${dialog.id}`}>
+    <Dialog
+      key={dialog.id}
+      open
+      onClose={onClose}
+      transitionDuration={{ enter: ENTRY_MS, exit: 0 }}
+      aria-labelledby={`dialog-title-${dialog.id}`}
+    >
       <DialogTitle id={`dialog-title-${dialog.id}`}>{request.title}</DialogTitle>
       <DialogContent>
         <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{request.description}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        {request.cancelTitle !== undefined && <Button onClick={() => complete({ confirmed: false })}>{request.cancelTitle}</Button>}
+        {request.cancelTitle !== undefined && (
+          <Button onClick={() => complete({ confirmed: false })}>{request.cancelTitle}</Button>
+        )}
         <Button onClick={() => complete({ confirmed: true })}>{request.confirmationTitle}</Button>
       </DialogActions>
     </Dialog>

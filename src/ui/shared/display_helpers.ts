@@ -13,7 +13,10 @@ export function displayableStatisticNum(value: number): string {
   return value.toFixed(1);
 }
 
-export function displayablePercentageStatistic(fraction: number, { showPercentage = true }: { showPercentage?: boolean } = {}): string {
+export function displayablePercentageStatistic(
+  fraction: number,
+  { showPercentage = true }: { showPercentage?: boolean } = {},
+): string {
   const text = (fraction * 100).toFixed(1);
   return showPercentage ? `${text}%` : text;
 }

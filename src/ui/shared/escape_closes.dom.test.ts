@@ -30,7 +30,7 @@ describe('Escape', () => {
     act(() => root.render(node));
   };
 
-  it('closes a page\'s sheet, as a tap outside it does', () => {
+  it("closes a page's sheet, as a tap outside it does", () => {
     const onClose = vi.fn();
     render(createElement(PageSheet, { label: 'Sheet', onClose, backdropTestId: 'backdrop', children: 'content' }));
     escape();
@@ -52,9 +52,16 @@ describe('Escape', () => {
 
   it('closes a confirmation and a custom dialog unanswered, which their callers take as "No"', async () => {
     const service = new DialogService();
-    service.registerCustomDialog('custom', (_request, complete) => createElement('button', { onClick: () => complete({ confirmed: true }) }, 'Pick'));
+    service.registerCustomDialog('custom', (_request, complete) =>
+      createElement('button', { onClick: () => complete({ confirmed: true }) }, 'Pick'),
+    );
     render(createElement(DialogHost, { service }));
-    const confirmation = service.showConfirmationDialog({ title: 'Delete?', description: 'Sure?', confirmationTitle: 'Ok', cancelTitle: 'No' });
+    const confirmation = service.showConfirmationDialog({
+      title: 'Delete?',
+      description: 'Sure?',
+      confirmationTitle: 'Ok',
+      cancelTitle: 'No',
+    });
     await act(async () => {});
     escape(document.querySelector('[role="dialog"]') as Element);
     await expect(confirmation).resolves.toEqual({ confirmed: false });

@@ -2,7 +2,12 @@
  * The font size of one line of text that fits itself: start at the style's size capped at the
  * maximum, and step down by 1 point, not below the minimum, until `fits` says the line fits.
  */
-export function fitFontSize(styleSize: number, maxSize: number, minSize: number, fits: (size: number) => boolean): number {
+export function fitFontSize(
+  styleSize: number,
+  maxSize: number,
+  minSize: number,
+  fits: (size: number) => boolean,
+): number {
   let size = Math.min(styleSize, maxSize);
   while (size - 1 >= minSize && !fits(size)) size -= 1;
   return size;
@@ -50,7 +55,13 @@ export type FitSearch = { size: number } | { probe: number };
  * top: a text's width grows with its size, so the size is the one that fits while the size above it
  * does not. `fits` answers null where only the page can tell; the search then asks for that size.
  */
-export function searchFitFontSize(styleSize: number, maxSize: number, minSize: number, fits: (size: number) => boolean | null, guess: number): FitSearch {
+export function searchFitFontSize(
+  styleSize: number,
+  maxSize: number,
+  minSize: number,
+  fits: (size: number) => boolean | null,
+  guess: number,
+): FitSearch {
   const top = Math.min(styleSize, maxSize);
   // Sizes are the top less whole points: the guess is rounded onto them.
   let size = top - Math.max(0, Math.min(Math.ceil(top - guess), Math.floor(top - minSize)));

@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { fitsByWidth, fontLoadQuery, searchFitFontSize } from './fit_font_size';
 import { lineWidthOf } from './line_width';
 
@@ -37,7 +45,15 @@ function rememberFitted(key: string, size: number): void {
  * within a pixel of the box, where the page's rounding decides, is drawn and read again, again all
  * such texts at once.
  */
-export function FitText({ text, content, fontSize, maxFontSize = Number.POSITIVE_INFINITY, minFontSize, style, className }: FitTextProps): ReactElement {
+export function FitText({
+  text,
+  content,
+  fontSize,
+  maxFontSize = Number.POSITIVE_INFINITY,
+  minFontSize,
+  style,
+  className,
+}: FitTextProps): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   const start = Math.min(fontSize, maxFontSize);
   // Bumped when the text's own font has loaded: until then the text was measured in a fallback.
@@ -45,7 +61,15 @@ export function FitText({ text, content, fontSize, maxFontSize = Number.POSITIVE
   // Bumped when the box has changed so that the fitted size may no longer be the rule's.
   const [boxChanges, setBoxChanges] = useState(0);
   const [fit, setFit] = useState<Fit | null>(null);
-  const inputs = [text, start, minFontSize, style?.fontFamily ?? '', style?.fontWeight ?? '', fontLoads, boxChanges].join('\u0000');
+  const inputs = [
+    text,
+    start,
+    minFontSize,
+    style?.fontFamily ?? '',
+    style?.fontWeight ?? '',
+    fontLoads,
+    boxChanges,
+  ].join('\u0000');
   const current = fit !== null && fit.inputs === inputs ? fit : null;
   const size = current === null ? start : 'size' in current ? current.size : current.probe;
   // The size fitted last and the box width it was fitted in, for the box's observer.
@@ -84,7 +108,8 @@ export function FitText({ text, content, fontSize, maxFontSize = Number.POSITIVE
       if (last === null) return;
       const clientWidth = el.clientWidth;
       const overflows = el.scrollWidth > clientWidth;
-      if ((overflows && last.size - 1 >= last.min) || (last.size < last.start && clientWidth > last.cap)) setBoxChanges((n) => n + 1);
+      if ((overflows && last.size - 1 >= last.min) || (last.size < last.start && clientWidth > last.cap))
+        setBoxChanges((n) => n + 1);
     });
     observer.observe(el);
     return () => observer.disconnect();
@@ -113,13 +138,23 @@ export function FitText({ text, content, fontSize, maxFontSize = Number.POSITIVE
     const padding = paddingOf(el);
     const line = current === null || current.byWidth ? lineWidthOf(el) : null;
     // Widths that call the starting size a fit are not the page's: it is then asked at every size.
-    const byWidth = current === null ? line !== null && fitsByWidth(line.widthAt(start), padding, cap) !== true : current.byWidth;
+    const byWidth =
+      current === null ? line !== null && fitsByWidth(line.widthAt(start), padding, cap) !== true : current.byWidth;
     const widthOf = byWidth ? line : null;
-    const cacheKey = widthOf !== null && widthOf.fontsLoaded && known.size === 1 ? `${widthOf.key}\u0001${padding}\u0001${cap}\u0001${start}\u0001${minFontSize}` : null;
+    const cacheKey =
+      widthOf !== null && widthOf.fontsLoaded && known.size === 1
+        ? `${widthOf.key}\u0001${padding}\u0001${cap}\u0001${start}\u0001${minFontSize}`
+        : null;
     const cached = cacheKey === null ? undefined : fittedSizes.get(cacheKey);
     if (cached !== undefined) return done(cached, cap);
     const guess = widthOf === null ? start : (start * (cap - padding)) / Math.max(widthOf.widthAt(start), 1);
-    const found = searchFitFontSize(start, start, minFontSize, (s) => known.get(s) ?? (widthOf === null ? null : fitsByWidth(widthOf.widthAt(s), padding, cap)), guess);
+    const found = searchFitFontSize(
+      start,
+      start,
+      minFontSize,
+      (s) => known.get(s) ?? (widthOf === null ? null : fitsByWidth(widthOf.widthAt(s), padding, cap)),
+      guess,
+    );
     if ('probe' in found) return setFit({ inputs, probe: found.probe, known, cap, byWidth });
     if (cacheKey !== null) rememberFitted(cacheKey, found.size);
     done(found.size, cap);

@@ -19,7 +19,7 @@ function page(top: boolean, buttonTop: number | null): HTMLElement {
 describe('a snackbar beside a floating button', () => {
   afterEach(() => document.body.replaceChildren());
 
-  it('rises above the top page\'s highest button, and stays down without one', () => {
+  it("rises above the top page's highest button, and stays down without one", () => {
     const height = window.innerHeight;
     page(false, height - 300);
     expect(floatingButtonClearance(document)).toBe(0);

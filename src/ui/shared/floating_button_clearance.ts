@@ -13,6 +13,7 @@ const GAP_PX = 8;
 export function floatingButtonClearance(doc: Document): number {
   const height = doc.defaultView?.innerHeight ?? 0;
   let top = height;
-  for (const button of doc.querySelectorAll('[data-top="true"] .MuiFab-root')) top = Math.min(top, button.getBoundingClientRect().top);
+  for (const button of doc.querySelectorAll('[data-top="true"] .MuiFab-root'))
+    top = Math.min(top, button.getBoundingClientRect().top);
   return top < height ? height - top + GAP_PX : 0;
 }

@@ -6,7 +6,12 @@ import { SnackbarService, SnackbarType } from '../../app/snackbar_service';
 describe('dialog service', () => {
   it('shows one dialog at a time and answers each caller with its own response', async () => {
     const dialogs = new DialogService();
-    const first = dialogs.showConfirmationDialog({ title: 'Delete?', description: 'Sure?', confirmationTitle: 'Yes', cancelTitle: 'No' });
+    const first = dialogs.showConfirmationDialog({
+      title: 'Delete?',
+      description: 'Sure?',
+      confirmationTitle: 'Yes',
+      cancelTitle: 'No',
+    });
     dialogs.registerCustomDialog('scouting', (request, complete) => {
       void complete;
       return `scout ${String(request.data)}`;
@@ -25,18 +30,28 @@ describe('dialog service', () => {
   });
 
   it('refuses a custom dialog of a type with no builder', async () => {
-    await expect(new DialogService().showCustomDialog({ variant: 'scouting' })).rejects.toThrow('No dialog is registered for "scouting"');
+    await expect(new DialogService().showCustomDialog({ variant: 'scouting' })).rejects.toThrow(
+      'No dialog is registered for "scouting"',
+    );
   });
 });
 
 describe('snackbar service', () => {
   it('queues bars in order with their registered style, and refuses an unregistered type', () => {
     const bars = new SnackbarService();
-    const style = { backgroundColor: '#9E9E9E', titleColor: '#F44336', messageColor: '#FFFFFF', icon: 'error', borderRadius: 10 } as const;
+    const style = {
+      backgroundColor: '#9E9E9E',
+      titleColor: '#F44336',
+      messageColor: '#FFFFFF',
+      icon: 'error',
+      borderRadius: 10,
+    } as const;
     bars.registerCustomSnackbarConfig('error', style);
     bars.showCustomSnackBar({ variant: 'error', message: 'one', durationMs: 4000 });
     bars.showCustomSnackBar({ variant: 'error', message: 'two', title: '', durationMs: 3000 });
-    expect(() => bars.showCustomSnackBar({ variant: 'success', message: 'x', durationMs: 1 })).toThrow('SnackbarType.success');
+    expect(() => bars.showCustomSnackBar({ variant: 'success', message: 'x', durationMs: 1 })).toThrow(
+      'SnackbarType.success',
+    );
     const first = bars.current();
     expect([first?.message, first?.title, first?.style]).toEqual(['one', undefined, style]);
     bars.dismiss(first?.id ?? -1);

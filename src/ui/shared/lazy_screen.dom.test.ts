@@ -77,7 +77,10 @@ describe('lazyScreen', () => {
     await vi.waitFor(() => expect(second.calls).toHaveLength(1));
     await act(async () => second.calls[0]?.resolve({ Greeting }));
 
-    const { host } = mount([createElement(Screen, { key: 1, name: 'Ann' }), createElement(Failing, { key: 2, name: 'Bo' })]);
+    const { host } = mount([
+      createElement(Screen, { key: 1, name: 'Ann' }),
+      createElement(Failing, { key: 2, name: 'Bo' }),
+    ]);
     expect(host.textContent).toBe('hello Ann');
     // The failed one tries again when shown.
     expect(first.calls).toHaveLength(2);

@@ -18,7 +18,10 @@ const appear = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
 function ScreenLoading(): ReactElement {
   return (
-    <Box data-testid="screen-loading" sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      data-testid="screen-loading"
+      sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <CircularProgress sx={{ opacity: 0, animation: `${appear} 200ms ${SPINNER_DELAY_MS}ms forwards` }} />
     </Box>
   );
@@ -54,7 +57,13 @@ export function preloadScreensWhenIdle(): void {
   const screens = [...everyScreen];
   const next = (): void => {
     const preload = screens.shift();
-    if (preload !== undefined) whenIdle(() => void preload().catch(() => undefined).then(next));
+    if (preload !== undefined)
+      whenIdle(
+        () =>
+          void preload()
+            .catch(() => undefined)
+            .then(next),
+      );
   };
   next();
 }
@@ -64,7 +73,10 @@ function messageOf(error: unknown): string {
 }
 
 /** The component `pick` takes from the module `load` imports, loaded the first time it is shown or in idle time. */
-export function lazyScreen<M, P extends object>(load: () => Promise<M>, pick: (module: M) => ComponentType<P>): ComponentType<P> {
+export function lazyScreen<M, P extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const preload = (): Promise<ComponentType<P>> => {

@@ -73,7 +73,13 @@ export function lineWidthOf(el: HTMLElement): LineWidth | null {
     const parent = node.parentElement;
     if (parent === null) continue;
     const style = parent === el ? own : getComputedStyle(parent);
-    if (style.textTransform !== 'none' || (style.wordSpacing !== '0px' && style.wordSpacing !== 'normal') || style.fontSize !== own.fontSize || style.fontVariant !== 'normal') return null;
+    if (
+      style.textTransform !== 'none' ||
+      (style.wordSpacing !== '0px' && style.wordSpacing !== 'normal') ||
+      style.fontSize !== own.fontSize ||
+      style.fontVariant !== 'normal'
+    )
+      return null;
     let text = node.nodeValue ?? '';
     const collapsible = COLLAPSIBLE.has(style.whiteSpace);
     if (!collapsible && !KEPT.has(style.whiteSpace)) return null;
@@ -84,7 +90,12 @@ export function lineWidthOf(el: HTMLElement): LineWidth | null {
     if (text === '') continue;
     afterSpace = collapsible && text.endsWith(' ');
     const letterSpacing = style.letterSpacing === 'normal' ? '0px' : style.letterSpacing;
-    runs.push({ face: `${style.fontStyle} ${style.fontWeight} {size} ${style.fontFamily}`, letterSpacing, text, collapsible });
+    runs.push({
+      face: `${style.fontStyle} ${style.fontWeight} {size} ${style.fontFamily}`,
+      letterSpacing,
+      text,
+      collapsible,
+    });
   }
   const last = runs.at(-1);
   if (last !== undefined && last.collapsible && last.text.endsWith(' ')) last.text = last.text.slice(0, -1);

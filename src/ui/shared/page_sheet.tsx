@@ -31,10 +31,26 @@ export function PageSheet({ label, onClose, paperSx, backdropTestId, children }:
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [onClose]);
   return (
-    <Box ref={root} sx={{ position: 'absolute', inset: 0, zIndex: 1200 }} role="dialog" aria-modal="true" aria-label={label}>
-      <Box onClick={onClose} data-testid={backdropTestId} sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.54)' }} />
+    <Box
+      ref={root}
+      sx={{ position: 'absolute', inset: 0, zIndex: 1200 }}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+    >
+      <Box
+        onClick={onClose}
+        data-testid={backdropTestId}
+        sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.54)' }}
+      />
       <Slide in appear direction="up" timeout={250}>
-        <Paper elevation={16} sx={[{ position: 'absolute', left: 0, right: 0, bottom: 0, borderRadius: '16px 16px 0 0' }, ...(Array.isArray(paperSx) ? paperSx : [paperSx])]}>
+        <Paper
+          elevation={16}
+          sx={[
+            { position: 'absolute', left: 0, right: 0, bottom: 0, borderRadius: '16px 16px 0 0' },
+            ...(Array.isArray(paperSx) ? paperSx : [paperSx]),
+          ]}
+        >
           {children}
         </Paper>
       </Slide>

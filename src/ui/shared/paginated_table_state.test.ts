@@ -4,9 +4,7 @@ import { PaginatedTableState, type PageRow } from './paginated_table_state';
 
 class ListSource extends DataTableSource<string> {
   readonly asked: number[] = [];
-  constructor(
-    private readonly items: readonly (string | null)[],
-  ) {
+  constructor(private readonly items: readonly (string | null)[]) {
     super();
   }
   getRow(index: number): string | null {

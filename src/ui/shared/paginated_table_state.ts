@@ -21,7 +21,8 @@ export class PaginatedTableState<R> {
     readonly rowsPerPage: number,
     initialFirstRowIndex = 0,
   ) {
-    if (!Number.isInteger(rowsPerPage) || rowsPerPage < 1) throw new RangeError(`Rows per page must be at least 1: ${rowsPerPage}`);
+    if (!Number.isInteger(rowsPerPage) || rowsPerPage < 1)
+      throw new RangeError(`Rows per page must be at least 1: ${rowsPerPage}`);
     this.firstRowIndex = initialFirstRowIndex;
   }
 

@@ -49,9 +49,13 @@ function Bar({ snackbar, onDismiss }: { snackbar: ShownSnackbar; onDismiss: () =
       {style.icon === 'check' && <CheckIcon sx={{ color: iconColor }} />}
       <Box>
         {snackbar.title !== undefined && (
-          <Box sx={{ fontSize: 16, fontWeight: 800, color: style.titleColor, minHeight: '1.2em' }}>{snackbar.title}</Box>
+          <Box sx={{ fontSize: 16, fontWeight: 800, color: style.titleColor, minHeight: '1.2em' }}>
+            {snackbar.title}
+          </Box>
         )}
-        {snackbar.message !== '' && <Box sx={{ fontSize: 14, fontWeight: 300, color: style.messageColor }}>{snackbar.message}</Box>}
+        {snackbar.message !== '' && (
+          <Box sx={{ fontSize: 14, fontWeight: 300, color: style.messageColor }}>{snackbar.message}</Box>
+        )}
       </Box>
     </Box>
   );
@@ -79,7 +83,9 @@ export function SnackbarHost({ service }: { service: SnackbarService }): ReactEl
         if (reason !== 'clickaway') setOpen(false);
       }}
       slots={{ transition: SlideUp }}
-      slotProps={{ transition: { timeout: ANIMATION_MS, easing: EASE_OUT_CIRC, onExited: () => service.dismiss(current.id) } }}
+      slotProps={{
+        transition: { timeout: ANIMATION_MS, easing: EASE_OUT_CIRC, onExited: () => service.dismiss(current.id) },
+      }}
     >
       <div>
         <Bar snackbar={current} onDismiss={() => setOpen(false)} />

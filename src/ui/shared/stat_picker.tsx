@@ -12,7 +12,12 @@ export interface StatPickerProps<V extends string | number> {
   onChange: (value: V) => void;
 }
 
-export function StatPicker<V extends string | number>({ label, value, items, onChange }: StatPickerProps<V>): ReactNode {
+export function StatPicker<V extends string | number>({
+  label,
+  value,
+  items,
+  onChange,
+}: StatPickerProps<V>): ReactNode {
   return (
     <Box sx={{ p: '10px', flexShrink: 0 }}>
       <Select

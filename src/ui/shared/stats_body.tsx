@@ -4,7 +4,13 @@ import { FutureErrorWidget, FutureLoadingWidget } from './future_widgets';
 import { bodyStateOf } from './screen_body';
 
 /** The body of a statistics list or table under its picker: "Loading stats" 100 pixels down, the error, or the content. */
-export function StatsLoadBody({ vm, children }: { vm: { error: unknown; busy: boolean }; children: () => ReactNode }): ReactNode {
+export function StatsLoadBody({
+  vm,
+  children,
+}: {
+  vm: { error: unknown; busy: boolean };
+  children: () => ReactNode;
+}): ReactNode {
   switch (bodyStateOf(vm)) {
     case 'error':
       return <FutureErrorWidget error={vm.error} />;

@@ -22,7 +22,14 @@ export interface TabbedTeamScreenProps {
  * A team screen pushed above the team home: its app bar with a back arrow and a tab strip, the
  * chosen tab's body, and the drawer, which opens by the edge swipe.
  */
-export function TabbedTeamScreen({ vm, title, tabs, tabColor, scrollable = false, children }: TabbedTeamScreenProps): ReactNode {
+export function TabbedTeamScreen({
+  vm,
+  title,
+  tabs,
+  tabColor,
+  scrollable = false,
+  children,
+}: TabbedTeamScreenProps): ReactNode {
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   const [index, setIndex] = useState(0);
   const team = vm.team;

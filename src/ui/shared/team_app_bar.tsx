@@ -23,7 +23,15 @@ export interface TeamAppBarProps {
 }
 
 /** The app bar of a team screen, in the team's colour, with the drawer's menu button or a back arrow. */
-export function TeamAppBar({ scaffoldKey, title, teamColor, unreadMessages, actions, bottom, showBackButton = false }: TeamAppBarProps): ReactNode {
+export function TeamAppBar({
+  scaffoldKey,
+  title,
+  teamColor,
+  unreadMessages,
+  actions,
+  bottom,
+  showBackButton = false,
+}: TeamAppBarProps): ReactNode {
   const titleColor = getTextColorForTeam(teamColor);
   const badge = unreadBadgeText(unreadMessages);
   const leading = showBackButton ? (
@@ -32,7 +40,16 @@ export function TeamAppBar({ scaffoldKey, title, teamColor, unreadMessages, acti
     </IconButton>
   ) : (
     // The leading area is 56 square, as the badge's place is measured from its edges.
-    <Box sx={{ position: 'relative', width: 56, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width: 56,
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <IconButton aria-label="Open menu" sx={{ color: titleColor }} onClick={() => scaffoldKey.openDrawer()}>
         <MenuIcon />
       </IconButton>
@@ -67,7 +84,11 @@ export function TeamAppBar({ scaffoldKey, title, teamColor, unreadMessages, acti
     <AppBar position="static" elevation={0} sx={{ bgcolor: cssColor(teamColor), color: titleColor }}>
       <Toolbar sx={{ minHeight: 56, pr: '4px' }} disableGutters>
         {leading}
-        <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 22, fontWeight: 400, pl: showBackButton ? '8px' : '0px', color: titleColor }}>
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ flex: 1, fontSize: 22, fontWeight: 400, pl: showBackButton ? '8px' : '0px', color: titleColor }}
+        >
           {title}
         </Typography>
         {actions !== undefined && <Box sx={{ display: 'flex', alignItems: 'center' }}>{actions}</Box>}

@@ -19,7 +19,10 @@ beforeEach(() => {
   openTestLeague(s);
   pushed = [];
   registerTeamScreens({
-    myPlayerView: (a) => (pushed.push(`my ${a.playerId}/${a.leagueTeamId}${a.startOnRatingsTab === true ? ' ratings' : ''}`), null),
+    myPlayerView: (a) => (
+      pushed.push(`my ${a.playerId}/${a.leagueTeamId}${a.startOnRatingsTab === true ? ' ratings' : ''}`),
+      null
+    ),
     playerView: (a) => (pushed.push(`other ${a.playerId}/${a.leagueTeamId}`), null),
     gameView: (id, pbp) => (pushed.push(`game ${id} ${pbp}`), null),
   });
@@ -40,7 +43,7 @@ function countNotifications(vm: TeamBaseViewModel<unknown>): () => number {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('team base view models', () => {
-  it('take the open league\'s team and fail without one', () => {
+  it("take the open league's team and fail without one", () => {
     const vm = new TeamBaseViewModel();
     expect(vm.team.leagueTeamId).toBe(40);
     expect(vm.currentLeagueSeasonId).toBe(11);
@@ -93,7 +96,7 @@ describe('team base view models', () => {
     expect(stackNames(s).at(-1)).toBe('/coach-settings-view');
   });
 
-  it('opens the own team\'s player on the coach\'s screen, another team\'s on the plain one', async () => {
+  it("opens the own team's player on the coach's screen, another team's on the plain one", async () => {
     openTeamHome();
     const vm = new TeamBaseViewModel();
     const color = ColorHelper.hexToColor('#112233');

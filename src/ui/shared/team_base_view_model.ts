@@ -23,7 +23,13 @@ export type NavigationFunctions = {
   readonly [K in DrawerNavigationOption]: K extends 'miniTeam'
     ? (team: CollegeLeagueTeam) => Promise<unknown>
     : K extends 'player'
-      ? (playerId: number, leagueTeamId: number, playerName: string, teamColor: Color, options?: PlayerNavigationOptions) => Promise<unknown>
+      ? (
+          playerId: number,
+          leagueTeamId: number,
+          playerName: string,
+          teamColor: Color,
+          options?: PlayerNavigationOptions,
+        ) => Promise<unknown>
       : K extends 'game'
         ? (gameId: number, options?: { goToPlayByPlay?: boolean }) => Promise<unknown>
         : () => unknown;
@@ -61,8 +67,13 @@ function navigationFunctionsOf(vm: TeamBaseViewModel<unknown>): NavigationFuncti
     tournaments: () => vm.navigateToTournaments(),
     coachSettings: () => vm.navigateToCoachSettings(),
     awards: () => vm.navigateToAwards(),
-    player: (playerId: number, leagueTeamId: number, playerName: string, teamColor: Color, options?: PlayerNavigationOptions) =>
-      vm.navigateToPlayer(playerId, leagueTeamId, playerName, teamColor, options),
+    player: (
+      playerId: number,
+      leagueTeamId: number,
+      playerName: string,
+      teamColor: Color,
+      options?: PlayerNavigationOptions,
+    ) => vm.navigateToPlayer(playerId, leagueTeamId, playerName, teamColor, options),
     game: (gameId: number, options?: { goToPlayByPlay?: boolean }) => vm.navigateToGame(gameId, options),
   });
 }
@@ -144,8 +155,15 @@ export class TeamBaseViewModel<T = never> extends ViewModel<T> {
 
   navigateToTeam = (team: CollegeLeagueTeam): Promise<unknown> => this.navigator.navigateToTeam(team);
 
-  navigateToPlayer = (playerId: number, leagueTeamId: number, playerName: string, teamColor: Color, options: PlayerNavigationOptions = {}): Promise<unknown> =>
+  navigateToPlayer = (
+    playerId: number,
+    leagueTeamId: number,
+    playerName: string,
+    teamColor: Color,
+    options: PlayerNavigationOptions = {},
+  ): Promise<unknown> =>
     this.navigator.navigateToPlayer(playerId, leagueTeamId, playerName, teamColor, options.startOnRatingsTab ?? false);
 
-  navigateToRecruit = (playerId: number, playerName: string): Promise<unknown> => this.navigator.navigateToRecruit(playerId, playerName);
+  navigateToRecruit = (playerId: number, playerName: string): Promise<unknown> =>
+    this.navigator.navigateToRecruit(playerId, playerName);
 }

@@ -50,8 +50,25 @@ export function TeamDrawerHeader({ team, exitTeam }: { team: UserTeam; exitTeam:
   const logo = getFontStyleForTeam(team);
   const { color } = getTeamFontColor(team);
   return (
-    <Box sx={{ bgcolor: cssColor(team.primaryColor), p: '16px', pb: '8px', display: 'flex', flexDirection: 'column', gap: '4px' }}>
-      <Typography sx={{ fontFamily: cssFontFamily(logo.fontFamily), fontSize: logo.fontSize, fontWeight: logo.fontWeight, color: logo.color, lineHeight: 1.2 }}>
+    <Box
+      sx={{
+        bgcolor: cssColor(team.primaryColor),
+        p: '16px',
+        pb: '8px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '4px',
+      }}
+    >
+      <Typography
+        sx={{
+          fontFamily: cssFontFamily(logo.fontFamily),
+          fontSize: logo.fontSize,
+          fontWeight: logo.fontWeight,
+          color: logo.color,
+          lineHeight: 1.2,
+        }}
+      >
         {team.teamName}
       </Typography>
       <Typography sx={{ color }}>{`Coach: ${team.coachName ?? ''}`}</Typography>
@@ -60,7 +77,18 @@ export function TeamDrawerHeader({ team, exitTeam }: { team: UserTeam; exitTeam:
         component="button"
         type="button"
         onClick={exitTeam}
-        sx={{ alignSelf: 'flex-end', display: 'flex', alignItems: 'center', gap: '4px', border: 'none', background: 'none', cursor: 'pointer', color, font: 'inherit', p: '4px' }}
+        sx={{
+          alignSelf: 'flex-end',
+          display: 'flex',
+          alignItems: 'center',
+          gap: '4px',
+          border: 'none',
+          background: 'none',
+          cursor: 'pointer',
+          color,
+          font: 'inherit',
+          p: '4px',
+        }}
       >
         <Typography component="span" sx={{ color }}>
           Exit Team
@@ -72,7 +100,15 @@ export function TeamDrawerHeader({ team, exitTeam }: { team: UserTeam; exitTeam:
 }
 
 /** The side menu of a team screen; every entry is an operation of the screen's view model. */
-export function TeamDrawer({ team, navigationFunctions, unreadMessages }: { team: UserTeam; navigationFunctions: NavigationFunctions; unreadMessages: number }): ReactNode {
+export function TeamDrawer({
+  team,
+  navigationFunctions,
+  unreadMessages,
+}: {
+  team: UserTeam;
+  navigationFunctions: NavigationFunctions;
+  unreadMessages: number;
+}): ReactNode {
   const scaffold = useContext(ScaffoldContext);
   const badge = unreadBadgeText(unreadMessages);
   const choose = (option: DrawerEntryOption) => () => {
@@ -93,7 +129,11 @@ export function TeamDrawer({ team, navigationFunctions, unreadMessages }: { team
           <ListItemButton key={option} onClick={choose(option)}>
             <ListItemIcon>
               {option === 'inbox' && badge !== null ? (
-                <Badge badgeContent={badge} data-testid="drawer-unread-badge" sx={{ '& .MuiBadge-badge': { bgcolor: '#000000', color: '#ffffff' } }}>
+                <Badge
+                  badgeContent={badge}
+                  data-testid="drawer-unread-badge"
+                  sx={{ '& .MuiBadge-badge': { bgcolor: '#000000', color: '#ffffff' } }}
+                >
                   {icon}
                 </Badge>
               ) : (
@@ -112,7 +152,17 @@ export function TeamDrawer({ team, navigationFunctions, unreadMessages }: { team
  * A team screen's frame: its app bar, its body and its drawer, which opens from the menu
  * button or by a swipe from the left edge.
  */
-export function TeamScaffold({ scaffoldKey, appBar, drawer, children }: { scaffoldKey: ScaffoldKey; appBar: ReactNode; drawer: ReactNode; children: ReactNode }): ReactNode {
+export function TeamScaffold({
+  scaffoldKey,
+  appBar,
+  drawer,
+  children,
+}: {
+  scaffoldKey: ScaffoldKey;
+  appBar: ReactNode;
+  drawer: ReactNode;
+  children: ReactNode;
+}): ReactNode {
   const open = useSyncExternalStore(scaffoldKey.subscribe, scaffoldKey.getSnapshot);
   return (
     <ScaffoldContext.Provider value={scaffoldKey}>
@@ -120,7 +170,12 @@ export function TeamScaffold({ scaffoldKey, appBar, drawer, children }: { scaffo
         {appBar}
         <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto', position: 'relative' }}>{children}</Box>
       </Box>
-      <SwipeableDrawer anchor="left" open={open} onOpen={() => scaffoldKey.openDrawer()} onClose={() => scaffoldKey.closeDrawer()}>
+      <SwipeableDrawer
+        anchor="left"
+        open={open}
+        onOpen={() => scaffoldKey.openDrawer()}
+        onClose={() => scaffoldKey.closeDrawer()}
+      >
         {drawer}
       </SwipeableDrawer>
     </ScaffoldContext.Provider>

@@ -51,7 +51,13 @@ export class TeamNavigator {
   }
 
   /** A player of the user's own team opens on the coach's player screen, on his ratings when asked. */
-  navigateToPlayer(playerId: number, leagueTeamId: number, playerName: string, teamColor: Color, startOnRatingsTab = false): Promise<unknown> {
+  navigateToPlayer(
+    playerId: number,
+    leagueTeamId: number,
+    playerName: string,
+    teamColor: Color,
+    startOnRatingsTab = false,
+  ): Promise<unknown> {
     const args = { leagueTeamId, playerId, playerName, teamColor, startOnRatingsTab };
     if (leagueTeamId === this.coachService.requireCoachDetails().userTeam.leagueTeamId) {
       return this.push('myPlayerView', 'MyPlayerView', (b) => b(args));
@@ -63,9 +69,14 @@ export class TeamNavigator {
     return this.push('hsPlayerView', 'HSPlayerView', (b) => b(playerId, playerName));
   }
 
-  private push<K extends TeamScreen>(screen: K, name: string, build: (builder: TeamScreenBuilders[K]) => ReactNode): Promise<unknown> {
+  private push<K extends TeamScreen>(
+    screen: K,
+    name: string,
+    build: (builder: TeamScreenBuilders[K]) => ReactNode,
+  ): Promise<unknown> {
     const builder = teamScreenBuilder(screen);
-    const render = builder === undefined ? () => createElement(NotBuiltPage, { screen: name, path: name }) : () => build(builder);
+    const render =
+      builder === undefined ? () => createElement(NotBuiltPage, { screen: name, path: name }) : () => build(builder);
     return this.navigation.pushScreen(render);
   }
 }

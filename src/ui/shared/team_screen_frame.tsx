@@ -16,7 +16,17 @@ import { cssColor, getTextColorForTeam } from './team_styles';
 import type { UserTeam } from '../../models/teams/user_team';
 
 /** A tab bar whose labels and indicator take the text colour for the colour it lies on. */
-export function TeamTabBar({ labels, value, onChange, color }: { labels: readonly string[]; value: number; onChange: (index: number) => void; color: Color }): ReactNode {
+export function TeamTabBar({
+  labels,
+  value,
+  onChange,
+  color,
+}: {
+  labels: readonly string[];
+  value: number;
+  onChange: (index: number) => void;
+  color: Color;
+}): ReactNode {
   const text = getTextColorForTeam(color);
   return (
     <Tabs
@@ -35,7 +45,12 @@ export function TeamTabBar({ labels, value, onChange, color }: { labels: readonl
 }
 
 /** A full-width strip in the team colour holding a tab bar, above the pages of a tab. */
-export function TeamTabStrip(props: { labels: readonly string[]; value: number; onChange: (index: number) => void; color: Color }): ReactNode {
+export function TeamTabStrip(props: {
+  labels: readonly string[];
+  value: number;
+  onChange: (index: number) => void;
+  color: Color;
+}): ReactNode {
   return (
     <Box sx={{ bgcolor: cssColor(props.color), flexShrink: 0 }}>
       <TeamTabBar {...props} />
@@ -51,7 +66,11 @@ export function KeptPage({ shown, children }: { shown: boolean; children: ReactN
   const [seen, setSeen] = useState(shown);
   if (shown && !seen) setSeen(true);
   if (!seen && !shown) return null;
-  return <Box sx={{ display: shown ? 'flex' : 'none', flexDirection: 'column', height: '100%', minHeight: 0 }}>{children}</Box>;
+  return (
+    <Box sx={{ display: shown ? 'flex' : 'none', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      {children}
+    </Box>
+  );
 }
 
 export interface TeamScreenFrameProps {
@@ -77,7 +96,16 @@ export function TeamScreenFrame({ title, vm, tabs, saving, children }: TeamScree
   const frame = (
     <TeamScaffold
       scaffoldKey={scaffoldKey}
-      appBar={<TeamAppBar scaffoldKey={scaffoldKey} title={title} teamColor={color} unreadMessages={unread} bottom={bottom} showBackButton />}
+      appBar={
+        <TeamAppBar
+          scaffoldKey={scaffoldKey}
+          title={title}
+          teamColor={color}
+          unreadMessages={unread}
+          bottom={bottom}
+          showBackButton
+        />
+      }
       drawer={<TeamDrawer team={vm.team} navigationFunctions={vm.navigationFunctions} unreadMessages={unread} />}
     >
       {children}

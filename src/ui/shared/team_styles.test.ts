@@ -46,7 +46,12 @@ describe('logo styles', () => {
   const team = { teamFont: 'Pacifico', secondaryColor: hex('#FFFFFF') };
 
   it('takes family, size and weight from the logo font and the secondary colour', () => {
-    expect(getFontStyleForTeam(team)).toEqual({ fontFamily: 'Pacifico', fontSize: 22, fontWeight: 400, color: '#ffffff' });
+    expect(getFontStyleForTeam(team)).toEqual({
+      fontFamily: 'Pacifico',
+      fontSize: 22,
+      fontWeight: 400,
+      color: '#ffffff',
+    });
     expect(getFontStyleForTeam(team, { size: 'large' }).fontSize).toBe(32);
     expect(getFontStyleForTeam(team, { size: 'small' }).fontSize).toBe(12);
     expect(getFontStyleForTeam(team, { alwaysBlack: true }).color).toBe(BLACK);
@@ -54,8 +59,17 @@ describe('logo styles', () => {
 
   it('auto-size styles start at 50 and 35 points; unknown fonts are bold Roboto', () => {
     const other = { teamFont: 'Comic Sans', secondaryColor: hex('#000000') };
-    expect(getAutoSizeFontStyleForTeam(other)).toEqual({ fontFamily: 'Roboto', fontSize: 50, fontWeight: 700, color: '#000000' });
+    expect(getAutoSizeFontStyleForTeam(other)).toEqual({
+      fontFamily: 'Roboto',
+      fontSize: 50,
+      fontWeight: 700,
+      color: '#000000',
+    });
     expect(getFontStyleForTeamAutoSize(team).fontSize).toBe(35);
-    expect(getFontStyleForTeam({ teamFont: 'PTSerif', secondaryColor: hex('#000000') })).toMatchObject({ fontFamily: 'Roboto', fontSize: 33, fontWeight: 400 });
+    expect(getFontStyleForTeam({ teamFont: 'PTSerif', secondaryColor: hex('#000000') })).toMatchObject({
+      fontFamily: 'Roboto',
+      fontSize: 33,
+      fontWeight: 400,
+    });
   });
 });

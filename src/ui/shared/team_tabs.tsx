@@ -3,7 +3,19 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 
 /** A tab strip whose indicator and labels, selected or not, take one colour. */
-export function TeamTabs({ labels, value, onChange, color, scrollable = false }: { labels: readonly string[]; value: number; onChange: (index: number) => void; color: string; scrollable?: boolean }): ReactNode {
+export function TeamTabs({
+  labels,
+  value,
+  onChange,
+  color,
+  scrollable = false,
+}: {
+  labels: readonly string[];
+  value: number;
+  onChange: (index: number) => void;
+  color: string;
+  scrollable?: boolean;
+}): ReactNode {
   return (
     <Tabs
       value={Math.min(value, labels.length - 1)}

@@ -30,7 +30,13 @@ export function uiTestServices(): UiTestServices {
     snackbar: new SnackbarService(),
   };
   for (const variant of SnackbarType.values) {
-    s.snackbar.registerCustomSnackbarConfig(variant, { backgroundColor: '#000', titleColor: '#fff', messageColor: '#fff', icon: 'none', borderRadius: 0 });
+    s.snackbar.registerCustomSnackbarConfig(variant, {
+      backgroundColor: '#000',
+      titleColor: '#fff',
+      messageColor: '#fff',
+      icon: 'none',
+      borderRadius: 0,
+    });
   }
   locator.registerLazySingleton(ServiceKey.navigation, () => s.navigation);
   locator.registerLazySingleton(ServiceKey.coach, () => s.coach);
@@ -53,10 +59,22 @@ export function resetUiTestServices(): UiTestServices {
 /** Opens a league in the coach service: league team 40 of league 3, season row 11. */
 export function openTestLeague(s: UiTestServices, unreadMessages = 0): CoachDetails {
   const row = leagueTeamRow({
-    coach_name: 'Pat Doe', philosophy: 1, hide_scores: 0, league_season_id: 11, current_period: 4,
-    next_game_schedule_id: 12, earned_bonus_points: 0, season_id: 2, is_current_season: 1, user_league_team_id: 40,
+    coach_name: 'Pat Doe',
+    philosophy: 1,
+    hide_scores: 0,
+    league_season_id: 11,
+    current_period: 4,
+    next_game_schedule_id: 12,
+    earned_bonus_points: 0,
+    season_id: 2,
+    is_current_season: 1,
+    user_league_team_id: 40,
   });
-  const details = new CoachDetails({ leagueSeason: LeagueSeason.fromMap(row), userTeam: UserTeam.fromMap(row), unreadMessages });
+  const details = new CoachDetails({
+    leagueSeason: LeagueSeason.fromMap(row),
+    userTeam: UserTeam.fromMap(row),
+    unreadMessages,
+  });
   s.coach.coachDetails = details;
   return details;
 }

@@ -63,30 +63,33 @@ describe('view models', () => {
   it.each([
     ['data', (): Promise<number> => Promise.resolve(7), 'error hook Error: bad rows'],
     ['failure', (): Promise<number> => Promise.reject(new Error('offline')), 'error hook Error: offline'],
-  ] as const)('a %s handler that throws leaves busy cleared, its error kept and the view notified, with nothing unhandled', async (kind, load, hookLine) => {
-    const unhandled: unknown[] = [];
-    const record = (e: unknown) => unhandled.push(e);
-    process.on('unhandledRejection', record);
-    try {
-      const vm = new Loader(load);
-      const fail = (): never => {
-        throw new Error('bad rows');
-      };
-      if (kind === 'data') vm.onData = fail;
-      else
-        vm.onError = (e): void => {
-          vm.log.push(`error hook ${String(e)}`);
-          fail();
+  ] as const)(
+    'a %s handler that throws leaves busy cleared, its error kept and the view notified, with nothing unhandled',
+    async (kind, load, hookLine) => {
+      const unhandled: unknown[] = [];
+      const record = (e: unknown) => unhandled.push(e);
+      process.on('unhandledRejection', record);
+      try {
+        const vm = new Loader(load);
+        const fail = (): never => {
+          throw new Error('bad rows');
         };
-      vm.ready();
-      await new Promise((r) => setTimeout(r, 0));
-      expect([vm.busy, String(vm.error)]).toEqual([false, 'Error: bad rows']);
-      expect(vm.log).toEqual(['notify busy=true error=null', hookLine, 'notify busy=false error=Error: bad rows']);
-      expect(unhandled).toEqual([]);
-    } finally {
-      process.off('unhandledRejection', record);
-    }
-  });
+        if (kind === 'data') vm.onData = fail;
+        else
+          vm.onError = (e): void => {
+            vm.log.push(`error hook ${String(e)}`);
+            fail();
+          };
+        vm.ready();
+        await new Promise((r) => setTimeout(r, 0));
+        expect([vm.busy, String(vm.error)]).toEqual([false, 'Error: bad rows']);
+        expect(vm.log).toEqual(['notify busy=true error=null', hookLine, 'notify busy=false error=Error: bad rows']);
+        expect(unhandled).toEqual([]);
+      } finally {
+        process.off('unhandledRejection', record);
+      }
+    },
+  );
 
   it('a view model without a load is not busy and does nothing on ready', async () => {
     const vm = new ViewModel();

@@ -60,29 +60,32 @@ describe('useViewModel', () => {
   it.each([
     ['under StrictMode', true],
     ['without StrictMode', false],
-  ])('%s: makes, readies and loads one view model, keeps it across rebuilds and disposes of it once on unmount', async (_, strict) => {
-    host = document.createElement('div');
-    document.body.append(host);
-    root = createRoot(host);
-    render(strict, 'a');
-    await act(tick);
-    expect(Counted.events).toEqual(['load 1', 'ready 1']);
-    expect(host.textContent).toBe('a: loading');
+  ])(
+    '%s: makes, readies and loads one view model, keeps it across rebuilds and disposes of it once on unmount',
+    async (_, strict) => {
+      host = document.createElement('div');
+      document.body.append(host);
+      root = createRoot(host);
+      render(strict, 'a');
+      await act(tick);
+      expect(Counted.events).toEqual(['load 1', 'ready 1']);
+      expect(host.textContent).toBe('a: loading');
 
-    // The answer reaches the view: the store subscription survived the simulated remount.
-    await act(async () => shown?.finish('done'));
-    expect(host.textContent).toBe('a: done');
-    render(strict, 'b');
-    await act(tick);
-    expect(host.textContent).toBe('b: done');
-    expect(Counted.made).toBe(1);
+      // The answer reaches the view: the store subscription survived the simulated remount.
+      await act(async () => shown?.finish('done'));
+      expect(host.textContent).toBe('a: done');
+      render(strict, 'b');
+      await act(tick);
+      expect(host.textContent).toBe('b: done');
+      expect(Counted.made).toBe(1);
 
-    act(() => root?.unmount());
-    root = null;
-    await tick();
-    expect(Counted.events).toEqual(['load 1', 'ready 1', 'dispose 1']);
-    expect(shown?.disposed).toBe(true);
-  });
+      act(() => root?.unmount());
+      root = null;
+      await tick();
+      expect(Counted.events).toEqual(['load 1', 'ready 1', 'dispose 1']);
+      expect(shown?.disposed).toBe(true);
+    },
+  );
 
   it('gives a remounted view a new view model and disposes of the old one', async () => {
     host = document.createElement('div');

@@ -4,8 +4,18 @@ import { type AvatarFeatures, getSVG } from '../../cv_svg_avatar/generator';
 import { avatarSource } from './avatar_sources';
 
 const A: AvatarFeatures = {
-  skinColor: 'darkBlack', faceShape: 'narrowCheeksPointyChin', ears: 'ear1', hairColor: 'brown', hairStyle: 'straightMedium',
-  mouth: 'happy3', eyeBrows: 'eyeBrows1', nose: 'nose3', eyes: 'eyes1', eyeColor: 'blue', pupils: 'pupils1', jerseyColor: 'black',
+  skinColor: 'darkBlack',
+  faceShape: 'narrowCheeksPointyChin',
+  ears: 'ear1',
+  hairColor: 'brown',
+  hairStyle: 'straightMedium',
+  mouth: 'happy3',
+  eyeBrows: 'eyeBrows1',
+  nose: 'nose3',
+  eyes: 'eyes1',
+  eyeColor: 'blue',
+  pupils: 'pupils1',
+  jerseyColor: 'black',
 };
 // One feature apart, the kind of near miss a key that left a feature out would confuse.
 const B: AvatarFeatures = { ...A, jerseyColor: 'white' };

@@ -13,7 +13,13 @@ const RING = '#9E9E9E';
  * list's lower rows) holds its place empty until a scroll brings it near: each picture is large
  * to build and to read.
  */
-export function PlayerAvatarWidget({ avatar, avatarMode }: { avatar: PlayerAvatar; avatarMode: AvatarMode }): ReactNode {
+export function PlayerAvatarWidget({
+  avatar,
+  avatarMode,
+}: {
+  avatar: PlayerAvatar;
+  avatarMode: AvatarMode;
+}): ReactNode {
   const p = avatarPresentations[avatarMode];
   const place = useRef<HTMLElement>(null);
   const near = useNearView(place);

@@ -29,7 +29,15 @@ const slideIn = keyframes`
 `;
 const ELASTIC_OUT = elasticOutEasing();
 
-function Badge({ team, size, highSchool = false }: { team: BadgeTeam; size: BadgeSize; highSchool?: boolean }): ReactNode {
+function Badge({
+  team,
+  size,
+  highSchool = false,
+}: {
+  team: BadgeTeam;
+  size: BadgeSize;
+  highSchool?: boolean;
+}): ReactNode {
   const style =
     size.startStyle === 'autoSize50'
       ? getAutoSizeFontStyleForTeam(team)
@@ -68,7 +76,13 @@ function Badge({ team, size, highSchool = false }: { team: BadgeTeam; size: Badg
           fontSize={style.fontSize}
           maxFontSize={size.maxFontSize}
           minFontSize={size.minFontSize}
-          style={{ fontFamily: cssFontFamily(style.fontFamily), fontWeight: style.fontWeight, color: style.color, textAlign: 'center', width: '100%' }}
+          style={{
+            fontFamily: cssFontFamily(style.fontFamily),
+            fontWeight: style.fontWeight,
+            color: style.color,
+            textAlign: 'center',
+            width: '100%',
+          }}
         />
       </Box>
     </Box>

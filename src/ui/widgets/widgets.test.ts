@@ -6,7 +6,12 @@ import { scheduleResultFor } from './schedule_result_text';
 import { elasticOutEasing, rankingPrefix } from './team_badge_sizes';
 
 describe('schedule result', () => {
-  const game = (home: number, away: number) => ({ gameId: 9, homeTeam: { leagueTeamId: 1 }, homeFinalScore: home, awayFinalScore: away });
+  const game = (home: number, away: number) => ({
+    gameId: 9,
+    homeTeam: { leagueTeamId: 1 },
+    homeFinalScore: home,
+    awayFinalScore: away,
+  });
 
   it('tells the same game as a win for one side and a loss for the other', () => {
     expect(scheduleResultFor(game(80, 75), 1)).toEqual({ won: true, score: '80-75' });

@@ -23,7 +23,9 @@ export const coachSettingsActions = {
     const pace = settingRow('paceId', paceId, TeamPace.byId);
     const details = ctx.coachService.requireCoachDetails();
     const leagueTeamId = details.userLeagueTeamId;
-    const changed = await ctx.service.db.transaction((tx) => updateTeamCoachSettings(tx, defense.id, leagueTeamId, offense.id, pace.id));
+    const changed = await ctx.service.db.transaction((tx) =>
+      updateTeamCoachSettings(tx, defense.id, leagueTeamId, offense.id, pace.id),
+    );
     if (changed) Object.assign(details.userTeam, { offense, defense, pace });
     return changed;
   },

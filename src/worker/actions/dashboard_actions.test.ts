@@ -25,8 +25,12 @@ describe('the dashboard writes', () => {
     const [switchesBefore, bonusesBefore] = [await switches(), await bonuses()];
     await b.calls.saveHideScores(b.league.userLeagueTeamId, true);
     await b.calls.addEarnedBonusPoint(b.league.leagueId);
-    expect(await switches()).toEqual(switchesBefore.map((r) => (r.league_team_id === b.league.userLeagueTeamId ? { ...r, hide_scores: 1 } : r)));
-    expect(await bonuses()).toEqual(bonusesBefore.map((r) => (r.league_id === b.league.leagueId ? { ...r, earned_bonus_points: 1 } : r)));
+    expect(await switches()).toEqual(
+      switchesBefore.map((r) => (r.league_team_id === b.league.userLeagueTeamId ? { ...r, hide_scores: 1 } : r)),
+    );
+    expect(await bonuses()).toEqual(
+      bonusesBefore.map((r) => (r.league_id === b.league.leagueId ? { ...r, earned_bonus_points: 1 } : r)),
+    );
   });
 
   it.each([
@@ -36,8 +40,12 @@ describe('the dashboard writes', () => {
     b = await boundaryLeague();
     const { leagueId, userLeagueTeamId } = target(await otherLeague());
     const before = await tableSnapshot(b.db);
-    await expect(b.calls.saveHideScores(userLeagueTeamId, true)).rejects.toThrow(`leagueTeamId must be the open league's, ${b.league.userLeagueTeamId}: got ${userLeagueTeamId}`);
-    await expect(b.calls.addEarnedBonusPoint(leagueId)).rejects.toThrow(`leagueId must be the open league's, ${b.league.leagueId}: got ${leagueId}`);
+    await expect(b.calls.saveHideScores(userLeagueTeamId, true)).rejects.toThrow(
+      `leagueTeamId must be the open league's, ${b.league.userLeagueTeamId}: got ${userLeagueTeamId}`,
+    );
+    await expect(b.calls.addEarnedBonusPoint(leagueId)).rejects.toThrow(
+      `leagueId must be the open league's, ${b.league.leagueId}: got ${leagueId}`,
+    );
     expect(await tableSnapshot(b.db)).toEqual(before);
   });
 
@@ -46,7 +54,9 @@ describe('the dashboard writes', () => {
     await b.db.execute(`DELETE FROM coaches WHERE league_team_id = ${b.league.userLeagueTeamId}`);
     await b.db.execute(`DELETE FROM leagues WHERE league_id = ${b.league.leagueId}`);
     const before = await tableSnapshot(b.db);
-    await expect(b.calls.saveHideScores(b.league.userLeagueTeamId, true)).rejects.toThrow('The show-scores choice was not stored');
+    await expect(b.calls.saveHideScores(b.league.userLeagueTeamId, true)).rejects.toThrow(
+      'The show-scores choice was not stored',
+    );
     await expect(b.calls.addEarnedBonusPoint(b.league.leagueId)).rejects.toThrow('The bonus point was not stored');
     expect(await tableSnapshot(b.db)).toEqual(before);
   });

@@ -16,12 +16,16 @@ export const dashboardActions = {
   async saveHideScores(ctx: CallContext, leagueTeamId: number, hideScores: boolean): Promise<void> {
     const details = ctx.coachService.requireCoachDetails();
     requireOpen('leagueTeamId', leagueTeamId, details.userLeagueTeamId);
-    await ctx.service.db.transaction((tx) => requireOneRow(writeHideScores(tx, details.userLeagueTeamId, hideScores), 'The show-scores choice'));
+    await ctx.service.db.transaction((tx) =>
+      requireOneRow(writeHideScores(tx, details.userLeagueTeamId, hideScores), 'The show-scores choice'),
+    );
   },
 
   async addEarnedBonusPoint(ctx: CallContext, leagueId: number): Promise<void> {
     const details = ctx.coachService.requireCoachDetails();
     requireOpen('leagueId', leagueId, details.leagueId);
-    await ctx.service.db.transaction((tx) => requireOneRow(writeEarnedBonusPoint(tx, details.leagueId), 'The bonus point'));
+    await ctx.service.db.transaction((tx) =>
+      requireOneRow(writeEarnedBonusPoint(tx, details.leagueId), 'The bonus point'),
+    );
   },
 };

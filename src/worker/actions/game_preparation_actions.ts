@@ -8,8 +8,16 @@ export const gamePreparationActions = {
   async saveGamePreparation(ctx: CallContext, gameId: number, playerId: number | null): Promise<void> {
     const details = ctx.coachService.requireCoachDetails();
     const k = nextGameKeys(details);
-    if (details.coachingPointsLeft < GAME_PREPARATION_POINTS) throw new Error(`Not enough coaching points left for a game preparation (${details.coachingPointsLeft})`);
-    const request = { gameId, playerId, leagueSeasonId: k.leagueSeasonId, periodId: details.leagueSeason.league.currentPeriod, slot: k.slot, userLeagueTeamId: k.userLeagueTeamId };
+    if (details.coachingPointsLeft < GAME_PREPARATION_POINTS)
+      throw new Error(`Not enough coaching points left for a game preparation (${details.coachingPointsLeft})`);
+    const request = {
+      gameId,
+      playerId,
+      leagueSeasonId: k.leagueSeasonId,
+      periodId: details.leagueSeason.league.currentPeriod,
+      slot: k.slot,
+      userLeagueTeamId: k.userLeagueTeamId,
+    };
     await ctx.service.db.transaction((tx) => writeGamePreparation(tx, request));
     details.coachingPointsSpent += GAME_PREPARATION_POINTS;
   },

@@ -8,7 +8,9 @@ import type { CallContext } from '../call_context';
 async function requireOwnMessage(db: DatabaseExecutor, leagueId: number, inboxId: unknown): Promise<number> {
   if (!Number.isSafeInteger(inboxId)) throw new Error(`inboxId must be a whole number: ${String(inboxId)}`);
   const id = inboxId as number;
-  const rows = await db.rawQuery(`SELECT inbox_id FROM inbox WHERE inbox_id = ${sqlInt(id)} AND league_id = ${sqlInt(leagueId)}`);
+  const rows = await db.rawQuery(
+    `SELECT inbox_id FROM inbox WHERE inbox_id = ${sqlInt(id)} AND league_id = ${sqlInt(leagueId)}`,
+  );
   if (rows.length === 0) throw new Error(`inboxId ${id} is not a message of the open league`);
   return id;
 }
@@ -29,6 +31,8 @@ export const inboxActions = {
   /** Soft-deletes a message; true when its row changed. */
   deleteInboxMessage(ctx: CallContext, inboxId: number): Promise<boolean> {
     const details = ctx.coachService.requireCoachDetails();
-    return ctx.service.db.transaction(async (tx) => markInboxMessageAsDeleted(tx, await requireOwnMessage(tx, details.leagueId, inboxId)));
+    return ctx.service.db.transaction(async (tx) =>
+      markInboxMessageAsDeleted(tx, await requireOwnMessage(tx, details.leagueId, inboxId)),
+    );
   },
 };

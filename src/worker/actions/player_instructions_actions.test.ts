@@ -6,16 +6,25 @@ import { type BoundaryLeague, boundaryLeague } from '../../ui/views/team_home/te
 let b: BoundaryLeague;
 afterEach(() => removeTestLeague(b.league));
 
-const stored = (playerId: number) => b.db.rawQuery('SELECT shoot_outside, shoot_midrange, shoot_inside, drive FROM player_instructions WHERE player_id = ?', [playerId]);
+const stored = (playerId: number) =>
+  b.db.rawQuery(
+    'SELECT shoot_outside, shoot_midrange, shoot_inside, drive FROM player_instructions WHERE player_id = ?',
+    [playerId],
+  );
 
-describe('saving a player\'s instructions', () => {
-  it('stores the four values, 0 and 10 included, and answers with the team\'s list', async () => {
+describe("saving a player's instructions", () => {
+  it("stores the four values, 0 and 10 included, and answers with the team's list", async () => {
     b = await boundaryLeague();
     const { instructions } = await b.calls.loadPlayerInstructions(b.league.leagueSeasonId, b.league.userLeagueTeamId);
     const id = instructions[0]?.playerId ?? 0;
     const after = await b.calls.savePlayerInstruction(new PlayerInstructionDTO(id, 10, 0, 7, 3));
     expect(after).toHaveLength(instructions.length);
-    expect(after.find((p) => p.playerId === id)).toMatchObject({ shootOutside: 10, shootMidrange: 0, shootInside: 7, drive: 3 });
+    expect(after.find((p) => p.playerId === id)).toMatchObject({
+      shootOutside: 10,
+      shootMidrange: 0,
+      shootInside: 7,
+      drive: 3,
+    });
     expect(await stored(id)).toEqual([{ shoot_outside: 10, shoot_midrange: 0, shoot_inside: 7, drive: 3 }]);
   });
 

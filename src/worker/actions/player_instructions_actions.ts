@@ -15,12 +15,14 @@ export const playerInstructionsActions = {
     if (!(dto instanceof PlayerInstructionDTO)) throw new Error('instruction: not a player instruction');
     for (const field of VALUE_FIELDS) {
       const v = dto[field];
-      if (!Number.isInteger(v) || v < 0 || v > 10) throw new Error(`${field}: ${String(v)} is not a whole number from 0 to 10`);
+      if (!Number.isInteger(v) || v < 0 || v > 10)
+        throw new Error(`${field}: ${String(v)} is not a whole number from 0 to 10`);
     }
     const leagueTeamId = ctx.coachService.requireCoachDetails().userLeagueTeamId;
     return ctx.service.db.transaction(async (tx) => {
       const current = await getPlayerInstructionsForTeam(tx, leagueTeamId);
-      if (!current.some((p) => p.playerId === dto.playerId)) throw new Error(`playerId: player ${String(dto.playerId)} has no instructions on your team`);
+      if (!current.some((p) => p.playerId === dto.playerId))
+        throw new Error(`playerId: player ${String(dto.playerId)} has no instructions on your team`);
       return updatePlayerInstruction(tx, leagueTeamId, dto);
     });
   },

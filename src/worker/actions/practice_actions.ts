@@ -20,18 +20,24 @@ export const practiceActions = {
     const details = ctx.coachService.requireCoachDetails();
     const slot = details.leagueSeason.league.nextGameScheduleId;
     const leagueSeasonId = details.leagueSeason.leagueSeasonId;
-    if (slot === null || leagueSeasonId === null) throw new Error('The season is over and your student athletes have gone home.');
-    if (typeof skill !== 'string' || !isPracticeSkill(skill)) throw new Error(`skill: "${String(skill)}" is not a practice focus`);
-    if (playerId !== null && !Number.isSafeInteger(playerId)) throw new Error(`playerId: ${String(playerId)} is not a player identifier`);
+    if (slot === null || leagueSeasonId === null)
+      throw new Error('The season is over and your student athletes have gone home.');
+    if (typeof skill !== 'string' || !isPracticeSkill(skill))
+      throw new Error(`skill: "${String(skill)}" is not a practice focus`);
+    if (playerId !== null && !Number.isSafeInteger(playerId))
+      throw new Error(`playerId: ${String(playerId)} is not a player identifier`);
     if (details.coachingPointsLeft < PRACTICE_COST) throw new Error('Not enough coaching points remaining.');
     const periodId = GameSchedule.byId(slot).currentPeriod;
     const leagueTeamId = details.userLeagueTeamId;
     const db = ctx.service.db;
     const held = await getPracticesForPeriod(db, leagueSeasonId, periodId);
-    if (playerId === null && held.some((p) => p.playerId === null)) throw new Error('Already did full team practice this period.');
-    if (playerId !== null && held.some((p) => p.playerId === playerId)) throw new Error('Already did individual practice with this player this period.');
+    if (playerId === null && held.some((p) => p.playerId === null))
+      throw new Error('Already did full team practice this period.');
+    if (playerId !== null && held.some((p) => p.playerId === playerId))
+      throw new Error('Already did individual practice with this player this period.');
     const roster = await getCollegeRoster(db, leagueTeamId, leagueSeasonId);
-    if (playerId !== null && !roster.some((p) => p.playerId === playerId)) throw new Error(`playerId: player ${playerId} is not on your roster`);
+    if (playerId !== null && !roster.some((p) => p.playerId === playerId))
+      throw new Error(`playerId: player ${playerId} is not on your roster`);
     const practice = new Practice(skill, leagueSeasonId, PRACTICE_COST, periodId, playerId);
     if (!(await insertPractice(db, ctx.coachService, practice, roster, details.userTeam.philosophy))) {
       throw new Error('Nothing was stored. Please try again.');

@@ -19,7 +19,8 @@ function refuse(field: string, why: string): never {
 /** The action and its scouting option as the profile may send them: a scout names an area, nothing else does. */
 function checkActionArguments(action: unknown, playerId: unknown, scoutingOption: unknown): void {
   if (!RecruitingActionType.is(action)) refuse('action', `is no recruiting action: ${JSON.stringify(action)}`);
-  if (typeof playerId !== 'number' || !Number.isSafeInteger(playerId) || playerId < 1) refuse('playerId', `is no player identifier: ${String(playerId)}`);
+  if (typeof playerId !== 'number' || !Number.isSafeInteger(playerId) || playerId < 1)
+    refuse('playerId', `is no player identifier: ${String(playerId)}`);
   if (action === 'scout') {
     if (typeof scoutingOption !== 'string' || !scoutingAreaNames.includes(scoutingOption)) {
       refuse('scoutingOption', `names no scouting area: ${JSON.stringify(scoutingOption)}`);
@@ -48,7 +49,12 @@ export const recruitingActions = {
    * prestige is read afresh into the coach details and the recruit's region from his high school,
    * then the action is written in one transaction. Answers the recruit as the profile shows him now.
    */
-  async performRecruitingAction(ctx: CallContext, action: RecruitingActionType, playerId: number, scoutingOption: string): Promise<Recruit> {
+  async performRecruitingAction(
+    ctx: CallContext,
+    action: RecruitingActionType,
+    playerId: number,
+    scoutingOption: string,
+  ): Promise<Recruit> {
     checkActionArguments(action, playerId, scoutingOption);
     const details = ctx.coachService.requireCoachDetails();
     const seasonId = details.leagueSeason.leagueSeasonId;
@@ -66,7 +72,17 @@ export const recruitingActions = {
     const regionId = getRegionOfConference(readInt(school, 'conference_id')).id;
     const philosophy = details.userTeam.philosophy;
     return performRecruitAction(
-      ctx.service, ctx.coachService, action, seasonId, teamId, details.leagueSeason.league.currentPeriod, philosophy, playerId, regionId, scoutingOption, details.userTeam,
+      ctx.service,
+      ctx.coachService,
+      action,
+      seasonId,
+      teamId,
+      details.leagueSeason.league.currentPeriod,
+      philosophy,
+      playerId,
+      regionId,
+      scoutingOption,
+      details.userTeam,
     );
   },
 };

@@ -29,7 +29,8 @@ function checkedRotation(lines: readonly DepthChartPlayerSimple[], rotation: Rot
     const playerId = checkWholeNumber(line.playerId, `playerId of line ${i + 1}`, 1, Number.MAX_SAFE_INTEGER);
     const player = rotation.roster.find((p) => p.playerId === playerId);
     if (player === undefined) throw new Error(`playerId of line ${i + 1}: player ${playerId} is not on your roster`);
-    if (!(DEPTH_CHART_POSITIONS as readonly string[]).includes(line.position)) throw new Error(`position of line ${i + 1}: "${String(line.position)}" is not a position`);
+    if (!(DEPTH_CHART_POSITIONS as readonly string[]).includes(line.position))
+      throw new Error(`position of line ${i + 1}: "${String(line.position)}" is not a position`);
     const depthOrder = checkWholeNumber(line.depthOrder, `depthOrder of line ${i + 1}`, 1, Number.MAX_SAFE_INTEGER);
     const minutes = checkWholeNumber(line.minuteTarget, `minuteTarget of line ${i + 1}`, 0, MINUTES_PER_POSITION);
     return new DepthChartPlayer(rotation.leagueTeamId, playerId, player, line.position, depthOrder, minutes);

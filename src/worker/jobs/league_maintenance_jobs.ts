@@ -5,7 +5,8 @@ import { importTeamCustomisation } from '../../services/database_service/team_im
 import type { CallContext } from '../call_context';
 
 function requireLeagueId(value: unknown): number {
-  if (!Number.isSafeInteger(value) || (value as number) < 1) throw new Error(`leagueId must be a positive whole number: ${String(value)}`);
+  if (!Number.isSafeInteger(value) || (value as number) < 1)
+    throw new Error(`leagueId must be a positive whole number: ${String(value)}`);
   return value as number;
 }
 

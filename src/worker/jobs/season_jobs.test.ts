@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { boundaryLeague } from '../../ui/views/team_home/team_home_test_support';
 
 describe('the season jobs across the worker boundary', () => {
-  it('a rollover leaves the UI\'s own details on the new season, in place', async () => {
+  it("a rollover leaves the UI's own details on the new season, in place", async () => {
     const b = await boundaryLeague();
     const held = b.s.coach.requireCoachDetails();
     const heldSeason = held.leagueSeason;
@@ -26,7 +26,9 @@ describe('the season jobs across the worker boundary', () => {
   it('a rollover refused by the engine changes nothing on either side', async () => {
     const b = await boundaryLeague();
     const held = b.s.coach.requireCoachDetails();
-    await expect(b.engine.rolloverSeason(held.leagueSeason, held.userLeagueTeamId)).rejects.toThrow(/still to be played/);
+    await expect(b.engine.rolloverSeason(held.leagueSeason, held.userLeagueTeamId)).rejects.toThrow(
+      /still to be played/,
+    );
     expect(held.leagueSeason.leagueSeasonId).toBe(b.league.leagueSeasonId);
     const [row] = await b.db.rawQuery('SELECT COUNT(*) AS n FROM league_season');
     expect(row?.n).toBe(1);

@@ -13,11 +13,17 @@ import { STORAGE_FULL_MESSAGE, watchStorageQuota } from '../storage_errors';
 
 export const seasonJobs = {
   /** Never fails: the engine reports its own failures, and what fails around it is reported the same way. */
-  async simulateGamesAndAdvance(ctx: CallContext, gameScheduleId: number, leagueId: number, leagueSeasonId: number): Promise<SimResultFields> {
+  async simulateGamesAndAdvance(
+    ctx: CallContext,
+    gameScheduleId: number,
+    leagueId: number,
+    leagueSeasonId: number,
+  ): Promise<SimResultFields> {
     const quota = watchStorageQuota();
     try {
       const r = await simulateGamesAndAdvance(ctx.service, ctx.coachService, gameScheduleId, leagueId, leagueSeasonId);
-      if (!r.success && quota.refused()) return { success: false, step: r.step, error: STORAGE_FULL_MESSAGE, location: '', storageFull: true };
+      if (!r.success && quota.refused())
+        return { success: false, step: r.step, error: STORAGE_FULL_MESSAGE, location: '', storageFull: true };
       return { success: r.success, step: r.step, error: r.error, location: r.location };
     } catch (e) {
       return failedSimResult(e);

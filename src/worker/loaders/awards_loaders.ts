@@ -11,10 +11,18 @@ export const awardsLoaders = {
    * The awards of the group named `groupName` in the tab's scope; a conference is given exactly
    * when the scope is "conf". The group is looked up here, so the page never sends a code prefix.
    */
-  loadAwards(ctx: CallContext, seasonNumber: number, groupName: string, scope: AwardScope, conferenceId: number | null): Promise<PlayerWithAward[]> {
+  loadAwards(
+    ctx: CallContext,
+    seasonNumber: number,
+    groupName: string,
+    scope: AwardScope,
+    conferenceId: number | null,
+  ): Promise<PlayerWithAward[]> {
     const group = awards.find((a) => a.name === groupName && a.scope === scope);
-    if (group === undefined) throw new Error(`groupName names no award group of scope ${JSON.stringify(scope)}: ${JSON.stringify(groupName)}`);
-    if ((scope === 'conf') !== (conferenceId !== null)) throw new Error(`conferenceId must be given exactly for conference awards, got ${String(conferenceId)}`);
+    if (group === undefined)
+      throw new Error(`groupName names no award group of scope ${JSON.stringify(scope)}: ${JSON.stringify(groupName)}`);
+    if ((scope === 'conf') !== (conferenceId !== null))
+      throw new Error(`conferenceId must be given exactly for conference awards, got ${String(conferenceId)}`);
     return getSeasonAwards(ctx.service.db, openLeagueSeason(ctx).leagueId, seasonNumber, group.keyPrefix, conferenceId);
   },
 };

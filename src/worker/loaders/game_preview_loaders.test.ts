@@ -18,20 +18,29 @@ const details = () => b.s.coach.requireCoachDetails();
 /** Plays the pending slot through the worker, as SIMULATE does. */
 async function simulate(): Promise<void> {
   const d = details();
-  const r = await b.engine.simulateGamesAndAdvance(d.leagueSeason.league.nextGameScheduleId as number, d.leagueId, b.league.leagueSeasonId);
+  const r = await b.engine.simulateGamesAndAdvance(
+    d.leagueSeason.league.nextGameScheduleId as number,
+    d.leagueId,
+    b.league.leagueSeasonId,
+  );
   expect(r.success).toBe(true);
 }
 
 /** The user's game of the pending slot and its opponent, read on the engine side. */
 async function nextGame(): Promise<{ gameId: number; opponentId: number }> {
   const user = b.league.userLeagueTeamId;
-  const [row] = await b.db.rawQuery('SELECT game_id, away_team_id, home_team_id FROM games WHERE league_season_id = ? AND game_schedule_id = ? AND (away_team_id = ? OR home_team_id = ?)', [
-    b.league.leagueSeasonId, details().leagueSeason.league.nextGameScheduleId, user, user,
-  ]);
-  return { gameId: Number(row.game_id), opponentId: Number(row.away_team_id === user ? row.home_team_id : row.away_team_id) };
+  const [row] = await b.db.rawQuery(
+    'SELECT game_id, away_team_id, home_team_id FROM games WHERE league_season_id = ? AND game_schedule_id = ? AND (away_team_id = ? OR home_team_id = ?)',
+    [b.league.leagueSeasonId, details().leagueSeason.league.nextGameScheduleId, user, user],
+  );
+  return {
+    gameId: Number(row.game_id),
+    opponentId: Number(row.away_team_id === user ? row.home_team_id : row.away_team_id),
+  };
 }
 
-const coachingRows = () => b.db.rawQuery('SELECT game_id, player_id, league_season_id, period_id, points_spent FROM game_coaching');
+const coachingRows = () =>
+  b.db.rawQuery('SELECT game_id, player_id, league_season_id, period_id, points_spent FROM game_coaching');
 
 describe('the game preview', () => {
   it("compares the user's team with the next opponent, from both rosters' strengths", async () => {
@@ -40,14 +49,25 @@ describe('the game preview', () => {
     const p = await b.calls.loadGamePreview();
     expect(p.humanTeam.leagueTeamId).toBe(b.league.userLeagueTeamId);
     expect(p.opposingTeam.leagueTeamId).toBe(opponentId);
-    expect(p.humanTeamStrength).toBeCloseTo(rosterStrength(await b.calls.loadRoster(b.league.userLeagueTeamId, b.league.leagueSeasonId)), 10);
-    expect(p.opposingTeamStrength).toBeCloseTo(rosterStrength(await b.calls.loadRoster(opponentId, b.league.leagueSeasonId)), 10);
+    expect(p.humanTeamStrength).toBeCloseTo(
+      rosterStrength(await b.calls.loadRoster(b.league.userLeagueTeamId, b.league.leagueSeasonId)),
+      10,
+    );
+    expect(p.opposingTeamStrength).toBeCloseTo(
+      rosterStrength(await b.calls.loadRoster(opponentId, b.league.leagueSeasonId)),
+      10,
+    );
     expect(p.humanTeamWinOdds + p.opposingTeamWinOdds).toBeCloseTo(100, 10);
     expect(p.getHumanTeamRecordString()).toMatch(/^\d - \d$/);
     // The school's colours, not the coach's own.
     await b.db.execute('UPDATE coaches SET primary_color = ?', ['#123456']);
-    const [school] = await b.db.rawQuery('SELECT T.primary_color FROM league_teams LT JOIN teams T ON T.team_id = LT.team_id WHERE LT.league_team_id = ?', [b.league.userLeagueTeamId]);
-    expect(HexColor.toHex((await b.calls.loadGamePreview()).humanTeam.primaryColor)).toBe(String(school.primary_color).toLowerCase());
+    const [school] = await b.db.rawQuery(
+      'SELECT T.primary_color FROM league_teams LT JOIN teams T ON T.team_id = LT.team_id WHERE LT.league_team_id = ?',
+      [b.league.userLeagueTeamId],
+    );
+    expect(HexColor.toHex((await b.calls.loadGamePreview()).humanTeam.primaryColor)).toBe(
+      String(school.primary_color).toLowerCase(),
+    );
   });
 
   it('fails to load once the season has no next game', async () => {
@@ -83,7 +103,13 @@ describe('game preparation', () => {
 
     expect(details().coachingPointsSpent).toBe(before + 25);
     expect(await coachingRows()).toEqual([
-      { game_id: gameId, player_id: playerId, league_season_id: b.league.leagueSeasonId, period_id: details().leagueSeason.league.currentPeriod, points_spent: 25 },
+      {
+        game_id: gameId,
+        player_id: playerId,
+        league_season_id: b.league.leagueSeasonId,
+        period_id: details().leagueSeason.league.currentPeriod,
+        points_spent: 25,
+      },
     ]);
     const { scoutingOptions, savedOption } = await b.calls.loadScoutGame();
     expect(scoutingOptions).toEqual([]);
@@ -106,13 +132,29 @@ describe('game preparation', () => {
   });
 
   it.each([
-    ['another game', async () => ({ gameId: (await nextGame()).gameId + 1, playerId: null, spent: 0 }), /not the next game/],
-    ['a player of the user team', async () => {
-      const [own] = await b.calls.loadTeamStats(b.league.userLeagueTeamId, b.league.leagueSeasonId);
-      return { gameId: (await nextGame()).gameId, playerId: own?.playerId ?? null, spent: 0 };
-    }, /not one of the opponent's leading players/],
-    ['a player id that is not a number', async () => ({ gameId: (await nextGame()).gameId, playerId: 'x' as unknown as number, spent: 0 }), /playerId must be/],
-    ['too few points left (24)', async () => ({ gameId: (await nextGame()).gameId, playerId: null, spent: 76 }), /Not enough coaching points/],
+    [
+      'another game',
+      async () => ({ gameId: (await nextGame()).gameId + 1, playerId: null, spent: 0 }),
+      /not the next game/,
+    ],
+    [
+      'a player of the user team',
+      async () => {
+        const [own] = await b.calls.loadTeamStats(b.league.userLeagueTeamId, b.league.leagueSeasonId);
+        return { gameId: (await nextGame()).gameId, playerId: own?.playerId ?? null, spent: 0 };
+      },
+      /not one of the opponent's leading players/,
+    ],
+    [
+      'a player id that is not a number',
+      async () => ({ gameId: (await nextGame()).gameId, playerId: 'x' as unknown as number, spent: 0 }),
+      /playerId must be/,
+    ],
+    [
+      'too few points left (24)',
+      async () => ({ gameId: (await nextGame()).gameId, playerId: null, spent: 76 }),
+      /Not enough coaching points/,
+    ],
   ])('refuses %s, writing and charging nothing', async (_label, make, message) => {
     await simulate();
     const { gameId, playerId, spent } = await make();

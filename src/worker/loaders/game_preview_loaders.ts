@@ -39,11 +39,15 @@ export const gamePreviewLoaders = {
     const game = await getTeamGameOfSlot(db, k.leagueSeasonId, k.slot, k.userLeagueTeamId);
     const saved = await getGamePreparation(db, game.gameId);
     if (saved !== null) {
-      const player = saved.playerId === null ? null : await getPlayerWithSeasonStats(db, saved.playerId, k.leagueSeasonId);
+      const player =
+        saved.playerId === null ? null : await getPlayerWithSeasonStats(db, saved.playerId, k.leagueSeasonId);
       return { scoutingOptions: [], savedOption: new GameScoutingOption(player, game.gameId) };
     }
     const players = await getLeadingPlayers(db, opponentOf(game, k.userLeagueTeamId), k.leagueSeasonId);
-    const scoutingOptions = [...players.map((p) => new GameScoutingOption(p, game.gameId)), new GameScoutingOption(null, game.gameId)];
+    const scoutingOptions = [
+      ...players.map((p) => new GameScoutingOption(p, game.gameId)),
+      new GameScoutingOption(null, game.gameId),
+    ];
     return { scoutingOptions, savedOption: null };
   },
 };

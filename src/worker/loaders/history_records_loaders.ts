@@ -3,10 +3,21 @@
  * single games). A list's statistic arrives from the page and is checked before it names a column.
  */
 import type { LeagueSeasonResult } from '../../models/standings';
-import type { CollegePlayerWithCareerTotals, CollegePlayerWithSeasonStats } from '../../models/statistics/college_player_stats';
+import type {
+  CollegePlayerWithCareerTotals,
+  CollegePlayerWithSeasonStats,
+} from '../../models/statistics/college_player_stats';
 import type { GameStats } from '../../models/statistics/game_stats';
-import { getGameLeaders, getLeagueChampions, requireLeaderStatistic } from '../../services/database_service/records_queries';
-import { type LeaderStatistic, getCareerLeaders, getSeasonLeaders } from '../../services/database_service/statistics_queries';
+import {
+  getGameLeaders,
+  getLeagueChampions,
+  requireLeaderStatistic,
+} from '../../services/database_service/records_queries';
+import {
+  type LeaderStatistic,
+  getCareerLeaders,
+  getSeasonLeaders,
+} from '../../services/database_service/statistics_queries';
 import type { CallContext } from '../call_context';
 import { openLeagueSeason } from './open_league_season';
 
@@ -17,11 +28,19 @@ export const historyRecordsLoaders = {
     return getLeagueChampions(ctx.service.db, open.leagueId, open.leagueSeasonId, open.nextGameScheduleId);
   },
 
-  loadCareerLeaders(ctx: CallContext, leagueId: number, statistic: LeaderStatistic): Promise<CollegePlayerWithCareerTotals[]> {
+  loadCareerLeaders(
+    ctx: CallContext,
+    leagueId: number,
+    statistic: LeaderStatistic,
+  ): Promise<CollegePlayerWithCareerTotals[]> {
     return getCareerLeaders(ctx.service.db, leagueId, requireLeaderStatistic(statistic));
   },
 
-  loadSeasonLeaders(ctx: CallContext, leagueId: number, statistic: LeaderStatistic): Promise<CollegePlayerWithSeasonStats[]> {
+  loadSeasonLeaders(
+    ctx: CallContext,
+    leagueId: number,
+    statistic: LeaderStatistic,
+  ): Promise<CollegePlayerWithSeasonStats[]> {
     return getSeasonLeaders(ctx.service.db, leagueId, requireLeaderStatistic(statistic));
   },
 

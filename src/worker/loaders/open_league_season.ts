@@ -12,5 +12,9 @@ export function openLeagueSeason(ctx: CallContext): OpenLeagueSeason {
   const details = ctx.coachService.requireCoachDetails();
   const leagueSeasonId = details.leagueSeason.leagueSeasonId;
   if (leagueSeasonId === null) throw new Error('The open league season has no identifier');
-  return { leagueId: details.leagueId, leagueSeasonId, nextGameScheduleId: details.leagueSeason.league.nextGameScheduleId };
+  return {
+    leagueId: details.leagueId,
+    leagueSeasonId,
+    nextGameScheduleId: details.leagueSeason.league.nextGameScheduleId,
+  };
 }

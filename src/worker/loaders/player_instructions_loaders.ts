@@ -11,7 +11,11 @@ export interface PlayerInstructionsScreenData {
 }
 
 export const playerInstructionsLoaders = {
-  async loadPlayerInstructions(ctx: CallContext, leagueSeasonId: number, leagueTeamId: number): Promise<PlayerInstructionsScreenData> {
+  async loadPlayerInstructions(
+    ctx: CallContext,
+    leagueSeasonId: number,
+    leagueTeamId: number,
+  ): Promise<PlayerInstructionsScreenData> {
     const rotation = await getRotation(ctx.service.db, leagueSeasonId, leagueTeamId);
     const instructions = await getPlayerInstructionsForTeam(ctx.service.db, leagueTeamId);
     return { rotation, instructions };

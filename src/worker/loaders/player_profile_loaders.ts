@@ -5,7 +5,10 @@ import type { CollegePlayerWithCareerStats } from '../../models/statistics/colle
 import type { PlayerGameLog } from '../../models/statistics/game_stats';
 import { getPlayerGameLog } from '../../services/database_service/game_queries';
 import { getPlayerAwards } from '../../services/database_service/player_profile_queries';
-import { getCollegePlayerAttributes, getCollegePlayerWithCareerStats } from '../../services/database_service/roster_queries';
+import {
+  getCollegePlayerAttributes,
+  getCollegePlayerWithCareerStats,
+} from '../../services/database_service/roster_queries';
 import type { CallContext } from '../call_context';
 
 export const playerProfileLoaders = {
@@ -22,7 +25,12 @@ export const playerProfileLoaders = {
   },
 
   /** The player's games of the season, each against the side that is not `leagueTeamId`. */
-  loadPlayerGameLog(ctx: CallContext, playerId: number, leagueSeasonId: number, leagueTeamId: number): Promise<PlayerGameLog[]> {
+  loadPlayerGameLog(
+    ctx: CallContext,
+    playerId: number,
+    leagueSeasonId: number,
+    leagueTeamId: number,
+  ): Promise<PlayerGameLog[]> {
     return getPlayerGameLog(ctx.service.db, playerId, leagueSeasonId, leagueTeamId);
   },
 };

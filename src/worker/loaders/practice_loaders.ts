@@ -11,14 +11,24 @@ export interface PracticeScreenData {
   practices: Practice[];
 }
 
-export async function readPracticeScreen(db: DatabaseExecutor, leagueSeasonId: number, leagueTeamId: number, periodId: number): Promise<PracticeScreenData> {
+export async function readPracticeScreen(
+  db: DatabaseExecutor,
+  leagueSeasonId: number,
+  leagueTeamId: number,
+  periodId: number,
+): Promise<PracticeScreenData> {
   const rotation = await getRotation(db, leagueSeasonId, leagueTeamId);
   const practices = await getPracticesForPeriod(db, leagueSeasonId, periodId);
   return { rotation, practices };
 }
 
 export const practiceLoaders = {
-  loadPractice(ctx: CallContext, leagueSeasonId: number, leagueTeamId: number, periodId: number): Promise<PracticeScreenData> {
+  loadPractice(
+    ctx: CallContext,
+    leagueSeasonId: number,
+    leagueTeamId: number,
+    periodId: number,
+  ): Promise<PracticeScreenData> {
     return readPracticeScreen(ctx.service.db, leagueSeasonId, leagueTeamId, periodId);
   },
 };

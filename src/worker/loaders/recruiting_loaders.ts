@@ -33,11 +33,19 @@ export const recruitingLoaders = {
   },
 
   /** BY LOCATION: the seniors of one region. */
-  loadRecruitsForRegion(ctx: CallContext, regionId: number, leagueSeasonId: number): Promise<HighSchoolPlayerWithSeasonStats[]> {
+  loadRecruitsForRegion(
+    ctx: CallContext,
+    regionId: number,
+    leagueSeasonId: number,
+  ): Promise<HighSchoolPlayerWithSeasonStats[]> {
     return getRecruitsForRegion(ctx.service.db, regionId, leagueSeasonId);
   },
 
-  loadHighSchoolStandings(ctx: CallContext, leagueSeasonId: number, regionId: number): Promise<HighSchoolTeamStanding[]> {
+  loadHighSchoolStandings(
+    ctx: CallContext,
+    leagueSeasonId: number,
+    regionId: number,
+  ): Promise<HighSchoolTeamStanding[]> {
     return getHighSchoolStandings(ctx.service.db, leagueSeasonId, regionId);
   },
 
@@ -50,7 +58,12 @@ export const recruitingLoaders = {
     return getRecruitCareerStats(ctx.service.db, playerId);
   },
 
-  loadRecruitGameLog(ctx: CallContext, leagueHsTeamId: number, leagueSeasonId: number, playerId: number): Promise<HighSchoolGameStats[]> {
+  loadRecruitGameLog(
+    ctx: CallContext,
+    leagueHsTeamId: number,
+    leagueSeasonId: number,
+    playerId: number,
+  ): Promise<HighSchoolGameStats[]> {
     return getRecruitGameLog(ctx.service.db, leagueHsTeamId, leagueSeasonId, playerId);
   },
 };

@@ -14,7 +14,12 @@ import type { CallContext } from '../call_context';
 
 export const teamHomeLoaders = {
   /** The dashboard: the user's next game and the one before it. */
-  loadDashboard(ctx: CallContext, nextGameScheduleId: number | null, leagueSeasonId: number, leagueTeamId: number): Promise<SimulatedGames> {
+  loadDashboard(
+    ctx: CallContext,
+    nextGameScheduleId: number | null,
+    leagueSeasonId: number,
+    leagueTeamId: number,
+  ): Promise<SimulatedGames> {
     return getUpcomingAndPreviousGame(ctx.service.db, nextGameScheduleId, leagueSeasonId, leagueTeamId);
   },
 
@@ -35,11 +40,19 @@ export const teamHomeLoaders = {
     return getCollegeTeamSchedule(ctx.service.db, leagueTeamId, leagueSeasonId);
   },
 
-  loadConferenceStandings(ctx: CallContext, conferenceId: number, leagueSeasonId: number): Promise<CollegeTeamStanding[]> {
+  loadConferenceStandings(
+    ctx: CallContext,
+    conferenceId: number,
+    leagueSeasonId: number,
+  ): Promise<CollegeTeamStanding[]> {
     return getConferenceStandings(ctx.service.db, conferenceId, leagueSeasonId);
   },
 
-  loadTeamStats(ctx: CallContext, leagueTeamId: number, leagueSeasonId: number): Promise<CollegePlayerWithSeasonStats[]> {
+  loadTeamStats(
+    ctx: CallContext,
+    leagueTeamId: number,
+    leagueSeasonId: number,
+  ): Promise<CollegePlayerWithSeasonStats[]> {
     return getCollegePlayerStatsForTeam(ctx.service.db, leagueTeamId, leagueSeasonId);
   },
 };

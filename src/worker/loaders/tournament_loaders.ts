@@ -1,7 +1,11 @@
 /** The brackets of the postseason: the tournaments screen's tabs and the two previews, one call each. */
 import type { ConferenceTournamentGame, TournamentGame } from '../../models/games/game';
 import type { TournamentTeam } from '../../models/tournaments/tournament_team';
-import { getConferenceTournamentGames, getTournamentGames, getTournamentTeamForLeagueSeason } from '../../sim/dao/tournament_reads';
+import {
+  getConferenceTournamentGames,
+  getTournamentGames,
+  getTournamentTeamForLeagueSeason,
+} from '../../sim/dao/tournament_reads';
 import type { CallContext } from '../call_context';
 
 export interface TournamentPreview {
@@ -12,18 +16,36 @@ export interface TournamentPreview {
 
 export const tournamentLoaders = {
   /** One region's bracket of a national tournament; region 5 is the final four. */
-  loadTournamentBracket(ctx: CallContext, leagueSeasonId: number, regionId: number, tournamentId: number): Promise<TournamentGame[]> {
+  loadTournamentBracket(
+    ctx: CallContext,
+    leagueSeasonId: number,
+    regionId: number,
+    tournamentId: number,
+  ): Promise<TournamentGame[]> {
     return getTournamentGames(ctx.service.db, leagueSeasonId, regionId, tournamentId);
   },
 
-  loadConferenceTournamentBracket(ctx: CallContext, conferenceId: number, leagueSeasonId: number): Promise<ConferenceTournamentGame[]> {
+  loadConferenceTournamentBracket(
+    ctx: CallContext,
+    conferenceId: number,
+    leagueSeasonId: number,
+  ): Promise<ConferenceTournamentGame[]> {
     return getConferenceTournamentGames(ctx.service.db, conferenceId, leagueSeasonId);
   },
 
   /** The team's place in the national tournaments, then its region's bracket; fails without a seeding. */
-  async loadTournamentPreview(ctx: CallContext, leagueSeasonId: number, leagueTeamId: number): Promise<TournamentPreview> {
+  async loadTournamentPreview(
+    ctx: CallContext,
+    leagueSeasonId: number,
+    leagueTeamId: number,
+  ): Promise<TournamentPreview> {
     const tournamentTeam = await getTournamentTeamForLeagueSeason(ctx.service.db, leagueSeasonId, leagueTeamId);
-    const games = await getTournamentGames(ctx.service.db, leagueSeasonId, tournamentTeam.regionId, tournamentTeam.tournamentId);
+    const games = await getTournamentGames(
+      ctx.service.db,
+      leagueSeasonId,
+      tournamentTeam.regionId,
+      tournamentTeam.tournamentId,
+    );
     return { tournamentTeam, games };
   },
 };

@@ -22,7 +22,11 @@ export const yearInReviewLoaders = {
     return getLeaguePlayerOfTheYear(ctx.service.db, leagueSeasonId);
   },
 
-  loadRecruitingClassRankings(ctx: CallContext, leagueSeasonId: number, leagueId: number): Promise<CollegeLeagueTeam[]> {
+  loadRecruitingClassRankings(
+    ctx: CallContext,
+    leagueSeasonId: number,
+    leagueId: number,
+  ): Promise<CollegeLeagueTeam[]> {
     return getRecruitingClassRankings(ctx.service.db, leagueSeasonId, leagueId);
   },
 

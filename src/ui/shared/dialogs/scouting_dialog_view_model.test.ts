@@ -11,8 +11,21 @@ function dialog() {
 describe('the scouting dialog', () => {
   it('lists the unrevealed areas in order', () => {
     const s = new Scouting(true, true, false, false, false, true);
-    expect(unrevealedAreas(s).map((a) => a.label)).toEqual(['Basketball IQ', 'Athleticism', 'Rebounding', 'Work Ethic']);
-    expect(unrevealedAreas(new Scouting()).map((a) => a.key)).toEqual(['Scoring', 'Hands', 'Defense', 'Iq', 'Athleticism', 'Rebounding', 'Potential']);
+    expect(unrevealedAreas(s).map((a) => a.label)).toEqual([
+      'Basketball IQ',
+      'Athleticism',
+      'Rebounding',
+      'Work Ethic',
+    ]);
+    expect(unrevealedAreas(new Scouting()).map((a) => a.key)).toEqual([
+      'Scoring',
+      'Hands',
+      'Defense',
+      'Iq',
+      'Athleticism',
+      'Rebounding',
+      'Potential',
+    ]);
   });
 
   it.each([

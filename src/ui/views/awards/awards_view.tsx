@@ -15,7 +15,12 @@ import { PlayerAvatarWidget } from '../../widgets/player_avatar_widget';
 import { SmallTeamBadgeWidget } from '../../widgets/team_badges';
 import { type PlayerTapAction, tapPlayer } from '../team_home/player_tap';
 import {
-  type AwardSection, allConferenceFreshmanSections, allConferenceSections, allLeagueFreshmanSections, allLeagueSections, getStatsLineToDisplay,
+  type AwardSection,
+  allConferenceFreshmanSections,
+  allConferenceSections,
+  allLeagueFreshmanSections,
+  allLeagueSections,
+  getStatsLineToDisplay,
 } from './awards_display';
 import { ConferenceAwardsViewModel, LeagueAwardsViewModel } from './awards_view_models';
 
@@ -38,7 +43,15 @@ export function AwardedPlayerListTile({ award, onTap }: { award: PlayerWithAward
 }
 
 /** One of the four lists: each section's title, then its players in the loaded order. */
-function AwardSections({ sections, awards, onTap }: { sections: readonly AwardSection[]; awards: readonly PlayerWithAward[]; onTap: PlayerTapAction }): ReactNode {
+function AwardSections({
+  sections,
+  awards,
+  onTap,
+}: {
+  sections: readonly AwardSection[];
+  awards: readonly PlayerWithAward[];
+  onTap: PlayerTapAction;
+}): ReactNode {
   return (
     <Box data-testid="award-sections">
       {sections.map((s) => (
@@ -57,7 +70,15 @@ function AwardSections({ sections, awards, onTap }: { sections: readonly AwardSe
 
 type AwardsVm = LeagueAwardsViewModel | ConferenceAwardsViewModel;
 
-function AwardsContent({ vm, sections, onTap }: { vm: AwardsVm; sections: readonly AwardSection[]; onTap: PlayerTapAction }): ReactNode {
+function AwardsContent({
+  vm,
+  sections,
+  onTap,
+}: {
+  vm: AwardsVm;
+  sections: readonly AwardSection[];
+  onTap: PlayerTapAction;
+}): ReactNode {
   switch (bodyStateOf(vm)) {
     case 'error':
       return <FutureErrorWidget error={vm.error} />;
@@ -82,7 +103,12 @@ export function LeagueAwardsView({ onTap }: { onTap: PlayerTapAction }): ReactNo
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
       <SeasonPicker vm={vm} />
-      <StatPicker label="Award" value={vm.selectedAward} items={textItems(vm.awardGroups)} onChange={(g) => vm.selectAward(g)} />
+      <StatPicker
+        label="Award"
+        value={vm.selectedAward}
+        items={textItems(vm.awardGroups)}
+        onChange={(g) => vm.selectAward(g)}
+      />
       <AwardsContent vm={vm} sections={sections} onTap={onTap} />
     </Box>
   );
@@ -95,8 +121,18 @@ export function ConferenceAwardsView({ onTap }: { onTap: PlayerTapAction }): Rea
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
       <SeasonPicker vm={vm} />
-      <StatPicker label="Conference" value={vm.selectedConference} items={conferenceItems} onChange={(id) => vm.selectConference(id)} />
-      <StatPicker label="Award" value={vm.selectedAward} items={textItems(vm.awardGroups)} onChange={(g) => vm.selectAward(g)} />
+      <StatPicker
+        label="Conference"
+        value={vm.selectedConference}
+        items={conferenceItems}
+        onChange={(id) => vm.selectConference(id)}
+      />
+      <StatPicker
+        label="Award"
+        value={vm.selectedAward}
+        items={textItems(vm.awardGroups)}
+        onChange={(g) => vm.selectAward(g)}
+      />
       <AwardsContent vm={vm} sections={sections} onTap={onTap} />
     </Box>
   );
@@ -110,7 +146,11 @@ export function AwardsView(): ReactNode {
   const [tab, setTab] = useState(0);
   return (
     <TeamScreenFrame title="Awards" vm={vm} tabs={{ labels: TABS, value: tab, onChange: setTab }}>
-      {tab === 0 ? <LeagueAwardsView onTap={vm.navigateToPlayer} /> : <ConferenceAwardsView onTap={vm.navigateToPlayer} />}
+      {tab === 0 ? (
+        <LeagueAwardsView onTap={vm.navigateToPlayer} />
+      ) : (
+        <ConferenceAwardsView onTap={vm.navigateToPlayer} />
+      )}
     </TeamScreenFrame>
   );
 }

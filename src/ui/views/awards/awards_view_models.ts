@@ -12,7 +12,10 @@ abstract class AwardsTabViewModel extends TeamBaseViewModel<PlayerWithAward[]> {
   /** The season number; the current season's at first. */
   selectedSeason: number;
 
-  constructor(readonly awardGroups: readonly string[], engine?: EngineClientCalls) {
+  constructor(
+    readonly awardGroups: readonly string[],
+    engine?: EngineClientCalls,
+  ) {
     super(engine);
     this.selectedAward = awardGroups[0] ?? '';
     this.selectedSeason = this.currentSeasonNumber;
@@ -69,7 +72,9 @@ export class LeagueAwardsViewModel extends AwardsTabViewModel {
 
 /** The conferences by name in plain character order: a sorted copy, the shared list keeps its order. */
 export function conferencesByName(): Conference[] {
-  return [...conferences].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : a.conferenceId - b.conferenceId));
+  return [...conferences].sort((a, b) =>
+    a.name < b.name ? -1 : a.name > b.name ? 1 : a.conferenceId - b.conferenceId,
+  );
 }
 
 export class ConferenceAwardsViewModel extends AwardsTabViewModel {

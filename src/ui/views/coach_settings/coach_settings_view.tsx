@@ -21,7 +21,19 @@ interface SettingRow {
   description: string;
 }
 
-function SettingSection({ heading, group, rows, selectedId, onChoose }: { heading: string; group: SettingGroup; rows: readonly SettingRow[]; selectedId: number; onChoose: (id: number) => void }): ReactNode {
+function SettingSection({
+  heading,
+  group,
+  rows,
+  selectedId,
+  onChoose,
+}: {
+  heading: string;
+  group: SettingGroup;
+  rows: readonly SettingRow[];
+  selectedId: number;
+  onChoose: (id: number) => void;
+}): ReactNode {
   return (
     <Box sx={{ mt: '20px' }} data-testid={`settings-${group}`}>
       <Typography sx={{ ...sectionHeader, px: '16px' }}>{heading}</Typography>
@@ -47,14 +59,42 @@ export function CoachSettingsView(): ReactNode {
     <LoadingOverlay active={vm.busy}>
       <TeamScaffold
         scaffoldKey={scaffoldKey}
-        appBar={<TeamAppBar scaffoldKey={scaffoldKey} title="Set Schemes & Pace" teamColor={team.primaryColor} unreadMessages={unread} showBackButton />}
+        appBar={
+          <TeamAppBar
+            scaffoldKey={scaffoldKey}
+            title="Set Schemes & Pace"
+            teamColor={team.primaryColor}
+            unreadMessages={unread}
+            showBackButton
+          />
+        }
         drawer={<TeamDrawer team={team} navigationFunctions={vm.navigationFunctions} unreadMessages={unread} />}
       >
         <Box sx={{ height: '100%', overflowY: 'auto', pt: '20px', pb: '20px' }}>
-          <Typography sx={{ textAlign: 'center', px: '16px' }}>Select the settings that will be in place for your next match.</Typography>
-          <SettingSection heading="OFFENSIVE SET" group="offense" rows={offenses} selectedId={vm.selectedId('offense')} onChoose={(id) => void vm.updateOffense(id)} />
-          <SettingSection heading="DEFENSIVE SET" group="defense" rows={defenses} selectedId={vm.selectedId('defense')} onChoose={(id) => void vm.updateDefense(id)} />
-          <SettingSection heading="PACE" group="pace" rows={paces} selectedId={vm.selectedId('pace')} onChoose={(id) => void vm.updatePace(id)} />
+          <Typography sx={{ textAlign: 'center', px: '16px' }}>
+            Select the settings that will be in place for your next match.
+          </Typography>
+          <SettingSection
+            heading="OFFENSIVE SET"
+            group="offense"
+            rows={offenses}
+            selectedId={vm.selectedId('offense')}
+            onChoose={(id) => void vm.updateOffense(id)}
+          />
+          <SettingSection
+            heading="DEFENSIVE SET"
+            group="defense"
+            rows={defenses}
+            selectedId={vm.selectedId('defense')}
+            onChoose={(id) => void vm.updateDefense(id)}
+          />
+          <SettingSection
+            heading="PACE"
+            group="pace"
+            rows={paces}
+            selectedId={vm.selectedId('pace')}
+            onChoose={(id) => void vm.updatePace(id)}
+          />
         </Box>
       </TeamScaffold>
     </LoadingOverlay>

@@ -3,7 +3,9 @@ import { boundaryLeague } from '../team_home/team_home_test_support';
 import { CoachSettingsViewModel, UPDATE_FAILED_MESSAGE } from './coach_settings_view_model';
 
 async function settingsRow(b: Awaited<ReturnType<typeof boundaryLeague>>) {
-  const [row] = await b.db.rawQuery(`SELECT offense, defense, pace FROM league_teams WHERE league_team_id = ${b.league.userLeagueTeamId}`);
+  const [row] = await b.db.rawQuery(
+    `SELECT offense, defense, pace FROM league_teams WHERE league_team_id = ${b.league.userLeagueTeamId}`,
+  );
   return row;
 }
 
@@ -40,7 +42,11 @@ describe('the coach settings screen', () => {
     // No offense has identifier 9: the worker refuses it and writes nothing.
     await vm.updateOffense(9);
     expect([vm.busy, vm.selectedId('offense')]).toEqual([false, marked]);
-    expect(b.s.snackbar.current()).toMatchObject({ variant: 'error', message: UPDATE_FAILED_MESSAGE, durationMs: 4000 });
+    expect(b.s.snackbar.current()).toMatchObject({
+      variant: 'error',
+      message: UPDATE_FAILED_MESSAGE,
+      durationMs: 4000,
+    });
     expect(await settingsRow(b)).toEqual(before);
     await expect(b.calls.saveCoachSettings(1, 1, 1.5)).rejects.toThrow('paceId');
     await b.db.close();

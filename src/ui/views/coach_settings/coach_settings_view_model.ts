@@ -16,7 +16,6 @@ export class CoachSettingsViewModel extends TeamBaseViewModel {
     super(engine);
   }
 
-
   /** The identifier of the team's current setting of a group (the check mark's row). */
   selectedId(group: SettingGroup): number {
     return this.team[group].id;
@@ -33,7 +32,12 @@ export class CoachSettingsViewModel extends TeamBaseViewModel {
   private async update(group: SettingGroup, id: number): Promise<void> {
     this.setBusy(true);
     try {
-      const ids = { offense: this.team.offense.id, defense: this.team.defense.id, pace: this.team.pace.id, [group]: id };
+      const ids = {
+        offense: this.team.offense.id,
+        defense: this.team.defense.id,
+        pace: this.team.pace.id,
+        [group]: id,
+      };
       const saved = await this.engine.saveCoachSettings(ids.offense, ids.defense, ids.pace);
       if (!saved) this.showFailure();
     } catch (e) {

@@ -23,15 +23,25 @@ export function CreateLeagueView({ team }: { team: UserTeam }): ReactNode {
         {failed ? (
           <Box sx={{ px: '16px' }} role="alert">
             <Box sx={{ height: 10 }} />
-            <Typography sx={{ fontWeight: 700 }}>{vm.storageFull ? 'Storage is full.' : 'An error prevented the league creation.'}</Typography>
+            <Typography sx={{ fontWeight: 700 }}>
+              {vm.storageFull ? 'Storage is full.' : 'An error prevented the league creation.'}
+            </Typography>
             <Box sx={{ height: 10 }} />
             <Typography sx={{ overflowWrap: 'anywhere' }}>{vm.errorText}</Typography>
             {vm.storageFull ? (
-              <Button variant="contained" disableElevation onClick={() => void vm.retry()} sx={{ mt: 2, bgcolor: CORVANE_BLUE, '&:hover': { bgcolor: CORVANE_BLUE } }}>
+              <Button
+                variant="contained"
+                disableElevation
+                onClick={() => void vm.retry()}
+                sx={{ mt: 2, bgcolor: CORVANE_BLUE, '&:hover': { bgcolor: CORVANE_BLUE } }}
+              >
                 RETRY
               </Button>
             ) : (
-              <Typography component="pre" sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontFamily: 'inherit', fontSize: 14, m: 0 }}>
+              <Typography
+                component="pre"
+                sx={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', fontFamily: 'inherit', fontSize: 14, m: 0 }}
+              >
                 {vm.stackTraceText}
               </Typography>
             )}
@@ -44,7 +54,13 @@ export function CreateLeagueView({ team }: { team: UserTeam }): ReactNode {
         <Fab
           aria-label="Back to My Teams"
           onClick={() => vm.navigateToTeamview()}
-          sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: CORVANE_BLUE, '&:hover': { bgcolor: CORVANE_BLUE } }}
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 16,
+            bgcolor: CORVANE_BLUE,
+            '&:hover': { bgcolor: CORVANE_BLUE },
+          }}
         >
           <ArrowBack />
         </Fab>

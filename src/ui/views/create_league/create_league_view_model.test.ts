@@ -19,11 +19,16 @@ beforeEach(() => {
   void s.navigation.clearStackAndShow('/create-league-view');
 });
 
-const team = () => UserTeam.fromMap(leagueTeamRow({ coach_name: 'Pat', philosophy: 1, league_id: null, league_team_id: null }));
+const team = () =>
+  UserTeam.fromMap(leagueTeamRow({ coach_name: 'Pat', philosophy: 1, league_id: null, league_team_id: null }));
 
 describe('creating the league', () => {
   it('shows "Finishing up" for the pause after success, then My Teams alone', async () => {
-    const vm = new CreateLeagueViewModel(team(), { calls: { createNewLeague: async (t) => ({ created: true, userTeam: t }) } }, 20);
+    const vm = new CreateLeagueViewModel(
+      team(),
+      { calls: { createNewLeague: async (t) => ({ created: true, userTeam: t }) } },
+      20,
+    );
     expect(vm.busy).toBe(true);
     const states: string[] = [];
     vm.subscribe(() => states.push(vm.busy ? 'busy' : vm.error === null ? 'finishing' : 'error'));
@@ -37,7 +42,11 @@ describe('creating the league', () => {
   });
 
   it('a creation that fails keeps its message and stack trace and stays on the screen', async () => {
-    const vm = new CreateLeagueViewModel(team(), { calls: { createNewLeague: () => Promise.reject(new Error('disk full')) } }, 0);
+    const vm = new CreateLeagueViewModel(
+      team(),
+      { calls: { createNewLeague: () => Promise.reject(new Error('disk full')) } },
+      0,
+    );
     await vm.runFuture();
     expect([vm.busy, vm.error, vm.errorText]).toEqual([false, CREATE_LEAGUE_ERROR, 'disk full']);
     expect(vm.stackTraceText).toContain('disk full');
@@ -54,14 +63,23 @@ describe('creating the league', () => {
     };
     const vm = new CreateLeagueViewModel(team(), { calls: { createNewLeague } }, 0);
     await vm.runFuture();
-    expect([vm.error, vm.storageFull, vm.errorText, vm.stackTraceText]).toEqual([CREATE_LEAGUE_ERROR, true, STORAGE_FULL_MESSAGE, '']);
+    expect([vm.error, vm.storageFull, vm.errorText, vm.stackTraceText]).toEqual([
+      CREATE_LEAGUE_ERROR,
+      true,
+      STORAGE_FULL_MESSAGE,
+      '',
+    ]);
     await vm.retry();
     expect([attempts, vm.error, vm.storageFull, vm.errorText]).toEqual([2, null, false, '']);
     expect(stackNames(s)).toEqual(['/my-teams-view']);
   });
 
   it('a false answer is a failure with nothing to show beneath the headline', async () => {
-    const vm = new CreateLeagueViewModel(team(), { calls: { createNewLeague: async (t) => ({ created: false, userTeam: t }) } }, 0);
+    const vm = new CreateLeagueViewModel(
+      team(),
+      { calls: { createNewLeague: async (t) => ({ created: false, userTeam: t }) } },
+      0,
+    );
     await vm.runFuture();
     expect([vm.error, vm.errorText, vm.stackTraceText]).toEqual([CREATE_LEAGUE_ERROR, '', '']);
   });
@@ -102,8 +120,16 @@ describe('the whole flow through the worker boundary', () => {
 
     const saved = (await calls.loadMyTeams()).find((t) => t.leagueId === pick.team.leagueId);
     expect(saved).toBeDefined();
-    expect([saved?.coachName, saved?.teamName, saved?.teamFont, saved?.prestige]).toEqual(["Dee O'Neil", school.teamName, 'Pacifico', school.initialPrestige]);
-    expect([HexColor.toHex(saved!.primaryColor), HexColor.toHex(saved!.secondaryColor)]).toEqual(['#3f51b5', '#ffffff']);
+    expect([saved?.coachName, saved?.teamName, saved?.teamFont, saved?.prestige]).toEqual([
+      "Dee O'Neil",
+      school.teamName,
+      'Pacifico',
+      school.initialPrestige,
+    ]);
+    expect([HexColor.toHex(saved!.primaryColor), HexColor.toHex(saved!.secondaryColor)]).toEqual([
+      '#3f51b5',
+      '#ffffff',
+    ]);
     expect([saved?.philosophy.id, saved?.offense.id, saved?.defense.id, saved?.pace.id]).toEqual([3, 2, 4, 1]);
   });
 });

@@ -49,17 +49,22 @@ describe('whether a name is taken', () => {
 
   it('asks the saved leagues with the name bound, quotes and all', async () => {
     let changes = 0;
-    const check = new CoachNameCheck({ loadCoachNameTaken: (name) => isCoachNameTaken(league.svc.db, name) }, () => changes++);
+    const check = new CoachNameCheck(
+      { loadCoachNameTaken: (name) => isCoachNameTaken(league.svc.db, name) },
+      () => changes++,
+    );
     await check.isCoachNameTaken('Test Coach');
     expect(check.nameTaken).toBe(true);
-    await check.isCoachNameTaken("O'Brien\"; --");
+    await check.isCoachNameTaken('O\'Brien"; --');
     expect(check.nameTaken).toBe(false);
     expect(changes).toBe(2);
   });
 
   it('drops the answer for an earlier text, and keeps the flag when a query fails', async () => {
     const answers = new Map<string, (taken: boolean) => void>();
-    const calls = { loadCoachNameTaken: (name: string) => new Promise<boolean>((resolve) => answers.set(name, resolve)) };
+    const calls = {
+      loadCoachNameTaken: (name: string) => new Promise<boolean>((resolve) => answers.set(name, resolve)),
+    };
     const check = new CoachNameCheck(calls, () => {});
     const early = check.isCoachNameTaken('Test');
     const late = check.isCoachNameTaken('Test Coach');

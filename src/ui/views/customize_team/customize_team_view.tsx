@@ -23,11 +23,29 @@ import { CoachNameCheck, coachNameCounter, limitCoachName, validateCoachName } f
 import { CustomizeTeamViewModel } from './customize_team_view_model';
 import { WhiteCircleWidget } from './white_circle_widget';
 
-function SettingRow({ title, subtitle, control, onTap, label }: { title: string; subtitle: string; control: ReactNode; onTap: () => void; label: string }): ReactNode {
+function SettingRow({
+  title,
+  subtitle,
+  control,
+  onTap,
+  label,
+}: {
+  title: string;
+  subtitle: string;
+  control: ReactNode;
+  onTap: () => void;
+  label: string;
+}): ReactNode {
   return (
     <ListItem
       secondaryAction={
-        <Box component="button" type="button" aria-label={label} onClick={onTap} sx={{ border: 'none', background: 'none', p: 0, cursor: 'pointer', display: 'flex' }}>
+        <Box
+          component="button"
+          type="button"
+          aria-label={label}
+          onClick={onTap}
+          sx={{ border: 'none', background: 'none', p: 0, cursor: 'pointer', display: 'flex' }}
+        >
           {control}
         </Box>
       }
@@ -42,7 +60,13 @@ function FilledCircle({ color }: { color: string }): ReactNode {
 }
 
 /** The second step of a new league: the coach's name, the team colours and the logo font. */
-export function CustomizeTeamView({ team: school, startFromScratch }: { team: CollegeTeam; startFromScratch: boolean }): ReactNode {
+export function CustomizeTeamView({
+  team: school,
+  startFromScratch,
+}: {
+  team: CollegeTeam;
+  startFromScratch: boolean;
+}): ReactNode {
   const vm = useViewModel(() => new CustomizeTeamViewModel(school, startFromScratch));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [nameCheck] = useState(() => new CoachNameCheck(engineCalls(), rebuild));
@@ -107,7 +131,13 @@ export function CustomizeTeamView({ team: school, startFromScratch }: { team: Co
                   fontSize={logo.fontSize}
                   maxFontSize={logo.fontSize}
                   minFontSize={12}
-                  style={{ fontFamily: cssFontFamily(logo.fontFamily), fontWeight: logo.fontWeight, color: logo.color, textAlign: 'center', width: '100%' }}
+                  style={{
+                    fontFamily: cssFontFamily(logo.fontFamily),
+                    fontWeight: logo.fontWeight,
+                    color: logo.color,
+                    textAlign: 'center',
+                    width: '100%',
+                  }}
                 />
               </WhiteCircleWidget>
             }

@@ -6,7 +6,8 @@ import { leagueTeamRow } from '../../../models/teams/test_rows';
 import { resetUiTestServices, type UiTestServices } from '../../shared/ui_test_services';
 import { CustomizeTeamViewModel, newTeamFromSchool } from './customize_team_view_model';
 
-const school = (over: Record<string, unknown> = {}) => CollegeTeam.fromMap(leagueTeamRow({ initial_prestige: 12, ...over }));
+const school = (over: Record<string, unknown> = {}) =>
+  CollegeTeam.fromMap(leagueTeamRow({ initial_prestige: 12, ...over }));
 
 let s: UiTestServices;
 beforeEach(() => {
@@ -17,10 +18,20 @@ describe('the new team', () => {
   it('copies the school, with no prestige when starting from scratch', () => {
     const sc = school();
     const fresh = newTeamFromSchool(sc, true);
-    expect([fresh.teamName, fresh.abbreviation, fresh.teamFont, fresh.prestige, fresh.coachName, fresh.philosophy.id]).toEqual([
-      sc.teamName, sc.abbreviation, sc.teamFont, 0, null, 1,
+    expect([
+      fresh.teamName,
+      fresh.abbreviation,
+      fresh.teamFont,
+      fresh.prestige,
+      fresh.coachName,
+      fresh.philosophy.id,
+    ]).toEqual([sc.teamName, sc.abbreviation, sc.teamFont, 0, null, 1]);
+    expect([fresh.leagueId, fresh.leagueTeamId, fresh.hideScores, fresh.initialPrestige]).toEqual([
+      null,
+      null,
+      false,
+      0,
     ]);
-    expect([fresh.leagueId, fresh.leagueTeamId, fresh.hideScores, fresh.initialPrestige]).toEqual([null, null, false, 0]);
     expect(newTeamFromSchool(sc, false).prestige).toBe(12);
   });
 

@@ -94,6 +94,9 @@ export class CustomizeTeamViewModel extends ViewModel {
   }
 
   navigateToCoachSettings(): void {
-    void this.navigation.pushScreen(() => createElement(PickSettingsView, { team: this._team }), { transition: 'rightToLeft', durationMs: 500 });
+    void this.navigation.pushScreen(() => createElement(PickSettingsView, { team: this._team }), {
+      transition: 'rightToLeft',
+      durationMs: 500,
+    });
   }
 }

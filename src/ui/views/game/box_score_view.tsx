@@ -20,7 +20,17 @@ import { BoxScoreViewModel, BoxScoreWidgetViewModel } from './game_view_models';
 
 const cell = { whiteSpace: 'nowrap', px: '10px', py: '4px' } as const;
 
-function LinesTable({ heading, lines, showAllStats, vm }: { heading: string; lines: readonly GameStats[]; showAllStats: boolean; vm: BoxScoreWidgetViewModel }): ReactNode {
+function LinesTable({
+  heading,
+  lines,
+  showAllStats,
+  vm,
+}: {
+  heading: string;
+  lines: readonly GameStats[];
+  showAllStats: boolean;
+  vm: BoxScoreWidgetViewModel;
+}): ReactNode {
   const columns = shownStatColumns(showAllStats);
   return (
     <Box sx={{ overflowX: 'auto' }}>
@@ -37,7 +47,11 @@ function LinesTable({ heading, lines, showAllStats, vm }: { heading: string; lin
         </TableHead>
         <TableBody>
           {lines.map((l) => (
-            <TableRow key={l.player.playerId} onClick={() => tapPlayer(l.player, vm.navigateToPlayer)} sx={{ height: 48, cursor: 'pointer' }}>
+            <TableRow
+              key={l.player.playerId}
+              onClick={() => tapPlayer(l.player, vm.navigateToPlayer)}
+              sx={{ height: 48, cursor: 'pointer' }}
+            >
               <TableCell sx={cell}>
                 <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
                   <PlayerAvatarWidget avatar={l.player.avatar} avatarMode="tinyDataRow" />
@@ -57,26 +71,47 @@ function LinesTable({ heading, lines, showAllStats, vm }: { heading: string; lin
   );
 }
 
-function TeamBoxScore({ team, lines, vm }: { team: CollegeLeagueTeam; lines: readonly GameStats[]; vm: BoxScoreWidgetViewModel }): ReactNode {
+function TeamBoxScore({
+  team,
+  lines,
+  vm,
+}: {
+  team: CollegeLeagueTeam;
+  lines: readonly GameStats[];
+  vm: BoxScoreWidgetViewModel;
+}): ReactNode {
   return (
     <Box data-testid="box-score-team">
       <Box sx={{ display: 'flex', alignItems: 'center', px: '10px', py: '6px', gap: '10px' }}>
         <SmallTeamBadgeWidget team={team} />
-        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 20, fontWeight: 700, textTransform: 'uppercase' }}>{team.teamName}</Typography>
+        <Typography sx={{ flex: 1, minWidth: 0, fontSize: 20, fontWeight: 700, textTransform: 'uppercase' }}>
+          {team.teamName}
+        </Typography>
         <Switch
           checked={vm.showAllStats}
           onChange={(_e, checked) => vm.updateShowAllStats(checked)}
           slotProps={{ input: { 'aria-label': `Show all stats of ${team.teamName}` } }}
         />
       </Box>
-      <LinesTable heading="STARTERS" lines={starters(lines, team.leagueTeamId)} showAllStats={vm.showAllStats} vm={vm} />
+      <LinesTable
+        heading="STARTERS"
+        lines={starters(lines, team.leagueTeamId)}
+        showAllStats={vm.showAllStats}
+        vm={vm}
+      />
       <LinesTable heading="BENCH" lines={bench(lines, team.leagueTeamId)} showAllStats={vm.showAllStats} vm={vm} />
     </Box>
   );
 }
 
 /** Both teams' starters and bench, home first, under one shared column switch. */
-export function BoxScoreWidget({ game, lines }: { game: CollegeGameWithTeamStats; lines: readonly GameStats[] }): ReactNode {
+export function BoxScoreWidget({
+  game,
+  lines,
+}: {
+  game: CollegeGameWithTeamStats;
+  lines: readonly GameStats[];
+}): ReactNode {
   const vm = useViewModel(() => new BoxScoreWidgetViewModel());
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', pb: '16px' }}>

@@ -50,6 +50,9 @@ export function wonBy(own: number | null, other: number | null): boolean {
 }
 
 /** The game belongs to the user's team, home or away: only then is there play-by-play. */
-export function isUserTeamGame(game: Pick<CollegeGameWithTeamStats, 'homeTeam' | 'awayTeam'>, userLeagueTeamId: number | null): boolean {
+export function isUserTeamGame(
+  game: Pick<CollegeGameWithTeamStats, 'homeTeam' | 'awayTeam'>,
+  userLeagueTeamId: number | null,
+): boolean {
   return game.homeTeam.leagueTeamId === userLeagueTeamId || game.awayTeam.leagueTeamId === userLeagueTeamId;
 }

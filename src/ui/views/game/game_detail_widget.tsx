@@ -19,10 +19,28 @@ function TeamBlock({ team, onTap }: { team: CollegeTeamWithRecord; onTap: () => 
       <ButtonBase onClick={onTap} aria-label={`Open ${team.teamName}`} sx={{ borderRadius: '50%' }}>
         <MediumTeamBadgeWidget team={team} />
       </ButtonBase>
-      <Box sx={{ width: '100%', display: 'flex', justifyContent: 'center', alignItems: 'baseline', minWidth: 0, mt: '4px' }}>
-        {rank !== '' && <Typography component="span" sx={{ fontSize: 12, color: grey[600], whiteSpace: 'pre' }}>{rank}</Typography>}
+      <Box
+        sx={{
+          width: '100%',
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'baseline',
+          minWidth: 0,
+          mt: '4px',
+        }}
+      >
+        {rank !== '' && (
+          <Typography component="span" sx={{ fontSize: 12, color: grey[600], whiteSpace: 'pre' }}>
+            {rank}
+          </Typography>
+        )}
         <Box sx={{ minWidth: 0 }}>
-          <FitText text={team.teamName.toUpperCase()} fontSize={16} minFontSize={10} style={{ fontWeight: 700, textAlign: 'center' }} />
+          <FitText
+            text={team.teamName.toUpperCase()}
+            fontSize={16}
+            minFontSize={10}
+            style={{ fontWeight: 700, textAlign: 'center' }}
+          />
         </Box>
       </Box>
       <Typography sx={{ fontSize: 12 }}>{`${team.overallWins}-${team.overallLosses}`}</Typography>
@@ -33,7 +51,12 @@ function TeamBlock({ team, onTap }: { team: CollegeTeamWithRecord; onTap: () => 
 function FinalScore({ own, other }: { own: number | null; other: number | null }): ReactNode {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }} data-testid="final-score">
-      <FitText text={String(own ?? '')} fontSize={34} minFontSize={10} style={{ fontWeight: wonBy(own, other) ? 700 : 400, textAlign: 'center' }} />
+      <FitText
+        text={String(own ?? '')}
+        fontSize={34}
+        minFontSize={10}
+        style={{ fontWeight: wonBy(own, other) ? 700 : 400, textAlign: 'center' }}
+      />
     </Box>
   );
 }

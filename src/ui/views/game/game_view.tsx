@@ -36,7 +36,15 @@ function page(index: number, game: CollegeGameWithTeamStats): ReactNode {
 }
 
 /** The loaded game: its tabs, each built when first shown and kept alive for as long as the screen. */
-export function GameViewWidget({ game, navigationFunctions, goToPlayByPlay }: { game: CollegeGameWithTeamStats; navigationFunctions: NavigationFunctions; goToPlayByPlay: boolean }): ReactNode {
+export function GameViewWidget({
+  game,
+  navigationFunctions,
+  goToPlayByPlay,
+}: {
+  game: CollegeGameWithTeamStats;
+  navigationFunctions: NavigationFunctions;
+  goToPlayByPlay: boolean;
+}): ReactNode {
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   const details = getCoachService().requireCoachDetails();
   const userGame = isUserTeamGame(game, details.userTeam.leagueTeamId);
@@ -50,14 +58,24 @@ export function GameViewWidget({ game, navigationFunctions, goToPlayByPlay }: { 
   const appBar = (
     <AppBar position="static" elevation={0} sx={{ bgcolor: 'rgba(0, 0, 0, 0.54)', color: '#ffffff' }}>
       <Toolbar sx={{ minHeight: 56 }} disableGutters>
-        <IconButton aria-label="Back" sx={{ color: '#ffffff', ml: '4px' }} onClick={() => getNavigationService().back()}>
+        <IconButton
+          aria-label="Back"
+          sx={{ color: '#ffffff', ml: '4px' }}
+          onClick={() => getNavigationService().back()}
+        >
           <ArrowBack />
         </IconButton>
         <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 22, pl: '8px' }}>
           {`${game.awayTeam.longAbbreviation} vs ${game.homeTeam.longAbbreviation}`}
         </Typography>
       </Toolbar>
-      <Tabs value={tab} onChange={(_e, i: number) => select(i)} variant="fullWidth" textColor="inherit" sx={{ '& .MuiTabs-indicator': { backgroundColor: '#ffffff' } }}>
+      <Tabs
+        value={tab}
+        onChange={(_e, i: number) => select(i)}
+        variant="fullWidth"
+        textColor="inherit"
+        sx={{ '& .MuiTabs-indicator': { backgroundColor: '#ffffff' } }}
+      >
         {labels.map((l) => (
           <Tab key={l} label={l} sx={{ color: '#ffffff', '&.Mui-selected': { color: '#ffffff' } }} />
         ))}
@@ -68,11 +86,23 @@ export function GameViewWidget({ game, navigationFunctions, goToPlayByPlay }: { 
     <TeamScaffold
       scaffoldKey={scaffoldKey}
       appBar={appBar}
-      drawer={<TeamDrawer team={details.userTeam} navigationFunctions={navigationFunctions} unreadMessages={details.unreadMessages} />}
+      drawer={
+        <TeamDrawer
+          team={details.userTeam}
+          navigationFunctions={navigationFunctions}
+          unreadMessages={details.unreadMessages}
+        />
+      }
     >
       {labels.map((label, i) =>
         built.has(i) ? (
-          <Box key={label} data-testid="game-tab" data-tab={label} hidden={i !== tab} sx={{ height: '100%', display: i === tab ? 'block' : 'none' }}>
+          <Box
+            key={label}
+            data-testid="game-tab"
+            data-tab={label}
+            hidden={i !== tab}
+            sx={{ height: '100%', display: i === tab ? 'block' : 'none' }}
+          >
             {page(i, game)}
           </Box>
         ) : null,
@@ -86,10 +116,20 @@ export function GameView({ gameId, goToPlayByPlay }: { gameId: number; goToPlayB
   const vm = useViewModel(() => new GameViewModel(gameId));
   switch (bodyStateOf(vm)) {
     case 'error':
-      return <Box sx={{ height: '100%', bgcolor: 'background.default' }}><FutureErrorWidget error={vm.error} /></Box>;
+      return (
+        <Box sx={{ height: '100%', bgcolor: 'background.default' }}>
+          <FutureErrorWidget error={vm.error} />
+        </Box>
+      );
     case 'loading':
-      return <Box sx={{ height: '100%', bgcolor: 'background.default' }}><FutureLoadingWidget loadingText="Loading game" /></Box>;
+      return (
+        <Box sx={{ height: '100%', bgcolor: 'background.default' }}>
+          <FutureLoadingWidget loadingText="Loading game" />
+        </Box>
+      );
     case 'content':
-      return vm.data === undefined ? null : <GameViewWidget game={vm.data} navigationFunctions={vm.navigationFunctions} goToPlayByPlay={goToPlayByPlay} />;
+      return vm.data === undefined ? null : (
+        <GameViewWidget game={vm.data} navigationFunctions={vm.navigationFunctions} goToPlayByPlay={goToPlayByPlay} />
+      );
   }
 }

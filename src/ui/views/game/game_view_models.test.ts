@@ -13,7 +13,9 @@ beforeAll(async () => {
   const d = b.s.coach.requireCoachDetails();
   expect((await b.engine.simulateGamesAndAdvance(1, d.leagueId, b.league.leagueSeasonId)).success).toBe(true);
   const u = b.league.userLeagueTeamId;
-  const games = await b.db.rawQuery('SELECT game_id, away_team_id, home_team_id FROM games WHERE game_schedule_id = 1 ORDER BY game_id');
+  const games = await b.db.rawQuery(
+    'SELECT game_id, away_team_id, home_team_id FROM games WHERE game_schedule_id = 1 ORDER BY game_id',
+  );
   userGameId = Number(games.find((g) => g.away_team_id === u || g.home_team_id === u)?.game_id);
   otherGameId = Number(games.find((g) => g.away_team_id !== u && g.home_team_id !== u)?.game_id);
 }, 60_000);
@@ -59,7 +61,10 @@ describe('the game screen', () => {
     expect(vm.highlightPlays.every((p) => p.isSignificant)).toBe(true);
     vm.toggleHighlights();
     expect(vm.shownPlays).toBe(vm.allPlays);
-    const [first] = await b.db.rawQuery('SELECT entry FROM play_by_play WHERE game_id = ? ORDER BY play_by_play_id LIMIT 1', [userGameId]);
+    const [first] = await b.db.rawQuery(
+      'SELECT entry FROM play_by_play WHERE game_id = ? ORDER BY play_by_play_id LIMIT 1',
+      [userGameId],
+    );
     expect(vm.shownPlays[0]?.entry).toBe(first?.entry);
     vm.toggleHighlights();
     expect(vm.shownPlays).toBe(vm.highlightPlays);

@@ -18,7 +18,10 @@ const OVERSCAN = 10;
 function Picture({ play, game }: { play: PlayByPlayEntry; game: CollegeGameWithTeamStats }): ReactNode {
   const team = play.isHomeTeamEntry ? game.homeTeam : game.awayTeam;
   // A play whose player has no box-score line shows the team badge as well.
-  const line = play.playerId === null || play.isScoring ? undefined : game.boxScore.find((l) => l.player.playerId === play.playerId);
+  const line =
+    play.playerId === null || play.isScoring
+      ? undefined
+      : game.boxScore.find((l) => l.player.playerId === play.playerId);
   if (line === undefined) return <SmallTeamBadgeWidget team={team} />;
   return <PlayerAvatarWidget avatar={line.player.avatar} avatarMode="circledSmall" />;
 }
@@ -26,19 +29,32 @@ function Picture({ play, game }: { play: PlayByPlayEntry; game: CollegeGameWithT
 function PlayLine({ play, game }: { play: PlayByPlayEntry; game: CollegeGameWithTeamStats }): ReactNode {
   const weight = play.isScoring ? 700 : 400;
   return (
-    <Box data-testid="play-line" sx={{ display: 'flex', alignItems: 'center', height: LINE_HEIGHT, px: '8px', boxSizing: 'border-box' }}>
+    <Box
+      data-testid="play-line"
+      sx={{ display: 'flex', alignItems: 'center', height: LINE_HEIGHT, px: '8px', boxSizing: 'border-box' }}
+    >
       <Typography sx={{ flex: 1, fontWeight: weight }}>{play.getLeftInPeriodDisplay()}</Typography>
       <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
         <Picture play={play} game={game} />
       </Box>
-      <Typography sx={{ flex: 4, fontWeight: weight, px: '6px', fontSize: 14, lineHeight: 1.2 }}>{play.entry}</Typography>
-      <Typography sx={{ flex: 1, fontWeight: weight, textAlign: 'right', whiteSpace: 'nowrap' }}>{play.getDisplayScore()}</Typography>
+      <Typography sx={{ flex: 4, fontWeight: weight, px: '6px', fontSize: 14, lineHeight: 1.2 }}>
+        {play.entry}
+      </Typography>
+      <Typography sx={{ flex: 1, fontWeight: weight, textAlign: 'right', whiteSpace: 'nowrap' }}>
+        {play.getDisplayScore()}
+      </Typography>
     </Box>
   );
 }
 
 /** A list of fixed-height lines that draws only those in view. */
-function LazyPlayList({ plays, game }: { plays: readonly PlayByPlayEntry[]; game: CollegeGameWithTeamStats }): ReactNode {
+function LazyPlayList({
+  plays,
+  game,
+}: {
+  plays: readonly PlayByPlayEntry[];
+  game: CollegeGameWithTeamStats;
+}): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const [scrollTop, setScrollTop] = useState(0);
   const [height, setHeight] = useState(800);
@@ -54,7 +70,12 @@ function LazyPlayList({ plays, game }: { plays: readonly PlayByPlayEntry[]; game
   const first = Math.max(0, Math.floor(scrollTop / LINE_HEIGHT) - OVERSCAN);
   const last = Math.min(plays.length, Math.ceil((scrollTop + height) / LINE_HEIGHT) + OVERSCAN);
   return (
-    <Box ref={ref} data-testid="play-list" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} onScroll={(e: UIEvent<HTMLDivElement>) => setScrollTop(e.currentTarget.scrollTop)}>
+    <Box
+      ref={ref}
+      data-testid="play-list"
+      sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      onScroll={(e: UIEvent<HTMLDivElement>) => setScrollTop(e.currentTarget.scrollTop)}
+    >
       <Box sx={{ height: plays.length * LINE_HEIGHT, position: 'relative' }}>
         <Box sx={{ position: 'absolute', top: first * LINE_HEIGHT, left: 0, right: 0 }}>
           {plays.slice(first, last).map((p, i) => (
@@ -75,7 +96,11 @@ export function PlayByPlayView({ game }: { game: CollegeGameWithTeamStats }): Re
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', px: '8px' }}>
             <Typography sx={{ flex: 1, textAlign: 'right' }}>Highlights Only</Typography>
-            <Switch checked={vm.highlightsOnly} onChange={() => vm.toggleHighlights()} slotProps={{ input: { 'aria-label': 'Highlights Only' } }} />
+            <Switch
+              checked={vm.highlightsOnly}
+              onChange={() => vm.toggleHighlights()}
+              slotProps={{ input: { 'aria-label': 'Highlights Only' } }}
+            />
           </Box>
           {/* A new list per choice starts at the top. */}
           <LazyPlayList key={vm.highlightsOnly ? 'highlights' : 'all'} plays={vm.shownPlays} game={game} />

@@ -26,13 +26,27 @@ import { MatchupPredictor } from './matchup_predictor';
 import { type PreviewRow, previewStatRows, previewStratRows, topRankText } from './preview_display';
 import { ScoutGameView } from './scout_game_view';
 
-function TeamName({ team, record, align }: { team: CollegeTeamWithRankingsRecordAndStats; record: string; align: 'left' | 'right' }): ReactNode {
+function TeamName({
+  team,
+  record,
+  align,
+}: {
+  team: CollegeTeamWithRankingsRecordAndStats;
+  record: string;
+  align: 'left' | 'right';
+}): ReactNode {
   const rank = topRankText(team.teamRank);
   return (
     <Box sx={{ flex: 1, minWidth: 0, textAlign: align }}>
       <Typography noWrap>
-        {rank !== null && <Box component="span" sx={{ fontSize: 12, fontWeight: 300, mr: '4px' }}>{rank}</Box>}
-        <Box component="span" sx={{ fontWeight: 700 }}>{team.longAbbreviation}</Box>
+        {rank !== null && (
+          <Box component="span" sx={{ fontSize: 12, fontWeight: 300, mr: '4px' }}>
+            {rank}
+          </Box>
+        )}
+        <Box component="span" sx={{ fontWeight: 700 }}>
+          {team.longAbbreviation}
+        </Box>
       </Typography>
       <Typography sx={{ fontSize: 14 }}>{record}</Typography>
     </Box>
@@ -40,11 +54,21 @@ function TeamName({ team, record, align }: { team: CollegeTeamWithRankingsRecord
 }
 
 /** The opponent on the left, the user's team on the right; only the opponent's badge opens its page. */
-function TeamMatchupAndRecordsDisplay({ preview, openTeam }: { preview: GamePreview; openTeam: (team: CollegeTeamWithRankingsRecordAndStats) => void }): ReactNode {
+function TeamMatchupAndRecordsDisplay({
+  preview,
+  openTeam,
+}: {
+  preview: GamePreview;
+  openTeam: (team: CollegeTeamWithRankingsRecordAndStats) => void;
+}): ReactNode {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '8px' }} data-testid="preview-matchup">
       <TeamName team={preview.opposingTeam} record={preview.getOpposingTeamRecordString()} align="right" />
-      <ButtonBase onClick={() => openTeam(preview.opposingTeam)} aria-label={`Open ${preview.opposingTeam.teamName}`} sx={{ borderRadius: '50%' }}>
+      <ButtonBase
+        onClick={() => openTeam(preview.opposingTeam)}
+        aria-label={`Open ${preview.opposingTeam.teamName}`}
+        sx={{ borderRadius: '50%' }}
+      >
         <MediumTeamBadgeWidget team={preview.opposingTeam} />
       </ButtonBase>
       <Typography sx={{ fontWeight: 700 }}>vs</Typography>
@@ -77,8 +101,16 @@ function PreviewTeamStats({ preview }: { preview: GamePreview }): ReactNode {
       <TableHead>
         <TableRow>
           <TableCell sx={{ fontWeight: 700 }}>Team Stats</TableCell>
-          <TableCell align="right"><Box sx={{ display: 'inline-flex' }}><TinyTeamBadgeWidget team={preview.opposingTeam} /></Box></TableCell>
-          <TableCell align="right"><Box sx={{ display: 'inline-flex' }}><TinyTeamBadgeWidget team={preview.humanTeam} /></Box></TableCell>
+          <TableCell align="right">
+            <Box sx={{ display: 'inline-flex' }}>
+              <TinyTeamBadgeWidget team={preview.opposingTeam} />
+            </Box>
+          </TableCell>
+          <TableCell align="right">
+            <Box sx={{ display: 'inline-flex' }}>
+              <TinyTeamBadgeWidget team={preview.humanTeam} />
+            </Box>
+          </TableCell>
         </TableRow>
       </TableHead>
       <TableBody>
@@ -126,7 +158,13 @@ export function GamePreviewView({ awayTeam, homeTeam }: { awayTeam: string; home
   const team = details.userTeam;
   const tabColor = getTextColorForTeam(team.primaryColor);
   const tabs = (
-    <Tabs value={tab} onChange={(_e, i: number) => setTab(i)} variant="fullWidth" textColor="inherit" sx={{ '& .MuiTabs-indicator': { backgroundColor: tabColor }, color: tabColor }}>
+    <Tabs
+      value={tab}
+      onChange={(_e, i: number) => setTab(i)}
+      variant="fullWidth"
+      textColor="inherit"
+      sx={{ '& .MuiTabs-indicator': { backgroundColor: tabColor }, color: tabColor }}
+    >
       {TABS.map((t) => (
         <Tab key={t} label={t} sx={{ color: tabColor, '&.Mui-selected': { color: tabColor } }} />
       ))}
@@ -136,9 +174,18 @@ export function GamePreviewView({ awayTeam, homeTeam }: { awayTeam: string; home
     <TeamScaffold
       scaffoldKey={scaffoldKey}
       appBar={
-        <TeamAppBar scaffoldKey={scaffoldKey} title={`${awayTeam} vs ${homeTeam}`} teamColor={team.primaryColor} unreadMessages={details.unreadMessages} bottom={tabs} showBackButton />
+        <TeamAppBar
+          scaffoldKey={scaffoldKey}
+          title={`${awayTeam} vs ${homeTeam}`}
+          teamColor={team.primaryColor}
+          unreadMessages={details.unreadMessages}
+          bottom={tabs}
+          showBackButton
+        />
       }
-      drawer={<TeamDrawer team={team} navigationFunctions={vm.navigationFunctions} unreadMessages={details.unreadMessages} />}
+      drawer={
+        <TeamDrawer team={team} navigationFunctions={vm.navigationFunctions} unreadMessages={details.unreadMessages} />
+      }
     >
       <Box sx={{ height: '100%' }} data-testid="game-preview-tab" data-tab={TABS[tab]}>
         {tab === 0 ? <GamePreviewWidget key="preview" /> : <ScoutGameView key="scout" />}

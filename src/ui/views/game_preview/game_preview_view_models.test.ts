@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { answerDialog } from '../../shared/ui_test_services_dialogs';
 import { boundaryLeague, type BoundaryLeague } from '../team_home/team_home_test_support';
-import { GAME_PREP_FAILED_MESSAGE, NOT_ENOUGH_POINTS_MESSAGE, ScoutGameViewModel, confirmGamePrepText } from './game_preview_view_models';
+import {
+  GAME_PREP_FAILED_MESSAGE,
+  NOT_ENOUGH_POINTS_MESSAGE,
+  ScoutGameViewModel,
+  confirmGamePrepText,
+} from './game_preview_view_models';
 
 let b: BoundaryLeague;
 beforeEach(async () => {
@@ -20,7 +25,8 @@ const rows = () => b.db.rawQuery('SELECT * FROM game_coaching');
 /** The worker's calls with the preparation write failing. */
 function failingWrites(calls: EngineClientCalls): EngineClientCalls {
   return new Proxy(calls, {
-    get: (target, key) => (key === 'saveGamePreparation' ? () => Promise.reject(new Error('disk full')) : Reflect.get(target, key)),
+    get: (target, key) =>
+      key === 'saveGamePreparation' ? () => Promise.reject(new Error('disk full')) : Reflect.get(target, key),
   });
 }
 
@@ -39,7 +45,12 @@ describe('the SCOUT tab', () => {
     const spent = details().coachingPointsSpent;
     const done = vm.handleScoutingOption(option);
     const asked = await answerDialog(b.s, true);
-    expect(asked).toEqual({ title: 'Confirm Game Prep', description: confirmGamePrepText(option), confirmationTitle: 'Ok', cancelTitle: 'No' });
+    expect(asked).toEqual({
+      title: 'Confirm Game Prep',
+      description: confirmGamePrepText(option),
+      confirmationTitle: 'Ok',
+      cancelTitle: 'No',
+    });
     expect(asked.description).toBe(`Do advanced scouting on ${option.player.fullName} for 25 coaching points?`);
     expect(vm.showLoadingOverlay).toBe(true);
     await done;
@@ -56,7 +67,9 @@ describe('the SCOUT tab', () => {
     const film = vm.scoutingOptions.at(-1);
     if (film === undefined) throw new Error('no film study');
     const done = vm.handleScoutingOption(film);
-    expect((await answerDialog(b.s, false)).description).toBe('Do general film study and scouting for your next game for 25 coaching points?');
+    expect((await answerDialog(b.s, false)).description).toBe(
+      'Do general film study and scouting for your next game for 25 coaching points?',
+    );
     await done;
     expect(await rows()).toEqual([]);
     expect(details().coachingPointsSpent).toBe(0);
@@ -72,7 +85,12 @@ describe('the SCOUT tab', () => {
     const vm = await loaded();
     await vm.handleScoutingOption(vm.scoutingOptions[0] as never);
     expect(b.s.dialog.current()).toBeNull();
-    expect(b.s.snackbar.current()).toMatchObject({ variant: 'error', title: '', message: NOT_ENOUGH_POINTS_MESSAGE, durationMs: 4000 });
+    expect(b.s.snackbar.current()).toMatchObject({
+      variant: 'error',
+      title: '',
+      message: NOT_ENOUGH_POINTS_MESSAGE,
+      durationMs: 4000,
+    });
     expect(await rows()).toEqual([]);
   });
 

@@ -28,7 +28,16 @@ function Arc({ fraction, color, width }: { fraction: number; color: string; widt
 
 function OddsText({ odds, align, top }: { odds: number; align: 'left' | 'right'; top: boolean }): ReactNode {
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: top ? 'flex-start' : 'flex-end', textAlign: align, px: '12px' }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: top ? 'flex-start' : 'flex-end',
+        textAlign: align,
+        px: '12px',
+      }}
+    >
       <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{oddsLabel(odds)}</Typography>
     </Box>
   );
@@ -46,7 +55,11 @@ export function MatchupPredictor({ preview }: { preview: GamePreview }): ReactNo
         <svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`} role="img" aria-label="Win predictor">
           <Arc fraction={0.995} color={cssColor(preview.opposingTeam.primaryColor)} width={10} />
           <Arc fraction={preview.getPredictorWhiteDividerPercentage()} color="#ffffff" width={10.5} />
-          <Arc fraction={preview.getPredictorPercentage()} color={cssColor(preview.humanTeam.primaryColor)} width={10} />
+          <Arc
+            fraction={preview.getPredictorPercentage()}
+            color={cssColor(preview.humanTeam.primaryColor)}
+            width={10}
+          />
           <Arc fraction={0.005} color="#ffffff" width={10.5} />
           <line x1={SIZE / 2} y1={SIZE / 2 - 25} x2={SIZE / 2} y2={SIZE / 2 + 25} stroke="#9E9E9E" strokeWidth={1} />
           <text x={SIZE / 2 - 6} y={SIZE / 2 + 5} textAnchor="end" fontSize={14} fontWeight={700}>

@@ -5,14 +5,39 @@ import type { CollegeTeamWithRankingsRecordAndStats } from '../../../models/team
 import { oddsLabel, previewStatRows, topRankText } from './preview_display';
 
 const zeroStats: TeamSeasonStatsFields = {
-  points: 0, offensiveRebounds: 0, rebounds: 0, reboundsAllowed: 0, assists: 0, turnovers: 0, turnoversAllowed: 0, steals: 0,
-  blocks: 0, gamesPlayed: 0, fieldGoalsAttempted: 0, fieldGoalsMade: 0, fgMadeAllowed: 0, fgAttemptedAllowed: 0,
-  freeThrowsAttempted: 0, freeThrowsMade: 0, threePointersAttempted: 0, threePointersMade: 0, threePtsMadeAllowed: 0,
-  threePtsAttemptedAllowed: 0, pointsAllowed: null,
+  points: 0,
+  offensiveRebounds: 0,
+  rebounds: 0,
+  reboundsAllowed: 0,
+  assists: 0,
+  turnovers: 0,
+  turnoversAllowed: 0,
+  steals: 0,
+  blocks: 0,
+  gamesPlayed: 0,
+  fieldGoalsAttempted: 0,
+  fieldGoalsMade: 0,
+  fgMadeAllowed: 0,
+  fgAttemptedAllowed: 0,
+  freeThrowsAttempted: 0,
+  freeThrowsMade: 0,
+  threePointersAttempted: 0,
+  threePointersMade: 0,
+  threePtsMadeAllowed: 0,
+  threePtsAttemptedAllowed: 0,
+  pointsAllowed: null,
 };
 
-function team(teamRank: number | null, sosRank: number | null, stats: Partial<TeamSeasonStatsFields>): CollegeTeamWithRankingsRecordAndStats {
-  return { teamRank, strengthOfScheduleRank: sosRank, seasonStats: new TeamSeasonStats({ ...zeroStats, ...stats }) } as unknown as CollegeTeamWithRankingsRecordAndStats;
+function team(
+  teamRank: number | null,
+  sosRank: number | null,
+  stats: Partial<TeamSeasonStatsFields>,
+): CollegeTeamWithRankingsRecordAndStats {
+  return {
+    teamRank,
+    strengthOfScheduleRank: sosRank,
+    seasonStats: new TeamSeasonStats({ ...zeroStats, ...stats }),
+  } as unknown as CollegeTeamWithRankingsRecordAndStats;
 }
 
 const preview = (opposing: CollegeTeamWithRankingsRecordAndStats, human: CollegeTeamWithRankingsRecordAndStats) =>
@@ -20,7 +45,16 @@ const preview = (opposing: CollegeTeamWithRankingsRecordAndStats, human: College
 
 describe('the preview team statistics', () => {
   it('shows per-game values with signed margins and percentages without the sign; the ranking rows once the user is ranked', () => {
-    const played = { gamesPlayed: 3, points: 213, pointsAllowed: 226, rebounds: 110, reboundsAllowed: 87, fieldGoalsMade: 27, fieldGoalsAttempted: 61, assists: 55 };
+    const played = {
+      gamesPlayed: 3,
+      points: 213,
+      pointsAllowed: 226,
+      rebounds: 110,
+      reboundsAllowed: 87,
+      fieldGoalsMade: 27,
+      fieldGoalsAttempted: 61,
+      assists: 55,
+    };
     const rows = previewStatRows(preview(team(7, 30, played), team(26, 12, { ...played, points: 240 })));
     expect(rows.slice(0, 4)).toEqual([
       ['Ranking', '7', '26'],

@@ -1,7 +1,11 @@
 /** What the PREVIEW tab shows of the matchup, opponent's value first; DOM-free. */
 import type { GamePreview } from '../../../models/games/game_preview';
 import type { CollegeTeamWithRankingsRecordAndStats } from '../../../models/teams/college_team_with_stats';
-import { displayablePercentageStatistic, displayablePlusMinusStatistic, displayableStatistic } from '../../shared/display_helpers';
+import {
+  displayablePercentageStatistic,
+  displayablePlusMinusStatistic,
+  displayableStatistic,
+} from '../../shared/display_helpers';
 
 export type PreviewRow = readonly [label: string, opponent: string, user: string];
 
@@ -13,7 +17,8 @@ type Team = CollegeTeamWithRankingsRecordAndStats;
 const perGame = (t: Team, value: number) => displayableStatistic(per(value, t.seasonStats.gamesPlayed));
 const withMargin = (t: Team, own: number, allowed: number) =>
   `${perGame(t, own)} (${displayablePlusMinusStatistic(per(own - allowed, t.seasonStats.gamesPlayed))})`;
-const percentage = (made: number, attempted: number) => displayablePercentageStatistic(per(made, attempted), { showPercentage: false });
+const percentage = (made: number, attempted: number) =>
+  displayablePercentageStatistic(per(made, attempted), { showPercentage: false });
 
 const statRows: readonly (readonly [string, (t: Team) => string])[] = [
   ['Points Per Game', (t) => withMargin(t, t.seasonStats.points, t.seasonStats.pointsAllowed ?? 0)],
@@ -33,7 +38,8 @@ export function previewStatRows(p: GamePreview): PreviewRow[] {
   const { opposingTeam: o, humanTeam: h } = p;
   const rows: PreviewRow[] = [];
   if (h.teamRank !== null) rows.push(['Ranking', String(o.teamRank ?? ''), String(h.teamRank)]);
-  if (h.strengthOfScheduleRank !== null) rows.push(['Strength of Schedule', String(o.strengthOfScheduleRank ?? ''), String(h.strengthOfScheduleRank)]);
+  if (h.strengthOfScheduleRank !== null)
+    rows.push(['Strength of Schedule', String(o.strengthOfScheduleRank ?? ''), String(h.strengthOfScheduleRank)]);
   for (const [label, value] of statRows) rows.push([label, value(o), value(h)]);
   return rows;
 }

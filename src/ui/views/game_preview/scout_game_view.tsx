@@ -82,7 +82,15 @@ function usePress(onTap: () => void, onLongPress: (() => void) | undefined) {
   };
 }
 
-function PressableTile({ onTap, onLongPress, children }: { onTap: () => void; onLongPress?: () => void; children: ReactNode }): ReactNode {
+function PressableTile({
+  onTap,
+  onLongPress,
+  children,
+}: {
+  onTap: () => void;
+  onLongPress?: () => void;
+  children: ReactNode;
+}): ReactNode {
   const press = usePress(onTap, onLongPress);
   return (
     <ListItemButton data-testid="scout-option" {...press}>
@@ -95,21 +103,46 @@ function OptionTile({ option, team, onTap, onLongPress }: TileProps): ReactNode 
   const player = option.player;
   const leading =
     player === null ? (
-      <Box sx={{ width: 45, height: 45, borderRadius: '50%', bgcolor: cssColor(team.primaryColor), display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-        <Typography noWrap sx={{ color: getFontColorForBackgroundColor(team.primaryColor), fontWeight: 700 }}>GF</Typography>
+      <Box
+        sx={{
+          width: 45,
+          height: 45,
+          borderRadius: '50%',
+          bgcolor: cssColor(team.primaryColor),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flexShrink: 0,
+        }}
+      >
+        <Typography noWrap sx={{ color: getFontColorForBackgroundColor(team.primaryColor), fontWeight: 700 }}>
+          GF
+        </Typography>
       </Box>
     ) : (
       <PlayerAvatarWidget avatar={player.avatar} avatarMode="circled" />
     );
   const title = player === null ? 'General Film Study' : `Key on ${player.fullName}`;
-  const subtitle = player === null ? 'Get an across the board, but small bonus for the next game' : playerOptionSubtitle(option, player);
+  const subtitle =
+    player === null
+      ? 'Get an across the board, but small bonus for the next game'
+      : playerOptionSubtitle(option, player);
   const body = (
     <>
       <Box sx={{ mr: '16px', display: 'flex' }}>{leading}</Box>
-      <ListItemText primary={title} secondary={subtitle} slotProps={{ secondary: { sx: { whiteSpace: 'pre-wrap' } } }} />
+      <ListItemText
+        primary={title}
+        secondary={subtitle}
+        slotProps={{ secondary: { sx: { whiteSpace: 'pre-wrap' } } }}
+      />
     </>
   );
-  if (onTap === undefined) return <Box data-testid="scout-option" sx={{ display: 'flex', alignItems: 'center', px: '16px', py: '8px' }}>{body}</Box>;
+  if (onTap === undefined)
+    return (
+      <Box data-testid="scout-option" sx={{ display: 'flex', alignItems: 'center', px: '16px', py: '8px' }}>
+        {body}
+      </Box>
+    );
   return (
     <PressableTile onTap={onTap} onLongPress={onLongPress}>
       {body}
@@ -160,7 +193,11 @@ export function ScoutGameView(): ReactNode {
         return (
           <LoadingOverlay active={vm.showLoadingOverlay}>
             <Box sx={{ height: '100%', overflowY: 'auto' }} data-testid="scout-game">
-              {vm.savedOption === null ? <ScoutOptionsView vm={vm} team={team} /> : <SavedScoutingOptionView option={vm.savedOption} team={team} />}
+              {vm.savedOption === null ? (
+                <ScoutOptionsView vm={vm} team={team} />
+              ) : (
+                <SavedScoutingOptionView option={vm.savedOption} team={team} />
+              )}
             </Box>
           </LoadingOverlay>
         );

@@ -28,7 +28,11 @@ export function TeamHistoryTab({ teamColor }: { teamColor: Color }): ReactNode {
   const coachService = getCoachService();
   return (
     <TabFrame strip={<TeamTabStrip labels={TEAM_TABS} value={tab} onChange={setTab} color={teamColor} />}>
-      {tab === 0 ? <PrestigeRankingsView coachService={coachService} /> : <LeagueChampionsView coachService={coachService} />}
+      {tab === 0 ? (
+        <PrestigeRankingsView coachService={coachService} />
+      ) : (
+        <LeagueChampionsView coachService={coachService} />
+      )}
     </TabFrame>
   );
 }
@@ -40,7 +44,14 @@ export function PlayerHistoryTab({ teamColor }: { teamColor: Color }): ReactNode
   const vm = useViewModel(() => new TeamBaseViewModel());
   const [tab, setTab] = useState(0);
   const leagueId = getCoachService().requireCoachDetails().leagueId;
-  const scopes = useMemo(() => ({ season: leagueSeasonScope(leagueId), career: leagueCareerScope(leagueId), game: leagueGameScope(leagueId) }), [leagueId]);
+  const scopes = useMemo(
+    () => ({
+      season: leagueSeasonScope(leagueId),
+      career: leagueCareerScope(leagueId),
+      game: leagueGameScope(leagueId),
+    }),
+    [leagueId],
+  );
   return (
     <TabFrame strip={<TeamTabStrip labels={PLAYER_TABS} value={tab} onChange={setTab} color={teamColor} />}>
       <KeptPage shown={tab === 0}>

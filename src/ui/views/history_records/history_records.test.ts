@@ -9,7 +9,13 @@ import { TeamHistoryViewModel } from '../team_home/history/team_history_view_mod
 import { type BoundaryLeague, boundaryLeague, fixedLeague, flush } from '../team_home/team_home_test_support';
 import { LeagueChampionsViewModel } from './league_champions_view_model';
 import { PrestigeRankingsViewModel } from './prestige_rankings_view_model';
-import { leagueCareerScope, leagueGameScope, seasonYearText, statisticOfOption, teamSeasonScope } from './record_leader_scopes';
+import {
+  leagueCareerScope,
+  leagueGameScope,
+  seasonYearText,
+  statisticOfOption,
+  teamSeasonScope,
+} from './record_leader_scopes';
 import { RecordPickerViewModel } from './record_picker_view_model';
 
 interface Loadable {
@@ -27,7 +33,11 @@ async function settled<T extends Loadable>(vm: T): Promise<T> {
 
 /** Loads that the test answers one by one, in any order. */
 function heldLoads() {
-  const pending: { statistic: string; answer: (rows: CollegePlayerWithCareerTotals[]) => void; fail: (e: Error) => void }[] = [];
+  const pending: {
+    statistic: string;
+    answer: (rows: CollegePlayerWithCareerTotals[]) => void;
+    fail: (e: Error) => void;
+  }[] = [];
   const engine = {
     loadCareerLeaders: (_leagueId: number, statistic: string) =>
       new Promise<CollegePlayerWithCareerTotals[]>((answer, fail) => pending.push({ statistic, answer, fail })),
@@ -38,7 +48,7 @@ function heldLoads() {
 const marker = (n: number) => [{ playerId: n }] as unknown as CollegePlayerWithCareerTotals[];
 
 describe('a leader stat picker', () => {
-  it('keeps only the latest choice\'s rows when an earlier load ends after it', async () => {
+  it("keeps only the latest choice's rows when an earlier load ends after it", async () => {
     fixedLeague();
     const { engine, pending } = heldLoads();
     const vm = new RecordPickerViewModel(leagueCareerScope(3), engine);
@@ -66,16 +76,33 @@ describe('a leader stat picker', () => {
     expect([vm.error, vm.busy, pending[1].statistic]).toEqual([null, true, 'steals']);
   });
 
-  it('name each list\'s columns and texts', () => {
-    expect(leagueCareerScope(3).columns('assists').map((c) => c.header)).toEqual(['Total', 'APG']);
-    expect(leagueGameScope(3).columns('blocks').map((c) => c.header)).toEqual(['Year', 'BLK']);
-    expect(teamSeasonScope(40, 11).columns('steals').map((c) => c.header)).toEqual(['Class', 'Season', 'SPG']);
+  it("name each list's columns and texts", () => {
+    expect(
+      leagueCareerScope(3)
+        .columns('assists')
+        .map((c) => c.header),
+    ).toEqual(['Total', 'APG']);
+    expect(
+      leagueGameScope(3)
+        .columns('blocks')
+        .map((c) => c.header),
+    ).toEqual(['Year', 'BLK']);
+    expect(
+      teamSeasonScope(40, 11)
+        .columns('steals')
+        .map((c) => c.header),
+    ).toEqual(['Class', 'Season', 'SPG']);
     expect([seasonYearText('JR', 3), seasonYearText('SO', null)]).toEqual(['JR/3', 'SO']);
-    expect(['Points', 'Points Scored', 'Rebounds', 'anything'].map(statisticOfOption)).toEqual(['points', 'points', 'rebounds', 'points']);
+    expect(['Points', 'Points Scored', 'Rebounds', 'anything'].map(statisticOfOption)).toEqual([
+      'points',
+      'points',
+      'rebounds',
+      'points',
+    ]);
   });
 });
 
-describe('the record screens in a league\'s first season', () => {
+describe("the record screens in a league's first season", () => {
   let b: BoundaryLeague;
 
   beforeAll(async () => {
@@ -104,7 +131,9 @@ describe('the record screens in a league\'s first season', () => {
     }
     const awards = vms[4] as LeagueAwardsViewModel;
     expect([awards.getSeasonEntries(), awards.selectedSeason, awards.selectedAward]).toEqual([['1'], 1, 'All-League']);
-    expect((vms[5] as ConferenceAwardsViewModel).selectedConference).toBe(b.s.coach.requireCoachDetails().userTeam.conference.conferenceId);
+    expect((vms[5] as ConferenceAwardsViewModel).selectedConference).toBe(
+      b.s.coach.requireCoachDetails().userTeam.conference.conferenceId,
+    );
   });
 
   it('rank every team by prestige and show players without games at 0.0 per game', async () => {

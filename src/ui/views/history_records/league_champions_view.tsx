@@ -30,8 +30,15 @@ export function LeagueChampionsView({ coachService }: { coachService: CoachServi
               const champion = r.team;
               return {
                 key: r.leagueSeason.seasonId,
-                cells: [r.leagueSeason.seasonId, champion === null ? 'Unknown' : <BadgeAndTeamName team={champion} />, championRecordText(r)],
-                background: champion !== null && champion.leagueTeamId === user.leagueTeamId ? getTeamShadeColor(user.primaryColor) : undefined,
+                cells: [
+                  r.leagueSeason.seasonId,
+                  champion === null ? 'Unknown' : <BadgeAndTeamName team={champion} />,
+                  championRecordText(r),
+                ],
+                background:
+                  champion !== null && champion.leagueTeamId === user.leagueTeamId
+                    ? getTeamShadeColor(user.primaryColor)
+                    : undefined,
                 onTap: champion === null ? undefined : () => void vm.navigateToTeam(champion),
               };
             })}

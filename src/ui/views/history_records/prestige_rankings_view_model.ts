@@ -5,7 +5,10 @@ import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 
 export class PrestigeRankingsViewModel extends TeamBaseViewModel<CollegeTeamWithRankings[]> {
-  constructor(readonly coachService: CoachService, engine?: EngineClientCalls) {
+  constructor(
+    readonly coachService: CoachService,
+    engine?: EngineClientCalls,
+  ) {
     super(engine);
   }
 

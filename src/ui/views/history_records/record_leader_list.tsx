@@ -19,7 +19,17 @@ import { RecordPickerViewModel } from './record_picker_view_model';
 const RANK_WIDTH = 30;
 const TEAM_WIDTH = 70;
 
-function Cells({ rank, player, team, columns }: { rank: ReactNode; player: ReactNode; team: ReactNode | null; columns: readonly ReactNode[] }): ReactNode {
+function Cells({
+  rank,
+  player,
+  team,
+  columns,
+}: {
+  rank: ReactNode;
+  player: ReactNode;
+  team: ReactNode | null;
+  columns: readonly ReactNode[];
+}): ReactNode {
   const fixed = (width: number, content: ReactNode, key?: number) => (
     <Box key={key} sx={{ width, flexShrink: 0, display: 'flex', justifyContent: 'center', textAlign: 'center' }}>
       {content}
@@ -35,7 +45,17 @@ function Cells({ rank, player, team, columns }: { rank: ReactNode; player: React
   );
 }
 
-function RecordList<R>({ scope, rows, columns, onTap }: { scope: RecordScope<R>; rows: readonly R[]; columns: readonly RecordColumn<R>[]; onTap: PlayerTapAction }): ReactNode {
+function RecordList<R>({
+  scope,
+  rows,
+  columns,
+  onTap,
+}: {
+  scope: RecordScope<R>;
+  rows: readonly R[];
+  columns: readonly RecordColumn<R>[];
+  onTap: PlayerTapAction;
+}): ReactNode {
   if (rows.length === 0 && scope.emptyText !== null) {
     return (
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
@@ -57,7 +77,14 @@ function RecordList<R>({ scope, rows, columns, onTap }: { scope: RecordScope<R>;
               key={i}
               data-testid="record-row"
               onClick={() => tapPlayer(player, onTap)}
-              sx={{ width: '100%', display: 'flex', alignItems: 'center', py: '5px', textAlign: 'left', justifyContent: 'flex-start' }}
+              sx={{
+                width: '100%',
+                display: 'flex',
+                alignItems: 'center',
+                py: '5px',
+                textAlign: 'left',
+                justifyContent: 'flex-start',
+              }}
             >
               <Cells
                 rank={i + 1}
@@ -86,9 +113,23 @@ export function LeaderStatPicker<R>({ scope, onTap }: { scope: RecordScope<R>; o
   const vm = useViewModel(() => new RecordPickerViewModel(scope));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <StatPicker label="Statistic" value={vm.selectedStat} items={textItems(scope.options)} onChange={(o) => vm.select(o)} />
+      <StatPicker
+        label="Statistic"
+        value={vm.selectedStat}
+        items={textItems(scope.options)}
+        onChange={(o) => vm.select(o)}
+      />
       <StatsLoadBody vm={vm}>
-        {() => vm.data !== undefined && <RecordList scope={scope} rows={vm.data} columns={scope.columns(statisticOfOption(vm.selectedStat))} onTap={onTap} />}
+        {() =>
+          vm.data !== undefined && (
+            <RecordList
+              scope={scope}
+              rows={vm.data}
+              columns={scope.columns(statisticOfOption(vm.selectedStat))}
+              onTap={onTap}
+            />
+          )
+        }
       </StatsLoadBody>
     </Box>
   );

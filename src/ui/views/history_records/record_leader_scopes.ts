@@ -4,7 +4,10 @@
  * player is and the fixed columns after the player. DOM-free.
  */
 import type { CollegePlayer } from '../../../models/players/college_player';
-import type { CollegePlayerWithCareerTotals, CollegePlayerWithSeasonStats } from '../../../models/statistics/college_player_stats';
+import type {
+  CollegePlayerWithCareerTotals,
+  CollegePlayerWithSeasonStats,
+} from '../../../models/statistics/college_player_stats';
 import type { GameStats } from '../../../models/statistics/game_stats';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { displayableStatistic } from '../../shared/display_helpers';
@@ -52,11 +55,30 @@ export function statisticOfOption(option: string): RecordStatistic {
   return statisticByOption[option] ?? 'points';
 }
 
-const perGameLabels: Readonly<Record<RecordStatistic, string>> = Object.freeze({ points: 'PPG', assists: 'APG', rebounds: 'RPG', blocks: 'BPG', steals: 'SPG' });
-const gameLabels: Readonly<Record<RecordStatistic, string>> = Object.freeze({ points: 'PTS', assists: 'AST', rebounds: 'REB', blocks: 'BLK', steals: 'STL' });
+const perGameLabels: Readonly<Record<RecordStatistic, string>> = Object.freeze({
+  points: 'PPG',
+  assists: 'APG',
+  rebounds: 'RPG',
+  blocks: 'BPG',
+  steals: 'SPG',
+});
+const gameLabels: Readonly<Record<RecordStatistic, string>> = Object.freeze({
+  points: 'PTS',
+  assists: 'AST',
+  rebounds: 'REB',
+  blocks: 'BLK',
+  steals: 'STL',
+});
 
-function perGameColumn<R>(statistic: RecordStatistic, totals: (row: R) => { gamesPlayed: number } & Record<RecordStatistic, number>): RecordColumn<R> {
-  return { header: perGameLabels[statistic], width: 50, cell: (row) => displayableStatistic(perGame(totals(row)[statistic], totals(row).gamesPlayed)) };
+function perGameColumn<R>(
+  statistic: RecordStatistic,
+  totals: (row: R) => { gamesPlayed: number } & Record<RecordStatistic, number>,
+): RecordColumn<R> {
+  return {
+    header: perGameLabels[statistic],
+    width: 50,
+    cell: (row) => displayableStatistic(perGame(totals(row)[statistic], totals(row).gamesPlayed)),
+  };
 }
 
 function careerColumns(statistic: RecordStatistic): RecordColumn<CollegePlayerWithCareerTotals>[] {
@@ -127,7 +149,10 @@ export function teamCareerScope(leagueTeamId: number): RecordScope<CollegePlayer
 }
 
 /** The team's seasons before `leagueSeasonId`, the open league's current season. */
-export function teamSeasonScope(leagueTeamId: number, leagueSeasonId: number): RecordScope<CollegePlayerWithSeasonStats> {
+export function teamSeasonScope(
+  leagueTeamId: number,
+  leagueSeasonId: number,
+): RecordScope<CollegePlayerWithSeasonStats> {
   return {
     options: RECORD_OPTIONS,
     initial: 'Points Scored',
@@ -136,7 +161,11 @@ export function teamSeasonScope(leagueTeamId: number, leagueSeasonId: number): R
     teamColumn: false,
     columns: (statistic) => [
       { header: 'Class', width: 50, cell: (p) => p.seasonStats.class ?? '' },
-      { header: 'Season', width: 50, cell: (p) => (p.seasonStats.seasonId === null ? '' : String(p.seasonStats.seasonId)) },
+      {
+        header: 'Season',
+        width: 50,
+        cell: (p) => (p.seasonStats.seasonId === null ? '' : String(p.seasonStats.seasonId)),
+      },
       perGameColumn(statistic, (p) => p.seasonStats),
     ],
     emptyText: 'First season not yet finished.',

@@ -6,7 +6,10 @@ import { type RecordScope, statisticOfOption } from './record_leader_scopes';
 export class RecordPickerViewModel<R> extends TeamBaseViewModel<R[]> {
   selectedStat: string;
 
-  constructor(readonly scope: RecordScope<R>, engine?: EngineClientCalls) {
+  constructor(
+    readonly scope: RecordScope<R>,
+    engine?: EngineClientCalls,
+  ) {
     super(engine);
     this.selectedStat = scope.initial;
   }

@@ -19,7 +19,15 @@ import { cssColor, getFontColorForBackgroundColor, getTextColorForTeam } from '.
 import { useViewModel } from '../../shared/view_model';
 import { InboxViewModel, messagePreview } from './inbox_view_model';
 
-function MessageTile({ message, teamColor, onOpen }: { message: InboxMessage; teamColor: Color; onOpen: () => void }): ReactNode {
+function MessageTile({
+  message,
+  teamColor,
+  onOpen,
+}: {
+  message: InboxMessage;
+  teamColor: Color;
+  onOpen: () => void;
+}): ReactNode {
   const weight = message.unread ? 600 : 200;
   return (
     <ListItemButton onClick={onOpen} data-testid="inbox-message" data-unread={message.unread}>
@@ -67,7 +75,11 @@ export function InboxView(): ReactNode {
   const team = vm.team;
   const unread = vm.unreadMessages;
   const actions = (
-    <IconButton aria-label="Refresh messages" sx={{ color: getTextColorForTeam(team.primaryColor) }} onClick={() => void vm.refreshMessagesFromDB()}>
+    <IconButton
+      aria-label="Refresh messages"
+      sx={{ color: getTextColorForTeam(team.primaryColor) }}
+      onClick={() => void vm.refreshMessagesFromDB()}
+    >
       <Refresh />
     </IconButton>
   );
@@ -75,7 +87,16 @@ export function InboxView(): ReactNode {
     <LoadingOverlay active={vm.refreshing}>
       <TeamScaffold
         scaffoldKey={scaffoldKey}
-        appBar={<TeamAppBar scaffoldKey={scaffoldKey} title="My Inbox" teamColor={team.primaryColor} unreadMessages={unread} actions={actions} showBackButton />}
+        appBar={
+          <TeamAppBar
+            scaffoldKey={scaffoldKey}
+            title="My Inbox"
+            teamColor={team.primaryColor}
+            unreadMessages={unread}
+            actions={actions}
+            showBackButton
+          />
+        }
         drawer={<TeamDrawer team={team} navigationFunctions={vm.navigationFunctions} unreadMessages={unread} />}
       >
         <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
@@ -92,7 +113,12 @@ export function InboxView(): ReactNode {
               return (
                 <List disablePadding data-testid="inbox-list">
                   {shown.map((m) => (
-                    <MessageTile key={m.inboxId ?? m.subject} message={m} teamColor={team.primaryColor} onOpen={() => void vm.navigateToMessage(m)} />
+                    <MessageTile
+                      key={m.inboxId ?? m.subject}
+                      message={m}
+                      teamColor={team.primaryColor}
+                      onOpen={() => void vm.navigateToMessage(m)}
+                    />
                   ))}
                 </List>
               );

@@ -33,7 +33,6 @@ export class InboxViewModel extends TeamBaseViewModel<InboxMessage[]> {
     super(engine);
   }
 
-
   /** The messages the list shows: those not deleted, in the loaded order (newest first). */
   get shownMessages(): InboxMessage[] {
     return this.messages.filter((m) => !m.deleted);
@@ -56,7 +55,12 @@ export class InboxViewModel extends TeamBaseViewModel<InboxMessage[]> {
       this.messages = await this.futureToRun();
     } catch (e) {
       console.error('Refreshing the inbox failed:', e);
-      this.snackbar.showCustomSnackBar({ variant: 'error', title: '', message: 'Unable to refresh messages.', durationMs: 4000 });
+      this.snackbar.showCustomSnackBar({
+        variant: 'error',
+        title: '',
+        message: 'Unable to refresh messages.',
+        durationMs: 4000,
+      });
     } finally {
       this.refreshing = false;
       this.notify();
@@ -87,6 +91,8 @@ export class InboxViewModel extends TeamBaseViewModel<InboxMessage[]> {
       this.messages = this.messages.map((m) => (m === message ? shown : m));
     }
     this.notify();
-    await this.navigator.navigation.pushScreen(() => createElement(MessageView, { message: shown, onDeleted: this.onDeleted }));
+    await this.navigator.navigation.pushScreen(() =>
+      createElement(MessageView, { message: shown, onDeleted: this.onDeleted }),
+    );
   }
 }

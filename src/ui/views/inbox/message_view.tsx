@@ -14,13 +14,23 @@ import { useViewModel } from '../../shared/view_model';
 import { MessageViewModel } from './message_view_model';
 
 /** One message in full, with its line breaks; the delete icon removes it from the inbox. */
-export function MessageView({ message, onDeleted }: { message: InboxMessage; onDeleted: (inboxId: number) => void }): ReactNode {
+export function MessageView({
+  message,
+  onDeleted,
+}: {
+  message: InboxMessage;
+  onDeleted: (inboxId: number) => void;
+}): ReactNode {
   const vm = useViewModel(() => new MessageViewModel(message, onDeleted));
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   const team = vm.team;
   const unread = vm.unreadMessages;
   const actions = (
-    <IconButton aria-label="Delete message" sx={{ color: getTextColorForTeam(team.primaryColor) }} onClick={() => void vm.deleteMessage()}>
+    <IconButton
+      aria-label="Delete message"
+      sx={{ color: getTextColorForTeam(team.primaryColor) }}
+      onClick={() => void vm.deleteMessage()}
+    >
       <Delete />
     </IconButton>
   );
@@ -28,7 +38,16 @@ export function MessageView({ message, onDeleted }: { message: InboxMessage; onD
     <LoadingOverlay active={vm.deleting}>
       <TeamScaffold
         scaffoldKey={scaffoldKey}
-        appBar={<TeamAppBar scaffoldKey={scaffoldKey} title={message.subject} teamColor={team.primaryColor} unreadMessages={unread} actions={actions} showBackButton />}
+        appBar={
+          <TeamAppBar
+            scaffoldKey={scaffoldKey}
+            title={message.subject}
+            teamColor={team.primaryColor}
+            unreadMessages={unread}
+            actions={actions}
+            showBackButton
+          />
+        }
         drawer={<TeamDrawer team={team} navigationFunctions={vm.navigationFunctions} unreadMessages={unread} />}
       >
         <Box sx={{ height: '100%', overflowY: 'auto', p: '15px' }} data-testid="message">

@@ -17,7 +17,6 @@ export class MessageViewModel extends TeamBaseViewModel {
     super(engine);
   }
 
-
   /** Deletes the message (the row stays, flagged) and goes back to the inbox; a failure keeps it on screen. */
   async deleteMessage(): Promise<void> {
     const inboxId = this.message.inboxId;
@@ -38,6 +37,11 @@ export class MessageViewModel extends TeamBaseViewModel {
       this.navigator.back();
       return;
     }
-    this.snackbar.showCustomSnackBar({ variant: 'error', title: '', message: 'Unable to delete message.', durationMs: 4000 });
+    this.snackbar.showCustomSnackBar({
+      variant: 'error',
+      title: '',
+      message: 'Unable to delete message.',
+      durationMs: 4000,
+    });
   }
 }

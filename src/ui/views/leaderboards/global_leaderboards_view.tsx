@@ -36,16 +36,28 @@ const BOARDS: readonly { label: string; board: LeaderboardIds; timeScope: boolea
 function HolderPicture({ score }: { score: LeaderboardScore }): ReactNode {
   const icon = iconDataUrl(score.holder.iconImage);
   if (icon !== null) return <Avatar src={icon} alt="" sx={{ width: 50, height: 50 }} />;
-  return <Avatar sx={{ width: 50, height: 50, bgcolor: purple.A200, color: WHITE, fontSize: 22 }}>{holderInitials(score.holder.displayName)}</Avatar>;
+  return (
+    <Avatar sx={{ width: 50, height: 50, bgcolor: purple.A200, color: WHITE, fontSize: 22 }}>
+      {holderInitials(score.holder.displayName)}
+    </Avatar>
+  );
 }
 
 export function LeaderboardEntry({ score, highlighted }: { score: LeaderboardScore; highlighted: boolean }): ReactNode {
   return (
-    <ListItem sx={{ bgcolor: highlighted ? lime[100] : WHITE }} data-testid="leaderboard-entry" secondaryAction={<Typography>{scoreWithoutSeparators(score.displayScore)}</Typography>}>
+    <ListItem
+      sx={{ bgcolor: highlighted ? lime[100] : WHITE }}
+      data-testid="leaderboard-entry"
+      secondaryAction={<Typography>{scoreWithoutSeparators(score.displayScore)}</Typography>}
+    >
       <ListItemAvatar sx={{ minWidth: 66 }}>
         <HolderPicture score={score} />
       </ListItemAvatar>
-      <ListItemText primary={score.holder.displayName} secondary={`Rank ${score.rank}`} slotProps={{ primary: { sx: { fontWeight: 700 } } }} />
+      <ListItemText
+        primary={score.holder.displayName}
+        secondary={`Rank ${score.rank}`}
+        slotProps={{ primary: { sx: { fontWeight: 700 } } }}
+      />
     </ListItem>
   );
 }
@@ -81,7 +93,13 @@ function LeaderboardBody({ vm }: { vm: LeaderboardViewModel }): ReactNode {
 }
 
 /** One board's tab: the scope controls and the scores. */
-export function LeaderboardView({ board, showTimeScope }: { board: LeaderboardIds; showTimeScope: boolean }): ReactNode {
+export function LeaderboardView({
+  board,
+  showTimeScope,
+}: {
+  board: LeaderboardIds;
+  showTimeScope: boolean;
+}): ReactNode {
   const vm = useViewModel(() => new LeaderboardViewModel(board));
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -136,7 +154,11 @@ export function GlobalLeaderboardsView({ onLogout }: { onLogout: () => void }): 
           </IconButton>
         }
         actions={
-          <IconButton aria-label="Log out of game services" sx={{ color: WHITE }} onClick={() => void vm.handleLogoutPressed()}>
+          <IconButton
+            aria-label="Log out of game services"
+            sx={{ color: WHITE }}
+            onClick={() => void vm.handleLogoutPressed()}
+          >
             <Logout />
           </IconButton>
         }

@@ -1,5 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LocalGameServices, type GameServicesClient, type LeaderboardQuery, type LeaderboardScore } from '../../../app/platform/game_services';
+import {
+  LocalGameServices,
+  type GameServicesClient,
+  type LeaderboardQuery,
+  type LeaderboardScore,
+} from '../../../app/platform/game_services';
 import { memoryStore } from '../../../app/platform/key_value_store';
 import { LEADERBOARDS } from '../../../app/settings';
 import { resetUiTestServices, type UiTestServices } from '../../shared/ui_test_services';
@@ -16,10 +21,17 @@ beforeEach(() => {
 
 describe('the local game services boards', () => {
   const query = (androidLeaderboardId: string, over: Partial<LeaderboardQuery> = {}): LeaderboardQuery => ({
-    androidLeaderboardId, iosLeaderboardId: '', playerScope: 'global', timeScope: 'allTime', centered: false, maxResults: 15, forceRefresh: false, ...over,
+    androidLeaderboardId,
+    iosLeaderboardId: '',
+    playerScope: 'global',
+    timeScope: 'allTime',
+    centered: false,
+    maxResults: 15,
+    forceRefresh: false,
+    ...over,
   });
 
-  it('rank the user\'s best score among the invented players, at most 15, by scope', async () => {
+  it("rank the user's best score among the invented players, at most 15, by scope", async () => {
     const services = new LocalGameServices(memoryStore());
     await services.signIn();
     await services.submitScore(LEADERBOARDS.topSeasons.androidId, 1401);
@@ -30,9 +42,13 @@ describe('the local game services boards', () => {
     expect(all.find((r) => r.holder.displayName === 'You')?.rank).toBe(5);
     expect(all.some((r) => r.holder.iconImage !== null)).toBe(true);
     expect(all[0]?.holder.displayName).toBe('Q');
-    const friends = (await services.loadLeaderboardScores(query(LEADERBOARDS.topSeasons.androidId, { playerScope: 'friendsOnly' }))) as LeaderboardScore[];
+    const friends = (await services.loadLeaderboardScores(
+      query(LEADERBOARDS.topSeasons.androidId, { playerScope: 'friendsOnly' }),
+    )) as LeaderboardScore[];
     expect(friends.length).toBeLessThan(all.length);
-    const weekly = (await services.loadLeaderboardScores(query(LEADERBOARDS.prestigeTotal.androidId, { timeScope: 'weekly' }))) as LeaderboardScore[];
+    const weekly = (await services.loadLeaderboardScores(
+      query(LEADERBOARDS.prestigeTotal.androidId, { timeScope: 'weekly' }),
+    )) as LeaderboardScore[];
     expect(weekly.length).toBeLessThan(15);
   });
 });
@@ -51,13 +67,22 @@ describe('a leaderboard tab', () => {
     const first = vm.runFuture();
     const second = vm.setPlayerScope('friendsOnly');
     for (let i = 0; i < 10 && pending.length < 2; i++) await new Promise((r) => setTimeout(r, 0));
-    const score = (name: string): LeaderboardScore => ({ rank: 1, displayScore: '1', holder: { displayName: name, iconImage: null } });
+    const score = (name: string): LeaderboardScore => ({
+      rank: 1,
+      displayScore: '1',
+      holder: { displayName: name, iconImage: null },
+    });
     pending[1]?.resolve([score('friends')]);
     await second;
     pending[0]?.resolve([score('everyone')]);
     await first;
     expect(pending.map((p) => p.q.playerScope)).toEqual(['global', 'friendsOnly']);
-    expect(pending[0]?.q).toMatchObject({ maxResults: 15, centered: false, forceRefresh: false, androidLeaderboardId: LEADERBOARDS.prestigeTotal.androidId });
+    expect(pending[0]?.q).toMatchObject({
+      maxResults: 15,
+      centered: false,
+      forceRefresh: false,
+      androidLeaderboardId: LEADERBOARDS.prestigeTotal.androidId,
+    });
     expect([vm.busy, vm.scores?.[0]?.holder.displayName]).toEqual([false, 'friends']);
   });
 
@@ -95,7 +120,11 @@ describe('signing out of the game services', () => {
     let loggedOut = 0;
     void s.navigation.clearStackAndShow('/my-teams-view');
     void s.navigation.pushScreen(() => null);
-    const vm = new GlobalLeaderboardViewModel(() => loggedOut++, { gameServices: services, dialog: s.dialog, navigation: s.navigation });
+    const vm = new GlobalLeaderboardViewModel(() => loggedOut++, {
+      gameServices: services,
+      dialog: s.dialog,
+      navigation: s.navigation,
+    });
     const no = vm.handleLogoutPressed();
     expect((await answerDialog(s, false)).title).toBe('Logout?');
     await no;
@@ -110,11 +139,18 @@ describe('signing out of the game services', () => {
     const services = new LocalGameServices(memoryStore());
     await services.signIn();
     services.signOut = () => Promise.reject(new Error('offline'));
-    const vm = new GlobalLeaderboardViewModel(() => undefined, { gameServices: services, dialog: s.dialog, navigation: s.navigation });
+    const vm = new GlobalLeaderboardViewModel(() => undefined, {
+      gameServices: services,
+      dialog: s.dialog,
+      navigation: s.navigation,
+    });
     const pressed = vm.handleLogoutPressed();
     await answerDialog(s, true);
     const error = await answerDialog(s, true);
     await pressed;
-    expect([error.title, error.description]).toEqual(['An Error Occurred', 'The logout call to the game services failed. offline']);
+    expect([error.title, error.description]).toEqual([
+      'An Error Occurred',
+      'The logout call to the game services failed. offline',
+    ]);
   });
 });

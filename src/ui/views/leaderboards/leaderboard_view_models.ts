@@ -106,7 +106,8 @@ export class GlobalLeaderboardViewModel extends ViewModel {
   async handleLogoutPressed(): Promise<void> {
     const { confirmed } = await this.s.dialog.showConfirmationDialog({
       title: 'Logout?',
-      description: 'Do you wish to log out of games services? You will not be able to submit end of seasons scores for the global leaderboards.',
+      description:
+        'Do you wish to log out of games services? You will not be able to submit end of seasons scores for the global leaderboards.',
       confirmationTitle: 'Yes',
       cancelTitle: 'No',
     });

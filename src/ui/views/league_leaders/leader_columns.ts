@@ -7,7 +7,11 @@ import type { CollegePlayerWithSeasonStats } from '../../../models/statistics/co
 import type { CollegeTeamWithSeasonStats } from '../../../models/statistics/college_team_with_season_stats';
 import type { SeasonStats } from '../../../models/statistics/season_stats';
 import type { TeamSeasonStats } from '../../../models/statistics/team_season_stats';
-import { displayablePercentageStatistic, displayablePlusMinusStatistic, displayableStatistic } from '../../shared/display_helpers';
+import {
+  displayablePercentageStatistic,
+  displayablePlusMinusStatistic,
+  displayableStatistic,
+} from '../../shared/display_helpers';
 import { fraction, perGame } from '../team_home/stats/stats_columns';
 
 /** A statistic column; `sortValue` gives the number the column sorts by. */
@@ -52,18 +56,32 @@ export const LEADER_CATEGORIES = Object.freeze(['Defense', 'Passing', 'Reboundin
 export type LeaderCategory = (typeof LEADER_CATEGORIES)[number];
 
 /** The statistic columns of each individual table; each table opens sorted by its first, highest first. */
-export const individualColumns: Readonly<Record<LeaderCategory, readonly LeaderColumn<CollegePlayerWithSeasonStats>[]>> = Object.freeze({
+export const individualColumns: Readonly<
+  Record<LeaderCategory, readonly LeaderColumn<CollegePlayerWithSeasonStats>[]>
+> = Object.freeze({
   Scoring: [
     player.perGame('PTS', (s) => s.points),
     player.total('FGM', (s) => s.fieldGoalsMade),
     player.total('FGA', (s) => s.fieldGoalsAttempted),
-    player.rate('FG%', (s) => s.fieldGoalsMade, (s) => s.fieldGoalsAttempted),
+    player.rate(
+      'FG%',
+      (s) => s.fieldGoalsMade,
+      (s) => s.fieldGoalsAttempted,
+    ),
     player.total('3PTM', (s) => s.threePointersMade),
     player.total('3PTA', (s) => s.threePointersAttempted),
-    player.rate('3PT%', (s) => s.threePointersMade, (s) => s.threePointersAttempted),
+    player.rate(
+      '3PT%',
+      (s) => s.threePointersMade,
+      (s) => s.threePointersAttempted,
+    ),
     player.total('FTM', (s) => s.freeThrowsMade),
     player.total('FTA', (s) => s.freeThrowsAttempted),
-    player.rate('FT%', (s) => s.freeThrowsMade, (s) => s.freeThrowsAttempted),
+    player.rate(
+      'FT%',
+      (s) => s.freeThrowsMade,
+      (s) => s.freeThrowsAttempted,
+    ),
   ],
   Defense: [player.perGame('STL', (s) => s.steals), player.perGame('BLK', (s) => s.blocks)],
   Rebounding: [player.perGame('REB', (s) => s.rebounds), player.perGame('OREB', (s) => s.offensiveRebounds)],
@@ -84,15 +102,35 @@ export const teamColumns: readonly LeaderColumn<CollegeTeamWithSeasonStats>[] = 
   team.perGame('PTSA', pointsAllowed),
   team.total('FGM', (s) => s.fieldGoalsMade),
   team.total('FGA', (s) => s.fieldGoalsAttempted),
-  team.rate('FG%', (s) => s.fieldGoalsMade, (s) => s.fieldGoalsAttempted),
-  team.rate('OPP FG%', (s) => s.fgMadeAllowed, (s) => s.fgAttemptedAllowed),
+  team.rate(
+    'FG%',
+    (s) => s.fieldGoalsMade,
+    (s) => s.fieldGoalsAttempted,
+  ),
+  team.rate(
+    'OPP FG%',
+    (s) => s.fgMadeAllowed,
+    (s) => s.fgAttemptedAllowed,
+  ),
   team.total('3PTM', (s) => s.threePointersMade),
   team.total('3PTA', (s) => s.threePointersAttempted),
-  team.rate('3PT%', (s) => s.threePointersMade, (s) => s.threePointersAttempted),
-  team.rate('OPP 3PT%', (s) => s.threePtsMadeAllowed, (s) => s.threePtsAttemptedAllowed),
+  team.rate(
+    '3PT%',
+    (s) => s.threePointersMade,
+    (s) => s.threePointersAttempted,
+  ),
+  team.rate(
+    'OPP 3PT%',
+    (s) => s.threePtsMadeAllowed,
+    (s) => s.threePtsAttemptedAllowed,
+  ),
   team.total('FTM', (s) => s.freeThrowsMade),
   team.total('FTA', (s) => s.freeThrowsAttempted),
-  team.rate('FT%', (s) => s.freeThrowsMade, (s) => s.freeThrowsAttempted),
+  team.rate(
+    'FT%',
+    (s) => s.freeThrowsMade,
+    (s) => s.freeThrowsAttempted,
+  ),
   team.perGame('AST', (s) => s.assists),
   team.perGame('TO', (s) => s.turnovers),
   team.signedPerGame('DIFF', (s) => s.turnovers - s.turnoversAllowed),

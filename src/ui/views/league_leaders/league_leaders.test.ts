@@ -8,25 +8,56 @@ import { individualColumns, teamColumns } from './leader_columns';
 import { IndividualLeadersViewModel, TeamLeadersViewModel } from './league_leaders_view_models';
 
 const zeros = {
-  points: 0, offensive_rebounds: 0, rebounds: 0, assists: 0, steals: 0, blocks: 0, turnovers: 0, fouls: 0,
-  field_goals_made: 0, field_goals_attempted: 0, free_throws_made: 0, free_throws_attempted: 0, three_pointers_made: 0,
-  three_pointers_attempted: 0, games_played: 0, games_started: 0, seconds_played: 0, plus_minus: 0, game_score: 0,
+  points: 0,
+  offensive_rebounds: 0,
+  rebounds: 0,
+  assists: 0,
+  steals: 0,
+  blocks: 0,
+  turnovers: 0,
+  fouls: 0,
+  field_goals_made: 0,
+  field_goals_attempted: 0,
+  free_throws_made: 0,
+  free_throws_attempted: 0,
+  three_pointers_made: 0,
+  three_pointers_attempted: 0,
+  games_played: 0,
+  games_started: 0,
+  seconds_played: 0,
+  plus_minus: 0,
+  game_score: 0,
 };
 
 function playerSeason(id: number, stats: Partial<typeof zeros>): CollegePlayerWithSeasonStats {
-  return CollegePlayerWithSeasonStats.fromMap({ ...leagueTeamRow({ league_team_id: 40 }), ...playerRow({ player_id: id, league_team_id: 40, class: 'SO' }), ...zeros, ...stats });
+  return CollegePlayerWithSeasonStats.fromMap({
+    ...leagueTeamRow({ league_team_id: 40 }),
+    ...playerRow({ player_id: id, league_team_id: 40, class: 'SO' }),
+    ...zeros,
+    ...stats,
+  });
 }
 
 const teamZeros = {
-  ...zeros, rebounds_allowed: 0, turnovers_allowed: 0, fg_made_allowed: 0, fg_attempted_allowed: 0, three_pts_made_allowed: 0,
-  three_pts_attempted_allowed: 0, points_allowed: null as number | null, league_season_id: 11, ft_made_allowed: 0, ft_attempted_allowed: 0,
+  ...zeros,
+  rebounds_allowed: 0,
+  turnovers_allowed: 0,
+  fg_made_allowed: 0,
+  fg_attempted_allowed: 0,
+  three_pts_made_allowed: 0,
+  three_pts_attempted_allowed: 0,
+  points_allowed: null as number | null,
+  league_season_id: 11,
+  ft_made_allowed: 0,
+  ft_attempted_allowed: 0,
 };
 
 function teamSeason(id: number, stats: Partial<typeof teamZeros>): CollegeTeamWithSeasonStats {
   return CollegeTeamWithSeasonStats.fromMap({ ...leagueTeamRow({ league_team_id: id }), ...teamZeros, ...stats });
 }
 
-const cellsOf = <T,>(columns: readonly { header: string; cell: (r: T) => string }[], row: T) => Object.fromEntries(columns.map((c, i) => [`${i}:${c.header}`, c.cell(row)]));
+const cellsOf = <T>(columns: readonly { header: string; cell: (r: T) => string }[], row: T) =>
+  Object.fromEntries(columns.map((c, i) => [`${i}:${c.header}`, c.cell(row)]));
 
 beforeEach(() => {
   fixedLeague();
@@ -40,7 +71,7 @@ describe('the individual leader tables', () => {
     playerSeason(4, {}),
   ];
 
-  it('open on the category\'s first statistic, highest first, and follow the header taps', () => {
+  it("open on the category's first statistic, highest first, and follow the header taps", () => {
     const vm = new IndividualLeadersViewModel(rows(), 'Scoring');
     const ids = () => vm.rows.map((p) => p.playerId);
     expect([vm.sortColumnIndex, vm.sortAscending, ids()]).toEqual([2, false, [3, 2, 1, 4]]);
@@ -60,7 +91,18 @@ describe('the individual leader tables', () => {
 
   it('show zeros for a player without games or attempts', () => {
     const idle = playerSeason(4, {});
-    expect(Object.values(cellsOf(individualColumns.Scoring, idle))).toEqual(['0.0', '0', '0', '0.0%', '0', '0', '0.0%', '0', '0', '0.0%']);
+    expect(Object.values(cellsOf(individualColumns.Scoring, idle))).toEqual([
+      '0.0',
+      '0',
+      '0',
+      '0.0%',
+      '0',
+      '0',
+      '0.0%',
+      '0',
+      '0',
+      '0.0%',
+    ]);
     expect(individualColumns.Defense.map((c) => c.header)).toEqual(['STL', 'BLK']);
     const vm = new IndividualLeadersViewModel([idle, playerSeason(5, { steals: 30, games_played: 10 })], 'Defense');
     expect(vm.rows[0].playerId).toBe(5);
@@ -69,11 +111,21 @@ describe('the individual leader tables', () => {
 
 describe('the team leader table', () => {
   it('shows per-game differences with their sign and zeros for a team without games', () => {
-    const t = teamSeason(7, { games_played: 4, turnovers: 30, turnovers_allowed: 24, rebounds: 120, rebounds_allowed: 128, points: 280, points_allowed: 260 });
+    const t = teamSeason(7, {
+      games_played: 4,
+      turnovers: 30,
+      turnovers_allowed: 24,
+      rebounds: 120,
+      rebounds_allowed: 128,
+      points: 280,
+      points_allowed: 260,
+    });
     const cells = cellsOf(teamColumns, t);
     expect([cells['15:DIFF'], cells['17:DIFF'], cells['1:PTSA']]).toEqual(['+1.5', '-2.0', '65.0']);
     const idle = cellsOf(teamColumns, teamSeason(8, { points_allowed: 10 }));
-    expect([idle['0:PTS'], idle['1:PTSA'], idle['15:DIFF'], idle['17:DIFF'], idle['4:FG%'], idle['5:OPP FG%']]).toEqual(['0.0', '0.0', '0.0', '0.0', '0.0%', '0.0%']);
+    expect([idle['0:PTS'], idle['1:PTSA'], idle['15:DIFF'], idle['17:DIFF'], idle['4:FG%'], idle['5:OPP FG%']]).toEqual(
+      ['0.0', '0.0', '0.0', '0.0', '0.0%', '0.0%'],
+    );
   });
 
   it('opens on points per game, sorts by points allowed highest first and opens a tapped team', () => {

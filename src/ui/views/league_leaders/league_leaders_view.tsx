@@ -13,9 +13,19 @@ import { useViewModel } from '../../shared/view_model';
 import { PlayerAvatarWidget } from '../../widgets/player_avatar_widget';
 import { BadgeAndTeamName, SmallTeamBadgeWidget } from '../../widgets/team_badges';
 import { tapPlayer } from '../team_home/player_tap';
-import { LEADER_CATEGORIES, type LeaderCategory, type LeaderColumn, individualColumns, teamColumns } from './leader_columns';
 import {
-  IndividualLeadersViewModel, IndividualLeagueLeadersViewModel, type LeadersTableViewModel, TeamLeadersViewModel, TeamLeagueLeadersViewModel,
+  LEADER_CATEGORIES,
+  type LeaderCategory,
+  type LeaderColumn,
+  individualColumns,
+  teamColumns,
+} from './leader_columns';
+import {
+  IndividualLeadersViewModel,
+  IndividualLeagueLeadersViewModel,
+  type LeadersTableViewModel,
+  TeamLeadersViewModel,
+  TeamLeagueLeadersViewModel,
 } from './league_leaders_view_models';
 
 const ROWS_PER_PAGE = 15;
@@ -36,7 +46,11 @@ function LeadersTable<T>({ vm, leading, columns, onTap, horizontalMargin, testId
     cells: [...leading.map((l) => l.cell(row)), ...columns.map((c) => c.cell(row))],
     onTap: () => onTap(row),
   }));
-  const stats: DataColumn[] = columns.map((c) => ({ label: c.header, numeric: true, onSort: (index, ascending) => vm.sort(c.sortValue, ascending, index) }));
+  const stats: DataColumn[] = columns.map((c) => ({
+    label: c.header,
+    numeric: true,
+    onSort: (index, ascending) => vm.sort(c.sortValue, ascending, index),
+  }));
   return (
     <Box data-testid={testId}>
       <CustomPaginatedDataTable
@@ -67,7 +81,13 @@ const playerLeading = [
   { label: 'Team', cell: (p: CollegePlayerWithSeasonStats) => <SmallTeamBadgeWidget team={p.team} /> },
 ];
 
-function IndividualLeadersDataTable({ rows, category }: { rows: CollegePlayerWithSeasonStats[]; category: LeaderCategory }): ReactNode {
+function IndividualLeadersDataTable({
+  rows,
+  category,
+}: {
+  rows: CollegePlayerWithSeasonStats[];
+  category: LeaderCategory;
+}): ReactNode {
   const vm = useViewModel(() => new IndividualLeadersViewModel(rows, category));
   return (
     <LeadersTable
@@ -86,8 +106,17 @@ export function IndividualLeagueLeadersWidget({ leagueSeasonId }: { leagueSeason
   const vm = useViewModel(() => new IndividualLeagueLeadersViewModel(leagueSeasonId));
   return (
     <Box sx={{ overflowY: 'auto', height: '100%' }}>
-      <StatPicker label="Category" value={vm.category} items={textItems(LEADER_CATEGORIES)} onChange={(c) => vm.selectCategory(c)} />
-      <StatsLoadBody vm={vm}>{() => vm.data !== undefined && <IndividualLeadersDataTable key={vm.request} rows={vm.data} category={vm.category} />}</StatsLoadBody>
+      <StatPicker
+        label="Category"
+        value={vm.category}
+        items={textItems(LEADER_CATEGORIES)}
+        onChange={(c) => vm.selectCategory(c)}
+      />
+      <StatsLoadBody vm={vm}>
+        {() =>
+          vm.data !== undefined && <IndividualLeadersDataTable key={vm.request} rows={vm.data} category={vm.category} />
+        }
+      </StatsLoadBody>
     </Box>
   );
 }
@@ -105,7 +134,16 @@ const teamLeading = [
 
 function TeamLeadersDataTable({ rows }: { rows: CollegeTeamWithSeasonStats[] }): ReactNode {
   const vm = useViewModel(() => new TeamLeadersViewModel(rows));
-  return <LeadersTable vm={vm} leading={teamLeading} columns={teamColumns} onTap={vm.navigateToMiniTeam} horizontalMargin={10} testId="team-leaders-table" />;
+  return (
+    <LeadersTable
+      vm={vm}
+      leading={teamLeading}
+      columns={teamColumns}
+      onTap={vm.navigateToMiniTeam}
+      horizontalMargin={10}
+      testId="team-leaders-table"
+    />
+  );
 }
 
 /** The TEAM tab: every team's season in one table. */

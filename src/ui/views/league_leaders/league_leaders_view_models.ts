@@ -4,7 +4,13 @@ import type { CollegeTeamWithSeasonStats } from '../../../models/statistics/coll
 import type { CollegeLeagueTeam } from '../../../models/teams/college_team';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';
-import { INDIVIDUAL_FIRST_STAT_COLUMN, type LeaderCategory, TEAM_FIRST_STAT_COLUMN, individualColumns, teamColumns } from './leader_columns';
+import {
+  INDIVIDUAL_FIRST_STAT_COLUMN,
+  type LeaderCategory,
+  TEAM_FIRST_STAT_COLUMN,
+  individualColumns,
+  teamColumns,
+} from './leader_columns';
 
 /**
  * A loaded table's order: a tap on the sorted column sets the direction the table asks for (its
@@ -40,7 +46,11 @@ export class LeadersTableViewModel<T> extends TeamBaseViewModel {
 
 /** One individual table over the season's player rows, opened on its first statistic. */
 export class IndividualLeadersViewModel extends LeadersTableViewModel<CollegePlayerWithSeasonStats> {
-  constructor(rows: CollegePlayerWithSeasonStats[], readonly category: LeaderCategory, engine?: EngineClientCalls) {
+  constructor(
+    rows: CollegePlayerWithSeasonStats[],
+    readonly category: LeaderCategory,
+    engine?: EngineClientCalls,
+  ) {
     super(rows, INDIVIDUAL_FIRST_STAT_COLUMN, individualColumns[category][0]?.sortValue, engine);
   }
 }
@@ -60,7 +70,10 @@ export class TeamLeadersViewModel extends LeadersTableViewModel<CollegeTeamWithS
 export class IndividualLeagueLeadersViewModel extends TeamBaseViewModel<CollegePlayerWithSeasonStats[]> {
   category: LeaderCategory = 'Scoring';
 
-  constructor(readonly leagueSeasonId: number, engine?: EngineClientCalls) {
+  constructor(
+    readonly leagueSeasonId: number,
+    engine?: EngineClientCalls,
+  ) {
     super(engine);
   }
 
@@ -82,7 +95,10 @@ export class IndividualLeagueLeadersViewModel extends TeamBaseViewModel<CollegeP
 
 /** The TEAM tab: every team's totals of the season, loaded once. */
 export class TeamLeagueLeadersViewModel extends TeamBaseViewModel<CollegeTeamWithSeasonStats[]> {
-  constructor(readonly leagueSeasonId: number, engine?: EngineClientCalls) {
+  constructor(
+    readonly leagueSeasonId: number,
+    engine?: EngineClientCalls,
+  ) {
     super(engine);
   }
 

@@ -19,7 +19,17 @@ import { TeamStatsView } from '../team_home/stats/stats_views';
 export const MINI_TEAM_TABS = Object.freeze(['OVERVIEW', 'SCORES', 'STATS', 'STANDINGS', 'ROSTER', 'HISTORY'] as const);
 export type MiniTeamTab = (typeof MINI_TEAM_TABS)[number];
 
-function MiniTeamTabContent({ tab, team, leagueTeamId, leagueSeasonId }: { tab: MiniTeamTab; team: CollegeLeagueTeam; leagueTeamId: number; leagueSeasonId: number }): ReactNode {
+function MiniTeamTabContent({
+  tab,
+  team,
+  leagueTeamId,
+  leagueSeasonId,
+}: {
+  tab: MiniTeamTab;
+  team: CollegeLeagueTeam;
+  leagueTeamId: number;
+  leagueSeasonId: number;
+}): ReactNode {
   switch (tab) {
     case 'OVERVIEW':
       return <TeamOverviewView leagueTeamId={leagueTeamId} leagueSeasonId={leagueSeasonId} />;
@@ -51,11 +61,26 @@ export function MiniTeamView({ team }: { team: CollegeLeagueTeam }): ReactNode {
   return (
     <TeamScaffold
       scaffoldKey={scaffoldKey}
-      appBar={<TeamAppBar scaffoldKey={scaffoldKey} title={team.teamName} teamColor={team.primaryColor} unreadMessages={unread} bottom={tabs} showBackButton />}
+      appBar={
+        <TeamAppBar
+          scaffoldKey={scaffoldKey}
+          title={team.teamName}
+          teamColor={team.primaryColor}
+          unreadMessages={unread}
+          bottom={tabs}
+          showBackButton
+        />
+      }
       drawer={<TeamDrawer team={details} navigationFunctions={vm.navigationFunctions} unreadMessages={unread} />}
     >
       <Box sx={{ height: '100%' }} data-testid="mini-team-tab" data-tab={tab}>
-        <MiniTeamTabContent key={tab} tab={tab} team={team} leagueTeamId={leagueTeamId} leagueSeasonId={vm.currentLeagueSeasonId} />
+        <MiniTeamTabContent
+          key={tab}
+          tab={tab}
+          team={team}
+          leagueTeamId={leagueTeamId}
+          leagueSeasonId={vm.currentLeagueSeasonId}
+        />
       </Box>
     </TeamScaffold>
   );

@@ -17,9 +17,15 @@ export const importTeamsDialog: CustomDialogBuilder = (_request, complete): Reac
     <DialogTitle>{IMPORT_TEAMS_TITLE}</DialogTitle>
     <DialogContent>
       <DialogContentText>
-        You may upload a file to customize team names & information. Please see the community forum for information on the required file format.
+        You may upload a file to customize team names & information. Please see the community forum for information on
+        the required file format.
       </DialogContentText>
-      <Link component="button" type="button" sx={{ mt: '8px' }} onClick={() => void urlOpener.openUrl(TEAM_IMPORT_HELP_URL)}>
+      <Link
+        component="button"
+        type="button"
+        sx={{ mt: '8px' }}
+        onClick={() => void urlOpener.openUrl(TEAM_IMPORT_HELP_URL)}
+      >
         File format help
       </Link>
     </DialogContent>

@@ -114,7 +114,17 @@ export function MyTeamsView(): ReactNode {
           </FutureBody>
         </Box>
         {!vm.deletionMode && (
-          <Box sx={{ position: 'absolute', right: 16, bottom: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px' }}>
+          <Box
+            sx={{
+              position: 'absolute',
+              right: 16,
+              bottom: 16,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: '10px',
+            }}
+          >
             {vm.signedIn && (
               <Fab color="primary" aria-label="Leaderboards" onClick={() => vm.navigateToLeaderboards()}>
                 <Leaderboard />

@@ -14,7 +14,9 @@ import { MyTeamsViewModel, type MyTeamsServices } from './my_teams_view_model';
 import { teamTileSubtitle } from './team_tile_widget';
 
 const savedTeam = (leagueId: number, prestige = 3) =>
-  UserTeam.fromMap(leagueTeamRow({ league_id: leagueId, coach_name: `Coach ${leagueId}`, philosophy: 1, hide_scores: 0, prestige }));
+  UserTeam.fromMap(
+    leagueTeamRow({ league_id: leagueId, coach_name: `Coach ${leagueId}`, philosophy: 1, hide_scores: 0, prestige }),
+  );
 
 let s: UiTestServices;
 beforeEach(() => {
@@ -25,8 +27,22 @@ beforeEach(() => {
 function makeVm(teams: UserTeam[], over: Partial<MyTeamsServices> = {}) {
   const gameServices = new LocalGameServices(memoryStore());
   const getCoachDetails = vi.fn(async (leagueId: number) => {
-    const row = leagueTeamRow({ league_id: leagueId, coach_name: 'X', philosophy: 1, league_season_id: 1, current_period: 1, next_game_schedule_id: 1, earned_bonus_points: 0, season_id: 1, user_league_team_id: 40 });
-    return new CoachDetails({ leagueSeason: LeagueSeason.fromMap(row), userTeam: UserTeam.fromMap(row), unreadMessages: 0 });
+    const row = leagueTeamRow({
+      league_id: leagueId,
+      coach_name: 'X',
+      philosophy: 1,
+      league_season_id: 1,
+      current_period: 1,
+      next_game_schedule_id: 1,
+      earned_bonus_points: 0,
+      season_id: 1,
+      user_league_team_id: 40,
+    });
+    return new CoachDetails({
+      leagueSeason: LeagueSeason.fromMap(row),
+      userTeam: UserTeam.fromMap(row),
+      unreadMessages: 0,
+    });
   });
   const opened: string[] = [];
   const urlOpener: UrlOpener = { openUrl: async (url) => (opened.push(url), true) };
@@ -37,7 +53,15 @@ function makeVm(teams: UserTeam[], over: Partial<MyTeamsServices> = {}) {
   const calls = { loadMyTeams: vi.fn(async () => teams), getCoachDetails, deleteLeague, importTeamCustomisation };
   const picked: { file: PickedFile | null } = { file: null };
   const filePicker = { pickFile: async () => picked.file };
-  const vm = new MyTeamsViewModel({ calls, gameServices, urlOpener, engine, filePicker, delay: async () => {}, ...over });
+  const vm = new MyTeamsViewModel({
+    calls,
+    gameServices,
+    urlOpener,
+    engine,
+    filePicker,
+    delay: async () => {},
+    ...over,
+  });
   return { vm, gameServices, getCoachDetails, opened, repairs, calls, picked };
 }
 
@@ -57,7 +81,14 @@ describe('My Teams', () => {
   });
 
   it('a failing load is the error of the screen', async () => {
-    const { vm } = makeVm([], { calls: { loadMyTeams: () => Promise.reject(new Error('disk gone')), getCoachDetails: vi.fn(), deleteLeague: vi.fn(), importTeamCustomisation: vi.fn() } });
+    const { vm } = makeVm([], {
+      calls: {
+        loadMyTeams: () => Promise.reject(new Error('disk gone')),
+        getCoachDetails: vi.fn(),
+        deleteLeague: vi.fn(),
+        importTeamCustomisation: vi.fn(),
+      },
+    });
     await vm.runFuture();
     expect([vm.busy, (vm.error as Error).message]).toEqual([false, 'disk gone']);
   });
@@ -70,7 +101,11 @@ describe('My Teams', () => {
     const done = vm.navigateToAddTeamView();
     if (n === 10) {
       const asked = await answerDialog(s, true);
-      expect(asked).toEqual({ title: '', description: 'You may only have 10 teams at once. Hold select on a team to mark it for deletion.', confirmationTitle: 'Ok' });
+      expect(asked).toEqual({
+        title: '',
+        description: 'You may only have 10 teams at once. Hold select on a team to mark it for deletion.',
+        confirmationTitle: 'Ok',
+      });
     }
     await done;
     expect(stackNames(s)).toEqual(stack);
@@ -190,25 +225,47 @@ describe('deleting leagues', () => {
   it.each([
     [[3], 'Delete League', 'Are you sure you wish to delete this league? This action is permanent.'],
     [[3, 1, 2], 'Delete Leagues?', 'Are you sure you wish to delete these 3 leagues? This action is permanent.'],
-  ])('marked %j: "Ok" deletes them in marking order under the overlay, then reloads', async (marked, title, description) => {
-    const { vm, calls } = await loaded([savedTeam(1), savedTeam(2), savedTeam(3)]);
-    // League 3 was the last one opened: its details are still held.
-    const row = leagueTeamRow({ league_id: 3, coach_name: 'X', philosophy: 1, league_season_id: 1, current_period: 1, next_game_schedule_id: 1, earned_bonus_points: 0, season_id: 1, user_league_team_id: 40 });
-    s.coach.coachDetails = new CoachDetails({ leagueSeason: LeagueSeason.fromMap(row), userTeam: UserTeam.fromMap(row), unreadMessages: 0 });
-    for (const id of marked) vm.markLeagueForDeletion(id);
-    const overlays: boolean[] = [];
-    calls.deleteLeague.mockImplementation(async () => void overlays.push(vm.deleting));
-    const deleting = vm.promptForDeletionDialog();
-    const asked = await answerDialog(s, true);
-    await deleting;
-    expect([asked.title, asked.description, asked.confirmationTitle, asked.cancelTitle]).toEqual([title, description, 'Ok', 'Cancel']);
-    expect(calls.deleteLeague.mock.calls.map(([id]) => id)).toEqual(marked);
-    expect(overlays.every(Boolean)).toBe(true);
-    expect([vm.deleting, vm.deletionMode, vm.leaguesMarkedForDeletion, vm.busy]).toEqual([false, false, [], false]);
-    expect(calls.loadMyTeams).toHaveBeenCalledTimes(2);
-    // The details of a deleted league no longer travel with calls.
-    expect(s.coach.coachDetails).toBeNull();
-  });
+  ])(
+    'marked %j: "Ok" deletes them in marking order under the overlay, then reloads',
+    async (marked, title, description) => {
+      const { vm, calls } = await loaded([savedTeam(1), savedTeam(2), savedTeam(3)]);
+      // League 3 was the last one opened: its details are still held.
+      const row = leagueTeamRow({
+        league_id: 3,
+        coach_name: 'X',
+        philosophy: 1,
+        league_season_id: 1,
+        current_period: 1,
+        next_game_schedule_id: 1,
+        earned_bonus_points: 0,
+        season_id: 1,
+        user_league_team_id: 40,
+      });
+      s.coach.coachDetails = new CoachDetails({
+        leagueSeason: LeagueSeason.fromMap(row),
+        userTeam: UserTeam.fromMap(row),
+        unreadMessages: 0,
+      });
+      for (const id of marked) vm.markLeagueForDeletion(id);
+      const overlays: boolean[] = [];
+      calls.deleteLeague.mockImplementation(async () => void overlays.push(vm.deleting));
+      const deleting = vm.promptForDeletionDialog();
+      const asked = await answerDialog(s, true);
+      await deleting;
+      expect([asked.title, asked.description, asked.confirmationTitle, asked.cancelTitle]).toEqual([
+        title,
+        description,
+        'Ok',
+        'Cancel',
+      ]);
+      expect(calls.deleteLeague.mock.calls.map(([id]) => id)).toEqual(marked);
+      expect(overlays.every(Boolean)).toBe(true);
+      expect([vm.deleting, vm.deletionMode, vm.leaguesMarkedForDeletion, vm.busy]).toEqual([false, false, [], false]);
+      expect(calls.loadMyTeams).toHaveBeenCalledTimes(2);
+      // The details of a deleted league no longer travel with calls.
+      expect(s.coach.coachDetails).toBeNull();
+    },
+  );
 
   it('"Cancel" unmarks every league and deletes nothing', async () => {
     const { vm, calls } = await loaded([savedTeam(1), savedTeam(2)]);
@@ -217,7 +274,11 @@ describe('deleting leagues', () => {
     const deleting = vm.promptForDeletionDialog();
     await answerDialog(s, false);
     await deleting;
-    expect([vm.deletionMode, vm.leaguesMarkedForDeletion, calls.deleteLeague.mock.calls.length]).toEqual([false, [], 0]);
+    expect([vm.deletionMode, vm.leaguesMarkedForDeletion, calls.deleteLeague.mock.calls.length]).toEqual([
+      false,
+      [],
+      0,
+    ]);
   });
 
   it('a failure stops the run, lifts the overlay, says so and reloads the list', async () => {
@@ -231,13 +292,21 @@ describe('deleting leagues', () => {
     await deleting;
     expect(calls.deleteLeague).toHaveBeenCalledTimes(1);
     expect([vm.deleting, vm.deletionMode]).toEqual([false, false]);
-    expect(s.snackbar.current()).toMatchObject({ variant: 'error', message: 'Unable to delete league.', durationMs: 4000 });
+    expect(s.snackbar.current()).toMatchObject({
+      variant: 'error',
+      message: 'Unable to delete league.',
+      durationMs: 4000,
+    });
     expect(calls.loadMyTeams).toHaveBeenCalledTimes(2);
   });
 });
 
 describe('importing teams', () => {
-  const fileOf = (text: string, size = text.length): PickedFile => ({ name: 'teams.csv', size, bytes: async () => new TextEncoder().encode(text) });
+  const fileOf = (text: string, size = text.length): PickedFile => ({
+    name: 'teams.csv',
+    size,
+    bytes: async () => new TextEncoder().encode(text),
+  });
 
   async function answerImportDialog(confirmed: boolean): Promise<void> {
     for (let i = 0; i < 20 && s.dialog.current() === null; i++) await flush();
@@ -246,11 +315,17 @@ describe('importing teams', () => {
     d.complete({ confirmed });
   }
 
-  async function runImport(made: Awaited<ReturnType<typeof loaded>>, file: PickedFile | null, confirmed = true): Promise<boolean[]> {
+  async function runImport(
+    made: Awaited<ReturnType<typeof loaded>>,
+    file: PickedFile | null,
+    confirmed = true,
+  ): Promise<boolean[]> {
     s.dialog.registerCustomDialog('importTeams', () => null);
     made.picked.file = file;
     const overlays: boolean[] = [];
-    made.calls.importTeamCustomisation.mockImplementation(async () => (overlays.push(made.vm.importing), { updated: true, message: 'Team list updated.' }));
+    made.calls.importTeamCustomisation.mockImplementation(
+      async () => (overlays.push(made.vm.importing), { updated: true, message: 'Team list updated.' }),
+    );
     const importing = made.vm.showImportTeamsDialog();
     await answerImportDialog(confirmed);
     await importing;
@@ -271,11 +346,18 @@ describe('importing teams', () => {
     const made = await loaded([savedTeam(1)]);
     s.dialog.registerCustomDialog('importTeams', () => null);
     made.picked.file = fileOf('x');
-    made.calls.importTeamCustomisation.mockResolvedValue({ updated: false, message: 'Invalid region value for team 7' });
+    made.calls.importTeamCustomisation.mockResolvedValue({
+      updated: false,
+      message: 'Invalid region value for team 7',
+    });
     const importing = made.vm.showImportTeamsDialog();
     await answerImportDialog(true);
     await importing;
-    expect(s.snackbar.current()).toMatchObject({ variant: 'error', message: 'Invalid region value for team 7', durationMs: 3000 });
+    expect(s.snackbar.current()).toMatchObject({
+      variant: 'error',
+      message: 'Invalid region value for team 7',
+      durationMs: 3000,
+    });
     expect(made.calls.loadMyTeams).toHaveBeenCalledTimes(1);
   });
 
@@ -291,7 +373,10 @@ describe('importing teams', () => {
   });
 
   it('"Cancel", or picking nothing, ends the import without a message', async () => {
-    for (const [file, confirmed] of [[fileOf('x'), false], [null, true]] as const) {
+    for (const [file, confirmed] of [
+      [fileOf('x'), false],
+      [null, true],
+    ] as const) {
       const made = await loaded([]);
       await runImport(made, file, confirmed);
       expect([made.calls.importTeamCustomisation.mock.calls.length, s.snackbar.current()]).toEqual([0, null]);

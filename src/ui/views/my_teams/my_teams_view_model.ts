@@ -1,5 +1,11 @@
 import { createElement } from 'react';
-import { engineCalls, getCoachService, getDialogService, getNavigationService, getSnackbarService } from '../../../app/locator';
+import {
+  engineCalls,
+  getCoachService,
+  getDialogService,
+  getNavigationService,
+  getSnackbarService,
+} from '../../../app/locator';
 import type { NavigationService } from '../../../app/navigation_service';
 import type { FilePicker, PickedFile } from '../../../app/platform/file_picker';
 import type { GameServicesClient } from '../../../app/platform/game_services';
@@ -18,7 +24,10 @@ import { openLeague } from '../team_home/league_opening';
 import { workerSeasonEngine, type SeasonEngine } from '../team_home/season_engine_client';
 
 // The leaderboards load when first opened: the first page does without their code.
-const GlobalLeaderboardsView = lazyScreen(() => import('../leaderboards/global_leaderboards_view'), (m) => m.GlobalLeaderboardsView);
+const GlobalLeaderboardsView = lazyScreen(
+  () => import('../leaderboards/global_leaderboards_view'),
+  (m) => m.GlobalLeaderboardsView,
+);
 
 /** More saved leagues than this are refused. */
 export const MAX_LEAGUES = 10;
@@ -106,7 +115,12 @@ export class MyTeamsViewModel extends ViewModel<UserTeam[]> {
     if (this.opening) return;
     this.opening = true;
     try {
-      await openLeague(leagueId, { calls: this.s.calls, coach: this.s.coach, navigation: this.s.navigation, engine: this.s.engine });
+      await openLeague(leagueId, {
+        calls: this.s.calls,
+        coach: this.s.coach,
+        navigation: this.s.navigation,
+        engine: this.s.engine,
+      });
     } catch (e) {
       // A league that cannot be opened leaves the user on My Teams.
       console.error('Opening league', leagueId, 'failed:', e);
@@ -116,7 +130,9 @@ export class MyTeamsViewModel extends ViewModel<UserTeam[]> {
   }
 
   navigateToLeaderboards(): void {
-    void this.s.navigation.pushScreen(() => createElement(GlobalLeaderboardsView, { onLogout: () => void this.handleLogoutCallback() }));
+    void this.s.navigation.pushScreen(() =>
+      createElement(GlobalLeaderboardsView, { onLogout: () => void this.handleLogoutCallback() }),
+    );
   }
 
   /** A long press, or a tap in deletion mode: marks the league, or unmarks it when it is marked. */
@@ -197,7 +213,11 @@ export class MyTeamsViewModel extends ViewModel<UserTeam[]> {
       this.notify();
     }
     if (outcome.updated) await this.runFuture();
-    this.s.snackbar.showCustomSnackBar({ variant: outcome.updated ? 'success' : 'error', message: outcome.message, durationMs: 3000 });
+    this.s.snackbar.showCustomSnackBar({
+      variant: outcome.updated ? 'success' : 'error',
+      message: outcome.message,
+      durationMs: 3000,
+    });
   }
 
   /** Too large a file is refused unread; text that is not UTF-8 is refused before it reaches the worker. */

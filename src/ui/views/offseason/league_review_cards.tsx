@@ -16,11 +16,29 @@ import { ChampionViewModel, PoYViewModel } from './review_card_view_models';
 import { LiftSpaces, SeasonPerGameRows } from './season_line';
 
 /** A panel filling its page in a team colour, with a centred column. */
-export function ReviewPanel({ background, children, testId }: { background?: string; children: ReactNode; testId: string }): ReactNode {
+export function ReviewPanel({
+  background,
+  children,
+  testId,
+}: {
+  background?: string;
+  children: ReactNode;
+  testId: string;
+}): ReactNode {
   return (
     <Box
       data-testid={testId}
-      sx={{ minHeight: '100%', bgcolor: background, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', textAlign: 'center', px: '16px', boxSizing: 'border-box' }}
+      sx={{
+        minHeight: '100%',
+        bgcolor: background,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        px: '16px',
+        boxSizing: 'border-box',
+      }}
     >
       {children}
     </Box>
@@ -29,12 +47,22 @@ export function ReviewPanel({ background, children, testId }: { background?: str
 
 export function ChampionView({ team }: { team: CollegeTeamWithRecordAndChampionships }): ReactNode {
   const color = cssColor(team.secondaryColor);
-  const logo = { fontFamily: cssFontFamily(getFontStyleForTeam(team).fontFamily), color, width: '100%', textAlign: 'center' } as const;
+  const logo = {
+    fontFamily: cssFontFamily(getFontStyleForTeam(team).fontFamily),
+    color,
+    width: '100%',
+    textAlign: 'center',
+  } as const;
   return (
     <ReviewPanel background={cssColor(team.primaryColor)} testId="champion-card">
       <FitText text={team.abbreviation} fontSize={95} minFontSize={15} style={{ ...logo, fontWeight: 700 }} />
       <FitText text={team.teamName} fontSize={45} minFontSize={15} style={logo} />
-      <FitText text={team.getRecordString()} fontSize={22} minFontSize={15} style={{ color, width: '100%', textAlign: 'center' }} />
+      <FitText
+        text={team.getRecordString()}
+        fontSize={22}
+        minFontSize={15}
+        style={{ color, width: '100%', textAlign: 'center' }}
+      />
       <Box sx={{ color }}>{`Championships: ${team.championships}`}</Box>
       <LiftSpaces />
     </ReviewPanel>
@@ -45,7 +73,14 @@ export function PoYView({ player }: { player: PlayerWithAward }): ReactNode {
   const team = player.team;
   const large = getFontStyleForTeam(team, { size: 'large' });
   const tile = getFontStyleForTeam(team);
-  const styleOf = (s: typeof large) => ({ fontFamily: cssFontFamily(s.fontFamily), fontWeight: s.fontWeight, color: s.color, width: '100%', textAlign: 'center' }) as const;
+  const styleOf = (s: typeof large) =>
+    ({
+      fontFamily: cssFontFamily(s.fontFamily),
+      fontWeight: s.fontWeight,
+      color: s.color,
+      width: '100%',
+      textAlign: 'center',
+    }) as const;
   return (
     <ReviewPanel background={cssColor(team.primaryColor)} testId="poy-card">
       <PlayerAvatarWidget avatar={player.avatar} avatarMode="profile" />
@@ -76,14 +111,27 @@ export function PoYLoadingContainerView(): ReactNode {
 }
 
 /** A review page: a strip of sub-tabs in the team colour over the chosen card, built (and loaded) when shown. */
-export function ReviewSubTabs({ teamColor, labels, page }: { teamColor: Color; labels: readonly string[]; page: (index: number) => ReactNode }): ReactNode {
+export function ReviewSubTabs({
+  teamColor,
+  labels,
+  page,
+}: {
+  teamColor: Color;
+  labels: readonly string[];
+  page: (index: number) => ReactNode;
+}): ReactNode {
   const [index, setIndex] = useState(0);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <TeamTabStrip background={cssColor(teamColor)}>
         <TeamTabs labels={labels} value={index} onChange={setIndex} color={getTextColorForTeam(teamColor)} />
       </TeamTabStrip>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} key={index} data-testid="review-page" data-tab={labels[index]}>
+      <Box
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        key={index}
+        data-testid="review-page"
+        data-tab={labels[index]}
+      >
         {page(index)}
       </Box>
     </Box>
@@ -97,7 +145,15 @@ export function LeagueReviewTab({ teamColor }: { teamColor: Color }): ReactNode 
     <ReviewSubTabs
       teamColor={teamColor}
       labels={LEAGUE_TABS}
-      page={(i) => (i === 0 ? <ChampionLoadingContainerView /> : i === 1 ? <PoYLoadingContainerView /> : <PrestigeRankingsView coachService={getCoachService()} />)}
+      page={(i) =>
+        i === 0 ? (
+          <ChampionLoadingContainerView />
+        ) : i === 1 ? (
+          <PoYLoadingContainerView />
+        ) : (
+          <PrestigeRankingsView coachService={getCoachService()} />
+        )
+      }
     />
   );
 }

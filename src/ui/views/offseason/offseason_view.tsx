@@ -20,7 +20,11 @@ export function OffSeasonView({ onRollover }: { onRollover: () => void }): React
       {(index) => (
         <>
           <Box sx={{ height: '100%' }} data-testid="year-in-review-tab" data-tab={TABS[index]}>
-            {index === 0 ? <LeagueReviewTab teamColor={team.primaryColor} /> : <RecruitingReviewTab teamColor={team.primaryColor} />}
+            {index === 0 ? (
+              <LeagueReviewTab teamColor={team.primaryColor} />
+            ) : (
+              <RecruitingReviewTab teamColor={team.primaryColor} />
+            )}
           </Box>
           <TeamFab team={team} label="Rollover Season" onClick={() => void vm.rolloverToNextYearClicked()}>
             <Refresh />

@@ -7,7 +7,8 @@ import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 
 export const ROLLOVER_DIALOG = Object.freeze({
   title: 'Rollover Season?',
-  description: 'Are you sure you wish to start the next season? Certain information will no longer be accessible to view.',
+  description:
+    'Are you sure you wish to start the next season? Certain information will no longer be accessible to view.',
   confirmationTitle: 'Advance',
   cancelTitle: 'Not Yet',
 });

@@ -31,7 +31,9 @@ const BLACK = '#000000';
 /** The shade of the user team's rows; every other row is transparent. */
 function rowShade(coachService: CoachService, leagueTeamId: number | null | undefined): string {
   const user = coachService.requireCoachDetails().userTeam;
-  return leagueTeamId !== null && leagueTeamId !== undefined && leagueTeamId === user.leagueTeamId ? getTeamShadeColor(user.primaryColor) : 'transparent';
+  return leagueTeamId !== null && leagueTeamId !== undefined && leagueTeamId === user.leagueTeamId
+    ? getTeamShadeColor(user.primaryColor)
+    : 'transparent';
 }
 
 function Heading({ cells }: { cells: readonly [label: string, width: number | null][] }): ReactNode {
@@ -39,7 +41,10 @@ function Heading({ cells }: { cells: readonly [label: string, width: number | nu
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', py: '8px' }}>
         {cells.map(([label, width]) => (
-          <Typography key={label} sx={{ fontWeight: 700, ...(width === null ? { flex: 1 } : { width, textAlign: 'center' }) }}>
+          <Typography
+            key={label}
+            sx={{ fontWeight: 700, ...(width === null ? { flex: 1 } : { width, textAlign: 'center' }) }}
+          >
             {label}
           </Typography>
         ))}
@@ -49,12 +54,27 @@ function Heading({ cells }: { cells: readonly [label: string, width: number | nu
   );
 }
 
-export function ClassRankingsListView({ teams, coachService }: { teams: readonly CollegeLeagueTeam[]; coachService: CoachService }): ReactNode {
+export function ClassRankingsListView({
+  teams,
+  coachService,
+}: {
+  teams: readonly CollegeLeagueTeam[];
+  coachService: CoachService;
+}): ReactNode {
   return (
     <Box data-testid="class-rankings">
-      <Heading cells={[['#', 55], ['Team', null]]} />
+      <Heading
+        cells={[
+          ['#', 55],
+          ['Team', null],
+        ]}
+      />
       {teams.map((team, i) => (
-        <Box key={team.leagueTeamId ?? i} data-testid="class-rankings-row" sx={{ display: 'flex', alignItems: 'center', py: '6px', bgcolor: rowShade(coachService, team.leagueTeamId) }}>
+        <Box
+          key={team.leagueTeamId ?? i}
+          data-testid="class-rankings-row"
+          sx={{ display: 'flex', alignItems: 'center', py: '6px', bgcolor: rowShade(coachService, team.leagueTeamId) }}
+        >
           <Typography sx={{ width: 55, textAlign: 'center' }}>{i + 1}</Typography>
           <BadgeAndTeamName team={team} />
         </Box>
@@ -63,11 +83,20 @@ export function ClassRankingsListView({ teams, coachService }: { teams: readonly
   );
 }
 
-export function HighSchoolPoYView({ player, signedTeam }: { player: HighSchoolPlayerWithSeasonStats; signedTeam: CollegeLeagueTeam | null }): ReactNode {
+export function HighSchoolPoYView({
+  player,
+  signedTeam,
+}: {
+  player: HighSchoolPlayerWithSeasonStats;
+  signedTeam: CollegeLeagueTeam | null;
+}): ReactNode {
   const hs = player.hsTeam;
   return (
     <ReviewPanel testId="hs-poy-card">
-      <Typography noWrap sx={{ fontWeight: 700, fontSize: 13 }}>{`Out of ${hs.teamName} in the ${hs.conference.region.name}`}</Typography>
+      <Typography
+        noWrap
+        sx={{ fontWeight: 700, fontSize: 13 }}
+      >{`Out of ${hs.teamName} in the ${hs.conference.region.name}`}</Typography>
       <Box sx={{ height: 10 }} />
       <PlayerAvatarWidget avatar={player.avatar} avatarMode="profile" />
       <Typography noWrap sx={{ fontSize: 30, letterSpacing: '1.5px' }}>
@@ -88,9 +117,21 @@ export function HighSchoolPoYView({ player, signedTeam }: { player: HighSchoolPl
 const starIcon = { full: Star, half: StarHalf, outline: StarBorder } as const;
 
 /** The star rating's five positions, then a burger for a Burger Boy and a medal for a regional player of the year. */
-function StarLine({ rating, burgerBoy, regionPoY }: { rating: number; burgerBoy: boolean; regionPoY: boolean }): ReactNode {
+function StarLine({
+  rating,
+  burgerBoy,
+  regionPoY,
+}: {
+  rating: number;
+  burgerBoy: boolean;
+  regionPoY: boolean;
+}): ReactNode {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '3px' }} data-testid="recruit-stars" data-stars={String(rating)}>
+    <Box
+      sx={{ display: 'flex', alignItems: 'center', gap: '3px' }}
+      data-testid="recruit-stars"
+      data-stars={String(rating)}
+    >
       {starKinds(rating).map((kind, i) => {
         const Icon = starIcon[kind];
         return <Icon key={i} sx={{ fontSize: 10 }} data-kind={kind} />;
@@ -127,7 +168,13 @@ function scrollingBoxOf(el: HTMLElement): HTMLElement | null {
  * The hundred best recruits under their heading, scrolling with the page they are on; only the rows
  * in view and a few either side are drawn, each a face, stars and a badge.
  */
-export function Top100RecruitsListView({ recruits, coachService, onRecruit, playerIsBurgerBoy, playerIsRegionPoY }: Top100RecruitsListProps): ReactNode {
+export function Top100RecruitsListView({
+  recruits,
+  coachService,
+  onRecruit,
+  playerIsBurgerBoy,
+  playerIsRegionPoY,
+}: Top100RecruitsListProps): ReactNode {
   const rowsBox = useRef<HTMLDivElement>(null);
   // The scrolling page, and how far down its content the rows start (below the heading).
   const [page, setPage] = useState<{ box: HTMLElement | null; rowsTop: number }>({ box: null, rowsTop: 0 });
@@ -135,7 +182,10 @@ export function Top100RecruitsListView({ recruits, coachService, onRecruit, play
     const el = rowsBox.current;
     if (el === null) return;
     const box = scrollingBoxOf(el);
-    setPage({ box, rowsTop: box === null ? 0 : el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop });
+    setPage({
+      box,
+      rowsTop: box === null ? 0 : el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop,
+    });
   }, []);
   const list = useVirtualizer({
     count: recruits.length,
@@ -147,7 +197,13 @@ export function Top100RecruitsListView({ recruits, coachService, onRecruit, play
   });
   return (
     <Box data-testid="top-100">
-      <Heading cells={[['#', 45], ['Recruit', null], ['Signed By', 95]]} />
+      <Heading
+        cells={[
+          ['#', 45],
+          ['Recruit', null],
+          ['Signed By', 95],
+        ]}
+      />
       <div ref={rowsBox} style={{ height: list.getTotalSize(), position: 'relative' }}>
         {list.getVirtualItems().map((item) => {
           const r = recruits[item.index];
@@ -162,14 +218,25 @@ export function Top100RecruitsListView({ recruits, coachService, onRecruit, play
               onClick={() => onRecruit(r.playerId, name)}
               data-testid="top-100-row"
               style={{ position: 'absolute', top: 0, left: 0, transform: `translateY(${item.start - page.rowsTop}px)` }}
-              sx={{ display: 'flex', width: '100%', alignItems: 'center', py: '4px', textAlign: 'left', bgcolor: rowShade(coachService, r.committedTeam?.leagueTeamId) }}
+              sx={{
+                display: 'flex',
+                width: '100%',
+                alignItems: 'center',
+                py: '4px',
+                textAlign: 'left',
+                bgcolor: rowShade(coachService, r.committedTeam?.leagueTeamId),
+              }}
             >
               <Typography sx={{ width: 45, textAlign: 'center', flexShrink: 0 }}>{i + 1}</Typography>
               <PlayerAvatarWidget avatar={r.avatar} avatarMode="circledSmall" />
               <Box sx={{ width: 5, flexShrink: 0 }} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography noWrap>{name}</Typography>
-                <StarLine rating={r.starRating} burgerBoy={playerIsBurgerBoy(r.playerId)} regionPoY={playerIsRegionPoY(r.playerId)} />
+                <StarLine
+                  rating={r.starRating}
+                  burgerBoy={playerIsBurgerBoy(r.playerId)}
+                  regionPoY={playerIsRegionPoY(r.playerId)}
+                />
               </Box>
               {r.committedTeam === null ? (
                 <Box sx={{ width: 95, height: 40, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
@@ -230,7 +297,9 @@ export function RecruitingReviewTab({ teamColor }: { teamColor: Color }): ReactN
     <ReviewSubTabs
       teamColor={teamColor}
       labels={RECRUITING_TABS}
-      page={(i) => (i === 0 ? <ClassRankingsView /> : i === 1 ? <HighSchoolPoYLoadingContainerView /> : <Top100RecruitsView />)}
+      page={(i) =>
+        i === 0 ? <ClassRankingsView /> : i === 1 ? <HighSchoolPoYLoadingContainerView /> : <Top100RecruitsView />
+      }
     />
   );
 }

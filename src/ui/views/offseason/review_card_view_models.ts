@@ -35,7 +35,10 @@ export class PoYViewModel extends ReviewCardViewModel<PlayerWithAward> {
 
 export class ClassRankingsViewModel extends ReviewCardViewModel<CollegeLeagueTeam[]> {
   override futureToRun(): Promise<CollegeLeagueTeam[]> {
-    return this.engine.loadRecruitingClassRankings(this.season, this.navigator.coachService.requireCoachDetails().leagueId);
+    return this.engine.loadRecruitingClassRankings(
+      this.season,
+      this.navigator.coachService.requireCoachDetails().leagueId,
+    );
   }
 }
 

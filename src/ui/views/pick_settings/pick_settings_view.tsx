@@ -21,7 +21,17 @@ interface SettingRow {
   readonly description: string;
 }
 
-function SettingGroup({ heading, rows, chosenId, onChoose }: { heading: string; rows: readonly SettingRow[]; chosenId: number; onChoose: (id: number) => void }): ReactNode {
+function SettingGroup({
+  heading,
+  rows,
+  chosenId,
+  onChoose,
+}: {
+  heading: string;
+  rows: readonly SettingRow[];
+  chosenId: number;
+  onChoose: (id: number) => void;
+}): ReactNode {
   return (
     <Box role="radiogroup" aria-label={heading}>
       <Typography sx={{ textAlign: 'center', fontSize: 20, fontWeight: 400, pt: '8px' }}>{heading}</Typography>
@@ -40,9 +50,24 @@ export function PickSettingsView({ team }: { team: UserTeam }): ReactNode {
   const vm = useViewModel(() => new PickSettingsViewModel(team));
   const t = vm.team;
   const groups = [
-    { heading: 'Coaching Philosophy', rows: philosophies, chosenId: t.philosophy.id, onChoose: (id: number) => vm.updateCoachingPhilosophy(id) },
-    { heading: 'Offensive Stategy', rows: offenses, chosenId: t.offense.id, onChoose: (id: number) => vm.updateOffensiveStrategy(id) },
-    { heading: 'Defensive Strategy', rows: defenses, chosenId: t.defense.id, onChoose: (id: number) => vm.updateDefensiveStrategy(id) },
+    {
+      heading: 'Coaching Philosophy',
+      rows: philosophies,
+      chosenId: t.philosophy.id,
+      onChoose: (id: number) => vm.updateCoachingPhilosophy(id),
+    },
+    {
+      heading: 'Offensive Stategy',
+      rows: offenses,
+      chosenId: t.offense.id,
+      onChoose: (id: number) => vm.updateOffensiveStrategy(id),
+    },
+    {
+      heading: 'Defensive Strategy',
+      rows: defenses,
+      chosenId: t.defense.id,
+      onChoose: (id: number) => vm.updateDefensiveStrategy(id),
+    },
     { heading: 'Pace', rows: paces, chosenId: t.pace.id, onChoose: (id: number) => vm.updatePace(id) },
   ];
   return (
@@ -62,7 +87,12 @@ export function PickSettingsView({ team }: { team: UserTeam }): ReactNode {
               variant="contained"
               disableElevation
               onClick={() => vm.navigateToCreateLeague()}
-              sx={{ bgcolor: CORVANE_BLUE, color: '#ffffff', textTransform: 'none', '&:hover': { bgcolor: CORVANE_BLUE } }}
+              sx={{
+                bgcolor: CORVANE_BLUE,
+                color: '#ffffff',
+                textTransform: 'none',
+                '&:hover': { bgcolor: CORVANE_BLUE },
+              }}
             >
               Finish Creating Team
             </Button>

@@ -11,7 +11,8 @@ beforeEach(() => {
 });
 
 // Arrives with Offensive Minded, Princeton, Zone and Slow.
-const team = () => UserTeam.fromMap(leagueTeamRow({ coach_name: 'Pat', philosophy: 3, offense: 2, defense: 4, pace: 1 }));
+const team = () =>
+  UserTeam.fromMap(leagueTeamRow({ coach_name: 'Pat', philosophy: 3, offense: 2, defense: 4, pace: 1 }));
 const choices = (t: UserTeam) => [t.philosophy.name, t.offense.name, t.defense.name, t.pace.name];
 
 describe('pick settings', () => {

@@ -17,7 +17,24 @@ function shootingPercentage(made: number, attempted: number): string {
 }
 
 export const SEASON_TABLE_HEADINGS = Object.freeze([
-  'Year', 'GP', 'GS', 'MIN', 'FG', 'FG%', '3PT', '3P%', 'FT', 'FT%', 'OR', 'REB', 'AST', 'BLK', 'STL', 'PF', 'TO', 'PTS',
+  'Year',
+  'GP',
+  'GS',
+  'MIN',
+  'FG',
+  'FG%',
+  '3PT',
+  '3P%',
+  'FT',
+  'FT%',
+  'OR',
+  'REB',
+  'AST',
+  'BLK',
+  'STL',
+  'PF',
+  'TO',
+  'PTS',
 ] as const);
 
 /** One row of the CAREER STATS or HS STATS table, every per-game value with one decimal. */
@@ -53,7 +70,23 @@ export function seasonAverages(careerStats: readonly SeasonStats[]): [pts: strin
 }
 
 /** The game log's columns after "Game" (the opponent). "GS" is the game score. */
-export const GAME_LOG_HEADINGS = Object.freeze(['Game', 'PTS', 'REB', 'OREB', 'AST', 'STL', 'BLK', 'TO', 'FG', '3PT', 'FT', 'PF', 'MIN', '+/-', 'GS'] as const);
+export const GAME_LOG_HEADINGS = Object.freeze([
+  'Game',
+  'PTS',
+  'REB',
+  'OREB',
+  'AST',
+  'STL',
+  'BLK',
+  'TO',
+  'FG',
+  '3PT',
+  'FT',
+  'PF',
+  'MIN',
+  '+/-',
+  'GS',
+] as const);
 
 /** A game line's cells under the headings after "Game": a college player's or a recruit's. */
 export function gameLogCells(g: Readonly<PlayerGameLine>): string[] {

@@ -7,8 +7,7 @@ import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 
 /** The profile's frame: the user's team for the drawer, the unread count and the season of the game log. */
-export class PlayerProfileViewModel extends TeamBaseViewModel {
-}
+export class PlayerProfileViewModel extends TeamBaseViewModel {}
 
 /** OVERVIEW: the player with his college and high-school seasons, newest first. */
 export class PlayerDetailViewModel extends TeamBaseViewModel<CollegePlayerWithCareerStats> {

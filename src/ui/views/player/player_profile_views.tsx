@@ -29,8 +29,21 @@ import { useViewModel } from '../../shared/view_model';
 import { PlayerAvatarWidget } from '../../widgets/player_avatar_widget';
 import { BadgeAndTeamName } from '../../widgets/team_badges';
 import { TeamDataTable } from '../team_home/team_data_table';
-import { GAME_LOG_HEADINGS, SEASON_TABLE_HEADINGS, gameLogCells, ratingRows, seasonAverages, seasonTableCells } from './player_profile_display';
-import { GameLogViewModel, PlayerAttributesViewModel, PlayerAwardsViewModel, PlayerDetailViewModel, PlayerProfileViewModel } from './player_profile_view_models';
+import {
+  GAME_LOG_HEADINGS,
+  SEASON_TABLE_HEADINGS,
+  gameLogCells,
+  ratingRows,
+  seasonAverages,
+  seasonTableCells,
+} from './player_profile_display';
+import {
+  GameLogViewModel,
+  PlayerAttributesViewModel,
+  PlayerAwardsViewModel,
+  PlayerDetailViewModel,
+  PlayerProfileViewModel,
+} from './player_profile_view_models';
 
 type ProfileTab = 'OVERVIEW' | 'RATINGS' | 'GAME LOG';
 
@@ -107,7 +120,8 @@ function PlayerAwards({ playerId }: { playerId: number }): ReactNode {
   const vm = useViewModel(() => new PlayerAwardsViewModel(playerId));
   let body: ReactNode;
   if (vm.busy) body = <Typography sx={{ textAlign: 'center' }}>Loading awards</Typography>;
-  else if (vm.error !== null || vm.data === undefined) body = <Typography color="error">The awards could not be loaded.</Typography>;
+  else if (vm.error !== null || vm.data === undefined)
+    body = <Typography color="error">The awards could not be loaded.</Typography>;
   else if (vm.data.length === 0) body = <Typography sx={{ textAlign: 'center' }}>None</Typography>;
   else body = vm.data.map((a, i) => <PlayerAwardLine key={i} award={a} />);
   return <Section title="AWARDS">{body}</Section>;
@@ -122,7 +136,11 @@ function PlayerOverviewWidget({ player }: { player: CollegePlayerWithCareerStats
         <SeasonTable seasons={player.collegeSeasonStats} />
       </Section>
       <Section title="HS STATS">
-        {player.highSchoolSeasonStats.length === 0 ? <Typography sx={{ textAlign: 'center' }}>Not Available</Typography> : <SeasonTable seasons={player.highSchoolSeasonStats} />}
+        {player.highSchoolSeasonStats.length === 0 ? (
+          <Typography sx={{ textAlign: 'center' }}>Not Available</Typography>
+        ) : (
+          <SeasonTable seasons={player.highSchoolSeasonStats} />
+        )}
       </Section>
       <PlayerAwards playerId={player.playerId ?? 0} />
     </Box>
@@ -139,7 +157,11 @@ function PlayerDetailView({ playerId }: { playerId: number }): ReactNode {
 }
 
 function Grade({ grade }: { grade: string }): ReactNode {
-  return <Typography sx={{ fontSize: 22, color: colorForAttributeGrade(grade), minWidth: 36, textAlign: 'right' }}>{grade}</Typography>;
+  return (
+    <Typography sx={{ fontSize: 22, color: colorForAttributeGrade(grade), minWidth: 36, textAlign: 'right' }}>
+      {grade}
+    </Typography>
+  );
 }
 
 function PlayerAttributesWidget({ attributes }: { attributes: PlayerAttributes }): ReactNode {
@@ -189,10 +211,20 @@ function PlayerGameLogWidget({ gameLog }: { gameLog: readonly PlayerGameLog[] })
       ...gameLogCells(g),
     ],
   }));
-  return <TeamDataTable columns={columns} rows={rows} columnSpacing={15} horizontalMargin={5} testId="game-log-table" />;
+  return (
+    <TeamDataTable columns={columns} rows={rows} columnSpacing={15} horizontalMargin={5} testId="game-log-table" />
+  );
 }
 
-function PlayerGameLogView({ playerId, leagueTeamId, leagueSeasonId }: { playerId: number; leagueTeamId: number; leagueSeasonId: number }): ReactNode {
+function PlayerGameLogView({
+  playerId,
+  leagueTeamId,
+  leagueSeasonId,
+}: {
+  playerId: number;
+  leagueTeamId: number;
+  leagueSeasonId: number;
+}): ReactNode {
   const vm = useViewModel(() => new GameLogViewModel(playerId, leagueTeamId, leagueSeasonId));
   return (
     <FutureBody vm={vm} loadingText="Loading game log">
@@ -201,7 +233,15 @@ function PlayerGameLogView({ playerId, leagueTeamId, leagueSeasonId }: { playerI
   );
 }
 
-function PlayerProfileScreen({ args, tabs, initialTab }: { args: PlayerScreenArgs; tabs: readonly ProfileTab[]; initialTab: ProfileTab }): ReactNode {
+function PlayerProfileScreen({
+  args,
+  tabs,
+  initialTab,
+}: {
+  args: PlayerScreenArgs;
+  tabs: readonly ProfileTab[];
+  initialTab: ProfileTab;
+}): ReactNode {
   const vm = useViewModel(() => new PlayerProfileViewModel());
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   const [leagueSeasonId] = useState(() => vm.currentLeagueSeasonId);
@@ -220,7 +260,13 @@ function PlayerProfileScreen({ args, tabs, initialTab }: { args: PlayerScreenArg
       case 'RATINGS':
         return <PlayerAttributesView playerId={args.playerId} />;
       case 'GAME LOG':
-        return <PlayerGameLogView playerId={args.playerId} leagueTeamId={args.leagueTeamId} leagueSeasonId={leagueSeasonId} />;
+        return (
+          <PlayerGameLogView
+            playerId={args.playerId}
+            leagueTeamId={args.leagueTeamId}
+            leagueSeasonId={leagueSeasonId}
+          />
+        );
     }
   };
   const tabBar = (
@@ -239,12 +285,28 @@ function PlayerProfileScreen({ args, tabs, initialTab }: { args: PlayerScreenArg
   return (
     <TeamScaffold
       scaffoldKey={scaffoldKey}
-      appBar={<TeamAppBar scaffoldKey={scaffoldKey} title={args.playerName} teamColor={args.teamColor} unreadMessages={vm.unreadMessages} bottom={tabBar} showBackButton />}
-      drawer={<TeamDrawer team={vm.team} navigationFunctions={vm.navigationFunctions} unreadMessages={vm.unreadMessages} />}
+      appBar={
+        <TeamAppBar
+          scaffoldKey={scaffoldKey}
+          title={args.playerName}
+          teamColor={args.teamColor}
+          unreadMessages={vm.unreadMessages}
+          bottom={tabBar}
+          showBackButton
+        />
+      }
+      drawer={
+        <TeamDrawer team={vm.team} navigationFunctions={vm.navigationFunctions} unreadMessages={vm.unreadMessages} />
+      }
     >
       {tabs.map((t) =>
         shown.has(t) ? (
-          <Box key={t} sx={{ height: '100%', display: t === selected ? 'block' : 'none' }} data-testid="player-tab" data-tab={t}>
+          <Box
+            key={t}
+            sx={{ height: '100%', display: t === selected ? 'block' : 'none' }}
+            data-testid="player-tab"
+            data-tab={t}
+          >
             {content(t)}
           </Box>
         ) : null,
@@ -260,5 +322,11 @@ export function PlayerView({ args }: { args: PlayerScreenArgs }): ReactNode {
 
 /** The profile of one of the user's players, on RATINGS when the caller asks for it. */
 export function MyPlayerView({ args }: { args: PlayerScreenArgs }): ReactNode {
-  return <PlayerProfileScreen args={args} tabs={['OVERVIEW', 'RATINGS', 'GAME LOG']} initialTab={args.startOnRatingsTab === true ? 'RATINGS' : 'OVERVIEW'} />;
+  return (
+    <PlayerProfileScreen
+      args={args}
+      tabs={['OVERVIEW', 'RATINGS', 'GAME LOG']}
+      initialTab={args.startOnRatingsTab === true ? 'RATINGS' : 'OVERVIEW'}
+    />
+  );
 }

@@ -18,7 +18,13 @@ import { PlayerAvatarWidget } from '../../widgets/player_avatar_widget';
 import { tapPlayer } from '../team_home/player_tap';
 import { PlayerInstructionsViewModel } from './player_instructions_view_model';
 
-function PlayerInstructionTile({ instruction, onTap }: { instruction: PlayerInstruction; onTap: () => void }): ReactNode {
+function PlayerInstructionTile({
+  instruction,
+  onTap,
+}: {
+  instruction: PlayerInstruction;
+  onTap: () => void;
+}): ReactNode {
   const values = [
     ['Three', instruction.shootOutside],
     ['Midrange', instruction.shootMidrange],
@@ -26,7 +32,12 @@ function PlayerInstructionTile({ instruction, onTap }: { instruction: PlayerInst
     ['Drive', instruction.drive],
   ] as const;
   return (
-    <ButtonBase onClick={onTap} sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '10px', px: '8px', textAlign: 'left' }} data-testid="instruction-tile" data-player={instruction.fullName}>
+    <ButtonBase
+      onClick={onTap}
+      sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '10px', px: '8px', textAlign: 'left' }}
+      data-testid="instruction-tile"
+      data-player={instruction.fullName}
+    >
       <PlayerAvatarWidget avatar={instruction.avatar} avatarMode="dataRow" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap sx={{ fontSize: 16, fontWeight: 500 }}>
@@ -59,7 +70,17 @@ const SLIDERS = [
 type Values = Record<(typeof SLIDERS)[number][1], number>;
 
 /** The sheet of one player's four values; nothing is stored until "Save". */
-function EditPlayerInstruction({ instruction, teamColor, onSave, onViewPlayer }: { instruction: PlayerInstruction; teamColor: Color; onSave: (dto: PlayerInstructionDTO) => void; onViewPlayer: () => void }): ReactNode {
+function EditPlayerInstruction({
+  instruction,
+  teamColor,
+  onSave,
+  onViewPlayer,
+}: {
+  instruction: PlayerInstruction;
+  teamColor: Color;
+  onSave: (dto: PlayerInstructionDTO) => void;
+  onViewPlayer: () => void;
+}): ReactNode {
   const [values, setValues] = useState<Values>(() => ({
     shootOutside: instruction.shootOutside,
     shootMidrange: instruction.shootMidrange,
@@ -67,15 +88,30 @@ function EditPlayerInstruction({ instruction, teamColor, onSave, onViewPlayer }:
     drive: instruction.drive,
   }));
   const color = cssColor(teamColor);
-  const buttonSx = { bgcolor: color, color: getTextColorForTeam(teamColor), borderRadius: '8px', '&:hover': { bgcolor: color } };
+  const buttonSx = {
+    bgcolor: color,
+    color: getTextColorForTeam(teamColor),
+    borderRadius: '8px',
+    '&:hover': { bgcolor: color },
+  };
   const save = () =>
-    onSave(new PlayerInstructionDTO(instruction.playerId ?? 0, Math.trunc(values.shootOutside), Math.trunc(values.shootMidrange), Math.trunc(values.shootInside), Math.trunc(values.drive)));
+    onSave(
+      new PlayerInstructionDTO(
+        instruction.playerId ?? 0,
+        Math.trunc(values.shootOutside),
+        Math.trunc(values.shootMidrange),
+        Math.trunc(values.shootInside),
+        Math.trunc(values.drive),
+      ),
+    );
   return (
     <Box sx={{ height: 390, p: '15px', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
       <Box sx={{ display: 'flex', gap: '10px', alignItems: 'baseline' }}>
         <Typography sx={{ fontWeight: 600, letterSpacing: '0.5px' }}>{instruction.fullName}</Typography>
         <Typography sx={{ color: grey[600] }}>{instruction.playerClass}</Typography>
-        <Typography sx={{ color: grey[600] }}>{`${convertInchesToString(instruction.heightInInches)} ${instruction.weightInPounds}lbs`}</Typography>
+        <Typography
+          sx={{ color: grey[600] }}
+        >{`${convertInchesToString(instruction.heightInInches)} ${instruction.weightInPounds}lbs`}</Typography>
       </Box>
       {SLIDERS.map(([label, key]) => (
         <Box key={key} sx={{ mt: '8px' }}>
@@ -105,7 +141,13 @@ function EditPlayerInstruction({ instruction, teamColor, onSave, onViewPlayer }:
 }
 
 /** The sheet lives inside the page, so a profile pushed from it covers it and going back shows it again. */
-function BottomSheet({ vm, instruction }: { vm: PlayerInstructionsViewModel; instruction: PlayerInstruction }): ReactNode {
+function BottomSheet({
+  vm,
+  instruction,
+}: {
+  vm: PlayerInstructionsViewModel;
+  instruction: PlayerInstruction;
+}): ReactNode {
   return (
     <PageSheet label={instruction.fullName} onClose={vm.closeSheet}>
       <EditPlayerInstruction
@@ -126,7 +168,9 @@ export function PlayerInstructionsView(_props: RouteProps): ReactNode {
         <FutureBody vm={vm} loadingText="Loading players">
           {() => (
             <Box sx={{ pt: '10px', pb: '16px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-              <Typography sx={{ textAlign: 'center', px: '12px' }}>Set the player specific instructions that will be in place for your next match.</Typography>
+              <Typography sx={{ textAlign: 'center', px: '12px' }}>
+                Set the player specific instructions that will be in place for your next match.
+              </Typography>
               {vm.players.map((p, i) => (
                 <PlayerInstructionTile key={i} instruction={p} onTap={() => vm.openSheet(p)} />
               ))}

@@ -9,9 +9,19 @@ afterEach(() => removeTestLeague(b.league));
 
 const loadedVm = () => loadedViewModel(new PlayerInstructionsViewModel(b.calls));
 
-const dtoOf = (vm: PlayerInstructionsViewModel, i: number, change: Partial<Record<'shootOutside' | 'drive', number>> = {}) => {
+const dtoOf = (
+  vm: PlayerInstructionsViewModel,
+  i: number,
+  change: Partial<Record<'shootOutside' | 'drive', number>> = {},
+) => {
   const p = vm.players[i]!;
-  return new PlayerInstructionDTO(p.playerId ?? 0, change.shootOutside ?? p.shootOutside, p.shootMidrange, p.shootInside, change.drive ?? p.drive);
+  return new PlayerInstructionDTO(
+    p.playerId ?? 0,
+    change.shootOutside ?? p.shootOutside,
+    p.shootMidrange,
+    p.shootInside,
+    change.drive ?? p.drive,
+  );
 };
 
 describe('the player instructions screen', () => {
@@ -35,7 +45,9 @@ describe('the player instructions screen', () => {
     b = await boundaryLeague();
     const vm = await loadedVm();
     const before = vm.players[0]?.drive;
-    await b.db.execute("CREATE TRIGGER no_change BEFORE UPDATE ON player_instructions BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    await b.db.execute(
+      "CREATE TRIGGER no_change BEFORE UPDATE ON player_instructions BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
     await vm.updatePlayerInstruction(dtoOf(vm, 0, { drive: before === 9 ? 8 : 9 }));
     const s = b.s.snackbar.current();
     expect([s?.title, s?.message]).toEqual(['Instructions could not be saved.', 'disk full']);

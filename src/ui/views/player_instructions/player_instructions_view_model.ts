@@ -24,10 +24,22 @@ export class RotationPlayer {
 
 /** The starters, the backups (most minutes first) and the reserves, each with his role. */
 export function rotationPlayersOf(rotation: Rotation): RotationPlayer[] {
-  const starters = [rotation.pointGuard, rotation.shootingGuard, rotation.smallForward, rotation.powerForward, rotation.center];
+  const starters = [
+    rotation.pointGuard,
+    rotation.shootingGuard,
+    rotation.smallForward,
+    rotation.powerForward,
+    rotation.center,
+  ];
   return [
     ...starters.map((s, i) => new RotationPlayer(s.playerId, DEPTH_CHART_POSITIONS[i] ?? '')),
-    ...rotation.backups.map((b) => new RotationPlayer(b.playerId, instructionBackupCode(rotation.depthChart.filter((l) => l.playerId === b.playerId)))),
+    ...rotation.backups.map(
+      (b) =>
+        new RotationPlayer(
+          b.playerId,
+          instructionBackupCode(rotation.depthChart.filter((l) => l.playerId === b.playerId)),
+        ),
+    ),
     ...rotation.reserves.map((r) => new RotationPlayer(r.playerId, 'RES')),
   ];
 }
@@ -36,10 +48,14 @@ export function rotationPlayersOf(rotation: Rotation): RotationPlayer[] {
  * The instructions in rotation order, each given its role. A player listed twice (a starter
  * without minutes is also a reserve) is the same record twice and shows his later role both times.
  */
-export function playersInRotationOrder(rotationPlayers: readonly RotationPlayer[], instructions: readonly PlayerInstruction[]): PlayerInstruction[] {
+export function playersInRotationOrder(
+  rotationPlayers: readonly RotationPlayer[],
+  instructions: readonly PlayerInstruction[],
+): PlayerInstruction[] {
   return rotationPlayers.map((entry) => {
     const found = instructions.filter((i) => i.playerId === entry.playerId);
-    if (found.length !== 1) throw new Error(`Player ${entry.playerId} has ${found.length === 0 ? 'no' : 'more than one'} instruction row`);
+    if (found.length !== 1)
+      throw new Error(`Player ${entry.playerId} has ${found.length === 0 ? 'no' : 'more than one'} instruction row`);
     const instruction = found[0] as PlayerInstruction;
     instruction.rotationPosition = entry.position;
     return instruction;
@@ -62,7 +78,6 @@ export class PlayerInstructionsViewModel extends TeamBaseViewModel<PlayerInstruc
   private get details() {
     return this.navigator.coachService.requireCoachDetails();
   }
-
 
   override async futureToRun(): Promise<PlayerInstruction[]> {
     const id = this.details.leagueSeason.leagueSeasonId;
@@ -93,7 +108,12 @@ export class PlayerInstructionsViewModel extends TeamBaseViewModel<PlayerInstruc
       this.players = playersInRotationOrder(this.rotationPlayers, await this.engine.savePlayerInstruction(dto));
       this.data = this.players;
     } catch (e) {
-      this.snackbar.showCustomSnackBar({ variant: 'error', title: INSTRUCTION_NOT_SAVED, message: errorText(e), durationMs: 4000 });
+      this.snackbar.showCustomSnackBar({
+        variant: 'error',
+        title: INSTRUCTION_NOT_SAVED,
+        message: errorText(e),
+        durationMs: 4000,
+      });
     } finally {
       this.saving = false;
       this.notify();

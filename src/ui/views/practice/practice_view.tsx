@@ -24,12 +24,22 @@ import { PRACTICE_FOCUSES, getSkillGrade, getSkillLabel, getSkillString } from '
 import { PracticeViewModel } from './practice_view_model';
 
 /** This period's practices, one grey line each. */
-function PracticesForPeriod({ practices, options }: { practices: readonly Practice[]; options: readonly PracticeOption[] }): ReactNode {
-  if (practices.length === 0) return <Typography sx={{ textAlign: 'center' }}>No practices executed yet this period.</Typography>;
+function PracticesForPeriod({
+  practices,
+  options,
+}: {
+  practices: readonly Practice[];
+  options: readonly PracticeOption[];
+}): ReactNode {
+  if (practices.length === 0)
+    return <Typography sx={{ textAlign: 'center' }}>No practices executed yet this period.</Typography>;
   return (
     <Box data-testid="period-practices">
       {practices.map((p, i) => {
-        const who = p.playerId === null ? 'Full team ' : `${options.find((o) => o.player?.playerId === p.playerId)?.player?.fullName ?? ''} `;
+        const who =
+          p.playerId === null
+            ? 'Full team '
+            : `${options.find((o) => o.player?.playerId === p.playerId)?.player?.fullName ?? ''} `;
         return (
           <Typography key={i} sx={{ color: grey[600] }}>
             {`${who}${getSkillString(p.skill)} (${p.pointsSpent})`}
@@ -40,11 +50,26 @@ function PracticesForPeriod({ practices, options }: { practices: readonly Practi
   );
 }
 
-function PracticePlayerListTile({ option, skill, team, vm }: { option: PracticeOption; skill: string; team: UserTeam; vm: PracticeViewModel }): ReactNode {
+function PracticePlayerListTile({
+  option,
+  skill,
+  team,
+  vm,
+}: {
+  option: PracticeOption;
+  skill: string;
+  team: UserTeam;
+  vm: PracticeViewModel;
+}): ReactNode {
   const player = option.player;
   const press = useTapAndLongPress(
     () => void vm.selectPracticeOption(option, skill),
-    player === null ? undefined : () => tapPlayer(player, (id, teamId, name, color) => vm.navigateToPlayer(id, teamId, name, color, { startOnRatingsTab: true })),
+    player === null
+      ? undefined
+      : () =>
+          tapPlayer(player, (id, teamId, name, color) =>
+            vm.navigateToPlayer(id, teamId, name, color, { startOnRatingsTab: true }),
+          ),
   );
   if (!option.isPlayer || player === null) {
     return (
@@ -57,12 +82,20 @@ function PracticePlayerListTile({ option, skill, team, vm }: { option: PracticeO
   }
   const a = player.attributes;
   return (
-    <ListItemButton {...press} sx={{ gap: '12px', minHeight: 88 }} data-testid="practice-option" data-player={player.fullName}>
+    <ListItemButton
+      {...press}
+      sx={{ gap: '12px', minHeight: 88 }}
+      data-testid="practice-option"
+      data-player={player.fullName}
+    >
       <PlayerAvatarWidget avatar={player.avatar} avatarMode="dataRow" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap>
           {player.fullName}
-          <Box component="span" sx={{ color: grey[600] }}>{` ${convertInchesToString(player.heightInInches)} ${player.playerClass}`}</Box>
+          <Box
+            component="span"
+            sx={{ color: grey[600] }}
+          >{` ${convertInchesToString(player.heightInInches)} ${player.playerClass}`}</Box>
         </Typography>
         <Typography sx={{ fontSize: 14, color: grey[700] }}>{`Current role: ${option.description}`}</Typography>
         <Box sx={{ display: 'flex', gap: '12px', fontSize: 14, color: grey[700] }}>
@@ -91,13 +124,19 @@ function PointsRow({ label, value }: { label: string; value: string }): ReactNod
 
 function PracticeBody({ vm }: { vm: PracticeViewModel }): ReactNode {
   if (vm.seasonOver) {
-    return <Typography sx={{ textAlign: 'center', p: '24px' }}>The season is over and your student athletes have gone home.</Typography>;
+    return (
+      <Typography sx={{ textAlign: 'center', p: '24px' }}>
+        The season is over and your student athletes have gone home.
+      </Typography>
+    );
   }
   return (
     <FutureBody vm={vm} loadingText="Loading practice info">
       {() => (
         <Box sx={{ pb: '16px' }}>
-          <Typography sx={{ textAlign: 'center', p: '12px' }}>Here you can optionally use your coaching points to develop your team through practices.</Typography>
+          <Typography sx={{ textAlign: 'center', p: '12px' }}>
+            Here you can optionally use your coaching points to develop your team through practices.
+          </Typography>
           <PointsRow label="Points Spent / Total" value={`${vm.pointsSpent} / ${vm.pointsBudget}`} />
           <PointsRow label="Practice Cost" value="25" />
           <Card sx={{ m: '8px', p: '8px' }}>
@@ -106,7 +145,12 @@ function PracticeBody({ vm }: { vm: PracticeViewModel }): ReactNode {
           </Card>
           <FormControl sx={{ m: '8px', minWidth: 240 }}>
             <InputLabel id="practice-focus">Practice Focus</InputLabel>
-            <Select labelId="practice-focus" label="Practice Focus" value={vm.practiceSkill} onChange={(e) => vm.updatePracticeSkill(e.target.value)}>
+            <Select
+              labelId="practice-focus"
+              label="Practice Focus"
+              value={vm.practiceSkill}
+              onChange={(e) => vm.updatePracticeSkill(e.target.value)}
+            >
               {PRACTICE_FOCUSES.map((f) => (
                 <MenuItem key={f.code} value={f.code}>
                   {f.label}

@@ -32,7 +32,14 @@ describe('the practice screen', () => {
   it('lists the team, the starters, the backups and the reserves; a practice counts once per team and once per player', async () => {
     b = await boundaryLeague();
     const vm = await loadedVm();
-    expect(vm.practiceOptions.slice(0, 6).map((o) => o.description)).toEqual(['', 'Starting PG', 'Starting SG', 'Starting SF', 'Starting PF', 'Starting C']);
+    expect(vm.practiceOptions.slice(0, 6).map((o) => o.description)).toEqual([
+      '',
+      'Starting PG',
+      'Starting SG',
+      'Starting SF',
+      'Starting PF',
+      'Starting C',
+    ]);
     expect(vm.practiceOptions.at(-1)?.description).toBe('Reserve');
 
     vm.updatePracticeSkill('js');
@@ -64,7 +71,9 @@ describe('the practice screen', () => {
     const vm = await loadedVm();
     await tap(vm, 3, false);
     expect([vm.pointsSpent, vm.practices.length]).toEqual([0, 0]);
-    await b.db.execute("CREATE TRIGGER no_practice BEFORE INSERT ON practices BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    await b.db.execute(
+      "CREATE TRIGGER no_practice BEFORE INSERT ON practices BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
     await tap(vm, 3);
     expect(snackbar()).toBe('Practice could not be saved. | Nothing was stored. Please try again.');
     expect([vm.pointsSpent, vm.practices.length, vm.saving]).toEqual([0, 0, false]);

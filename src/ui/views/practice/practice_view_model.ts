@@ -27,11 +27,24 @@ const STARTER_LABELS = ['Starting PG', 'Starting SG', 'Starting SF', 'Starting P
 
 /** The tiles: the full team, the five starters, the backups (most minutes first), the reserves. */
 export function practiceOptionsOf({ rotation }: PracticeScreenData): PracticeOption[] {
-  const starters = [rotation.pointGuard, rotation.shootingGuard, rotation.smallForward, rotation.powerForward, rotation.center];
+  const starters = [
+    rotation.pointGuard,
+    rotation.shootingGuard,
+    rotation.smallForward,
+    rotation.powerForward,
+    rotation.center,
+  ];
   return [
     new PracticeOption(false, null, ''),
     ...starters.map((s, i) => new PracticeOption(true, s.player, STARTER_LABELS[i])),
-    ...rotation.backups.map((b) => new PracticeOption(true, b.player, practiceBackupDescription(rotation.depthChart.filter((l) => l.playerId === b.playerId)))),
+    ...rotation.backups.map(
+      (b) =>
+        new PracticeOption(
+          true,
+          b.player,
+          practiceBackupDescription(rotation.depthChart.filter((l) => l.playerId === b.playerId)),
+        ),
+    ),
     ...rotation.reserves.map((r) => new PracticeOption(true, r.player, 'Reserve')),
   ];
 }
@@ -65,7 +78,6 @@ export class PracticeViewModel extends TeamBaseViewModel<PracticeScreenData> {
     return this.details.leagueSeason.league.nextGameScheduleId === null;
   }
 
-
   get pointsSpent(): number {
     return this.details.coachingPointsSpent;
   }
@@ -96,15 +108,23 @@ export class PracticeViewModel extends TeamBaseViewModel<PracticeScreenData> {
   /** A tap on a tile: the refusals, the confirmation, then the practice in the worker. */
   async selectPracticeOption(option: PracticeOption, skill: string): Promise<void> {
     if (this.saving) return;
-    const playerId = option.isPlayer ? option.player?.playerId ?? null : null;
-    if (this.details.coachingPointsLeft < PRACTICE_COST) return this.refuse('Not enough coaching points remaining.', '');
-    if (option.isPlayer && this.practices.some((p) => p.playerId === playerId)) return this.refuse('Already did individual practice with this player this period.');
-    if (!option.isPlayer && this.practices.some((p) => p.playerId === null)) return this.refuse('Already did full team practice this period.', '');
+    const playerId = option.isPlayer ? (option.player?.playerId ?? null) : null;
+    if (this.details.coachingPointsLeft < PRACTICE_COST)
+      return this.refuse('Not enough coaching points remaining.', '');
+    if (option.isPlayer && this.practices.some((p) => p.playerId === playerId))
+      return this.refuse('Already did individual practice with this player this period.');
+    if (!option.isPlayer && this.practices.some((p) => p.playerId === null))
+      return this.refuse('Already did full team practice this period.', '');
     const focus = skillDropDownLabel(skill).toLowerCase();
     const description = option.isPlayer
       ? `Perform individual ${focus} practice with ${option.player?.fullName ?? ''} for 25 coaching points?`
       : `Perform full team ${focus} practice for 25 coaching points?`;
-    const answer = await this.s.dialog.showConfirmationDialog({ title: 'Confirm Practice', description, confirmationTitle: 'Ok', cancelTitle: 'No' });
+    const answer = await this.s.dialog.showConfirmationDialog({
+      title: 'Confirm Practice',
+      description,
+      confirmationTitle: 'Ok',
+      cancelTitle: 'No',
+    });
     if (!answer.confirmed) return;
     this.saving = true;
     this.notify();

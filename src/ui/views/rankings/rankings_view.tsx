@@ -26,7 +26,8 @@ export function RankingsView({ coachService }: { coachService: CoachService }): 
       <FutureBody vm={vm} loadingText="Loading rankings">
         {() => {
           const teams = vm.data ?? [];
-          if (teams.length === 0) return <CentredText text="Rankings do not come out until the end of the second period." />;
+          if (teams.length === 0)
+            return <CentredText text="Rankings do not come out until the end of the second period." />;
           return (
             <ColumnRows
               testId="rankings"

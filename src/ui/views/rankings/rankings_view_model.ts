@@ -11,7 +11,10 @@ function rankOf(team: CollegeTeamWithRankings): number {
 }
 
 export class RankingsViewModel extends TeamBaseViewModel<CollegeTeamWithRankings[]> {
-  constructor(readonly coachService: CoachService, engine?: EngineClientCalls) {
+  constructor(
+    readonly coachService: CoachService,
+    engine?: EngineClientCalls,
+  ) {
     super(engine);
   }
 

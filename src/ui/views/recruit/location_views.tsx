@@ -33,7 +33,13 @@ function RegionPicker({ vm }: { vm: RegionPickerViewModel }): ReactNode {
 }
 
 /** The seniors of one region; a new region is a new list (the page keys it by region). */
-function RecruitsInLocationWidget({ regionId, leagueSeasonId }: { regionId: number; leagueSeasonId: number }): ReactNode {
+function RecruitsInLocationWidget({
+  regionId,
+  leagueSeasonId,
+}: {
+  regionId: number;
+  leagueSeasonId: number;
+}): ReactNode {
   const vm = useViewModel(() => new LoadedListViewModel((e) => e.loadRecruitsForRegion(regionId, leagueSeasonId)));
   return (
     <HubListBody vm={vm} loadingText="Loading recruits">
@@ -55,7 +61,11 @@ function RegionPage({ children }: { children: (regionId: number) => ReactNode })
 
 /** BY LOCATION. */
 export function RecruitByLocationView({ leagueSeasonId }: { leagueSeasonId: number }): ReactNode {
-  return <RegionPage>{(regionId) => <RecruitsInLocationWidget regionId={regionId} leagueSeasonId={leagueSeasonId} />}</RegionPage>;
+  return (
+    <RegionPage>
+      {(regionId) => <RecruitsInLocationWidget regionId={regionId} leagueSeasonId={leagueSeasonId} />}
+    </RegionPage>
+  );
 }
 
 /** The heading of the standings' team column: the table lists a whole region, four conferences. */
@@ -64,7 +74,13 @@ export function hsStandingsHeading(regionId: number): string {
 }
 
 /** The standings table of one region. */
-function TeamStandingsDataTableWidget({ regionId, standings }: { regionId: number; standings: readonly HighSchoolTeamStanding[] }): ReactNode {
+function TeamStandingsDataTableWidget({
+  regionId,
+  standings,
+}: {
+  regionId: number;
+  standings: readonly HighSchoolTeamStanding[];
+}): ReactNode {
   const heading = hsStandingsHeading(regionId);
   const rows = standings.map((s, i) => ({
     key: s.team.leagueHsTeamId ?? `row-${i}`,
@@ -72,12 +88,25 @@ function TeamStandingsDataTableWidget({ regionId, standings }: { regionId: numbe
   }));
   return (
     <Box sx={{ m: '5px' }}>
-      <TeamDataTable columns={[{ label: heading }, { label: 'Wins' }, { label: 'Losses' }]} rows={rows} columnSpacing={15} horizontalMargin={5} testId="hs-standings-table" drawInSteps />
+      <TeamDataTable
+        columns={[{ label: heading }, { label: 'Wins' }, { label: 'Losses' }]}
+        rows={rows}
+        columnSpacing={15}
+        horizontalMargin={5}
+        testId="hs-standings-table"
+        drawInSteps
+      />
     </Box>
   );
 }
 
-function HighSchoolTeamStandingsView({ regionId, leagueSeasonId }: { regionId: number; leagueSeasonId: number }): ReactNode {
+function HighSchoolTeamStandingsView({
+  regionId,
+  leagueSeasonId,
+}: {
+  regionId: number;
+  leagueSeasonId: number;
+}): ReactNode {
   const vm = useViewModel(() => new LoadedListViewModel((e) => e.loadHighSchoolStandings(leagueSeasonId, regionId)));
   return (
     <HubListBody vm={vm} loadingText="Loading standings...">
@@ -88,5 +117,9 @@ function HighSchoolTeamStandingsView({ regionId, leagueSeasonId }: { regionId: n
 
 /** HS STANDINGS. */
 export function PickConferenceForHSStandingsWidget({ leagueSeasonId }: { leagueSeasonId: number }): ReactNode {
-  return <RegionPage>{(regionId) => <HighSchoolTeamStandingsView regionId={regionId} leagueSeasonId={leagueSeasonId} />}</RegionPage>;
+  return (
+    <RegionPage>
+      {(regionId) => <HighSchoolTeamStandingsView regionId={regionId} leagueSeasonId={leagueSeasonId} />}
+    </RegionPage>
+  );
 }

@@ -10,7 +10,17 @@ import { starKinds, type StarKind } from './recruit_table_columns';
 const STAR_ICONS: Readonly<Record<StarKind, typeof Star>> = { full: Star, half: StarHalf, outline: StarBorder };
 
 /** Five stars of one rating, full, half or outlined. */
-export function StarRow({ rating, size, gap, testId }: { rating: number; size: number; gap: number; testId?: string }): ReactNode {
+export function StarRow({
+  rating,
+  size,
+  gap,
+  testId,
+}: {
+  rating: number;
+  size: number;
+  gap: number;
+  testId?: string;
+}): ReactNode {
   return (
     <Box sx={{ display: 'flex', gap: `${gap}px` }} data-testid={testId} data-rating={rating}>
       {starKinds(rating).map((kind, i) => {

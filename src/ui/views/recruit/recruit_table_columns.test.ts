@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { hsTeamColumns, playerRow } from '../../../models/players/test_rows';
 import { HighSchoolPlayerWithSeasonStats } from '../../../models/statistics/high_school_player_with_season_stats';
 import { applyHeadingTap } from '../team_home/table_sort';
-import { COMMITTED_ELSEWHERE_ROW, COMMITTED_TO_USER_ROW, RECRUIT_TABLE_INITIAL_SORT, recruitColumns, recruitRowColor, starKinds } from './recruit_table_columns';
+import {
+  COMMITTED_ELSEWHERE_ROW,
+  COMMITTED_TO_USER_ROW,
+  RECRUIT_TABLE_INITIAL_SORT,
+  recruitColumns,
+  recruitRowColor,
+  starKinds,
+} from './recruit_table_columns';
 
 describe('the star row', () => {
   it.each([
@@ -12,7 +19,11 @@ describe('the star row', () => {
     [4.5, 'f f f f h'],
     [5, 'f f f f f'],
   ])('%s stars', (rating, kinds) => {
-    expect(starKinds(rating).map((k) => k[0]).join(' ')).toBe(kinds);
+    expect(
+      starKinds(rating)
+        .map((k) => k[0])
+        .join(' '),
+    ).toBe(kinds);
   });
 });
 
@@ -26,14 +37,39 @@ describe('the row colour', () => {
   });
 });
 
-function senior(id: number, points: number, games: number, height: number, school: string): HighSchoolPlayerWithSeasonStats {
+function senior(
+  id: number,
+  points: number,
+  games: number,
+  height: number,
+  school: string,
+): HighSchoolPlayerWithSeasonStats {
   const stats = {
-    points, offensive_rebounds: 0, rebounds: 0, assists: 0, turnovers: 0, steals: 0, blocks: 0, seconds_played: 0, games_started: 0,
-    games_played: games, field_goals_attempted: 0, field_goals_made: 0, free_throws_attempted: 0, free_throws_made: 0,
-    three_pointers_attempted: 0, three_pointers_made: 0, fouls: 0, plus_minus: 0, game_score: 0,
+    points,
+    offensive_rebounds: 0,
+    rebounds: 0,
+    assists: 0,
+    turnovers: 0,
+    steals: 0,
+    blocks: 0,
+    seconds_played: 0,
+    games_started: 0,
+    games_played: games,
+    field_goals_attempted: 0,
+    field_goals_made: 0,
+    free_throws_attempted: 0,
+    free_throws_made: 0,
+    three_pointers_attempted: 0,
+    three_pointers_made: 0,
+    fouls: 0,
+    plus_minus: 0,
+    game_score: 0,
   };
   return HighSchoolPlayerWithSeasonStats.fromMap({
-    ...hsTeamColumns({ team_name: school }), ...playerRow({ player_id: id, height_in_inches: height }), ...stats, position: 'C',
+    ...hsTeamColumns({ team_name: school }),
+    ...playerRow({ player_id: id, height_in_inches: height }),
+    ...stats,
+    position: 'C',
   });
 }
 
@@ -58,7 +94,8 @@ describe('the sort rule of the recruit tables', () => {
 
   it('leaves the name and position columns unsorted', () => {
     const l = list();
-    for (const heading of [' Name', 'Pos']) expect(applyHeadingTap(columns, l, RECRUIT_TABLE_INITIAL_SORT, index(heading))).toBeNull();
+    for (const heading of [' Name', 'Pos'])
+      expect(applyHeadingTap(columns, l, RECRUIT_TABLE_INITIAL_SORT, index(heading))).toBeNull();
     expect(ids(l)).toEqual([1, 2, 3]);
   });
 });

@@ -52,7 +52,12 @@ export function recruitColumns(nameHeading: string): readonly RecruitColumn[] {
   return [
     { heading: nameHeading, numeric: false, cell: null, sortKey: null },
     { heading: 'Pos', numeric: false, cell: (p) => p.position, sortKey: null },
-    { heading: 'Height', numeric: false, cell: (p) => convertInchesToString(p.heightInInches), sortKey: (p) => p.heightInInches },
+    {
+      heading: 'Height',
+      numeric: false,
+      cell: (p) => convertInchesToString(p.heightInInches),
+      sortKey: (p) => p.heightInInches,
+    },
     perGameColumn('PPG', (s) => s.points),
     perGameColumn('RPG', (s) => s.rebounds),
     perGameColumn('APG', (s) => s.assists),

@@ -40,7 +40,13 @@ function userTeamId(): number {
 }
 
 const TARGET_COLUMNS: readonly DataColumn[] = [
-  { label: <Box component="span" sx={{ pl: '5px' }}>Player</Box> },
+  {
+    label: (
+      <Box component="span" sx={{ pl: '5px' }}>
+        Player
+      </Box>
+    ),
+  },
   { label: 'Height' },
   { label: 'Pos' },
   { label: 'PPG' },
@@ -52,7 +58,13 @@ const TARGET_COLUMNS: readonly DataColumn[] = [
 ];
 
 /** MY RECRUITS: ten a page, in the order given (most interested first). */
-export function TargetsDataTableView({ targets, onTap }: { targets: readonly RecruitTarget[]; onTap: RecruitTap }): ReactNode {
+export function TargetsDataTableView({
+  targets,
+  onTap,
+}: {
+  targets: readonly RecruitTarget[];
+  onTap: RecruitTap;
+}): ReactNode {
   const team = userTeamId();
   const source = useMemo(
     () =>
@@ -81,7 +93,15 @@ export function TargetsDataTableView({ targets, onTap }: { targets: readonly Rec
   );
   return (
     <Box sx={{ overflowY: 'auto', height: '100%' }} data-testid="recruit-targets-table">
-      <CustomPaginatedDataTable columns={TARGET_COLUMNS} sortColumnIndex={null} sortAscending={false} horizontalMargin={5} columnSpacing={15} rowsPerPage={10} source={source} />
+      <CustomPaginatedDataTable
+        columns={TARGET_COLUMNS}
+        sortColumnIndex={null}
+        sortAscending={false}
+        horizontalMargin={5}
+        columnSpacing={15}
+        rowsPerPage={10}
+        source={source}
+      />
     </Box>
   );
 }
@@ -95,12 +115,22 @@ function recruitRow(vm: RecruitTableViewModel, p: HighSchoolPlayerWithSeasonStat
 }
 
 /** STATS and BURGER BOYS: fifteen a page, sortable, the sort applying to the whole list. */
-export function RecruitingStatsDataTableView({ list, testId }: { list: HighSchoolPlayerWithSeasonStats[]; testId: string }): ReactNode {
+export function RecruitingStatsDataTableView({
+  list,
+  testId,
+}: {
+  list: HighSchoolPlayerWithSeasonStats[];
+  testId: string;
+}): ReactNode {
   const vm = useViewModel(() => new RecruitTableViewModel(list, ' Name'));
   const team = userTeamId();
   // A new source after every sort: the table reads the rows again and stays on its page.
   const source = useMemo(() => new ListSource(vm.list.map((p) => recruitRow(vm, p, team))), [vm, vm.sort, team]);
-  const columns: DataColumn[] = vm.columns.map((c) => ({ label: c.heading, numeric: c.numeric, onSort: c.sortKey === null ? undefined : (i) => vm.onHeadingTap(i) }));
+  const columns: DataColumn[] = vm.columns.map((c) => ({
+    label: c.heading,
+    numeric: c.numeric,
+    onSort: c.sortKey === null ? undefined : (i) => vm.onHeadingTap(i),
+  }));
   return (
     <Box sx={{ overflowY: 'auto' }} data-testid={testId}>
       <CustomPaginatedDataTable

@@ -5,7 +5,9 @@ import type { BoundaryLeague } from '../team_home/team_home_test_support';
 
 /** The league's first seniors by player identifier. */
 export async function firstSeniors(l: BoundaryLeague, count: number): Promise<number[]> {
-  const rows = await l.db.rawQuery(`SELECT player_id FROM players WHERE class = 'HS SR' AND league_id = ${l.league.leagueId} ORDER BY player_id LIMIT ${count}`);
+  const rows = await l.db.rawQuery(
+    `SELECT player_id FROM players WHERE class = 'HS SR' AND league_id = ${l.league.leagueId} ORDER BY player_id LIMIT ${count}`,
+  );
   return rows.map((r) => r.player_id as number);
 }
 

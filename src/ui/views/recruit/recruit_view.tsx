@@ -34,14 +34,25 @@ function RecruitTargetsView({ leagueSeasonId }: { leagueSeasonId: number }): Rea
 
 /** STATS and BURGER BOYS: one load each, kept while the hub is open. */
 function SeniorStatsPage({ burgerBoys, leagueSeasonId }: { burgerBoys: boolean; leagueSeasonId: number }): ReactNode {
-  const vm = useViewModel(() => new LoadedListViewModel((e) => (burgerBoys ? e.loadBurgerBoyStats(leagueSeasonId) : e.loadRecruitStats(leagueSeasonId))));
+  const vm = useViewModel(
+    () =>
+      new LoadedListViewModel((e) =>
+        burgerBoys ? e.loadBurgerBoyStats(leagueSeasonId) : e.loadRecruitStats(leagueSeasonId),
+      ),
+  );
   return (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
       <HubListBody vm={vm} loadingText="Loading stats">
         {() => {
           const list = vm.data ?? [];
-          if (burgerBoys && list.length === 0) return <CentredText text="The Burger-Boy team has yet to be selected this season." />;
-          return <RecruitingStatsDataTableView list={list} testId={burgerBoys ? 'burger-boys-table' : 'recruit-stats-table'} />;
+          if (burgerBoys && list.length === 0)
+            return <CentredText text="The Burger-Boy team has yet to be selected this season." />;
+          return (
+            <RecruitingStatsDataTableView
+              list={list}
+              testId={burgerBoys ? 'burger-boys-table' : 'recruit-stats-table'}
+            />
+          );
         }}
       </HubListBody>
     </Box>
@@ -84,14 +95,28 @@ export function RecruitView(): ReactNode {
   return (
     <TeamScaffold
       scaffoldKey={scaffoldKey}
-      appBar={<TeamAppBar scaffoldKey={scaffoldKey} title="Recruit" teamColor={team.primaryColor} unreadMessages={unread} bottom={tabs} showBackButton />}
+      appBar={
+        <TeamAppBar
+          scaffoldKey={scaffoldKey}
+          title="Recruit"
+          teamColor={team.primaryColor}
+          unreadMessages={unread}
+          bottom={tabs}
+          showBackButton
+        />
+      }
       drawer={<TeamDrawer team={team} navigationFunctions={vm.navigationFunctions} unreadMessages={unread} />}
     >
       {RECRUIT_TABS.map((tab, i) => {
         const shown = i === tabIndex;
         if (!(shown || (i !== 0 && visited.has(i)))) return null;
         return (
-          <Box key={tab} sx={{ height: '100%', display: shown ? 'block' : 'none' }} data-testid="recruit-tab" data-tab={tab}>
+          <Box
+            key={tab}
+            sx={{ height: '100%', display: shown ? 'block' : 'none' }}
+            data-testid="recruit-tab"
+            data-tab={tab}
+          >
             <TabPage tab={tab} leagueSeasonId={leagueSeasonId} />
           </Box>
         );

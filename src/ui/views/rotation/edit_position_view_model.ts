@@ -21,7 +21,6 @@ export class PickPositionViewModel extends TeamBaseViewModel {
     super();
   }
 
-
   navigateToEditPosition = (rotation: Rotation, position: DepthChartPosition): Promise<unknown> =>
     this.navigator.navigation.pushScreen(() => this.editPositionScreen(position, rotation, this.onChange));
 }
@@ -37,7 +36,6 @@ export class EditPositionViewModel extends TeamBaseViewModel {
   ) {
     super();
   }
-
 
   private linesHere(): DepthChartPlayer[] {
     return this.rotation.depthChart.filter((l) => l.position === this.position);
@@ -112,7 +110,8 @@ export class EditPositionViewModel extends TeamBaseViewModel {
       return false;
     }
     const chart = this.rotation.depthChart;
-    const indexHere = (playerId: number) => (playerId > 0 ? chart.findIndex((l) => l.position === this.position && l.playerId === playerId) : -1);
+    const indexHere = (playerId: number) =>
+      playerId > 0 ? chart.findIndex((l) => l.position === this.position && l.playerId === playerId) : -1;
     const [iSelected, iTapped] = [indexHere(selected), indexHere(tapped)];
     if (iSelected >= 0 && iTapped >= 0) {
       // Both lines are taken before either is replaced: players move, depth orders and minutes stay.

@@ -46,14 +46,18 @@ describe('the rotation screen', () => {
     await vm.saveRotationChanges();
     expect(dialog()).toBeNull();
     expect([vm.hasUnsavedChanges, vm.saving]).toEqual([false, false]);
-    expect((await b.calls.loadRotation(b.league.leagueSeasonId, b.league.userLeagueTeamId)).pointGuard.playerId).toBe(reserve);
+    expect((await b.calls.loadRotation(b.league.leagueSeasonId, b.league.userLeagueTeamId)).pointGuard.playerId).toBe(
+      reserve,
+    );
   });
 
   it('a failed write lifts the overlay, keeps the edits unsaved and says so', async () => {
     b = await boundaryLeague();
     const vm = await loadedVm();
     vm.receiveChanges();
-    await b.db.execute("CREATE TRIGGER no_chart BEFORE INSERT ON league_team_depth_chart BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+    await b.db.execute(
+      "CREATE TRIGGER no_chart BEFORE INSERT ON league_team_depth_chart BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
     await vm.saveRotationChanges();
     expect(dialog()).toBe('Unable to Save: There was a problem saving your updated rotation. Please try again.');
     expect([vm.hasUnsavedChanges, vm.saving]).toEqual([true, false]);

@@ -29,7 +29,6 @@ export class RotationViewModel extends TeamBaseViewModel<Rotation> {
     return this.navigator.coachService.requireCoachDetails();
   }
 
-
   override futureToRun(): Promise<Rotation> {
     const id = this.details.leagueSeason.leagueSeasonId;
     if (id === null) throw new Error('The open league season has no identifier');
@@ -64,7 +63,9 @@ export class RotationViewModel extends TeamBaseViewModel<Rotation> {
     this.saving = true;
     this.notify();
     try {
-      const lines = rotation.depthChart.map((l) => new DepthChartPlayerSimple(l.leagueTeamId, l.playerId, l.position, l.depthOrder, l.minuteTarget));
+      const lines = rotation.depthChart.map(
+        (l) => new DepthChartPlayerSimple(l.leagueTeamId, l.playerId, l.position, l.depthOrder, l.minuteTarget),
+      );
       await this.engine.saveRotation(lines);
       this.hasUnsavedChanges = false;
     } catch (e) {
@@ -92,5 +93,6 @@ export class RotationOverviewViewModel extends TeamBaseViewModel {
     this.notify();
   };
 
-  navigateToPickPosition = (): Promise<unknown> => this.navigator.navigation.pushScreen(() => this.pickPositionScreen(this.rotation, this.receiveChange));
+  navigateToPickPosition = (): Promise<unknown> =>
+    this.navigator.navigation.pushScreen(() => this.pickPositionScreen(this.rotation, this.receiveChange));
 }

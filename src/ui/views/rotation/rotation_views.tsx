@@ -29,7 +29,13 @@ import { TeamDataTable } from '../team_home/team_data_table';
 import { DEPTH_SLOTS, EditPositionViewModel, PickPositionViewModel } from './edit_position_view_model';
 import { RotationOverviewViewModel, RotationViewModel } from './rotation_view_model';
 
-const POSITION_NAMES: Readonly<Record<DepthChartPosition, string>> = { PG: 'Point Guard', SG: 'Shooting Guard', SF: 'Small Forward', PF: 'Power Forward', C: 'Center' };
+const POSITION_NAMES: Readonly<Record<DepthChartPosition, string>> = {
+  PG: 'Point Guard',
+  SG: 'Shooting Guard',
+  SF: 'Small Forward',
+  PF: 'Power Forward',
+  C: 'Center',
+};
 const SELECTED_TINT = 'rgba(255, 64, 129, 0.3)';
 
 function PlayerCell({ player }: { player: CollegePlayer }): ReactNode {
@@ -43,7 +49,13 @@ function PlayerCell({ player }: { player: CollegePlayer }): ReactNode {
 }
 
 function rotationRows(rotation: Rotation): { label: string; line: DepthChartPlayer }[] {
-  const starters = [rotation.pointGuard, rotation.shootingGuard, rotation.smallForward, rotation.powerForward, rotation.center];
+  const starters = [
+    rotation.pointGuard,
+    rotation.shootingGuard,
+    rotation.smallForward,
+    rotation.powerForward,
+    rotation.center,
+  ];
   return [
     ...starters.map((line, i) => ({ label: DEPTH_CHART_POSITIONS[i] ?? '', line })),
     ...rotation.backups.map((line) => ({ label: line.position, line })),
@@ -58,12 +70,23 @@ function RotationOverview({ vm: screen }: { vm: RotationViewModel }): ReactNode 
 }
 
 function RotationOverviewBody({ rotation, screen }: { rotation: Rotation; screen: RotationViewModel }): ReactNode {
-  const vm = useViewModel(() => new RotationOverviewViewModel(rotation, screen.receiveChanges, (r, onChange) => <PickPositionView rotation={r} onChange={onChange} />));
+  const vm = useViewModel(
+    () =>
+      new RotationOverviewViewModel(rotation, screen.receiveChanges, (r, onChange) => (
+        <PickPositionView rotation={r} onChange={onChange} />
+      )),
+  );
   const color = cssColor(vm.team.primaryColor);
   const columns = ['', 'Player', 'HT', 'OVR', 'MIN'].map((label) => ({ label }));
   const rows = rotationRows(rotation).map(({ label, line }, i) => ({
     key: `${label}-${i}`,
-    cells: [label, <PlayerCell player={line.player} />, convertInchesToString(line.player.heightInInches), line.player.attributes.overallRatingGrade, String(line.minuteTarget)],
+    cells: [
+      label,
+      <PlayerCell player={line.player} />,
+      convertInchesToString(line.player.heightInInches),
+      line.player.attributes.overallRatingGrade,
+      String(line.minuteTarget),
+    ],
   }));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
@@ -97,11 +120,25 @@ export function RotationView(_props: RouteProps): ReactNode {
 }
 
 /** A pushed screen without a drawer: the app bar with a back arrow over its body. */
-function PushedScreen({ title, vm, children }: { title: string; vm: PickPositionViewModel | EditPositionViewModel; children: ReactNode }): ReactNode {
+function PushedScreen({
+  title,
+  vm,
+  children,
+}: {
+  title: string;
+  vm: PickPositionViewModel | EditPositionViewModel;
+  children: ReactNode;
+}): ReactNode {
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <TeamAppBar scaffoldKey={scaffoldKey} title={title} teamColor={vm.team.primaryColor} unreadMessages={vm.unreadMessages} showBackButton />
+      <TeamAppBar
+        scaffoldKey={scaffoldKey}
+        title={title}
+        teamColor={vm.team.primaryColor}
+        unreadMessages={vm.unreadMessages}
+        showBackButton
+      />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{children}</Box>
     </Box>
   );
@@ -109,7 +146,10 @@ function PushedScreen({ title, vm, children }: { title: string; vm: PickPosition
 
 function PickPositionView({ rotation, onChange }: { rotation: Rotation; onChange: () => void }): ReactNode {
   const vm = useViewModel(
-    () => new PickPositionViewModel(onChange, (position, r, cb) => <EditPositionView position={position} rotation={r} onChange={cb} />),
+    () =>
+      new PickPositionViewModel(onChange, (position, r, cb) => (
+        <EditPositionView position={position} rotation={r} onChange={cb} />
+      )),
   );
   return (
     <PushedScreen title="Select Position" vm={vm}>
@@ -128,7 +168,9 @@ function PickPositionView({ rotation, onChange }: { rotation: Rotation; onChange
 }
 
 function openProfile(vm: EditPositionViewModel, player: CollegePlayer): void {
-  tapPlayer(player, (id, teamId, name, color) => vm.navigateToPlayer(id, teamId, name, color, { startOnRatingsTab: true }));
+  tapPlayer(player, (id, teamId, name, color) =>
+    vm.navigateToPlayer(id, teamId, name, color, { startOnRatingsTab: true }),
+  );
 }
 
 function Grade({ grade }: { grade: string }): ReactNode {
@@ -156,10 +198,30 @@ function DepthSlotTile({ vm, k }: { vm: EditPositionViewModel; k: number }): Rea
       {...press}
       data-testid="depth-slot"
       data-slot={k}
-      sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '12px', py: '6px', cursor: 'pointer', bgcolor: vm.selectedPlayerId === identity ? SELECTED_TINT : 'transparent' }}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        px: '12px',
+        py: '6px',
+        cursor: 'pointer',
+        bgcolor: vm.selectedPlayerId === identity ? SELECTED_TINT : 'transparent',
+      }}
     >
       {player === null ? (
-        <Box sx={{ width: 48, height: 40, bgcolor: grey[300], display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 12 }}>???</Box>
+        <Box
+          sx={{
+            width: 48,
+            height: 40,
+            bgcolor: grey[300],
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: 12,
+          }}
+        >
+          ???
+        </Box>
       ) : (
         <PlayerAvatarWidget avatar={player.avatar} avatarMode="dataRow" />
       )}
@@ -185,7 +247,11 @@ function DepthSlotTile({ vm, k }: { vm: EditPositionViewModel; k: number }): Rea
           />
         </Box>
       </Box>
-      {player === null ? <Typography sx={{ minWidth: 40, textAlign: 'center' }}>--</Typography> : <Grade grade={player.attributes.overallRatingGrade} />}
+      {player === null ? (
+        <Typography sx={{ minWidth: 40, textAlign: 'center' }}>--</Typography>
+      ) : (
+        <Grade grade={player.attributes.overallRatingGrade} />
+      )}
     </Box>
   );
 }
@@ -197,22 +263,47 @@ function RosterTile({ vm, player }: { vm: EditPositionViewModel; player: College
     () => openProfile(vm, player),
   );
   return (
-    <Box {...press} data-testid="position-roster-player" sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '12px', py: '6px', cursor: 'pointer', bgcolor: vm.selectedPlayerId === id ? SELECTED_TINT : 'transparent' }}>
+    <Box
+      {...press}
+      data-testid="position-roster-player"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        px: '12px',
+        py: '6px',
+        cursor: 'pointer',
+        bgcolor: vm.selectedPlayerId === id ? SELECTED_TINT : 'transparent',
+      }}
+    >
       <PlayerAvatarWidget avatar={player.avatar} avatarMode="dataRow" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography noWrap>{player.fullName}</Typography>
-        <Typography sx={{ fontSize: 14, color: grey[700] }}>{`${player.playerClass} • ${convertInchesToString(player.heightInInches)} • ${player.weightInPounds}lbs`}</Typography>
+        <Typography
+          sx={{ fontSize: 14, color: grey[700] }}
+        >{`${player.playerClass} • ${convertInchesToString(player.heightInInches)} • ${player.weightInPounds}lbs`}</Typography>
       </Box>
       <Grade grade={player.attributes.overallRatingGrade} />
     </Box>
   );
 }
 
-function EditPositionView({ position, rotation, onChange }: { position: DepthChartPosition; rotation: Rotation; onChange: () => void }): ReactNode {
+function EditPositionView({
+  position,
+  rotation,
+  onChange,
+}: {
+  position: DepthChartPosition;
+  rotation: Rotation;
+  onChange: () => void;
+}): ReactNode {
   const vm = useViewModel(() => new EditPositionViewModel(position, rotation, onChange));
   return (
     <PushedScreen title={`Edit ${position.toUpperCase()} Depth Chart`} vm={vm}>
-      <Typography sx={{ p: '12px' }} data-testid="minutes-left">{`Minutes remaining to assign: ${vm.minutesLeftToAssign()}`}</Typography>
+      <Typography
+        sx={{ p: '12px' }}
+        data-testid="minutes-left"
+      >{`Minutes remaining to assign: ${vm.minutesLeftToAssign()}`}</Typography>
       {DEPTH_SLOTS.map((k, i) => (
         <Box key={k}>
           {i > 0 && <Divider />}

@@ -43,7 +43,13 @@ function SchoolDetailsSheet({ team, onSelect }: { team: CollegeTeam; onSelect: (
             variant="contained"
             disableElevation
             onClick={onSelect}
-            sx={{ bgcolor: CORVANE_BLUE, color: '#ffffff', fontWeight: 700, borderRadius: '20px', '&:hover': { bgcolor: CORVANE_BLUE } }}
+            sx={{
+              bgcolor: CORVANE_BLUE,
+              color: '#ffffff',
+              fontWeight: 700,
+              borderRadius: '20px',
+              '&:hover': { bgcolor: CORVANE_BLUE },
+            }}
           >
             SELECT TEAM
           </Button>
@@ -53,7 +59,13 @@ function SchoolDetailsSheet({ team, onSelect }: { team: CollegeTeam; onSelect: (
   );
 }
 
-export function AvailableTeamTileWidget({ team, onTap }: { team: CollegeTeam; onTap: (team: CollegeTeam) => void }): ReactNode {
+export function AvailableTeamTileWidget({
+  team,
+  onTap,
+}: {
+  team: CollegeTeam;
+  onTap: (team: CollegeTeam) => void;
+}): ReactNode {
   return (
     <ListItemButton onClick={() => onTap(team)} sx={{ gap: '16px' }}>
       <ListTileTeamBadgeWidget team={team} />
@@ -63,7 +75,13 @@ export function AvailableTeamTileWidget({ team, onTap }: { team: CollegeTeam; on
 }
 
 /** Every school in the loaded order; a tap shows its details sheet. */
-export function SchoolsToSelectWidget({ teams, onChoose }: { teams: readonly CollegeTeam[]; onChoose: (team: CollegeTeam) => void }): ReactNode {
+export function SchoolsToSelectWidget({
+  teams,
+  onChoose,
+}: {
+  teams: readonly CollegeTeam[];
+  onChoose: (team: CollegeTeam) => void;
+}): ReactNode {
   const [shown, setShown] = useState<CollegeTeam | null>(null);
   return (
     <>
@@ -73,7 +91,12 @@ export function SchoolsToSelectWidget({ teams, onChoose }: { teams: readonly Col
         ))}
       </List>
       {shown !== null && (
-        <PageSheet label={shown.teamName} onClose={() => setShown(null)} backdropTestId="sheet-backdrop" paperSx={{ maxHeight: '90%', overflowY: 'auto' }}>
+        <PageSheet
+          label={shown.teamName}
+          onClose={() => setShown(null)}
+          backdropTestId="sheet-backdrop"
+          paperSx={{ maxHeight: '90%', overflowY: 'auto' }}
+        >
           <SchoolDetailsSheet team={shown} onSelect={() => onChoose(shown)} />
         </PageSheet>
       )}
@@ -89,7 +112,9 @@ export function SelectTeamView(): ReactNode {
       <CorvaneAppBar title="Select School" />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <FutureBody vm={vm} loadingText="Loading schools...">
-          {() => <SchoolsToSelectWidget teams={vm.data ?? []} onChoose={(team) => void vm.navigateToCustomizeTeam(team)} />}
+          {() => (
+            <SchoolsToSelectWidget teams={vm.data ?? []} onChoose={(team) => void vm.navigateToCustomizeTeam(team)} />
+          )}
         </FutureBody>
       </Box>
     </Box>

@@ -60,6 +60,9 @@ export class SelectTeamViewModel extends ViewModel<CollegeTeam[]> {
       });
       startFromScratch = confirmed;
     }
-    void this.s.navigation.pushScreen(() => createElement(CustomizeTeamView, { team, startFromScratch }), { transition: 'rightToLeft', durationMs: 500 });
+    void this.s.navigation.pushScreen(() => createElement(CustomizeTeamView, { team, startFromScratch }), {
+      transition: 'rightToLeft',
+      durationMs: 500,
+    });
   }
 }

@@ -14,7 +14,18 @@ export function StartupView(): ReactElement {
   const vm = useViewModel(() => new StartupViewModel());
   return (
     <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#81C784' }} data-testid="startup-view">
-      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 3, px: 3 }}>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 3,
+          px: 3,
+        }}
+      >
         <img src={`${import.meta.env.BASE_URL}${SPLASH_IMAGE}`} width={125} height={125} alt="" />
         {vm.failure !== null && (
           <Box role="alert" sx={{ maxWidth: 480, textAlign: 'center' }}>

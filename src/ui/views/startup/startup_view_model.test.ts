@@ -11,12 +11,16 @@ function fakes(initialize: () => Promise<void>) {
     setUseSafeArea: (on: boolean) => log.push(`ads safe area ${on}`),
     initialize: (key: string, types: number) => log.push(`ads init ${key.length} ${types}`),
   } as unknown as AdNetworkClient;
-  const database = { sqlVersion: '', dbVersion: 0, initialize: async () => {
-    log.push('db');
-    await initialize();
-    database.sqlVersion = '3.50.4';
-    database.dbVersion = 4;
-  } };
+  const database = {
+    sqlVersion: '',
+    dbVersion: 0,
+    initialize: async () => {
+      log.push('db');
+      await initialize();
+      database.sqlVersion = '3.50.4';
+      database.dbVersion = 4;
+    },
+  };
   const deps: StartupDependencies = {
     navigation: { clearStackAndShow: async (path: string) => void log.push(`show ${path}`) },
     database,
@@ -32,7 +36,9 @@ describe('StartupViewModel', () => {
     const { log, deps } = fakes(async () => {});
     const vm = new StartupViewModel(deps);
     const seen: string[] = [];
-    vm.subscribe(() => seen.push(`${vm.appVersion}|${vm.dbVersion === null ? '-' : `${vm.sqlVersion}:${vm.dbVersion}`}`));
+    vm.subscribe(() =>
+      seen.push(`${vm.appVersion}|${vm.dbVersion === null ? '-' : `${vm.sqlVersion}:${vm.dbVersion}`}`),
+    );
     expect([vm.appVersion, vm.dbVersion]).toEqual(['x.x.x', null]);
     await vm.initialise();
     expect(log).toEqual([
@@ -72,9 +78,21 @@ describe('StartupViewModel', () => {
     // What the splash says while it waits to try again: the refusal, from the first one on.
     const shownWhileWaiting: (string | null)[] = [];
     const wait = deps.wait;
-    const vm: StartupViewModel = new StartupViewModel({ ...deps, wait: (ms) => (ms === 500 && shownWhileWaiting.push(vm.failure), wait(ms)) });
+    const vm: StartupViewModel = new StartupViewModel({
+      ...deps,
+      wait: (ms) => (ms === 500 && shownWhileWaiting.push(vm.failure), wait(ms)),
+    });
     await vm.initialise();
-    expect(log.filter((l) => l === 'db' || l.startsWith('wait'))).toEqual(['db', 'wait 500', 'db', 'wait 500', 'db', 'wait 500', 'db', 'wait 1000']);
+    expect(log.filter((l) => l === 'db' || l.startsWith('wait'))).toEqual([
+      'db',
+      'wait 500',
+      'db',
+      'wait 500',
+      'db',
+      'wait 500',
+      'db',
+      'wait 1000',
+    ]);
     expect(shownWhileWaiting).toEqual(Array(3).fill(DATABASE_IN_USE_MESSAGE));
     expect([vm.failure, vm.busy, log.at(-1)]).toEqual([null, false, 'show /my-teams-view']);
   });
@@ -99,6 +117,10 @@ describe('StartupViewModel', () => {
     expect([waiting.failure, waiting.busy]).toEqual([DATABASE_IN_USE_MESSAGE, true]);
     await waiting.initialise();
     await run;
-    expect([waiting.failure, free.log.filter((l) => l === 'db').length, free.log.at(-1)]).toEqual([null, 2, 'show /my-teams-view']);
+    expect([waiting.failure, free.log.filter((l) => l === 'db').length, free.log.at(-1)]).toEqual([
+      null,
+      2,
+      'show /my-teams-view',
+    ]);
   });
 });

@@ -8,6 +8,7 @@ export type PlayerTapAction = (playerId: number, leagueTeamId: number, playerNam
 export function tapPlayer(player: CollegePlayer, action: PlayerTapAction): void {
   const { playerId } = player;
   const leagueTeamId = player.team.leagueTeamId;
-  if (playerId === null || leagueTeamId === null) throw new Error(`${player.fullName} has no stored player or league team identifier`);
+  if (playerId === null || leagueTeamId === null)
+    throw new Error(`${player.fullName} has no stored player or league team identifier`);
   action(playerId, leagueTeamId, player.fullName, player.team.primaryColor);
 }

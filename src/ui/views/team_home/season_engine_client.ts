@@ -23,7 +23,11 @@ type SeasonCalls = Pick<EngineClientCalls, 'simulateGamesAndAdvance' | 'rollover
 export class WorkerSeasonEngine implements SeasonEngine {
   constructor(private readonly calls: SeasonCalls) {}
 
-  async simulateGamesAndAdvance(gameScheduleId: number, leagueId: number, leagueSeasonId: number): Promise<SimResultFields> {
+  async simulateGamesAndAdvance(
+    gameScheduleId: number,
+    leagueId: number,
+    leagueSeasonId: number,
+  ): Promise<SimResultFields> {
     try {
       return await this.calls.simulateGamesAndAdvance(gameScheduleId, leagueId, leagueSeasonId);
     } catch (e) {

@@ -6,7 +6,10 @@ import { FutureLoadingWidget } from '../../shared/future_widgets';
 /** A tab whose own load failed: a plain box with a fixed text naming what failed to load. */
 export function TabErrorBox({ text }: { text: string }): ReactNode {
   return (
-    <Box role="alert" sx={{ flex: 1, minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: '16px' }}>
+    <Box
+      role="alert"
+      sx={{ flex: 1, minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: '16px' }}
+    >
       <Typography color="error">{text}</Typography>
     </Box>
   );

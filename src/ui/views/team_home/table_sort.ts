@@ -35,7 +35,12 @@ export interface SortableColumn<T> {
  * A heading tap on `columns[index]`: the new sort state and the list sorted by it, or null for a
  * column that cannot be sorted (nothing changes).
  */
-export function applyHeadingTap<T>(columns: readonly SortableColumn<T>[], list: T[], state: SortState, index: number): SortState | null {
+export function applyHeadingTap<T>(
+  columns: readonly SortableColumn<T>[],
+  list: T[],
+  state: SortState,
+  index: number,
+): SortState | null {
   const key = columns[index]?.sortKey;
   if (key === null || key === undefined) return null;
   const next = nextSortState(state, index);

@@ -58,12 +58,25 @@ function cellPaddingRules(horizontalMargin: number, columnSpacing: number) {
 }
 
 /** A plain data table without check boxes that scrolls both ways inside its tab. */
-export function TeamDataTable({ columns, rows, columnSpacing, horizontalMargin, sort, onHeadingTap, testId, drawInSteps = false }: TeamDataTableProps): ReactNode {
+export function TeamDataTable({
+  columns,
+  rows,
+  columnSpacing,
+  horizontalMargin,
+  sort,
+  onHeadingTap,
+  testId,
+  drawInSteps = false,
+}: TeamDataTableProps): ReactNode {
   const stepped = useRowsInSteps(drawInSteps ? rows.length : 0);
   const drawn = drawInSteps ? stepped : rows.length;
   return (
     <Box sx={{ height: '100%', overflow: 'auto' }}>
-      <Table size="small" data-testid={testId} sx={{ width: 'max-content', minWidth: '100%', ...cellPaddingRules(horizontalMargin, columnSpacing) }}>
+      <Table
+        size="small"
+        data-testid={testId}
+        sx={{ width: 'max-content', minWidth: '100%', ...cellPaddingRules(horizontalMargin, columnSpacing) }}
+      >
         <TableHead>
           <TableRow sx={{ height: 56 }}>
             {columns.map((c, i) => {
@@ -77,8 +90,17 @@ export function TeamDataTable({ columns, rows, columnSpacing, horizontalMargin, 
               }
               const active = sort?.columnIndex === i;
               return (
-                <TableCell key={c.label} align={align} sx={{ fontWeight: 500 }} sortDirection={active ? (sort.ascending ? 'asc' : 'desc') : false}>
-                  <TableSortLabel active={active} direction={active && sort.ascending ? 'asc' : 'desc'} onClick={() => onHeadingTap?.(i)}>
+                <TableCell
+                  key={c.label}
+                  align={align}
+                  sx={{ fontWeight: 500 }}
+                  sortDirection={active ? (sort.ascending ? 'asc' : 'desc') : false}
+                >
+                  <TableSortLabel
+                    active={active}
+                    direction={active && sort.ascending ? 'asc' : 'desc'}
+                    onClick={() => onHeadingTap?.(i)}
+                  >
                     {c.label}
                   </TableSortLabel>
                 </TableCell>
@@ -92,7 +114,11 @@ export function TeamDataTable({ columns, rows, columnSpacing, horizontalMargin, 
               key={r.key}
               hover={r.onTap !== undefined}
               onClick={r.onTap}
-              sx={{ height: 48, cursor: r.onTap === undefined ? 'default' : 'pointer', bgcolor: r.background ?? 'transparent' }}
+              sx={{
+                height: 48,
+                cursor: r.onTap === undefined ? 'default' : 'pointer',
+                bgcolor: r.background ?? 'transparent',
+              }}
             >
               {r.cells.map((cell, i) => (
                 <TableCell key={columns[i]?.label ?? i} align={columns[i]?.numeric ? 'right' : 'left'}>

@@ -43,10 +43,17 @@ describe('opening a league', () => {
     b.s.coach.coachDetails = null;
     await b.db.execute('DELETE FROM league_team_depth_chart');
     void b.s.navigation.clearStackAndShow('/my-teams-view');
-    await openLeague(b.league.leagueId, { calls: b.calls, engine: b.engine, coach: b.s.coach, navigation: b.s.navigation });
+    await openLeague(b.league.leagueId, {
+      calls: b.calls,
+      engine: b.engine,
+      coach: b.s.coach,
+      navigation: b.s.navigation,
+    });
 
     expect(b.s.coach.requireCoachDetails().leagueSeason.league.leagueId).toBe(b.league.leagueId);
-    const [chart] = await b.db.rawQuery(`SELECT COUNT(*) AS n, SUM(minute_target) AS m FROM league_team_depth_chart WHERE league_team_id = ${b.league.userLeagueTeamId}`);
+    const [chart] = await b.db.rawQuery(
+      `SELECT COUNT(*) AS n, SUM(minute_target) AS m FROM league_team_depth_chart WHERE league_team_id = ${b.league.userLeagueTeamId}`,
+    );
     expect(chart).toEqual({ n: 15, m: 200 });
     expect(stackNames(b.s)).toEqual(['/my-teams-view', TEAM_HOME_PATH]);
   });
@@ -56,18 +63,24 @@ describe('opening a league', () => {
     b.s.coach.coachDetails = null;
     void b.s.navigation.clearStackAndShow('/my-teams-view');
     const engine = { fixDataStateIssues: () => Promise.reject(new Error('disk full')) };
-    await expect(openLeague(b.league.leagueId, { calls: b.calls, engine, coach: b.s.coach, navigation: b.s.navigation })).rejects.toThrow('disk full');
+    await expect(
+      openLeague(b.league.leagueId, { calls: b.calls, engine, coach: b.s.coach, navigation: b.s.navigation }),
+    ).rejects.toThrow('disk full');
     expect(b.s.coach.coachDetails).not.toBeNull();
     expect(stackNames(b.s)).toEqual(['/my-teams-view']);
   });
 });
 
 describe('the tabs after a few slots', () => {
-  it('agree with each other: schedule results make the standings, the overview and the players\' games', async () => {
+  it("agree with each other: schedule results make the standings, the overview and the players' games", async () => {
     const b = await boundaryLeague();
     for (let i = 0; i < 6; i++) {
       const d = b.s.coach.requireCoachDetails();
-      const r = await b.engine.simulateGamesAndAdvance(d.leagueSeason.league.nextGameScheduleId as number, d.leagueId, d.leagueSeason.leagueSeasonId as number);
+      const r = await b.engine.simulateGamesAndAdvance(
+        d.leagueSeason.league.nextGameScheduleId as number,
+        d.leagueId,
+        d.leagueSeason.leagueSeasonId as number,
+      );
       expect(r.success).toBe(true);
     }
     const T = b.league.userLeagueTeamId;
@@ -79,7 +92,12 @@ describe('the tabs after a few slots', () => {
 
     const standings = (await loaded(new MyStandingsViewModel(b.calls))).data ?? [];
     const mine = standings.find((st) => st.team.leagueTeamId === T);
-    expect(mine).toMatchObject({ overallWins: wins, overallLosses: counted.length - wins, conferenceWins: 0, conferenceLosses: 0 });
+    expect(mine).toMatchObject({
+      overallWins: wins,
+      overallLosses: counted.length - wins,
+      conferenceWins: 0,
+      conferenceLosses: 0,
+    });
     expect(standings).toHaveLength(8);
 
     const overview = (await loaded(new MyOverviewViewModel(b.calls))).data;

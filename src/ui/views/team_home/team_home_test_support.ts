@@ -27,7 +27,11 @@ export async function boundaryLeague(): Promise<BoundaryLeague> {
   const client = boundaryClient(new EngineHost(league.svc), s.coach);
   s.coach.coachDetails = await client.calls.getCoachDetails(league.leagueId);
   return {
-    s, league, client, calls: client.calls, engine: new WorkerSeasonEngine(client.calls),
+    s,
+    league,
+    client,
+    calls: client.calls,
+    engine: new WorkerSeasonEngine(client.calls),
     // The worker may reopen its connection (after a refused write), so the current one is read each time.
     get db() {
       return league.svc.db;

@@ -103,7 +103,13 @@ export function TeamHomeView(): ReactNode {
   return (
     <TeamHomeOverlay vm={vm}>
       <TeamScaffold scaffoldKey={scaffoldKey} appBar={appBar} drawer={drawer}>
-        <Box sx={{ height: '100%' }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} data-testid="team-home-tab" data-tab={tab}>
+        <Box
+          sx={{ height: '100%' }}
+          onTouchStart={onTouchStart}
+          onTouchEnd={onTouchEnd}
+          data-testid="team-home-tab"
+          data-tab={tab}
+        >
           <TabContent key={tab} tab={tab} vm={vm} />
         </Box>
       </TeamScaffold>

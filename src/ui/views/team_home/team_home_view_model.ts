@@ -3,7 +3,15 @@ import { ObservableFlag } from '../../shared/observable_flag';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 
 /** The tabs of the team home, in order; DASHBOARD is selected when the screen opens. */
-export const TEAM_HOME_TABS = Object.freeze(['DASHBOARD', 'OVERVIEW', 'ROSTER', 'SCHEDULE', 'STANDINGS', 'STATS', 'HISTORY'] as const);
+export const TEAM_HOME_TABS = Object.freeze([
+  'DASHBOARD',
+  'OVERVIEW',
+  'ROSTER',
+  'SCHEDULE',
+  'STANDINGS',
+  'STATS',
+  'HISTORY',
+] as const);
 export type TeamHomeTab = (typeof TEAM_HOME_TABS)[number];
 
 export class TeamHomeViewModel extends TeamBaseViewModel {
@@ -24,7 +32,6 @@ export class TeamHomeViewModel extends TeamBaseViewModel {
     this.overlay.set(shown);
     if (!shown) this.notify();
   };
-
 
   get title(): string {
     return `${this.team.teamName} Team Home`;

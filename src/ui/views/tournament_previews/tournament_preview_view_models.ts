@@ -9,18 +9,38 @@ import { openLeagueSeasonId } from '../../shared/open_league_season';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 
 /** The preview's sentence for the user's tournament, seed and region. */
-export function tournamentMessage({ tournamentId, seed, regionId }: Pick<TournamentTeam, 'tournamentId' | 'seed' | 'regionId'>): string {
+export function tournamentMessage({
+  tournamentId,
+  seed,
+  regionId,
+}: Pick<TournamentTeam, 'tournamentId' | 'seed' | 'regionId'>): string {
   const s = String(seed);
   const r = String(regionId);
   switch (tournamentId) {
     case 1:
-      return "We made it to the big dance and secured a " + s + " seed in region " + r + ". Let's win this thing!";
+      return 'We made it to the big dance and secured a ' + s + ' seed in region ' + r + ". Let's win this thing!";
     case 2:
-      return "Close but no cigar this year, we fell short of the main tournament. We'll be playing as the " + s + " seed in consolation 1, region " + r;
+      return (
+        "Close but no cigar this year, we fell short of the main tournament. We'll be playing as the " +
+        s +
+        ' seed in consolation 1, region ' +
+        r
+      );
     case 3:
-      return "We missed the tournament as we were just middle of the pack this year. We'll be playing as the " + s + " seed in consolation 2, region " + r;
+      return (
+        "We missed the tournament as we were just middle of the pack this year. We'll be playing as the " +
+        s +
+        ' seed in consolation 2, region ' +
+        r
+      );
     default:
-      return "We missed the tournament and have a big hill to climb. Let's improve in the consolation 3 bracket, region " + r + " as the " + s + " seed.";
+      return (
+        "We missed the tournament and have a big hill to climb. Let's improve in the consolation 3 bracket, region " +
+        r +
+        ' as the ' +
+        s +
+        ' seed.'
+      );
   }
 }
 
@@ -30,7 +50,10 @@ export class ConfTournamentPreviewViewModel extends TeamBaseViewModel<Conference
   }
 
   override futureToRun(): Promise<ConferenceTournamentGame[]> {
-    return this.engine.loadConferenceTournamentBracket(this.team.conference.conferenceId, openLeagueSeasonId(this.navigator.coachService));
+    return this.engine.loadConferenceTournamentBracket(
+      this.team.conference.conferenceId,
+      openLeagueSeasonId(this.navigator.coachService),
+    );
   }
 
   closePreview = (): void => this.navigateBack();
@@ -46,7 +69,10 @@ export class TournamentPreviewViewModel extends TeamBaseViewModel<TournamentGame
 
   override async futureToRun(): Promise<TournamentGame[]> {
     const coach = this.navigator.coachService;
-    const preview = await this.engine.loadTournamentPreview(openLeagueSeasonId(coach), coach.requireCoachDetails().userLeagueTeamId);
+    const preview = await this.engine.loadTournamentPreview(
+      openLeagueSeasonId(coach),
+      coach.requireCoachDetails().userLeagueTeamId,
+    );
     this.tournamentTeam = preview.tournamentTeam;
     return preview.games;
   }

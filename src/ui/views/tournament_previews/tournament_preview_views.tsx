@@ -14,12 +14,28 @@ import { BracketWidget, ConferenceTournamentWidget } from '../tournaments/bracke
 import { ConfTournamentPreviewViewModel, TournamentPreviewViewModel } from './tournament_preview_view_models';
 
 /** A preview's frame: its app bar with a back arrow, its body and the forward button that closes it. */
-function PreviewScaffold({ title, team, onClose, children }: { title: string; team: UserTeam; onClose: () => void; children: ReactNode }): ReactNode {
+function PreviewScaffold({
+  title,
+  team,
+  onClose,
+  children,
+}: {
+  title: string;
+  team: UserTeam;
+  onClose: () => void;
+  children: ReactNode;
+}): ReactNode {
   const [scaffoldKey] = useState(() => new ScaffoldKey());
   const unread = getCoachService().requireCoachDetails().unreadMessages;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <TeamAppBar scaffoldKey={scaffoldKey} title={title} teamColor={team.primaryColor} unreadMessages={unread} showBackButton />
+      <TeamAppBar
+        scaffoldKey={scaffoldKey}
+        title={title}
+        teamColor={team.primaryColor}
+        unreadMessages={unread}
+        showBackButton
+      />
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'auto' }}>{children}</Box>
       <TeamFab team={team} label="Continue" onClick={onClose}>
         <ArrowForward />
@@ -41,9 +57,14 @@ export function ConfTournamentPreviewView(): ReactNode {
     body = (
       <PreviewColumn>
         <Typography sx={{ textAlign: 'center' }}>
-          It&apos;s conference tournament time, here is how the bracket looks this season. You can find the brackets for each conference in the tournaments section of the menu.
+          It&apos;s conference tournament time, here is how the bracket looks this season. You can find the brackets for
+          each conference in the tournaments section of the menu.
         </Typography>
-        {vm.busy || vm.data === undefined ? <FutureLoadingWidget loadingText="Loading tournament" /> : <ConferenceTournamentWidget games={vm.data} coachService={coachService} />}
+        {vm.busy || vm.data === undefined ? (
+          <FutureLoadingWidget loadingText="Loading tournament" />
+        ) : (
+          <ConferenceTournamentWidget games={vm.data} coachService={coachService} />
+        )}
       </PreviewColumn>
     );
   }

@@ -26,16 +26,34 @@ import {
 const line = `${BRACKET_LINE}px solid #000000`;
 
 /** A team's seed, badge and name (with the score once there is one), under a bracket line. */
-function TeamLineView({ seed, seedColor, bold, team, score, scoreColor }: Omit<TeamLine, 'scoreColor'> & { scoreColor?: string }): ReactNode {
+function TeamLineView({
+  seed,
+  seedColor,
+  bold,
+  team,
+  score,
+  scoreColor,
+}: Omit<TeamLine, 'scoreColor'> & { scoreColor?: string }): ReactNode {
   const weight = bold ? 700 : 400;
   const text = score === null ? team.teamName : `${team.teamName}  ${score}`;
   return (
     <Box
       data-testid="bracket-team"
       data-bold={bold ? 'true' : undefined}
-      sx={{ height: TEAM_LINE_HEIGHT, boxSizing: 'border-box', borderBottom: line, display: 'flex', alignItems: 'center', gap: '3px', width: CELL_WIDTH }}
+      sx={{
+        height: TEAM_LINE_HEIGHT,
+        boxSizing: 'border-box',
+        borderBottom: line,
+        display: 'flex',
+        alignItems: 'center',
+        gap: '3px',
+        width: CELL_WIDTH,
+      }}
     >
-      <Box component="span" sx={{ fontSize: 10, color: seedColor, fontWeight: weight, minWidth: 12, textAlign: 'right' }}>
+      <Box
+        component="span"
+        sx={{ fontSize: 10, color: seedColor, fontWeight: weight, minWidth: 12, textAlign: 'right' }}
+      >
         {seed}
       </Box>
       <TinyTeamBadgeWidget team={team} />
@@ -58,7 +76,15 @@ function TeamLineView({ seed, seedColor, bold, team, score, scoreColor }: Omit<T
 }
 
 /** A game cell of any round; without a game, only its lines where the games on its left meet. */
-export function GameCell({ game, layout, userLeagueTeamId }: { game: SeededGame | null; layout: GameCellLayout; userLeagueTeamId: number }): ReactNode {
+export function GameCell({
+  game,
+  layout,
+  userLeagueTeamId,
+}: {
+  game: SeededGame | null;
+  layout: GameCellLayout;
+  userLeagueTeamId: number;
+}): ReactNode {
   if (game === null) {
     return (
       <Box data-testid="bracket-empty-game" sx={{ height: layout.height, width: CELL_WIDTH, flexShrink: 0 }}>
@@ -81,7 +107,15 @@ export function GameCell({ game, layout, userLeagueTeamId }: { game: SeededGame 
 }
 
 /** The champion of a bracket once its last game has a score, else the line he will stand on. */
-export function WinnerCell({ game, layout, userLeagueTeamId }: { game: SeededGame | null; layout: WinnerCellLayout; userLeagueTeamId: number }): ReactNode {
+export function WinnerCell({
+  game,
+  layout,
+  userLeagueTeamId,
+}: {
+  game: SeededGame | null;
+  layout: WinnerCellLayout;
+  userLeagueTeamId: number;
+}): ReactNode {
   const winner = winnerOf(game);
   if (winner === null) {
     return (
@@ -94,7 +128,13 @@ export function WinnerCell({ game, layout, userLeagueTeamId }: { game: SeededGam
   return (
     <Box data-testid="bracket-winner" sx={{ height: layout.height, width: CELL_WIDTH, flexShrink: 0 }}>
       <Box sx={{ height: layout.spaceAbove }} />
-      <TeamLineView team={winner.team} seed={winner.seed} bold={bold} seedColor={seedColorFor(winner.team.leagueTeamId, userLeagueTeamId)} score={null} />
+      <TeamLineView
+        team={winner.team}
+        seed={winner.seed}
+        bold={bold}
+        seedColor={seedColorFor(winner.team.leagueTeamId, userLeagueTeamId)}
+        score={null}
+      />
     </Box>
   );
 }

@@ -18,7 +18,14 @@ const USER = 7;
 
 function game(home: number, away: number, homeScore: number | null, awayScore: number | null): SeededGame {
   const team = (leagueTeamId: number) => ({ leagueTeamId, teamName: `Team ${leagueTeamId}` });
-  return { homeTeam: team(home), awayTeam: team(away), homeFinalScore: homeScore, awayFinalScore: awayScore, homeSeed: 1, awaySeed: 16 } as unknown as SeededGame;
+  return {
+    homeTeam: team(home),
+    awayTeam: team(away),
+    homeFinalScore: homeScore,
+    awayFinalScore: awayScore,
+    homeSeed: 1,
+    awaySeed: 16,
+  } as unknown as SeededGame;
 }
 
 /** Where a game cell's two bracket lines lie, from its top, with or without its game. */

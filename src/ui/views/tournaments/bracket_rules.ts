@@ -46,7 +46,13 @@ export interface WinnerCellLayout {
 const firstRound: GameCellLayout = { height: 125, spaceAbove: 0, connector: 30, emptyUpperLine: 32, emptyJoin: 62 };
 const secondRound: GameCellLayout = { height: 250, spaceAbove: 30, connector: 90, emptyUpperLine: 65, emptyJoin: 120 };
 const thirdRound: GameCellLayout = { height: 500, spaceAbove: 95, connector: 215, emptyUpperLine: 125, emptyJoin: 245 };
-const fourthRound: GameCellLayout = { height: 1000, spaceAbove: 215, connector: 470, emptyUpperLine: 245, emptyJoin: 500 };
+const fourthRound: GameCellLayout = {
+  height: 1000,
+  spaceAbove: 215,
+  connector: 470,
+  emptyUpperLine: 245,
+  emptyJoin: 500,
+};
 
 export const gameCellLayouts = Object.freeze({
   tournamentFirstRound: firstRound,

@@ -9,7 +9,13 @@ const tournamentSlot = (g: TournamentGame): number => g.tournamentGameId;
 const conferenceSlot = (g: ConferenceTournamentGame): number => g.confTournamentGameId;
 
 /** One region: round 1 (slots 1-8), round 2 (9-12), round 3 (17, 18), the regional final (25) and its winner. */
-export function BracketWidget({ games, coachService }: { games: readonly TournamentGame[]; coachService: CoachService }): ReactNode {
+export function BracketWidget({
+  games,
+  coachService,
+}: {
+  games: readonly TournamentGame[];
+  coachService: CoachService;
+}): ReactNode {
   const user = coachService.requireCoachDetails().userLeagueTeamId;
   const slot = (n: number) => gameInSlot(games, n, tournamentSlot);
   const column = (slots: readonly number[], layout: (typeof cells)[keyof typeof cells]) => (
@@ -33,7 +39,13 @@ export function BracketWidget({ games, coachService }: { games: readonly Tournam
 }
 
 /** The final four: the semifinals (33 above 34), the final (65) and the champion. */
-export function FinalFourWidget({ games, coachService }: { games: readonly TournamentGame[]; coachService: CoachService }): ReactNode {
+export function FinalFourWidget({
+  games,
+  coachService,
+}: {
+  games: readonly TournamentGame[];
+  coachService: CoachService;
+}): ReactNode {
   const user = coachService.requireCoachDetails().userLeagueTeamId;
   const slot = (n: number) => gameInSlot(games, n, tournamentSlot);
   return (
@@ -53,7 +65,13 @@ export function FinalFourWidget({ games, coachService }: { games: readonly Tourn
 }
 
 /** A conference: the quarterfinals (1-4), the semifinals (5, 6), the final (9) and the champion. */
-export function ConferenceTournamentWidget({ games, coachService }: { games: readonly ConferenceTournamentGame[]; coachService: CoachService }): ReactNode {
+export function ConferenceTournamentWidget({
+  games,
+  coachService,
+}: {
+  games: readonly ConferenceTournamentGame[];
+  coachService: CoachService;
+}): ReactNode {
   const user = coachService.requireCoachDetails().userLeagueTeamId;
   const slot = (n: number) => gameInSlot(games, n, conferenceSlot);
   return (

@@ -14,7 +14,12 @@ import { useViewModel } from '../../shared/view_model';
 import { TabBody } from '../team_home/tab_error_box';
 import { BracketWidget, FinalFourWidget } from './bracket_widgets';
 import { ConferenceTournamentsView } from './conference/conference_tournaments_view';
-import { BracketViewModel, FINAL_FOUR_TAB, FinalFourViewModel, nationalTournamentTabs } from './tournaments_view_models';
+import {
+  BracketViewModel,
+  FINAL_FOUR_TAB,
+  FinalFourViewModel,
+  nationalTournamentTabs,
+} from './tournaments_view_models';
 
 const TOURNAMENT_TABS = ['CONFERENCE', 'NATIONAL', 'CONSOLATION 1', 'CONSOLATION 2', 'CONSOLATION 3'] as const;
 
@@ -57,7 +62,11 @@ export function TournamentView({ tournamentId, tabColor }: { tournamentId: numbe
         <TeamTabs labels={tabs} value={index} onChange={setIndex} color={getTextColorForTeam(tabColor)} scrollable />
       </TeamTabStrip>
       <Box data-testid="national-tab" data-tab={label}>
-        {label === FINAL_FOUR_TAB ? <FinalFourView key={label} tournamentId={tournamentId} /> : <BracketView key={label} tournamentId={tournamentId} regionId={regionId} />}
+        {label === FINAL_FOUR_TAB ? (
+          <FinalFourView key={label} tournamentId={tournamentId} />
+        ) : (
+          <BracketView key={label} tournamentId={tournamentId} regionId={regionId} />
+        )}
       </Box>
     </Box>
   );
@@ -67,10 +76,20 @@ export function TournamentsView(): ReactNode {
   const vm = useViewModel(() => new TeamBaseViewModel());
   const team = vm.team;
   return (
-    <TabbedTeamScreen vm={vm} title="Tournaments" tabs={TOURNAMENT_TABS} tabColor={getTextColorForTeam(team.primaryColor)} scrollable>
+    <TabbedTeamScreen
+      vm={vm}
+      title="Tournaments"
+      tabs={TOURNAMENT_TABS}
+      tabColor={getTextColorForTeam(team.primaryColor)}
+      scrollable
+    >
       {(index) => (
         <Box data-testid="tournaments-tab" data-tab={TOURNAMENT_TABS[index]}>
-          {index === 0 ? <ConferenceTournamentsView /> : <TournamentView key={index} tournamentId={index} tabColor={team.primaryColor} />}
+          {index === 0 ? (
+            <ConferenceTournamentsView />
+          ) : (
+            <TournamentView key={index} tournamentId={index} tabColor={team.primaryColor} />
+          )}
         </Box>
       )}
     </TabbedTeamScreen>

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import type { ConferenceTournamentGame } from '../../../models/games/game';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { fixedLeague, flush } from '../team_home/team_home_test_support';
-import { ConferenceTournamentsViewModel, conferenceTournamentBegun, nationalTournamentTabs } from './tournaments_view_models';
+import {
+  ConferenceTournamentsViewModel,
+  conferenceTournamentBegun,
+  nationalTournamentTabs,
+} from './tournaments_view_models';
 
 describe('which brackets a slot shows', () => {
   it.each([
@@ -30,12 +34,14 @@ describe('which brackets a slot shows', () => {
 function heldLoads() {
   const pending: { conferenceId: number; resolve: (g: ConferenceTournamentGame[]) => void }[] = [];
   const calls = {
-    loadConferenceTournamentBracket: (conferenceId: number) => new Promise<ConferenceTournamentGame[]>((resolve) => pending.push({ conferenceId, resolve })),
+    loadConferenceTournamentBracket: (conferenceId: number) =>
+      new Promise<ConferenceTournamentGame[]>((resolve) => pending.push({ conferenceId, resolve })),
   } as unknown as EngineClientCalls;
   return { pending, calls };
 }
 
-const games = (n: number) => Array.from({ length: n }, (_, i) => ({ confTournamentGameId: i + 1 })) as unknown as ConferenceTournamentGame[];
+const games = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ confTournamentGameId: i + 1 })) as unknown as ConferenceTournamentGame[];
 
 describe('the CONFERENCE tab', () => {
   it("loads nothing before slot 28; from then on opens on the user's conference", async () => {
@@ -49,7 +55,9 @@ describe('the CONFERENCE tab', () => {
     league.nextGameScheduleId = 28;
     const after = heldLoads();
     const vm = new ConferenceTournamentsViewModel(after.calls);
-    expect(after.pending.map((p) => p.conferenceId)).toEqual([s.coach.requireCoachDetails().userTeam.conference.conferenceId]);
+    expect(after.pending.map((p) => p.conferenceId)).toEqual([
+      s.coach.requireCoachDetails().userTeam.conference.conferenceId,
+    ]);
     expect(vm.isLoading).toBe(true);
     after.pending[0]?.resolve(games(8));
     await flush();
@@ -74,7 +82,9 @@ describe('the CONFERENCE tab', () => {
 
   it('a failed load is kept as the error and clears the loading state', async () => {
     fixedLeague().coach.requireCoachDetails().leagueSeason.league.nextGameScheduleId = 29;
-    const calls = { loadConferenceTournamentBracket: () => Promise.reject(new Error('disk gone')) } as unknown as EngineClientCalls;
+    const calls = {
+      loadConferenceTournamentBracket: () => Promise.reject(new Error('disk gone')),
+    } as unknown as EngineClientCalls;
     const vm = new ConferenceTournamentsViewModel(calls);
     await flush();
     expect(vm.isLoading).toBe(false);

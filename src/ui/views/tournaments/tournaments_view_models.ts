@@ -41,7 +41,11 @@ export class BracketViewModel extends TeamBaseViewModel<TournamentGame[]> {
   }
 
   override futureToRun(): Promise<TournamentGame[]> {
-    return this.engine.loadTournamentBracket(openLeagueSeasonId(this.navigator.coachService), this.regionId, this.tournamentId);
+    return this.engine.loadTournamentBracket(
+      openLeagueSeasonId(this.navigator.coachService),
+      this.regionId,
+      this.tournamentId,
+    );
   }
 }
 
@@ -77,6 +81,8 @@ export class ConferenceTournamentsViewModel extends TeamBaseViewModel<Conference
 
   updateSelectedConference(conferenceId: number): Promise<void> {
     this.selectedConference = conferenceId;
-    return this.runLoad(() => this.engine.loadConferenceTournamentBracket(conferenceId, openLeagueSeasonId(this.navigator.coachService)));
+    return this.runLoad(() =>
+      this.engine.loadConferenceTournamentBracket(conferenceId, openLeagueSeasonId(this.navigator.coachService)),
+    );
   }
 }

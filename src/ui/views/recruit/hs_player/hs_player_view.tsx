@@ -48,7 +48,20 @@ const TILE_ICONS: Readonly<Record<RecruitingActionType, ReactNode>> = {
 
 function CostBadge({ cost }: { cost: number }): ReactNode {
   return (
-    <Box sx={{ width: 28, height: 28, borderRadius: '50%', bgcolor: DARK_GREY, color: '#fff', fontWeight: 700, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13 }}>
+    <Box
+      sx={{
+        width: 28,
+        height: 28,
+        borderRadius: '50%',
+        bgcolor: DARK_GREY,
+        color: '#fff',
+        fontWeight: 700,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: 13,
+      }}
+    >
       {cost}
     </Box>
   );
@@ -91,7 +104,11 @@ export function HSPlayerView({ playerId, title }: { playerId: number; title: str
   const appBar = (
     <AppBar position="static" elevation={0} sx={{ bgcolor: DARK_GREY, color: '#fff' }}>
       <Toolbar sx={{ minHeight: 56 }} disableGutters>
-        <IconButton aria-label="Back" sx={{ color: '#fff', ml: '4px' }} onClick={() => getNavigationService().back(RERUN_FUTURE)}>
+        <IconButton
+          aria-label="Back"
+          sx={{ color: '#fff', ml: '4px' }}
+          onClick={() => getNavigationService().back(RERUN_FUTURE)}
+        >
           <ArrowBack />
         </IconButton>
         <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 22, pl: '8px' }}>
@@ -102,21 +119,47 @@ export function HSPlayerView({ playerId, title }: { playerId: number; title: str
   );
   return (
     <LoadingOverlay active={vm.saving}>
-      <TeamScaffold scaffoldKey={scaffoldKey} appBar={appBar} drawer={<TeamDrawer team={vm.team} navigationFunctions={vm.navigationFunctions} unreadMessages={d.unreadMessages} />}>
+      <TeamScaffold
+        scaffoldKey={scaffoldKey}
+        appBar={appBar}
+        drawer={
+          <TeamDrawer team={vm.team} navigationFunctions={vm.navigationFunctions} unreadMessages={d.unreadMessages} />
+        }
+      >
         <FutureBody vm={vm} loadingText="Loading recruit">
           {() =>
             vm.player === undefined ? null : (
-              <RecruitLoadedView recruit={vm.player} userLeagueTeamId={d.userLeagueTeamId} leagueSeasonId={d.leagueSeason.leagueSeasonId ?? 0} />
+              <RecruitLoadedView
+                recruit={vm.player}
+                userLeagueTeamId={d.userLeagueTeamId}
+                leagueSeasonId={d.leagueSeason.leagueSeasonId ?? 0}
+              />
             )
           }
         </FutureBody>
       </TeamScaffold>
       {vm.canAct && (
-        <Fab aria-label="Recruiting actions" onClick={() => vm.openSheet()} sx={{ position: 'absolute', right: 16, bottom: 16, bgcolor: DARK_GREY, color: '#fff', '&:hover': { bgcolor: '#212121' } }}>
+        <Fab
+          aria-label="Recruiting actions"
+          onClick={() => vm.openSheet()}
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 16,
+            bgcolor: DARK_GREY,
+            color: '#fff',
+            '&:hover': { bgcolor: '#212121' },
+          }}
+        >
           <PermContactCalendar />
         </Fab>
       )}
-      <Drawer anchor="bottom" open={vm.sheetOpen} onClose={() => vm.closeSheet()} slotProps={{ paper: { elevation: 5 } }}>
+      <Drawer
+        anchor="bottom"
+        open={vm.sheetOpen}
+        onClose={() => vm.closeSheet()}
+        slotProps={{ paper: { elevation: 5 } }}
+      >
         <RecruitingBottomSheeetWidget vm={vm} />
       </Drawer>
     </LoadingOverlay>

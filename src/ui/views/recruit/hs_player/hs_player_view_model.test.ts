@@ -30,7 +30,10 @@ async function profile(l: BoundaryLeague, playerId: number): Promise<HighSchoolP
 }
 
 /** Waits for the dialog on screen and answers it; gives back its kind and what it was asked. */
-async function answer(l: BoundaryLeague, response: { confirmed: boolean; data?: unknown }): Promise<{ kind: string; request?: ConfirmationRequest }> {
+async function answer(
+  l: BoundaryLeague,
+  response: { confirmed: boolean; data?: unknown },
+): Promise<{ kind: string; request?: ConfirmationRequest }> {
   await vi.waitUntil(() => l.s.dialog.current() !== null);
   const d = l.s.dialog.current();
   if (d === null) throw new Error('No dialog');
@@ -56,12 +59,16 @@ describe('the recruit profile', () => {
 
     const done = paid(vm, 'email', 1);
     const asked = await answer(l, { confirmed: true });
-    expect(asked.request?.description).toBe('Are you sure you wish to email this recruit for 1 coaching point? 100 CP remain.');
+    expect(asked.request?.description).toBe(
+      'Are you sure you wish to email this recruit for 1 coaching point? 100 CP remain.',
+    );
     expect(details(l).coachingPointsSpent).toBe(0);
     await done;
     expect([vm.saving, vm.sheetOpen, details(l).coachingPointsSpent]).toEqual([false, false, 1]);
     expect(vm.player?.actions.map((a) => a.action)).toEqual(['email']);
-    const [row] = await l.db.rawQuery(`SELECT COUNT(*) AS n, SUM(points_spent) AS pts FROM recruiting_actions WHERE player_id = ${p}`);
+    const [row] = await l.db.rawQuery(
+      `SELECT COUNT(*) AS n, SUM(points_spent) AS pts FROM recruiting_actions WHERE player_id = ${p}`,
+    );
     expect(row).toEqual({ n: 1, pts: 1 });
 
     await paid(vm, 'email', 1);
@@ -97,20 +104,27 @@ describe('the recruit profile', () => {
     const [target, elsewhere, ...others] = ids;
     const S = l.league.leagueSeasonId;
     const T = l.league.userLeagueTeamId;
-    for (const id of [elsewhere, ...others.slice(0, 11)]) await l.db.execute(`INSERT INTO recruit_interest VALUES (${S}, ${id}, ${T}, 0, 10, 1)`);
+    for (const id of [elsewhere, ...others.slice(0, 11)])
+      await l.db.execute(`INSERT INTO recruit_interest VALUES (${S}, ${id}, ${T}, 0, 10, 1)`);
     const vm = await profile(l, target ?? 0);
 
     let done = vm.handleScholarshipOfferAction();
     const refused = await answer(l, { confirmed: true });
     await done;
-    expect([refused.request?.title, refused.request?.cancelTitle, details(l).scholarshipsOffered]).toEqual(['No Scholarships Left', undefined, 12]);
+    expect([refused.request?.title, refused.request?.cancelTitle, details(l).scholarshipsOffered]).toEqual([
+      'No Scholarships Left',
+      undefined,
+      12,
+    ]);
     expect((await l.db.rawQuery(`SELECT * FROM recruiting_actions WHERE player_id = ${target}`)).length).toBe(0);
 
     await l.db.execute(`UPDATE players SET committed_to = ${T + 1} WHERE player_id = ${elsewhere}`);
     done = vm.handleScholarshipOfferAction();
     const offer = await answer(l, { confirmed: true });
     await done;
-    expect(offer.request?.description).toBe(`Are you sure you wish to offer a scholarship to ${vm.player?.fullName}? You have 1 remaining.`);
+    expect(offer.request?.description).toBe(
+      `Are you sure you wish to offer a scholarship to ${vm.player?.fullName}? You have 1 remaining.`,
+    );
     expect(details(l).scholarshipsOffered).toBe(12);
     expect(vm.player?.interestedTeams.find((t) => t.team.leagueTeamId === T)?.scholarshipOffer).toBe(true);
   });
@@ -142,7 +156,11 @@ describe('the recruit profile', () => {
     const asked = await answer(l, { confirmed: true });
     await done;
     expect(asked.request?.title).toBe('Revoke Scholarship?');
-    expect([vm.player?.committedTo, details(l).scholarshipsOffered, details(l).coachingPointsSpent]).toEqual([null, 0, 0]);
+    expect([vm.player?.committedTo, details(l).scholarshipsOffered, details(l).coachingPointsSpent]).toEqual([
+      null,
+      0,
+      0,
+    ]);
   });
 
   it('a failed write keeps the recruit as he was, charges nothing and says so', async () => {
@@ -154,7 +172,12 @@ describe('the recruit profile', () => {
     const done = paid(vm, 'call', 5);
     await answer(l, { confirmed: true });
     await done;
-    expect([vm.saving, vm.player, details(l).coachingPointsSpent, snackbarText(l)]).toEqual([false, before, 0, ACTION_FAILED]);
+    expect([vm.saving, vm.player, details(l).coachingPointsSpent, snackbarText(l)]).toEqual([
+      false,
+      before,
+      0,
+      ACTION_FAILED,
+    ]);
     expect((await l.db.rawQuery(`SELECT * FROM recruiting_actions WHERE player_id = ${p}`)).length).toBe(0);
   });
 

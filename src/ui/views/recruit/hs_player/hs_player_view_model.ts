@@ -60,7 +60,11 @@ export class HighSchoolPlayerViewModel extends TeamBaseViewModel<Recruit> {
   /** The floating button: loaded, and not committed to another team. */
   get canAct(): boolean {
     const p = this.player;
-    return p !== undefined && this.error === null && (p.committedTo === null || p.committedTo === this.details.userLeagueTeamId);
+    return (
+      p !== undefined &&
+      this.error === null &&
+      (p.committedTo === null || p.committedTo === this.details.userLeagueTeamId)
+    );
   }
 
   openSheet(): void {
@@ -78,7 +82,12 @@ export class HighSchoolPlayerViewModel extends TeamBaseViewModel<Recruit> {
   }
 
   private async confirmed(title: string, description: string): Promise<boolean> {
-    const answer = await this.dialog.showConfirmationDialog({ title, description, confirmationTitle: 'Ok', cancelTitle: 'No' });
+    const answer = await this.dialog.showConfirmationDialog({
+      title,
+      description,
+      confirmationTitle: 'Ok',
+      cancelTitle: 'No',
+    });
     return answer.confirmed;
   }
 

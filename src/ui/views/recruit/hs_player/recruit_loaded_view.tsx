@@ -39,7 +39,11 @@ const LIGHT_GREY = '#BDBDBD';
 function InterestLevelMeter({ level }: { level: number }): ReactNode {
   const fill = interestFill(level);
   return (
-    <Box sx={{ height: 25, border: '2px solid #000', borderRadius: '5px', boxSizing: 'border-box', position: 'relative' }} data-testid="interest-meter" data-fill={fill}>
+    <Box
+      sx={{ height: 25, border: '2px solid #000', borderRadius: '5px', boxSizing: 'border-box', position: 'relative' }}
+      data-testid="interest-meter"
+      data-fill={fill}
+    >
       <Box
         sx={{
           position: 'absolute',
@@ -55,25 +59,49 @@ function InterestLevelMeter({ level }: { level: number }): ReactNode {
   );
 }
 
-function InterestedTeamBadgeAndAbbreviation({ interest, committedTo }: { interest: InterestedTeam; committedTo: number | null }): ReactNode {
+function InterestedTeamBadgeAndAbbreviation({
+  interest,
+  committedTo,
+}: {
+  interest: InterestedTeam;
+  committedTo: number | null;
+}): ReactNode {
   const committedHere = committedTo !== null && committedTo === interest.team.leagueTeamId;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
       <TinyTeamBadgeWidget team={interest.team} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <FitText text={interest.team.longAbbreviation} fontSize={16} minFontSize={3} style={{ fontWeight: committedHere ? 700 : 400 }} />
+        <FitText
+          text={interest.team.longAbbreviation}
+          fontSize={16}
+          minFontSize={3}
+          style={{ fontWeight: committedHere ? 700 : 400 }}
+        />
       </Box>
-      {committedHere ? <AutoAwesome fontSize="small" data-testid="committed-icon" /> : interest.scholarshipOffer ? <School fontSize="small" data-testid="offer-icon" /> : null}
+      {committedHere ? (
+        <AutoAwesome fontSize="small" data-testid="committed-icon" />
+      ) : interest.scholarshipOffer ? (
+        <School fontSize="small" data-testid="offer-icon" />
+      ) : null}
     </Box>
   );
 }
 
 function InterestWidget({ recruit, userLeagueTeamId }: { recruit: Recruit; userLeagueTeamId: number }): ReactNode {
-  if (recruit.interestedTeams.length === 0) return <CentredText text="This recruit is not interested in any teams at this moment." />;
+  if (recruit.interestedTeams.length === 0)
+    return <CentredText text="This recruit is not interested in any teams at this moment." />;
   return (
-    <Box sx={{ overflowY: 'auto', height: '100%', p: '8px', display: 'flex', flexDirection: 'column', gap: '6px' }} data-testid="interested-teams">
+    <Box
+      sx={{ overflowY: 'auto', height: '100%', p: '8px', display: 'flex', flexDirection: 'column', gap: '6px' }}
+      data-testid="interested-teams"
+    >
       {shownInterestRows(recruit.interestedTeams, userLeagueTeamId).map(({ place, team }) => (
-        <Box key={place} sx={{ display: 'flex', alignItems: 'center', gap: '6px' }} data-testid="interested-team" data-team={team.team.leagueTeamId}>
+        <Box
+          key={place}
+          sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}
+          data-testid="interested-team"
+          data-team={team.team.leagueTeamId}
+        >
           <Box sx={{ width: 15, flexShrink: 0 }}>
             <FitText text={String(place)} fontSize={14} minFontSize={6} />
           </Box>
@@ -92,7 +120,17 @@ function InterestWidget({ recruit, userLeagueTeamId }: { recruit: Recruit; userL
 function ScoutingGradeBox({ box }: { box: GradeBox }): ReactNode {
   return (
     <Box
-      sx={{ flex: 1, height: 77, border: '2px solid #000', borderRadius: '10px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      sx={{
+        flex: 1,
+        height: 77,
+        border: '2px solid #000',
+        borderRadius: '10px',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
       data-testid="scouting-grade"
       data-area={box.title}
     >
@@ -129,7 +167,8 @@ function RecruitScoutingView({ recruit }: { recruit: Recruit }): ReactNode {
 }
 
 function RecruitActionsWidget({ recruit }: { recruit: Recruit }): ReactNode {
-  if (recruit.actions.length === 0) return <CentredText text="You have not taken any recruiting actions for this player yet." />;
+  if (recruit.actions.length === 0)
+    return <CentredText text="You have not taken any recruiting actions for this player yet." />;
   const pad = { px: '7.5px', '&:first-of-type': { pl: '15px' }, '&:last-of-type': { pr: '15px' } };
   return (
     <Box sx={{ overflowY: 'auto', height: '100%' }}>
@@ -159,7 +198,16 @@ const KEPT_ALIVE = 4;
 
 function StatFigure({ label, value }: { label: string; value: string }): ReactNode {
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#fff',
+      }}
+    >
       <Typography sx={{ fontSize: 12 }}>{label}</Typography>
       <Typography sx={{ fontSize: 22, fontWeight: 700 }}>{value}</Typography>
     </Box>
@@ -167,7 +215,15 @@ function StatFigure({ label, value }: { label: string; value: string }): ReactNo
 }
 
 /** The recruit's header and five tabs, rebuilt from the recruit after every action. */
-export function RecruitLoadedView({ recruit, userLeagueTeamId, leagueSeasonId }: { recruit: Recruit; userLeagueTeamId: number; leagueSeasonId: number }): ReactNode {
+export function RecruitLoadedView({
+  recruit,
+  userLeagueTeamId,
+  leagueSeasonId,
+}: {
+  recruit: Recruit;
+  userLeagueTeamId: number;
+  leagueSeasonId: number;
+}): ReactNode {
   const [tab, setTab] = useState(0);
   const [logOpened, setLogOpened] = useState(false);
   const s = recruit.seasonStats;
@@ -185,7 +241,12 @@ export function RecruitLoadedView({ recruit, userLeagueTeamId, leagueSeasonId }:
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '6px' }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <FitText text={recruit.firstName.toUpperCase()} fontSize={22} minFontSize={12} style={{ color: '#9E9E9E', fontWeight: 300 }} />
+              <FitText
+                text={recruit.firstName.toUpperCase()}
+                fontSize={22}
+                minFontSize={12}
+                style={{ color: '#9E9E9E', fontWeight: 300 }}
+              />
             </Box>
             <Typography sx={{ fontWeight: 700 }} data-testid="recruit-position">
               {recruit.position}
@@ -218,7 +279,11 @@ export function RecruitLoadedView({ recruit, userLeagueTeamId, leagueSeasonId }:
         sx={{ bgcolor: DARK_GREY, flexShrink: 0, '& .MuiTabs-indicator': { backgroundColor: LIGHT_GREY } }}
       >
         {PROFILE_TABS.map((t) => (
-          <Tab key={t} label={t} sx={{ color: LIGHT_GREY, textTransform: 'none', '&.Mui-selected': { color: '#fff' } }} />
+          <Tab
+            key={t}
+            label={t}
+            sx={{ color: LIGHT_GREY, textTransform: 'none', '&.Mui-selected': { color: '#fff' } }}
+          />
         ))}
       </Tabs>
       <Box sx={{ flex: 1, minHeight: 300 }} data-testid="recruit-profile-tab" data-tab={PROFILE_TABS[tab]}>

@@ -5,7 +5,14 @@ import { ratings50 } from '../../../../models/players/test_rows';
 import { CollegeLeagueTeam } from '../../../../models/teams/college_team';
 import { leagueTeamRow } from '../../../../models/teams/test_rows';
 import { timePlayed } from '../../../shared/display_helpers';
-import { PREFERENCE_HINT, getGradientEndColor, interestFill, preferenceLines, scoutingGradeBoxes, shownInterestRows } from './recruit_profile_display';
+import {
+  PREFERENCE_HINT,
+  getGradientEndColor,
+  interestFill,
+  preferenceLines,
+  scoutingGradeBoxes,
+  shownInterestRows,
+} from './recruit_profile_display';
 
 describe('the interest meter', () => {
   it.each([
@@ -33,7 +40,11 @@ describe('the interest meter', () => {
 
 describe('the interested teams shown', () => {
   it('shows the first 11 and the user team at its true place further down', () => {
-    const teams = Array.from({ length: 14 }, (_, i) => new InterestedTeam(CollegeLeagueTeam.fromMap(leagueTeamRow({ league_team_id: 100 + i })), 140 - i, false));
+    const teams = Array.from(
+      { length: 14 },
+      (_, i) =>
+        new InterestedTeam(CollegeLeagueTeam.fromMap(leagueTeamRow({ league_team_id: 100 + i })), 140 - i, false),
+    );
     expect(shownInterestRows(teams, 112).map((r) => r.place)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 13]);
     expect(shownInterestRows(teams, 103)).toHaveLength(11);
   });
@@ -43,17 +54,36 @@ describe('preferences and scouting', () => {
   it.each([
     [0, [PREFERENCE_HINT, PREFERENCE_HINT, PREFERENCE_HINT]],
     [2, ['Jo wants to stay local.', 'Academics and great teachers are important to Jo.', PREFERENCE_HINT]],
-    [5, ['Jo wants to stay local.', 'Academics and great teachers are important to Jo.', 'Jo is hoping to play for a power conference school.']],
+    [
+      5,
+      [
+        'Jo wants to stay local.',
+        'Academics and great teachers are important to Jo.',
+        'Jo is hoping to play for a power conference school.',
+      ],
+    ],
   ])('reveal level %s', (level, lines) => {
     expect(preferenceLines(Scouting.fromScoutingSqlString(null, [1, 3, 15], level), 'Jo')).toEqual(lines);
   });
 
   it('grades only the scouted areas; athleticism is the mean of athleticism and stamina', () => {
-    const a = ratings50({ reboundRating: 56, athleticismRating: 90, staminaRating: 70, defenseRating: 44, potentialRating: 96 });
+    const a = ratings50({
+      reboundRating: 56,
+      athleticismRating: 90,
+      staminaRating: 70,
+      defenseRating: 44,
+      potentialRating: 96,
+    });
     // scoring, hands, rebounding, athleticism, IQ, defense, potential
     const boxes = scoutingGradeBoxes(a, Scouting.fromScoutingSqlString('0,0,1,1,0,1,1', [], 0));
     expect(boxes.map((b) => `${b.title} ${b.grade}`)).toEqual([
-      'Scoring ??', 'Hands ??', 'Rebounding C+', 'Defense C-', 'BASKETBALL IQ ??', 'Athleticism A-', 'Work Ethic A+',
+      'Scoring ??',
+      'Hands ??',
+      'Rebounding C+',
+      'Defense C-',
+      'BASKETBALL IQ ??',
+      'Athleticism A-',
+      'Work Ethic A+',
     ]);
   });
 

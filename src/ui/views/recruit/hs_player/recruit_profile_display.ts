@@ -18,15 +18,24 @@ const GREEN = [0x38, 0x8e, 0x3c] as const;
 
 /** The colour of the bar's right end: orange at 0, green at 1, linear between. */
 export function getGradientEndColor(fill: number): string {
-  const hex = ORANGE.map((from, i) => Math.round(from + ((GREEN[i] ?? 0) - from) * fill).toString(16).padStart(2, '0'));
+  const hex = ORANGE.map((from, i) =>
+    Math.round(from + ((GREEN[i] ?? 0) - from) * fill)
+      .toString(16)
+      .padStart(2, '0'),
+  );
   return `#${hex.join('')}`.toUpperCase();
 }
 
 export const GRADIENT_START_COLOR = '#F57C00';
 
 /** The interest rows shown: the first 11, and the user's team at its true place further down. */
-export function shownInterestRows(teams: readonly InterestedTeam[], userLeagueTeamId: number): { place: number; team: InterestedTeam }[] {
-  return teams.flatMap((team, i) => (i < 11 || team.team.leagueTeamId === userLeagueTeamId ? [{ place: i + 1, team }] : []));
+export function shownInterestRows(
+  teams: readonly InterestedTeam[],
+  userLeagueTeamId: number,
+): { place: number; team: InterestedTeam }[] {
+  return teams.flatMap((team, i) =>
+    i < 11 || team.team.leagueTeamId === userLeagueTeamId ? [{ place: i + 1, team }] : [],
+  );
 }
 
 export const PREFERENCE_HINT = 'Call or visit this recruit to reveal this preference.';
@@ -49,14 +58,20 @@ export interface GradeBox {
 
 /** The seven scouting boxes in their order; an unscouted area shows "??". */
 export function scoutingGradeBoxes(a: PlayerAttributes, s: Scouting): GradeBox[] {
-  const box = (title: string, subtitle: string, revealed: boolean, grade: () => string): GradeBox => ({ title, subtitle, grade: revealed ? grade() : '??' });
+  const box = (title: string, subtitle: string, revealed: boolean, grade: () => string): GradeBox => ({
+    title,
+    subtitle,
+    grade: revealed ? grade() : '??',
+  });
   return [
     box('Scoring', 'Shooting & Finishing', s.scoring, () => a.overallShootingGrade),
     box('Hands', 'Passing, Handle & Hands', s.hands, () => a.overallHandsGrade),
     box('Rebounding', 'Size Independent', s.rebounding, () => a.reboundRatingGrade),
     box('Defense', 'Defensive Fundamentals', s.defense, () => a.defenseRatingGrade),
     box('BASKETBALL IQ', 'Feel & Intangibles', s.iq, () => a.intelligenceRatingGrade),
-    box('Athleticism', 'Athleticism & Stamina', s.athleticism, () => PlayerGrade._getGradeFromRatingValue((a.athleticismRating + a.staminaRating) / 2)),
+    box('Athleticism', 'Athleticism & Stamina', s.athleticism, () =>
+      PlayerGrade._getGradeFromRatingValue((a.athleticismRating + a.staminaRating) / 2),
+    ),
     box('Work Ethic', 'Ability to Improve', s.potential, () => a.potentialRatingGrade),
   ];
 }
@@ -65,4 +80,3 @@ export function scoutingGradeBoxes(a: PlayerAttributes, s: Scouting): GradeBox[]
 export function hasUnscoutedArea(s: Scouting): boolean {
   return s.reveals.some((r) => !r);
 }
-

@@ -31,11 +31,23 @@ function HighSchoolPlayerCareerStatsWidget({ seasons }: { seasons: readonly Seas
   const shooting = seasons.map((s) => [
     s.class ?? '',
     pg(s, (x) => x.points),
-    madeOfAttempted(s, (x) => x.fieldGoalsMade, (x) => x.fieldGoalsAttempted),
+    madeOfAttempted(
+      s,
+      (x) => x.fieldGoalsMade,
+      (x) => x.fieldGoalsAttempted,
+    ),
     rate(s.fieldGoalsMade, s.fieldGoalsAttempted),
-    madeOfAttempted(s, (x) => x.threePointersMade, (x) => x.threePointersAttempted),
+    madeOfAttempted(
+      s,
+      (x) => x.threePointersMade,
+      (x) => x.threePointersAttempted,
+    ),
     rate(s.threePointersMade, s.threePointersAttempted),
-    madeOfAttempted(s, (x) => x.freeThrowsMade, (x) => x.freeThrowsAttempted),
+    madeOfAttempted(
+      s,
+      (x) => x.freeThrowsMade,
+      (x) => x.freeThrowsAttempted,
+    ),
     rate(s.freeThrowsMade, s.freeThrowsAttempted),
   ]);
   const rest = seasons.map((s) => [
@@ -84,7 +96,15 @@ function RecruitGameLogWidget({ games }: { games: readonly HighSchoolGameStats[]
   );
 }
 
-export function RecruitGameLogView({ playerId, leagueHsTeamId, leagueSeasonId }: { playerId: number; leagueHsTeamId: number; leagueSeasonId: number }): ReactNode {
+export function RecruitGameLogView({
+  playerId,
+  leagueHsTeamId,
+  leagueSeasonId,
+}: {
+  playerId: number;
+  leagueHsTeamId: number;
+  leagueSeasonId: number;
+}): ReactNode {
   const vm = useViewModel(() => new RecruitGameLogViewModel(playerId, leagueHsTeamId, leagueSeasonId));
   return (
     <FutureBody vm={vm} loadingText="Loading game log">

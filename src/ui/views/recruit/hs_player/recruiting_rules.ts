@@ -30,15 +30,30 @@ export function actionConfirmation(action: PaidAction, pointsLeft: number, visit
   const remain = `${pointsLeft} CP remain.`;
   switch (action) {
     case 'email':
-      return { title: 'Email Recruit?', description: `Are you sure you wish to email this recruit for 1 coaching point? ${remain}` };
+      return {
+        title: 'Email Recruit?',
+        description: `Are you sure you wish to email this recruit for 1 coaching point? ${remain}`,
+      };
     case 'letter':
-      return { title: 'Mail Recruit?', description: `Are you sure you wish to send this recruit a letter for 3 coaching points? ${remain}` };
+      return {
+        title: 'Mail Recruit?',
+        description: `Are you sure you wish to send this recruit a letter for 3 coaching points? ${remain}`,
+      };
     case 'film':
-      return { title: 'Watch Game Film?', description: `Are you sure you wish to watch game film of this recruit for 3 coaching points? ${remain}` };
+      return {
+        title: 'Watch Game Film?',
+        description: `Are you sure you wish to watch game film of this recruit for 3 coaching points? ${remain}`,
+      };
     case 'call':
-      return { title: 'Phone Recruit?', description: `Are you sure you wish to call this recruit for 5 coaching points? ${remain}` };
+      return {
+        title: 'Phone Recruit?',
+        description: `Are you sure you wish to call this recruit for 5 coaching points? ${remain}`,
+      };
     case 'scout':
-      return { title: 'Scout Recruit?', description: `Are you sure you wish to scout this recruit for 6 coaching points? ${remain}` };
+      return {
+        title: 'Scout Recruit?',
+        description: `Are you sure you wish to scout this recruit for 6 coaching points? ${remain}`,
+      };
     case 'visit':
       return {
         title: 'Visit Recruit?',
@@ -80,7 +95,13 @@ export function doneThisPeriod(recruit: Recruit, action: RecruitingActionType, c
 }
 
 /** The first rule that refuses a paid action, as its message; null when the action may be confirmed. */
-export function refusalOf(action: PaidAction, cost: number, pointsLeft: number, recruit: Recruit, currentPeriod: number): string | null {
+export function refusalOf(
+  action: PaidAction,
+  cost: number,
+  pointsLeft: number,
+  recruit: Recruit,
+  currentPeriod: number,
+): string | null {
   if (pointsLeft < cost) return NOT_ENOUGH_POINTS;
   if (action === 'campus') return recruit.visitedCampus ? CAMPUS_ALREADY_VISITED : null;
   return doneThisPeriod(recruit, action, currentPeriod) ? ALREADY_THIS_PERIOD : null;
@@ -123,7 +144,9 @@ function paidTileShown(action: PaidAction, recruit: Recruit, userLeagueTeamId: n
     case 'campus':
       return (
         !recruit.visitedCampus &&
-        recruit.interestedTeams.some((t) => t.team.leagueTeamId === userLeagueTeamId && t.interestLevel >= CAMPUS_INTEREST)
+        recruit.interestedTeams.some(
+          (t) => t.team.leagueTeamId === userLeagueTeamId && t.interestLevel >= CAMPUS_INTEREST,
+        )
       );
     default:
       return !doneThisPeriod(recruit, action, currentPeriod);
@@ -135,9 +158,14 @@ export function sheetTiles(recruit: Recruit, userLeagueTeamId: number, currentPe
   const tiles: SheetTile[] = [];
   if (recruit.committedTo === null) {
     for (const [action, label] of PAID_TILES) {
-      if (paidTileShown(action, recruit, userLeagueTeamId, currentPeriod)) tiles.push({ label, cost: recruitingActionCost(action), action });
+      if (paidTileShown(action, recruit, userLeagueTeamId, currentPeriod))
+        tiles.push({ label, cost: recruitingActionCost(action), action });
     }
   }
-  tiles.push(userHasOffered(recruit, userLeagueTeamId) ? { label: 'Revoke Scholarship', cost: 0, action: 'revoke' } : { label: 'Offer Scholarship', cost: 0, action: 'offer' });
+  tiles.push(
+    userHasOffered(recruit, userLeagueTeamId)
+      ? { label: 'Revoke Scholarship', cost: 0, action: 'revoke' }
+      : { label: 'Offer Scholarship', cost: 0, action: 'offer' },
+  );
   return tiles;
 }

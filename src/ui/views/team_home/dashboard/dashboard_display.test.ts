@@ -2,16 +2,28 @@ import { describe, expect, it } from 'vitest';
 import type { CollegeGame } from '../../../../models/games/game';
 import { League } from '../../../../models/league';
 import { fixedLeague } from '../team_home_test_support';
-import { coachPointsLine, gamesLeftInPeriod, lastGameOpponent, lastGameResult, showRewardsButton } from './dashboard_display';
+import {
+  coachPointsLine,
+  gamesLeftInPeriod,
+  lastGameOpponent,
+  lastGameResult,
+  showRewardsButton,
+} from './dashboard_display';
 
 const USER = 40;
 
 /** Only the teams' ids and the scores matter to these rules. */
 function game(homeId: number, awayId: number, home: number, away: number): CollegeGame {
-  return { gameId: 1, homeTeam: { leagueTeamId: homeId }, awayTeam: { leagueTeamId: awayId }, homeFinalScore: home, awayFinalScore: away } as unknown as CollegeGame;
+  return {
+    gameId: 1,
+    homeTeam: { leagueTeamId: homeId },
+    awayTeam: { leagueTeamId: awayId },
+    homeFinalScore: home,
+    awayFinalScore: away,
+  } as unknown as CollegeGame;
 }
 
-describe('the dashboard\'s rules', () => {
+describe("the dashboard's rules", () => {
   it.each([
     [4, '3'],
     [5, '2'],
@@ -41,7 +53,12 @@ describe('the dashboard\'s rules', () => {
     [3, 1, true, false],
     [3, 0, false, false],
   ])('period %i with %i bonus and a video ready=%s offers the video: %s', (period, bonus, ready, shown) => {
-    const league = new League({ leagueId: 1, currentPeriod: period, nextGameScheduleId: period * 3, earnedBonusPoints: bonus });
+    const league = new League({
+      leagueId: 1,
+      currentPeriod: period,
+      nextGameScheduleId: period * 3,
+      earnedBonusPoints: bonus,
+    });
     expect(showRewardsButton(league, ready)).toBe(shown);
   });
 

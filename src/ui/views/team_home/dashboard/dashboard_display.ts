@@ -34,7 +34,8 @@ export function lastGameOpponent(game: CollegeGame, userLeagueTeamId: number): C
 }
 
 function finalScores(game: CollegeGame): { home: number; away: number } {
-  if (game.homeFinalScore === null || game.awayFinalScore === null) throw new Error(`Game ${game.gameId} has no final score`);
+  if (game.homeFinalScore === null || game.awayFinalScore === null)
+    throw new Error(`Game ${game.gameId} has no final score`);
   return { home: game.homeFinalScore, away: game.awayFinalScore };
 }
 

@@ -26,7 +26,8 @@ export function roundHalfAwayFromZero(value: number): number {
 
 /** Championships (only when there are any), prestige, then the rounded ranking score, each awaited. */
 export async function submitSeasonScores(client: GameServicesClient, scores: SeasonScores): Promise<void> {
-  if (scores.championships > 0) await client.submitScore(LEADERBOARDS.championshipsTotal.androidId, scores.championships);
+  if (scores.championships > 0)
+    await client.submitScore(LEADERBOARDS.championshipsTotal.androidId, scores.championships);
   await client.submitScore(LEADERBOARDS.prestigeTotal.androidId, scores.prestige);
   await client.submitScore(LEADERBOARDS.topSeasons.androidId, roundHalfAwayFromZero(scores.rankingScore));
 }

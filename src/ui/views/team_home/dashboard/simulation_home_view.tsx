@@ -17,7 +17,13 @@ import { cssColor, getFontColorForBackgroundColor } from '../../../shared/team_s
 import { useViewModel } from '../../../shared/view_model';
 import { MediumTeamBadgeWidget } from '../../../widgets/team_badges';
 import { TabErrorBox } from '../tab_error_box';
-import { coachPointsLine, lastGameOpponent, lastGameResult, nextGameOpponent, showRewardsButton } from './dashboard_display';
+import {
+  coachPointsLine,
+  lastGameOpponent,
+  lastGameResult,
+  nextGameOpponent,
+  showRewardsButton,
+} from './dashboard_display';
 import { SimulationHomeViewModel } from './simulation_home_view_model';
 
 const RADIUS = '10px';
@@ -34,7 +40,12 @@ function corners(top: boolean, bottom: boolean) {
 }
 
 function barText(teamColor: Color) {
-  return { fontWeight: 700, letterSpacing: '1.5px', color: getFontColorForBackgroundColor(teamColor), textAlign: 'center' } as const;
+  return {
+    fontWeight: 700,
+    letterSpacing: '1.5px',
+    color: getFontColorForBackgroundColor(teamColor),
+    textAlign: 'center',
+  } as const;
 }
 
 export function SectionHeaderWidget({ text, teamColor }: { text: string; teamColor: Color }): ReactNode {
@@ -46,20 +57,58 @@ export function SectionHeaderWidget({ text, teamColor }: { text: string; teamCol
 }
 
 /** A team-coloured bar that acts: SIMULATE, YEAR IN REVIEW, the rewards offer. */
-function BarButton({ text, teamColor, onPress, last = true }: { text: string; teamColor: Color; onPress: () => void; last?: boolean }): ReactNode {
+function BarButton({
+  text,
+  teamColor,
+  onPress,
+  last = true,
+}: {
+  text: string;
+  teamColor: Color;
+  onPress: () => void;
+  last?: boolean;
+}): ReactNode {
   return (
-    <ButtonBase onClick={onPress} sx={{ display: 'block', width: '100%', bgcolor: cssColor(teamColor), py: '12px', ...corners(false, last) }}>
+    <ButtonBase
+      onClick={onPress}
+      sx={{ display: 'block', width: '100%', bgcolor: cssColor(teamColor), py: '12px', ...corners(false, last) }}
+    >
       <Typography sx={barText(teamColor)}>{text}</Typography>
     </ButtonBase>
   );
 }
 
-export function GetRewardsButton({ teamColor, onPressed }: { teamColor: Color; onPressed: () => void; ready: boolean }): ReactNode {
+export function GetRewardsButton({
+  teamColor,
+  onPressed,
+}: {
+  teamColor: Color;
+  onPressed: () => void;
+  ready: boolean;
+}): ReactNode {
   return <BarButton text="WATCH AD FOR 30 BONUS CP" teamColor={teamColor} onPress={onPressed} />;
 }
 
-function Card({ children, last, onTap, testId }: { children: ReactNode; last: boolean; onTap?: () => void; testId?: string }): ReactNode {
-  const sx = { display: 'block', width: '100%', textAlign: 'left', bgcolor: '#FFFFFF', p: '12px', boxShadow: 1, ...corners(false, last) } as const;
+function Card({
+  children,
+  last,
+  onTap,
+  testId,
+}: {
+  children: ReactNode;
+  last: boolean;
+  onTap?: () => void;
+  testId?: string;
+}): ReactNode {
+  const sx = {
+    display: 'block',
+    width: '100%',
+    textAlign: 'left',
+    bgcolor: '#FFFFFF',
+    p: '12px',
+    boxShadow: 1,
+    ...corners(false, last),
+  } as const;
   if (onTap === undefined) {
     return (
       <Box sx={sx} data-testid={testId}>
@@ -75,7 +124,9 @@ function Card({ children, last, onTap, testId }: { children: ReactNode; last: bo
 }
 
 function SlotName({ text }: { text: string }): ReactNode {
-  return <Typography sx={{ color: grey[600], fontSize: 13, letterSpacing: '3px', textAlign: 'center' }}>{text}</Typography>;
+  return (
+    <Typography sx={{ color: grey[600], fontSize: 13, letterSpacing: '3px', textAlign: 'center' }}>{text}</Typography>
+  );
 }
 
 function Block({ children }: { children: ReactNode }): ReactNode {
@@ -91,7 +142,13 @@ function LabelValue({ label, value }: { label: string; value: string }): ReactNo
   );
 }
 
-export function CoachPointsOverview({ coachService, isLast }: { coachService: CoachService; isLast: boolean }): ReactNode {
+export function CoachPointsOverview({
+  coachService,
+  isLast,
+}: {
+  coachService: CoachService;
+  isLast: boolean;
+}): ReactNode {
   const details = coachService.requireCoachDetails();
   const team = details.userTeam;
   const points = coachPointsLine(details);
@@ -141,10 +198,24 @@ export function SimulationWidget(p: SimulationWidgetProps): ReactNode {
   const next = p.upcomingGame;
   const last = p.previousGame;
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch', pb: '24px' }} data-testid="dashboard">
+    <Box
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        pb: '24px',
+      }}
+      data-testid="dashboard"
+    >
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', px: '12px', pt: '8px' }}>
         <Typography sx={{ textAlign: 'right' }}>Show Scores</Typography>
-        <Switch checked={p.showScores} onChange={() => p.onToggleShowScores()} slotProps={{ input: { 'aria-label': 'Show Scores' } }} />
+        <Switch
+          checked={p.showScores}
+          onChange={() => p.onToggleShowScores()}
+          slotProps={{ input: { 'aria-label': 'Show Scores' } }}
+        />
       </Box>
       <Block>
         <SectionHeaderWidget text="COACH OVERVIEW" teamColor={p.teamColor} />
@@ -165,11 +236,20 @@ export function SimulationWidget(p: SimulationWidgetProps): ReactNode {
       ) : (
         <Block>
           <SectionHeaderWidget text="NEXT GAME" teamColor={p.teamColor} />
-          <Card last={false} onTap={() => p.onNextGame(next.awayTeam.longAbbreviation, next.homeTeam.longAbbreviation)} testId="next-game">
+          <Card
+            last={false}
+            onTap={() => p.onNextGame(next.awayTeam.longAbbreviation, next.homeTeam.longAbbreviation)}
+            testId="next-game"
+          >
             <SlotName text={next.gameSchedule.name} />
             {(() => {
               const opponent = nextGameOpponent(next, userId);
-              return <OpponentLine team={opponent} below={<Typography sx={{ color: grey[600] }}>{opponent.getRecordString()}</Typography>} />;
+              return (
+                <OpponentLine
+                  team={opponent}
+                  below={<Typography sx={{ color: grey[600] }}>{opponent.getRecordString()}</Typography>}
+                />
+              );
             })()}
           </Card>
           <BarButton text="SIMULATE" teamColor={p.teamColor} onPress={p.onSimulate} />
@@ -192,7 +272,9 @@ export function SimulationWidget(p: SimulationWidgetProps): ReactNode {
               return (
                 <OpponentLine
                   team={opponent}
-                  below={<Typography sx={{ color: result.won ? GREEN : RED, whiteSpace: 'pre' }}>{result.text}</Typography>}
+                  below={
+                    <Typography sx={{ color: result.won ? GREEN : RED, whiteSpace: 'pre' }}>{result.text}</Typography>
+                  }
                 />
               );
             })()}

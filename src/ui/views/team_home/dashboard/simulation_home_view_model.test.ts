@@ -53,7 +53,11 @@ async function loadedVm(b: BoundaryLeague, given: Partial<SimulationHomeServices
 const league = (b: BoundaryLeague) => b.s.coach.requireCoachDetails().leagueSeason.league;
 
 afterEach(() => {
-  registerTeamHomeScreens({ confTournamentPreviewView: undefined, tournamentPreviewView: undefined, offSeasonView: undefined });
+  registerTeamHomeScreens({
+    confTournamentPreviewView: undefined,
+    tournamentPreviewView: undefined,
+    offSeasonView: undefined,
+  });
 });
 
 describe('SIMULATE', () => {
@@ -74,7 +78,9 @@ describe('SIMULATE', () => {
     expect(vm.simGames?.previousGame?.homeFinalScore).not.toBeNull();
     expect(vm.simGames?.upcomingGame?.gameSchedule.gameScheduleId).toBe(2);
     expect(b.s.dialog.current()).toBeNull();
-    const [row] = await b.db.rawQuery(`SELECT next_game_schedule_id AS n FROM leagues WHERE league_id = ${b.league.leagueId}`);
+    const [row] = await b.db.rawQuery(
+      `SELECT next_game_schedule_id AS n FROM leagues WHERE league_id = ${b.league.leagueId}`,
+    );
     expect(row?.n).toBe(2);
   });
 
@@ -120,62 +126,86 @@ describe('SIMULATE', () => {
     await vi.waitUntil(() => b.s.dialog.current() !== null);
     const dialog = b.s.dialog.current();
     if (dialog?.kind !== 'confirmation') throw new Error('no dialog');
-    expect(dialog.request).toEqual({ title: 'Storage is full', description: STORAGE_FULL_MESSAGE, confirmationTitle: 'RETRY', cancelTitle: 'CANCEL' });
+    expect(dialog.request).toEqual({
+      title: 'Storage is full',
+      description: STORAGE_FULL_MESSAGE,
+      confirmationTitle: 'RETRY',
+      cancelTitle: 'CANCEL',
+    });
     expect(league(b).nextGameScheduleId).toBe(1);
 
     dialog.complete({ confirmed: true });
     await step;
     expect(league(b).nextGameScheduleId).toBe(2);
     expect(b.s.dialog.current()).toBeNull();
-    const [row] = await b.db.rawQuery(`SELECT next_game_schedule_id AS n FROM leagues WHERE league_id = ${b.league.leagueId}`);
+    const [row] = await b.db.rawQuery(
+      `SELECT next_game_schedule_id AS n FROM leagues WHERE league_id = ${b.league.leagueId}`,
+    );
     expect(row?.n).toBe(2);
   });
 
   it('a call that fails on its way to the worker is reported like a failed step', async () => {
     const b = await boundaryLeague();
-    const { vm, o } = await loadedVm(b, { engine: new WorkerSeasonEngine({ ...b.calls, simulateGamesAndAdvance: () => Promise.reject(new Error('worker gone')) }) });
+    const { vm, o } = await loadedVm(b, {
+      engine: new WorkerSeasonEngine({
+        ...b.calls,
+        simulateGamesAndAdvance: () => Promise.reject(new Error('worker gone')),
+      }),
+    });
     await vm.simAndAdvanceClicked();
     expect(o).toMatchObject({ calls: 2, shown: false });
     const dialog = b.s.dialog.current();
-    expect(dialog?.kind === 'confirmation' && dialog.request.description.split('\n')[1]).toBe('Error: Error: worker gone');
+    expect(dialog?.kind === 'confirmation' && dialog.request.description.split('\n')[1]).toBe(
+      'Error: Error: worker gone',
+    );
   });
 
   it.each([
     [27, 28, 'confTournamentPreviewView'],
     [30, 31, 'tournamentPreviewView'],
     [35, null, null],
-  ] as const)('after slot %i the next slot is %s and the preview %s opens once the overlay is gone', async (slot, next, preview) => {
-    const b = await boundaryLeague();
-    const opened: string[] = [];
-    const o = overlay();
-    registerTeamHomeScreens({
-      confTournamentPreviewView: () => (opened.push(`conf overlay:${o.shown}`), null),
-      tournamentPreviewView: () => (opened.push(`tourn overlay:${o.shown}`), null),
-    });
-    // The engine's part is played elsewhere; here only where the league ends up matters.
-    const engine: SeasonEngine = {
-      simulateGamesAndAdvance: async (): Promise<SimResultFields> => {
-        league(b).nextGameScheduleId = next;
-        return { success: true, step: 'done', error: '', location: '' };
-      },
-      rolloverSeason: async () => true,
-      fixDataStateIssues: async () => {},
-    };
-    league(b).nextGameScheduleId = slot;
-    const vm = new SimulationHomeViewModel(o.toggle, { calls: b.calls, engine, adNetwork: new LocalAdNetwork(), hostLookup: offline });
-    const step = vm.simAndAdvanceClicked();
-    await vi.waitUntil(() => o.calls === 2);
-    await flush();
-    // The step waits until the preview is closed.
-    if (preview !== null) {
-      expect(b.s.navigation.getPages().at(-1)?.transition).toBe('rightToLeft');
-      b.s.navigation.getPages().at(-1)?.render();
-      b.s.navigation.back();
-    }
-    await step;
-    expect(opened).toEqual(preview === null ? [] : [`${preview === 'confTournamentPreviewView' ? 'conf' : 'tourn'} overlay:false`]);
-    if (next === null) expect(vm.simGames?.upcomingGame).toBeNull();
-  });
+  ] as const)(
+    'after slot %i the next slot is %s and the preview %s opens once the overlay is gone',
+    async (slot, next, preview) => {
+      const b = await boundaryLeague();
+      const opened: string[] = [];
+      const o = overlay();
+      registerTeamHomeScreens({
+        confTournamentPreviewView: () => (opened.push(`conf overlay:${o.shown}`), null),
+        tournamentPreviewView: () => (opened.push(`tourn overlay:${o.shown}`), null),
+      });
+      // The engine's part is played elsewhere; here only where the league ends up matters.
+      const engine: SeasonEngine = {
+        simulateGamesAndAdvance: async (): Promise<SimResultFields> => {
+          league(b).nextGameScheduleId = next;
+          return { success: true, step: 'done', error: '', location: '' };
+        },
+        rolloverSeason: async () => true,
+        fixDataStateIssues: async () => {},
+      };
+      league(b).nextGameScheduleId = slot;
+      const vm = new SimulationHomeViewModel(o.toggle, {
+        calls: b.calls,
+        engine,
+        adNetwork: new LocalAdNetwork(),
+        hostLookup: offline,
+      });
+      const step = vm.simAndAdvanceClicked();
+      await vi.waitUntil(() => o.calls === 2);
+      await flush();
+      // The step waits until the preview is closed.
+      if (preview !== null) {
+        expect(b.s.navigation.getPages().at(-1)?.transition).toBe('rightToLeft');
+        b.s.navigation.getPages().at(-1)?.render();
+        b.s.navigation.back();
+      }
+      await step;
+      expect(opened).toEqual(
+        preview === null ? [] : [`${preview === 'confTournamentPreviewView' ? 'conf' : 'tourn'} overlay:false`],
+      );
+      if (next === null) expect(vm.simGames?.upcomingGame).toBeNull();
+    },
+  );
 });
 
 describe('rollover', () => {
@@ -201,25 +231,49 @@ describe('rollover', () => {
     await b.db.execute(`UPDATE program_history SET championships = ${championships} WHERE league_team_id = ${T}`);
     await b.db.execute(`UPDATE league_teams SET prestige = 17 WHERE league_team_id = ${T}`);
     await b.db.execute(`DELETE FROM rankings WHERE league_team_id = ${T} AND league_season_id = ${S}`);
-    await b.db.execute(`INSERT INTO rankings (league_season_id, league_team_id, team_rank, ranking_score) VALUES (${S}, ${T}, 3, ${rankingScore})`);
+    await b.db.execute(
+      `INSERT INTO rankings (league_season_id, league_team_id, team_rank, ranking_score) VALUES (${S}, ${T}, 3, ${rankingScore})`,
+    );
   }
 
   it.each([
-    ['online and signed in, no title', online, true, 0, [[LEADERBOARDS.prestigeTotal.androidId, 17], [LEADERBOARDS.topSeasons.androidId, 1235]]],
-    ['online and signed in, two titles', online, true, 2, [[LEADERBOARDS.championshipsTotal.androidId, 2], [LEADERBOARDS.prestigeTotal.androidId, 17], [LEADERBOARDS.topSeasons.androidId, 1235]]],
+    [
+      'online and signed in, no title',
+      online,
+      true,
+      0,
+      [
+        [LEADERBOARDS.prestigeTotal.androidId, 17],
+        [LEADERBOARDS.topSeasons.androidId, 1235],
+      ],
+    ],
+    [
+      'online and signed in, two titles',
+      online,
+      true,
+      2,
+      [
+        [LEADERBOARDS.championshipsTotal.androidId, 2],
+        [LEADERBOARDS.prestigeTotal.androidId, 17],
+        [LEADERBOARDS.topSeasons.androidId, 1235],
+      ],
+    ],
     ['offline', offline, true, 2, []],
     ['not signed in', online, false, 2, []],
-  ] as const)('%s: submits what it should, then rolls the league over', async (_name, lookup, signedIn, titles, expected) => {
-    const b = await boundaryLeague();
-    await withScores(b, titles, 1234.5);
-    const { engine, calls } = rolloverEngine(b);
-    const games = fakeGameServices(signedIn);
-    const { vm, o } = await loadedVm(b, { engine, gameServices: games, hostLookup: lookup });
-    await vm.rolloverSeasonCallback();
-    expect(games.submitted).toEqual(expected);
-    expect(calls).toHaveLength(1);
-    expect(o).toMatchObject({ calls: 2, shown: false });
-  });
+  ] as const)(
+    '%s: submits what it should, then rolls the league over',
+    async (_name, lookup, signedIn, titles, expected) => {
+      const b = await boundaryLeague();
+      await withScores(b, titles, 1234.5);
+      const { engine, calls } = rolloverEngine(b);
+      const games = fakeGameServices(signedIn);
+      const { vm, o } = await loadedVm(b, { engine, gameServices: games, hostLookup: lookup });
+      await vm.rolloverSeasonCallback();
+      expect(games.submitted).toEqual(expected);
+      expect(calls).toHaveLength(1);
+      expect(o).toMatchObject({ calls: 2, shown: false });
+    },
+  );
 
   it('a failed submission or a failed rollover never holds the overlay; the failure is told in the "Rollover error" dialog', async () => {
     const b = await boundaryLeague();
@@ -233,12 +287,15 @@ describe('rollover', () => {
     await vm.rolloverSeasonCallback();
     expect(calls).toHaveLength(1);
     expect(o).toMatchObject({ calls: 2, shown: false });
-    expect(b.s.dialog.current()).toMatchObject({ kind: 'confirmation', request: { title: 'Rollover error', description: 'rolled back' } });
+    expect(b.s.dialog.current()).toMatchObject({
+      kind: 'confirmation',
+      request: { title: 'Rollover error', description: 'rolled back' },
+    });
   });
 });
 
 describe('scores and the rewarded video', () => {
-  it('the show-scores switch flips at once and is stored on this league\'s coach row', async () => {
+  it("the show-scores switch flips at once and is stored on this league's coach row", async () => {
     const b = await boundaryLeague();
     const { vm } = await loadedVm(b);
     const team = b.s.coach.requireCoachDetails().userTeam;
@@ -258,7 +315,12 @@ describe('scores and the rewarded video', () => {
       ads.initialize('0'.repeat(48), AdType.rewardedVideo | AdType.banner);
       await vi.runAllTimersAsync();
       const o = overlay();
-      const vm = new SimulationHomeViewModel(o.toggle, { calls: b.calls, engine: b.engine, adNetwork: ads, hostLookup: offline });
+      const vm = new SimulationHomeViewModel(o.toggle, {
+        calls: b.calls,
+        engine: b.engine,
+        adNetwork: ads,
+        hostLookup: offline,
+      });
       vm.ready();
       await vi.runAllTimersAsync();
       await vi.waitUntil(() => !vm.busy);

@@ -5,7 +5,13 @@
  * reads the open league's coach details, which the engine and this model change in place.
  */
 import { createElement } from 'react';
-import { engineCalls, getCoachService, getDialogService, getNavigationService, getSnackbarService } from '../../../../app/locator';
+import {
+  engineCalls,
+  getCoachService,
+  getDialogService,
+  getNavigationService,
+  getSnackbarService,
+} from '../../../../app/locator';
 import type { NavigationService } from '../../../../app/navigation_service';
 import { NotBuiltPage } from '../../../../app/not_built_page';
 import { AdType, type AdNetworkClient, type RewardedVideoEvent } from '../../../../app/platform/ad_network';
@@ -59,7 +65,6 @@ const previewAfterStep: ReadonlyMap<number, 'confTournamentPreviewView' | 'tourn
 
 const PREVIEW_PUSH = { transition: 'rightToLeft', durationMs: 500 } as const;
 
-
 export class SimulationHomeViewModel extends TeamBaseViewModel<SimulatedGames> {
   /** Set by every load; none before the first. */
   simGames: SimulatedGames | undefined = undefined;
@@ -91,7 +96,11 @@ export class SimulationHomeViewModel extends TeamBaseViewModel<SimulatedGames> {
 
   override async futureToRun(): Promise<SimulatedGames> {
     const d = this.details;
-    this.simGames = await this.s.calls.loadDashboard(d.leagueSeason.league.nextGameScheduleId, this.leagueSeasonId, d.userLeagueTeamId);
+    this.simGames = await this.s.calls.loadDashboard(
+      d.leagueSeason.league.nextGameScheduleId,
+      this.leagueSeasonId,
+      d.userLeagueTeamId,
+    );
     if (!this.rewardedReady) await this.initializeAppodealRewardedAd();
     return this.simGames;
   }
@@ -119,9 +128,18 @@ export class SimulationHomeViewModel extends TeamBaseViewModel<SimulatedGames> {
       if (slot !== null) {
         const result = await this.s.engine.simulateGamesAndAdvance(slot, d.leagueId, this.leagueSeasonId);
         if (!result.success && result.storageFull === true) {
-          storageFullAnswer = this.s.dialog.showConfirmationDialog({ title: 'Storage is full', description: result.error, confirmationTitle: 'RETRY', cancelTitle: 'CANCEL' });
+          storageFullAnswer = this.s.dialog.showConfirmationDialog({
+            title: 'Storage is full',
+            description: result.error,
+            confirmationTitle: 'RETRY',
+            cancelTitle: 'CANCEL',
+          });
         } else if (!result.success) {
-          void this.s.dialog.showConfirmationDialog({ title: 'Simulation error', description: simulationErrorText(result), confirmationTitle: 'OK' });
+          void this.s.dialog.showConfirmationDialog({
+            title: 'Simulation error',
+            description: simulationErrorText(result),
+            confirmationTitle: 'OK',
+          });
         }
       }
       await this.reload();
@@ -166,7 +184,11 @@ export class SimulationHomeViewModel extends TeamBaseViewModel<SimulatedGames> {
       } catch (e) {
         // Rolled back whole by the engine: the league stays in the finished season, so the year in
         // review can be opened again and the rollover retried.
-        void this.s.dialog.showConfirmationDialog({ title: 'Rollover error', description: errorText(e), confirmationTitle: 'OK' });
+        void this.s.dialog.showConfirmationDialog({
+          title: 'Rollover error',
+          description: errorText(e),
+          confirmationTitle: 'OK',
+        });
       }
       await this.reload();
     } finally {
@@ -208,7 +230,8 @@ export class SimulationHomeViewModel extends TeamBaseViewModel<SimulatedGames> {
   }
 
   async rewardsButtonPressed(): Promise<void> {
-    if (await this.s.adNetwork.canShow(AdType.rewardedVideo, AD_PLACEMENT)) void this.s.adNetwork.show(AdType.rewardedVideo, AD_PLACEMENT);
+    if (await this.s.adNetwork.canShow(AdType.rewardedVideo, AD_PLACEMENT))
+      void this.s.adNetwork.show(AdType.rewardedVideo, AD_PLACEMENT);
   }
 
   async initializeAppodealRewardedAd(): Promise<void> {

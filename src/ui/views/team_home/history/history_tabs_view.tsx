@@ -19,7 +19,10 @@ import { finishText, recordText } from './season_results_display';
 import { TeamHistoryViewModel } from './team_history_view_model';
 
 export function TeamHistoryList({ results }: { results: readonly LeagueSeasonResult[] }): ReactNode {
-  const rows = results.map((r) => ({ key: r.leagueSeason.seasonId, cells: [String(r.leagueSeason.seasonId), recordText(r), finishText(r)] }));
+  const rows = results.map((r) => ({
+    key: r.leagueSeason.seasonId,
+    cells: [String(r.leagueSeason.seasonId), recordText(r), finishText(r)],
+  }));
   return (
     <TeamDataTable
       columns={[{ label: 'Season' }, { label: 'Record' }, { label: 'Finish' }]}
@@ -35,7 +38,13 @@ export function TeamHistoryView({ leagueTeamId }: { leagueTeamId: number }): Rea
   const vm = useViewModel(() => new TeamHistoryViewModel(leagueTeamId));
   return (
     <TabBody vm={vm} loadingText="Loading history..." errorText="Error loading history">
-      {(results) => (results.length === 0 ? <CentredText text="The history of your league is yet to be told." /> : <TeamHistoryList results={results} />)}
+      {(results) =>
+        results.length === 0 ? (
+          <CentredText text="The history of your league is yet to be told." />
+        ) : (
+          <TeamHistoryList results={results} />
+        )
+      }
     </TabBody>
   );
 }
@@ -63,4 +72,6 @@ export function HistoryTabsView({ color, leagueTeamId }: { color: Color; leagueT
 }
 
 // Another team's page finds the tab through the team home's screen builders.
-registerTeamHomeScreens({ historyTabsView: (teamColor, leagueTeamId) => <HistoryTabsView color={teamColor} leagueTeamId={leagueTeamId} /> });
+registerTeamHomeScreens({
+  historyTabsView: (teamColor, leagueTeamId) => <HistoryTabsView color={teamColor} leagueTeamId={leagueTeamId} />,
+});

@@ -4,7 +4,10 @@ import type { EngineClientCalls } from '../../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../../shared/team_base_view_model';
 
 export class TeamHistoryViewModel extends TeamBaseViewModel<LeagueSeasonResult[]> {
-  constructor(readonly leagueTeamId: number, engine?: EngineClientCalls) {
+  constructor(
+    readonly leagueTeamId: number,
+    engine?: EngineClientCalls,
+  ) {
     super(engine);
   }
 

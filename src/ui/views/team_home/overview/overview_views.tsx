@@ -8,7 +8,14 @@ import { sectionHeader } from '../../../shared/team_styles';
 import { useViewModel } from '../../../shared/view_model';
 import { PlayerAvatarWidget } from '../../../widgets/player_avatar_widget';
 import { TabBody } from '../tab_error_box';
-import { coachRows, historyRows, leaderValueText, overviewLeaders, overviewRecord, schoolRows } from './overview_display';
+import {
+  coachRows,
+  historyRows,
+  leaderValueText,
+  overviewLeaders,
+  overviewRecord,
+  schoolRows,
+} from './overview_display';
 import { MyOverviewViewModel, TeamOverviewViewModel } from './overview_view_models';
 
 type Rows = readonly (readonly [string, string])[];
@@ -35,7 +42,12 @@ export function TeamOverviewRecordWidget({ overview }: { overview: CollegeTeamOv
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', p: '12px' }} data-testid="overview-record">
       <Box sx={{ flex: 1, minWidth: 0, textAlign: 'center' }}>
-        <FitText text={record.overall} fontSize={45} minFontSize={12} style={{ fontWeight: 700, textAlign: 'center' }} />
+        <FitText
+          text={record.overall}
+          fontSize={45}
+          minFontSize={12}
+          style={{ fontWeight: 700, textAlign: 'center' }}
+        />
         <Typography sx={{ color: grey[600] }}>{record.conference}</Typography>
       </Box>
       <Box sx={{ flex: 2, minWidth: 0 }}>
@@ -71,7 +83,12 @@ export function TeamOverviewLeadersWidget({ overview }: { overview: CollegeTeamO
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
               <PlayerAvatarWidget avatar={leader.avatar} avatarMode="circled" />
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <FitText text={leaderValueText(leader)} fontSize={25} minFontSize={12} style={{ textAlign: 'center' }} />
+                <FitText
+                  text={leaderValueText(leader)}
+                  fontSize={25}
+                  minFontSize={12}
+                  style={{ textAlign: 'center' }}
+                />
               </Box>
             </Box>
             <FitText text={leader.fullName} fontSize={12} minFontSize={8} style={{ textAlign: 'center' }} />
@@ -121,7 +138,13 @@ export function MyTeamOverviewView(): ReactNode {
 }
 
 /** The OVERVIEW tab of another team's page. */
-export function TeamOverviewView({ leagueTeamId, leagueSeasonId }: { leagueTeamId: number; leagueSeasonId: number }): ReactNode {
+export function TeamOverviewView({
+  leagueTeamId,
+  leagueSeasonId,
+}: {
+  leagueTeamId: number;
+  leagueSeasonId: number;
+}): ReactNode {
   const vm = useViewModel(() => new TeamOverviewViewModel(leagueTeamId, leagueSeasonId));
   return (
     <TabBody vm={vm} loadingText="Loading overview..." errorText="Error loading overview">

@@ -5,14 +5,28 @@ import { applyHeadingTap } from '../table_sort';
 import { MY_ROSTER_INITIAL_SORT, myRosterColumns } from './roster_columns';
 
 /** Only the fields the columns read. */
-function player(id: number, f: Partial<{ heightInInches: number; playerClass: string; attributes: ReturnType<typeof ratings50> }>): CollegePlayer {
-  return { playerId: id, firstName: 'P', lastName: String(id), heightInInches: 75, lengthInInches: 80, weightInPounds: 200, playerClass: 'SO', hsTeamName: 'HS', attributes: ratings50(), ...f } as unknown as CollegePlayer;
+function player(
+  id: number,
+  f: Partial<{ heightInInches: number; playerClass: string; attributes: ReturnType<typeof ratings50> }>,
+): CollegePlayer {
+  return {
+    playerId: id,
+    firstName: 'P',
+    lastName: String(id),
+    heightInInches: 75,
+    lengthInInches: 80,
+    weightInPounds: 200,
+    playerClass: 'SO',
+    hsTeamName: 'HS',
+    attributes: ratings50(),
+    ...f,
+  } as unknown as CollegePlayer;
 }
 
 const col = (heading: string) => myRosterColumns.findIndex((c) => c.heading === heading);
 const ids = (list: CollegePlayer[]) => list.map((p) => p.playerId);
 
-describe('the user\'s roster table', () => {
+describe("the user's roster table", () => {
   it('shows measures in feet and inches and ratings as letter grades', () => {
     const p = player(1, { heightInInches: 77, attributes: ratings50({ potentialRating: 95 }) });
     const cells = myRosterColumns.map((c) => c.cell(p));
@@ -31,7 +45,11 @@ describe('the user\'s roster table', () => {
   });
 
   it('a first tap on OVR sorts the weakest first, on another heading the largest first; Player does nothing; Class sorts as text', () => {
-    const list = [player(1, { attributes: ratings50({ reboundRating: 90 }) }), player(2, {}), player(3, { attributes: ratings50({ reboundRating: 10 }) })];
+    const list = [
+      player(1, { attributes: ratings50({ reboundRating: 90 }) }),
+      player(2, {}),
+      player(3, { attributes: ratings50({ reboundRating: 10 }) }),
+    ];
     const asc = applyHeadingTap(myRosterColumns, list, MY_ROSTER_INITIAL_SORT, col('OVR'));
     expect([asc, ids(list)]).toEqual([{ columnIndex: 2, ascending: true }, [3, 2, 1]]);
     expect(applyHeadingTap(myRosterColumns, list, MY_ROSTER_INITIAL_SORT, col('Player'))).toBeNull();

@@ -9,7 +9,14 @@ const grade = (value: number): string => PlayerGrade._getGradeFromRatingValue(va
 
 /** The SHOOT letter averages the mid-range rating with the long-range one; its sort key does not. */
 export function shootingGradeValue(a: PlayerAttributes): number {
-  return ((a.ftRating + a.longshotRating) / 2 + a.longshotRating + (a.medshotRating + a.longshotRating) / 2 + a.shortshotRating + a.finishingRating) / 5;
+  return (
+    ((a.ftRating + a.longshotRating) / 2 +
+      a.longshotRating +
+      (a.medshotRating + a.longshotRating) / 2 +
+      a.shortshotRating +
+      a.finishingRating) /
+    5
+  );
 }
 
 export const handsValue = (a: PlayerAttributes): number => (a.handsRating + a.handleRating + a.passingRating) / 3;
@@ -23,25 +30,77 @@ export interface RosterColumn extends SortableColumn<CollegePlayer> {
 const fullName = (p: CollegePlayer): string => `${p.firstName} ${p.lastName}`;
 const highSchool = (p: CollegePlayer): string => p.hsTeamName ?? '';
 
-function column(heading: string, cell: (p: CollegePlayer) => string, sortKey: ((p: CollegePlayer) => SortKey) | null): RosterColumn {
+function column(
+  heading: string,
+  cell: (p: CollegePlayer) => string,
+  sortKey: ((p: CollegePlayer) => SortKey) | null,
+): RosterColumn {
   return { heading, cell, sortKey };
 }
 
 /** The user's table: 14 columns of measures and letter grades. */
 export const myRosterColumns: readonly RosterColumn[] = Object.freeze([
   column('Player', fullName, null),
-  column('Class', (p) => p.playerClass, (p) => p.playerClass),
-  column('OVR', (p) => p.attributes.overallRatingGrade, (p) => p.attributes.overallRating),
-  column('Height', (p) => convertInchesToString(p.heightInInches), (p) => p.heightInInches),
-  column('Length', (p) => convertInchesToString(p.lengthInInches), (p) => p.lengthInInches),
-  column('Weight', (p) => String(p.weightInPounds), (p) => p.weightInPounds),
-  column('POT', (p) => grade(p.attributes.potentialRating), (p) => p.attributes.potentialRating),
-  column('SHOOT', (p) => grade(shootingGradeValue(p.attributes)), (p) => p.attributes.overallShooting),
-  column('HANDS', (p) => grade(handsValue(p.attributes)), (p) => handsValue(p.attributes)),
-  column('REB', (p) => grade(p.attributes.reboundRating), (p) => p.attributes.reboundRating),
-  column('DEF', (p) => grade(p.attributes.defenseRating), (p) => p.attributes.defenseRating),
-  column('ATH', (p) => grade(athleticismValue(p.attributes)), (p) => athleticismValue(p.attributes)),
-  column('IQ', (p) => grade(p.attributes.intelligenceRating), (p) => p.attributes.intelligenceRating),
+  column(
+    'Class',
+    (p) => p.playerClass,
+    (p) => p.playerClass,
+  ),
+  column(
+    'OVR',
+    (p) => p.attributes.overallRatingGrade,
+    (p) => p.attributes.overallRating,
+  ),
+  column(
+    'Height',
+    (p) => convertInchesToString(p.heightInInches),
+    (p) => p.heightInInches,
+  ),
+  column(
+    'Length',
+    (p) => convertInchesToString(p.lengthInInches),
+    (p) => p.lengthInInches,
+  ),
+  column(
+    'Weight',
+    (p) => String(p.weightInPounds),
+    (p) => p.weightInPounds,
+  ),
+  column(
+    'POT',
+    (p) => grade(p.attributes.potentialRating),
+    (p) => p.attributes.potentialRating,
+  ),
+  column(
+    'SHOOT',
+    (p) => grade(shootingGradeValue(p.attributes)),
+    (p) => p.attributes.overallShooting,
+  ),
+  column(
+    'HANDS',
+    (p) => grade(handsValue(p.attributes)),
+    (p) => handsValue(p.attributes),
+  ),
+  column(
+    'REB',
+    (p) => grade(p.attributes.reboundRating),
+    (p) => p.attributes.reboundRating,
+  ),
+  column(
+    'DEF',
+    (p) => grade(p.attributes.defenseRating),
+    (p) => p.attributes.defenseRating,
+  ),
+  column(
+    'ATH',
+    (p) => grade(athleticismValue(p.attributes)),
+    (p) => athleticismValue(p.attributes),
+  ),
+  column(
+    'IQ',
+    (p) => grade(p.attributes.intelligenceRating),
+    (p) => p.attributes.intelligenceRating,
+  ),
   column('High School', highSchool, (p) => highSchool(p)),
 ]);
 

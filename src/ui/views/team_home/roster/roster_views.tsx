@@ -20,7 +20,11 @@ function PlayerCell({ player }: { player: CollegePlayer }): ReactNode {
   );
 }
 
-function rosterRows(columns: readonly RosterColumn[], players: readonly CollegePlayer[], navigateToPlayer: PlayerTapAction) {
+function rosterRows(
+  columns: readonly RosterColumn[],
+  players: readonly CollegePlayer[],
+  navigateToPlayer: PlayerTapAction,
+) {
   return players.map((p, i) => ({
     key: p.playerId ?? `row-${i}`,
     cells: columns.map((c, ci) => (ci === 0 ? <PlayerCell player={p} /> : c.cell(p))),
@@ -29,7 +33,13 @@ function rosterRows(columns: readonly RosterColumn[], players: readonly CollegeP
 }
 
 /** The user's roster: 14 sortable columns of grades; it sorts the list it was given in place. */
-export function TeamRosterDataTableWidget({ players, navigateToPlayer }: { players: CollegePlayer[]; navigateToPlayer: PlayerTapAction }): ReactNode {
+export function TeamRosterDataTableWidget({
+  players,
+  navigateToPlayer,
+}: {
+  players: CollegePlayer[];
+  navigateToPlayer: PlayerTapAction;
+}): ReactNode {
   const [sort, setSort] = useState<SortState>(MY_ROSTER_INITIAL_SORT);
   const columns = myRosterColumns.map((c) => ({ label: c.heading, sortable: c.sortKey !== null }));
   const onHeadingTap = (i: number) => {
@@ -50,13 +60,33 @@ export function TeamRosterDataTableWidget({ players, navigateToPlayer }: { playe
 }
 
 /** Another team's roster: six plain columns in the query's order. */
-export function RosterDataTableWidget({ players, navigateToPlayer }: { players: readonly CollegePlayer[]; navigateToPlayer: PlayerTapAction }): ReactNode {
+export function RosterDataTableWidget({
+  players,
+  navigateToPlayer,
+}: {
+  players: readonly CollegePlayer[];
+  navigateToPlayer: PlayerTapAction;
+}): ReactNode {
   const columns = otherRosterColumns.map((c) => ({ label: c.heading }));
-  return <TeamDataTable columns={columns} rows={rosterRows(otherRosterColumns, players, navigateToPlayer)} columnSpacing={15} horizontalMargin={5} testId="roster-table" />;
+  return (
+    <TeamDataTable
+      columns={columns}
+      rows={rosterRows(otherRosterColumns, players, navigateToPlayer)}
+      columnSpacing={15}
+      horizontalMargin={5}
+      testId="roster-table"
+    />
+  );
 }
 
 /** The ROSTER tab of the team home. */
-export function MyTeamRosterView({ leagueTeamId, leagueSeasonId }: { leagueTeamId: number; leagueSeasonId: number }): ReactNode {
+export function MyTeamRosterView({
+  leagueTeamId,
+  leagueSeasonId,
+}: {
+  leagueTeamId: number;
+  leagueSeasonId: number;
+}): ReactNode {
   const vm = useViewModel(() => new MyTeamRosterViewModel(leagueTeamId, leagueSeasonId));
   return (
     <TabBody vm={vm} loadingText="Loading roster..." errorText="Error loading roster">
@@ -66,7 +96,13 @@ export function MyTeamRosterView({ leagueTeamId, leagueSeasonId }: { leagueTeamI
 }
 
 /** The ROSTER tab of another team's page. */
-export function RosterView({ leagueTeamId, leagueSeasonId }: { leagueTeamId: number; leagueSeasonId: number }): ReactNode {
+export function RosterView({
+  leagueTeamId,
+  leagueSeasonId,
+}: {
+  leagueTeamId: number;
+  leagueSeasonId: number;
+}): ReactNode {
   const vm = useViewModel(() => new RosterViewModel(leagueTeamId, leagueSeasonId));
   return (
     <TabBody vm={vm} loadingText="Loading roster..." errorText="Error loading roster">

@@ -35,10 +35,14 @@ function ScheduleList({ games, ownLeagueTeamId, navigateToTeam, navigateToGame }
       onTap: () => void (played ? navigateToGame(game.gameId) : navigateToTeam(opponent)),
     };
   });
-  return <TeamDataTable columns={columns} rows={rows} columnSpacing={15} horizontalMargin={10} testId="schedule-table" />;
+  return (
+    <TeamDataTable columns={columns} rows={rows} columnSpacing={15} horizontalMargin={10} testId="schedule-table" />
+  );
 }
 
-export function TeamScheduleList(props: Omit<ScheduleListProps, 'ownLeagueTeamId'> & { userLeagueTeamId: number }): ReactNode {
+export function TeamScheduleList(
+  props: Omit<ScheduleListProps, 'ownLeagueTeamId'> & { userLeagueTeamId: number },
+): ReactNode {
   return <ScheduleList {...props} ownLeagueTeamId={props.userLeagueTeamId} />;
 }
 
@@ -47,27 +51,57 @@ function leagueTeamIdOf(team: CollegeLeagueTeam): number {
   return team.leagueTeamId;
 }
 
-export function MiniTeamScheduleList(props: Omit<ScheduleListProps, 'ownLeagueTeamId'> & { team: CollegeLeagueTeam }): ReactNode {
+export function MiniTeamScheduleList(
+  props: Omit<ScheduleListProps, 'ownLeagueTeamId'> & { team: CollegeLeagueTeam },
+): ReactNode {
   return <ScheduleList {...props} ownLeagueTeamId={leagueTeamIdOf(props.team)} />;
 }
 
 /** The SCHEDULE tab of the team home. */
-export function MyScheduleView({ coachService, leagueTeamId, leagueSeasonId }: { coachService: CoachService; leagueTeamId: number; leagueSeasonId: number }): ReactNode {
+export function MyScheduleView({
+  coachService,
+  leagueTeamId,
+  leagueSeasonId,
+}: {
+  coachService: CoachService;
+  leagueTeamId: number;
+  leagueSeasonId: number;
+}): ReactNode {
   const vm = useViewModel(() => new MyScheduleViewModel(leagueTeamId, leagueSeasonId));
   const userTeamId = coachService.requireCoachDetails().userLeagueTeamId;
   return (
     <TabBody vm={vm} loadingText="Loading schedule..." errorText="Error loading schedule">
-      {(games) => <TeamScheduleList games={games} userLeagueTeamId={userTeamId} navigateToTeam={vm.navigateToTeam} navigateToGame={(id) => vm.navigateToGame(id)} />}
+      {(games) => (
+        <TeamScheduleList
+          games={games}
+          userLeagueTeamId={userTeamId}
+          navigateToTeam={vm.navigateToTeam}
+          navigateToGame={(id) => vm.navigateToGame(id)}
+        />
+      )}
     </TabBody>
   );
 }
 
 /** The SCORES tab of another team's page. */
-export function TeamScheduleView({ team, leagueSeasonId }: { team: CollegeLeagueTeam; leagueSeasonId: number }): ReactNode {
+export function TeamScheduleView({
+  team,
+  leagueSeasonId,
+}: {
+  team: CollegeLeagueTeam;
+  leagueSeasonId: number;
+}): ReactNode {
   const vm = useViewModel(() => new TeamScheduleViewModel(leagueTeamIdOf(team), leagueSeasonId));
   return (
     <TabBody vm={vm} loadingText="Loading schedule..." errorText="Error loading schedule">
-      {(games) => <MiniTeamScheduleList games={games} team={team} navigateToTeam={vm.navigateToTeam} navigateToGame={(id) => vm.navigateToGame(id)} />}
+      {(games) => (
+        <MiniTeamScheduleList
+          games={games}
+          team={team}
+          navigateToTeam={vm.navigateToTeam}
+          navigateToGame={(id) => vm.navigateToGame(id)}
+        />
+      )}
     </TabBody>
   );
 }

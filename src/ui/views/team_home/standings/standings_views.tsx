@@ -17,17 +17,27 @@ export interface StandingsTableProps {
 }
 
 /** One conference's table; the user's team is shaded in its colour wherever it is listed. */
-export function TeamStandingsDataTableWidget({ standings, navigateToTeam, coachService }: StandingsTableProps): ReactNode {
+export function TeamStandingsDataTableWidget({
+  standings,
+  navigateToTeam,
+  coachService,
+}: StandingsTableProps): ReactNode {
   const user = coachService.requireCoachDetails().userTeam;
   const conference = standings[0]?.team.conference.name ?? '';
   const columns = [{ label: `${conference} Conference` }, { label: 'CONF' }, { label: 'OVERALL' }];
   const rows = standings.map((s) => ({
     key: s.team.leagueTeamId ?? s.team.teamId,
-    cells: [<BadgeAndTeamNameWithRanking team={s.team} />, `${s.conferenceWins}-${s.conferenceLosses}`, `${s.overallWins}-${s.overallLosses}`],
+    cells: [
+      <BadgeAndTeamNameWithRanking team={s.team} />,
+      `${s.conferenceWins}-${s.conferenceLosses}`,
+      `${s.overallWins}-${s.overallLosses}`,
+    ],
     onTap: () => void navigateToTeam(s.team),
     background: s.team.leagueTeamId === user.leagueTeamId ? getTeamShadeColor(user.primaryColor) : undefined,
   }));
-  return <TeamDataTable columns={columns} rows={rows} columnSpacing={15} horizontalMargin={5} testId="standings-table" />;
+  return (
+    <TeamDataTable columns={columns} rows={rows} columnSpacing={15} horizontalMargin={5} testId="standings-table" />
+  );
 }
 
 /** The STANDINGS tab of the team home: the user's conference. */
@@ -35,17 +45,35 @@ export function MyStandingsView(): ReactNode {
   const vm = useViewModel(() => new MyStandingsViewModel());
   return (
     <TabBody vm={vm} loadingText="Loading standings..." errorText="Error loading standings">
-      {(standings) => <TeamStandingsDataTableWidget standings={standings} navigateToTeam={vm.navigateToTeam} coachService={getCoachService()} />}
+      {(standings) => (
+        <TeamStandingsDataTableWidget
+          standings={standings}
+          navigateToTeam={vm.navigateToTeam}
+          coachService={getCoachService()}
+        />
+      )}
     </TabBody>
   );
 }
 
 /** The STANDINGS tab of another team's page: that team's conference. */
-export function TeamStandingsView({ conferenceId, leagueSeasonId }: { conferenceId: number; leagueSeasonId: number }): ReactNode {
+export function TeamStandingsView({
+  conferenceId,
+  leagueSeasonId,
+}: {
+  conferenceId: number;
+  leagueSeasonId: number;
+}): ReactNode {
   const vm = useViewModel(() => new TeamStandingsViewModel(conferenceId, leagueSeasonId));
   return (
     <TabBody vm={vm} loadingText="Loading standings..." errorText="Error loading standings">
-      {(standings) => <TeamStandingsDataTableWidget standings={standings} navigateToTeam={vm.navigateToTeam} coachService={getCoachService()} />}
+      {(standings) => (
+        <TeamStandingsDataTableWidget
+          standings={standings}
+          navigateToTeam={vm.navigateToTeam}
+          coachService={getCoachService()}
+        />
+      )}
     </TabBody>
   );
 }

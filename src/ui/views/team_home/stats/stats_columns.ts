@@ -60,12 +60,36 @@ const baseColumns: readonly StatsColumn[] = [
   perGameColumn('STL', (s) => s.steals),
   perGameColumn('BLK', (s) => s.blocks),
   perGameColumn('TO', (s) => s.turnovers),
-  madeAttemptedColumn('FG', (s) => s.fieldGoalsMade, (s) => s.fieldGoalsAttempted),
-  percentageColumn('FG%', (s) => s.fieldGoalsMade, (s) => s.fieldGoalsAttempted),
-  madeAttemptedColumn('3PT', (s) => s.threePointersMade, (s) => s.threePointersAttempted),
-  percentageColumn('3PT%', (s) => s.threePointersMade, (s) => s.threePointersAttempted),
-  madeAttemptedColumn('FT', (s) => s.freeThrowsMade, (s) => s.freeThrowsAttempted),
-  percentageColumn('FT%', (s) => s.freeThrowsMade, (s) => s.freeThrowsAttempted),
+  madeAttemptedColumn(
+    'FG',
+    (s) => s.fieldGoalsMade,
+    (s) => s.fieldGoalsAttempted,
+  ),
+  percentageColumn(
+    'FG%',
+    (s) => s.fieldGoalsMade,
+    (s) => s.fieldGoalsAttempted,
+  ),
+  madeAttemptedColumn(
+    '3PT',
+    (s) => s.threePointersMade,
+    (s) => s.threePointersAttempted,
+  ),
+  percentageColumn(
+    '3PT%',
+    (s) => s.threePointersMade,
+    (s) => s.threePointersAttempted,
+  ),
+  madeAttemptedColumn(
+    'FT',
+    (s) => s.freeThrowsMade,
+    (s) => s.freeThrowsAttempted,
+  ),
+  percentageColumn(
+    'FT%',
+    (s) => s.freeThrowsMade,
+    (s) => s.freeThrowsAttempted,
+  ),
   perGameColumn('PF', (s) => s.fouls),
   perGameColumn('MIN', (s) => s.secondsPlayed / 60),
   countColumn('GP', (s) => s.gamesPlayed),
@@ -73,7 +97,12 @@ const baseColumns: readonly StatsColumn[] = [
   perGameColumn('+/-', (s) => s.plusMinus),
 ];
 
-const perColumn: StatsColumn = { heading: 'PER', numeric: true, cell: (p) => displayableStatistic(per(p.seasonStats)), sortKey: (p) => per(p.seasonStats) };
+const perColumn: StatsColumn = {
+  heading: 'PER',
+  numeric: true,
+  cell: (p) => displayableStatistic(per(p.seasonStats)),
+  sortKey: (p) => per(p.seasonStats),
+};
 
 /** The team home's table has the nineteenth column, "PER". */
 export const myStatsColumns: readonly StatsColumn[] = Object.freeze([...baseColumns, perColumn]);

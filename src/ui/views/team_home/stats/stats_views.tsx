@@ -35,7 +35,15 @@ function useStatsSort(columns: readonly StatsColumn[], players: CollegePlayerWit
   return { sort, onHeadingTap };
 }
 
-function StatsTable({ columns, players, onTap }: { columns: readonly StatsColumn[]; players: CollegePlayerWithSeasonStats[]; onTap: PlayerTapAction }): ReactNode {
+function StatsTable({
+  columns,
+  players,
+  onTap,
+}: {
+  columns: readonly StatsColumn[];
+  players: CollegePlayerWithSeasonStats[];
+  onTap: PlayerTapAction;
+}): ReactNode {
   const { sort, onHeadingTap } = useStatsSort(columns, players);
   const rows = players.map((p, i) => ({
     key: p.playerId ?? `row-${i}`,
@@ -56,7 +64,13 @@ function StatsTable({ columns, players, onTap }: { columns: readonly StatsColumn
 }
 
 /** The team home's variant: nineteen columns, the tap action given by its view. */
-export function TeamStatsDataTableWidget({ players, onTap }: { players: CollegePlayerWithSeasonStats[]; onTap: PlayerTapAction }): ReactNode {
+export function TeamStatsDataTableWidget({
+  players,
+  onTap,
+}: {
+  players: CollegePlayerWithSeasonStats[];
+  onTap: PlayerTapAction;
+}): ReactNode {
   return <StatsTable columns={myStatsColumns} players={players} onTap={onTap} />;
 }
 
@@ -67,7 +81,13 @@ export function OtherTeamStatsDataTableWidget({ players }: { players: CollegePla
 }
 
 /** The STATS tab of the team home. */
-export function MyTeamStatsView({ leagueTeamId, leagueSeasonId }: { leagueTeamId: number; leagueSeasonId: number }): ReactNode {
+export function MyTeamStatsView({
+  leagueTeamId,
+  leagueSeasonId,
+}: {
+  leagueTeamId: number;
+  leagueSeasonId: number;
+}): ReactNode {
   const vm = useViewModel(() => new MyTeamStatsViewModel(leagueTeamId, leagueSeasonId));
   return (
     <TabBody vm={vm} loadingText="Loading stats..." errorText="Error loading stats">
@@ -77,7 +97,13 @@ export function MyTeamStatsView({ leagueTeamId, leagueSeasonId }: { leagueTeamId
 }
 
 /** The STATS tab of another team's page. */
-export function TeamStatsView({ leagueTeamId, leagueSeasonId }: { leagueTeamId: number; leagueSeasonId: number }): ReactNode {
+export function TeamStatsView({
+  leagueTeamId,
+  leagueSeasonId,
+}: {
+  leagueTeamId: number;
+  leagueSeasonId: number;
+}): ReactNode {
   const vm = useViewModel(() => new TeamStatsViewModel(leagueTeamId, leagueSeasonId));
   return (
     <TabBody vm={vm} loadingText="Loading stats..." errorText="Error loading stats">
