@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { makeTestDir } from '../src/test_support/temp_dirs';
@@ -7,8 +7,10 @@ import {
   type LayerException,
   findImportCircles,
   findLayerProblems,
+  findStraySql,
   isTestCode,
   readImportEdges,
+  readStraySql,
 } from './check_layers';
 
 const edge = (from: string, to: string): ImportEdge => ({ from, to });
@@ -140,6 +142,61 @@ describe('the circle check', () => {
     writeFileSync(join(dir, 'c.ts'), "import { type A } from './a';\nexport type C = A | 1;\n");
     expect(findImportCircles(readImportEdges(dir))).toEqual([
       'an import circle of 3 files (src/a.ts, src/b.ts, src/c.ts): src/a.ts -> src/b.ts -> src/c.ts -> src/a.ts',
+    ]);
+  });
+});
+
+describe('the SQL check', () => {
+  const ONLY = 'SQL is written only in sim, services, db (not in sim/models, sim/play_actions)';
+
+  it.each([
+    [
+      'a query an action runs itself, by the call and by its text',
+      'worker/actions/a.ts',
+      'export async function f(db: D) {\n  return db.rawQuery(\n    `SELECT prestige FROM league_teams WHERE id = ${1}`,\n  );\n}\n',
+      [
+        `src/worker/actions/a.ts:2: a call of the database's rawQuery: ${ONLY}`,
+        `src/worker/actions/a.ts:3: SQL text "SELECT prestige FROM league_teams": ${ONLY}`,
+      ],
+    ],
+    [
+      'a statement a host hands its driver',
+      'node/p.ts',
+      "driver.exec('PRAGMA locking_mode=EXCLUSIVE');\ndriver.exec(`COMMIT`);\n",
+      [
+        `src/node/p.ts:1: SQL text "PRAGMA locking_mode=EXCLUSIVE": ${ONLY}`,
+        `src/node/p.ts:2: SQL text "COMMIT": ${ONLY}`,
+      ],
+    ],
+    [
+      'a facade call with SQL built elsewhere, in the game engine',
+      'sim/play_actions/shot.ts',
+      'await txn.execute(sql);\n',
+      [`src/sim/play_actions/shot.ts:1: a call of the database's execute: ${ONLY}`],
+    ],
+    [
+      'labels, comments, a Map and a regular expression',
+      'ui/v.tsx',
+      "// SELECT * FROM players\nconst a = ['Select School', 'Delete message', 'with plus handles'];\nm.delete(k); re.exec(s);\n",
+      [],
+    ],
+    ['the persistence layer', 'services/database_service/q.ts', "db.rawQuery('SELECT 1');\n", []],
+    ["the engine's data access", 'sim/dao/league_dao.ts', "txn.execute('UPDATE leagues SET x = 1');\n", []],
+    ['a test', 'worker/actions/a.test.ts', "db.rawQuery('SELECT 1');\n", []],
+    ['test support', 'ui/views/recruit/recruit_test_support.ts', "db.rawQuery('SELECT 1');\n", []],
+  ] as const)('judges %s', (_, path, text, problems) => {
+    expect(findStraySql(path, text)).toEqual(problems);
+  });
+
+  it('reads the files of a tree, and fails once a folder said to hold no SQL is gone', () => {
+    const dir = makeTestDir('sql');
+    mkdirSync(join(dir, 'sim', 'models'), { recursive: true });
+    mkdirSync(join(dir, 'worker'));
+    writeFileSync(join(dir, 'sim', 'models', 'lineup.ts'), 'export const a = 1;\n');
+    writeFileSync(join(dir, 'worker', 'w.ts'), "export const q = 'DELETE FROM inbox';\n");
+    expect(readStraySql(dir)).toEqual([
+      'src/sim/play_actions holds no source file: update SQL_FREE_FOLDERS in scripts/check_layers.ts',
+      `src/worker/w.ts:1: SQL text "DELETE FROM inbox": ${ONLY}`,
     ]);
   });
 });

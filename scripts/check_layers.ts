@@ -3,7 +3,8 @@
  * file directly under `src/`) runs down the order below, and no two units import each other. Tests
  * and test support may import anything; production code may not import them. No file of `src/`
  * reaches itself through its imports (type-only imports count: a circle of types is a circle of
- * modules a reader cannot take apart).
+ * modules a reader cannot take apart). SQL is written only in the units of `SQL_UNITS`, outside
+ * `SQL_FREE_FOLDERS`.
  *
  *   node --import ./scripts/ts_loader.mjs scripts/check_layers.ts
  */
@@ -60,6 +61,79 @@ export interface LayerException {
  * any more, so the list stays honest.
  */
 export const LAYER_EXCEPTIONS: readonly LayerException[] = [];
+
+/**
+ * Where SQL is written: the engine's data access (the season engine's steps, writers and data-access
+ * objects), the persistence layer (queries, writes, league creation) and the database facade with its
+ * connection's settings. Everything above them (the worker's calls, the Node host, the tools, the
+ * page) calls a function of theirs named for what it does, and the plain-data units below hold none.
+ * Tests and test support write their fixtures as they need.
+ */
+export const SQL_UNITS: readonly string[] = ['sim', 'services', 'db'];
+
+/**
+ * Folders of those units that hold no SQL: the game engine plays from plain lineups and writes its
+ * outcomes into what it is given. The check fails on a folder that no longer holds a file.
+ */
+export const SQL_FREE_FOLDERS: readonly string[] = ['sim/models', 'sim/play_actions'];
+
+const WHERE_SQL_LIVES = `SQL is written only in ${SQL_UNITS.join(', ')} (not in ${SQL_FREE_FOLDERS.join(', ')})`;
+
+function mayHoldSql(path: string): boolean {
+  return SQL_UNITS.includes(unitOf(path)) && !SQL_FREE_FOLDERS.some((folder) => path.startsWith(`${folder}/`));
+}
+
+/** A statement's first word, in capitals as this code base writes them (a label such as "Select School" is not one). */
+const SQL_START =
+  /^\s*(SELECT|INSERT|UPDATE|DELETE|REPLACE|WITH|CREATE|DROP|ALTER|PRAGMA|BEGIN|COMMIT|ROLLBACK|SAVEPOINT|RELEASE|ATTACH|DETACH|VACUUM|ANALYZE|REINDEX|EXPLAIN)\b/;
+
+/** The database facade's methods that run SQL text (its column-map helpers share names with `Map` and are left out). */
+const SQL_METHODS = new Set(['rawQuery', 'rawInsert', 'rawUpdate', 'rawDelete', 'execute']);
+
+/** The start of a statement a literal holds, or null; a template counts by its text before the first substitution. */
+function sqlTextOf(node: ts.Node): string | null {
+  let text: string | null = null;
+  if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) text = node.text;
+  else if (ts.isTemplateExpression(node)) text = node.head.text;
+  return text !== null && SQL_START.test(text) ? text : null;
+}
+
+/**
+ * The SQL of one file (a path under `src/`) outside the units that may hold it, each naming the file
+ * and line: a literal that starts a statement, or a call of the facade's SQL methods.
+ */
+export function findStraySql(path: string, text: string): string[] {
+  if (isTestCode(path) || mayHoldSql(path)) return [];
+  const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true);
+  const problems: string[] = [];
+  const report = (node: ts.Node, what: string): void => {
+    const line = file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1;
+    problems.push(`src/${path}:${line}: ${what}: ${WHERE_SQL_LIVES}`);
+  };
+  const visit = (node: ts.Node): void => {
+    const sql = sqlTextOf(node);
+    if (sql !== null) report(node, `SQL text "${sql.trim().split(/\s+/).slice(0, 4).join(' ')}"`);
+    else if (
+      ts.isCallExpression(node) &&
+      ts.isPropertyAccessExpression(node.expression) &&
+      SQL_METHODS.has(node.expression.name.text)
+    )
+      report(node, `a call of the database's ${node.expression.name.text}`);
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return problems;
+}
+
+/** `findStraySql` over every source file under `srcDir`, and a problem for each SQL-free folder that holds none. */
+export function readStraySql(srcDir: string): string[] {
+  const files = sourceFiles(srcDir);
+  const paths = files.map((f) => underSrc(srcDir, f));
+  const gone = SQL_FREE_FOLDERS.filter((folder) => !paths.some((p) => p.startsWith(`${folder}/`))).map(
+    (folder) => `src/${folder} holds no source file: update SQL_FREE_FOLDERS in scripts/check_layers.ts`,
+  );
+  return [...gone, ...files.flatMap((f, i) => findStraySql(paths[i], readFileSync(f, 'utf8')))];
+}
 
 /** One import of a production file, both ends as paths under `src/` with their extensions. */
 export interface ImportEdge {
@@ -302,10 +376,13 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
   const problems = [
     ...findLayerProblems(edges, LAYER_EXCEPTIONS, readSourceFiles(srcDir)),
     ...findImportCircles(edges),
+    ...readStraySql(srcDir),
   ];
   if (problems.length > 0) {
     console.error(`Layer check failed (${problems.length}):\n${problems.map((p) => `  ${p}`).join('\n')}`);
     process.exit(1);
   }
-  console.log('Layer check: the imports of src/ run down the layer order, and no file reaches itself through them.');
+  console.log(
+    `Layer check: the imports of src/ run down the layer order, no file reaches itself through them, and ${WHERE_SQL_LIVES}.`,
+  );
 }

@@ -77,3 +77,27 @@ export function tuneLeagueConnection(driver: SqlDriver): void {
   driver.exec(`PRAGMA cache_size=-${LEAGUE_CACHE_KIB}`);
   driver.exec('PRAGMA temp_store=MEMORY');
 }
+
+/** One connection to the file: the locks it takes are kept until it closes, so no statement pays a lock round. */
+export function useExclusiveLocking(driver: SqlDriver): void {
+  driver.exec('PRAGMA locking_mode=EXCLUSIVE');
+}
+
+/** Takes the write lock at once; under exclusive locking the connection keeps it until it closes. */
+export function takeWriteLock(driver: SqlDriver): void {
+  driver.exec('BEGIN EXCLUSIVE');
+  driver.exec('COMMIT');
+}
+
+/**
+ * Switches the connection to a write-ahead log that is copied into the database only when asked
+ * (`checkpointLog`), never inside a commit, and synced at every commit, so a commit reported is on
+ * storage. `switching` wraps the switch, which recovers a log left behind. A database that does not
+ * switch keeps its rollback journal and its settings.
+ */
+export function useWriteAheadLog(driver: SqlDriver, switching: <T>(work: () => T) => T): void {
+  const mode = switching(() => driver.query('PRAGMA journal_mode=WAL', []))[0]?.journal_mode;
+  if (mode !== 'wal') return;
+  driver.exec('PRAGMA wal_autocheckpoint=0');
+  driver.exec('PRAGMA synchronous=FULL');
+}

@@ -3,7 +3,13 @@ import { link, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { BetterSqlite3Driver } from './better_sqlite3_driver';
-import { closingOnFailure, type SqlDriver, tuneLeagueConnection } from '../db/driver';
+import {
+  closingOnFailure,
+  type SqlDriver,
+  takeWriteLock,
+  tuneLeagueConnection,
+  useExclusiveLocking,
+} from '../db/driver';
 import type { DatabasePlatform } from '../services/database_service/database_platform';
 
 const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
@@ -83,12 +89,11 @@ export class NodeFilePlatform extends NodeDatabasePlatform {
   override async openDriver(path: string, inspect?: (driver: SqlDriver) => void): Promise<SqlDriver> {
     const driver = new BetterSqlite3Driver(path, { busyTimeoutMs: OPEN_LOCK_WAIT_MS });
     try {
-      driver.exec('PRAGMA locking_mode=EXCLUSIVE');
+      useExclusiveLocking(driver);
       // Its reads take the shared lock, which this connection keeps: no other process writes the file
       // from then on. Looked at before the write lock is taken, which writes a header into an empty file.
       inspect?.(driver);
-      driver.exec('BEGIN EXCLUSIVE');
-      driver.exec('COMMIT');
+      takeWriteLock(driver);
       tuneLeagueConnection(driver);
     } catch (e) {
       driver.close();

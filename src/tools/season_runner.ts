@@ -2,10 +2,11 @@
  * The headless season runner: opens (or creates) a league database file and plays it slot by slot
  * through the same entry points the screens use, with the coach details loaded as on opening a league.
  */
-import { sqlInt } from '../db/sql_int';
+import { rewriteSchemaVersion, totalChanges } from '../db/connection_statements';
 import { seedRandomSources } from '../misc/random';
 import { CoachService } from '../services/coach_service';
 import { DatabaseService } from '../services/database_service/database_service';
+import { countSlotGames } from '../services/database_service/game_queries';
 import { newUserTeam } from '../services/database_service/league_creation';
 import { NotALeagueFileError } from '../services/database_service/league_file';
 import { NodeFilePlatform } from '../node/node_platform';
@@ -97,7 +98,7 @@ const rolledBack = new Error('rolled back');
 async function requireWritable(svc: DatabaseService, file: string): Promise<void> {
   try {
     await svc.db.transaction(async (txn) => {
-      await txn.execute(`PRAGMA user_version = ${sqlInt(svc.dbVersion)}`);
+      await rewriteSchemaVersion(txn, svc.dbVersion);
       throw rolledBack;
     });
   } catch (e) {
@@ -119,11 +120,6 @@ async function createLeague(svc: DatabaseService, team: number | undefined): Pro
   return userTeam.leagueId;
 }
 
-async function totalChanges(svc: DatabaseService): Promise<number> {
-  const rows = await svc.db.rawQuery('SELECT total_changes() AS n');
-  return Number(rows[0].n);
-}
-
 /** Plays the next slot of the open league; throws a RunnerError naming the stage when the step fails. */
 export async function playSlot(league: OpenLeague): Promise<SlotLine> {
   const details = league.coachService.requireCoachDetails();
@@ -132,7 +128,7 @@ export async function playSlot(league: OpenLeague): Promise<SlotLine> {
   if (slot === null) throw new RunnerError(`${file}: the season is over: roll it over first`);
   const seasonId = details.leagueSeason.seasonId;
   const leagueSeasonId = details.leagueSeason.leagueSeasonId as number;
-  const before = await totalChanges(league.svc);
+  const before = await totalChanges(league.svc.db);
   const t0 = performance.now();
   const result: SimResult = await simulateGamesAndAdvance(
     league.svc,
@@ -148,12 +144,9 @@ export async function playSlot(league: OpenLeague): Promise<SlotLine> {
     );
   }
   const games = await stage(file, `counting the games of slot ${slot}`, () =>
-    league.svc.db.rawQuery(
-      'SELECT (SELECT COUNT(*) FROM games WHERE league_season_id = ? AND game_schedule_id = ?) + (SELECT COUNT(*) FROM hs_games WHERE league_season_id = ? AND game_number = ?) AS n',
-      [leagueSeasonId, slot, leagueSeasonId, slot],
-    ),
+    countSlotGames(league.svc.db, leagueSeasonId, slot),
   );
-  return { season: seasonId, slot, games: Number(games[0].n), ms, rows: (await totalChanges(league.svc)) - before };
+  return { season: seasonId, slot, games, ms, rows: (await totalChanges(league.svc.db)) - before };
 }
 
 export async function rollover(league: OpenLeague): Promise<number> {

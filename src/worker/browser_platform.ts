@@ -2,26 +2,19 @@
  * The database platform of the browser worker: the league database lives in the OPFS SAH-pool VFS,
  * the template comes from the app's served assets.
  */
-import { closingOnFailure, type SqlDriver, tuneLeagueConnection } from '../db/driver';
+import {
+  closingOnFailure,
+  type SqlDriver,
+  tuneLeagueConnection,
+  useExclusiveLocking,
+  useWriteAheadLog,
+} from '../db/driver';
 import { SqliteWasmDriver, type Sqlite3 } from './sqlite_wasm_driver';
 import type { DatabasePlatform } from '../services/database_service/database_platform';
+import { TEMPLATE_USER_VERSION, verifyTemplateCopy } from '../services/database_service/league_file';
 import { readingAhead } from './write_behind';
 
 type SahPool = Awaited<ReturnType<Sqlite3['installOpfsSAHPoolVfs']>>;
-
-/** The template is built at schema version 0 and upgraded in place when it is first opened. */
-export const TEMPLATE_USER_VERSION = 0;
-/** Every database holds the 256 schools of the reference data. */
-export const TEMPLATE_TEAM_COUNT = 256;
-
-/** Fails unless the database at `path` opens, reports `version` and holds every school. */
-export function verifyTemplateCopy(driver: SqlDriver, version: number): void {
-  const v = driver.query('PRAGMA user_version', [])[0]?.user_version;
-  if (v !== version) throw new Error(`The copied database reports version ${String(v)}, expected ${version}`);
-  const teams = driver.query('SELECT COUNT(*) AS n FROM teams', [])[0]?.n;
-  if (teams !== TEMPLATE_TEAM_COUNT)
-    throw new Error(`The copied database holds ${String(teams)} schools, expected ${TEMPLATE_TEAM_COUNT}`);
-}
 
 /**
  * The league keeps a write-ahead log: a commit appends its pages to the log in one run instead of
@@ -30,14 +23,10 @@ export function verifyTemplateCopy(driver: SqlDriver, version: number): void {
  * database while the worker is idle (`wal_upkeep.ts`), never inside a commit. Under the exclusive
  * lock SQLite keeps the log's index in memory and needs no shared memory.
  */
-function useWriteAheadLog(driver: SqlDriver): void {
+function keepWriteAheadLog(driver: SqlDriver): void {
   try {
     // Opening the log a closed tab left recovers it, reading it frame by frame.
-    const mode = readingAhead(() => driver.query('PRAGMA journal_mode=WAL', []))[0]?.journal_mode;
-    if (mode !== 'wal') return;
-    driver.exec('PRAGMA wal_autocheckpoint=0');
-    // Every commit syncs the log: a step reported played is on storage.
-    driver.exec('PRAGMA synchronous=FULL');
+    useWriteAheadLog(driver, readingAhead);
   } catch {
     // A database that cannot switch (no room to rewrite its header) keeps its rollback journal.
   }
@@ -94,11 +83,11 @@ export class BrowserDatabasePlatform implements DatabasePlatform {
     const driver = this.openRaw(path);
     closingOnFailure(driver, () => {
       // One connection only: without the exclusive lock every statement outside a transaction costs a lock round.
-      driver.exec('PRAGMA locking_mode=EXCLUSIVE');
+      useExclusiveLocking(driver);
       // Before the switch to the write-ahead log, which rewrites the file's header.
       if (inspect) readingAhead(() => inspect(driver));
     });
-    useWriteAheadLog(driver);
+    keepWriteAheadLog(driver);
     // A page the cache misses is a read from the pool's file; sorts in memory take none of its files.
     tuneLeagueConnection(driver);
     return driver;

@@ -9,6 +9,7 @@
  * the game workers play them again for their warmth (`rehearsed_games.ts`).
  */
 import type { Database } from '../db/types';
+import { databaseBytes, readEveryTableAndIndex } from '../db/connection_statements';
 import { LEAGUE_CACHE_KIB } from '../db/driver';
 import type { CoachService } from '../services/coach_service';
 import type { DatabaseService } from '../services/database_service/database_service';
@@ -37,33 +38,13 @@ function nextTask(): Promise<void> {
   });
 }
 
-function quoted(name: string): string {
-  return `"${name.replaceAll('"', '""')}"`;
-}
-
 /**
  * Whether the database fits in the page cache. Only then are its pages read in large blocks, which
  * stay in memory until the work ends, and read back whole after a rollback: past that size they
  * would push out of the cache pages the step needs.
  */
 async function fitsPageCache(db: Database): Promise<boolean> {
-  const [size] = await db.rawQuery(
-    'SELECT page_count * page_size AS bytes FROM pragma_page_count(), pragma_page_size()',
-  );
-  return Number(size?.bytes) <= LEAGUE_CACHE_KIB * 1024;
-}
-
-/** Reads every table and named index into the page cache: a rollback drops the pages it undid, which for a step are most of the league's (every game moves ratings). */
-async function reloadPageCache(db: Database): Promise<void> {
-  const objects = await db.rawQuery(
-    "SELECT type, name, tbl_name FROM sqlite_master WHERE type IN ('table', 'index') AND name NOT LIKE 'sqlite_%'",
-  );
-  for (const o of objects) {
-    const table = quoted(String(o.tbl_name));
-    await db.rawQuery(
-      `SELECT count(*) FROM ${table} ${o.type === 'table' ? 'NOT INDEXED' : `INDEXED BY ${quoted(String(o.name))}`}`,
-    );
-  }
+  return (await databaseBytes(db)) <= LEAGUE_CACHE_KIB * 1024;
 }
 
 /** The rehearsal upkeep over the host's database service and the details its last call was sent with. */
@@ -100,7 +81,9 @@ export function stepRehearsalUpkeep(service: DatabaseService, coachService: Coac
         });
         // A call waiting for the rehearsal to stop goes first.
         if (ended === 'stopped' || !inBlocks) return ended;
-        await reloadPageCache(service.db);
+        // A rollback drops the pages it undid, which for a step are most of the league's (every game
+        // moves ratings): they are read back into the cache.
+        await readEveryTableAndIndex(service.db);
         pagesCached = true;
         return ended;
       };

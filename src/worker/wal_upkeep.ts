@@ -3,6 +3,7 @@
  * has left the worker idle for a moment, or before the next call once the log has grown large. A
  * checkpoint reads the log frame by frame, so it reads ahead in large blocks.
  */
+import { checkpointLog } from '../db/connection_statements';
 import type { DatabaseService } from '../services/database_service/database_service';
 import type { HostUpkeep } from './engine_host';
 import { readingAheadWhile, writtenOutBytes } from './write_behind';
@@ -28,8 +29,7 @@ export function walCheckpointUpkeep(
     async run() {
       if (!service.isInitialized) return;
       try {
-        // TRUNCATE empties the log file once it is copied.
-        await readingAheadWhile(() => service.db.execute('PRAGMA wal_checkpoint(TRUNCATE)'));
+        await readingAheadWhile(() => checkpointLog(service.db));
       } catch (e) {
         failed = true;
         throw e;

@@ -1,6 +1,7 @@
 /**
  * The reads behind the game screens: the user's previous and upcoming game, a team's schedule, one
- * game with both teams' lines, a box score and a player's game log. Identifiers are spliced as
+ * game with both teams' lines, a box score and a player's game log; and the count of a slot's games.
+ * Identifiers are spliced as
  * decimal integers; nothing here writes.
  */
 import { sqlInt } from '../../db/sql_int';
@@ -182,4 +183,13 @@ export async function getPlayerGameLog(
       `WHERE PGS.player_id = ${sqlInt(playerId)} AND PGS.league_season_id = ${sqlInt(leagueSeasonId)} ORDER BY PGS.game_id DESC`,
   );
   return rows.map((row) => PlayerGameLog.fromMap(row));
+}
+
+/** The games of a slot in a league season, college and high-school ones together. */
+export async function countSlotGames(db: DatabaseExecutor, leagueSeasonId: number, slot: number): Promise<number> {
+  const rows = await db.rawQuery(
+    'SELECT (SELECT COUNT(*) FROM games WHERE league_season_id = ? AND game_schedule_id = ?) + (SELECT COUNT(*) FROM hs_games WHERE league_season_id = ? AND game_number = ?) AS n',
+    [leagueSeasonId, slot, leagueSeasonId, slot],
+  );
+  return readInt(rows[0], 'n');
 }

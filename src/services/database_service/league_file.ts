@@ -51,3 +51,17 @@ export function checkLeagueFile(driver: SqlDriver): void {
     );
   }
 }
+
+/** The template is built at schema version 0 and upgraded in place when it is first opened. */
+export const TEMPLATE_USER_VERSION = 0;
+/** Every database holds the 256 schools of the reference data. */
+export const TEMPLATE_TEAM_COUNT = 256;
+
+/** Fails unless the database at `path` opens, reports `version` and holds every school. */
+export function verifyTemplateCopy(driver: SqlDriver, version: number): void {
+  const v = driver.query('PRAGMA user_version', [])[0]?.user_version;
+  if (v !== version) throw new Error(`The copied database reports version ${String(v)}, expected ${version}`);
+  const teams = driver.query('SELECT COUNT(*) AS n FROM teams', [])[0]?.n;
+  if (teams !== TEMPLATE_TEAM_COUNT)
+    throw new Error(`The copied database holds ${String(teams)} schools, expected ${TEMPLATE_TEAM_COUNT}`);
+}

@@ -157,6 +157,21 @@ export async function getRecruitsSortedByOverallRank(
   return positionsOf(rows);
 }
 
+/** A league team's prestige as it stands; null when there is no such team. */
+export async function getLeagueTeamPrestige(txn: DatabaseExecutor, leagueTeamId: number): Promise<number | null> {
+  const [team] = await txn.rawQuery(`SELECT prestige FROM league_teams WHERE league_team_id = ${sqlInt(leagueTeamId)}`);
+  return team === undefined ? null : readInt(team, 'prestige');
+}
+
+/** The conference of the player's high school; null when he plays for none. */
+export async function getHighSchoolConferenceOf(txn: DatabaseExecutor, playerId: number): Promise<number | null> {
+  const [school] = await txn.rawQuery(
+    'SELECT HST.conference_id FROM players P INNER JOIN league_hs_teams LHST ON LHST.league_hs_team_id = P.league_hs_team_id ' +
+      `INNER JOIN hs_teams HST ON HST.hs_team_id = LHST.hs_team_id WHERE P.player_id = ${sqlInt(playerId)}`,
+  );
+  return school === undefined ? null : readInt(school, 'conference_id');
+}
+
 /** One player; fails when there is no such player. */
 export async function getPlayer(txn: DatabaseExecutor, playerId: number): Promise<Player> {
   const rows = await txn.rawQuery(`SELECT * FROM players WHERE player_id = ${sqlInt(playerId)}`);

@@ -133,6 +133,14 @@ export async function getInboxMessages(db: DatabaseExecutor, leagueId: number): 
   return rows.map((row) => InboxMessage.fromMap(row));
 }
 
+/** Whether the message is one of the league's, deleted or not: the inbox's writes touch no other league's. */
+export async function isMessageOfLeague(db: DatabaseExecutor, leagueId: number, inboxId: number): Promise<boolean> {
+  const rows = await db.rawQuery(
+    `SELECT inbox_id FROM inbox WHERE inbox_id = ${sqlInt(inboxId)} AND league_id = ${sqlInt(leagueId)}`,
+  );
+  return rows.length > 0;
+}
+
 /** True when the message exists (marking a read message again still matches it). */
 export async function markInboxMessageAsRead(db: DatabaseExecutor, inboxId: number): Promise<boolean> {
   return (await db.update('inbox', { unread: 0 }, { where: `inbox_id = ${sqlInt(inboxId)}` })) === 1;

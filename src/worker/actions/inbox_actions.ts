@@ -1,17 +1,18 @@
 /** The inbox's writes: opening a message marks it read, and a message can be deleted (the row stays). */
-import { sqlInt } from '../../db/sql_int';
 import type { DatabaseExecutor } from '../../db/types';
-import { markInboxMessageAsDeleted, markInboxMessageAsRead } from '../../services/database_service/user_settings';
+import {
+  isMessageOfLeague,
+  markInboxMessageAsDeleted,
+  markInboxMessageAsRead,
+} from '../../services/database_service/user_settings';
 import type { CallContext } from '../call_context';
 
 /** Refuses an id that is not a message of the open league: the inbox shows no other. */
 async function requireOwnMessage(db: DatabaseExecutor, leagueId: number, inboxId: unknown): Promise<number> {
   if (!Number.isSafeInteger(inboxId)) throw new Error(`inboxId must be a whole number: ${String(inboxId)}`);
   const id = inboxId as number;
-  const rows = await db.rawQuery(
-    `SELECT inbox_id FROM inbox WHERE inbox_id = ${sqlInt(id)} AND league_id = ${sqlInt(leagueId)}`,
-  );
-  if (rows.length === 0) throw new Error(`inboxId ${id} is not a message of the open league`);
+  if (!(await isMessageOfLeague(db, leagueId, id)))
+    throw new Error(`inboxId ${id} is not a message of the open league`);
   return id;
 }
 

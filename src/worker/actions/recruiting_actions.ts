@@ -3,13 +3,12 @@
  * scholarship offers that the offer limit is checked against. The coach details move only after the
  * write has committed; the page adopts them when the call returns.
  */
-import { sqlInt } from '../../db/sql_int';
 import { RecruitingActionType } from '../../enums';
-import { readInt } from '../../models/columns';
 import type { Recruit } from '../../models/recruit/recruit';
 import { getRegionOfConference } from '../../models/teams/region';
 import { openScholarshipOffers } from '../../services/database_service/coach_details_queries';
 import { performRecruitAction, scoutingAreaNames } from '../../services/database_service/recruiting_actions';
+import { getHighSchoolConferenceOf, getLeagueTeamPrestige } from '../../services/database_service/recruiting_reads';
 import type { CallContext } from '../call_context';
 
 function refuse(field: string, why: string): never {
@@ -61,15 +60,12 @@ export const recruitingActions = {
     if (seasonId === null) throw new Error('The open league season has no identifier');
     const teamId = details.userLeagueTeamId;
     const db = ctx.service.db;
-    const [team] = await db.rawQuery(`SELECT prestige FROM league_teams WHERE league_team_id = ${sqlInt(teamId)}`);
-    if (team === undefined) throw new Error(`No league team with identifier ${teamId}`);
-    details.userTeam.prestige = readInt(team, 'prestige');
-    const [school] = await db.rawQuery(
-      'SELECT HST.conference_id FROM players P INNER JOIN league_hs_teams LHST ON LHST.league_hs_team_id = P.league_hs_team_id ' +
-        `INNER JOIN hs_teams HST ON HST.hs_team_id = LHST.hs_team_id WHERE P.player_id = ${sqlInt(playerId)}`,
-    );
-    if (school === undefined) refuse('playerId', `names no high-school player: ${playerId}`);
-    const regionId = getRegionOfConference(readInt(school, 'conference_id')).id;
+    const prestige = await getLeagueTeamPrestige(db, teamId);
+    if (prestige === null) throw new Error(`No league team with identifier ${teamId}`);
+    details.userTeam.prestige = prestige;
+    const conferenceId = await getHighSchoolConferenceOf(db, playerId);
+    if (conferenceId === null) refuse('playerId', `names no high-school player: ${playerId}`);
+    const regionId = getRegionOfConference(conferenceId).id;
     const philosophy = details.userTeam.philosophy;
     return performRecruitAction(
       ctx.service,
