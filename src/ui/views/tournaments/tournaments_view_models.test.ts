@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ConferenceTournamentGame } from '../../../models/games/game';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
-import { fixedLeague, flush } from '../team_home/team_home_test_support';
+import { fixedLeague, flush } from '../../../test_support/boundary_league';
 import {
   ConferenceTournamentsViewModel,
   conferenceTournamentBegun,

@@ -12,12 +12,12 @@ import { UserTeam } from '../../models/teams/user_team';
 import { templateSchemaSql } from '../../services/database_service/schema';
 import { upgradeToDbVersion4Sql } from '../../services/database_service/schema_upgrades';
 import { CoachDetails, CoachService } from '../../services/coach_service';
-import { GamePlayer } from '../models/game_player';
-import { GameState } from '../models/game_state';
-import type { PlayerBoxScore } from '../models/player_box_score';
-import { SimPlayer } from '../models/sim_player';
-import { SimGame } from '../models/sim_game';
-import type { TeamLineup } from '../models/team_lineup';
+import { GamePlayer } from '../../sim/models/game_player';
+import { GameState } from '../../sim/models/game_state';
+import type { PlayerBoxScore } from '../../sim/models/player_box_score';
+import { SimPlayer } from '../../sim/models/sim_player';
+import { SimGame } from '../../sim/models/sim_game';
+import type { TeamLineup } from '../../sim/models/team_lineup';
 
 export const LEAGUE_ID = 1;
 export const SEASON_ID = 2;

@@ -1,14 +1,15 @@
 /**
- * A league for the team-home tests, reached the way the app reaches it: the page's engine client
- * talks to an engine host over structured clones, as across the worker boundary.
+ * A league reached the way the app reaches it, for the tests of the worker's calls and of the screens
+ * that make them: the page's engine client talks to an engine host over structured clones, as across
+ * the worker boundary.
  */
-import type { EngineClient } from '../../../app/engine_client';
-import { boundaryClient } from '../../../test_support/boundary';
-import { createTestLeague, type TestLeague } from '../../../test_support/league_fixture';
-import type { EngineClientCalls } from '../../../worker/engine_calls';
-import { EngineHost } from '../../../worker/engine_host';
-import { openTestLeague, resetUiTestServices, type UiTestServices } from '../../shared/ui_test_services';
-import { WorkerSeasonEngine } from './season_engine_client';
+import type { EngineClient } from '../app/engine_client';
+import { boundaryClient } from './boundary';
+import { createTestLeague, type TestLeague } from './league_fixture';
+import type { EngineClientCalls } from '../worker/engine_calls';
+import { EngineHost } from '../worker/engine_host';
+import { openTestLeague, resetUiTestServices, type UiTestServices } from './ui/ui_services';
+import { WorkerSeasonEngine } from '../ui/views/team_home/season_engine_client';
 
 export interface BoundaryLeague {
   s: UiTestServices;

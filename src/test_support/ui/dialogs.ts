@@ -1,5 +1,5 @@
 import type { ConfirmationRequest } from '../../app/dialog_service';
-import type { UiTestServices } from './ui_test_services';
+import type { UiTestServices } from './ui_services';
 
 export const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
