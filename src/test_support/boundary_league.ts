@@ -8,7 +8,7 @@ import { boundaryClient } from './boundary';
 import { createTestLeague, type TestLeague } from './league_fixture';
 import type { EngineClientCalls } from '../worker/engine_calls';
 import { EngineHost } from '../worker/engine_host';
-import { openTestLeague, resetUiTestServices, type UiTestServices } from './ui/ui_services';
+import { resetUiTestServices, type UiTestServices } from './ui/ui_services';
 import { WorkerSeasonEngine } from '../ui/views/team_home/season_engine_client';
 
 export interface BoundaryLeague {
@@ -38,21 +38,4 @@ export async function boundaryLeague(): Promise<BoundaryLeague> {
       return league.svc.db;
     },
   };
-}
-
-/** The page-side services with the small fixed league of the shared test helpers: for tests that need no database. */
-export function fixedLeague(): UiTestServices {
-  const s = resetUiTestServices();
-  openTestLeague(s);
-  return s;
-}
-
-export const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
-
-/** Readies a view model and waits for its load; fails with the load's error. */
-export async function loadedViewModel<T extends { ready(): void; busy: boolean; error: unknown }>(vm: T): Promise<T> {
-  vm.ready();
-  while (vm.busy) await flush();
-  if (vm.error !== null) throw vm.error;
-  return vm;
 }

@@ -79,6 +79,13 @@ export function openTestLeague(s: UiTestServices, unreadMessages = 0): CoachDeta
   return details;
 }
 
+/** The page-side services with the small fixed league above: for tests that need no database. */
+export function fixedLeague(): UiTestServices {
+  const s = resetUiTestServices();
+  openTestLeague(s);
+  return s;
+}
+
 /** The route names of the stack, bottom to top. */
 export function stackNames(s: UiTestServices): string[] {
   return s.navigation.getPages().map((p) => p.name);

@@ -8,7 +8,7 @@ import { boundaryClient } from '../../../test_support/boundary';
 import { EngineHost } from '../../../worker/engine_host';
 import { STORAGE_FULL_MESSAGE } from '../../../worker/storage_errors';
 import { resetUiTestServices, stackNames, type UiTestServices } from '../../../test_support/ui/ui_services';
-import { flush } from '../../../test_support/ui/dialogs';
+import { flush } from '../../../test_support/ui/waits';
 import { CustomizeTeamViewModel } from '../customize_team/customize_team_view_model';
 import { PickSettingsViewModel } from '../pick_settings/pick_settings_view_model';
 import { CREATE_LEAGUE_ERROR, CreateLeagueViewModel } from './create_league_view_model';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
-import { answerDialog } from '../../../test_support/ui/dialogs';
+import { answerDialog } from '../../../test_support/ui/waits';
 import { boundaryLeague, type BoundaryLeague } from '../../../test_support/boundary_league';
 import {
   GAME_PREP_FAILED_MESSAGE,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { InboxMessage } from '../../../models/inbox_message';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
-import { flush } from '../../../test_support/ui/dialogs';
+import { flush } from '../../../test_support/ui/waits';
 import { boundaryLeague } from '../../../test_support/boundary_league';
 import { InboxViewModel, messagePreview } from './inbox_view_model';
 import { MessageViewModel } from './message_view_model';

@@ -3,7 +3,7 @@ import { CollegePlayerWithSeasonStats } from '../../../models/statistics/college
 import { CollegeTeamWithSeasonStats } from '../../../models/statistics/college_team_with_season_stats';
 import { playerRow } from '../../../test_support/models/player_rows';
 import { leagueTeamRow } from '../../../test_support/models/team_rows';
-import { fixedLeague } from '../../../test_support/boundary_league';
+import { fixedLeague } from '../../../test_support/ui/ui_services';
 import { individualColumns, teamColumns } from './leader_columns';
 import { IndividualLeadersViewModel, TeamLeadersViewModel } from './league_leaders_view_models';
 

@@ -8,7 +8,7 @@ import { UserTeam } from '../../../models/teams/user_team';
 import { leagueTeamRow } from '../../../test_support/models/team_rows';
 import { CoachDetails } from '../../../services/coach_service';
 import { resetUiTestServices, stackNames, type UiTestServices } from '../../../test_support/ui/ui_services';
-import { answerDialog, flush } from '../../../test_support/ui/dialogs';
+import { answerDialog, flush } from '../../../test_support/ui/waits';
 import type { PickedFile } from '../../../app/platform/file_picker';
 import { MyTeamsViewModel, type MyTeamsServices } from './my_teams_view_model';
 import { teamTileSubtitle } from './team_tile_widget';

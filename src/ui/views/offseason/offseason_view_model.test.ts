@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { stackNames } from '../../../test_support/ui/ui_services';
-import { fixedLeague, flush } from '../../../test_support/boundary_league';
+import { stackNames, fixedLeague } from '../../../test_support/ui/ui_services';
+import { flush } from '../../../test_support/ui/waits';
 import { OffseasonViewModel, ROLLOVER_DIALOG } from './offseason_view_model';
 import { starKinds } from '../recruit/recruit_table_columns';
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerTeamScreens } from '../../shared/team_screen_builders';
-import { boundaryLeague, fixedLeague, type BoundaryLeague } from '../../../test_support/boundary_league';
+import { boundaryLeague, type BoundaryLeague } from '../../../test_support/boundary_league';
+import { fixedLeague } from '../../../test_support/ui/ui_services';
 import { RERUN_FUTURE } from './hs_player/hs_player_view_model';
 import { sheetTiles } from './hs_player/recruiting_rules';
 import { COMMITTED_TO_USER_ROW, recruitRowColor } from './recruit_table_columns';

@@ -3,7 +3,7 @@ import { CollegePlayer } from '../../../models/players/college_player';
 import { Rotation } from '../../../models/players/rotation';
 import { playerRow } from '../../../test_support/models/player_rows';
 import { leagueTeamRow } from '../../../test_support/models/team_rows';
-import { fixedLeague } from '../../../test_support/boundary_league';
+import { fixedLeague } from '../../../test_support/ui/ui_services';
 import { EditPositionViewModel } from './edit_position_view_model';
 
 const player = (id: number) =>
