@@ -1,6 +1,6 @@
 /** A finished game with known box scores and a database of the real schema, for the writers' tests. */
 import { conferences, regions } from '../../constants';
-import { openNodeDatabase } from '../../node/node_database';
+import { openNodeDatabase } from '../node/node_database';
 import type { Database } from '../../db/types';
 import { Color } from '../../extensions';
 import type { Row } from '../../models/columns';
