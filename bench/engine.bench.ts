@@ -10,8 +10,8 @@ import type { ColumnMap } from '../src/models/columns';
 import { GameSchedule } from '../src/models/schedule';
 import { seedRandomSources } from '../src/misc/random';
 import type { SimGame } from '../src/sim/models/sim_game';
-import { HOME_TEAM_ID, syntheticCollegeGame } from '../src/sim/models/sim_test_fixture';
-import { coachServiceFor } from '../src/sim/results/results_test_fixture';
+import { HOME_TEAM_ID, syntheticCollegeGame } from '../src/test_support/sim/game_fixture';
+import { coachServiceFor } from '../src/test_support/sim/results_fixture';
 import { GameState } from '../src/sim/models/game_state';
 import { reportTarget } from './bench_support';
 

@@ -8,9 +8,11 @@ import {
   findImportCircles,
   findLayerProblems,
   findStraySql,
+  findStrayTestSupport,
   isTestCode,
   readImportEdges,
   readStraySql,
+  readToolImports,
 } from './check_layers';
 
 const edge = (from: string, to: string): ImportEdge => ({ from, to });
@@ -30,7 +32,7 @@ describe('the layer check', () => {
     ['a unit nobody declared', edge('extra/thing.ts', 'models/league.ts'), 'extra is not in the layer order'],
     [
       'production code importing test support',
-      edge('sim/dao/team_dao.ts', 'sim/dao/test_players.ts'),
+      edge('sim/dao/team_dao.ts', 'test_support/sim/rated_players.ts'),
       'production code imports test code',
     ],
   ] as const)('judges %s', (_, e, problem) => {
@@ -67,11 +69,12 @@ describe('the layer check', () => {
     const edges = [
       'sim/x.test.ts',
       'test_support/league_fixture.ts',
-      'models/players/test_rows.ts',
-      'sim/results/results_test_fixture.ts',
+      'test_support/sim/results_fixture.ts',
+      'ui/shared/x.dom.test.ts',
     ].map((f) => edge(f, 'app/main.tsx'));
     expect(findLayerProblems(edges, [])).toEqual([]);
     expect(isTestCode('misc/latest_contest.ts')).toBe(false);
+    expect(isTestCode('sim/models/sim_test_fixture.ts')).toBe(false);
   });
 
   it('reports units that import each other with the files of both directions; an exception lifts it', () => {
@@ -89,6 +92,51 @@ describe('the layer check', () => {
     expect(findLayerProblems([], [{ from: 'ui', to: 'db', reason: 'gone' }])).toEqual([
       'the exception ui -> db is no longer needed: remove it from LAYER_EXCEPTIONS',
     ]);
+  });
+});
+
+describe('the check that test support lives under test_support', () => {
+  const onlyTests = (module: string, importers: string) =>
+    `src/${module} is imported only by tests (${importers}): a module only tests import lives under src/test_support/`;
+
+  it.each([
+    [
+      'a helper beside the tests that use it, named as product',
+      [
+        edge('cv_svg_avatar/parts.test.ts', 'cv_svg_avatar/xml_check.ts'),
+        edge('cv_svg_avatar/hair.test.ts', 'cv_svg_avatar/xml_check.ts'),
+      ],
+      [onlyTests('cv_svg_avatar/xml_check.ts', 'src/cv_svg_avatar/hair.test.ts, src/cv_svg_avatar/parts.test.ts')],
+    ],
+    [
+      'a module that only test support imports',
+      [edge('test_support/ui/waits.ts', 'ui/shared/ticks.ts')],
+      [onlyTests('ui/shared/ticks.ts', 'src/test_support/ui/waits.ts')],
+    ],
+    [
+      'a module that production code imports too',
+      [edge('sim/a.test.ts', 'sim/b.ts'), edge('sim/c.ts', 'sim/b.ts')],
+      [],
+    ],
+    ['test support that tests import', [edge('sim/a.test.ts', 'test_support/sim/game_fixture.ts')], []],
+  ] as const)('judges %s', (_, edges, problems) => {
+    expect(findStrayTestSupport(edges)).toEqual(problems);
+  });
+
+  it("spares a module that a tool beside src/ imports, read from the files with the tools' tests aside", () => {
+    const root = makeTestDir('tool-imports');
+    for (const d of ['src', 'bench', 'scripts']) mkdirSync(join(root, d));
+    writeFileSync(join(root, 'src', 'opener.ts'), 'export const open = 1;\n');
+    writeFileSync(join(root, 'src', 'helper.ts'), 'export const help = 1;\n');
+    writeFileSync(join(root, 'bench', 'b.ts'), "import { open } from '../src/opener';\nexport const b = open;\n");
+    writeFileSync(
+      join(root, 'scripts', 'c.test.ts'),
+      "import { help } from '../src/helper';\nexport const c = help;\n",
+    );
+    const tools = readToolImports(join(root, 'src'), [join(root, 'bench'), join(root, 'scripts')]);
+    expect([...tools]).toEqual(['opener.ts']);
+    const edges = [edge('x.test.ts', 'opener.ts'), edge('x.test.ts', 'helper.ts')];
+    expect(findStrayTestSupport(edges, tools)).toEqual([onlyTests('helper.ts', 'src/x.test.ts')]);
   });
 });
 
@@ -183,7 +231,7 @@ describe('the SQL check', () => {
     ['the persistence layer', 'services/database_service/q.ts', "db.rawQuery('SELECT 1');\n", []],
     ["the engine's data access", 'sim/dao/league_dao.ts', "txn.execute('UPDATE leagues SET x = 1');\n", []],
     ['a test', 'worker/actions/a.test.ts', "db.rawQuery('SELECT 1');\n", []],
-    ['test support', 'ui/views/recruit/recruit_test_support.ts', "db.rawQuery('SELECT 1');\n", []],
+    ['test support', 'test_support/ui/recruiting.ts', "db.rawQuery('SELECT 1');\n", []],
   ] as const)('judges %s', (_, path, text, problems) => {
     expect(findStraySql(path, text)).toEqual(problems);
   });

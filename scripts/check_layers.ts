@@ -1,10 +1,11 @@
 /**
  * The layer check of `npm test`: every import between the top-level units of `src/` (a folder, or a
  * file directly under `src/`) runs down the order below, and no two units import each other. Tests
- * and test support may import anything; production code may not import them. No file of `src/`
- * reaches itself through its imports (type-only imports count: a circle of types is a circle of
- * modules a reader cannot take apart). SQL is written only in the units of `SQL_UNITS`, outside
- * `SQL_FREE_FOLDERS`.
+ * (`*.test.ts`) and test support (everything under `src/test_support/`) may import anything;
+ * production code may not import them, and a module that only tests import lives under
+ * `src/test_support/`. No file of `src/` reaches itself through its imports (type-only imports
+ * count: a circle of types is a circle of modules a reader cannot take apart). SQL is written only
+ * in the units of `SQL_UNITS`, outside `SQL_FREE_FOLDERS`.
  *
  *   node --import ./scripts/ts_loader.mjs scripts/check_layers.ts
  */
@@ -141,12 +142,15 @@ export interface ImportEdge {
   readonly to: string;
 }
 
-/** Test code is free of the order: `*.test.ts`, anything under `test_support/`, and files whose name holds the word "test". */
+/** A test file: `*.test.ts`, `*.dom.test.ts`. */
+const TEST_FILE = /\.test\.tsx?$/;
+
+/**
+ * Test code is free of the order: the tests and the modules under `test_support/`, which only tests
+ * import. A name with "test" in it elsewhere is production code.
+ */
 export function isTestCode(path: string): boolean {
-  const segments = path.split('/');
-  if (segments.includes('test_support')) return true;
-  const name = segments[segments.length - 1].replace(/\.[cm]?[jt]sx?$/, '');
-  return name.split(/[_.]/).includes('test');
+  return path.startsWith('test_support/') || TEST_FILE.test(path);
 }
 
 /** The unit of a path under `src/`: its top-level folder, or the file's name for a file directly under `src/`. */
@@ -278,6 +282,31 @@ export function findLayerProblems(
   return problems;
 }
 
+/**
+ * The modules outside `test_support/` that only test code imports, each naming its importers: such a
+ * module is a test helper under a product name, type-checked as product, that product code could
+ * import unnoticed. `toolImports` are the modules of `src/` that the tools beside it (benchmarks,
+ * scripts) import: those are product.
+ */
+export function findStrayTestSupport(
+  edges: readonly ImportEdge[],
+  toolImports: ReadonlySet<string> = new Set(),
+): string[] {
+  const importers = new Map<string, string[]>();
+  for (const e of edges) {
+    if (isTestCode(e.to) || toolImports.has(e.to)) continue;
+    if (!importers.has(e.to)) importers.set(e.to, []);
+    importers.get(e.to)!.push(e.from);
+  }
+  return [...importers]
+    .filter(([, from]) => from.every(isTestCode))
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([to, from]) => {
+      const tests = [...new Set(from)].sort().map((f) => `src/${f}`);
+      return `src/${to} is imported only by tests (${tests.join(', ')}): a module only tests import lives under src/test_support/`;
+    });
+}
+
 /** A shortest way from `start` round to itself inside its circle. */
 function shortestRound(
   start: string,
@@ -351,17 +380,25 @@ export function readSourceFiles(srcDir: string): string[] {
   return sourceFiles(srcDir).map((f) => underSrc(srcDir, f));
 }
 
+/** The relative imports of a file, worker scripts started by URL included: each specifier and the file it names, if any. */
+function relativeImports(file: string): { spec: string; target: string | null }[] {
+  const text = readFileSync(file, 'utf8');
+  const specifiers = ts.preProcessFile(text, true, true).importedFiles.map((f) => f.fileName);
+  for (const m of text.matchAll(/new URL\(\s*['"]([^'"]+)['"]\s*,\s*import\.meta\.url\s*\)/g)) specifiers.push(m[1]);
+  return specifiers
+    .filter((spec) => spec.startsWith('.'))
+    .map((spec) => ({
+      spec,
+      // A bundler query ("./x.wasm?url") names the same file.
+      target: resolveSource(resolve(dirname(file), spec.replace(/\?.*$/, ''))),
+    }));
+}
+
 /** The relative imports of every file under `srcDir`, worker scripts started by URL included. */
 export function readImportEdges(srcDir: string): ImportEdge[] {
   const edges: ImportEdge[] = [];
   for (const file of sourceFiles(srcDir)) {
-    const text = readFileSync(file, 'utf8');
-    const specifiers = ts.preProcessFile(text, true, true).importedFiles.map((f) => f.fileName);
-    for (const m of text.matchAll(/new URL\(\s*['"]([^'"]+)['"]\s*,\s*import\.meta\.url\s*\)/g)) specifiers.push(m[1]);
-    for (const spec of specifiers) {
-      if (!spec.startsWith('.')) continue;
-      // A bundler query ("./x.wasm?url") names the same file.
-      const target = resolveSource(resolve(dirname(file), spec.replace(/\?.*$/, '')));
+    for (const { spec, target } of relativeImports(file)) {
       if (target === null) throw new Error(`${underSrc(srcDir, file)} imports "${spec}", which resolves to no file`);
       if (!target.startsWith(srcDir + sep)) continue;
       edges.push({ from: underSrc(srcDir, file), to: underSrc(srcDir, target) });
@@ -370,11 +407,25 @@ export function readImportEdges(srcDir: string): ImportEdge[] {
   return edges;
 }
 
+/** The modules of `srcDir` (paths under it) that the files of `toolDirs` import, their tests aside. */
+export function readToolImports(srcDir: string, toolDirs: readonly string[]): Set<string> {
+  const imported = new Set<string>();
+  for (const file of toolDirs.flatMap(sourceFiles)) {
+    if (TEST_FILE.test(file)) continue;
+    for (const { target } of relativeImports(file))
+      if (target !== null && target.startsWith(srcDir + sep)) imported.add(underSrc(srcDir, target));
+  }
+  return imported;
+}
+
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const srcDir = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'src');
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+  const srcDir = join(root, 'src');
   const edges = readImportEdges(srcDir);
+  const toolImports = readToolImports(srcDir, [join(root, 'bench'), join(root, 'scripts')]);
   const problems = [
     ...findLayerProblems(edges, LAYER_EXCEPTIONS, readSourceFiles(srcDir)),
+    ...findStrayTestSupport(edges, toolImports),
     ...findImportCircles(edges),
     ...readStraySql(srcDir),
   ];
@@ -383,6 +434,6 @@ if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.ur
     process.exit(1);
   }
   console.log(
-    `Layer check: the imports of src/ run down the layer order, no file reaches itself through them, and ${WHERE_SQL_LIVES}.`,
+    `Layer check: the imports of src/ run down the layer order, test support lives under src/test_support/, no file reaches itself through the imports, and ${WHERE_SQL_LIVES}.`,
   );
 }

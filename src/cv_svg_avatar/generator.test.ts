@@ -15,9 +15,9 @@ import {
   ZoomMode,
 } from './enums';
 import { type AvatarFeatures, avatarIdSuffix, getSVG } from './generator';
-import { colourTexts, groupIds, pathFills } from './svg_readers';
+import { colourTexts, groupIds, pathFills } from '../test_support/cv_svg_avatar/svg_readers';
 import { svgDataUrl } from './data_url';
-import { assertWellFormedXml } from './xml_check';
+import { assertWellFormedXml } from '../test_support/cv_svg_avatar/xml_check';
 import type { StoredEnum } from '../stored_enum';
 
 const FEATURES: AvatarFeatures = {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { HairColor, HairStyle } from './enums';
 import { getBackHairSVG, getHairSVG, getZoomOutDimensionForHair } from './hair';
 import { type HairShade, hairShade } from './hair_shades';
-import { groupIds, numbersOf, pathData, pathFills } from './svg_readers';
-import { assertWellFormedXml } from './xml_check';
+import { groupIds, numbersOf, pathData, pathFills } from '../test_support/cv_svg_avatar/svg_readers';
+import { assertWellFormedXml } from '../test_support/cv_svg_avatar/xml_check';
 
 type Abbr = 'main' | 'dark' | 'darker' | 'light' | 'sl' | 'bl' | 'stroke';
 const SHADE: Record<Abbr, HairShade> = {

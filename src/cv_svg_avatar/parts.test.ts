@@ -9,9 +9,9 @@ import { gradientIds } from './gradients';
 import { getMouthAndFacialHairSVG } from './mouth';
 import { getNoseSVG } from './nose';
 import { getLeftPupilSVG, getRightPupilSVG } from './pupils';
-import { groupIds, numbersOf, pathData, pathFills } from './svg_readers';
+import { groupIds, numbersOf, pathData, pathFills } from '../test_support/cv_svg_avatar/svg_readers';
 import { mainHexColorFromSkinColor, shadedHexColorFromSkinColor, strokeHexColorFromSkinColor } from './utilities';
-import { assertWellFormedXml } from './xml_check';
+import { assertWellFormedXml } from '../test_support/cv_svg_avatar/xml_check';
 
 const IDS = gradientIds('t');
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BetterSqlite3Driver } from '../node/better_sqlite3_driver';
 import { openDatabase } from './database';
-import { openNodeDatabase } from '../node/node_database';
+import { openNodeDatabase } from '../test_support/node/node_database';
 import { createStagingBatch } from './staging_batch';
 
 async function memDb() {

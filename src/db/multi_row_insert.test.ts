@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openNodeDatabase } from '../node/node_database';
+import { openNodeDatabase } from '../test_support/node/node_database';
 import { queueRecords } from './multi_row_insert';
 import type { ColumnMap } from './row';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlayerAward, PlayerWithAward, TeamLeader, awards, getPrefixForTeamLeaderCategory } from './awards';
-import { avatarColumns, playerRow } from './players/test_rows';
-import { leagueTeamRow } from './teams/test_rows';
+import { avatarColumns, playerRow } from '../test_support/models/player_rows';
+import { leagueTeamRow } from '../test_support/models/team_rows';
 
 describe('award titles', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CollegeTeamStanding, HighSchoolTeamStanding, LeagueSeasonResult } from './standings';
-import { leagueTeamRow } from './teams/test_rows';
+import { leagueTeamRow } from '../test_support/models/team_rows';
 
 const seasonColumns = {
   league_season_id: 11,

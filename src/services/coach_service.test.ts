@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CoachDetails, CoachService } from './coach_service';
 import { LeagueSeason } from '../models/league';
 import { UserTeam } from '../models/teams/user_team';
-import { leagueTeamRow } from '../models/teams/test_rows';
+import { leagueTeamRow } from '../test_support/models/team_rows';
 
 const row = leagueTeamRow({
   coach_name: 'Pat Doe',

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Database } from '../db/types';
-import { openResultsDb } from './results/results_test_fixture';
+import { openResultsDb } from '../test_support/sim/results_fixture';
 import { recountSeasonTotals } from '../test_support/season_totals_recount';
 import { gameLineMarks, updatePlayerSeasonStatsForSlot } from './season_stats';
 

@@ -10,7 +10,7 @@ import { dirname, join } from 'node:path';
 import { CoachService } from '../services/coach_service';
 import { DATABASE_FILE_NAME, DatabaseService } from '../services/database_service/database_service';
 import { NodeDatabasePlatform } from '../node/node_platform';
-import { type LineTotals, seasonTotalsFromGameLines } from '../services/database_service/query_test_support';
+import { type LineTotals, seasonTotalsFromGameLines } from './services/query_helpers';
 import { type OpenLeague, playSlot, rollover } from '../tools/season_runner';
 import { createTestLeague } from './league_fixture';
 

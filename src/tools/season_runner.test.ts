@@ -4,7 +4,7 @@ import { chmodSync, copyFileSync, existsSync, readdirSync, readFileSync, writeFi
 import { dirname, join, resolve } from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { openNodeDatabase } from '../node/node_database';
+import { openNodeDatabase } from '../test_support/node/node_database';
 import { tableSnapshot } from '../test_support/table_snapshot';
 import { makeTestDir } from '../test_support/temp_dirs';
 import { openOrCreateLeague, runSeasons, type RunnerOptions } from './season_runner';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { leagueTeamRow, prefixed } from '../teams/test_rows';
+import { leagueTeamRow, prefixed } from '../../test_support/models/team_rows';
 import { CollegeGame, ConferenceTournamentGame, TournamentGame } from './game';
 import { UpcomingGame } from './upcoming_game';
 import { ConferenceTournamentGameResult, TournamentGameResult } from '../tournaments/tournament_game_result';

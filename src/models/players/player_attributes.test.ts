@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ColumnError } from '../columns';
 import { PlayerAttributes } from './player_attributes';
 import { PlayerGrade } from './player_grade';
-import { playerRow, ratings50 } from './test_rows';
+import { playerRow, ratings50 } from '../../test_support/models/player_rows';
 
 describe('grade bands', () => {
   it.each([

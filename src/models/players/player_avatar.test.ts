@@ -14,7 +14,7 @@ import {
   SkinColor,
 } from '../../cv_svg_avatar/enums';
 import { PlayerAvatar } from './player_avatar';
-import { avatarColumns } from './test_rows';
+import { avatarColumns } from '../../test_support/models/player_rows';
 
 describe('PlayerAvatar', () => {
   it('reads each feature by bare member name from its own column', () => {

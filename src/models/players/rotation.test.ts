@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { leagueTeamRow } from '../teams/test_rows';
+import { leagueTeamRow } from '../../test_support/models/team_rows';
 import { CollegePlayer } from './college_player';
 import { DepthChartPlayerSimple, Rotation } from './rotation';
-import { playerRow } from './test_rows';
+import { playerRow } from '../../test_support/models/player_rows';
 
 const player = (id: number) =>
   CollegePlayer.fromMap({ ...leagueTeamRow(), ...playerRow({ player_id: id, league_team_id: 40, class: 'SO' }) });

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { leagueTeamRow } from '../teams/test_rows';
+import { leagueTeamRow } from '../../test_support/models/team_rows';
 import { CollegePlayer } from './college_player';
 import { Rotation } from './rotation';
 import { rotationProblem } from './rotation_check';
-import { playerRow } from './test_rows';
+import { playerRow } from '../../test_support/models/player_rows';
 
 const player = (id: number) =>
   CollegePlayer.fromMap({

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CoachingPhilosophy } from '../coach_settings';
 import { CollegePlayer } from '../players/college_player';
-import { playerRow } from '../players/test_rows';
-import { leagueTeamRow } from '../teams/test_rows';
+import { playerRow } from '../../test_support/models/player_rows';
+import { leagueTeamRow } from '../../test_support/models/team_rows';
 import { Practice, philosophyModifier, updatePlayerAttributesForPractice } from './practice';
 
 const collegePlayer = (o: Record<string, unknown> = {}) =>

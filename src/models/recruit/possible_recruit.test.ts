@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ColumnError } from '../columns';
 import { PlayerAttributes } from '../players/player_attributes';
-import { playerRow } from '../players/test_rows';
+import { playerRow } from '../../test_support/models/player_rows';
 import { PossibleRecruit } from './possible_recruit';
 
 describe('a possible recruit', () => {

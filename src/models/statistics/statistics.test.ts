@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ColumnError } from '../columns';
-import { hsTeamColumns, playerRow } from '../players/test_rows';
-import { leagueTeamRow } from '../teams/test_rows';
+import { hsTeamColumns, playerRow } from '../../test_support/models/player_rows';
+import { leagueTeamRow } from '../../test_support/models/team_rows';
 import {
   CareerStats,
   CollegePlayerWithCareerStats,

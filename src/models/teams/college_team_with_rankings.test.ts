@@ -4,7 +4,7 @@ import {
   CollegeTeamWithRecord,
   CollegeTeamWithRecordAndChampionships,
 } from './college_team_with_rankings';
-import { leagueTeamRow, prefixed } from './test_rows';
+import { leagueTeamRow, prefixed } from '../../test_support/models/team_rows';
 
 const record = (ow: number, ol: number, ew: number, el: number) => ({
   overall_wins: ow,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as avatar from '../../cv_svg_avatar/enums';
 import { CollegeTeamOverview } from './team_overview';
 import { CollegeTeamWithRankingsRecordAndStats } from './college_team_with_stats';
-import { leagueTeamRow } from './test_rows';
+import { leagueTeamRow } from '../../test_support/models/team_rows';
 
 const features = {
   skin_color: avatar.SkinColor,

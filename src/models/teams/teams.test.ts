@@ -8,7 +8,7 @@ import { Conference } from './conference';
 import { HighSchoolLeagueTeam } from './high_school_team';
 import { getRegionFromAbbreviation } from './region';
 import { UserTeam } from './user_team';
-import { leagueTeamRow, prefixed } from './test_rows';
+import { leagueTeamRow, prefixed } from '../../test_support/models/team_rows';
 
 describe('prestige bands', () => {
   it.each([

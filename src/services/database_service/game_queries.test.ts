@@ -10,7 +10,13 @@ import {
   getTeamGameStats,
   getUpcomingAndPreviousGame,
 } from './game_queries';
-import { expectedLook, giveCoachOwnLook, lookOf, playSlots, schoolLook } from './query_test_support';
+import {
+  expectedLook,
+  giveCoachOwnLook,
+  lookOf,
+  playSlots,
+  schoolLook,
+} from '../../test_support/services/query_helpers';
 
 let t: TestLeague;
 let user: number;

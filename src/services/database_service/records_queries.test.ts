@@ -4,7 +4,7 @@ import { removeTwoSeasonBase, twoSeasonLeague, type TwoSeasonLeague } from '../.
 import type { EngineClientCalls } from '../../worker/engine_calls';
 import { EngineHost } from '../../worker/engine_host';
 import { getSeasonAwards } from './awards_queries';
-import { expectedLook, inScratch, type LineTotals, lookOf } from './query_test_support';
+import { expectedLook, inScratch, type LineTotals, lookOf } from '../../test_support/services/query_helpers';
 import { LEADER_STATISTICS, getGameLeaders, getLeagueChampions, getTeamSeasonResults } from './records_queries';
 import { getCareerLeaders, getSeasonLeaders } from './statistics_queries';
 

@@ -1,10 +1,17 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Row } from '../../models/columns';
 import { CollegeTeamStanding } from '../../models/standings';
-import { leagueTeamRow } from '../../models/teams/test_rows';
+import { leagueTeamRow } from '../../test_support/models/team_rows';
 import { rolloverSeason } from '../../sim/rollover_league/rollover_season';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
-import { expectedLook, giveCoachOwnLook, inScratch, lookOf, playSlots, schoolLook } from './query_test_support';
+import {
+  expectedLook,
+  giveCoachOwnLook,
+  inScratch,
+  lookOf,
+  playSlots,
+  schoolLook,
+} from '../../test_support/services/query_helpers';
 import {
   type LeaderStatistic,
   compareConferenceStandings,

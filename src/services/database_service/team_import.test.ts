@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Database } from '../../db/types';
 import { renamedSampleCsv, sampleCsv, sampleRows, type SampleRow } from '../../test_support/team_import_sample';
-import { boundaryLeague } from '../../ui/views/team_home/team_home_test_support';
+import { boundaryLeague } from '../../test_support/boundary_league';
 import {
   COULD_NOT_PROCESS_UPDATE,
   CONFERENCES_LOCKED,

@@ -4,7 +4,7 @@ import { PlayerInstructionDTO } from '../../models/players/player_instruction';
 import type { DepthChartPlayer } from '../../models/players/rotation';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
 import { tableSnapshot } from '../../test_support/table_snapshot';
-import { expectedLook, giveCoachOwnLook, lookOf } from './query_test_support';
+import { expectedLook, giveCoachOwnLook, lookOf } from '../../test_support/services/query_helpers';
 import { getRotation } from './roster_queries';
 import {
   getInboxMessages,

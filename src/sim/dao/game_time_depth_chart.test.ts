@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { benchMinuteTarget, generateDepthChartForTeam, starterMinuteTarget } from './game_time_depth_chart';
-import { ratedPlayer } from './test_players';
+import { ratedPlayer } from '../../test_support/sim/rated_players';
 import type { ColSimPlayer } from '../models/sim_player';
 
 /** Twelve players, id i rated 100 - 2i; heights given per id. */

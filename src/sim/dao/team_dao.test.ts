@@ -8,7 +8,7 @@ import type { TeamLineup } from '../models/team_lineup';
 import { generateDepthChartForTeam } from './game_time_depth_chart';
 import { LeagueDAO } from './league_dao';
 import { TeamDAO, adjustPlayerRatingsForCoachPrep } from './team_dao';
-import { ratedPlayer } from './test_players';
+import { ratedPlayer } from '../../test_support/sim/rated_players';
 
 const lowered = [
   'reboundRating',

@@ -8,9 +8,9 @@ import { describe, expect, it } from 'vitest';
 import { seedRandomSources } from '../../misc/random';
 import { createStagingBatch } from '../../db/staging_batch';
 import { GameSchedule } from '../../models/schedule';
-import { coachServiceFor } from '../results/results_test_fixture';
+import { coachServiceFor } from '../../test_support/sim/results_fixture';
 import type { SimGame } from './sim_game';
-import { HOME_TEAM_ID, syntheticCollegeGame } from './sim_test_fixture';
+import { HOME_TEAM_ID, syntheticCollegeGame } from '../../test_support/sim/game_fixture';
 import type { GameState } from './game_state';
 import type { TeamLineup } from './team_lineup';
 

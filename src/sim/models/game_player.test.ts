@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DepthChartPlayerSimple } from '../../models/players/rotation';
 import { getPositionEnumFromString, PlayerPosition } from './enums';
 import { calculateTendencyFromAttribute } from './player_tendency';
-import { gameInProgress, setAllRatings } from './sim_test_fixture';
+import { gameInProgress, setAllRatings } from '../../test_support/sim/game_fixture';
 
 describe('rating offsets', () => {
   it('lower every offset by fatigue above 50, by at most 50', () => {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { seedRandomSources } from '../../misc/random';
 import { courtAreaValues } from './court_area';
 import type { GamePlayer } from './game_player';
-import { gameInProgress, setAllRatings, setScore, syntheticCollegeGame } from './sim_test_fixture';
+import { gameInProgress, setAllRatings, setScore, syntheticCollegeGame } from '../../test_support/sim/game_fixture';
 import { GameState } from './game_state';
 import { TeamLineup } from './team_lineup';
 import * as substitutions from './substitutions';

@@ -7,7 +7,7 @@ import { withGameRandom } from './game_random';
 import { packGames, unpackGames, type GameJobFacts } from './packed_games';
 import type { SimGame } from './sim_game';
 import type { TeamLineup } from './team_lineup';
-import { HOME_TEAM_ID, syntheticCollegeGame } from './sim_test_fixture';
+import { HOME_TEAM_ID, syntheticCollegeGame } from '../../test_support/sim/game_fixture';
 
 const facts: GameJobFacts = { seed: 99, slot: 14, withPlayByPlay: true, userLeagueTeamId: HOME_TEAM_ID, leagueId: 3 };
 

@@ -6,9 +6,9 @@ import { GameSchedule } from '../../models/schedule';
 import { GamePlays } from '../play_actions/game_plays';
 import { playerOf } from '../play_actions/play_outcome';
 import { isThreePointer } from './enums';
-import { coachServiceFor } from '../results/results_test_fixture';
+import { coachServiceFor } from '../../test_support/sim/results_fixture';
 import type { SimGame } from './sim_game';
-import { AWAY_TEAM_ID, HOME_TEAM_ID, syntheticCollegeGame } from './sim_test_fixture';
+import { AWAY_TEAM_ID, HOME_TEAM_ID, syntheticCollegeGame } from '../../test_support/sim/game_fixture';
 import type { TeamLineup } from './team_lineup';
 
 function boxLines(lineup: TeamLineup): string {

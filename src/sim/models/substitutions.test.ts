@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DepthChartPlayerSimple } from '../../models/players/rotation';
 import { PlayerPosition } from './enums';
-import { gameInProgress } from './sim_test_fixture';
+import { gameInProgress } from '../../test_support/sim/game_fixture';
 import {
   checkForSubstitutions,
   foulTroubleLimit,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DepthChartPlayerSimple } from '../../models/players/rotation';
 import { PlayerPosition } from './enums';
 import { SimGame } from './sim_game';
-import { gameInProgress } from './sim_test_fixture';
+import { gameInProgress } from '../../test_support/sim/game_fixture';
 import { TeamLineup } from './team_lineup';
 
 const gameRow = (over: Record<string, unknown> = {}) => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scripted, withDraws } from './sim_test_fixture';
+import { scripted, withDraws } from '../../test_support/sim/game_fixture';
 import { FixedDraw, WeightedDraw, drawIndexOfFour, drawIndexOfThree, drawIndexOfTwo } from './weighted_draw';
 
 /** The rule the draw keeps: negative weights count as 0, the first entry whose running sum exceeds r wins. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { gameInProgress, scripted, withDraws } from '../models/sim_test_fixture';
+import { gameInProgress, scripted, withDraws } from '../../test_support/sim/game_fixture';
 import { playFreeThrows } from './free_throw_action';
 import { inboundLetsTeamsSubstitute, playInbound } from './inbound_action';
 import { playIntentionalFoul } from './intentional_foul_action';
 import { jumperWinTipWeight, playJumpBall } from './jump_ball_action';
-import { nextAfter, periodStartInbound, played } from './play_test_fixture';
+import { nextAfter, periodStartInbound, played } from '../../test_support/sim/play_fixture';
 import { playShot } from './shot_action';
 import { playShotClockViolation } from './shot_clock_violation_action';
 import { playShotResult } from './shot_result_action';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { gameInProgress, scripted, setAllRatings, withDraws } from '../models/sim_test_fixture';
+import { gameInProgress, scripted, setAllRatings, withDraws } from '../../test_support/sim/game_fixture';
 import { playDribble } from './dribble_action';
-import { nextAfter, periodStartInbound, played } from './play_test_fixture';
+import { nextAfter, periodStartInbound, played } from '../../test_support/sim/play_fixture';
 
 /** The last entry of every weighted draw wins: the defender reaches in, the dribble takes its longest time. */
 const lastEntry = scripted(0.999999);

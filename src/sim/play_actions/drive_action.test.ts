@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { GamePlayer } from '../models/game_player';
-import { gameInProgress, scripted, setAllRatings, withDraws } from '../models/sim_test_fixture';
+import { gameInProgress, scripted, setAllRatings, withDraws } from '../../test_support/sim/game_fixture';
 import type { TeamLineup } from '../models/team_lineup';
 import { playDrive } from './drive_action';
-import { nextAfter, periodStartInbound, played } from './play_test_fixture';
+import { nextAfter, periodStartInbound, played } from '../../test_support/sim/play_fixture';
 
 const slotsOf = (lineup: TeamLineup): GamePlayer[] => [
   lineup.pointGuard,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { gameInProgress, scripted, setScore, withDraws } from '../models/sim_test_fixture';
+import { gameInProgress, scripted, setScore, withDraws } from '../../test_support/sim/game_fixture';
 import { playDribble } from './dribble_action';
 import { playShot } from './shot_action';
-import { nextAfter, periodStartInbound, played } from './play_test_fixture';
+import { nextAfter, periodStartInbound, played } from '../../test_support/sim/play_fixture';
 
 describe('choosing the next play', () => {
   it('shoots the free throws of a foul at 0:00 and rebounds a missed last one; without a foul the shot clock runs out', () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { GamePlayer } from '../models/game_player';
-import { gameInProgress, scripted, setAllRatings, withDraws } from '../models/sim_test_fixture';
+import { gameInProgress, scripted, setAllRatings, withDraws } from '../../test_support/sim/game_fixture';
 import { playPass } from './pass_action';
 import { pickCourtPositionForPass, pickPlayerToPassTo } from './pass_target';
-import { periodStartInbound, played } from './play_test_fixture';
+import { periodStartInbound, played } from '../../test_support/sim/play_fixture';
 import { playShot } from './shot_action';
 import { playShotResult } from './shot_result_action';
 

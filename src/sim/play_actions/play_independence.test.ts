@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seedRandomSources } from '../../misc/random';
 import type { GamePlayer } from '../models/game_player';
-import { syntheticCollegeGame } from '../models/sim_test_fixture';
+import { syntheticCollegeGame } from '../../test_support/sim/game_fixture';
 import { GamePlays } from './game_plays';
 import { PlayOutcome } from './play_outcome';
 

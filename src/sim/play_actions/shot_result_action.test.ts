@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { type CourtPosition, ShotType, isPerimeterShot } from '../models/enums';
-import { gameInProgress, scripted, setAllRatings, withDraws } from '../models/sim_test_fixture';
-import { nextAfter, periodStartInbound, played } from './play_test_fixture';
+import { gameInProgress, scripted, setAllRatings, withDraws } from '../../test_support/sim/game_fixture';
+import { nextAfter, periodStartInbound, played } from '../../test_support/sim/play_fixture';
 import { playRebound } from './rebound_action';
 import { playShot } from './shot_action';
 import { playShotResult } from './shot_result_action';

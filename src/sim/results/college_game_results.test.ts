@@ -16,7 +16,7 @@ import {
   openResultsDb,
   seedSeasonRows,
   type GameOptions,
-} from './results_test_fixture';
+} from '../../test_support/sim/results_fixture';
 
 interface Played {
   db: Database;

@@ -10,7 +10,7 @@ import {
   finishedHighSchoolGame,
   openResultsDb,
   seedSeasonRows,
-} from './results_test_fixture';
+} from '../../test_support/sim/results_fixture';
 
 describe('queueHighSchoolGameResults', () => {
   it('writes the final scores, both standings and a line per player, and nothing of a college game', async () => {

@@ -4,7 +4,7 @@ import { type Random, newRandom, seedRandomSources } from '../../misc/random';
 import { PossibleRecruit } from '../../models/recruit/possible_recruit';
 import { RecruitingTeam } from '../../models/recruit/recruiting_team';
 import { CollegeLeagueTeam } from '../../models/teams/college_team';
-import { leagueTeamRow } from '../../models/teams/test_rows';
+import { leagueTeamRow } from '../../test_support/models/team_rows';
 import { preferenceAmount } from '../../models/recruit/recruiting_formulas';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
 import { LeagueDAO } from '../dao/league_dao';

@@ -24,7 +24,7 @@ import {
   playSlot,
   prestigeOf,
   setConferenceWins,
-} from './tournament_test_league';
+} from '../../test_support/sim/tournament_league';
 
 const candidate = (leagueTeamId: number, conferenceWins: number, rankingScore: number): TeamForConferenceSeeding =>
   new TeamForConferenceSeeding(leagueTeamId, 1, 1, conferenceWins, rankingScore);

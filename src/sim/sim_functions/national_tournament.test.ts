@@ -32,7 +32,7 @@ import {
   numberOf,
   playSlot,
   prestigeOf,
-} from './tournament_test_league';
+} from '../../test_support/sim/tournament_league';
 
 /** Teams 1 to 256 with ranking scores in rank order: team r has rank r. */
 const field = (): TeamForTournamentSeeding[] =>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlayerValue } from '../models/player_value';
 import { AwardList, doAllConferenceAwards, doAllLeagueAwards } from './season_awards';
-import { createTournamentLeague } from './tournament_test_league';
+import { createTournamentLeague } from '../../test_support/sim/tournament_league';
 
 const value = (playerId: number, gameScore: number, teamRank = 128): PlayerValue =>
   new PlayerValue({ playerId, conferenceId: 1, class: 'SO', gameScore, teamRank });

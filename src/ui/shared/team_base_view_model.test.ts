@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ColorHelper } from '../../extensions';
 import { TeamBaseViewModel } from './team_base_view_model';
 import { registerTeamScreens } from './team_screen_builders';
-import { openTestLeague, resetUiTestServices, stackNames, type UiTestServices } from './ui_test_services';
+import {
+  openTestLeague,
+  resetUiTestServices,
+  stackNames,
+  type UiTestServices,
+} from '../../test_support/ui/ui_services';
 
 /** A team view model with a load. */
 class LoadingVm extends TeamBaseViewModel<number> {

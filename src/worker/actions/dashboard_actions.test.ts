@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { newUserTeam } from '../../services/database_service/league_creation';
 import { removeTestLeague } from '../../test_support/league_cleanup';
 import { tableSnapshot } from '../../test_support/table_snapshot';
-import { type BoundaryLeague, boundaryLeague } from '../../ui/views/team_home/team_home_test_support';
+import { type BoundaryLeague, boundaryLeague } from '../../test_support/boundary_league';
 
 let b: BoundaryLeague;
 afterEach(() => removeTestLeague(b.league));

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PlayerInstructionDTO } from '../../models/players/player_instruction';
 import { removeTestLeague } from '../../test_support/league_cleanup';
-import { type BoundaryLeague, boundaryLeague } from '../../ui/views/team_home/team_home_test_support';
+import { type BoundaryLeague, boundaryLeague } from '../../test_support/boundary_league';
 
 let b: BoundaryLeague;
 afterEach(() => removeTestLeague(b.league));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { boundaryLeague } from '../../ui/views/team_home/team_home_test_support';
+import { boundaryLeague } from '../../test_support/boundary_league';
 
 describe('the season jobs across the worker boundary', () => {
   it("a rollover leaves the UI's own details on the new season, in place", async () => {

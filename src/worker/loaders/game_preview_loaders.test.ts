@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HexColor } from '../../extensions';
 import { rosterStrength } from '../../models/games/game_preview';
 import { getCoachDetails } from '../../services/database_service/coach_details_queries';
-import { boundaryLeague, type BoundaryLeague } from '../../ui/views/team_home/team_home_test_support';
+import { boundaryLeague, type BoundaryLeague } from '../../test_support/boundary_league';
 
 let b: BoundaryLeague;
 

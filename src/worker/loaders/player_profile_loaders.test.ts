@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { removeTestLeague } from '../../test_support/league_cleanup';
-import { type BoundaryLeague, boundaryLeague } from '../../ui/views/team_home/team_home_test_support';
+import { type BoundaryLeague, boundaryLeague } from '../../test_support/boundary_league';
 
 let b: BoundaryLeague;
 afterEach(() => removeTestLeague(b.league));

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { boundaryLeague } from '../team_home/team_home_test_support';
+import { boundaryLeague } from '../../../test_support/boundary_league';
 import { CoachSettingsViewModel, UPDATE_FAILED_MESSAGE } from './coach_settings_view_model';
 
 async function settingsRow(b: Awaited<ReturnType<typeof boundaryLeague>>) {

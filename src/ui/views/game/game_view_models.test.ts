@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { boundaryLeague, type BoundaryLeague } from '../team_home/team_home_test_support';
+import { boundaryLeague, type BoundaryLeague } from '../../../test_support/boundary_league';
 import { isUserTeamGame } from './game_detail_rows';
 import { BoxScoreViewModel, GameViewModel, PlayByPlayViewModel } from './game_view_models';
 import { initialGameTab } from './game_view';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
-import { answerDialog } from '../../shared/ui_test_services_dialogs';
-import { boundaryLeague, type BoundaryLeague } from '../team_home/team_home_test_support';
+import { answerDialog } from '../../../test_support/ui/waits';
+import { boundaryLeague, type BoundaryLeague } from '../../../test_support/boundary_league';
 import {
   GAME_PREP_FAILED_MESSAGE,
   NOT_ENOUGH_POINTS_MESSAGE,

@@ -6,7 +6,9 @@ import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { ConferenceAwardsViewModel, LeagueAwardsViewModel } from '../awards/awards_view_models';
 import { RankingsViewModel, ratingText } from '../rankings/rankings_view_model';
 import { TeamHistoryViewModel } from '../team_home/history/team_history_view_model';
-import { type BoundaryLeague, boundaryLeague, fixedLeague, flush } from '../team_home/team_home_test_support';
+import { type BoundaryLeague, boundaryLeague } from '../../../test_support/boundary_league';
+import { fixedLeague } from '../../../test_support/ui/ui_services';
+import { flush } from '../../../test_support/ui/waits';
 import { LeagueChampionsViewModel } from './league_champions_view_model';
 import { PrestigeRankingsViewModel } from './prestige_rankings_view_model';
 import {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { InboxMessage } from '../../../models/inbox_message';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
-import { flush } from '../../shared/ui_test_services_dialogs';
-import { boundaryLeague } from '../team_home/team_home_test_support';
+import { flush } from '../../../test_support/ui/waits';
+import { boundaryLeague } from '../../../test_support/boundary_league';
 import { InboxViewModel, messagePreview } from './inbox_view_model';
 import { MessageViewModel } from './message_view_model';
 

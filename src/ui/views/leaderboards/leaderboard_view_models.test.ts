@@ -7,8 +7,8 @@ import {
 } from '../../../app/platform/game_services';
 import { memoryStore } from '../../../app/platform/key_value_store';
 import { LEADERBOARDS } from '../../../app/settings';
-import { resetUiTestServices, type UiTestServices } from '../../shared/ui_test_services';
-import { answerDialog } from '../../shared/ui_test_services_dialogs';
+import { resetUiTestServices, type UiTestServices } from '../../../test_support/ui/ui_services';
+import { answerDialog } from '../../../test_support/ui/waits';
 import { holderInitials, iconDataUrl, scoreWithoutSeparators } from './leaderboard_display';
 import { GlobalLeaderboardViewModel, LeaderboardViewModel } from './leaderboard_view_models';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CollegePlayerWithSeasonStats } from '../../../models/statistics/college_player_stats';
 import { CollegeTeamWithSeasonStats } from '../../../models/statistics/college_team_with_season_stats';
-import { playerRow } from '../../../models/players/test_rows';
-import { leagueTeamRow } from '../../../models/teams/test_rows';
-import { fixedLeague } from '../team_home/team_home_test_support';
+import { playerRow } from '../../../test_support/models/player_rows';
+import { leagueTeamRow } from '../../../test_support/models/team_rows';
+import { fixedLeague } from '../../../test_support/ui/ui_services';
 import { individualColumns, teamColumns } from './leader_columns';
 import { IndividualLeadersViewModel, TeamLeadersViewModel } from './league_leaders_view_models';
 

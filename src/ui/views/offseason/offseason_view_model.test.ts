@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { stackNames } from '../../shared/ui_test_services';
-import { fixedLeague, flush } from '../team_home/team_home_test_support';
+import { stackNames, fixedLeague } from '../../../test_support/ui/ui_services';
+import { flush } from '../../../test_support/ui/waits';
 import { OffseasonViewModel, ROLLOVER_DIALOG } from './offseason_view_model';
 import { starKinds } from '../recruit/recruit_table_columns';
 

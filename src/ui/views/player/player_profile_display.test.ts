@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { PlayerAttributesInit } from '../../../models/players/player_attributes';
-import { ratings50 } from '../../../models/players/test_rows';
+import { ratings50 } from '../../../test_support/models/player_rows';
 import { SeasonStats, type SeasonStatsFields } from '../../../models/statistics/season_stats';
 import { timePlayed } from '../../shared/display_helpers';
 import { ratingRows, seasonAverages, seasonTableCells } from './player_profile_display';

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PlayerInstructionDTO } from '../../../models/players/player_instruction';
 import { removeTestLeague } from '../../../test_support/league_cleanup';
-import { type BoundaryLeague, boundaryLeague, loadedViewModel } from '../team_home/team_home_test_support';
+import { type BoundaryLeague, boundaryLeague } from '../../../test_support/boundary_league';
+import { loadedViewModel } from '../../../test_support/ui/waits';
 import { PlayerInstructionsViewModel } from './player_instructions_view_model';
 
 let b: BoundaryLeague;

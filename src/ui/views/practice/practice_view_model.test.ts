@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { removeTestLeague } from '../../../test_support/league_cleanup';
-import { type BoundaryLeague, boundaryLeague, flush, loadedViewModel } from '../team_home/team_home_test_support';
+import { type BoundaryLeague, boundaryLeague } from '../../../test_support/boundary_league';
+import { flush, loadedViewModel } from '../../../test_support/ui/waits';
 import { PracticeViewModel } from './practice_view_model';
 
 let b: BoundaryLeague;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hsTeamColumns, playerRow } from '../../../models/players/test_rows';
+import { hsTeamColumns, playerRow } from '../../../test_support/models/player_rows';
 import { HighSchoolPlayerWithSeasonStats } from '../../../models/statistics/high_school_player_with_season_stats';
 import { applyHeadingTap } from '../team_home/table_sort';
 import {

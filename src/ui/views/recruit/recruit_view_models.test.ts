@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerTeamScreens } from '../../shared/team_screen_builders';
-import { boundaryLeague, fixedLeague, type BoundaryLeague } from '../team_home/team_home_test_support';
+import { boundaryLeague, type BoundaryLeague } from '../../../test_support/boundary_league';
+import { fixedLeague } from '../../../test_support/ui/ui_services';
 import { RERUN_FUTURE } from './hs_player/hs_player_view_model';
 import { sheetTiles } from './hs_player/recruiting_rules';
 import { COMMITTED_TO_USER_ROW, recruitRowColor } from './recruit_table_columns';
-import { firstSeniors, removeLeague } from './recruit_test_support';
+import { firstSeniors, removeLeague } from '../../../test_support/ui/recruiting';
 import { RecruitTableViewModel, RecruitTargetsViewModel, RegionPickerViewModel } from './recruit_view_models';
 import { hsStandingsHeading } from './location_views';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CollegePlayer } from '../../../models/players/college_player';
 import { Rotation } from '../../../models/players/rotation';
-import { playerRow } from '../../../models/players/test_rows';
-import { leagueTeamRow } from '../../../models/teams/test_rows';
-import { fixedLeague } from '../team_home/team_home_test_support';
+import { playerRow } from '../../../test_support/models/player_rows';
+import { leagueTeamRow } from '../../../test_support/models/team_rows';
+import { fixedLeague } from '../../../test_support/ui/ui_services';
 import { EditPositionViewModel } from './edit_position_view_model';
 
 const player = (id: number) =>

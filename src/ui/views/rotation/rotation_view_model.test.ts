@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { removeTestLeague } from '../../../test_support/league_cleanup';
-import { type BoundaryLeague, boundaryLeague, loadedViewModel } from '../team_home/team_home_test_support';
+import { type BoundaryLeague, boundaryLeague } from '../../../test_support/boundary_league';
+import { loadedViewModel } from '../../../test_support/ui/waits';
 import { EditPositionViewModel } from './edit_position_view_model';
 import { RotationViewModel } from './rotation_view_model';
 

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CollegeTeam } from '../../../models/teams/college_team';
-import { leagueTeamRow } from '../../../models/teams/test_rows';
-import { resetUiTestServices, type UiTestServices } from '../../shared/ui_test_services';
-import { answerDialog, flush } from '../../shared/ui_test_services_dialogs';
+import { leagueTeamRow } from '../../../test_support/models/team_rows';
+import { resetUiTestServices, type UiTestServices } from '../../../test_support/ui/ui_services';
+import { answerDialog, flush } from '../../../test_support/ui/waits';
 import { SelectTeamViewModel, schoolPrestigeBand } from './select_team_view_model';
 
 const school = (initialPrestige: number) => CollegeTeam.fromMap(leagueTeamRow({ initial_prestige: initialPrestige }));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TEAM_HOME_PATH } from '../../shared/team_navigator';
-import { stackNames } from '../../shared/ui_test_services';
+import { stackNames, fixedLeague } from '../../../test_support/ui/ui_services';
 import { scheduleResultFor } from '../../widgets/schedule_result_text';
 import { openLeague } from './league_opening';
 import { MyOverviewViewModel } from './overview/overview_view_models';
@@ -8,7 +8,7 @@ import { MyTeamRosterViewModel } from './roster/roster_view_models';
 import { MyScheduleViewModel } from './schedule/schedule_view_models';
 import { MyStandingsViewModel } from './standings/standings_view_models';
 import { MyTeamStatsViewModel } from './stats/stats_view_models';
-import { boundaryLeague, fixedLeague } from './team_home_test_support';
+import { boundaryLeague } from '../../../test_support/boundary_league';
 import { TeamHomeViewModel } from './team_home_view_model';
 
 async function loaded<T extends { ready(): void; busy: boolean; error: unknown; data: unknown }>(vm: T): Promise<T> {

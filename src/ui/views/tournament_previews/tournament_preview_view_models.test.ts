@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { TournamentTeam } from '../../../models/tournaments/tournament_team';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
-import { stackNames } from '../../shared/ui_test_services';
-import { fixedLeague } from '../team_home/team_home_test_support';
+import { stackNames, fixedLeague } from '../../../test_support/ui/ui_services';
 import {
   ConfTournamentPreviewViewModel,
   TournamentPreviewViewModel,

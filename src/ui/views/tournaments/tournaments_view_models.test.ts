@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ConferenceTournamentGame } from '../../../models/games/game';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
-import { fixedLeague, flush } from '../team_home/team_home_test_support';
+import { fixedLeague } from '../../../test_support/ui/ui_services';
+import { flush } from '../../../test_support/ui/waits';
 import {
   ConferenceTournamentsViewModel,
   conferenceTournamentBegun,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ConfirmationRequest } from '../../../../app/dialog_service';
-import { boundaryLeague, type BoundaryLeague } from '../../team_home/team_home_test_support';
-import { firstSeniors, removeLeague } from '../recruit_test_support';
+import { boundaryLeague, type BoundaryLeague } from '../../../../test_support/boundary_league';
+import { firstSeniors, removeLeague } from '../../../../test_support/ui/recruiting';
 import { HighSchoolPlayerViewModel } from './hs_player_view_model';
 import { ACTION_FAILED, ALREADY_THIS_PERIOD, actionConfirmation } from './recruiting_rules';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { InterestedTeam } from '../../../../models/recruit/interested_team';
 import { Scouting } from '../../../../models/recruit/scouting';
-import { ratings50 } from '../../../../models/players/test_rows';
+import { ratings50 } from '../../../../test_support/models/player_rows';
 import { CollegeLeagueTeam } from '../../../../models/teams/college_team';
-import { leagueTeamRow } from '../../../../models/teams/test_rows';
+import { leagueTeamRow } from '../../../../test_support/models/team_rows';
 import { timePlayed } from '../../../shared/display_helpers';
 import {
   PREFERENCE_HINT,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CollegeGame } from '../../../../models/games/game';
 import { League } from '../../../../models/league';
-import { fixedLeague } from '../team_home_test_support';
+import { fixedLeague } from '../../../../test_support/ui/ui_services';
 import {
   coachPointsLine,
   gamesLeftInPeriod,

@@ -6,7 +6,8 @@ import { LEADERBOARDS } from '../../../../app/settings';
 import type { LeagueSeason } from '../../../../models/league';
 import { noteWriteFailure, STORAGE_FULL_MESSAGE } from '../../../../worker/storage_errors';
 import { WorkerSeasonEngine, type SeasonEngine, type SimResultFields } from '../season_engine_client';
-import { boundaryLeague, flush, type BoundaryLeague } from '../team_home_test_support';
+import { boundaryLeague, type BoundaryLeague } from '../../../../test_support/boundary_league';
+import { flush } from '../../../../test_support/ui/waits';
 import { registerTeamHomeScreens } from '../team_home_screens';
 import { SimulationHomeViewModel, type SimulationHomeServices } from './simulation_home_view_model';
 

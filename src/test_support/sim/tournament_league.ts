@@ -5,7 +5,7 @@
  */
 import { sqlInt } from '../../db/sql_int';
 import type { Database } from '../../db/types';
-import { type TestLeague, createTestLeague } from '../../test_support/league_fixture';
+import { type TestLeague, createTestLeague } from '../league_fixture';
 
 /** Decides a game between two league teams: true when the home team wins. */
 export type GameDecider = (homeTeamId: number, awayTeamId: number) => boolean;

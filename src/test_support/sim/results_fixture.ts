@@ -1,6 +1,6 @@
 /** A finished game with known box scores and a database of the real schema, for the writers' tests. */
 import { conferences, regions } from '../../constants';
-import { openNodeDatabase } from '../../node/node_database';
+import { openNodeDatabase } from '../node/node_database';
 import type { Database } from '../../db/types';
 import { Color } from '../../extensions';
 import type { Row } from '../../models/columns';
@@ -12,12 +12,12 @@ import { UserTeam } from '../../models/teams/user_team';
 import { templateSchemaSql } from '../../services/database_service/schema';
 import { upgradeToDbVersion4Sql } from '../../services/database_service/schema_upgrades';
 import { CoachDetails, CoachService } from '../../services/coach_service';
-import { GamePlayer } from '../models/game_player';
-import { GameState } from '../models/game_state';
-import type { PlayerBoxScore } from '../models/player_box_score';
-import { SimPlayer } from '../models/sim_player';
-import { SimGame } from '../models/sim_game';
-import type { TeamLineup } from '../models/team_lineup';
+import { GamePlayer } from '../../sim/models/game_player';
+import { GameState } from '../../sim/models/game_state';
+import type { PlayerBoxScore } from '../../sim/models/player_box_score';
+import { SimPlayer } from '../../sim/models/sim_player';
+import { SimGame } from '../../sim/models/sim_game';
+import type { TeamLineup } from '../../sim/models/team_lineup';
 
 export const LEAGUE_ID = 1;
 export const SEASON_ID = 2;

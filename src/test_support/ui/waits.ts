@@ -1,6 +1,7 @@
 import type { ConfirmationRequest } from '../../app/dialog_service';
-import type { UiTestServices } from './ui_test_services';
+import type { UiTestServices } from './ui_services';
 
+/** Waits one turn of the event loop, so that every promise settled by then has run its handlers. */
 export const flush = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
 /** Waits for the confirmation dialog on screen, answers it and gives back what it asked. */
@@ -10,4 +11,12 @@ export async function answerDialog(s: UiTestServices, confirmed: boolean): Promi
   if (d === null || d.kind !== 'confirmation') throw new Error('No confirmation dialog is showing');
   d.complete({ confirmed });
   return d.request;
+}
+
+/** Readies a view model and waits for its load; fails with the load's error. */
+export async function loadedViewModel<T extends { ready(): void; busy: boolean; error: unknown }>(vm: T): Promise<T> {
+  vm.ready();
+  while (vm.busy) await flush();
+  if (vm.error !== null) throw vm.error;
+  return vm;
 }

@@ -1,10 +1,10 @@
 import type { PlayByPlayEntry } from '../../models/play_by_play';
-import type { GameActionType } from '../models/enums';
-import type { GamePlayer } from '../models/game_player';
-import type { GameState } from '../models/game_state';
-import { playInbound } from './inbound_action';
-import { playNext } from './next_play';
-import { PlayOutcome } from './play_outcome';
+import type { GameActionType } from '../../sim/models/enums';
+import type { GamePlayer } from '../../sim/models/game_player';
+import type { GameState } from '../../sim/models/game_state';
+import { playInbound } from '../../sim/play_actions/inbound_action';
+import { playNext } from '../../sim/play_actions/next_play';
+import { PlayOutcome } from '../../sim/play_actions/play_outcome';
 
 /** Plays one play into a fresh record cleared for its kind, and answers the record. */
 export function played(type: GameActionType, play: (out: PlayOutcome) => GamePlayer): PlayOutcome {

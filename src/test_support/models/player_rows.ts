@@ -1,5 +1,5 @@
-import { PlayerAttributes, type PlayerAttributesInit } from './player_attributes';
-import { PlayerAvatar } from './player_avatar';
+import { PlayerAttributes, type PlayerAttributesInit } from '../../models/players/player_attributes';
+import { PlayerAvatar } from '../../models/players/player_avatar';
 
 /** The thirteen current ratings, all 50, with potential 60. */
 export function ratings50(overrides: Partial<PlayerAttributesInit> = {}): PlayerAttributes {

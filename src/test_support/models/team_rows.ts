@@ -1,4 +1,4 @@
-import type { Row } from '../columns';
+import type { Row } from '../../models/columns';
 
 /** A joined league team row as the team queries give it (school, conference, league team). */
 export function leagueTeamRow(overrides: Record<string, unknown> = {}): Record<string, unknown> {

@@ -6,7 +6,7 @@ import { ServiceKey, locator } from '../../app/locator';
 import { NavigationService } from '../../app/navigation_service';
 import { LeagueSeason } from '../../models/league';
 import { UserTeam } from '../../models/teams/user_team';
-import { leagueTeamRow } from '../../models/teams/test_rows';
+import { leagueTeamRow } from '../models/team_rows';
 import { CoachDetails, CoachService } from '../../services/coach_service';
 import { DialogService } from '../../app/dialog_service';
 import { SnackbarService, SnackbarType } from '../../app/snackbar_service';
@@ -77,6 +77,13 @@ export function openTestLeague(s: UiTestServices, unreadMessages = 0): CoachDeta
   });
   s.coach.coachDetails = details;
   return details;
+}
+
+/** The page-side services with the small fixed league above: for tests that need no database. */
+export function fixedLeague(): UiTestServices {
+  const s = resetUiTestServices();
+  openTestLeague(s);
+  return s;
 }
 
 /** The route names of the stack, bottom to top. */

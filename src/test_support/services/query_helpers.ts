@@ -4,7 +4,7 @@ import { HexColor } from '../../extensions';
 import type { Row } from '../../models/columns';
 import type { CollegeTeam } from '../../models/teams/college_team';
 import { simulateGamesAndAdvance } from '../../sim/simulation_engine';
-import type { TestLeague } from '../../test_support/league_fixture';
+import type { TestLeague } from '../league_fixture';
 
 /** Plays the league's next `count` slots of its current season. */
 export async function playSlots(t: TestLeague, count: number, leagueSeasonId = t.leagueSeasonId): Promise<void> {

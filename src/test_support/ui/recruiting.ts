@@ -1,7 +1,7 @@
 /** What the recruiting tests share: a fresh league across the worker boundary, its first seniors, and its removal. */
 import { rmSync } from 'node:fs';
 import { dirname } from 'node:path';
-import type { BoundaryLeague } from '../team_home/team_home_test_support';
+import type { BoundaryLeague } from '../boundary_league';
 
 /** The league's first seniors by player identifier. */
 export async function firstSeniors(l: BoundaryLeague, count: number): Promise<number[]> {

@@ -2,13 +2,13 @@
 import { newRandom, type Random } from '../../misc/random';
 import { DepthChartPlayerSimple } from '../../models/players/rotation';
 import { SKILL_RATING_COLUMNS } from '../../models/players/player_attributes';
-import { GamePlayer } from './game_player';
-import { SimGame } from './sim_game';
-import { SimPlayer } from './sim_player';
-import { GameState } from './game_state';
-import { EngineRandom } from './engine_random';
+import { GamePlayer } from '../../sim/models/game_player';
+import { SimGame } from '../../sim/models/sim_game';
+import { SimPlayer } from '../../sim/models/sim_player';
+import { GameState } from '../../sim/models/game_state';
+import { EngineRandom } from '../../sim/models/engine_random';
 import { WeightedItem } from '../../misc/weighted_item';
-import { selectStarters } from './substitutions';
+import { selectStarters } from '../../sim/models/substitutions';
 
 export const HOME_TEAM_ID = 10;
 export const AWAY_TEAM_ID = 20;
