@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { svgDataUrl } from '../../cv_svg_avatar/data_url';
 import { type AvatarFeatures, getSVG } from '../../cv_svg_avatar/generator';
-import { avatarSource } from './avatar_sources';
+import { avatarSource, buildAvatarSourceSoon } from './avatar_sources';
 
 const A: AvatarFeatures = {
   skinColor: 'darkBlack',
@@ -28,5 +28,18 @@ describe('a face kept for its features and zoom', () => {
     ['A zoomed to fit, again', A, 'zoomToFit'],
   ] as const)('%s is the picture drawn afresh', (_name, features, zoom) => {
     expect(avatarSource(features, zoom)).toBe(svgDataUrl(getSVG(features, zoom)));
+  });
+});
+
+describe('a face built in a later task', () => {
+  it('hands over the picture drawn afresh, and nothing to a request withdrawn', async () => {
+    const C: AvatarFeatures = { ...A, hairColor: 'black', eyeColor: 'green' };
+    const got: string[] = [];
+    const withdraw = buildAvatarSourceSoon(B, 'circled', () => got.push('withdrawn'));
+    buildAvatarSourceSoon(C, 'zoomedOutAndCropped', (s) => got.push(s));
+    withdraw();
+    expect(got).toEqual([]);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(got).toEqual([svgDataUrl(getSVG(C, 'zoomedOutAndCropped'))]);
   });
 });

@@ -2,6 +2,10 @@
  * A face's image source, built once for each feature set and zoom: a face takes several
  * milliseconds to draw as SVG text, and a screen opened again (or another list of the same players)
  * shows the same faces. The most recently used few hundred are kept.
+ *
+ * A face not yet kept is built in a later task, a few at a time: a roster's fourteen new faces built
+ * and read as images in the task that drew the table held the page for a fifth of a second, where
+ * in small groups each task stays short and the table shows at once, its faces just after it.
  */
 import { svgDataUrl } from '../../cv_svg_avatar/data_url';
 import type { ZoomMode } from '../../cv_svg_avatar/enums';
@@ -9,21 +13,76 @@ import { type AvatarFeatures, avatarIdSuffix, getSVG } from '../../cv_svg_avatar
 
 /** More than the faces of a long list's drawn rows and a few screens besides. */
 const KEPT = 600;
+/**
+ * The building one task may take before it lets the page draw what it has built: the page then
+ * reads each new picture, about as long again, and the two stay well under a long task.
+ */
+const BUILD_BUDGET_MS = 8;
 
 const sources = new Map<string, string>();
 
-export function avatarSource(features: AvatarFeatures, zoomMode: ZoomMode): string {
-  // The id suffix names the feature set; the same features always draw the same picture.
-  const key = `${zoomMode}:${avatarIdSuffix(features)}`;
+// The id suffix names the feature set; the same features always draw the same picture.
+const keyOf = (features: AvatarFeatures, zoomMode: ZoomMode): string => `${zoomMode}:${avatarIdSuffix(features)}`;
+
+function keep(key: string, source: string): void {
+  sources.set(key, source);
+  if (sources.size > KEPT) sources.delete(sources.keys().next().value as string);
+}
+
+/** The kept source of this face, or undefined when it has not been built or has been let go. */
+export function keptAvatarSource(features: AvatarFeatures, zoomMode: ZoomMode): string | undefined {
+  const key = keyOf(features, zoomMode);
   const kept = sources.get(key);
   if (kept !== undefined) {
     // Most recently used last, so the oldest is the first to go.
     sources.delete(key);
     sources.set(key, kept);
-    return kept;
   }
+  return kept;
+}
+
+export function avatarSource(features: AvatarFeatures, zoomMode: ZoomMode): string {
+  const kept = keptAvatarSource(features, zoomMode);
+  if (kept !== undefined) return kept;
   const source = svgDataUrl(getSVG(features, zoomMode));
-  sources.set(key, source);
-  if (sources.size > KEPT) sources.delete(sources.keys().next().value as string);
+  keep(keyOf(features, zoomMode), source);
   return source;
+}
+
+interface Waiting {
+  features: AvatarFeatures;
+  zoomMode: ZoomMode;
+  done: (source: string) => void;
+}
+
+/** Faces asked for and not yet built, in the order asked: the first rows' faces come first. */
+const waiting = new Set<Waiting>();
+let timer: ReturnType<typeof setTimeout> | null = null;
+
+function buildSome(): void {
+  timer = null;
+  const start = performance.now();
+  for (const w of waiting) {
+    waiting.delete(w);
+    w.done(avatarSource(w.features, w.zoomMode));
+    if (performance.now() - start >= BUILD_BUDGET_MS) break;
+  }
+  if (waiting.size > 0) timer = setTimeout(buildSome, 0);
+}
+
+/**
+ * Builds the face in a later task and hands its source to `done`; what it returns withdraws the
+ * request (a face whose row has gone is not built for it).
+ */
+export function buildAvatarSourceSoon(
+  features: AvatarFeatures,
+  zoomMode: ZoomMode,
+  done: (source: string) => void,
+): () => void {
+  const w: Waiting = { features, zoomMode, done };
+  waiting.add(w);
+  timer ??= setTimeout(buildSome, 0);
+  return () => {
+    waiting.delete(w);
+  };
 }

@@ -1,8 +1,9 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import type { ZoomMode } from '../../cv_svg_avatar/enums';
 import type { PlayerAvatar } from '../../models/players/player_avatar';
 import { useNearView } from '../shared/near_view';
-import { avatarSource } from './avatar_sources';
+import { buildAvatarSourceSoon, keptAvatarSource } from './avatar_sources';
 import { type AvatarMode, avatarPresentations } from './player_avatar_modes';
 
 const RING = '#9E9E9E';
@@ -11,7 +12,8 @@ const RING = '#9E9E9E';
  * A player's face, drawn from his features as an image of its SVG text: scripts never run in
  * it and its gradient ids cannot clash with another picture's. A face far out of view (a long
  * list's lower rows) holds its place empty until a scroll brings it near: each picture is large
- * to build and to read.
+ * to build and to read. A face not built before is built just after its first drawing, with the
+ * other new faces of the screen a few at a time, so that a table of new faces draws at once.
  */
 export function PlayerAvatarWidget({
   avatar,
@@ -23,7 +25,14 @@ export function PlayerAvatarWidget({
   const p = avatarPresentations[avatarMode];
   const place = useRef<HTMLElement>(null);
   const near = useNearView(place);
-  const src = useMemo(() => (near ? avatarSource(avatar, p.zoomMode) : null), [near, avatar, p.zoomMode]);
+  const zoomMode = p.zoomMode;
+  const [built, setBuilt] = useState<{ avatar: PlayerAvatar; zoomMode: ZoomMode; source: string } | null>(null);
+  const kept = near ? keptAvatarSource(avatar, zoomMode) : undefined;
+  useEffect(() => {
+    if (!near || kept !== undefined) return;
+    return buildAvatarSourceSoon(avatar, zoomMode, (source) => setBuilt({ avatar, zoomMode, source }));
+  }, [near, kept, avatar, zoomMode]);
+  const src = kept ?? (built !== null && built.avatar === avatar && built.zoomMode === zoomMode ? built.source : null);
   const size = { display: 'block', flexShrink: 0, borderRadius: p.frame === null ? 0 : '50%' } as const;
   const picture =
     src === null ? (

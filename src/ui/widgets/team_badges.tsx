@@ -52,13 +52,16 @@ function Badge({
         width: size.width + 10,
         height: size.height + 10,
         borderRadius: '50%',
-        bgcolor: cssColor(team.primaryColor),
         boxShadow: 2,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         animation: `${slideIn} 500ms ${ELASTIC_OUT}`,
       }}
+      // The team's colour is the one rule that differs from badge to badge: written on the element,
+      // the rules above make one class for every badge of a size, where a class for each team had
+      // the page parse the long easing again for every team of a list.
+      style={{ backgroundColor: cssColor(team.primaryColor) }}
     >
       <Box
         sx={{

@@ -2,6 +2,8 @@
 import type { CollegeGame } from '../../../../models/games/game';
 import type { EngineClientCalls } from '../../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../../shared/team_base_view_model';
+import { badgeFontsLoaded } from '../../../widgets/badge_fonts';
+import { scheduleOpponent } from './schedule_display';
 
 /** Another team's schedule (its page's SCORES tab). */
 export class TeamScheduleViewModel extends TeamBaseViewModel<CollegeGame[]> {
@@ -13,8 +15,11 @@ export class TeamScheduleViewModel extends TeamBaseViewModel<CollegeGame[]> {
     super(engine);
   }
 
-  override futureToRun(): Promise<CollegeGame[]> {
-    return this.engine.loadSchedule(this.leagueTeamId, this.leagueSeasonId);
+  override async futureToRun(): Promise<CollegeGame[]> {
+    const games = await this.engine.loadSchedule(this.leagueTeamId, this.leagueSeasonId);
+    // The opponents' badges are drawn in their own fonts from the first drawing.
+    await badgeFontsLoaded(games.map((g) => scheduleOpponent(g, this.leagueTeamId)));
+    return games;
   }
 }
 
