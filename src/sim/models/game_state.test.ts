@@ -249,7 +249,7 @@ describe('a lineup charged in another game', () => {
 describe('end-of-game questions', () => {
   it('decides when the trailing defence fouls', () => {
     const g = gameInProgress();
-    const { game, state } = g;
+    const { state } = g;
     state.period = 2;
     const cases: [lead: number, left: number, shotClock: number, fouls: boolean][] = [
       [6, 61, 30, false],
@@ -278,7 +278,7 @@ describe('end-of-game questions', () => {
 
   it('knows crucial time, hurrying and needing a three', () => {
     const g = gameInProgress();
-    const { game, state } = g;
+    const { state } = g;
     state.period = 1;
     state.secondsLeftInPeriod = 20;
     setScore(g, 40, 43);
