@@ -145,7 +145,7 @@ type ArgumentsClass<T> = abstract new (...a: never[]) => T;
 
 function typeName(value: unknown): string {
   if (value === null || value === undefined) return 'null';
-  if (typeof value === 'object') return (value as object).constructor?.name ?? 'Object';
+  if (typeof value === 'object') return value.constructor?.name ?? 'Object';
   return typeof value;
 }
 

@@ -39,7 +39,7 @@ function loopMaker(names: readonly string[]): RowMaker {
   const n = names.length;
   return (values) => {
     const row: Record<string, unknown> = {};
-    for (let i = 0; i < n; i++) row[names[i] as string] = values[i];
+    for (let i = 0; i < n; i++) row[names[i]] = values[i];
     return row;
   };
 }
@@ -61,7 +61,7 @@ export type ValuesPusher = (row: Readonly<Record<string, unknown>>, into: unknow
 
 function loopPusher(names: readonly string[]): ValuesPusher {
   return (row, into) => {
-    for (let i = 0; i < names.length; i++) into.push(row[names[i] as string]);
+    for (let i = 0; i < names.length; i++) into.push(row[names[i]]);
   };
 }
 

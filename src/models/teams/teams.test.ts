@@ -186,7 +186,7 @@ describe('UserTeam', () => {
       teamFont: s.teamFont,
       teamId: s.teamId,
       teamName: s.teamName,
-      philosophy: philosophies[0]!,
+      philosophy: philosophies[0],
     });
     expect([t.offense.id, t.defense.id, t.pace.id]).toEqual([3, 3, 3]);
     expect([t.initialPrestige, t.coachName, t.hideScores]).toEqual([0, null, false]);

@@ -98,7 +98,7 @@ describe('queueHighSchoolGameResults', () => {
   it('adds nothing of a game it cannot write', async () => {
     const db = await openResultsDb();
     const { game, state } = finishedHighSchoolGame();
-    game.awayLineup.players[1]!.box.points = undefined as unknown as number;
+    game.awayLineup.players[1].box.points = undefined as unknown as number;
     const batch = db.batch();
     expect(() => queueHighSchoolGameResults(batch, game, state)).toThrow(/undefined/);
     expect(batch.length).toBe(0);

@@ -83,7 +83,7 @@ describe('the SCOUT tab', () => {
     details().leagueSeason.league.earnedBonusPoints = bonus;
     details().coachingPointsSpent = spent;
     const vm = await loaded();
-    await vm.handleScoutingOption(vm.scoutingOptions[0] as never);
+    await vm.handleScoutingOption(vm.scoutingOptions[0]);
     expect(b.s.dialog.current()).toBeNull();
     expect(b.s.snackbar.current()).toMatchObject({
       variant: 'error',
