@@ -47,6 +47,19 @@ export default tseslint.config(
     },
   },
   {
+    // The stats records take the game-line counters from their one field list by merging an interface
+    // into the class; each constructor copies those fields in.
+    files: [
+      'src/models/statistics/game_stats.ts',
+      'src/models/statistics/season_stats.ts',
+      'src/models/statistics/team_season_stats.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': 'off',
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'bench/**/*.ts'],
     rules: {
       // Tests and benchmarks wrap a prototype's method in a spy or a counter and call the real one

@@ -28,6 +28,7 @@ function byNames<T>(cache: Map<string, T>, names: readonly string[], make: () =>
 /** A function made from `body`, or null on a platform that forbids making code (a content security policy). */
 function madeFunction<T>(params: readonly string[], body: string): T | null {
   try {
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- one reader compiled per column list is the point
     return new Function(...params, body) as T;
   } catch {
     return null;

@@ -40,9 +40,7 @@ function wholeNumberBetween(field: CsvField, min: number, max: number): number |
   return n !== null && n >= min && n <= max ? n : null;
 }
 
-class RowRefused {
-  constructor(readonly message: string) {}
-}
+class RowRefused extends Error {}
 
 function check(ok: boolean, message: string): void {
   if (!ok) throw new RowRefused(message);
