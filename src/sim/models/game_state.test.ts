@@ -163,7 +163,7 @@ describe('the clock', () => {
         reads++;
         if (p.box.secondsPlayed !== s.played || p.box.stintSeconds !== s.stint || p.fatigue !== s.fatigue) {
           mismatches.push(
-            `${p.playerId}: ${[p.box.secondsPlayed, p.box.stintSeconds, p.fatigue]} against ${[s.played, s.stint, s.fatigue]}`,
+            `${p.playerId}: ${[p.box.secondsPlayed, p.box.stintSeconds, p.fatigue].join()} against ${[s.played, s.stint, s.fatigue].join()}`,
           );
         }
       }

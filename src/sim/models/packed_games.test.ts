@@ -142,7 +142,7 @@ function changedValue(v: unknown): unknown {
   if (typeof v === 'number') return v + 1;
   if (typeof v === 'boolean') return !v;
   if (typeof v === 'string') return `${v}x`;
-  throw new Error(`No change for ${String(v)}`);
+  throw new Error(`No change for a ${typeof v}`);
 }
 
 const UNPLAYABLE = Symbol('unplayable');

@@ -82,6 +82,7 @@ describe('queueHighSchoolGameResults', () => {
       seconds_played: 1200,
       started_game: 1,
       fouls: 3,
+      // eslint-disable-next-line @typescript-eslint/no-unsafe-assignment -- Vitest types its asymmetric matchers any
       game_score: expect.closeTo(6.6, 12),
       plus_minus: 5,
       starting_pos: 1,

@@ -25,7 +25,7 @@ const rows = () => b.db.rawQuery('SELECT * FROM game_coaching');
 /** The worker's calls with the preparation write failing. */
 function failingWrites(calls: EngineClientCalls): EngineClientCalls {
   return new Proxy(calls, {
-    get: (target, key) =>
+    get: (target, key): unknown =>
       key === 'saveGamePreparation' ? () => Promise.reject(new Error('disk full')) : Reflect.get(target, key),
   });
 }
