@@ -69,13 +69,15 @@ export default tseslint.config(
   },
   {
     files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx', 'src/app/**/*.ts', 'src/app/**/*.tsx', 'src/main.tsx'],
-    extends: [reactHooks.configs.flat.recommended],
+    plugins: { 'react-hooks': reactHooks },
     rules: {
       // Dependency lists are kept by hand: a missing one is a fault, not a hint.
+      'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      // Says only that the React Compiler would skip a component using a library's hook (the virtual
-      // list); the app is not built with the compiler, so there is nothing to act on.
-      'react-hooks/incompatible-library': 'off',
+      // The plugin's React Compiler rules (refs, purity, set-state-in-effect, static-components, ...)
+      // are left out: their analysis cost about 40% of the whole lint's time, and over this tree they
+      // found only the deliberate patterns (a view model kept in a ref per mount, a size measured in an
+      // effect), none a fault. The app is not built with the compiler.
     },
   },
   {
