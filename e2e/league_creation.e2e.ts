@@ -132,7 +132,7 @@ describe('creating a league in the browser', () => {
     const leagues = schools.map((school, i) => ({ school, coach: `Coach ${i}` }));
     await seedLeagues(page, leagues.slice(0, 9));
 
-    await openSchool(page, schools[9] as string);
+    await openSchool(page, schools[9]);
     await waitForCustomizeScreen(page);
     await topPage(page).getByLabel('Coach Name').fill('Coach 0');
     await topPage(page).getByRole('button', { name: 'ADVANCE' }).click();

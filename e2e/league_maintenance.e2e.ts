@@ -5,7 +5,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { renamedSampleCsv, sampleCsv, sampleRows, type SampleRow } from '../src/test_support/team_import_sample';
+import { renamedSampleCsv, sampleCsv, sampleRows } from '../src/test_support/team_import_sample';
 import { useApp } from './browser_fixture';
 import { openApp, topPage, waitForMyTeams, waitForRoute, type AppPage } from './harness';
 import { createPlainLeague, declineGameServices, openLeagueOf, openTab } from './team_home_flow';
@@ -27,7 +27,7 @@ function tiles(): Locator {
 async function tileNames(): Promise<string[]> {
   await tiles().first().waitFor();
   return tiles().evaluateAll((els) =>
-    els.map((el) => (el.querySelector('.MuiListItemText-primary') as HTMLElement | null)?.innerText ?? ''),
+    els.map((el) => el.querySelector<HTMLElement>('.MuiListItemText-primary')?.innerText ?? ''),
   );
 }
 
@@ -129,12 +129,9 @@ describe('league maintenance in the browser', () => {
   it('refuses broken files with their messages and changes nothing', async () => {
     const rows = sampleRows();
     const badColour = sampleRows();
-    (badColour[5] as SampleRow)[7] = '#12345g';
+    badColour[5][7] = '#12345g';
     const swapped = sampleRows();
-    [(swapped[0] as SampleRow)[1], (swapped[8] as SampleRow)[1]] = [
-      (swapped[8] as SampleRow)[1] as string,
-      (swapped[0] as SampleRow)[1] as string,
-    ];
+    [swapped[0][1], swapped[8][1]] = [swapped[8][1], swapped[0][1]];
     const cases: readonly (readonly [string, string])[] = [
       [sampleCsv(rows.slice(1)), '256 teams required, file contains 255'],
       [sampleCsv(badColour), 'Invalid primary color for team 6'],

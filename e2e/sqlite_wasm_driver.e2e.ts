@@ -28,11 +28,11 @@ it('runs statements the way the Node driver does, in the OPFS pool', async () =>
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(`${base}e2e/fixtures/driver_probe.html`);
-  const answer = (await page.evaluate('window.probeResult')) as {
+  const answer = await page.evaluate<{
     ok: boolean;
     result?: Record<string, unknown>;
     error?: string;
-  };
+  }>('window.probeResult');
   expect(answer.error).toBeUndefined();
   const r = answer.result as Record<string, unknown>;
   expect(r.lockingMode).toBe('exclusive');

@@ -77,7 +77,7 @@ export async function waitForStepEnd(page: Page, before: string | null, timeoutM
       const top = document.querySelector('[data-top="true"]');
       const board = top?.querySelector('[data-testid="dashboard"]');
       if (!board) return false;
-      const card = board.querySelector('[data-testid="next-game"]') as HTMLElement | null;
+      const card = board.querySelector<HTMLElement>('[data-testid="next-game"]');
       const now = card === null ? null : (card.innerText.split('\n')[0] ?? '').trim();
       return now !== slot;
     },

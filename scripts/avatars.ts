@@ -25,7 +25,7 @@ import { type Random, newRandom } from '../src/misc/random';
 const PER_MODE = 60;
 const SHOWN_HEIGHT = 150;
 
-const pick = <M extends string>(random: Random, values: readonly M[]): M => values[random.nextInt(values.length)] as M;
+const pick = <M extends string>(random: Random, values: readonly M[]): M => values[random.nextInt(values.length)];
 
 /** Every feature drawn uniformly from its enum. */
 function randomFeatures(random: Random): AvatarFeatures {

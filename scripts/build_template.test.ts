@@ -176,7 +176,7 @@ function validateImport(rows: string[][]): ImportResult {
 /** The schools as the team-customisation file would list them, 14 fields a row. */
 function importRows(): string[][] {
   return schools.map((t) => {
-    const conference = conferenceById.get(t.conference_id as number);
+    const conference = conferenceById.get(t.conference_id);
     return [
       t.team_id,
       t.conference_id,
@@ -215,42 +215,42 @@ describe('the schools as a team-customisation file', () => {
     [
       'a team id out of place',
       (rows) => {
-        rows[4]![0] = '6';
+        rows[4][0] = '6';
       },
       'Team in position 5 did not have matching team id.',
     ],
     [
       'a four-letter abbreviation',
       (rows) => {
-        rows[9]![5] = 'ABCD';
+        rows[9][5] = 'ABCD';
       },
       'Team abbreviation must be less than 4 characters, team 10',
     ],
     [
       'a repeated long abbreviation',
       (rows) => {
-        rows[30]![6] = rows[2]![6]!;
+        rows[30][6] = rows[2][6]!;
       },
       'All team long abbreviations must be unique, duplicate abbreviation for team 31',
     ],
     [
       'a colour with a non-hex digit',
       (rows) => {
-        rows[0]![8] = '#12345g';
+        rows[0][8] = '#12345g';
       },
       'Invalid secondary color for team 1',
     ],
     [
       'prestige 41',
       (rows) => {
-        rows[255]![13] = '41';
+        rows[255][13] = '41';
       },
       'Invalid prestige value for team 256',
     ],
     [
       'a conference of nine',
       (rows) => {
-        rows[8]![1] = '1';
+        rows[8][1] = '1';
       },
       'Each conference must have 8 teams.',
     ],

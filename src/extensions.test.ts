@@ -33,7 +33,7 @@ describe('colour text', () => {
     [{ red: 0, green: 0, blue: 0.5 }, /colour\.blue .*: got 0\.5/],
     [{ red: 0, green: Number.NaN, blue: 0 }, /colour\.green .*: got NaN/],
   ])('refuses to write a colour whose channel is out of range: %o', (channels, message) => {
-    expect(() => HexColor.toHex({ alpha: 255, value: 0, ...channels } as Color)).toThrow(message);
+    expect(() => HexColor.toHex({ alpha: 255, value: 0, ...channels })).toThrow(message);
   });
 
   it('keeps channels within 0 to 255', () => {

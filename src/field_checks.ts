@@ -18,6 +18,7 @@ export class FieldError extends Error {
 function shown(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'bigint') return String(value);
   if (value === undefined) return 'nothing';
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- JSON has no text only for a function or a symbol, whose own text serves
   return JSON.stringify(value) ?? String(value);
 }
 

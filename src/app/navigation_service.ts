@@ -122,7 +122,7 @@ export class NavigationService {
   }
 
   private get top(): StackEntry {
-    return this.entries[this.entries.length - 1] as StackEntry;
+    return this.entries[this.entries.length - 1];
   }
 
   private makeEntry(

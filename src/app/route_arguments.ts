@@ -27,8 +27,8 @@ export function identityHash(o: object): number {
   return h;
 }
 
-function quoted(value: unknown): string {
-  return `"${value === null || value === undefined ? 'null' : String(value)}"`;
+function quoted(value: string | boolean | null): string {
+  return `"${value === null ? 'null' : String(value)}"`;
 }
 
 /** The records that carry nothing but the optional key. */
@@ -83,7 +83,7 @@ export class CreateLeagueViewArguments {
   }
 
   toString(): string {
-    return `{"key": ${quoted(this.key)}, "team": ${quoted(this.team)}}`;
+    return `{"key": ${quoted(this.key)}, "team": ${this.team.teamId}}`;
   }
 }
 
@@ -114,7 +114,7 @@ export class CustomizeTeamViewArguments {
   }
 
   toString(): string {
-    return `{"key": ${quoted(this.key)}, "team": ${quoted(this.team)}, "startFromScratch": ${quoted(this.startFromScratch)}}`;
+    return `{"key": ${quoted(this.key)}, "team": ${this.team.teamId}, "startFromScratch": ${quoted(this.startFromScratch)}}`;
   }
 }
 
@@ -137,7 +137,7 @@ export class PickSettingsViewArguments {
   }
 
   toString(): string {
-    return `{"key": ${quoted(this.key)}, "team": ${quoted(this.team)}}`;
+    return `{"key": ${quoted(this.key)}, "team": ${this.team.teamId}}`;
   }
 }
 
@@ -145,7 +145,7 @@ type ArgumentsClass<T> = abstract new (...a: never[]) => T;
 
 function typeName(value: unknown): string {
   if (value === null || value === undefined) return 'null';
-  if (typeof value === 'object') return (value as object).constructor?.name ?? 'Object';
+  if (typeof value === 'object') return value.constructor?.name ?? 'Object';
   return typeof value;
 }
 

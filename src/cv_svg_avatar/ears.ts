@@ -196,7 +196,7 @@ const inBox =
   (b: Box) =>
   ([x, y]: P2): P2 => [b.x0 + x * (b.x1 - b.x0), b.y0 + y * (b.y1 - b.y0)];
 const boxPoints = (b: Box, pts: readonly Pt[]): Pt[] =>
-  pts.map((p) => inBox(b)([p[0], p[1]]) as Pt).map((p, i) => ((pts[i] as Pt)[2] === 1 ? [p[0], p[1], 1] : p));
+  pts.map((p) => inBox(b)([p[0], p[1]]) as Pt).map((p, i) => (pts[i][2] === 1 ? [p[0], p[1], 1] : p));
 
 interface EarShapes {
   readonly ear: Shape;

@@ -102,7 +102,7 @@ const FACES: Record<FaceShape, FaceDesign> = {
 /** The right half of the outline from the top of the head down to the chin (the chin point excluded). */
 function rightHalf(face: FaceDesign): Pt[] {
   const upper: Pt[] = SKULL_YS.slice(1).map((y) => [100 + skullHalfWidth(y), y]);
-  const lower: Pt[] = LOWER_YS.map((y, i) => [100 + (face.half[i] as number), y]);
+  const lower: Pt[] = LOWER_YS.map((y, i) => [100 + face.half[i], y]);
   return [...upper, ...lower, ...face.chin];
 }
 

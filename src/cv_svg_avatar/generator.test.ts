@@ -204,7 +204,7 @@ const SAME_DRAWING: Partial<Record<keyof AvatarFeatures, readonly [string, strin
 
 describe.each(FEATURE_ENUMS)('every %s', (field, e) => {
   const docs = e.values.map((value) => {
-    const f = { ...FEATURES, [field]: value } as AvatarFeatures;
+    const f = { ...FEATURES, [field]: value };
     return { value, f, svg: getSVG(f, 'zoomToFit') };
   });
 
@@ -216,8 +216,8 @@ describe.each(FEATURE_ENUMS)('every %s', (field, e) => {
     const same = SAME_DRAWING[field] ?? [];
     for (let i = 0; i < docs.length; i++) {
       for (let j = i + 1; j < docs.length; j++) {
-        const a = docs[i]!;
-        const b = docs[j]!;
+        const a = docs[i];
+        const b = docs[j];
         const expectSame = same.some(([x, y]) => (x === a.value && y === b.value) || (x === b.value && y === a.value));
         expect(drawing(a.svg, a.f) === drawing(b.svg, b.f), `${a.value} / ${b.value}`).toBe(expectSame);
       }

@@ -26,7 +26,7 @@ const dist = (a: Pt, b: Pt): number => Math.hypot(b[0] - a[0], b[1] - a[1]);
 export function spline(pts: readonly Pt[], closed = true, tension = 1): Shape {
   const n = pts.length;
   if (n < 3) return polyline(pts, closed);
-  const at = (i: number): Pt => pts[closed ? (i + n) % n : Math.max(0, Math.min(n - 1, i))] as Pt;
+  const at = (i: number): Pt => pts[closed ? (i + n) % n : Math.max(0, Math.min(n - 1, i))];
   const tangent = (i: number): P2 => {
     const p = at(i);
     if (p[2] === 1 || (!closed && (i === 0 || i === n - 1))) return [0, 0];
@@ -146,11 +146,11 @@ export function reversed(shape: Shape): Shape {
     const pts: P2[] = [sp.start, ...sp.segs.map((s) => s.p)];
     const segs: Seg[] = [];
     for (let i = sp.segs.length - 1; i >= 0; i--) {
-      const s = sp.segs[i] as Seg;
-      const to = pts[i] as P2;
+      const s = sp.segs[i];
+      const to = pts[i];
       segs.push(s.kind === 'L' ? { kind: 'L', p: to } : { kind: 'C', c1: s.c2, c2: s.c1, p: to });
     }
-    return { start: pts[pts.length - 1] as P2, segs, closed: sp.closed };
+    return { start: pts[pts.length - 1], segs, closed: sp.closed };
   });
 }
 
@@ -183,7 +183,7 @@ export function sample(shape: Shape, perSeg = 12): P2[] {
 /** Cumulative length fraction (0 to 1) of each point of a polyline. */
 function fractions(pts: readonly P2[]): number[] {
   const acc = [0];
-  for (let i = 1; i < pts.length; i++) acc.push((acc[i - 1] as number) + dist(pts[i - 1] as P2, pts[i] as P2));
+  for (let i = 1; i < pts.length; i++) acc.push(acc[i - 1] + dist(pts[i - 1], pts[i]));
   const total = acc[acc.length - 1] || 1;
   return acc.map((v) => v / total);
 }
@@ -195,11 +195,11 @@ export function resample(pts: readonly P2[], count: number): P2[] {
   let j = 0;
   for (let i = 0; i < count; i++) {
     const t = count === 1 ? 0 : i / (count - 1);
-    while (j < f.length - 2 && (f[j + 1] as number) < t) j++;
-    const f0 = f[j] as number;
+    while (j < f.length - 2 && f[j + 1] < t) j++;
+    const f0 = f[j];
     const f1 = f[j + 1] ?? f0;
     const u = f1 > f0 ? (t - f0) / (f1 - f0) : 0;
-    out.push(lerp(pts[j] as P2, (pts[j + 1] ?? pts[j]) as P2, Math.max(0, Math.min(1, u))));
+    out.push(lerp(pts[j], pts[j + 1] ?? pts[j], Math.max(0, Math.min(1, u))));
   }
   return out;
 }
@@ -208,12 +208,12 @@ export function resample(pts: readonly P2[], count: number): P2[] {
 export function offsetLine(pts: readonly P2[], offset: (t: number) => number): P2[] {
   const f = fractions(pts);
   return pts.map((p, i) => {
-    const a = pts[Math.max(0, i - 1)] as P2;
-    const b = pts[Math.min(pts.length - 1, i + 1)] as P2;
+    const a = pts[Math.max(0, i - 1)];
+    const b = pts[Math.min(pts.length - 1, i + 1)];
     const l = dist(a, b) || 1;
     const nx = (b[1] - a[1]) / l;
     const ny = -(b[0] - a[0]) / l;
-    const o = offset(f[i] as number);
+    const o = offset(f[i]);
     return [p[0] + nx * o, p[1] + ny * o];
   });
 }

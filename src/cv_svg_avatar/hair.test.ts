@@ -52,11 +52,7 @@ function topOf(svg: string): number {
   let top = Infinity;
   for (const data of pathData(svg)) {
     const n = numbersOf(data);
-    for (let i = 0; i + 1 < n.length; i += 2)
-      top = Math.min(
-        top,
-        (m[1] as number) * (n[i] as number) + (m[3] as number) * (n[i + 1] as number) + (m[5] as number),
-      );
+    for (let i = 0; i + 1 < n.length; i += 2) top = Math.min(top, m[1] * n[i] + m[3] * n[i + 1] + m[5]);
   }
   return top;
 }

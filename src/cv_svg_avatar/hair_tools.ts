@@ -106,8 +106,8 @@ export function scatter(
 export function insidePolygon(poly: readonly P2[], [x, y]: P2): boolean {
   let inside = false;
   for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
-    const [xi, yi] = poly[i] as P2;
-    const [xj, yj] = poly[j] as P2;
+    const [xi, yi] = poly[i];
+    const [xj, yj] = poly[j];
     if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
   }
   return inside;

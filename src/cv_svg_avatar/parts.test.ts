@@ -36,10 +36,8 @@ function mapsTo(a: number[][], b: number[][], fx: (x: number) => number, tol: nu
   return (
     a.length === b.length &&
     a.every((pa, i) => {
-      const pb = b[i] as number[];
-      return (
-        pa.length === pb.length && pa.every((v, k) => Math.abs((k % 2 === 0 ? fx(v) : v) - (pb[k] as number)) <= tol)
-      );
+      const pb = b[i];
+      return pa.length === pb.length && pa.every((v, k) => Math.abs((k % 2 === 0 ? fx(v) : v) - pb[k]) <= tol);
     })
   );
 }
@@ -48,8 +46,8 @@ function mapsTo(a: number[][], b: number[][], fx: (x: number) => number, tol: nu
 function widthAt(points: readonly (readonly [number, number])[], y: number): number {
   const xs: number[] = [];
   for (let i = 1; i < points.length; i++) {
-    const [x0, y0] = points[i - 1] as readonly [number, number];
-    const [x1, y1] = points[i] as readonly [number, number];
+    const [x0, y0] = points[i - 1];
+    const [x1, y1] = points[i];
     if ((y0 - y) * (y1 - y) <= 0 && y0 !== y1) xs.push(x0 + ((y - y0) * (x1 - x0)) / (y1 - y0));
   }
   return Math.max(...xs) - Math.min(...xs);

@@ -60,8 +60,8 @@ function discPart(cx: number, cy: number, r: number, cut: number, below: boolean
   const a0 = Math.atan2(h, half);
   const a1 = Math.PI - a0;
   const arc = below ? polar(cx, cy, 9, () => r, a0, a1 - a0) : polar(cx, cy, 9, () => r, a1, Math.PI * 2 - (a1 - a0));
-  const first = arc[0] as P2;
-  const last = arc[arc.length - 1] as P2;
+  const first = arc[0];
+  const last = arc[arc.length - 1];
   return spline([[first[0], first[1], 1], ...arc.slice(1, -1), [last[0], last[1], 1]]);
 }
 

@@ -160,7 +160,7 @@ const EYE_FALLBACK = '#d2b48c';
 const NATURAL_BROW = '#3b3128';
 
 function fromTable(table: readonly string[], index: number, fallback: string): string {
-  return index >= 0 && index < table.length ? (table[index] as string) : fallback;
+  return index >= 0 && index < table.length ? table[index] : fallback;
 }
 
 export function mainHexColorFromSkinColor(skinColor: SkinColor): string {

@@ -28,6 +28,7 @@ function byNames<T>(cache: Map<string, T>, names: readonly string[], make: () =>
 /** A function made from `body`, or null on a platform that forbids making code (a content security policy). */
 function madeFunction<T>(params: readonly string[], body: string): T | null {
   try {
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- one reader compiled per column list is the point
     return new Function(...params, body) as T;
   } catch {
     return null;
@@ -39,7 +40,7 @@ function loopMaker(names: readonly string[]): RowMaker {
   const n = names.length;
   return (values) => {
     const row: Record<string, unknown> = {};
-    for (let i = 0; i < n; i++) row[names[i] as string] = values[i];
+    for (let i = 0; i < n; i++) row[names[i]] = values[i];
     return row;
   };
 }
@@ -61,7 +62,7 @@ export type ValuesPusher = (row: Readonly<Record<string, unknown>>, into: unknow
 
 function loopPusher(names: readonly string[]): ValuesPusher {
   return (row, into) => {
-    for (let i = 0; i < names.length; i++) into.push(row[names[i] as string]);
+    for (let i = 0; i < names.length; i++) into.push(row[names[i]]);
   };
 }
 

@@ -88,7 +88,7 @@ export function runOps(driver: SqlDriver, ops: readonly BatchOp[], options: Batc
   const results: BatchResult[] = [];
   const collect = !options.noResult;
   for (const op of ops) {
-    let result: BatchResult = null;
+    let result: BatchResult;
     try {
       result = runOp(driver, op);
     } catch (e) {

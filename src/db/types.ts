@@ -39,7 +39,7 @@ export interface DatabaseExecutor {
   batch(): Batch;
 }
 
-export interface Transaction extends DatabaseExecutor {}
+export type Transaction = DatabaseExecutor;
 
 export interface BatchCommitOptions {
   /** Skip collecting results (faster); the returned list is empty. */

@@ -36,7 +36,7 @@ export class BetterSqlite3Driver implements SqlDriver {
     const arrays = stmt.raw(true).all(...(args as unknown[])) as unknown[][];
     stmt.raw(false);
     const rows = new Array<Row>(arrays.length);
-    for (let r = 0; r < arrays.length; r++) rows[r] = makeRow(arrays[r] as unknown[]);
+    for (let r = 0; r < arrays.length; r++) rows[r] = makeRow(arrays[r]);
     return rows;
   }
 

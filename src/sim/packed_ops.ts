@@ -96,16 +96,16 @@ export class OpsUnpacker {
     const ops = new Array<BatchOp>(count);
     for (let i = 0; i < count; i++) {
       if (this.head + 3 > heads.length) throw new Error('Packed statements end early');
-      const kind = KINDS[heads[this.head++] as number];
-      const sql = sqls[heads[this.head++] as number];
-      const argCount = heads[this.head++] as number;
+      const kind = KINDS[heads[this.head++]];
+      const sql = sqls[heads[this.head++]];
+      const argCount = heads[this.head++];
       if (kind === undefined || sql === undefined) throw new Error('Packed statements name an unknown kind or text');
       if (this.value + argCount > tags.length) throw new Error('Packed statements end early');
       const args = new Array<SqlValue>(argCount);
       for (let a = 0; a < argCount; a++) {
         const tag = tags[this.value++];
-        if (tag === NUMBER) args[a] = numbers[this.number++] as number;
-        else if (tag === TEXT) args[a] = texts[this.text++] as string;
+        if (tag === NUMBER) args[a] = numbers[this.number++];
+        else if (tag === TEXT) args[a] = texts[this.text++];
         else args[a] = null;
       }
       ops[i] = { kind, sql, args };

@@ -29,7 +29,7 @@ describe('warm-up games', () => {
       games: packGames(games.map(warmUpJob)),
       keep,
     });
-    const run = (warmUp: WarmUp, limit = Infinity): number => {
+    const run = (_warmUp: WarmUp, limit = Infinity): number => {
       let played = 0;
       while (tasks.length > 0 && played < limit) {
         tasks.shift()?.();

@@ -45,7 +45,7 @@ function fill(lineup: TeamLineup, firstPlayerId: number): void {
       new DepthChartPlayerSimple(
         team,
         id,
-        slotPositionTexts[position] as string,
+        slotPositionTexts[position],
         i < 5 ? 1 : 2,
         i < 5 ? STARTER_MINUTES : 40 - STARTER_MINUTES,
       ),

@@ -52,6 +52,6 @@ export function sampleCsv(rows: readonly SampleRow[] = sampleRows()): string {
 /** The valid sample: the shipped rows with the schools of the given ids renamed (name in field 5). */
 export function renamedSampleCsv(renames: Readonly<Record<number, string>>): string {
   const rows = sampleRows();
-  for (const [id, name] of Object.entries(renames)) (rows[Number(id) - 1] as SampleRow)[4] = name;
+  for (const [id, name] of Object.entries(renames)) rows[Number(id) - 1][4] = name;
   return sampleCsv(rows);
 }

@@ -55,7 +55,8 @@ import * as gamePreview from '../models/games/game_preview';
 import * as gameScoutingOption from '../models/games/game_scouting_option';
 import * as tournamentTeam from '../models/tournaments/tournament_team';
 
-type AnyClass = abstract new (...args: never[]) => object;
+// A constructor type's own `prototype` is typed any: this one says it is an object.
+type AnyClass = (abstract new (...args: never[]) => object) & { readonly prototype: object };
 
 /** The modules whose exported classes may cross; a module added to `models/` joins this list. */
 const recordModules: readonly Record<string, unknown>[] = [

@@ -106,6 +106,7 @@ export class EngineHost implements EngineWorkerApi {
 
   private async runNow(name: EngineCallName, sentDetails: unknown, args: readonly unknown[]): Promise<CallReply> {
     if (!Object.hasOwn(engineCalls, name)) throw new Error(`The engine has no call named "${String(name)}"`);
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- the calls are plain functions of their context: none reads `this`
     const fn = engineCalls[name] as AnyCall;
     const details = decodeFromBoundary(sentDetails);
     if (details !== null && !(details instanceof CoachDetails))

@@ -87,7 +87,7 @@ export class SqliteWasmDriver implements SqlDriver {
     readonly path: string,
   ) {
     if (db.pointer === undefined) throw new Error(`The database ${path} is not open`);
-    this.pointer = db.pointer as number;
+    this.pointer = db.pointer;
     const wasm = sqlite3.wasm as unknown as {
       exports: RawApi & { memory?: WebAssembly.Memory };
       memory?: WebAssembly.Memory;
@@ -144,7 +144,7 @@ export class SqliteWasmDriver implements SqlDriver {
       const wasm = this.sqlite3.wasm;
       if (this.scratch !== 0) wasm.dealloc(this.scratch);
       const grown = Math.max(size, this.scratchSize * 2, 256);
-      this.scratch = wasm.alloc(grown) as number;
+      this.scratch = wasm.alloc(grown);
       this.scratchSize = grown;
     }
     return this.scratch;
@@ -244,7 +244,7 @@ export class SqliteWasmDriver implements SqlDriver {
       let s = '';
       let k = 0;
       for (; k < n; k++) {
-        const c = heap[p + k] as number;
+        const c = heap[p + k];
         if (c > 0x7f) break;
         s += String.fromCharCode(c);
       }

@@ -211,7 +211,7 @@ describe('openingWriteBehind', () => {
     // Written through at once, kept until a flush, kept, written through.
     expect(files.map((f) => f.writes.length)).toEqual([1, 0, 0, 1]);
     opened.flush();
-    expect(files[1]!.writes).toEqual([[0, 1]]);
+    expect(files[1].writes).toEqual([[0, 1]]);
   });
 });
 

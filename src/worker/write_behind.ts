@@ -221,20 +221,20 @@ export class WriteBehind {
   /** Writes pieces as contiguous runs; a later write wins where two overlap. */
   private writeRuns(pieces: readonly Piece[]): void {
     if (pieces.length === 1) {
-      const p = pieces[0] as Piece;
+      const p = pieces[0];
       this.writeRun(p.at, p.bytes);
       return;
     }
     // Runs of touching or overlapping pieces, found in offset order.
-    const order = pieces.map((_, i) => i).sort((a, b) => (pieces[a] as Piece).at - (pieces[b] as Piece).at || a - b);
+    const order = pieces.map((_, i) => i).sort((a, b) => pieces[a].at - pieces[b].at || a - b);
     let start = 0;
     while (start < order.length) {
-      const first = pieces[order[start] as number] as Piece;
+      const first = pieces[order[start]];
       const runAt = first.at;
       let runEnd = first.at + first.bytes.byteLength;
       let end = start + 1;
       while (end < order.length) {
-        const p = pieces[order[end] as number] as Piece;
+        const p = pieces[order[end]];
         if (p.at > runEnd) break;
         runEnd = Math.max(runEnd, p.at + p.bytes.byteLength);
         end++;
@@ -246,7 +246,7 @@ export class WriteBehind {
         const members = order.slice(start, end).sort((a, b) => a - b);
         const run = new Uint8Array(runEnd - runAt);
         for (const i of members) {
-          const p = pieces[i] as Piece;
+          const p = pieces[i];
           run.set(p.bytes, p.at - runAt);
         }
         this.writeRun(runAt, run);

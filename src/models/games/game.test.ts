@@ -93,6 +93,7 @@ describe('CollegeGame', () => {
     ['unreadable settings', { away_team_settings: '3,3' }, 'away_team_settings'],
     ['a score that is not selected', { home_final_score: undefined }, 'home_final_score'],
   ])('fails on %s', (_what, overrides, column) => {
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-argument -- Vitest types its asymmetric matchers any
     expect(() => CollegeGame.fromMap(gameRow(overrides))).toThrow(expect.objectContaining({ column }));
   });
 

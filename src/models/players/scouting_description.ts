@@ -101,7 +101,7 @@ export function playerTraits(p: DescribedPlayer): _Trait[] {
 export function getPlayerDescription(p: DescribedPlayer): string {
   const traits = playerTraits(p);
   if (traits.length < 2 || traits.length > 5) return '';
-  const last = traits[traits.length - 1] as _Trait;
+  const last = traits[traits.length - 1];
   const [head, ...middle] = traits.slice(0, -1) as [_Trait, ..._Trait[]];
   const first = capitalize(wordings[head][0]);
   const finalWord = wordings[last][1];

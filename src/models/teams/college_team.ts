@@ -157,9 +157,9 @@ export class CollegeLeagueTeam extends CollegeTeam {
     super({ ...f, initialPrestige: f.initialPrestige ?? 0 });
     this.leagueTeamId = f.leagueTeamId ?? null;
     this.leagueId = f.leagueId ?? null;
-    this.offense = f.offense ?? (offenses[0] as OffensiveStrategy);
-    this.defense = f.defense ?? (defenses[0] as DefensiveStrategy);
-    this.pace = f.pace ?? (paces[0] as TeamPace);
+    this.offense = f.offense ?? offenses[0];
+    this.defense = f.defense ?? defenses[0];
+    this.pace = f.pace ?? paces[0];
     this.prestige = f.prestige;
   }
 

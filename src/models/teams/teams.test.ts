@@ -97,6 +97,7 @@ describe('league team readers', () => {
     ['a missing school column', { school_trait: undefined }, 'school_trait'],
     ['a text identifier', { offense: '2' }, 'offense'],
   ])('fails on %s, naming the column', (_what, overrides, column) => {
+    // eslint-disable-next-line @typescript-eslint/no-unsafe-argument -- Vitest types its asymmetric matchers any
     expect(() => CollegeLeagueTeam.fromMap(leagueTeamRow(overrides))).toThrow(expect.objectContaining({ column }));
   });
 
@@ -143,6 +144,7 @@ describe('UserTeam', () => {
 
   it('fails on a philosophy no row has', () => {
     expect(() => UserTeam.fromMap(coachRow({ philosophy: 4 }))).toThrow(
+      // eslint-disable-next-line @typescript-eslint/no-unsafe-argument -- Vitest types its asymmetric matchers any
       expect.objectContaining({ column: 'philosophy' }),
     );
   });
@@ -186,7 +188,7 @@ describe('UserTeam', () => {
       teamFont: s.teamFont,
       teamId: s.teamId,
       teamName: s.teamName,
-      philosophy: philosophies[0]!,
+      philosophy: philosophies[0],
     });
     expect([t.offense.id, t.defense.id, t.pace.id]).toEqual([3, 3, 3]);
     expect([t.initialPrestige, t.coachName, t.hideScores]).toEqual([0, null, false]);

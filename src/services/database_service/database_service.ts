@@ -72,7 +72,8 @@ export class DatabaseService {
     const db = await this.open(path);
     this._db = db;
     const rows = await db.rawQuery('SELECT sqlite_version() as SQL_Version');
-    this.sqlVersion = String(rows[0]?.SQL_Version ?? '');
+    const version = rows[0]?.SQL_Version;
+    this.sqlVersion = typeof version === 'string' ? version : '';
     this.supportsOnConflict = DatabaseService._doesVersionSupportOnConflict(this.sqlVersion);
     this.dbVersion = await db.getVersion();
     await this._checkIfVersion4NeedsToBeRerun();

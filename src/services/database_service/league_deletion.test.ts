@@ -45,7 +45,7 @@ async function rowsOfLeague(db: Database, columns: Map<string, string[]>, l: num
   for (const [table, cols] of columns) {
     const owned = cols.filter((c) => OWNERSHIP[c] !== undefined);
     if (owned.length === 0) continue;
-    const where = owned.map((c) => `${c} IN (${(OWNERSHIP[c] as (l: number) => string)(l)})`).join(' OR ');
+    const where = owned.map((c) => `${c} IN (${OWNERSHIP[c](l)})`).join(' OR ');
     const [row] = await db.rawQuery(`SELECT COUNT(*) AS n FROM ${table} WHERE ${where}`);
     counts[table] = Number(row?.['n']);
   }
@@ -58,7 +58,7 @@ async function fillEmptyTables(db: Database, columns: Map<string, string[]>, l: 
   for (const [table, n] of Object.entries(counts)) {
     if (n > 0) continue;
     const cols = (columns.get(table) as string[]).filter((c) => OWNERSHIP[c] !== undefined);
-    const values = cols.map((c) => `(${(OWNERSHIP[c] as (l: number) => string)(l)} LIMIT 1)`);
+    const values = cols.map((c) => `(${OWNERSHIP[c](l)} LIMIT 1)`);
     // Columns that must hold something get a 0.
     const required = await db.rawQuery(
       `SELECT name FROM pragma_table_info('${table}') WHERE "notnull" = 1 AND dflt_value IS NULL`,
@@ -81,7 +81,7 @@ async function sharedDump(db: Database): Promise<string> {
 
 async function addLeague(svc: DatabaseService, schoolIndex: number, coachName: string): Promise<number> {
   const schools = await svc.getFullTeamList();
-  const team = newUserTeam(schools[schoolIndex] as (typeof schools)[number], { coachName });
+  const team = newUserTeam(schools[schoolIndex], { coachName });
   await svc.createNewLeague(team);
   return team.leagueId as number;
 }

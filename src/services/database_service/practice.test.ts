@@ -124,9 +124,10 @@ describe('a practice', () => {
     const before = t.coachService.requireCoachDetails().unreadMessages;
     const { ok } = await practise(t, 'film', null, 2);
     expect(ok).toBe(true);
-    const name = `${target.first_name} ${target.last_name}`;
+    const name = `${String(target.first_name)} ${String(target.last_name)}`;
     expect(await mails(t)).toEqual([
       {
+        // eslint-disable-next-line @typescript-eslint/no-unsafe-assignment -- Vitest types its asymmetric matchers any
         inbox_id: expect.any(Number),
         league_id: t.leagueId,
         sender: 'Assistant Coach',

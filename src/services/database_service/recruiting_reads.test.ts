@@ -231,7 +231,7 @@ describe('screen queries', () => {
       await run(
         `INSERT INTO player_hs_game_stats (hs_game_id, player_id, league_season_id, points, offensive_rebounds, rebounds, assists, steals, blocks, turnovers,
          field_goals_made, field_goals_attempted, free_throws_made, free_throws_attempted, three_pointers_made, three_pointers_attempted,
-         seconds_played, started_game, fouls, game_score, plus_minus, starting_pos) VALUES (${g.hs_game_id}, ${p}, ${S()}, 10, 1, 2, 3, 0, 0, 1, 4, 8, 2, 2, 0, 1, 1200, 1, 2, 9.5, 3, NULL)`,
+         seconds_played, started_game, fouls, game_score, plus_minus, starting_pos) VALUES (${String(g.hs_game_id)}, ${p}, ${S()}, 10, 1, 2, 3, 0, 0, 1, 4, 8, 2, 2, 0, 1, 1200, 1, 2, 9.5, 3, NULL)`,
       );
     }
     const log = await getRecruitGameLog(db(), own, S(), p);

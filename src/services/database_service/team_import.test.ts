@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Database } from '../../db/types';
-import { renamedSampleCsv, sampleCsv, sampleRows, type SampleRow } from '../../test_support/team_import_sample';
+import { renamedSampleCsv, sampleCsv, sampleRows } from '../../test_support/team_import_sample';
 import { boundaryLeague } from '../../test_support/boundary_league';
 import {
   COULD_NOT_PROCESS_UPDATE,
@@ -19,8 +19,8 @@ async function schoolsAndConferences(db: Database): Promise<string> {
 /** The sample with the schools of rows 1 and 9 (conferences 1 and 2) trading conferences. */
 function conferenceSwap(): string {
   const rows = sampleRows();
-  const [a, b] = [rows[0] as SampleRow, rows[8] as SampleRow];
-  [a[1], b[1]] = [b[1] as string, a[1] as string];
+  const [a, b] = [rows[0], rows[8]];
+  [a[1], b[1]] = [b[1], a[1]];
   return sampleCsv(rows);
 }
 

@@ -17,7 +17,7 @@ const messageOf = (change: (rows: SampleRow[]) => void) => {
 
 /** Sets field `field` (1-based) of row `row` (1-based). */
 const set = (row: number, field: number, value: string) => (rows: SampleRow[]) => {
-  (rows[row - 1] as SampleRow)[field - 1] = value;
+  rows[row - 1][field - 1] = value;
 };
 
 describe('checking a team-customisation file', () => {
@@ -50,11 +50,7 @@ describe('checking a team-customisation file', () => {
   });
 
   it.each([
-    [
-      'a missing field',
-      (rows: SampleRow[]) => void (rows[9] as SampleRow).pop(),
-      'Invalid number of values provided for team id 10',
-    ],
+    ['a missing field', (rows: SampleRow[]) => void rows[9].pop(), 'Invalid number of values provided for team id 10'],
     ['a team id out of place', set(5, 1, '6'), 'Team in position 5 did not have matching team id.'],
     ['a team id with leading zeros', set(5, 1, '005'), 'valid'],
     ['a decimal team id', set(5, 1, '5.0'), 'Team in position 5 did not have matching team id.'],
@@ -107,8 +103,8 @@ describe('checking a team-customisation file', () => {
 
   it('takes a conference name and strength from its first row only', () => {
     const r = validated((rows) => {
-      (rows[1] as SampleRow)[2] = 'Another Name';
-      (rows[1] as SampleRow)[3] = 'low';
+      rows[1][2] = 'Another Name';
+      rows[1][3] = 'low';
     });
     if (!r.ok) throw new Error(r.message);
     expect(r.conferences[0]).toMatchObject({ conferenceName: 'Maple Athletic', strength: 'mid' });

@@ -40,9 +40,7 @@ function wholeNumberBetween(field: CsvField, min: number, max: number): number |
   return n !== null && n >= min && n <= max ? n : null;
 }
 
-class RowRefused {
-  constructor(readonly message: string) {}
-}
+class RowRefused extends Error {}
 
 function check(ok: boolean, message: string): void {
   if (!ok) throw new RowRefused(message);
@@ -59,8 +57,8 @@ export function validateTeamCustomisation(rows: readonly (readonly CsvField[])[]
     rows.forEach((row, index) => {
       const j = index + 1;
       check(row.length === FIELDS_PER_ROW, `Invalid number of values provided for team id ${j}`);
-      const text = (n: number): string => (row[n - 1] as CsvField).text;
-      const field = (n: number): CsvField => row[n - 1] as CsvField;
+      const text = (n: number): string => row[n - 1].text;
+      const field = (n: number): CsvField => row[n - 1];
       check(wholeNumber(field(1)) === j, `Team in position ${j} did not have matching team id.`);
       const conferenceId = wholeNumberBetween(field(2), 1, 32);
       check(conferenceId !== null, `Invalid conference id for team ${j}`);

@@ -60,7 +60,7 @@ describe('the league review cards', () => {
       'SELECT overall_wins w, overall_losses l FROM league_standings WHERE league_season_id = ? AND league_team_id = ?',
       [S, champion.leagueTeamId ?? 0],
     );
-    expect(champion.getRecordString()).toBe(`(${standing?.w}-${standing?.l})`);
+    expect(champion.getRecordString()).toBe(`(${String(standing?.w)}-${String(standing?.l)})`);
     // A fresh league: the title just won is the program's first.
     expect(champion.championships).toBe(1);
   });

@@ -163,7 +163,7 @@ describe('the clock', () => {
         reads++;
         if (p.box.secondsPlayed !== s.played || p.box.stintSeconds !== s.stint || p.fatigue !== s.fatigue) {
           mismatches.push(
-            `${p.playerId}: ${[p.box.secondsPlayed, p.box.stintSeconds, p.fatigue]} against ${[s.played, s.stint, s.fatigue]}`,
+            `${p.playerId}: ${[p.box.secondsPlayed, p.box.stintSeconds, p.fatigue].join()} against ${[s.played, s.stint, s.fatigue].join()}`,
           );
         }
       }
@@ -249,7 +249,7 @@ describe('a lineup charged in another game', () => {
 describe('end-of-game questions', () => {
   it('decides when the trailing defence fouls', () => {
     const g = gameInProgress();
-    const { game, state } = g;
+    const { state } = g;
     state.period = 2;
     const cases: [lead: number, left: number, shotClock: number, fouls: boolean][] = [
       [6, 61, 30, false],
@@ -278,7 +278,7 @@ describe('end-of-game questions', () => {
 
   it('knows crucial time, hurrying and needing a three', () => {
     const g = gameInProgress();
-    const { game, state } = g;
+    const { state } = g;
     state.period = 1;
     state.secondsLeftInPeriod = 20;
     setScore(g, 40, 43);

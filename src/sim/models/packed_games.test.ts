@@ -25,12 +25,12 @@ describe('packed games', () => {
       syntheticCollegeGame(6, {}, {}, isHighSchool),
     ];
     // A player weakened by the user's game preparation, and one with a rating that has no start value.
-    games[0]!.awayLineup.players[0]!.adjustedForCoachPrep = true;
-    games[1]!.homeLineup.players[1]!.attributes.reboundRatingStart = null;
-    games[1]!.homeLineup.players[2]!.attributes.reboundRatingStart = 41;
+    games[0].awayLineup.players[0].adjustedForCoachPrep = true;
+    games[1].homeLineup.players[1].attributes.reboundRatingStart = null;
+    games[1].homeLineup.players[2].attributes.reboundRatingStart = 41;
     const unpacked = unpackGames(packGames(games.map((game) => ({ game, facts }))));
     expect(unpacked.map((u) => u.facts)).toEqual([facts, facts]);
-    expect(unpacked[1]!.game.homeLineup.players[1]!.attributes.reboundRatingStart).toBeNull();
+    expect(unpacked[1].game.homeLineup.players[1].attributes.reboundRatingStart).toBeNull();
     expect(unpacked.map((u) => queued(u.game))).toEqual(games.map(queued));
   });
 
@@ -39,13 +39,13 @@ describe('packed games', () => {
     const lineup = game.homeLineup;
     // A roster long enough to outgrow what a packing first makes room for.
     for (let i = 0; i < 40; i++) {
-      const extra = GamePlayer.fromSimPlayer(lineup.players[i % 13]!, lineup, false);
+      const extra = GamePlayer.fromSimPlayer(lineup.players[i % 13], lineup, false);
       extra.playerId = 5000 + i;
       lineup.players.push(extra);
     }
     const packed = packGames([{ game, facts }]);
     expect(packed.numbers.length).toBeGreaterThan(2048);
-    expect(queued(unpackGames(packed)[0]!.game)).toEqual(queued(game));
+    expect(queued(unpackGames(packed)[0].game)).toEqual(queued(game));
   });
 
   it('refuses packed data that ends early or runs on', () => {
@@ -142,7 +142,7 @@ function changedValue(v: unknown): unknown {
   if (typeof v === 'number') return v + 1;
   if (typeof v === 'boolean') return !v;
   if (typeof v === 'string') return `${v}x`;
-  throw new Error(`No change for ${String(v)}`);
+  throw new Error(`No change for a ${typeof v}`);
 }
 
 const UNPLAYABLE = Symbol('unplayable');
@@ -151,7 +151,7 @@ const UNPLAYABLE = Symbol('unplayable');
 function readBack(packed: ReturnType<typeof packGames>, path: string): unknown {
   let lineup: TeamLineup;
   try {
-    lineup = unpackGames(packed)[0]!.game.awayLineup;
+    lineup = unpackGames(packed)[0].game.awayLineup;
   } catch (e) {
     if (String(e).includes('No element')) return UNPLAYABLE;
     throw e;

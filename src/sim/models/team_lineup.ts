@@ -2,7 +2,6 @@ import { type Row, readInt } from '../../models/columns';
 import { DefensiveStrategy, OffensiveStrategy, TeamPace } from '../../models/coach_settings';
 import type { DepthChartPlayerSimple } from '../../models/players/rotation';
 import type { DefensiveStrategyEnum, OffensiveStrategyEnum, PaceEnum } from '../../enums';
-import type { PlayByPlayEntry } from '../../models/play_by_play';
 import {
   type CourtPosition,
   PlayerPosition,

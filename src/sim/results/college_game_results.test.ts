@@ -146,6 +146,7 @@ describe('queueCollegeGameResults: the fixed conference game', () => {
       seconds_played: 1200,
       started_game: 1,
       fouls: 3,
+      // eslint-disable-next-line @typescript-eslint/no-unsafe-assignment -- Vitest types its asymmetric matchers any
       game_score: expect.closeTo(6.6, 12),
       plus_minus: 5,
       starting_pos: 1,
@@ -302,7 +303,7 @@ describe('queueCollegeGameResults by slot and team', () => {
     const { db, mailsQueued } = await play(1);
     expect(await db.rawQuery('SELECT DISTINCT is_exhibition FROM player_game_stats')).toEqual([{ is_exhibition: 1 }]);
     expect(mailsQueued).toBe(1);
-    expect((await db.rawQuery('SELECT COUNT(*) AS n FROM players WHERE overall_rating > 0'))[0]!.n).toBe(3);
+    expect((await db.rawQuery('SELECT COUNT(*) AS n FROM players WHERE overall_rating > 0'))[0].n).toBe(3);
   });
 
   it.each([
@@ -432,14 +433,14 @@ describe('queueCollegeGameResults when it cannot finish', () => {
     const { game, state } = finishedCollegeGame();
     // Only the team season totals splice the fouls into their text; they come last.
     game.awayLineup.teamFouls = 17.5;
-    const before = game.homeLineup.players[0]!.attributes.reboundRating;
+    const before = game.homeLineup.players[0].attributes.reboundRating;
     expect(() =>
       queueCollegeGameResults(batch, coachServiceFor(USER_TEAM), game, state, GameSchedule.byId(14), {
         supportsOnConflict: false,
       }),
     ).toThrow(/non-integer/);
     expect(batch.length).toBe(1);
-    expect(game.homeLineup.players[0]!.attributes.reboundRating).toBe(before);
+    expect(game.homeLineup.players[0].attributes.reboundRating).toBe(before);
   });
 
   it('takes the new ratings into memory once the game is queued', async () => {
@@ -447,8 +448,8 @@ describe('queueCollegeGameResults when it cannot finish', () => {
     const { game, state } = finishedCollegeGame();
     queueCollegeGameResults(db.batch(), coachServiceFor(USER_TEAM), game, state, GameSchedule.byId(14));
     const [grown, , idle] = game.homeLineup.players;
-    expect(grown!.attributes.reboundRating).toBeCloseTo(65.028, 12);
-    expect(grown!.attributes.overallRatingGrade).toBe('B');
-    expect(idle!.attributes.reboundRating).toBe(40);
+    expect(grown.attributes.reboundRating).toBeCloseTo(65.028, 12);
+    expect(grown.attributes.overallRatingGrade).toBe('B');
+    expect(idle.attributes.reboundRating).toBe(40);
   });
 });

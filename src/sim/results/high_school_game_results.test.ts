@@ -82,6 +82,7 @@ describe('queueHighSchoolGameResults', () => {
       seconds_played: 1200,
       started_game: 1,
       fouls: 3,
+      // eslint-disable-next-line @typescript-eslint/no-unsafe-assignment -- Vitest types its asymmetric matchers any
       game_score: expect.closeTo(6.6, 12),
       plus_minus: 5,
       starting_pos: 1,
@@ -98,7 +99,7 @@ describe('queueHighSchoolGameResults', () => {
   it('adds nothing of a game it cannot write', async () => {
     const db = await openResultsDb();
     const { game, state } = finishedHighSchoolGame();
-    game.awayLineup.players[1]!.box.points = undefined as unknown as number;
+    game.awayLineup.players[1].box.points = undefined as unknown as number;
     const batch = db.batch();
     expect(() => queueHighSchoolGameResults(batch, game, state)).toThrow(/undefined/);
     expect(batch.length).toBe(0);

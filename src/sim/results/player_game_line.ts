@@ -72,7 +72,7 @@ function pushLine(
 ): void {
   out.push(gameId, player.playerId, leagueSeasonId);
   const b = player.box;
-  for (let i = 0; i < statValues.length; i++) out.push((statValues[i] as (b: PlayerBoxScore) => number | null)(b));
+  for (let i = 0; i < statValues.length; i++) out.push(statValues[i](b));
   if (tail !== null) out.push(tail);
 }
 

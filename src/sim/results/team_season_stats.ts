@@ -38,7 +38,7 @@ const upsertSql =
 
 /** The game added to an existing row; on SQLite without upserts a missing row is left to an INSERT OR IGNORE. */
 function addGameSql(leagueSeasonId: number, leagueTeamId: number, added: readonly number[]): string {
-  const sets = counterColumns.map((c, i) => `${c} = ${c} + ${sqlInt(added[i] as number)}`).join(', ');
+  const sets = counterColumns.map((c, i) => `${c} = ${c} + ${sqlInt(added[i])}`).join(', ');
   return `UPDATE team_season_stats SET ${sets} WHERE league_season_id = ${sqlInt(leagueSeasonId)} AND league_team_id = ${sqlInt(leagueTeamId)}`;
 }
 
@@ -71,7 +71,7 @@ export function stageTeamSeasonStats(
       batch.rawInsert(upsertSql, values);
     } else {
       batch.rawUpdate(addGameSql(leagueSeasonId, team.leagueTeamId, added));
-      const row: ColumnMap = Object.fromEntries(columns.map((c, i) => [c, values[i] as number]));
+      const row: ColumnMap = Object.fromEntries(columns.map((c, i) => [c, values[i]]));
       batch.insert('team_season_stats', row, { conflictAlgorithm: 'ignore' });
     }
   }

@@ -258,7 +258,7 @@ describe('computer recruiting in a league', () => {
         `SELECT player_id FROM players WHERE class = 'HS SR' AND committed_to IS NULL ORDER BY player_id DESC LIMIT 3`,
       );
       for (const s of seniors)
-        await l.svc.db.execute(`UPDATE players SET committed_to = ${full} WHERE player_id = ${s.player_id}`);
+        await l.svc.db.execute(`UPDATE players SET committed_to = ${full} WHERE player_id = ${String(s.player_id)}`);
     }
     seedRandomSources(24);
     await later(a, 2, true);

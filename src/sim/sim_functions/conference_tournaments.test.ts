@@ -84,9 +84,7 @@ describe('conference bracket drawing', () => {
       result(conf, 4, 3, 6, true),
     ]);
     const allConferences = Array.from({ length: 32 }, (_, i) => i + 1).flatMap((conf) =>
-      quarterfinals
-        .filter((r) => r.conferenceId === 1)
-        .map((r) => ({ ...r, conferenceId: conf }) as ConferenceTournamentGameResult),
+      quarterfinals.filter((r) => r.conferenceId === 1).map((r) => ({ ...r, conferenceId: conf })),
     );
     const next = conferenceNextRound(allConferences, 28).filter((p) => p.conferenceId === 2);
     expect(next.map((p) => [p.gameId, p.gameScheduleId, p.homeTeamId, p.awayTeamId])).toEqual([

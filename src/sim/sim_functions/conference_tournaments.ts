@@ -128,7 +128,7 @@ export async function setupConferenceTournamentInitialRound(
   for (let conferenceId = 1; conferenceId <= CONFERENCE_COUNT; conferenceId++) {
     const candidates = await getConferenceStandingsForSeedings(txn, conferenceId, leagueSeasonId);
     seedConference(candidates, conferenceId);
-    const champion = candidates[0] as TeamForConferenceSeeding;
+    const champion = candidates[0];
     await creditTeam(txn, champion.leagueTeamId, 'conference_titles', 1, userLeagueTeamId, changes);
     if (champion.leagueTeamId === userLeagueTeamId) await sendUserMail(txn, details.leagueId, leagueTitleMail, changes);
     for (const team of candidates) {

@@ -179,7 +179,7 @@ describe('commitments and star ratings in a league', () => {
       await q(`SELECT player_id FROM players WHERE class = 'HS SR' ORDER BY player_id DESC LIMIT 3`)
     ).map((r) => r.player_id);
     for (const h of holders)
-      await league.svc.db.execute(`UPDATE players SET committed_to = ${other + 1} WHERE player_id = ${h}`);
+      await league.svc.db.execute(`UPDATE players SET committed_to = ${other + 1} WHERE player_id = ${String(h)}`);
     const unread = details.unreadMessages;
 
     const changes = await inStep((dao, batch) => makeRecruitCommitments(dao, leagueId, S, coachService, batch));
@@ -189,7 +189,7 @@ describe('commitments and star ratings in a league', () => {
     expect([details.unreadMessages, details.scholarshipsOffered]).toEqual([unread + 2, 1]);
 
     const committed = await q(
-      `SELECT player_id, committed_to FROM players WHERE player_id IN (${[mine, lost, unoffered, full, none]}) ORDER BY player_id`,
+      `SELECT player_id, committed_to FROM players WHERE player_id IN (${[mine, lost, unoffered, full, none].join()}) ORDER BY player_id`,
     );
     expect(committed.map((r) => r.committed_to)).toEqual([user, other, other, null, null]);
     const flags = await q(

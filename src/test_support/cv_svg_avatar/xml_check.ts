@@ -74,7 +74,7 @@ export function assertWellFormedXml(xml: string): string {
     for (;;) {
       const m = ATTR.exec(rest);
       if (!m) break;
-      const attrName = m[1] as string;
+      const attrName = m[1];
       const value = m[3] ?? m[4] ?? '';
       if (!NAME.test(attrName)) throw new Error(`Bad attribute name ${JSON.stringify(attrName)} on <${name}>`);
       if (attrs.has(attrName)) throw new Error(`Duplicate attribute ${attrName} on <${name}>`);

@@ -39,8 +39,8 @@ export function coachServiceFor(userLeagueTeamId: number | null): CoachService {
   const userTeam = new UserTeam({
     teamId: 1,
     conferenceTeamNumber: 1,
-    conference: conferences[0]!,
-    region: regions[0]!,
+    conference: conferences[0],
+    region: regions[0],
     teamName: 'Harbor State',
     abbreviation: 'HST',
     longAbbreviation: 'HARBOR',
@@ -53,7 +53,7 @@ export function coachServiceFor(userLeagueTeamId: number | null): CoachService {
     prestige: 10,
     leagueTeamId: userLeagueTeamId,
     leagueId: LEAGUE_ID,
-    philosophy: philosophies[0]!,
+    philosophy: philosophies[0],
   });
   const leagueSeason = new LeagueSeason({
     leagueSeasonId: SEASON_ID,

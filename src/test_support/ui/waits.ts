@@ -17,6 +17,7 @@ export async function answerDialog(s: UiTestServices, confirmed: boolean): Promi
 export async function loadedViewModel<T extends { ready(): void; busy: boolean; error: unknown }>(vm: T): Promise<T> {
   vm.ready();
   while (vm.busy) await flush();
+  // eslint-disable-next-line @typescript-eslint/only-throw-error -- the load's own failure, whatever it threw
   if (vm.error !== null) throw vm.error;
   return vm;
 }

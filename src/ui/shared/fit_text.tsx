@@ -115,6 +115,7 @@ export function FitText({
     return () => observer.disconnect();
   }, []);
 
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- after every render: each probe draws one size, read here until found
   useLayoutEffect(() => {
     const el = ref.current;
     if (el === null || (current !== null && 'size' in current)) return;

@@ -48,6 +48,7 @@ export function PageSheet({ label, onClose, paperSx, backdropTestId, children }:
           elevation={16}
           sx={[
             { position: 'absolute', left: 0, right: 0, bottom: 0, borderRadius: '16px 16px 0 0' },
+            // eslint-disable-next-line @typescript-eslint/no-unsafe-assignment -- MUI's way to extend an sx prop; Array.isArray types the list any
             ...(Array.isArray(paperSx) ? paperSx : [paperSx]),
           ]}
         >

@@ -52,7 +52,7 @@ describe('paging', () => {
     expect(state.isNextPageUnavailable).toBe(false);
     state.handleNext();
     expect(state.footerText).toBe('16–16 of 16');
-    expect(kinds(state.getRows(source))).toEqual(['r15', ...Array(14).fill('blank')]);
+    expect(kinds(state.getRows(source))).toEqual(['r15', ...Array<string>(14).fill('blank')]);
     expect(state.isNextPageUnavailable).toBe(true);
     expect(state.isPreviousPageAvailable).toBe(true);
     state.handlePrevious();

@@ -75,10 +75,9 @@ export class PaginatedTableState<R> {
     const rows: PageRow<R>[] = [];
     let haveProgressRow = false;
     for (let index = this.firstRowIndex; index < this.firstRowIndex + this.rowsPerPage; index++) {
-      let row: R | null = null;
       if (index < this.rowCount || this.rowCountApproximate) {
         if (!this.rowCache.has(index)) this.rowCache.set(index, source.getRow(index));
-        row = this.rowCache.get(index) ?? null;
+        const row = this.rowCache.get(index) ?? null;
         if (row !== null) {
           rows.push({ kind: 'row', index, row });
           continue;

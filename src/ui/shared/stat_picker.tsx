@@ -1,5 +1,5 @@
 /** The full-width drop-down above a list or table that chooses what it shows. */
-import type { HTMLAttributes, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
@@ -25,7 +25,7 @@ export function StatPicker<V extends string | number>({
         size="small"
         variant="standard"
         value={value}
-        SelectDisplayProps={{ 'aria-label': label } as HTMLAttributes<HTMLDivElement>}
+        SelectDisplayProps={{ 'aria-label': label }}
         onChange={(e) => {
           const chosen = items.find((i) => String(i.value) === String(e.target.value));
           if (chosen !== undefined) onChange(chosen.value);

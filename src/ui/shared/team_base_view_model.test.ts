@@ -110,7 +110,7 @@ describe('team base view models', () => {
     void vm.navigateToGame(99);
     void vm.navigateToPlayer(8, 40, 'C D', color);
     // A pushed page is built when it is drawn.
-    for (const page of s.navigation.getPages().slice(-4)) page.render();
+    for (const page of s.navigation.getPages().slice(-4)) void page.render();
     expect(pushed).toEqual(['my 7/40 ratings', 'other 7/41', 'game 99 false', 'my 8/40']);
   });
 

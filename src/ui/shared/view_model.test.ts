@@ -31,6 +31,7 @@ describe('view models', () => {
 
   it('turns a failed load into the error, clears busy and runs the error hook before notifying', async () => {
     const vm = new Loader(async () => {
+      // eslint-disable-next-line @typescript-eslint/only-throw-error -- a failure that is not an Error is shown too
       throw 'offline';
     });
     await vm.runFuture();

@@ -82,6 +82,7 @@ export class ViewModel<T = never> {
 
   /** Runs the load (again); a view model without one does nothing. */
   runFuture(): Promise<void> {
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with this view model as `this`
     const run = this.futureToRun;
     return run === undefined ? Promise.resolve() : this.runLoad(() => run.call(this));
   }

@@ -18,9 +18,9 @@ export const coachSettingsActions = {
    * the open league's user team holds the new settings (the next game is played with them).
    */
   async saveCoachSettings(ctx: CallContext, offenseId: number, defenseId: number, paceId: number): Promise<boolean> {
-    const offense = settingRow('offenseId', offenseId, OffensiveStrategy.byId);
-    const defense = settingRow('defenseId', defenseId, DefensiveStrategy.byId);
-    const pace = settingRow('paceId', paceId, TeamPace.byId);
+    const offense = settingRow('offenseId', offenseId, (id) => OffensiveStrategy.byId(id));
+    const defense = settingRow('defenseId', defenseId, (id) => DefensiveStrategy.byId(id));
+    const pace = settingRow('paceId', paceId, (id) => TeamPace.byId(id));
     const details = ctx.coachService.requireCoachDetails();
     const leagueTeamId = details.userLeagueTeamId;
     const changed = await ctx.service.db.transaction((tx) =>

@@ -21,7 +21,7 @@ const bonuses = () => b.db.rawQuery('SELECT league_id, earned_bonus_points FROM 
 describe('the dashboard writes', () => {
   it('write the open league alone', async () => {
     b = await boundaryLeague();
-    const other = await otherLeague();
+    await otherLeague();
     const [switchesBefore, bonusesBefore] = [await switches(), await bonuses()];
     await b.calls.saveHideScores(b.league.userLeagueTeamId, true);
     await b.calls.addEarnedBonusPoint(b.league.leagueId);

@@ -25,7 +25,7 @@ const rows = () => b.db.rawQuery('SELECT * FROM game_coaching');
 /** The worker's calls with the preparation write failing. */
 function failingWrites(calls: EngineClientCalls): EngineClientCalls {
   return new Proxy(calls, {
-    get: (target, key) =>
+    get: (target, key): unknown =>
       key === 'saveGamePreparation' ? () => Promise.reject(new Error('disk full')) : Reflect.get(target, key),
   });
 }
@@ -83,7 +83,7 @@ describe('the SCOUT tab', () => {
     details().leagueSeason.league.earnedBonusPoints = bonus;
     details().coachingPointsSpent = spent;
     const vm = await loaded();
-    await vm.handleScoutingOption(vm.scoutingOptions[0] as never);
+    await vm.handleScoutingOption(vm.scoutingOptions[0]);
     expect(b.s.dialog.current()).toBeNull();
     expect(b.s.snackbar.current()).toMatchObject({
       variant: 'error',

@@ -55,7 +55,7 @@ describe('the inbox', () => {
       markInboxMessageRead: (id) => (markRead(id), real.markInboxMessageRead(id)),
     }));
     expect(vm.shownMessages.map((m) => m.subject)).toEqual(['three', 'two', 'one']);
-    const second = vm.shownMessages[1] as InboxMessage;
+    const second = vm.shownMessages[1];
     void vm.navigateToMessage(second);
     await flush();
     for (let i = 0; i < 20 && b.s.navigation.getPages().length < 2; i++) await flush();
@@ -65,11 +65,11 @@ describe('the inbox', () => {
     expect(row).toEqual({ unread: 0 });
 
     // Opening a read message writes nothing and lowers nothing.
-    void vm.navigateToMessage(vm.shownMessages[1] as InboxMessage);
+    void vm.navigateToMessage(vm.shownMessages[1]);
     await flush();
     expect([markRead.mock.calls.length, b.s.coach.requireCoachDetails().unreadMessages]).toEqual([1, 2]);
 
-    const opened = vm.shownMessages[1] as InboxMessage;
+    const opened = vm.shownMessages[1];
     const onDeleted = (id: number) => (vm as unknown as { onDeleted: (id: number) => void }).onDeleted(id);
     const screen = new MessageViewModel(opened, onDeleted, b.calls, b.s.snackbar);
     await screen.deleteMessage();

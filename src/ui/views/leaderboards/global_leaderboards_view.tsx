@@ -15,7 +15,7 @@ import { lime, purple } from '@mui/material/colors';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Logout from '@mui/icons-material/Logout';
 import { getNavigationService } from '../../../app/locator';
-import type { LeaderboardScore, TimeScope } from '../../../app/platform/game_services';
+import type { LeaderboardScore } from '../../../app/platform/game_services';
 import { LEADERBOARDS, type LeaderboardIds } from '../../../app/settings';
 import { CorvaneAppBar } from '../../shared/corvane_app_bar';
 import { AppBarTabs } from '../../shared/app_bar_tabs';
@@ -109,7 +109,7 @@ export function LeaderboardView({
             variant="standard"
             disableUnderline
             value={vm.timeScope}
-            onChange={(e) => void vm.setTimeScope(e.target.value as TimeScope)}
+            onChange={(e) => void vm.setTimeScope(e.target.value)}
             sx={{ fontSize: 14 }}
             inputProps={{ 'aria-label': 'Time scope' }}
           >
@@ -142,7 +142,7 @@ export function LeaderboardView({
 export function GlobalLeaderboardsView({ onLogout }: { onLogout: () => void }): ReactNode {
   const vm = useViewModel(() => new GlobalLeaderboardViewModel(onLogout));
   const [tab, setTab] = useState(0);
-  const current = BOARDS[tab] ?? (BOARDS[0] as (typeof BOARDS)[number]);
+  const current = BOARDS[tab] ?? BOARDS[0];
   const tabs = <AppBarTabs labels={BOARDS.map((b) => b.label)} value={tab} onChange={setTab} color={WHITE} />;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>

@@ -84,7 +84,7 @@ describe('the season tables', () => {
       '0.0%',
       '0.0-0.0',
       '0.0%',
-      ...Array(8).fill('0.0'),
+      ...Array<string>(8).fill('0.0'),
     ]);
     expect(seasonAverages([new SeasonStats(zeros)])).toEqual(['0.0', '0.0', '0.0']);
   });

@@ -122,7 +122,7 @@ function EditPlayerInstruction({
             step={1}
             marks
             value={values[key]}
-            onChange={(_e, v) => setValues((old) => ({ ...old, [key]: v as number }))}
+            onChange={(_e, v) => setValues((old) => ({ ...old, [key]: v }))}
             sx={{ color, '& .MuiSlider-rail': { bgcolor: grey[300] } }}
             slotProps={{ input: { 'aria-label': label } }}
           />

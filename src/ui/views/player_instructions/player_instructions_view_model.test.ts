@@ -15,7 +15,7 @@ const dtoOf = (
   i: number,
   change: Partial<Record<'shootOutside' | 'drive', number>> = {},
 ) => {
-  const p = vm.players[i]!;
+  const p = vm.players[i];
   return new PlayerInstructionDTO(
     p.playerId ?? 0,
     change.shootOutside ?? p.shootOutside,
@@ -34,7 +34,7 @@ describe('the player instructions screen', () => {
     for (const r of roles.slice(5)) expect(r).toMatch(/^(B(PG|SG|SF|PF|C)|G|PF\/C|F|WING|BU|RES)$/);
     const order = vm.players.map((p) => p.playerId);
 
-    vm.openSheet(vm.players[2]!);
+    vm.openSheet(vm.players[2]);
     await vm.updatePlayerInstruction(dtoOf(vm, 2));
     expect(vm.players.map((p) => p.playerId)).toEqual(order);
     await vm.updatePlayerInstruction(dtoOf(vm, 2, { shootOutside: 10, drive: 0 }));

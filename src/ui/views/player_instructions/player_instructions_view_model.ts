@@ -56,7 +56,7 @@ export function playersInRotationOrder(
     const found = instructions.filter((i) => i.playerId === entry.playerId);
     if (found.length !== 1)
       throw new Error(`Player ${entry.playerId} has ${found.length === 0 ? 'no' : 'more than one'} instruction row`);
-    const instruction = found[0] as PlayerInstruction;
+    const instruction = found[0];
     instruction.rotationPosition = entry.position;
     return instruction;
   });

@@ -125,6 +125,7 @@ export function RecruitingStatsDataTableView({
   const vm = useViewModel(() => new RecruitTableViewModel(list, ' Name'));
   const team = userTeamId();
   // A new source after every sort: the table reads the rows again and stays on its page.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the view model sorts its list in place: vm.sort is what changes
   const source = useMemo(() => new ListSource(vm.list.map((p) => recruitRow(vm, p, team))), [vm, vm.sort, team]);
   const columns: DataColumn[] = vm.columns.map((c) => ({
     label: c.heading,

@@ -241,7 +241,7 @@ function DepthSlotTile({ vm, k }: { vm: EditPositionViewModel; k: number }): Rea
             valueLabelDisplay="auto"
             disabled={line === null}
             onChange={(_e, v) => {
-              if (adjustable) vm.updateMinuteTarget(Math.trunc(v as number), k);
+              if (adjustable) vm.updateMinuteTarget(Math.trunc(v), k);
             }}
             slotProps={{ input: { 'aria-label': `Minutes of slot ${k}` } }}
           />

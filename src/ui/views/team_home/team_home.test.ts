@@ -14,6 +14,7 @@ import { TeamHomeViewModel } from './team_home_view_model';
 async function loaded<T extends { ready(): void; busy: boolean; error: unknown; data: unknown }>(vm: T): Promise<T> {
   vm.ready();
   while (vm.busy) await new Promise((r) => setTimeout(r, 0));
+  // eslint-disable-next-line @typescript-eslint/only-throw-error -- the load's own failure, whatever it threw
   if (vm.error !== null) throw vm.error;
   return vm;
 }

@@ -197,7 +197,7 @@ describe('SIMULATE', () => {
       // The step waits until the preview is closed.
       if (preview !== null) {
         expect(b.s.navigation.getPages().at(-1)?.transition).toBe('rightToLeft');
-        b.s.navigation.getPages().at(-1)?.render();
+        void b.s.navigation.getPages().at(-1)?.render();
         b.s.navigation.back();
       }
       await step;
