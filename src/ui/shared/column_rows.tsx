@@ -8,6 +8,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
+import { useLaterOverscan } from './later_overscan';
 
 export interface RowColumn {
   heading: string;
@@ -82,16 +83,17 @@ const ROW: CSSProperties = {
 
 /** A row's height before it is drawn and measured: a small badge's row. */
 const ROW_HEIGHT = 44;
-/** Rows drawn beyond each edge of the view, so a quick scroll rarely shows a blank. */
+/** Rows drawn beyond each edge of the view once it is drawn, so a quick scroll rarely shows a blank. */
 const OVERSCAN = 8;
 
 function RowList({ columns, rows }: { columns: readonly RowColumn[]; rows: readonly ColumnRow[] }): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
+  const overscan = useLaterOverscan(OVERSCAN);
   const list = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_HEIGHT,
-    overscan: OVERSCAN,
+    overscan,
     getItemKey: (i) => rows[i]?.key ?? i,
   });
   return (
