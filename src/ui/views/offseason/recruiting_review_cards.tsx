@@ -17,6 +17,7 @@ import type { HighSchoolPlayerWithSeasonStats } from '../../../models/statistics
 import type { CollegeLeagueTeam } from '../../../models/teams/college_team';
 import type { CoachService } from '../../../services/coach_service';
 import { FutureBody } from '../../shared/future_widgets';
+import { useLaterOverscan } from '../../shared/later_overscan';
 import { getTeamShadeColor } from '../../shared/team_styles';
 import { useViewModel } from '../../shared/view_model';
 import { PlayerAvatarWidget } from '../../widgets/player_avatar_widget';
@@ -170,7 +171,7 @@ export interface Top100RecruitsListProps {
 
 /** A row's height before it is drawn and measured: the small circled face and its padding. */
 const TOP_100_ROW_HEIGHT = 50;
-/** Rows drawn beyond each edge of the view, so a quick scroll rarely shows a blank. */
+/** Rows drawn beyond each edge of the view once it is drawn, so a quick scroll rarely shows a blank. */
 const TOP_100_OVERSCAN = 8;
 
 /** The nearest box around `el` that scrolls up and down: the page the list scrolls in. */
@@ -205,11 +206,12 @@ export function Top100RecruitsListView({
       rowsTop: box === null ? 0 : el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop,
     });
   }, []);
+  const overscan = useLaterOverscan(TOP_100_OVERSCAN);
   const list = useVirtualizer({
     count: recruits.length,
     getScrollElement: () => page.box,
     estimateSize: () => TOP_100_ROW_HEIGHT,
-    overscan: TOP_100_OVERSCAN,
+    overscan,
     scrollMargin: page.rowsTop,
     getItemKey: (i) => recruits[i]?.playerId ?? i,
   });
