@@ -55,6 +55,11 @@ function Heading({ cells }: { cells: readonly [label: string, width: number | nu
   );
 }
 
+// Every team of the class rankings is drawn at once: plain styles, not worked out afresh for each
+// row as `sx` is.
+const CLASS_ROW: CSSProperties = { display: 'flex', alignItems: 'center', padding: '6px 0' };
+const CLASS_RANK: CSSProperties = { width: 55, textAlign: 'center' };
+
 export function ClassRankingsListView({
   teams,
   coachService,
@@ -71,14 +76,14 @@ export function ClassRankingsListView({
         ]}
       />
       {teams.map((team, i) => (
-        <Box
+        <div
           key={team.leagueTeamId ?? i}
           data-testid="class-rankings-row"
-          sx={{ display: 'flex', alignItems: 'center', py: '6px', bgcolor: rowShade(coachService, team.leagueTeamId) }}
+          style={{ ...CLASS_ROW, backgroundColor: rowShade(coachService, team.leagueTeamId) }}
         >
-          <Typography sx={{ width: 55, textAlign: 'center' }}>{i + 1}</Typography>
+          <Typography style={CLASS_RANK}>{i + 1}</Typography>
           <BadgeAndTeamName team={team} />
-        </Box>
+        </div>
       ))}
     </Box>
   );
