@@ -18,7 +18,7 @@ const KEPT = 600;
  * Faces handed over in one task until this much time has gone (at least one face a task). A face
  * takes 5-10 ms to build and a few more for the page to read as an image, kept or not.
  */
-const BUILD_BUDGET_MS = 12;
+const BUILD_BUDGET_MS = 28;
 
 const sources = new Map<string, string>();
 
