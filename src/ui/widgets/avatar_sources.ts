@@ -5,8 +5,8 @@
  *
  * A list asks for a screenful of faces at once; built and drawn in the task that draws the list they
  * held the page for a third of a second, and a kept face still costs the page a few milliseconds to
- * read as an image. `whenAvatarBuilt` builds and hands them over in turn instead, a few
- * milliseconds' worth per task, so the rows show at once and their faces follow within a few frames.
+ * read as an image. `whenAvatarBuilt` builds and hands them over in turn instead, a few per task,
+ * so the rows show at once and their faces follow within a few frames.
  */
 import { svgDataUrl } from '../../cv_svg_avatar/data_url';
 import type { ZoomMode } from '../../cv_svg_avatar/enums';
@@ -15,10 +15,11 @@ import { type AvatarFeatures, avatarIdSuffix, getSVG } from '../../cv_svg_avatar
 /** More than the faces of a long list's drawn rows and a few screens besides. */
 const KEPT = 600;
 /**
- * Faces handed over in one task until this much time has gone (at least one face a task). A face
- * takes 5-10 ms to build and a few more for the page to read as an image, kept or not.
+ * A task hands over faces while the next, if it costs what the last one did, still ends within this
+ * time of the task's start (at least one face a task). A face takes 5-10 ms to build and a few more
+ * for the page to read as an image, kept or not; twice that on a loaded machine.
  */
-const BUILD_BUDGET_MS = 28;
+const TASK_BUDGET_MS = 40;
 
 const sources = new Map<string, string>();
 
@@ -59,8 +60,11 @@ interface Wanted {
 const queue = new Set<Wanted>();
 let draining = false;
 
-/** Builds the next face asked for, then the one after it while the task that began at `start` has time. */
-function buildNext(start: number): void {
+/**
+ * Builds the next face asked for, begun at `begun`, then the one after it while the task that began
+ * at `start` has time for another like it.
+ */
+function buildNext(start: number, begun: number): void {
   const wanted = queue.values().next().value;
   if (wanted === undefined) {
     draining = false;
@@ -71,13 +75,19 @@ function buildNext(start: number): void {
     wanted.built(avatarSource(wanted.features, wanted.zoomMode));
   } finally {
     // The page reads an image's SVG in a microtask queued when its source is set: go on after it,
-    // so that the reading counts against this task's time too.
+    // so that the reading counts as part of the face's cost.
     queueMicrotask(() => {
-      if (performance.now() - start < BUILD_BUDGET_MS) buildNext(start);
-      else if (queue.size > 0) setTimeout(() => buildNext(performance.now()), 0);
+      const now = performance.now();
+      if (now - start + (now - begun) <= TASK_BUDGET_MS) buildNext(start, now);
+      else if (queue.size > 0) setTimeout(startTask, 0);
       else draining = false;
     });
   }
+}
+
+function startTask(): void {
+  const now = performance.now();
+  buildNext(now, now);
 }
 
 /**
@@ -94,7 +104,7 @@ export function whenAvatarBuilt(
   queue.add(wanted);
   if (!draining) {
     draining = true;
-    setTimeout(() => buildNext(performance.now()), 0);
+    setTimeout(startTask, 0);
   }
   return () => queue.delete(wanted);
 }
