@@ -3,11 +3,12 @@
  * that takes the rest of the width; a row may be shaded and may open something when tapped. Only
  * the rows in view (and a few either side) are drawn: a list of every team is 256 rows of badges.
  */
-import { useRef, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
+import { useLaterOverscan } from './later_overscan';
 
 export interface RowColumn {
   heading: string;
@@ -22,14 +23,21 @@ export interface ColumnRow {
   onTap?: () => void;
 }
 
+// A list draws every row's cells: plain styles, not worked out afresh for each cell as `sx` is.
+const FILL_CELL: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', padding: '0 4px' };
+const fixedCells = new Map<number, CSSProperties>();
+
+function fixedCell(width: number): CSSProperties {
+  let style = fixedCells.get(width);
+  if (style === undefined) {
+    style = { width, flexShrink: 0, display: 'flex', justifyContent: 'center', textAlign: 'center' };
+    fixedCells.set(width, style);
+  }
+  return style;
+}
+
 function Cell({ column, children }: { column: RowColumn; children: ReactNode }): ReactNode {
-  if (column.width === null)
-    return <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', px: '4px' }}>{children}</Box>;
-  return (
-    <Box sx={{ width: column.width, flexShrink: 0, display: 'flex', justifyContent: 'center', textAlign: 'center' }}>
-      {children}
-    </Box>
-  );
+  return <div style={column.width === null ? FILL_CELL : fixedCell(column.width)}>{children}</div>;
 }
 
 export function ColumnRows({
@@ -61,18 +69,31 @@ export function ColumnRows({
   );
 }
 
+const ROW: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  minHeight: 44,
+  justifyContent: 'flex-start',
+  textAlign: 'left',
+};
+
 /** A row's height before it is drawn and measured: a small badge's row. */
 const ROW_HEIGHT = 44;
-/** Rows drawn beyond each edge of the view, so a quick scroll rarely shows a blank. */
+/** Rows drawn beyond each edge of the view once it is drawn, so a quick scroll rarely shows a blank. */
 const OVERSCAN = 8;
 
 function RowList({ columns, rows }: { columns: readonly RowColumn[]; rows: readonly ColumnRow[] }): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
+  const overscan = useLaterOverscan(OVERSCAN);
   const list = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_HEIGHT,
-    overscan: OVERSCAN,
+    overscan,
     getItemKey: (i) => rows[i]?.key ?? i,
   });
   return (
@@ -89,15 +110,10 @@ function RowList({ columns, rows }: { columns: readonly RowColumn[]; rows: reado
               data-testid="column-row"
               disabled={r.onTap === undefined}
               onClick={r.onTap}
-              style={{ position: 'absolute', top: 0, left: 0, transform: `translateY(${item.start}px)` }}
-              sx={{
-                width: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                minHeight: 44,
-                bgcolor: r.background ?? 'transparent',
-                justifyContent: 'flex-start',
-                textAlign: 'left',
+              style={{
+                ...ROW,
+                backgroundColor: r.background ?? 'transparent',
+                transform: `translateY(${item.start}px)`,
               }}
             >
               {columns.map((c, i) => (

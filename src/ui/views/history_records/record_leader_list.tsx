@@ -2,7 +2,7 @@
  * The record leader list and its leader stat picker: the drop-down, then a header, a divider and
  * one tappable row per record (rank, player, the scope's columns). Every scope shares this frame.
  */
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
@@ -19,6 +19,27 @@ import { RecordPickerViewModel } from './record_picker_view_model';
 const RANK_WIDTH = 30;
 const TEAM_WIDTH = 70;
 
+// A list draws every row's cells: plain styles, not worked out afresh for each cell as `sx` is.
+const fixedCell = (width: number): CSSProperties => ({
+  width,
+  flexShrink: 0,
+  display: 'flex',
+  justifyContent: 'center',
+  textAlign: 'center',
+});
+const FIXED_CELLS = new Map([RANK_WIDTH, TEAM_WIDTH, 50].map((w) => [w, fixedCell(w)]));
+const PLAYER_CELL: CSSProperties = { flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' };
+const FACE_GAP: CSSProperties = { width: 10, flexShrink: 0 };
+const PLAYER_NAME: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+const ROW: CSSProperties = {
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  padding: '5px 0',
+  textAlign: 'left',
+  justifyContent: 'flex-start',
+};
+
 function Cells({
   rank,
   player,
@@ -31,14 +52,14 @@ function Cells({
   columns: readonly ReactNode[];
 }): ReactNode {
   const fixed = (width: number, content: ReactNode, key?: number) => (
-    <Box key={key} sx={{ width, flexShrink: 0, display: 'flex', justifyContent: 'center', textAlign: 'center' }}>
+    <div key={key} style={FIXED_CELLS.get(width)}>
       {content}
-    </Box>
+    </div>
   );
   return (
     <>
       {fixed(RANK_WIDTH, rank)}
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{player}</Box>
+      <div style={PLAYER_CELL}>{player}</div>
       {team !== null && fixed(TEAM_WIDTH, team)}
       {columns.map((c, i) => fixed(50, c, i))}
     </>
@@ -73,28 +94,14 @@ function RecordList<R>({
         {rows.map((row, i) => {
           const player = scope.player(row);
           return (
-            <ButtonBase
-              key={i}
-              data-testid="record-row"
-              onClick={() => tapPlayer(player, onTap)}
-              sx={{
-                width: '100%',
-                display: 'flex',
-                alignItems: 'center',
-                py: '5px',
-                textAlign: 'left',
-                justifyContent: 'flex-start',
-              }}
-            >
+            <ButtonBase key={i} data-testid="record-row" onClick={() => tapPlayer(player, onTap)} style={ROW}>
               <Cells
                 rank={i + 1}
                 player={
                   <>
                     <PlayerAvatarWidget avatar={player.avatar} avatarMode="dataRow" />
-                    <Box sx={{ width: 10, flexShrink: 0 }} />
-                    <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                      {player.fullName}
-                    </Box>
+                    <div style={FACE_GAP} />
+                    <span style={PLAYER_NAME}>{player.fullName}</span>
                   </>
                 }
                 team={scope.teamColumn ? <SmallTeamBadgeWidget team={player.team} /> : null}

@@ -1,5 +1,5 @@
 /** The RECRUITING page of the year in review: the class rankings, the high-school player of the year and the top 100. */
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -17,6 +17,7 @@ import type { HighSchoolPlayerWithSeasonStats } from '../../../models/statistics
 import type { CollegeLeagueTeam } from '../../../models/teams/college_team';
 import type { CoachService } from '../../../services/coach_service';
 import { FutureBody } from '../../shared/future_widgets';
+import { useLaterOverscan } from '../../shared/later_overscan';
 import { getTeamShadeColor } from '../../shared/team_styles';
 import { useViewModel } from '../../shared/view_model';
 import { PlayerAvatarWidget } from '../../widgets/player_avatar_widget';
@@ -54,6 +55,11 @@ function Heading({ cells }: { cells: readonly [label: string, width: number | nu
   );
 }
 
+// Every team of the class rankings is drawn at once: plain styles, not worked out afresh for each
+// row as `sx` is.
+const CLASS_ROW: CSSProperties = { display: 'flex', alignItems: 'center', padding: '6px 0' };
+const CLASS_RANK: CSSProperties = { width: 55, textAlign: 'center' };
+
 export function ClassRankingsListView({
   teams,
   coachService,
@@ -70,14 +76,14 @@ export function ClassRankingsListView({
         ]}
       />
       {teams.map((team, i) => (
-        <Box
+        <div
           key={team.leagueTeamId ?? i}
           data-testid="class-rankings-row"
-          sx={{ display: 'flex', alignItems: 'center', py: '6px', bgcolor: rowShade(coachService, team.leagueTeamId) }}
+          style={{ ...CLASS_ROW, backgroundColor: rowShade(coachService, team.leagueTeamId) }}
         >
-          <Typography sx={{ width: 55, textAlign: 'center' }}>{i + 1}</Typography>
+          <Typography style={CLASS_RANK}>{i + 1}</Typography>
           <BadgeAndTeamName team={team} />
-        </Box>
+        </div>
       ))}
     </Box>
   );
@@ -116,6 +122,28 @@ export function HighSchoolPoYView({
 
 const starIcon = { full: Star, half: StarHalf, outline: StarBorder } as const;
 
+// The top 100 draws a screenful of these rows at once: plain styles, not worked out afresh for each
+// element as `sx` is.
+const STAR_LINE: CSSProperties = { display: 'flex', alignItems: 'center', gap: '3px' };
+const STAR: CSSProperties = { fontSize: 10 };
+const MARK: CSSProperties = { fontSize: 15, marginLeft: '5px' };
+const TOP_100_ROW: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  display: 'flex',
+  width: '100%',
+  alignItems: 'center',
+  padding: '4px 0',
+  textAlign: 'left',
+};
+const RANK: CSSProperties = { width: 45, textAlign: 'center', flexShrink: 0 };
+const FACE_GAP: CSSProperties = { width: 5, flexShrink: 0 };
+const RECRUIT: CSSProperties = { flex: 1, minWidth: 0 };
+const SIGNED: CSSProperties = { width: 95, display: 'flex', justifyContent: 'center', flexShrink: 0 };
+const UNCOMMITTED: CSSProperties = { width: 95, height: 40, display: 'flex', alignItems: 'center', flexShrink: 0 };
+const UNCOMMITTED_TEXT: CSSProperties = { fontSize: 13 };
+
 /** The star rating's five positions, then a burger for a Burger Boy and a medal for a regional player of the year. */
 function StarLine({
   rating,
@@ -127,18 +155,14 @@ function StarLine({
   regionPoY: boolean;
 }): ReactNode {
   return (
-    <Box
-      sx={{ display: 'flex', alignItems: 'center', gap: '3px' }}
-      data-testid="recruit-stars"
-      data-stars={String(rating)}
-    >
+    <div style={STAR_LINE} data-testid="recruit-stars" data-stars={String(rating)}>
       {starKinds(rating).map((kind, i) => {
         const Icon = starIcon[kind];
-        return <Icon key={i} sx={{ fontSize: 10 }} data-kind={kind} />;
+        return <Icon key={i} style={STAR} data-kind={kind} />;
       })}
-      {burgerBoy && <Fastfood sx={{ fontSize: 15, ml: '5px' }} data-testid="burger-boy" />}
-      {regionPoY && <MilitaryTech sx={{ fontSize: 15, ml: '5px' }} data-testid="region-poy" />}
-    </Box>
+      {burgerBoy && <Fastfood style={MARK} data-testid="burger-boy" />}
+      {regionPoY && <MilitaryTech style={MARK} data-testid="region-poy" />}
+    </div>
   );
 }
 
@@ -152,7 +176,7 @@ export interface Top100RecruitsListProps {
 
 /** A row's height before it is drawn and measured: the small circled face and its padding. */
 const TOP_100_ROW_HEIGHT = 50;
-/** Rows drawn beyond each edge of the view, so a quick scroll rarely shows a blank. */
+/** Rows drawn beyond each edge of the view once it is drawn, so a quick scroll rarely shows a blank. */
 const TOP_100_OVERSCAN = 8;
 
 /** The nearest box around `el` that scrolls up and down: the page the list scrolls in. */
@@ -187,11 +211,12 @@ export function Top100RecruitsListView({
       rowsTop: box === null ? 0 : el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop,
     });
   }, []);
+  const overscan = useLaterOverscan(TOP_100_OVERSCAN);
   const list = useVirtualizer({
     count: recruits.length,
     getScrollElement: () => page.box,
     estimateSize: () => TOP_100_ROW_HEIGHT,
-    overscan: TOP_100_OVERSCAN,
+    overscan,
     scrollMargin: page.rowsTop,
     getItemKey: (i) => recruits[i]?.playerId ?? i,
   });
@@ -217,35 +242,31 @@ export function Top100RecruitsListView({
               data-index={i}
               onClick={() => onRecruit(r.playerId, name)}
               data-testid="top-100-row"
-              style={{ position: 'absolute', top: 0, left: 0, transform: `translateY(${item.start - page.rowsTop}px)` }}
-              sx={{
-                display: 'flex',
-                width: '100%',
-                alignItems: 'center',
-                py: '4px',
-                textAlign: 'left',
-                bgcolor: rowShade(coachService, r.committedTeam?.leagueTeamId),
+              style={{
+                ...TOP_100_ROW,
+                backgroundColor: rowShade(coachService, r.committedTeam?.leagueTeamId),
+                transform: `translateY(${item.start - page.rowsTop}px)`,
               }}
             >
-              <Typography sx={{ width: 45, textAlign: 'center', flexShrink: 0 }}>{i + 1}</Typography>
+              <Typography style={RANK}>{i + 1}</Typography>
               <PlayerAvatarWidget avatar={r.avatar} avatarMode="circledSmall" />
-              <Box sx={{ width: 5, flexShrink: 0 }} />
-              <Box sx={{ flex: 1, minWidth: 0 }}>
+              <div style={FACE_GAP} />
+              <div style={RECRUIT}>
                 <Typography noWrap>{name}</Typography>
                 <StarLine
                   rating={r.starRating}
                   burgerBoy={playerIsBurgerBoy(r.playerId)}
                   regionPoY={playerIsRegionPoY(r.playerId)}
                 />
-              </Box>
+              </div>
               {r.committedTeam === null ? (
-                <Box sx={{ width: 95, height: 40, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-                  <Typography sx={{ fontSize: 13 }}>Uncommitted</Typography>
-                </Box>
+                <div style={UNCOMMITTED}>
+                  <Typography style={UNCOMMITTED_TEXT}>Uncommitted</Typography>
+                </div>
               ) : (
-                <Box sx={{ width: 95, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+                <div style={SIGNED}>
                   <SmallTeamBadgeWidget team={r.committedTeam} />
-                </Box>
+                </div>
               )}
             </ButtonBase>
           );
