@@ -13,16 +13,25 @@ const KEPT = 600;
 
 const sources = new Map<string, string>();
 
-export function avatarSource(features: AvatarFeatures, zoomMode: ZoomMode): string {
-  // The id suffix names the feature set; the same features always draw the same picture.
-  const key = `${zoomMode}:${avatarIdSuffix(features)}`;
+// The id suffix names the feature set; the same features always draw the same picture.
+const keyOf = (features: AvatarFeatures, zoomMode: ZoomMode): string => `${zoomMode}:${avatarIdSuffix(features)}`;
+
+/** The face's source when it is kept, else undefined (nothing is drawn). */
+export function keptAvatarSource(features: AvatarFeatures, zoomMode: ZoomMode): string | undefined {
+  const key = keyOf(features, zoomMode);
   const kept = sources.get(key);
   if (kept !== undefined) {
     // Most recently used last, so the oldest is the first to go.
     sources.delete(key);
     sources.set(key, kept);
-    return kept;
   }
+  return kept;
+}
+
+export function avatarSource(features: AvatarFeatures, zoomMode: ZoomMode): string {
+  const kept = keptAvatarSource(features, zoomMode);
+  if (kept !== undefined) return kept;
+  const key = keyOf(features, zoomMode);
   const source = svgDataUrl(getSVG(features, zoomMode));
   sources.set(key, source);
   if (sources.size > KEPT) sources.delete(sources.keys().next().value as string);

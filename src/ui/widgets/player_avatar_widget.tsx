@@ -1,8 +1,8 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { PlayerAvatar } from '../../models/players/player_avatar';
 import { useNearView } from '../shared/near_view';
-import { avatarSource } from './avatar_sources';
+import { useFaceSource } from './face_queue';
 import { type AvatarMode, avatarPresentations } from './player_avatar_modes';
 
 const RING = '#9E9E9E';
@@ -10,8 +10,9 @@ const RING = '#9E9E9E';
 /**
  * A player's face, drawn from his features as an image of its SVG text: scripts never run in
  * it and its gradient ids cannot clash with another picture's. A face far out of view (a long
- * list's lower rows) holds its place empty until a scroll brings it near: each picture is large
- * to build and to read.
+ * list's lower rows) holds its place empty until a scroll brings it near, and one not drawn
+ * before holds it until its turn among the faces being drawn: each picture is large to build and
+ * to read.
  */
 export function PlayerAvatarWidget({
   avatar,
@@ -23,7 +24,7 @@ export function PlayerAvatarWidget({
   const p = avatarPresentations[avatarMode];
   const place = useRef<HTMLElement>(null);
   const near = useNearView(place);
-  const src = useMemo(() => (near ? avatarSource(avatar, p.zoomMode) : null), [near, avatar, p.zoomMode]);
+  const src = useFaceSource(near ? avatar : null, p.zoomMode);
   const size = { display: 'block', flexShrink: 0, borderRadius: p.frame === null ? 0 : '50%' } as const;
   const picture =
     src === null ? (
