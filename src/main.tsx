@@ -20,11 +20,17 @@ function main(): void {
   if (import.meta.env.MODE === 'e2e') void import('./ui/e2e_hooks').then((hooks) => hooks.installTestHooks());
   const navigation = getNavigationService();
   bindBrowserBackButton(navigation);
-  // Once the splash has given way, the other screens' code loads in idle time, so a tap finds it loaded.
+  // Once the splash has given way, the other screens' code loads in idle time, so a tap finds it loaded,
+  // and so does the faces' artwork.
   const stopWatching = navigation.subscribe(() => {
     if (navigation.currentRoute === '/') return;
     stopWatching();
-    preloadScreensWhenIdle();
+    // The faces' artwork once every screen's code is in: drawn alongside, its steps held the loading back.
+    // A failed load leaves the faces to draw their artwork when first shown.
+    void preloadScreensWhenIdle()
+      .then(() => import('./ui/widgets/avatar_sources'))
+      .then((m) => m.drawFaceArtworkWhenIdle())
+      .catch(() => undefined);
   });
   const root = document.getElementById('root');
   if (root === null) throw new Error('The page has no #root element');

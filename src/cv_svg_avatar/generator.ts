@@ -90,6 +90,18 @@ export function avatarIdSuffix(features: AvatarFeatures): string {
   return `av${key.toString(36)}`;
 }
 
+/**
+ * One step for each value of each feature, drawing a face with that value: a piece of artwork is
+ * drawn on its first use and kept (the textured hair styles take tens of milliseconds), so a caller
+ * that runs these ahead, a step at a time, spares the first faces it shows that cost.
+ */
+export function artworkSteps(): (() => void)[] {
+  const base = Object.fromEntries(FEATURE_ENUMS.map(([field, e]) => [field, e.values[0]])) as unknown as AvatarFeatures;
+  return FEATURE_ENUMS.flatMap(([field, e]) =>
+    e.values.map((value) => () => void getSVG({ ...base, [field]: value }, 'zoomedOutAndCropped')),
+  );
+}
+
 const SVG_NS = 'http://www.w3.org/2000/svg';
 const XLINK_NS = 'http://www.w3.org/1999/xlink';
 // The textured hair styles carry an inkscape attribute; XML needs its prefix declared.

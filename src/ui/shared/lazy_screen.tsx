@@ -11,6 +11,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { createElement, useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { whenIdle } from './when_idle';
 
 /** How long a load may take before the spinner shows: a load from the cache never shows it. */
 const SPINNER_DELAY_MS = 400;
@@ -44,28 +45,26 @@ function ScreenLoadFailure({ message, onRetry }: { message: string; onRetry: () 
 /** Every lazy screen made so far, in the order they were made. */
 const everyScreen: (() => Promise<unknown>)[] = [];
 
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run);
-  else setTimeout(run, 0);
-}
-
 /**
- * Loads the code of every lazy screen, one after another while the page is idle. A load that fails
- * here is left to its screen, which tries again when it is shown and says so if it fails again.
+ * Loads the code of every lazy screen, one after another while the page is idle, and resolves once
+ * each has been tried. A load that fails here is left to its screen, which tries again when it is
+ * shown and says so if it fails again.
  */
-export function preloadScreensWhenIdle(): void {
+export function preloadScreensWhenIdle(): Promise<void> {
   const screens = [...everyScreen];
-  const next = (): void => {
-    const preload = screens.shift();
-    if (preload !== undefined)
+  return new Promise((resolve) => {
+    const next = (): void => {
+      const preload = screens.shift();
+      if (preload === undefined) return resolve();
       whenIdle(
         () =>
           void preload()
             .catch(() => undefined)
             .then(next),
       );
-  };
-  next();
+    };
+    next();
+  });
 }
 
 function messageOf(error: unknown): string {

@@ -5,17 +5,23 @@
  * at once and no step holds the page for long. A table that fits in the first step draws as before.
  */
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 
-/** More than a phone's screenful of 48-pixel rows. */
-export const FIRST_ROWS = 25;
+/**
+ * A phone's screenful of 48-pixel rows under an app bar, its tabs and a picker (fifteen at 915
+ * pixels tall), and one more: each row drawn in the first step lengthens the task of the tap.
+ */
+export const FIRST_ROWS = 16;
 /** The rows each later step adds. */
-export const ROWS_PER_STEP = 40;
+export const ROWS_PER_STEP = 30;
 
 export function useRowsInSteps(count: number): number {
   const [drawn, setDrawn] = useState(FIRST_ROWS);
   useEffect(() => {
     if (drawn >= count) return;
-    const timer = setTimeout(() => setDrawn((d) => d + ROWS_PER_STEP), 0);
+    // Drawn in the step's own task: left to React, a step waiting to be drawn was drawn together
+    // with whatever else was drawn next (the faces of rows already shown), in one long task.
+    const timer = setTimeout(() => flushSync(() => setDrawn((d) => d + ROWS_PER_STEP)), 0);
     return () => clearTimeout(timer);
   }, [drawn, count]);
   return Math.min(drawn, count);

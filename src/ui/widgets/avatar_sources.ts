@@ -9,7 +9,8 @@
  */
 import { svgDataUrl } from '../../cv_svg_avatar/data_url';
 import type { ZoomMode } from '../../cv_svg_avatar/enums';
-import { type AvatarFeatures, avatarIdSuffix, getSVG } from '../../cv_svg_avatar/generator';
+import { type AvatarFeatures, artworkSteps, avatarIdSuffix, getSVG } from '../../cv_svg_avatar/generator';
+import { stepsWhenIdle } from '../shared/when_idle';
 
 /** More than the faces of a long list's drawn rows and a few screens besides. */
 const KEPT = 600;
@@ -85,4 +86,13 @@ export function buildAvatarSourceSoon(
   return () => {
     waiting.delete(w);
   };
+}
+
+/**
+ * Draws every piece of face artwork ahead, a step in each idle moment: a list whose faces were the
+ * first of their hair styles drew all that artwork in the tap's task (a page of fifteen new faces
+ * held the page for over 100 ms); drawn ahead, each face costs about a millisecond.
+ */
+export function drawFaceArtworkWhenIdle(): void {
+  stepsWhenIdle(artworkSteps());
 }

@@ -13,18 +13,33 @@ import { RecruitNameForDataTable, RecruitPlayerCell } from './recruit_cells';
 import { perGameText, recruitRowColor } from './recruit_table_columns';
 import { RecruitTableViewModel } from './recruit_view_models';
 
-/** The rows of a list, all at hand. */
-class ListSource extends DataTableSource<DataRow> {
-  constructor(private readonly rows: readonly DataRow[]) {
+/**
+ * The rows of a list, each built when the table first asks for it: a page shows fifteen of a list of
+ * a thousand seniors, and building every row held the tap's task for a long while.
+ */
+class ListSource<T> extends DataTableSource<DataRow> {
+  private readonly built = new Map<number, DataRow>();
+
+  constructor(
+    private readonly items: readonly T[],
+    private readonly build: (item: T) => DataRow,
+  ) {
     super();
   }
 
   getRow(index: number): DataRow | null {
-    return this.rows[index] ?? null;
+    const item = this.items[index];
+    if (item === undefined) return null;
+    let row = this.built.get(index);
+    if (row === undefined) {
+      row = this.build(item);
+      this.built.set(index, row);
+    }
+    return row;
   }
 
   get rowCount(): number {
-    return this.rows.length;
+    return this.items.length;
   }
 }
 
@@ -68,27 +83,25 @@ export function TargetsDataTableView({
   const team = userTeamId();
   const source = useMemo(
     () =>
-      new ListSource(
-        targets.map((t) => ({
-          background: recruitRowColor(t.committedTo, team),
-          onTap: tap(t, onTap),
-          cells: [
-            <Box sx={{ display: 'flex', alignItems: 'center' }}>
-              <PlayerAvatarWidget avatar={t.avatar} avatarMode="dataRow" />
-              <Box sx={{ width: 10, flexShrink: 0 }} />
-              <RecruitNameForDataTable name={t.fullName} starRating={t.starRating} />
-            </Box>,
-            convertInchesToString(t.heightInInches),
-            t.position,
-            perGameText(t.seasonStats, (s) => s.points),
-            perGameText(t.seasonStats, (s) => s.assists),
-            perGameText(t.seasonStats, (s) => s.rebounds),
-            t.hsTeam.teamName,
-            t.scholarshipOffer ? 'Yes' : 'No',
-            t.committedToTeamName ?? '--',
-          ],
-        })),
-      ),
+      new ListSource(targets, (t) => ({
+        background: recruitRowColor(t.committedTo, team),
+        onTap: tap(t, onTap),
+        cells: [
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <PlayerAvatarWidget avatar={t.avatar} avatarMode="dataRow" />
+            <Box sx={{ width: 10, flexShrink: 0 }} />
+            <RecruitNameForDataTable name={t.fullName} starRating={t.starRating} />
+          </Box>,
+          convertInchesToString(t.heightInInches),
+          t.position,
+          perGameText(t.seasonStats, (s) => s.points),
+          perGameText(t.seasonStats, (s) => s.assists),
+          perGameText(t.seasonStats, (s) => s.rebounds),
+          t.hsTeam.teamName,
+          t.scholarshipOffer ? 'Yes' : 'No',
+          t.committedToTeamName ?? '--',
+        ],
+      })),
     [targets, onTap, team],
   );
   return (
@@ -125,8 +138,9 @@ export function RecruitingStatsDataTableView({
   const vm = useViewModel(() => new RecruitTableViewModel(list, ' Name'));
   const team = userTeamId();
   // A new source after every sort: the table reads the rows again and stays on its page.
+  // vm.list is sorted in place, so the source is keyed by the sort too.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the view model sorts its list in place: vm.sort is what changes
-  const source = useMemo(() => new ListSource(vm.list.map((p) => recruitRow(vm, p, team))), [vm, vm.sort, team]);
+  const source = useMemo(() => new ListSource(vm.list, (p) => recruitRow(vm, p, team)), [vm, vm.sort, team]);
   const columns: DataColumn[] = vm.columns.map((c) => ({
     label: c.heading,
     numeric: c.numeric,

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { getCoachService } from '../../../app/locator';
 import type { RouteProps } from '../../../app/route_table';
@@ -59,7 +59,12 @@ function SeniorStatsPage({ burgerBoys, leagueSeasonId }: { burgerBoys: boolean; 
   );
 }
 
-function TabPage({ tab, leagueSeasonId }: { tab: RecruitTab; leagueSeasonId: number }): ReactNode {
+/**
+ * A tab's page, drawn again only when its own props change: the hub draws again at every tab
+ * switch, and the pages it keeps alive (BY LOCATION's hundreds of rows among them) were all drawn
+ * again with it, though only their visibility changed.
+ */
+const TabPage = memo(function TabPage({ tab, leagueSeasonId }: { tab: RecruitTab; leagueSeasonId: number }): ReactNode {
   switch (tab) {
     case 'MY RECRUITS':
       return <RecruitTargetsView leagueSeasonId={leagueSeasonId} />;
@@ -72,7 +77,7 @@ function TabPage({ tab, leagueSeasonId }: { tab: RecruitTab; leagueSeasonId: num
     case 'BURGER BOYS':
       return <SeniorStatsPage burgerBoys leagueSeasonId={leagueSeasonId} />;
   }
-}
+});
 
 /**
  * The recruiting hub. Every tab but MY RECRUITS stays alive once shown, so its list, sort and region
