@@ -12,9 +12,13 @@ const KEPT = 600;
 
 const sources = new Map<string, string>();
 
+/** Names the picture of these features at this zoom: the same features always draw the same picture. */
+export function avatarSourceKey(features: AvatarFeatures, zoomMode: ZoomMode): string {
+  return `${zoomMode}:${avatarIdSuffix(features)}`;
+}
+
 export function avatarSource(features: AvatarFeatures, zoomMode: ZoomMode): string {
-  // The id suffix names the feature set; the same features always draw the same picture.
-  const key = `${zoomMode}:${avatarIdSuffix(features)}`;
+  const key = avatarSourceKey(features, zoomMode);
   const kept = sources.get(key);
   if (kept !== undefined) {
     // Most recently used last, so the oldest is the first to go.

@@ -1,8 +1,10 @@
-import { useMemo, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import type { PlayerAvatar } from '../../models/players/player_avatar';
 import { useNearView } from '../shared/near_view';
-import { avatarSource } from './avatar_sources';
+import { avatarSource, avatarSourceKey } from './avatar_sources';
+import { inTurn } from './faces_in_turn';
 import { type AvatarMode, avatarPresentations } from './player_avatar_modes';
 
 const RING = '#9E9E9E';
@@ -11,7 +13,8 @@ const RING = '#9E9E9E';
  * A player's face, drawn from his features as an image of its SVG text: scripts never run in
  * it and its gradient ids cannot clash with another picture's. A face far out of view (a long
  * list's lower rows) holds its place empty until a scroll brings it near: each picture is large
- * to build and to read.
+ * to build and to read. A face near the view is drawn in its turn (`faces_in_turn.ts`), so a
+ * screenful of them never holds the page in one task; until then its place is empty.
  */
 export function PlayerAvatarWidget({
   avatar,
@@ -23,7 +26,18 @@ export function PlayerAvatarWidget({
   const p = avatarPresentations[avatarMode];
   const place = useRef<HTMLElement>(null);
   const near = useNearView(place);
-  const src = useMemo(() => (near ? avatarSource(avatar, p.zoomMode) : null), [near, avatar, p.zoomMode]);
+  const key = avatarSourceKey(avatar, p.zoomMode);
+  const [drawn, setDrawn] = useState<{ key: string; src: string } | null>(null);
+  useEffect(() => {
+    if (!near) return;
+    return inTurn(() => {
+      const src = avatarSource(avatar, p.zoomMode);
+      // Committed in this turn, so the browser reads the picture here and not in a later, larger task.
+      flushSync(() => setDrawn({ key, src }));
+    });
+  }, [near, key, avatar, p.zoomMode]);
+  // A face drawn for other features (a row that now shows another player) is not shown.
+  const src = drawn?.key === key ? drawn.src : null;
   const size = { display: 'block', flexShrink: 0, borderRadius: p.frame === null ? 0 : '50%' } as const;
   const picture =
     src === null ? (
