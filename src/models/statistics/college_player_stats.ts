@@ -1,5 +1,8 @@
 import type { Row } from '../columns';
 import { CollegePlayer, type CollegePlayerInit } from '../players/college_player';
+import { Player } from '../players/player';
+import type { PlayerAvatar } from '../players/player_avatar';
+import type { CollegeLeagueTeam } from '../teams/college_team';
 import { CareerStats } from './career_stats';
 import { SeasonStats } from './season_stats';
 
@@ -24,6 +27,39 @@ export class CollegePlayerWithSeasonStats extends CollegePlayer {
   static override fromMap(row: Row): CollegePlayerWithSeasonStats {
     return new CollegePlayerWithSeasonStats(CollegePlayerWithSeasonStats.readFields(row));
   }
+}
+
+/** What a league leader table's row shows of a player. */
+export type SeasonLeader = Pick<
+  CollegePlayerWithSeasonStats,
+  'playerId' | 'fullName' | 'avatar' | 'team' | 'seasonStats'
+>;
+
+/** A player's season as the league leaders' load sends it: his team named by its id. */
+export interface SeasonLeaderLine {
+  playerId: number;
+  firstName: string;
+  lastName: string;
+  leagueTeamId: number;
+  avatar: PlayerAvatar;
+  seasonStats: SeasonStats;
+}
+
+/** The season's lines with the league's teams, each team once. */
+export interface SeasonLeaderLines {
+  teams: readonly CollegeLeagueTeam[];
+  lines: readonly SeasonLeaderLine[];
+}
+
+/** The lines as table rows, in their order, each with its team. */
+export function seasonLeaders({ teams, lines }: SeasonLeaderLines): SeasonLeader[] {
+  const byId = new Map(teams.map((t) => [t.leagueTeamId, t]));
+  return lines.map((l) => {
+    const team = byId.get(l.leagueTeamId);
+    if (team === undefined) throw new Error(`The leaders' teams lack league team ${l.leagueTeamId}`);
+    const { playerId, avatar, seasonStats } = l;
+    return { playerId, fullName: Player.fullNameOf(l.firstName, l.lastName), avatar, team, seasonStats };
+  });
 }
 
 /** A college player with his career totals (career leader lists). */

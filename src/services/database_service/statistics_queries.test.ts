@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Row } from '../../models/columns';
 import { CollegeTeamStanding } from '../../models/standings';
+import { seasonLeaders } from '../../models/statistics/college_player_stats';
 import { leagueTeamRow } from '../../models/teams/test_rows';
 import { rolloverSeason } from '../../sim/rollover_league/rollover_season';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
@@ -188,7 +189,7 @@ describe('season leaders', () => {
 
 describe('season statistics of a league season', () => {
   it("give every current college player's totals from his game lines", async () => {
-    const stats = await getLeagueSeasonStats(t.svc.db, season);
+    const stats = seasonLeaders(await getLeagueSeasonStats(t.svc.db, season));
     const [{ n }] = await t.svc.db.rawQuery(
       "SELECT COUNT(*) n FROM players WHERE league_id = ? AND league_team_id IS NOT NULL AND class IN ('FR','SO','JR','SR')",
       [t.leagueId],
