@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import type { PlayerAvatar } from '../../models/players/player_avatar';
 import { useNearView } from '../shared/near_view';
 import { avatarSource, avatarSourceKey } from './avatar_sources';
-import { inTurn } from './faces_in_turn';
+import { inTurn } from '../shared/in_turn';
 import { type AvatarMode, avatarPresentations } from './player_avatar_modes';
 
 const RING = '#9E9E9E';
@@ -13,7 +13,7 @@ const RING = '#9E9E9E';
  * A player's face, drawn from his features as an image of its SVG text: scripts never run in
  * it and its gradient ids cannot clash with another picture's. A face far out of view (a long
  * list's lower rows) holds its place empty until a scroll brings it near: each picture is large
- * to build and to read. A face near the view is drawn in its turn (`faces_in_turn.ts`), so a
+ * to build and to read. A face near the view is drawn in its turn (`shared/in_turn.ts`), so a
  * screenful of them never holds the page in one task; until then its place is empty.
  */
 export function PlayerAvatarWidget({

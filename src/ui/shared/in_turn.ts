@@ -1,16 +1,16 @@
 /**
- * Faces are put on the page in turn, a few to a task, rather than all of a screen's in the task
- * that draws it: a face costs several milliseconds to draw as SVG text and about as much again for
- * the browser to read that picture when the image takes it, so a page of fifteen faces held the page
- * for a fifth of a second. Each turn runs until its share of time is spent, then yields to the page.
+ * Work put off to turns of its own, after the task at hand: faces (several milliseconds each to
+ * draw as SVG text, and about as much again for the browser to read the picture when an image takes
+ * it) and a long table's first drawing after its load. Each turn is a task that runs queued jobs
+ * until its share of time is spent, then yields to the page, so no screenful of such work holds the
+ * page in one task.
  */
 
 /**
- * A turn's share of time: it stops once this is spent, so its last face may run past it. Inside
- * the 50 ms a task may take with a face's cost to spare, yet long enough that a screenful of faces
- * needs few turns (each lets the page draw a frame, and frames are not free).
+ * A turn's share of time: it stops once this is spent, so its last job may run past it. Small, as
+ * one face alone can take 20-40 ms on a loaded machine; a turn then holds one face.
  */
-const TURN_MS = 30;
+const TURN_MS = 12;
 
 type Job = () => void;
 
@@ -54,4 +54,9 @@ export function inTurn(job: Job): () => void {
   return () => {
     queue.delete(entry);
   };
+}
+
+/** Resolves in a later turn: what follows the `await` runs in a task of its own. */
+export function nextTurn(): Promise<void> {
+  return new Promise<void>((resolve) => inTurn(resolve));
 }

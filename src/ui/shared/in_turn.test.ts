@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { inTurn } from './faces_in_turn';
+import { inTurn } from './in_turn';
 
 /** Resolves once every turn queued so far has run: a turn is a message task, so a timer comes after. */
 const afterTurns = () => new Promise<void>((resolve) => setTimeout(resolve, 50));
 
-describe('faces put on the page in turn', () => {
+describe('work put off to turns of its own', () => {
   it('runs jobs later, in the order queued, leaving out those withdrawn', async () => {
     const ran: string[] = [];
     inTurn(() => ran.push('a'));
