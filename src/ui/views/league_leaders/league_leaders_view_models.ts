@@ -3,6 +3,7 @@ import { type SeasonLeader, seasonLeaders } from '../../../models/statistics/col
 import type { CollegeTeamWithSeasonStats } from '../../../models/statistics/college_team_with_season_stats';
 import type { CollegeLeagueTeam } from '../../../models/teams/college_team';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
+import { nextTurn } from '../../shared/in_turn';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 import {
   INDIVIDUAL_FIRST_STAT_COLUMN,
@@ -78,7 +79,11 @@ export class IndividualLeagueLeadersViewModel extends TeamBaseViewModel<SeasonLe
   }
 
   override async futureToRun(): Promise<SeasonLeader[]> {
-    return seasonLeaders(await this.engine.loadIndividualLeaders(this.leagueSeasonId));
+    const lines = await this.engine.loadIndividualLeaders(this.leagueSeasonId);
+    // The answer of three thousand lines is decoded in the task that receives it; the table is
+    // sorted and drawn in a turn of its own, so neither task holds the page for long.
+    await nextTurn();
+    return seasonLeaders(lines);
   }
 
   /** A new category's load shows no table of the one before. */
