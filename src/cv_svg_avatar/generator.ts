@@ -81,13 +81,35 @@ const FEATURE_ENUMS: readonly [keyof AvatarFeatures, StoredEnum<string>][] = [
 ];
 
 /**
- * A short name unique to the feature set (a mixed-radix number of the twelve indexes), so that
- * inlined avatars keep their gradients apart; avatars with equal features have equal gradients.
+ * The feature set as one number: the twelve indexes as a mixed-radix number (below 2.5e11, so
+ * exact in a double). A list of thousands of faces crosses to the page as numbers, not records.
  */
-export function avatarIdSuffix(features: AvatarFeatures): string {
+export function packAvatarFeatures(features: AvatarFeatures): number {
   let key = 0;
   for (const [field, e] of FEATURE_ENUMS) key = key * e.values.length + Math.max(0, e.indexOf(features[field]));
-  return `av${key.toString(36)}`;
+  return key;
+}
+
+/** The features of a number from `packAvatarFeatures`. */
+export function unpackAvatarFeatures(packed: number): AvatarFeatures {
+  if (!Number.isSafeInteger(packed) || packed < 0) throw new Error(`Not a packed face: ${packed}`);
+  const features: Partial<Record<keyof AvatarFeatures, string>> = {};
+  let rest = packed;
+  for (let i = FEATURE_ENUMS.length - 1; i >= 0; i--) {
+    const [field, e] = FEATURE_ENUMS[i];
+    features[field] = e.values[rest % e.values.length];
+    rest = Math.floor(rest / e.values.length);
+  }
+  if (rest !== 0) throw new Error(`Not a packed face: ${packed}`);
+  return features as AvatarFeatures;
+}
+
+/**
+ * A short name unique to the feature set (its packed number), so that inlined avatars keep their
+ * gradients apart; avatars with equal features have equal gradients.
+ */
+export function avatarIdSuffix(features: AvatarFeatures): string {
+  return `av${packAvatarFeatures(features).toString(36)}`;
 }
 
 const SVG_NS = 'http://www.w3.org/2000/svg';

@@ -11,11 +11,15 @@ import {
   CollegePlayerWithSeasonStats,
   CollegeTeamWithSeasonStats,
 } from '../../models/statistics';
-import { readInt, readText } from '../../models/columns';
+import { packAvatarFeatures } from '../../cv_svg_avatar/generator';
+import { type Row, readInt, readText } from '../../models/columns';
 import { PlayerAvatar } from '../../models/players/player_avatar';
 import { PLAYER_SEASON_COLUMNS, type PlayerSeasonStat } from '../../models/statistics/box_score_columns';
-import type { SeasonLeaderLines } from '../../models/statistics/college_player_stats';
-import { SeasonStats } from '../../models/statistics/season_stats';
+import {
+  LEADER_STAT_COLUMNS,
+  type LeaderStat,
+  type SeasonLeaderLines,
+} from '../../models/statistics/college_player_stats';
 import { CollegeLeagueTeam } from '../../models/teams/college_team';
 import { CollegeTeamWithRankings } from '../../models/teams/college_team_with_rankings';
 import { CollegeTeamOverview } from '../../models/teams/team_overview';
@@ -126,23 +130,26 @@ export async function getLeagueSeasonStats(db: DatabaseExecutor, leagueSeasonId:
     `SELECT ${TEAM_DISPLAY_COLUMNS} FROM league_teams LT ${SCHOOL_JOINS}` +
       `WHERE LT.league_id = (SELECT league_id FROM league_season WHERE league_season_id = ${S}) ORDER BY LT.league_team_id`,
   );
+  const stats = Object.entries(LEADER_STAT_COLUMNS) as [LeaderStat, string][];
   const rows = await db.rawQuery(
-    'SELECT P.player_id AS leader_id, P.first_name, P.last_name, P.league_team_id AS leader_team_id, ' +
-      `${AVATAR_COLUMNS.map((c) => `P.${c}`).join(', ')}, PSS.* FROM player_season_stats PSS ` +
-      'INNER JOIN players P ON P.player_id = PSS.player_id ' +
+    'SELECT P.player_id, P.first_name, P.last_name, P.league_team_id, ' +
+      `${AVATAR_COLUMNS.map((c) => `P.${c}`).join(', ')}, ${stats.map(([, c]) => `PSS.${c}`).join(', ')} ` +
+      'FROM player_season_stats PSS INNER JOIN players P ON P.player_id = PSS.player_id ' +
       'INNER JOIN league_teams LT ON LT.league_team_id = P.league_team_id ' +
       `WHERE PSS.league_season_id = ${S} AND PSS.class IN('FR','SO','JR','SR') ORDER BY PSS.player_id`,
   );
+  const column = (read: (row: Row) => number) => Float64Array.from(rows, read);
   return {
     teams: teams.map((row) => CollegeLeagueTeam.fromMap(row)),
-    lines: rows.map((row) => ({
-      playerId: readInt(row, 'leader_id'),
-      firstName: readText(row, 'first_name'),
-      lastName: readText(row, 'last_name'),
-      leagueTeamId: readInt(row, 'leader_team_id'),
-      avatar: PlayerAvatar.fromMap(row),
-      seasonStats: SeasonStats.fromMap(row),
-    })),
+    playerIds: column((row) => readInt(row, 'player_id')),
+    firstNames: rows.map((row) => readText(row, 'first_name')),
+    lastNames: rows.map((row) => readText(row, 'last_name')),
+    leagueTeamIds: column((row) => readInt(row, 'league_team_id')),
+    faces: column((row) => packAvatarFeatures(PlayerAvatar.fromMap(row))),
+    stats: Object.fromEntries(stats.map(([field, c]) => [field, column((row) => readInt(row, c))])) as Record<
+      LeaderStat,
+      Float64Array
+    >,
   };
 }
 

@@ -3,9 +3,8 @@
  * The individual tables open with Player and Team, so their first statistic is column 2; the
  * team table opens with Team, so its first is column 1. DOM-free.
  */
-import type { SeasonLeader } from '../../../models/statistics/college_player_stats';
+import type { LeaderSeasonStats, SeasonLeader } from '../../../models/statistics/college_player_stats';
 import type { CollegeTeamWithSeasonStats } from '../../../models/statistics/college_team_with_season_stats';
-import type { SeasonStats } from '../../../models/statistics/season_stats';
 import type { TeamSeasonStats } from '../../../models/statistics/team_season_stats';
 import {
   displayablePercentageStatistic,
@@ -49,7 +48,7 @@ function columnsOver<T, S extends Games>(stats: (row: T) => S) {
   };
 }
 
-const player = columnsOver<SeasonLeader, SeasonStats>((p) => p.seasonStats);
+const player = columnsOver<SeasonLeader, LeaderSeasonStats>((p) => p.seasonStats);
 
 /** The drop-down's categories, in its order. */
 export const LEADER_CATEGORIES = Object.freeze(['Defense', 'Passing', 'Rebounding', 'Scoring'] as const);
