@@ -14,7 +14,8 @@ import {
   SkinColor,
   ZoomMode,
 } from './enums';
-import { type AvatarFeatures, avatarIdSuffix, getSVG, packAvatarFeatures, unpackAvatarFeatures } from './generator';
+import { type AvatarFeatures, packAvatarFeatures, unpackAvatarFeatures } from './avatar_features';
+import { avatarIdSuffix, getSVG } from './generator';
 import { colourTexts, groupIds, pathFills } from './svg_readers';
 import { svgDataUrl } from './data_url';
 import { assertWellFormedXml } from './xml_check';

@@ -1,4 +1,4 @@
-import { unpackAvatarFeatures } from '../../cv_svg_avatar/generator';
+import { unpackAvatarFeatures } from '../../cv_svg_avatar/avatar_features';
 import type { Row } from '../columns';
 import { CollegePlayer, type CollegePlayerInit } from '../players/college_player';
 import { Player } from '../players/player';

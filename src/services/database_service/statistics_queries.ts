@@ -11,7 +11,7 @@ import {
   CollegePlayerWithSeasonStats,
   CollegeTeamWithSeasonStats,
 } from '../../models/statistics';
-import { packAvatarFeatures } from '../../cv_svg_avatar/generator';
+import { packAvatarFeatures } from '../../cv_svg_avatar/avatar_features';
 import { type Row, readInt, readText } from '../../models/columns';
 import { PlayerAvatar } from '../../models/players/player_avatar';
 import { PLAYER_SEASON_COLUMNS, type PlayerSeasonStat } from '../../models/statistics/box_score_columns';

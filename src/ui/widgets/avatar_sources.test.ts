@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { svgDataUrl } from '../../cv_svg_avatar/data_url';
-import { type AvatarFeatures, getSVG } from '../../cv_svg_avatar/generator';
+import type { AvatarFeatures } from '../../cv_svg_avatar/avatar_features';
+import { getSVG } from '../../cv_svg_avatar/generator';
 import { avatarSource } from './avatar_sources';
 
 const A: AvatarFeatures = {

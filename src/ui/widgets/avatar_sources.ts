@@ -5,7 +5,8 @@
  */
 import { svgDataUrl } from '../../cv_svg_avatar/data_url';
 import type { ZoomMode } from '../../cv_svg_avatar/enums';
-import { type AvatarFeatures, avatarIdSuffix, getSVG } from '../../cv_svg_avatar/generator';
+import type { AvatarFeatures } from '../../cv_svg_avatar/avatar_features';
+import { avatarIdSuffix, getSVG } from '../../cv_svg_avatar/generator';
 
 /** More than the faces of a long list's drawn rows and a few screens besides. */
 const KEPT = 600;
