@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { svgDataUrl } from '../../cv_svg_avatar/data_url';
 import type { AvatarFeatures } from '../../cv_svg_avatar/avatar_features';
 import { getSVG } from '../../cv_svg_avatar/generator';
-import { avatarSource } from './avatar_sources';
+import { avatarSource, keptAvatarSource } from './avatar_sources';
 
 const A: AvatarFeatures = {
   skinColor: 'darkBlack',
@@ -29,5 +29,15 @@ describe('a face kept for its features and zoom', () => {
     ['A zoomed to fit, again', A, 'zoomToFit'],
   ] as const)('%s is the picture drawn afresh', (_name, features, zoom) => {
     expect(avatarSource(features, zoom)).toBe(svgDataUrl(getSVG(features, zoom)));
+  });
+});
+
+describe('a kept face looked up without drawing it', () => {
+  it('is absent until the face is drawn, then the very picture drawn', () => {
+    const C: AvatarFeatures = { ...A, hairStyle: 'fro' };
+    expect(keptAvatarSource(C, 'noZoom')).toBeUndefined();
+    const drawn = avatarSource(C, 'noZoom');
+    expect(keptAvatarSource(C, 'noZoom')).toBe(drawn);
+    expect(keptAvatarSource(C, 'circled')).toBeUndefined();
   });
 });

@@ -18,15 +18,22 @@ export function avatarSourceKey(features: AvatarFeatures, zoomMode: ZoomMode): s
   return `${zoomMode}:${avatarIdSuffix(features)}`;
 }
 
-export function avatarSource(features: AvatarFeatures, zoomMode: ZoomMode): string {
+/** The picture of these features at this zoom if it is kept, without drawing it. */
+export function keptAvatarSource(features: AvatarFeatures, zoomMode: ZoomMode): string | undefined {
   const key = avatarSourceKey(features, zoomMode);
   const kept = sources.get(key);
   if (kept !== undefined) {
     // Most recently used last, so the oldest is the first to go.
     sources.delete(key);
     sources.set(key, kept);
-    return kept;
   }
+  return kept;
+}
+
+export function avatarSource(features: AvatarFeatures, zoomMode: ZoomMode): string {
+  const kept = keptAvatarSource(features, zoomMode);
+  if (kept !== undefined) return kept;
+  const key = avatarSourceKey(features, zoomMode);
   const source = svgDataUrl(getSVG(features, zoomMode));
   sources.set(key, source);
   if (sources.size > KEPT) sources.delete(sources.keys().next().value as string);

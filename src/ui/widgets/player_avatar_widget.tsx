@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import Box from '@mui/material/Box';
 import type { PlayerAvatar } from '../../models/players/player_avatar';
 import { useNearView } from '../shared/near_view';
-import { avatarSource, avatarSourceKey } from './avatar_sources';
+import { avatarSource, avatarSourceKey, keptAvatarSource } from './avatar_sources';
 import { inTurn } from '../shared/in_turn';
 import { type AvatarMode, avatarPresentations } from './player_avatar_modes';
 
@@ -13,8 +13,9 @@ const RING = '#9E9E9E';
  * A player's face, drawn from his features as an image of its SVG text: scripts never run in
  * it and its gradient ids cannot clash with another picture's. A face far out of view (a long
  * list's lower rows) holds its place empty until a scroll brings it near: each picture is large
- * to build and to read. A face near the view is drawn in its turn (`shared/in_turn.ts`), so a
- * screenful of them never holds the page in one task; until then its place is empty.
+ * to build and to read. A face near the view that is not kept drawn is drawn in its turn
+ * (`shared/in_turn.ts`), so a screenful of them never holds the page in one task; until then its
+ * place is empty.
  */
 export function PlayerAvatarWidget({
   avatar,
@@ -27,17 +28,19 @@ export function PlayerAvatarWidget({
   const place = useRef<HTMLElement>(null);
   const near = useNearView(place);
   const key = avatarSourceKey(avatar, p.zoomMode);
+  // A face already drawn (on this screen before, or another list of the same players) shows at once.
+  const kept = near ? keptAvatarSource(avatar, p.zoomMode) : undefined;
   const [drawn, setDrawn] = useState<{ key: string; src: string } | null>(null);
   useEffect(() => {
-    if (!near) return;
+    if (!near || kept !== undefined) return;
     return inTurn(() => {
       const src = avatarSource(avatar, p.zoomMode);
       // Committed in this turn, so the browser reads the picture here and not in a later, larger task.
       flushSync(() => setDrawn({ key, src }));
     });
-  }, [near, key, avatar, p.zoomMode]);
+  }, [near, kept, key, avatar, p.zoomMode]);
   // A face drawn for other features (a row that now shows another player) is not shown.
-  const src = drawn?.key === key ? drawn.src : null;
+  const src = kept ?? (drawn?.key === key ? drawn.src : null);
   const size = { display: 'block', flexShrink: 0, borderRadius: p.frame === null ? 0 : '50%' } as const;
   const picture =
     src === null ? (
