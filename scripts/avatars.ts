@@ -19,7 +19,8 @@ import {
   ZoomMode,
 } from '../src/cv_svg_avatar/enums';
 import { svgDataUrl } from '../src/cv_svg_avatar/data_url';
-import { type AvatarFeatures, frameFor, getSVG } from '../src/cv_svg_avatar/generator';
+import type { AvatarFeatures } from '../src/cv_svg_avatar/avatar_features';
+import { frameFor, getSVG } from '../src/cv_svg_avatar/generator';
 import { type Random, newRandom } from '../src/misc/random';
 
 const PER_MODE = 60;

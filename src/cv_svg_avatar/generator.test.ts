@@ -14,7 +14,8 @@ import {
   SkinColor,
   ZoomMode,
 } from './enums';
-import { type AvatarFeatures, avatarIdSuffix, getSVG } from './generator';
+import { type AvatarFeatures, packAvatarFeatures, unpackAvatarFeatures } from './avatar_features';
+import { avatarIdSuffix, getSVG } from './generator';
 import { colourTexts, groupIds, pathFills } from '../test_support/cv_svg_avatar/svg_readers';
 import { svgDataUrl } from './data_url';
 import { assertWellFormedXml } from '../test_support/cv_svg_avatar/xml_check';
@@ -248,5 +249,37 @@ describe('the well-formedness check', () => {
     expect(
       assertWellFormedXml('<?xml version="1.0"?>\n<svg xmlns:i="u"><g i:a="1 &amp; 2"/><desc>&lt;</desc></svg>\n'),
     ).toBe('svg');
+  });
+});
+
+describe('a face packed into one number', () => {
+  const last = <M extends string>(e: StoredEnum<M>): M => e.values[e.values.length - 1];
+  const LAST: AvatarFeatures = {
+    skinColor: last(SkinColor),
+    faceShape: last(FaceShape),
+    ears: last(Ears),
+    hairColor: last(HairColor),
+    hairStyle: last(HairStyle),
+    mouth: last(Mouth),
+    eyeBrows: last(EyeBrows),
+    nose: last(Nose),
+    eyes: last(Eyes),
+    eyeColor: last(EyeColor),
+    pupils: last(Pupils),
+    jerseyColor: last(JerseyColor),
+  };
+
+  it.each([
+    ['a face', FEATURES],
+    ['every feature its last member (the largest number)', LAST],
+  ] as const)('%s comes back whole, and the id suffix is the number', (_name, features) => {
+    const packed = packAvatarFeatures(features);
+    expect(Number.isSafeInteger(packed)).toBe(true);
+    expect(unpackAvatarFeatures(packed)).toEqual(features);
+    expect(avatarIdSuffix(features)).toBe(`av${packed.toString(36)}`);
+  });
+
+  it.each([-1, 0.5, packAvatarFeatures(LAST) + 1])('refuses %s', (n) => {
+    expect(() => unpackAvatarFeatures(n)).toThrow('Not a packed face');
   });
 });

@@ -1,18 +1,4 @@
-import {
-  Ears,
-  EyeBrows,
-  EyeColor,
-  Eyes,
-  FaceShape,
-  HairColor,
-  HairStyle,
-  JerseyColor,
-  Mouth,
-  Nose,
-  Pupils,
-  SkinColor,
-  type ZoomMode,
-} from './enums';
+import { HairStyle, type ZoomMode } from './enums';
 import { getBodySVG } from './body';
 import { getEarSVG } from './ears';
 import { getEyeBrowsSVG } from './eye_brows';
@@ -24,23 +10,7 @@ import { getJerseySVG } from './jersey';
 import { getMouthAndFacialHairSVG } from './mouth';
 import { getNoseSVG } from './nose';
 import { IDENTITY, element, group } from './svg_markup';
-import type { StoredEnum } from '../stored_enum';
-
-/** The twelve look features of a player, as a player's avatar record holds them. */
-export interface AvatarFeatures {
-  readonly skinColor: SkinColor;
-  readonly faceShape: FaceShape;
-  readonly ears: Ears;
-  readonly hairColor: HairColor;
-  readonly hairStyle: HairStyle;
-  readonly mouth: Mouth;
-  readonly eyeBrows: EyeBrows;
-  readonly nose: Nose;
-  readonly eyes: Eyes;
-  readonly eyeColor: EyeColor;
-  readonly pupils: Pupils;
-  readonly jerseyColor: JerseyColor;
-}
+import { type AvatarFeatures, FEATURE_ENUMS, packAvatarFeatures } from './avatar_features';
 
 export interface Frame {
   readonly width: number;
@@ -64,30 +34,12 @@ export function frameFor(zoomMode: ZoomMode, hairStyle: HairStyle): Frame {
   }
 }
 
-// Each feature's place in the avatar's id suffix, in a fixed order.
-const FEATURE_ENUMS: readonly [keyof AvatarFeatures, StoredEnum<string>][] = [
-  ['ears', Ears],
-  ['eyeBrows', EyeBrows],
-  ['eyeColor', EyeColor],
-  ['eyes', Eyes],
-  ['faceShape', FaceShape],
-  ['hairColor', HairColor],
-  ['hairStyle', HairStyle],
-  ['jerseyColor', JerseyColor],
-  ['mouth', Mouth],
-  ['nose', Nose],
-  ['pupils', Pupils],
-  ['skinColor', SkinColor],
-];
-
 /**
- * A short name unique to the feature set (a mixed-radix number of the twelve indexes), so that
- * inlined avatars keep their gradients apart; avatars with equal features have equal gradients.
+ * A short name unique to the feature set (its packed number), so that inlined avatars keep their
+ * gradients apart; avatars with equal features have equal gradients.
  */
 export function avatarIdSuffix(features: AvatarFeatures): string {
-  let key = 0;
-  for (const [field, e] of FEATURE_ENUMS) key = key * e.values.length + Math.max(0, e.indexOf(features[field]));
-  return `av${key.toString(36)}`;
+  return `av${packAvatarFeatures(features).toString(36)}`;
 }
 
 /**

@@ -69,7 +69,12 @@ export class Player {
   }
 
   get fullName(): string {
-    return `${this.firstName} ${this.lastName}`;
+    return Player.fullNameOf(this.firstName, this.lastName);
+  }
+
+  /** A player's name as the screens show it: first name, a space, last name. */
+  static fullNameOf(firstName: string, lastName: string): string {
+    return `${firstName} ${lastName}`;
   }
 
   /** The 35 columns for inserting a players row (no `player_id`); enums as member names. */

@@ -12,7 +12,7 @@ import {
   Pupils,
   SkinColor,
 } from '../../cv_svg_avatar/enums';
-import type { AvatarFeatures } from '../../cv_svg_avatar/generator';
+import type { AvatarFeatures } from '../../cv_svg_avatar/avatar_features';
 import type { TeamLeaderCategory } from '../../enums';
 import type { Row } from '../columns';
 import { getPrefixForTeamLeaderCategory } from './team_leader_prefix';

@@ -1,5 +1,9 @@
+import { unpackAvatarFeatures } from '../../cv_svg_avatar/avatar_features';
 import type { Row } from '../columns';
 import { CollegePlayer, type CollegePlayerInit } from '../players/college_player';
+import { Player } from '../players/player';
+import { PlayerAvatar } from '../players/player_avatar';
+import type { CollegeLeagueTeam } from '../teams/college_team';
 import { CareerStats } from './career_stats';
 import { SeasonStats } from './season_stats';
 
@@ -24,6 +28,68 @@ export class CollegePlayerWithSeasonStats extends CollegePlayer {
   static override fromMap(row: Row): CollegePlayerWithSeasonStats {
     return new CollegePlayerWithSeasonStats(CollegePlayerWithSeasonStats.readFields(row));
   }
+}
+
+/** The totals a league leader table shows, by field, with each one's column. */
+export const LEADER_STAT_COLUMNS = Object.freeze({
+  gamesPlayed: 'games_played',
+  points: 'points',
+  fieldGoalsMade: 'field_goals_made',
+  fieldGoalsAttempted: 'field_goals_attempted',
+  threePointersMade: 'three_pointers_made',
+  threePointersAttempted: 'three_pointers_attempted',
+  freeThrowsMade: 'free_throws_made',
+  freeThrowsAttempted: 'free_throws_attempted',
+  rebounds: 'rebounds',
+  offensiveRebounds: 'offensive_rebounds',
+  assists: 'assists',
+  turnovers: 'turnovers',
+  steals: 'steals',
+  blocks: 'blocks',
+} as const);
+
+export type LeaderStat = keyof typeof LEADER_STAT_COLUMNS;
+export type LeaderSeasonStats = Pick<SeasonStats, LeaderStat>;
+
+/** What a league leader table's row shows of a player. */
+export interface SeasonLeader extends Pick<CollegePlayerWithSeasonStats, 'playerId' | 'fullName' | 'avatar' | 'team'> {
+  readonly seasonStats: LeaderSeasonStats;
+}
+
+/**
+ * The season's players as the league leaders' load sends them: a column of values for each field,
+ * one entry a player, the faces packed to numbers and each team once. Three thousand records, each
+ * with its field names, took a tenth of a second to clone and rebuild on the page; numbers do not.
+ */
+export interface SeasonLeaderLines {
+  teams: readonly CollegeLeagueTeam[];
+  playerIds: Float64Array;
+  firstNames: readonly string[];
+  lastNames: readonly string[];
+  leagueTeamIds: Float64Array;
+  faces: Float64Array;
+  stats: Readonly<Record<LeaderStat, Float64Array>>;
+}
+
+/** The lines as table rows, in their order, each with its team. */
+export function seasonLeaders(lines: SeasonLeaderLines): SeasonLeader[] {
+  const byId = new Map(lines.teams.map((t) => [t.leagueTeamId, t]));
+  const fields = Object.keys(LEADER_STAT_COLUMNS) as LeaderStat[];
+  const rows: SeasonLeader[] = new Array<SeasonLeader>(lines.playerIds.length);
+  for (let i = 0; i < rows.length; i++) {
+    const team = byId.get(lines.leagueTeamIds[i]);
+    if (team === undefined) throw new Error(`The leaders' teams lack league team ${lines.leagueTeamIds[i]}`);
+    const seasonStats = {} as Record<LeaderStat, number>;
+    for (const f of fields) seasonStats[f] = lines.stats[f][i];
+    rows[i] = {
+      playerId: lines.playerIds[i],
+      fullName: Player.fullNameOf(lines.firstNames[i], lines.lastNames[i]),
+      avatar: new PlayerAvatar(unpackAvatarFeatures(lines.faces[i])),
+      team,
+      seasonStats,
+    };
+  }
+  return rows;
 }
 
 /** A college player with his career totals (career leader lists). */

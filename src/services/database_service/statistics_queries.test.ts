@@ -1,6 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Row } from '../../models/columns';
 import { CollegeTeamStanding } from '../../models/standings';
+import { Player } from '../../models/players/player';
+import { LEADER_STAT_COLUMNS, type LeaderStat, seasonLeaders } from '../../models/statistics/college_player_stats';
+import { SeasonStats } from '../../models/statistics/season_stats';
 import { leagueTeamRow } from '../../test_support/models/team_rows';
 import { rolloverSeason } from '../../sim/rollover_league/rollover_season';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
@@ -195,7 +198,7 @@ describe('season leaders', () => {
 
 describe('season statistics of a league season', () => {
   it("give every current college player's totals from his game lines", async () => {
-    const stats = await getLeagueSeasonStats(t.svc.db, season);
+    const stats = seasonLeaders(await getLeagueSeasonStats(t.svc.db, season));
     const [{ n }] = await t.svc.db.rawQuery(
       "SELECT COUNT(*) n FROM players WHERE league_id = ? AND league_team_id IS NOT NULL AND class IN ('FR','SO','JR','SR')",
       [t.leagueId],
@@ -212,6 +215,27 @@ describe('season statistics of a league season', () => {
     const mine = stats.filter((p) => p.team.leagueTeamId === user);
     expect(mine).toHaveLength(12);
     expect(lookOf(mine[0].team)).toEqual(await expectedLook(t.svc.db, user));
+  });
+
+  it('show each of those players with his own name, face and every shown total, in player order', async () => {
+    const leaders = seasonLeaders(await getLeagueSeasonStats(t.svc.db, season));
+    expect(leaders.map((p) => p.playerId)).toEqual([...leaders.map((p) => p.playerId)].sort((a, b) => num(a) - num(b)));
+    const rows = await t.svc.db.rawQuery(
+      'SELECT P.*, PSS.* FROM players P INNER JOIN player_season_stats PSS ON PSS.player_id = P.player_id ' +
+        'WHERE P.league_team_id = ? AND PSS.league_season_id = ? ORDER BY P.player_id',
+      [user, season],
+    );
+    const mine = leaders.filter((p) => p.team.leagueTeamId === user);
+    expect(mine.map((p) => ({ ...p, team: p.team.leagueTeamId }))).toEqual(
+      rows.map((row) => {
+        const { playerId, fullName, avatar } = Player.fromMap(row);
+        const stored = SeasonStats.fromMap(row);
+        const seasonStats = Object.fromEntries(
+          Object.keys(LEADER_STAT_COLUMNS).map((f) => [f, stored[f as LeaderStat]]),
+        );
+        return { playerId, fullName, avatar, team: user, seasonStats };
+      }),
+    );
   });
 
   it("give every team's points and points allowed from the final scores", async () => {

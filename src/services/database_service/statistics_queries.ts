@@ -11,7 +11,16 @@ import {
   CollegePlayerWithSeasonStats,
   CollegeTeamWithSeasonStats,
 } from '../../models/statistics';
+import { packAvatarFeatures } from '../../cv_svg_avatar/avatar_features';
+import { type Row, readInt, readText } from '../../models/columns';
+import { PlayerAvatar } from '../../models/players/player_avatar';
 import { PLAYER_SEASON_COLUMNS, type PlayerSeasonStat } from '../../models/statistics/box_score_columns';
+import {
+  LEADER_STAT_COLUMNS,
+  type LeaderStat,
+  type SeasonLeaderLines,
+} from '../../models/statistics/college_player_stats';
+import { CollegeLeagueTeam } from '../../models/teams/college_team';
 import { CollegeTeamWithRankings } from '../../models/teams/college_team_with_rankings';
 import { CollegeTeamOverview } from '../../models/teams/team_overview';
 import {
@@ -110,18 +119,38 @@ export async function getSeasonLeaders(
   return rows.map((row) => CollegePlayerWithSeasonStats.fromMap(row));
 }
 
-/** Every college player's totals of the season (graduates' rows left out), by player id. */
-export async function getLeagueSeasonStats(
-  db: DatabaseExecutor,
-  leagueSeasonId: number,
-): Promise<CollegePlayerWithSeasonStats[]> {
-  const rows = await db.rawQuery(
-    `SELECT P.*, PSS.*, ${TEAM_DISPLAY_COLUMNS} FROM player_season_stats PSS ` +
-      'INNER JOIN players P ON P.player_id = PSS.player_id ' +
-      teamDisplayJoins('P.league_team_id') +
-      `WHERE PSS.league_season_id = ${sqlInt(leagueSeasonId)} AND PSS.class IN('FR','SO','JR','SR') ORDER BY PSS.player_id`,
+/**
+ * Every college player's totals of the season (graduates' rows left out), by player id, with what
+ * the leader tables show of him: name, face and team. The league's teams come once beside the
+ * lines, not once on each of the season's three thousand rows.
+ */
+export async function getLeagueSeasonStats(db: DatabaseExecutor, leagueSeasonId: number): Promise<SeasonLeaderLines> {
+  const S = sqlInt(leagueSeasonId);
+  const teams = await db.rawQuery(
+    `SELECT ${TEAM_DISPLAY_COLUMNS} FROM league_teams LT ${SCHOOL_JOINS}` +
+      `WHERE LT.league_id = (SELECT league_id FROM league_season WHERE league_season_id = ${S}) ORDER BY LT.league_team_id`,
   );
-  return rows.map((row) => CollegePlayerWithSeasonStats.fromMap(row));
+  const stats = Object.entries(LEADER_STAT_COLUMNS) as [LeaderStat, string][];
+  const rows = await db.rawQuery(
+    'SELECT P.player_id, P.first_name, P.last_name, P.league_team_id, ' +
+      `${AVATAR_COLUMNS.map((c) => `P.${c}`).join(', ')}, ${stats.map(([, c]) => `PSS.${c}`).join(', ')} ` +
+      'FROM player_season_stats PSS INNER JOIN players P ON P.player_id = PSS.player_id ' +
+      'INNER JOIN league_teams LT ON LT.league_team_id = P.league_team_id ' +
+      `WHERE PSS.league_season_id = ${S} AND PSS.class IN('FR','SO','JR','SR') ORDER BY PSS.player_id`,
+  );
+  const column = (read: (row: Row) => number) => Float64Array.from(rows, read);
+  return {
+    teams: teams.map((row) => CollegeLeagueTeam.fromMap(row)),
+    playerIds: column((row) => readInt(row, 'player_id')),
+    firstNames: rows.map((row) => readText(row, 'first_name')),
+    lastNames: rows.map((row) => readText(row, 'last_name')),
+    leagueTeamIds: column((row) => readInt(row, 'league_team_id')),
+    faces: column((row) => packAvatarFeatures(PlayerAvatar.fromMap(row))),
+    stats: Object.fromEntries(stats.map(([field, c]) => [field, column((row) => readInt(row, c))])) as Record<
+      LeaderStat,
+      Float64Array
+    >,
+  };
 }
 
 /** Every team's totals of the season, by league team. */

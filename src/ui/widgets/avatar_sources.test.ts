@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { svgDataUrl } from '../../cv_svg_avatar/data_url';
-import { type AvatarFeatures, getSVG } from '../../cv_svg_avatar/generator';
-import { avatarSource, buildAvatarSourceSoon } from './avatar_sources';
+import type { AvatarFeatures } from '../../cv_svg_avatar/avatar_features';
+import { getSVG } from '../../cv_svg_avatar/generator';
+import { avatarSource, buildAvatarSourceSoon, keptAvatarSource } from './avatar_sources';
 
 const A: AvatarFeatures = {
   skinColor: 'darkBlack',
@@ -41,5 +42,15 @@ describe('a face built in a later task', () => {
     expect(got).toEqual([]);
     await new Promise((r) => setTimeout(r, 20));
     expect(got).toEqual([svgDataUrl(getSVG(C, 'zoomedOutAndCropped'))]);
+  });
+});
+
+describe('a kept face looked up without drawing it', () => {
+  it('is absent until the face is drawn, then the very picture drawn', () => {
+    const C: AvatarFeatures = { ...A, hairStyle: 'fro' };
+    expect(keptAvatarSource(C, 'noZoom')).toBeUndefined();
+    const drawn = avatarSource(C, 'noZoom');
+    expect(keptAvatarSource(C, 'noZoom')).toBe(drawn);
+    expect(keptAvatarSource(C, 'circled')).toBeUndefined();
   });
 });

@@ -9,16 +9,13 @@
  */
 import { svgDataUrl } from '../../cv_svg_avatar/data_url';
 import type { ZoomMode } from '../../cv_svg_avatar/enums';
-import { type AvatarFeatures, artworkSteps, avatarIdSuffix, getSVG } from '../../cv_svg_avatar/generator';
+import type { AvatarFeatures } from '../../cv_svg_avatar/avatar_features';
+import { artworkSteps, avatarIdSuffix, getSVG } from '../../cv_svg_avatar/generator';
+import { inTurn } from '../shared/in_turn';
 import { stepsWhenIdle } from '../shared/when_idle';
 
 /** More than the faces of a long list's drawn rows and a few screens besides. */
 const KEPT = 600;
-/**
- * The building one task may take before it lets the page draw what it has built: the page then
- * reads each new picture, about as long again, and the two stay well under a long task.
- */
-const BUILD_BUDGET_MS = 8;
 
 const sources = new Map<string, string>();
 
@@ -50,29 +47,9 @@ export function avatarSource(features: AvatarFeatures, zoomMode: ZoomMode): stri
   return source;
 }
 
-interface Waiting {
-  features: AvatarFeatures;
-  zoomMode: ZoomMode;
-  done: (source: string) => void;
-}
-
-/** Faces asked for and not yet built, in the order asked: the first rows' faces come first. */
-const waiting = new Set<Waiting>();
-let timer: ReturnType<typeof setTimeout> | null = null;
-
-function buildSome(): void {
-  timer = null;
-  const start = performance.now();
-  for (const w of waiting) {
-    waiting.delete(w);
-    w.done(avatarSource(w.features, w.zoomMode));
-    if (performance.now() - start >= BUILD_BUDGET_MS) break;
-  }
-  if (waiting.size > 0) timer = setTimeout(buildSome, 0);
-}
-
 /**
- * Builds the face in a later task and hands its source to `done`; what it returns withdraws the
+ * Builds the face in a later turn (`shared/in_turn.ts`: a few faces a task, first asked first built,
+ * so a list's top rows come first) and hands its source to `done`; what it returns withdraws the
  * request (a face whose row has gone is not built for it).
  */
 export function buildAvatarSourceSoon(
@@ -80,12 +57,7 @@ export function buildAvatarSourceSoon(
   zoomMode: ZoomMode,
   done: (source: string) => void,
 ): () => void {
-  const w: Waiting = { features, zoomMode, done };
-  waiting.add(w);
-  timer ??= setTimeout(buildSome, 0);
-  return () => {
-    waiting.delete(w);
-  };
+  return inTurn(() => done(avatarSource(features, zoomMode)));
 }
 
 /**

@@ -1,11 +1,11 @@
-/** The league leaders screen: the season's player rows for the four individual tables and the team rows. */
-import type { CollegePlayerWithSeasonStats } from '../../models/statistics/college_player_stats';
+/** The league leaders screen: the season's player lines for the four individual tables and the team rows. */
+import type { SeasonLeaderLines } from '../../models/statistics/college_player_stats';
 import type { CollegeTeamWithSeasonStats } from '../../models/statistics/college_team_with_season_stats';
 import { getLeagueSeasonStats, getLeagueSeasonTeamStats } from '../../services/database_service/statistics_queries';
 import type { CallContext } from '../call_context';
 
 export const leagueLeadersLoaders = {
-  loadIndividualLeaders(ctx: CallContext, leagueSeasonId: number): Promise<CollegePlayerWithSeasonStats[]> {
+  loadIndividualLeaders(ctx: CallContext, leagueSeasonId: number): Promise<SeasonLeaderLines> {
     return getLeagueSeasonStats(ctx.service.db, leagueSeasonId);
   },
 

@@ -3,9 +3,8 @@
  * The individual tables open with Player and Team, so their first statistic is column 2; the
  * team table opens with Team, so its first is column 1. DOM-free.
  */
-import type { CollegePlayerWithSeasonStats } from '../../../models/statistics/college_player_stats';
+import type { LeaderSeasonStats, SeasonLeader } from '../../../models/statistics/college_player_stats';
 import type { CollegeTeamWithSeasonStats } from '../../../models/statistics/college_team_with_season_stats';
-import type { SeasonStats } from '../../../models/statistics/season_stats';
 import type { TeamSeasonStats } from '../../../models/statistics/team_season_stats';
 import {
   displayablePercentageStatistic,
@@ -49,44 +48,44 @@ function columnsOver<T, S extends Games>(stats: (row: T) => S) {
   };
 }
 
-const player = columnsOver<CollegePlayerWithSeasonStats, SeasonStats>((p) => p.seasonStats);
+const player = columnsOver<SeasonLeader, LeaderSeasonStats>((p) => p.seasonStats);
 
 /** The drop-down's categories, in its order. */
 export const LEADER_CATEGORIES = Object.freeze(['Defense', 'Passing', 'Rebounding', 'Scoring'] as const);
 export type LeaderCategory = (typeof LEADER_CATEGORIES)[number];
 
 /** The statistic columns of each individual table; each table opens sorted by its first, highest first. */
-export const individualColumns: Readonly<
-  Record<LeaderCategory, readonly LeaderColumn<CollegePlayerWithSeasonStats>[]>
-> = Object.freeze({
-  Scoring: [
-    player.perGame('PTS', (s) => s.points),
-    player.total('FGM', (s) => s.fieldGoalsMade),
-    player.total('FGA', (s) => s.fieldGoalsAttempted),
-    player.rate(
-      'FG%',
-      (s) => s.fieldGoalsMade,
-      (s) => s.fieldGoalsAttempted,
-    ),
-    player.total('3PTM', (s) => s.threePointersMade),
-    player.total('3PTA', (s) => s.threePointersAttempted),
-    player.rate(
-      '3PT%',
-      (s) => s.threePointersMade,
-      (s) => s.threePointersAttempted,
-    ),
-    player.total('FTM', (s) => s.freeThrowsMade),
-    player.total('FTA', (s) => s.freeThrowsAttempted),
-    player.rate(
-      'FT%',
-      (s) => s.freeThrowsMade,
-      (s) => s.freeThrowsAttempted,
-    ),
-  ],
-  Defense: [player.perGame('STL', (s) => s.steals), player.perGame('BLK', (s) => s.blocks)],
-  Rebounding: [player.perGame('REB', (s) => s.rebounds), player.perGame('OREB', (s) => s.offensiveRebounds)],
-  Passing: [player.perGame('AST', (s) => s.assists), player.perGame('TO', (s) => s.turnovers)],
-});
+export const individualColumns: Readonly<Record<LeaderCategory, readonly LeaderColumn<SeasonLeader>[]>> = Object.freeze(
+  {
+    Scoring: [
+      player.perGame('PTS', (s) => s.points),
+      player.total('FGM', (s) => s.fieldGoalsMade),
+      player.total('FGA', (s) => s.fieldGoalsAttempted),
+      player.rate(
+        'FG%',
+        (s) => s.fieldGoalsMade,
+        (s) => s.fieldGoalsAttempted,
+      ),
+      player.total('3PTM', (s) => s.threePointersMade),
+      player.total('3PTA', (s) => s.threePointersAttempted),
+      player.rate(
+        '3PT%',
+        (s) => s.threePointersMade,
+        (s) => s.threePointersAttempted,
+      ),
+      player.total('FTM', (s) => s.freeThrowsMade),
+      player.total('FTA', (s) => s.freeThrowsAttempted),
+      player.rate(
+        'FT%',
+        (s) => s.freeThrowsMade,
+        (s) => s.freeThrowsAttempted,
+      ),
+    ],
+    Defense: [player.perGame('STL', (s) => s.steals), player.perGame('BLK', (s) => s.blocks)],
+    Rebounding: [player.perGame('REB', (s) => s.rebounds), player.perGame('OREB', (s) => s.offensiveRebounds)],
+    Passing: [player.perGame('AST', (s) => s.assists), player.perGame('TO', (s) => s.turnovers)],
+  },
+);
 
 /** Player and Team come before the statistics. */
 export const INDIVIDUAL_FIRST_STAT_COLUMN = 2;

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { RouteProps } from '../../../app/route_table';
-import type { CollegePlayerWithSeasonStats } from '../../../models/statistics/college_player_stats';
+import type { SeasonLeader } from '../../../models/statistics/college_player_stats';
 import type { CollegeTeamWithSeasonStats } from '../../../models/statistics/college_team_with_season_stats';
 import { CustomPaginatedDataTable, type DataColumn } from '../../shared/custom_paginated_table';
 import { RowListSource } from '../../shared/row_list_source';
@@ -66,7 +66,7 @@ function LeadersTable<T>({ vm, leading, columns, onTap, horizontalMargin, testId
   );
 }
 
-export function PlayerNameCell({ player }: { player: CollegePlayerWithSeasonStats }): ReactNode {
+export function PlayerNameCell({ player }: { player: SeasonLeader }): ReactNode {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       <PlayerAvatarWidget avatar={player.avatar} avatarMode="dataRow" />
@@ -77,17 +77,11 @@ export function PlayerNameCell({ player }: { player: CollegePlayerWithSeasonStat
 }
 
 const playerLeading = [
-  { label: 'Player', cell: (p: CollegePlayerWithSeasonStats) => <PlayerNameCell player={p} /> },
-  { label: 'Team', cell: (p: CollegePlayerWithSeasonStats) => <SmallTeamBadgeWidget team={p.team} /> },
+  { label: 'Player', cell: (p: SeasonLeader) => <PlayerNameCell player={p} /> },
+  { label: 'Team', cell: (p: SeasonLeader) => <SmallTeamBadgeWidget team={p.team} /> },
 ];
 
-function IndividualLeadersDataTable({
-  rows,
-  category,
-}: {
-  rows: CollegePlayerWithSeasonStats[];
-  category: LeaderCategory;
-}): ReactNode {
+function IndividualLeadersDataTable({ rows, category }: { rows: SeasonLeader[]; category: LeaderCategory }): ReactNode {
   const vm = useViewModel(() => new IndividualLeadersViewModel(rows, category));
   return (
     <LeadersTable

@@ -1,8 +1,9 @@
 /** The league leaders screen: the INDIVIDUAL tab's category and load, the TEAM tab's load and the sortable tables. */
-import type { CollegePlayerWithSeasonStats } from '../../../models/statistics/college_player_stats';
+import { type SeasonLeader, seasonLeaders } from '../../../models/statistics/college_player_stats';
 import type { CollegeTeamWithSeasonStats } from '../../../models/statistics/college_team_with_season_stats';
 import type { CollegeLeagueTeam } from '../../../models/teams/college_team';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
+import { nextTurn } from '../../shared/in_turn';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 import {
   INDIVIDUAL_FIRST_STAT_COLUMN,
@@ -45,9 +46,9 @@ export class LeadersTableViewModel<T> extends TeamBaseViewModel {
 }
 
 /** One individual table over the season's player rows, opened on its first statistic. */
-export class IndividualLeadersViewModel extends LeadersTableViewModel<CollegePlayerWithSeasonStats> {
+export class IndividualLeadersViewModel extends LeadersTableViewModel<SeasonLeader> {
   constructor(
-    rows: CollegePlayerWithSeasonStats[],
+    rows: SeasonLeader[],
     readonly category: LeaderCategory,
     engine?: EngineClientCalls,
   ) {
@@ -67,7 +68,7 @@ export class TeamLeadersViewModel extends LeadersTableViewModel<CollegeTeamWithS
 }
 
 /** The INDIVIDUAL tab: the chosen category, whose table loads the season's rows afresh. */
-export class IndividualLeagueLeadersViewModel extends TeamBaseViewModel<CollegePlayerWithSeasonStats[]> {
+export class IndividualLeagueLeadersViewModel extends TeamBaseViewModel<SeasonLeader[]> {
   category: LeaderCategory = 'Scoring';
 
   constructor(
@@ -77,8 +78,12 @@ export class IndividualLeagueLeadersViewModel extends TeamBaseViewModel<CollegeP
     super(engine);
   }
 
-  override futureToRun(): Promise<CollegePlayerWithSeasonStats[]> {
-    return this.engine.loadIndividualLeaders(this.leagueSeasonId);
+  override async futureToRun(): Promise<SeasonLeader[]> {
+    const lines = await this.engine.loadIndividualLeaders(this.leagueSeasonId);
+    // The answer of three thousand lines is decoded in the task that receives it; the table is
+    // sorted and drawn in a turn of its own, so neither task holds the page for long.
+    await nextTurn();
+    return seasonLeaders(lines);
   }
 
   /** A new category's load shows no table of the one before. */

@@ -5,7 +5,10 @@ import type { CollegePlayer } from '../../../models/players/college_player';
 export type PlayerTapAction = (playerId: number, leagueTeamId: number, playerName: string, teamColor: Color) => unknown;
 
 /** The player's id, his league team's id, his full name and his team's primary colour. */
-export function tapPlayer(player: CollegePlayer, action: PlayerTapAction): void {
+export function tapPlayer(
+  player: Pick<CollegePlayer, 'playerId' | 'fullName' | 'team'>,
+  action: PlayerTapAction,
+): void {
   const { playerId } = player;
   const leagueTeamId = player.team.leagueTeamId;
   if (playerId === null || leagueTeamId === null)
