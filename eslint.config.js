@@ -50,9 +50,9 @@ export default tseslint.config(
     // The stats records take the game-line counters from their one field list by merging an interface
     // into the class; each constructor copies those fields in.
     files: [
-      'src/models/statistics/game_stats.ts',
-      'src/models/statistics/season_stats.ts',
-      'src/models/statistics/team_season_stats.ts',
+      'src/records/statistics/game_stats.ts',
+      'src/records/statistics/season_stats.ts',
+      'src/records/statistics/team_season_stats.ts',
     ],
     rules: {
       '@typescript-eslint/no-unsafe-declaration-merging': 'off',

@@ -6,13 +6,13 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import type { Batch, BatchResult, SqlArgs } from '../src/db/types';
-import type { ColumnMap } from '../src/models/columns';
-import { GameSchedule } from '../src/models/schedule';
+import type { ColumnMap } from '../src/records/columns';
+import { GameSchedule } from '../src/records/schedule';
 import { seedRandomSources } from '../src/misc/random';
-import type { SimGame } from '../src/sim/models/sim_game';
+import type { SimGame } from '../src/sim/game/sim_game';
 import { HOME_TEAM_ID, syntheticCollegeGame } from '../src/test_support/sim/game_fixture';
 import { coachServiceFor } from '../src/test_support/sim/results_fixture';
-import { GameState } from '../src/sim/models/game_state';
+import { GameState } from '../src/sim/game/game_state';
 import { reportTarget } from './bench_support';
 
 const GAMES_PER_ROUND = 1000;

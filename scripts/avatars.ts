@@ -17,7 +17,7 @@ import {
   Pupils,
   SkinColor,
   ZoomMode,
-} from '../src/cv_svg_avatar/enums';
+} from '../src/cv_svg_avatar/avatar_enums';
 import { svgDataUrl } from '../src/cv_svg_avatar/data_url';
 import type { AvatarFeatures } from '../src/cv_svg_avatar/avatar_features';
 import { frameFor, getSVG } from '../src/cv_svg_avatar/generator';

@@ -3,9 +3,9 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { conferences as conferenceList } from '../src/constants';
-import { CollegeTeam } from '../src/models/teams/college_team';
-import { HighSchoolTeam } from '../src/models/teams/high_school_team';
-import { regions as regionList } from '../src/models/teams/region';
+import { CollegeTeam } from '../src/records/teams/college_team';
+import { HighSchoolTeam } from '../src/records/teams/high_school_team';
+import { regions as regionList } from '../src/records/teams/region';
 import { templateTableNames } from '../src/services/database_service/schema';
 import { makeTestDir } from '../src/test_support/temp_dirs';
 import {

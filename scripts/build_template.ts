@@ -16,7 +16,7 @@ export const referenceDataDir = fileURLToPath(new URL('../data/reference/', impo
 export const templateOutputPath = fileURLToPath(new URL('../public/assets/db-template-v1.db', import.meta.url));
 const schemaSourcePath = fileURLToPath(new URL('../src/services/database_service/schema.ts', import.meta.url));
 const statisticColumnsSourcePath = fileURLToPath(
-  new URL('../src/models/statistics/box_score_columns.ts', import.meta.url),
+  new URL('../src/records/statistics/box_score_columns.ts', import.meta.url),
 );
 
 type ColumnKind = 'int' | 'text';

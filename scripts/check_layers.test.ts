@@ -20,16 +20,16 @@ const edge = (from: string, to: string): ImportEdge => ({ from, to });
 describe('the layer check', () => {
   it.each([
     ['a downward import', edge('sim/simulation_engine.ts', 'services/coach_service.ts'), null],
-    ['a top-level file below its importer', edge('models/awards.ts', 'enums.ts'), null],
+    ['a top-level file below its importer', edge('records/awards.ts', 'game_enums.ts'), null],
     ['an upward import', edge('services/league_repair.ts', 'sim/ranking_engine.ts'), 'services sits below sim'],
-    ['an import between peers', edge('misc/player_generator.ts', 'extensions.ts'), 'misc and extensions are peers'],
+    ['an import between peers', edge('misc/player_generator.ts', 'colors.ts'), 'misc and colors are peers'],
     ['engine code importing the UI', edge('worker/engine_host.ts', 'app/settings.ts'), 'worker sits below app'],
     [
       'the UI reaching into the engine',
       edge('ui/views/x.ts', 'node/node_database.ts'),
       'the UI side reaches node only through the worker',
     ],
-    ['a unit nobody declared', edge('extra/thing.ts', 'models/league.ts'), 'extra is not in the layer order'],
+    ['a unit nobody declared', edge('extra/thing.ts', 'records/league.ts'), 'extra is not in the layer order'],
     [
       'production code importing test support',
       edge('sim/dao/team_dao.ts', 'test_support/sim/rated_players.ts'),
@@ -46,7 +46,7 @@ describe('the layer check', () => {
   });
 
   it('fails on a file of an undeclared unit that imports nothing, but not on a test file', () => {
-    expect(findLayerProblems([], [], ['extra/thing.ts', 'extra/thing.test.ts', 'models/league.ts'])).toEqual([
+    expect(findLayerProblems([], [], ['extra/thing.ts', 'extra/thing.test.ts', 'records/league.ts'])).toEqual([
       'extra is not in the layer order: declare it in scripts/check_layers.ts',
     ]);
   });
@@ -56,7 +56,7 @@ describe('the layer check', () => {
       findLayerProblems(
         [
           edge('ui/a.ts', 'worker/engine_api.ts'),
-          edge('ui/a.ts', 'models/league.ts'),
+          edge('ui/a.ts', 'records/league.ts'),
           edge('ui/a.ts', 'services/coach_service.ts'),
         ],
         [],
@@ -74,7 +74,7 @@ describe('the layer check', () => {
     ].map((f) => edge(f, 'app/main.tsx'));
     expect(findLayerProblems(edges, [])).toEqual([]);
     expect(isTestCode('misc/latest_contest.ts')).toBe(false);
-    expect(isTestCode('sim/models/sim_test_fixture.ts')).toBe(false);
+    expect(isTestCode('sim/game/sim_test_fixture.ts')).toBe(false);
   });
 
   it('reports units that import each other with the files of both directions; an exception lifts it', () => {
@@ -195,7 +195,7 @@ describe('the circle check', () => {
 });
 
 describe('the SQL check', () => {
-  const ONLY = 'SQL is written only in sim, services, db (not in sim/models, sim/play_actions)';
+  const ONLY = 'SQL is written only in sim, services, db (not in sim/game, sim/play_actions)';
 
   it.each([
     [
@@ -238,9 +238,9 @@ describe('the SQL check', () => {
 
   it('reads the files of a tree, and fails once a folder said to hold no SQL is gone', () => {
     const dir = makeTestDir('sql');
-    mkdirSync(join(dir, 'sim', 'models'), { recursive: true });
+    mkdirSync(join(dir, 'sim', 'game'), { recursive: true });
     mkdirSync(join(dir, 'worker'));
-    writeFileSync(join(dir, 'sim', 'models', 'lineup.ts'), 'export const a = 1;\n');
+    writeFileSync(join(dir, 'sim', 'game', 'lineup.ts'), 'export const a = 1;\n');
     writeFileSync(join(dir, 'worker', 'w.ts'), "export const q = 'DELETE FROM inbox';\n");
     expect(readStraySql(dir)).toEqual([
       'src/sim/play_actions holds no source file: update SQL_FREE_FOLDERS in scripts/check_layers.ts',

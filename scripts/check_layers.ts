@@ -27,9 +27,9 @@ export const LAYER_ORDER: readonly (readonly string[])[] = [
   ['sim'], // the game and season engines and their data-access objects
   ['services'], // the database service (queries, league creation and set-up), the coach service
   ['constants'], // the reference tables of conferences and regions
-  ['models'], // the records, their column readers and the recruiting formulas
-  ['misc', 'extensions'], // randomness, weighted draws, the player generator; colours
-  ['enums', 'cv_svg_avatar'], // the game's enums; the avatar drawing and its enums
+  ['records'], // the records, their column readers and the recruiting formulas
+  ['misc', 'colors'], // randomness, weighted draws, the player generator; colours
+  ['game_enums', 'cv_svg_avatar'], // the game's enums; the avatar drawing and its enums
   ['stored_enum', 'field_checks'], // enums stored by member name; the checks of values a write is given
   ['db', 'graphemes'], // text measured in characters as a reader sees them; the database facade, its drivers' interface and the row types
 ];
@@ -40,10 +40,10 @@ export const UI_SIDE: readonly string[] = ['main', 'app', 'ui'];
 /** What the UI side may import of the engine side: units whole, or single modules (paths under `src/`, no extension). */
 export const UI_MAY_IMPORT: readonly string[] = [
   'worker', // the worker's API and its boundary codec
-  'models',
+  'records',
   'misc',
-  'extensions',
-  'enums',
+  'colors',
+  'game_enums',
   'cv_svg_avatar',
   'constants',
   'stored_enum',
@@ -76,7 +76,7 @@ export const SQL_UNITS: readonly string[] = ['sim', 'services', 'db'];
  * Folders of those units that hold no SQL: the game engine plays from plain lineups and writes its
  * outcomes into what it is given. The check fails on a folder that no longer holds a file.
  */
-export const SQL_FREE_FOLDERS: readonly string[] = ['sim/models', 'sim/play_actions'];
+export const SQL_FREE_FOLDERS: readonly string[] = ['sim/game', 'sim/play_actions'];
 
 const WHERE_SQL_LIVES = `SQL is written only in ${SQL_UNITS.join(', ')} (not in ${SQL_FREE_FOLDERS.join(', ')})`;
 

@@ -1,6 +1,6 @@
 // `npm run season -- --db FILE [--team ID] [--league ID] [--slots K | --rollover | --seasons N] [--seed S]`
 import { parseArgs } from 'node:util';
-import { parseIntStrict } from '../src/models/columns';
+import { parseIntStrict } from '../src/records/columns';
 import { machineGamePool } from '../src/node/node_game_pool';
 import { setGamePool } from '../src/sim/game_pool';
 import { optionsProblem, runSeasons } from '../src/tools/season_runner';

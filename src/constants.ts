@@ -1,6 +1,6 @@
-import { Conference } from './models/teams/conference';
+import { Conference } from './records/teams/conference';
 
-export { regions } from './models/teams/region';
+export { regions } from './records/teams/region';
 
 /**
  * The conferences by name, for the screens that let the user pick one. Every strength here

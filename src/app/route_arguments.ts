@@ -2,8 +2,8 @@
  * The argument records of the named routes: plain immutable values with equality, a hash and a text
  * form. No caller sets a `key`; it exists so two requests for one screen can be told apart.
  */
-import type { CollegeTeam } from '../models/teams/college_team';
-import type { UserTeam } from '../models/teams/user_team';
+import type { CollegeTeam } from '../records/teams/college_team';
+import type { UserTeam } from '../records/teams/user_team';
 
 export type ScreenKey = string | null;
 

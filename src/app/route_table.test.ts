@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserTeam } from '../models/teams/user_team';
+import { UserTeam } from '../records/teams/user_team';
 import { CreateLeagueViewArguments, InboxViewArguments, TeamHomeViewArguments } from './route_arguments';
 import { buildRoute, routePaths, type RouteComponent } from './route_table';
 

@@ -15,7 +15,7 @@ import {
   Nose,
   Pupils,
   SkinColor,
-} from './enums';
+} from './avatar_enums';
 import type { StoredEnum } from '../stored_enum';
 
 /** The twelve look features of a player, as a player's avatar record holds them. */

@@ -1,4 +1,4 @@
-import type { SkinColor } from './enums';
+import type { SkinColor } from './avatar_enums';
 import { type Pt, type Shape, d, join, mirrorX, polyline, ribbon, spline, taper } from './geometry';
 import { drawnOnceOnly } from './drawn_once';
 import { group, pathElement } from './svg_markup';

@@ -1,4 +1,4 @@
-import type { Ears, SkinColor } from './enums';
+import type { Ears, SkinColor } from './avatar_enums';
 import { type P2, type Pt, type Shape, d, ellipse, join, mapShape, mirrorX, ribbon, spline, taper } from './geometry';
 import { drawnOnce } from './drawn_once';
 import { IDENTITY, group, pathElement, svgjsPathId } from './svg_markup';

@@ -1,4 +1,4 @@
-import type { EyeBrows, HairColor } from './enums';
+import type { EyeBrows, HairColor } from './avatar_enums';
 import { type Pt, type Shape, d, mirrorX, ribbon } from './geometry';
 import { drawnOnce } from './drawn_once';
 import { IDENTITY, group, pathElement, svgjsPathId } from './svg_markup';

@@ -1,4 +1,4 @@
-import type { EyeColor, Eyes, Pupils, SkinColor } from './enums';
+import type { EyeColor, Eyes, Pupils, SkinColor } from './avatar_enums';
 import { type P2, type Pt, type Shape, d, join, mirrorX, ribbon, spline } from './geometry';
 import { type GradientIds, fillUrl } from './gradients';
 import { getLeftPupilSVG, getRightPupilSVG } from './pupils';

@@ -1,4 +1,4 @@
-import type { FaceShape, SkinColor } from './enums';
+import type { FaceShape, SkinColor } from './avatar_enums';
 import { type P2, type Pt, type Shape, d, offsetLine, resample, sample, spline } from './geometry';
 import { drawnOnce } from './drawn_once';
 import { IDENTITY, group, pathElement, svgjsPathId } from './svg_markup';

@@ -13,7 +13,7 @@ import {
   Pupils,
   SkinColor,
   ZoomMode,
-} from './enums';
+} from './avatar_enums';
 import { type AvatarFeatures, packAvatarFeatures, unpackAvatarFeatures } from './avatar_features';
 import { avatarIdSuffix, getSVG } from './generator';
 import { colourTexts, groupIds, pathFills } from '../test_support/cv_svg_avatar/svg_readers';

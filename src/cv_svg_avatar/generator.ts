@@ -1,4 +1,4 @@
-import { HairStyle, type ZoomMode } from './enums';
+import { HairStyle, type ZoomMode } from './avatar_enums';
 import { getBodySVG } from './body';
 import { getEarSVG } from './ears';
 import { getEyeBrowsSVG } from './eye_brows';

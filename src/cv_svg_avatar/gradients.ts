@@ -1,4 +1,4 @@
-import type { SkinColor } from './enums';
+import type { SkinColor } from './avatar_enums';
 import { type Attr, element } from './svg_markup';
 import { lightSkinColorShade, mainHexColorFromSkinColor } from './utilities';
 

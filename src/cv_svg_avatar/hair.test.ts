@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HairColor, HairStyle } from './enums';
+import { HairColor, HairStyle } from './avatar_enums';
 import { getBackHairSVG, getHairSVG, getZoomOutDimensionForHair } from './hair';
 import { type HairShade, hairShade } from './hair_shades';
 import { groupIds, numbersOf, pathData, pathFills } from '../test_support/cv_svg_avatar/svg_readers';

@@ -1,4 +1,4 @@
-import type { HairColor, HairStyle } from './enums';
+import type { HairColor, HairStyle } from './avatar_enums';
 import { type Shape, d } from './geometry';
 import { getBackHairArt } from './hair_back_art';
 import { FRONT_ART } from './hair_front_art';

@@ -1,4 +1,4 @@
-import type { HairStyle } from './enums';
+import type { HairStyle } from './avatar_enums';
 import { type P2, type Pt, type Shape, d, join, mirrorX, spline } from './geometry';
 import type { HairShade } from './hair_shades';
 import { drawnOnce } from './drawn_once';

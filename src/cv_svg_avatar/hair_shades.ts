@@ -1,5 +1,5 @@
 /** The shades of a hair colour that a hair path is filled with. */
-import type { HairColor } from './enums';
+import type { HairColor } from './avatar_enums';
 import {
   barelyLighterHairColorShade,
   darkHairColorShade,

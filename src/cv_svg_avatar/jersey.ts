@@ -1,4 +1,4 @@
-import type { JerseyColor } from './enums';
+import type { JerseyColor } from './avatar_enums';
 import { type Pt, type Shape, d, join, mirrorX, ribbon, spline } from './geometry';
 import { drawnOnceOnly } from './drawn_once';
 import { group, pathElement } from './svg_markup';

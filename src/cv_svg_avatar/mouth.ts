@@ -1,4 +1,4 @@
-import type { Mouth, SkinColor } from './enums';
+import type { Mouth, SkinColor } from './avatar_enums';
 import { type Pt, type Shape, d, join, ribbon, spline } from './geometry';
 import { drawnOnce } from './drawn_once';
 import { type Attr, IDENTITY, group, pathElement, svgjsPathId } from './svg_markup';

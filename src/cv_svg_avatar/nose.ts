@@ -1,4 +1,4 @@
-import type { Nose, SkinColor } from './enums';
+import type { Nose, SkinColor } from './avatar_enums';
 import { type Pt, type Shape, d, ellipse, join, mirrorX, ribbon, spline, taper } from './geometry';
 import { drawnOnce } from './drawn_once';
 import { type Attr, IDENTITY, group, pathElement, svgjsPathId } from './svg_markup';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Ears, EyeBrows, Eyes, FaceShape, Mouth, Nose, Pupils } from './enums';
+import { Ears, EyeBrows, Eyes, FaceShape, Mouth, Nose, Pupils } from './avatar_enums';
 import { getEarSVG } from './ears';
 import { getEyeBrowsSVG } from './eye_brows';
 import { getEyesSVG } from './eyes';

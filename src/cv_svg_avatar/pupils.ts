@@ -1,4 +1,4 @@
-import type { EyeColor, Pupils } from './enums';
+import type { EyeColor, Pupils } from './avatar_enums';
 import {
   type P2,
   type Shape,

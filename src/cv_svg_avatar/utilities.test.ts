@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EyeColor, HairColor, SkinColor } from './enums';
+import { EyeColor, HairColor, SkinColor } from './avatar_enums';
 import {
   darken,
   eyeBrowColorShade,

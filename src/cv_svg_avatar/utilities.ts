@@ -1,4 +1,4 @@
-import { EyeColor, HairColor, JerseyColor, SkinColor } from './enums';
+import { EyeColor, HairColor, JerseyColor, SkinColor } from './avatar_enums';
 
 /** A colour as red, green and blue, 0 to 255 each; an alpha channel, if any, is never written. */
 export interface Rgb {

@@ -1,7 +1,7 @@
 /**
  * What a driver hands back and binds: a row, a column map, and the error that names a column a row
  * cannot give. They sit at the bottom of the engine so that the stored enums and the records' column
- * readers (`models/columns`) can both build on them.
+ * readers (`records/columns`) can both build on them.
  */
 export type Row = Readonly<Record<string, unknown>>;
 /** A column map for writing: values a driver can bind (no undefined, no booleans). */

@@ -11,8 +11,8 @@ import {
   Nose,
   Pupils,
   SkinColor,
-} from '../cv_svg_avatar/enums';
-import { Ethnicity } from '../enums';
+} from '../cv_svg_avatar/avatar_enums';
+import { Ethnicity } from '../game_enums';
 import { firstNamesByEthnicity, generalFirstNames, lastNamesByEthnicity } from './generated/name_lists';
 import { PlayerDetailsGenerator, type RatingOptions } from './player_generator';
 import { apeIndexWeights, ethnicityWeights, heightWeights, type WeightTable } from './player_generator/tables';

@@ -11,8 +11,8 @@ import {
   type HairStyle,
   type Mouth,
   type SkinColor,
-} from '../cv_svg_avatar/enums';
-import { Ethnicity } from '../enums';
+} from '../cv_svg_avatar/avatar_enums';
+import { Ethnicity } from '../game_enums';
 import { ReusableWeightedItemGenerator, WeightedItem } from './weighted_item';
 import { firstNamesByEthnicity, generalFirstNames, lastNamesByEthnicity } from './generated/name_lists';
 import {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { CoachDetails, CoachService } from './coach_service';
-import { LeagueSeason } from '../models/league';
-import { UserTeam } from '../models/teams/user_team';
-import { leagueTeamRow } from '../test_support/models/team_rows';
+import { LeagueSeason } from '../records/league';
+import { UserTeam } from '../records/teams/user_team';
+import { leagueTeamRow } from '../test_support/records/team_rows';
 
 const row = leagueTeamRow({
   coach_name: 'Pat Doe',

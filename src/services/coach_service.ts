@@ -1,5 +1,5 @@
-import type { LeagueSeason } from '../models/league';
-import type { UserTeam } from '../models/teams/user_team';
+import type { LeagueSeason } from '../records/league';
+import type { UserTeam } from '../records/teams/user_team';
 
 export interface CoachDetailsFields {
   leagueSeason: LeagueSeason;

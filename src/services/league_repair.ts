@@ -6,10 +6,10 @@
  */
 import { sqlInt } from '../db/sql_int';
 import type { Database, Transaction } from '../db/types';
-import { ColumnError } from '../models/columns';
+import { ColumnError } from '../records/columns';
 import { FieldError } from '../field_checks';
-import { PlayerForLeagueCreation } from '../models/players/player_for_league_creation';
-import { checkDepthChart, DepthChartPlayerSimple } from '../models/players/rotation';
+import { PlayerForLeagueCreation } from '../records/players/player_for_league_creation';
+import { checkDepthChart, DepthChartPlayerSimple } from '../records/players/rotation';
 import { userTeamDepthChartRows } from './league_setup/depth_charts';
 import type { CoachDetails } from './coach_service';
 import { collegeRosterIds } from './database_service/roster_queries';

@@ -6,10 +6,10 @@
  */
 import type { BatchOp } from '../db/sql_batch';
 import { createStagingBatch } from '../db/staging_batch';
-import { GameSchedule } from '../models/schedule';
-import { withGameRandom } from './models/game_random';
-import type { GameJobFacts } from './models/packed_games';
-import type { SimGame } from './models/sim_game';
+import { GameSchedule } from '../records/schedule';
+import { withGameRandom } from './game/game_random';
+import type { GameJobFacts } from './game/packed_games';
+import type { SimGame } from './game/sim_game';
 
 /** A filled game and what its writers need; `facts.seed` seeds the game's own random streams. */
 export interface GameJob {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seedRandomSources } from '../misc/random';
 import { createTestLeague, type TestLeague } from '../test_support/league_fixture';
-import { SimGame } from './models/sim_game';
+import { SimGame } from './game/sim_game';
 import { simulateGamesAndAdvance } from './simulation_engine';
 
 const LOWERED = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MatchForRanking } from './models/match_for_ranking';
+import { MatchForRanking } from './rankings/match_for_ranking';
 import { RankingEngine, rankingsIsolate } from './ranking_engine';
 
 describe('rankings', () => {

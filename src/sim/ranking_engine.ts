@@ -2,8 +2,8 @@
  * Team rankings: a team's rating is the average over its counted games of the opponent's rating plus
  * ten points per point of margin, solved by 80 rounds of simultaneous updates from a start of 1000.
  */
-import { MatchForRanking } from './models/match_for_ranking';
-import { TeamRanking } from './models/team_ranking';
+import { MatchForRanking } from './rankings/match_for_ranking';
+import { TeamRanking } from './rankings/team_ranking';
 
 const ROUNDS = 80;
 

@@ -11,7 +11,7 @@
  * workers play them a second time behind the first.
  */
 import { gamePool, type GameJob, type GameOutcome } from './game_pool';
-import { packGamesWithSpans, type PackedGames, type PackedGameSpan } from './models/packed_games';
+import { packGamesWithSpans, type PackedGames, type PackedGameSpan } from './game/packed_games';
 
 interface KeptGame {
   numbers: Float64Array;

@@ -1,7 +1,7 @@
 /** The stages after a slot's results: the players' season totals and, every third slot, the rankings. */
 import type { Transaction } from '../db/types';
-import { readInt } from '../models/columns';
-import { oneLineTotalSql, PLAYER_SEASON_COLUMNS } from '../models/statistics/box_score_columns';
+import { readInt } from '../records/columns';
+import { oneLineTotalSql, PLAYER_SEASON_COLUMNS } from '../records/statistics/box_score_columns';
 import type { LeagueDAO } from './dao/league_dao';
 import { rankingsIsolate } from './ranking_engine';
 

@@ -1,6 +1,6 @@
-import type { PaceEnum } from '../enums';
-import { forPace } from './models/enums';
-import { FixedDraw } from './models/weighted_draw';
+import type { PaceEnum } from '../game_enums';
+import { forPace } from './game/engine_enums';
+import { FixedDraw } from './game/weighted_draw';
 import { WeightedItem } from '../misc/weighted_item';
 
 type SecondsList = readonly WeightedItem<number>[];

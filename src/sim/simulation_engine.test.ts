@@ -6,7 +6,7 @@ import { newUserTeam } from '../services/database_service/league_creation';
 import { deleteLeague } from '../services/database_service/league_deletion';
 import { inProcessGamePool, setGamePool, type GamePool } from './game_pool';
 import { LeagueDAO } from './dao/league_dao';
-import { SimGame } from './models/sim_game';
+import { SimGame } from './game/sim_game';
 import { rehearseSimulationStep, simulateGamesAndAdvance } from './simulation_engine';
 
 async function step(t: TestLeague) {

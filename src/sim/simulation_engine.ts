@@ -4,7 +4,7 @@
  * all in one transaction. A failure rolls the whole step back (a failed high-school game excepted, which is
  * recorded while the slot goes on) and is reported in the result; nothing escapes as an exception.
  */
-import { GameSchedule } from '../models/schedule';
+import { GameSchedule } from '../records/schedule';
 import { applyCoachDetailsChanges, noCoachDetailsChanges, type CoachService } from '../services/coach_service';
 import type { DatabaseService } from '../services/database_service/database_service';
 import { withRandomSourcesRewound } from '../misc/random';

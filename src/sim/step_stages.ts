@@ -11,18 +11,18 @@
 import type { Batch, Database, Transaction } from '../db/types';
 import { sqlInt } from '../db/sql_int';
 import type { BatchOp } from '../db/sql_batch';
-import { readOptInt } from '../models/columns';
-import type { DepthChartPlayerSimple } from '../models/players/rotation';
-import { GameSchedule } from '../models/schedule';
+import { readOptInt } from '../records/columns';
+import type { DepthChartPlayerSimple } from '../records/players/rotation';
+import { GameSchedule } from '../records/schedule';
 import type { CoachDetails, CoachDetailsChanges, CoachService } from '../services/coach_service';
 import { seasonRead } from '../services/database_service/season_reads';
 import { randomSource } from '../misc/random';
 import { LeagueDAO } from './dao/league_dao';
 import { TeamDAO } from './dao/team_dao';
 import { errorOf, type GameJob, type GameOutcome } from './game_pool';
-import { drawStepSeed, gameSeed } from './models/game_random';
-import type { SimGame } from './models/sim_game';
-import type { ColSimPlayer, HSSimPlayer } from './models/sim_player';
+import { drawStepSeed, gameSeed } from './game/game_random';
+import type { SimGame } from './game/sim_game';
+import type { ColSimPlayer, HSSimPlayer } from './game/sim_player';
 import {
   doRankings,
   gameLineMarks,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { playGameJob } from './game_pool';
-import { packGames } from './models/packed_games';
+import { packGames } from './game/packed_games';
 import { answerRequest } from './worker_game_pool';
 import { WarmUp, warmUpJob } from './warm_up_games';
 

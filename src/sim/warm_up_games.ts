@@ -6,15 +6,15 @@
  * chart, built from rows the way the step's readers build a game.
  */
 import type { Row } from '../db/row';
-import { SKILL_RATING_COLUMNS } from '../models/players/player_attributes';
-import { DepthChartPlayerSimple } from '../models/players/rotation';
+import { SKILL_RATING_COLUMNS } from '../records/players/player_attributes';
+import { DepthChartPlayerSimple } from '../records/players/rotation';
 import type { GameJob } from './game_pool';
-import { slotPositionTexts } from './models/enums';
-import { GamePlayer } from './models/game_player';
-import { packGames, unpackGames, type PackedGames } from './models/packed_games';
-import { SimGame } from './models/sim_game';
-import { SimPlayer } from './models/sim_player';
-import type { TeamLineup } from './models/team_lineup';
+import { slotPositionTexts } from './game/engine_enums';
+import { GamePlayer } from './game/game_player';
+import { packGames, unpackGames, type PackedGames } from './game/packed_games';
+import { SimGame } from './game/sim_game';
+import { SimPlayer } from './game/sim_player';
+import type { TeamLineup } from './game/team_lineup';
 import { answerRequest, type GameWorkerAnswer, type GameWorkerRequest } from './worker_game_pool';
 
 /** Minutes of a position's starter; the backup plays the rest of 40. */

@@ -5,7 +5,7 @@
  * are played in the engine worker, where they play the same.
  */
 import { playGameJob, type GameJob, type GameOutcome, type GamePool } from './game_pool';
-import { packGames, unpackGames, type PackedGames } from './models/packed_games';
+import { packGames, unpackGames, type PackedGames } from './game/packed_games';
 import { OpsPacker, OpsUnpacker, type PackedOps } from './packed_ops';
 
 export interface GameWorkerRequest {

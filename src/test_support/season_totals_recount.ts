@@ -3,7 +3,7 @@
  * plain count that the totals kept slot by slot must equal at any slot.
  */
 import type { Transaction } from '../db/types';
-import { columnNames, PLAYER_SEASON_COLUMNS } from '../models/statistics/box_score_columns';
+import { columnNames, PLAYER_SEASON_COLUMNS } from '../records/statistics/box_score_columns';
 
 /** Season columns that are not the sum of the same game-line column. */
 const NOT_SUMMED: Readonly<Record<string, string>> = { games_played: 'COUNT(*)', games_started: 'SUM(started_game)' };

@@ -2,7 +2,7 @@
  * Calls for the browser tests only. The harness builds the app in the `e2e` mode; only that build
  * loads this module (see the entry point), so a normal build holds neither it nor the global.
  */
-import type { UserTeam } from '../models/teams/user_team';
+import type { UserTeam } from '../records/teams/user_team';
 import { engineCalls, getCoachService, getNavigationService } from '../app/locator';
 import { CreateLeagueViewArguments } from '../app/route_arguments';
 import { newTeamFromSchool } from './views/customize_team/customize_team_view_model';

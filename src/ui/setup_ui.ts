@@ -1,4 +1,4 @@
-import type { DialogType } from '../enums';
+import type { DialogType } from '../game_enums';
 import type { CustomDialogBuilder } from '../app/dialog_service';
 
 import { getDialogService, getSnackbarService } from '../app/locator';

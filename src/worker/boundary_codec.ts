@@ -1,66 +1,66 @@
 /**
  * Values cross the worker boundary by structured clone, which keeps data but no classes. A call's
  * result is encoded in the worker and decoded on the page, so both sides hold real records: every
- * record class of `models/` (and the colour class) is rebuilt with its own prototype, and the shared
+ * record class of `records/` (and the colour class) is rebuilt with its own prototype, and the shared
  * rows the game keeps one copy of (play settings, calendar slots) come back as those very rows.
  * A class that is not registered fails at once with its name, rather than arriving as a bare object.
  */
-import * as extensions from '../extensions';
-import * as awards from '../models/awards';
-import * as coachSettings from '../models/coach_settings';
-import * as fontLogo from '../models/font_logo';
-import * as game from '../models/games/game';
-import * as simulatedGames from '../models/games/simulated_games';
-import * as upcomingGame from '../models/games/upcoming_game';
-import * as inboxMessage from '../models/inbox_message';
-import * as league from '../models/league';
-import * as playByPlay from '../models/play_by_play';
-import * as collegePlayer from '../models/players/college_player';
-import * as highSchoolPlayer from '../models/players/high_school_player';
-import * as player from '../models/players/player';
-import * as playerAttributes from '../models/players/player_attributes';
-import * as playerAvatar from '../models/players/player_avatar';
-import * as playerGrade from '../models/players/player_grade';
-import * as playerInstruction from '../models/players/player_instruction';
-import * as rotation from '../models/players/rotation';
-import * as practice from '../models/practice/practice';
-import * as interestedTeam from '../models/recruit/interested_team';
-import * as recruit from '../models/recruit/recruit';
-import * as recruitAction from '../models/recruit/recruit_action';
-import * as recruitPreference from '../models/recruit/recruit_preference';
-import * as recruitTarget from '../models/recruit/recruit_target';
-import * as recruitTop100 from '../models/recruit/recruit_top_100';
-import * as scouting from '../models/recruit/scouting';
-import * as schedule from '../models/schedule';
-import * as standings from '../models/standings';
-import * as careerStats from '../models/statistics/career_stats';
-import * as collegePlayerStats from '../models/statistics/college_player_stats';
-import * as collegeTeamWithSeasonStats from '../models/statistics/college_team_with_season_stats';
-import * as gameStats from '../models/statistics/game_stats';
-import * as highSchoolPlayerWithSeasonStats from '../models/statistics/high_school_player_with_season_stats';
-import * as seasonStats from '../models/statistics/season_stats';
-import * as teamGameStats from '../models/statistics/team_game_stats';
-import * as teamSeasonStats from '../models/statistics/team_season_stats';
-import * as collegeTeam from '../models/teams/college_team';
-import * as collegeTeamWithRankings from '../models/teams/college_team_with_rankings';
-import * as collegeTeamWithStats from '../models/teams/college_team_with_stats';
-import * as conference from '../models/teams/conference';
-import * as highSchoolTeam from '../models/teams/high_school_team';
-import * as region from '../models/teams/region';
-import * as teamOverview from '../models/teams/team_overview';
-import * as userTeam from '../models/teams/user_team';
-import * as tournamentGameResult from '../models/tournaments/tournament_game_result';
+import * as colors from '../colors';
+import * as awards from '../records/awards';
+import * as coachSettings from '../records/coach_settings';
+import * as fontLogo from '../records/font_logo';
+import * as game from '../records/games/game';
+import * as simulatedGames from '../records/games/simulated_games';
+import * as upcomingGame from '../records/games/upcoming_game';
+import * as inboxMessage from '../records/inbox_message';
+import * as league from '../records/league';
+import * as playByPlay from '../records/play_by_play';
+import * as collegePlayer from '../records/players/college_player';
+import * as highSchoolPlayer from '../records/players/high_school_player';
+import * as player from '../records/players/player';
+import * as playerAttributes from '../records/players/player_attributes';
+import * as playerAvatar from '../records/players/player_avatar';
+import * as playerGrade from '../records/players/player_grade';
+import * as playerInstruction from '../records/players/player_instruction';
+import * as rotation from '../records/players/rotation';
+import * as practice from '../records/practice/practice';
+import * as interestedTeam from '../records/recruit/interested_team';
+import * as recruit from '../records/recruit/recruit';
+import * as recruitAction from '../records/recruit/recruit_action';
+import * as recruitPreference from '../records/recruit/recruit_preference';
+import * as recruitTarget from '../records/recruit/recruit_target';
+import * as recruitTop100 from '../records/recruit/recruit_top_100';
+import * as scouting from '../records/recruit/scouting';
+import * as schedule from '../records/schedule';
+import * as standings from '../records/standings';
+import * as careerStats from '../records/statistics/career_stats';
+import * as collegePlayerStats from '../records/statistics/college_player_stats';
+import * as collegeTeamWithSeasonStats from '../records/statistics/college_team_with_season_stats';
+import * as gameStats from '../records/statistics/game_stats';
+import * as highSchoolPlayerWithSeasonStats from '../records/statistics/high_school_player_with_season_stats';
+import * as seasonStats from '../records/statistics/season_stats';
+import * as teamGameStats from '../records/statistics/team_game_stats';
+import * as teamSeasonStats from '../records/statistics/team_season_stats';
+import * as collegeTeam from '../records/teams/college_team';
+import * as collegeTeamWithRankings from '../records/teams/college_team_with_rankings';
+import * as collegeTeamWithStats from '../records/teams/college_team_with_stats';
+import * as conference from '../records/teams/conference';
+import * as highSchoolTeam from '../records/teams/high_school_team';
+import * as region from '../records/teams/region';
+import * as teamOverview from '../records/teams/team_overview';
+import * as userTeam from '../records/teams/user_team';
+import * as tournamentGameResult from '../records/tournaments/tournament_game_result';
 import * as coachService from '../services/coach_service';
-import * as gamePreview from '../models/games/game_preview';
-import * as gameScoutingOption from '../models/games/game_scouting_option';
-import * as tournamentTeam from '../models/tournaments/tournament_team';
+import * as gamePreview from '../records/games/game_preview';
+import * as gameScoutingOption from '../records/games/game_scouting_option';
+import * as tournamentTeam from '../records/tournaments/tournament_team';
 
 // A constructor type's own `prototype` is typed any: this one says it is an object.
 type AnyClass = (abstract new (...args: never[]) => object) & { readonly prototype: object };
 
-/** The modules whose exported classes may cross; a module added to `models/` joins this list. */
+/** The modules whose exported classes may cross; a module added to `records/` joins this list. */
 const recordModules: readonly Record<string, unknown>[] = [
-  extensions,
+  colors,
   awards,
   coachSettings,
   fontLogo,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { adoptCoachDetails } from '../app/engine_client';
 import { seedRandomSources } from '../misc/random';
-import { OffensiveStrategy } from '../models/coach_settings';
+import { OffensiveStrategy } from '../records/coach_settings';
 import { CoachService } from '../services/coach_service';
 import { DatabaseService } from '../services/database_service/database_service';
 import { newUserTeam } from '../services/database_service/league_creation';

@@ -1,5 +1,5 @@
-import type { EyeColor, FaceShape, HairColor, HairStyle, Mouth, SkinColor } from '../../cv_svg_avatar/enums';
-import type { Ethnicity } from '../../enums';
+import type { EyeColor, FaceShape, HairColor, HairStyle, Mouth, SkinColor } from '../../cv_svg_avatar/avatar_enums';
+import type { Ethnicity } from '../../game_enums';
 
 /** One weighted table as (item, weight) pairs; list order is the order the running totals are summed in. */
 export type WeightTable<T> = readonly (readonly [item: T, weight: number])[];

@@ -4,7 +4,7 @@
  */
 import { sqlInt } from '../../db/sql_int';
 import type { DatabaseExecutor } from '../../db/types';
-import { PlayerWithAward } from '../../models/awards';
+import { PlayerWithAward } from '../../records/awards';
 import { COACH_OVERRIDE_COLUMNS, SCHOOL_DISPLAY_COLUMNS, teamDisplayJoins } from './team_display_sql';
 
 /**

@@ -1,10 +1,10 @@
 import { sqlInt } from '../../db/sql_int';
 import type { DatabaseExecutor } from '../../db/types';
-import { readInt, readOptInt } from '../../models/columns';
-import { parseIntStrict } from '../../models/columns';
-import { LeagueSeason } from '../../models/league';
-import { GameSchedule } from '../../models/schedule';
-import { UserTeam } from '../../models/teams/user_team';
+import { readInt, readOptInt } from '../../records/columns';
+import { parseIntStrict } from '../../records/columns';
+import { LeagueSeason } from '../../records/league';
+import { GameSchedule } from '../../records/schedule';
+import { UserTeam } from '../../records/teams/user_team';
 import { checkRule } from '../../field_checks';
 import { CoachDetails, coachingPointsBudget } from '../coach_service';
 

@@ -1,8 +1,8 @@
 /** The dashboard's settings and the season's scores for the leaderboards. */
 import { sqlInt } from '../../db/sql_int';
 import type { DatabaseExecutor } from '../../db/types';
-import { readInt, readReal } from '../../models/columns';
-import type { SeasonScores } from '../../models/season_scores';
+import { readInt, readReal } from '../../records/columns';
+import type { SeasonScores } from '../../records/season_scores';
 
 /** The user's show-scores choice, on that league's coach row only. */
 export function writeHideScores(db: DatabaseExecutor, leagueTeamId: number, hideScores: boolean): Promise<number> {

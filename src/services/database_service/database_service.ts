@@ -1,8 +1,8 @@
 import { openDatabase } from '../../db/database';
 import type { Batch, Database, Transaction } from '../../db/types';
-import { parseIntStrict } from '../../models/columns';
-import type { CollegeTeam } from '../../models/teams/college_team';
-import type { UserTeam } from '../../models/teams/user_team';
+import { parseIntStrict } from '../../records/columns';
+import type { CollegeTeam } from '../../records/teams/college_team';
+import type { UserTeam } from '../../records/teams/user_team';
 import type { CoachDetails } from '../coach_service';
 import { getCoachDetails, getUserTeams } from './coach_details_queries';
 import type { DatabasePlatform } from './database_platform';

@@ -6,9 +6,9 @@
  */
 import { sqlInt } from '../../db/sql_int';
 import type { DatabaseExecutor } from '../../db/types';
-import { readInt, readOptInt } from '../../models/columns';
-import { CollegePlayerWithSeasonStats } from '../../models/statistics/college_player_stats';
-import { CollegeTeamWithRankingsRecordAndStats } from '../../models/teams/college_team_with_stats';
+import { readInt, readOptInt } from '../../records/columns';
+import { CollegePlayerWithSeasonStats } from '../../records/statistics/college_player_stats';
+import { CollegeTeamWithRankingsRecordAndStats } from '../../records/teams/college_team_with_stats';
 
 const SCHOOL_COLUMNS =
   'T.team_name, T.abbreviation, T.long_abbreviation, T.conference_team_number, T.initial_prestige, T.region, T.team_font, ' +

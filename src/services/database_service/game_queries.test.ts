@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Row } from '../../models/columns';
-import type { CollegeTeamWithRecord } from '../../models/teams/college_team_with_rankings';
+import type { Row } from '../../records/columns';
+import type { CollegeTeamWithRecord } from '../../records/teams/college_team_with_rankings';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
 import {
   getCollegeGameStats,

@@ -6,11 +6,11 @@
  */
 import { sqlInt } from '../../db/sql_int';
 import type { DatabaseExecutor } from '../../db/types';
-import { readInt } from '../../models/columns';
-import { CollegeGame, CollegeGameWithTeamStats } from '../../models/games/game';
-import { SimulatedGames } from '../../models/games/simulated_games';
-import { UpcomingGame } from '../../models/games/upcoming_game';
-import { GameStats, PlayerGameLog, TeamGameStats } from '../../models/statistics';
+import { readInt } from '../../records/columns';
+import { CollegeGame, CollegeGameWithTeamStats } from '../../records/games/game';
+import { SimulatedGames } from '../../records/games/simulated_games';
+import { UpcomingGame } from '../../records/games/upcoming_game';
+import { GameStats, PlayerGameLog, TeamGameStats } from '../../records/statistics';
 import { COACH_OVERRIDE_COLUMNS, SCHOOL_JOINS, TEAM_DISPLAY_COLUMNS, teamDisplayJoins } from './team_display_sql';
 
 type Side = 'away' | 'home';

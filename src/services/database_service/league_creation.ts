@@ -7,7 +7,7 @@ import { queueRecords } from '../../db/multi_row_insert';
 import { sqlInt } from '../../db/sql_int';
 import type { ColumnMap } from '../../db/row';
 import type { Database, DatabaseExecutor, Transaction } from '../../db/types';
-import type { Color } from '../../extensions';
+import type { Color } from '../../colors';
 import {
   type CoachingPhilosophy,
   type DefensiveStrategy,
@@ -17,17 +17,17 @@ import {
   offenses,
   paces,
   philosophies,
-} from '../../models/coach_settings';
+} from '../../records/coach_settings';
 import { PlayerDetailsGenerator } from '../../misc/player_generator';
 import { randomSource } from '../../misc/random';
-import { readInt } from '../../models/columns';
-import { League, LeagueSeason } from '../../models/league';
-import { CollegePlayer } from '../../models/players/college_player';
-import { HighSchoolPlayerForInsertion } from '../../models/players/high_school_player';
-import { PlayerForLeagueCreation } from '../../models/players/player_for_league_creation';
-import { CollegeLeagueTeam, CollegeTeam } from '../../models/teams/college_team';
-import { HighSchoolLeagueTeam } from '../../models/teams/high_school_team';
-import { UserTeam } from '../../models/teams/user_team';
+import { readInt } from '../../records/columns';
+import { League, LeagueSeason } from '../../records/league';
+import { CollegePlayer } from '../../records/players/college_player';
+import { HighSchoolPlayerForInsertion } from '../../records/players/high_school_player';
+import { PlayerForLeagueCreation } from '../../records/players/player_for_league_creation';
+import { CollegeLeagueTeam, CollegeTeam } from '../../records/teams/college_team';
+import { HighSchoolLeagueTeam } from '../../records/teams/high_school_team';
+import { UserTeam } from '../../records/teams/user_team';
 import {
   defaultInstructionsRow,
   generateHighSchoolDepthCharts,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Color } from '../../extensions';
-import { CoachingPhilosophy, type OffensiveStrategy, type TeamPace } from '../../models/coach_settings';
-import type { UserTeam } from '../../models/teams/user_team';
+import type { Color } from '../../colors';
+import { CoachingPhilosophy, type OffensiveStrategy, type TeamPace } from '../../records/coach_settings';
+import type { UserTeam } from '../../records/teams/user_team';
 import { createTestLeague } from '../../test_support/league_fixture';
 import { tableSnapshot } from '../../test_support/table_snapshot';
 import { newUserTeam } from './league_creation';

@@ -4,10 +4,10 @@
  * screens offer and the readers accept before anything is written.
  */
 import type { DatabaseExecutor } from '../../db/types';
-import { defenses, offenses, paces, philosophies } from '../../models/coach_settings';
-import { readInt } from '../../models/columns';
+import { defenses, offenses, paces, philosophies } from '../../records/coach_settings';
+import { readInt } from '../../records/columns';
 import { checkColor, checkId, checkOneOf, checkRule, checkText } from '../../field_checks';
-import { MAX_COACH_NAME_LENGTH, type UserTeam } from '../../models/teams/user_team';
+import { MAX_COACH_NAME_LENGTH, type UserTeam } from '../../records/teams/user_team';
 
 /**
  * Fails with a FieldError naming the first choice that the screens would not have let through: a coach

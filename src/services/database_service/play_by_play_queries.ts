@@ -1,6 +1,6 @@
 import { sqlInt } from '../../db/sql_int';
 import type { DatabaseExecutor } from '../../db/types';
-import { PlayByPlayEntry } from '../../models/play_by_play';
+import { PlayByPlayEntry } from '../../records/play_by_play';
 
 /** A game's plays in the order they were recorded; empty for a game without play-by-play. */
 export async function getPlayByPlay(db: DatabaseExecutor, gameId: number): Promise<PlayByPlayEntry[]> {

@@ -1,7 +1,7 @@
 /** The reads of a player's profile that no other screen shares: his awards. */
 import { sqlInt } from '../../db/sql_int';
 import type { DatabaseExecutor } from '../../db/types';
-import { PlayerAward } from '../../models/awards';
+import { PlayerAward } from '../../records/awards';
 
 /**
  * Every award of the player, high-school awards included, with the season number; newest season

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Database } from '../../db/types';
-import { CoachingPhilosophy } from '../../models/coach_settings';
-import type { Row } from '../../models/columns';
-import { SKILL_RATING_COLUMNS } from '../../models/players/player_attributes';
-import { Practice } from '../../models/practice/practice';
+import { CoachingPhilosophy } from '../../records/coach_settings';
+import type { Row } from '../../records/columns';
+import { SKILL_RATING_COLUMNS } from '../../records/players/player_attributes';
+import { Practice } from '../../records/practice/practice';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
 import { tableSnapshot } from '../../test_support/table_snapshot';
 import { getPracticesForPeriod, getRosterGrades, insertPractice } from './practice';

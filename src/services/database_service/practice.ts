@@ -5,14 +5,14 @@
  */
 import { sqlInt } from '../../db/sql_int';
 import type { Database, DatabaseExecutor } from '../../db/types';
-import type { CoachingPhilosophy } from '../../models/coach_settings';
-import type { ColumnMap } from '../../models/columns';
+import type { CoachingPhilosophy } from '../../records/coach_settings';
+import type { ColumnMap } from '../../records/columns';
 import { checkId, checkOneOf, checkRule, checkText, FieldError } from '../../field_checks';
-import { InboxMessage } from '../../models/inbox_message';
-import type { CollegePlayer } from '../../models/players/college_player';
-import type { PlayerAttributes } from '../../models/players/player_attributes';
-import { PlayerGrade } from '../../models/players/player_grade';
-import { Practice, philosophyModifier, updatePlayerAttributesForPractice } from '../../models/practice/practice';
+import { InboxMessage } from '../../records/inbox_message';
+import type { CollegePlayer } from '../../records/players/college_player';
+import type { PlayerAttributes } from '../../records/players/player_attributes';
+import { PlayerGrade } from '../../records/players/player_grade';
+import { Practice, philosophyModifier, updatePlayerAttributesForPractice } from '../../records/practice/practice';
 import type { CoachService } from '../coach_service';
 import { currentPeriodBudget } from './coach_details_queries';
 import { collegeRosterIds } from './roster_queries';

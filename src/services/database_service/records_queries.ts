@@ -5,8 +5,8 @@
  */
 import { sqlInt } from '../../db/sql_int';
 import type { DatabaseExecutor } from '../../db/types';
-import { LeagueSeasonResult } from '../../models/standings';
-import { GameStats } from '../../models/statistics/game_stats';
+import { LeagueSeasonResult } from '../../records/standings';
+import { GameStats } from '../../records/statistics/game_stats';
 import { LEADERS_LIMIT, type LeaderStatistic } from './statistics_queries';
 import { COACH_OVERRIDE_COLUMNS, SCHOOL_DISPLAY_COLUMNS, teamDisplayJoins } from './team_display_sql';
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { RecruitingActionType } from '../../enums';
+import type { RecruitingActionType } from '../../game_enums';
 import { newRandom, type Random } from '../../misc/random';
-import { type CoachingPhilosophy, philosophies } from '../../models/coach_settings';
+import { type CoachingPhilosophy, philosophies } from '../../records/coach_settings';
 import { getPlayerScouting, getRecruitStats } from './recruiting_reads';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
 import { tableSnapshot } from '../../test_support/table_snapshot';
-import { type PreferenceContext, preferenceFactor } from '../../models/recruit/recruiting_formulas';
+import { type PreferenceContext, preferenceFactor } from '../../records/recruit/recruiting_formulas';
 import { performRecruitAction, revealRandomArea, revealScoutedArea } from './recruiting_actions';
 
 const charismatic = philosophies[0];

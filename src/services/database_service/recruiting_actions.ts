@@ -1,25 +1,25 @@
 /**
  * Recruiting actions: the statements that keep a team's interest in a recruit equal to the sum of its
  * action values, and the user's writer of an action. Computer recruiting uses the same statements,
- * and the same table and value rule (`models/recruit/recruiting_formulas`).
+ * and the same table and value rule (`records/recruit/recruiting_formulas`).
  */
 import type { Batch, DatabaseExecutor, SqlArgs } from '../../db/types';
-import { RecruitingActionType } from '../../enums';
+import { RecruitingActionType } from '../../game_enums';
 import { type Random, randomSource } from '../../misc/random';
-import { CoachingPhilosophy, philosophies } from '../../models/coach_settings';
-import { readInt } from '../../models/columns';
+import { CoachingPhilosophy, philosophies } from '../../records/coach_settings';
+import { readInt } from '../../records/columns';
 import { checkId, checkInt, checkOneOf, checkRule, checkText } from '../../field_checks';
-import type { Recruit } from '../../models/recruit/recruit';
-import { RecruitActionForInsert } from '../../models/recruit/recruit_action';
+import type { Recruit } from '../../records/recruit/recruit';
+import { RecruitActionForInsert } from '../../records/recruit/recruit_action';
 import {
   REVOKE_VALUE,
   drawRecruitValue,
   preferenceFactor,
   recruitingActionCost,
   userPreferenceContext,
-} from '../../models/recruit/recruiting_formulas';
-import type { Scouting } from '../../models/recruit/scouting';
-import type { UserTeam } from '../../models/teams/user_team';
+} from '../../records/recruit/recruiting_formulas';
+import type { Scouting } from '../../records/recruit/scouting';
+import type { UserTeam } from '../../records/teams/user_team';
 import { getOfferState, getPlayerScouting, getRecruit } from './recruiting_reads';
 import type { CoachService } from '../coach_service';
 import { currentPeriodBudget, openScholarshipOffers } from './coach_details_queries';

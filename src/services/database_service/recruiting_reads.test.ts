@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CollegeLeagueTeam } from '../../models/teams/college_team';
+import { CollegeLeagueTeam } from '../../records/teams/college_team';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
 import {
   getBurgerBoyStats,

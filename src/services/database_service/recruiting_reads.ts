@@ -8,20 +8,20 @@
  */
 import { sqlInt } from '../../db/sql_int';
 import type { DatabaseExecutor } from '../../db/types';
-import { type Row, parseIntList, readInt, readOptInt, readReal, readText } from '../../models/columns';
-import { Player } from '../../models/players/player';
-import { SKILL_RATING_COLUMNS } from '../../models/players/player_attributes';
-import { AIRecruit } from '../../models/recruit/ai_recruit';
-import { InterestedTeamStub } from '../../models/recruit/interested_team';
-import { PossibleRecruit } from '../../models/recruit/possible_recruit';
-import { Recruit } from '../../models/recruit/recruit';
-import { RecruitTarget } from '../../models/recruit/recruit_target';
-import { RecruitingTeam } from '../../models/recruit/recruiting_team';
-import { Scouting } from '../../models/recruit/scouting';
-import { HighSchoolTeamStanding } from '../../models/standings';
-import { HighSchoolGameStats } from '../../models/statistics/game_stats';
-import { HighSchoolPlayerWithSeasonStats } from '../../models/statistics/high_school_player_with_season_stats';
-import { SeasonStats } from '../../models/statistics/season_stats';
+import { type Row, parseIntList, readInt, readOptInt, readReal, readText } from '../../records/columns';
+import { Player } from '../../records/players/player';
+import { SKILL_RATING_COLUMNS } from '../../records/players/player_attributes';
+import { AIRecruit } from '../../records/recruit/ai_recruit';
+import { InterestedTeamStub } from '../../records/recruit/interested_team';
+import { PossibleRecruit } from '../../records/recruit/possible_recruit';
+import { Recruit } from '../../records/recruit/recruit';
+import { RecruitTarget } from '../../records/recruit/recruit_target';
+import { RecruitingTeam } from '../../records/recruit/recruiting_team';
+import { Scouting } from '../../records/recruit/scouting';
+import { HighSchoolTeamStanding } from '../../records/standings';
+import { HighSchoolGameStats } from '../../records/statistics/game_stats';
+import { HighSchoolPlayerWithSeasonStats } from '../../records/statistics/high_school_player_with_season_stats';
+import { SeasonStats } from '../../records/statistics/season_stats';
 
 // ---------------------------------------------------------------------------------------------
 // The recruit-list shape: a senior with his high school, its conference and region, his depth-chart

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Row } from '../../models/columns';
+import type { Row } from '../../records/columns';
 import { rolloverSeason } from '../../sim/rollover_league/rollover_season';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
 import {

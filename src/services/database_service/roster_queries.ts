@@ -4,11 +4,11 @@
  */
 import { sqlInt } from '../../db/sql_int';
 import type { DatabaseExecutor } from '../../db/types';
-import { readInt } from '../../models/columns';
-import { CollegePlayer } from '../../models/players/college_player';
-import { PlayerAttributes } from '../../models/players/player_attributes';
-import { Rotation } from '../../models/players/rotation';
-import { CollegePlayerWithCareerStats, CollegePlayerWithSeasonStats } from '../../models/statistics';
+import { readInt } from '../../records/columns';
+import { CollegePlayer } from '../../records/players/college_player';
+import { PlayerAttributes } from '../../records/players/player_attributes';
+import { Rotation } from '../../records/players/rotation';
+import { CollegePlayerWithCareerStats, CollegePlayerWithSeasonStats } from '../../records/statistics';
 import { COACH_OVERRIDE_COLUMNS, SCHOOL_DISPLAY_COLUMNS, SCHOOL_JOINS, TEAM_DISPLAY_COLUMNS } from './team_display_sql';
 
 /** The identifiers of the team's current college players: whom its depth chart, instructions and practices may name. */

@@ -27,7 +27,7 @@ import {
   type StatColumn,
   TEAM_GAME_LINE_COLUMNS,
   TEMPLATE_TEAM_SEASON_COLUMNS,
-} from '../../models/statistics/box_score_columns';
+} from '../../records/statistics/box_score_columns';
 
 const counter = 'INTEGER NOT NULL DEFAULT 0';
 const realCounter = 'REAL NOT NULL DEFAULT 0';

@@ -7,7 +7,7 @@
  * whose column is still missing.
  */
 
-import { TEAM_SEASON_OPPONENT_COLUMNS } from '../../models/statistics/box_score_columns';
+import { TEAM_SEASON_OPPONENT_COLUMNS } from '../../records/statistics/box_score_columns';
 
 // Version 1.
 

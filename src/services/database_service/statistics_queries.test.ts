@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Row } from '../../models/columns';
-import { CollegeTeamStanding } from '../../models/standings';
-import { Player } from '../../models/players/player';
-import { LEADER_STAT_COLUMNS, type LeaderStat, seasonLeaders } from '../../models/statistics/college_player_stats';
-import { SeasonStats } from '../../models/statistics/season_stats';
-import { leagueTeamRow } from '../../test_support/models/team_rows';
+import type { Row } from '../../records/columns';
+import { CollegeTeamStanding } from '../../records/standings';
+import { Player } from '../../records/players/player';
+import { LEADER_STAT_COLUMNS, type LeaderStat, seasonLeaders } from '../../records/statistics/college_player_stats';
+import { SeasonStats } from '../../records/statistics/season_stats';
+import { leagueTeamRow } from '../../test_support/records/team_rows';
 import { rolloverSeason } from '../../sim/rollover_league/rollover_season';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
 import {

@@ -5,24 +5,24 @@
  */
 import { sqlInt } from '../../db/sql_int';
 import type { DatabaseExecutor } from '../../db/types';
-import { CollegeTeamStanding } from '../../models/standings';
+import { CollegeTeamStanding } from '../../records/standings';
 import {
   CollegePlayerWithCareerTotals,
   CollegePlayerWithSeasonStats,
   CollegeTeamWithSeasonStats,
-} from '../../models/statistics';
+} from '../../records/statistics';
 import { packAvatarFeatures } from '../../cv_svg_avatar/avatar_features';
-import { type Row, readInt, readText } from '../../models/columns';
-import { PlayerAvatar } from '../../models/players/player_avatar';
-import { PLAYER_SEASON_COLUMNS, type PlayerSeasonStat } from '../../models/statistics/box_score_columns';
+import { type Row, readInt, readText } from '../../records/columns';
+import { PlayerAvatar } from '../../records/players/player_avatar';
+import { PLAYER_SEASON_COLUMNS, type PlayerSeasonStat } from '../../records/statistics/box_score_columns';
 import {
   LEADER_STAT_COLUMNS,
   type LeaderStat,
   type SeasonLeaderLines,
-} from '../../models/statistics/college_player_stats';
-import { CollegeLeagueTeam } from '../../models/teams/college_team';
-import { CollegeTeamWithRankings } from '../../models/teams/college_team_with_rankings';
-import { CollegeTeamOverview } from '../../models/teams/team_overview';
+} from '../../records/statistics/college_player_stats';
+import { CollegeLeagueTeam } from '../../records/teams/college_team';
+import { CollegeTeamWithRankings } from '../../records/teams/college_team_with_rankings';
+import { CollegeTeamOverview } from '../../records/teams/team_overview';
 import {
   SCHOOL_DISPLAY_COLUMNS,
   COACH_OVERRIDE_COLUMNS,

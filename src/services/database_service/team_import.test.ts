@@ -7,7 +7,7 @@ import {
   CONFERENCES_LOCKED,
   INVALID_FILE,
   TEAM_LIST_UPDATED,
-} from '../../models/teams/imported_team';
+} from '../../records/teams/imported_team';
 
 async function schoolsAndConferences(db: Database): Promise<string> {
   return JSON.stringify([

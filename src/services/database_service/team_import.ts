@@ -15,7 +15,7 @@ import {
   type ImportedConference,
   type ImportedTeam,
   type TeamImportResult,
-} from '../../models/teams/imported_team';
+} from '../../records/teams/imported_team';
 import { validateTeamCustomisation } from './team_import_validation';
 
 /**

@@ -3,7 +3,7 @@
  * the validation with its message.
  */
 import type { CsvField } from '../../misc/csv_reader';
-import type { ImportedConference, ImportedTeam } from '../../models/teams/imported_team';
+import type { ImportedConference, ImportedTeam } from '../../records/teams/imported_team';
 
 export const IMPORT_ROW_COUNT = 256;
 const FIELDS_PER_ROW = 14;

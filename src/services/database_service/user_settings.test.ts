@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { InboxMessage } from '../../models/inbox_message';
-import { PlayerInstructionDTO } from '../../models/players/player_instruction';
-import type { DepthChartPlayer } from '../../models/players/rotation';
+import { InboxMessage } from '../../records/inbox_message';
+import { PlayerInstructionDTO } from '../../records/players/player_instruction';
+import type { DepthChartPlayer } from '../../records/players/rotation';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
 import { tableSnapshot } from '../../test_support/table_snapshot';
 import { expectedLook, giveCoachOwnLook, lookOf } from '../../test_support/services/query_helpers';

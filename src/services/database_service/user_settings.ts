@@ -5,11 +5,11 @@
  */
 import { sqlInt } from '../../db/sql_int';
 import type { Database, DatabaseExecutor } from '../../db/types';
-import { defenses, offenses, paces } from '../../models/coach_settings';
+import { defenses, offenses, paces } from '../../records/coach_settings';
 import { checkId, checkInt, checkOneOf, checkRule, FieldError } from '../../field_checks';
-import { InboxMessage } from '../../models/inbox_message';
-import { PlayerInstruction, type PlayerInstructionDTO } from '../../models/players/player_instruction';
-import { checkDepthChart, type DepthChartPlayer } from '../../models/players/rotation';
+import { InboxMessage } from '../../records/inbox_message';
+import { PlayerInstruction, type PlayerInstructionDTO } from '../../records/players/player_instruction';
+import { checkDepthChart, type DepthChartPlayer } from '../../records/players/rotation';
 import { collegeRosterIds } from './roster_queries';
 import { TEAM_DISPLAY_COLUMNS } from './team_display_sql';
 

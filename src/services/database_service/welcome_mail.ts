@@ -1,6 +1,6 @@
 import type { Batch } from '../../db/types';
-import { InboxMessage } from '../../models/inbox_message';
-import type { UserTeam } from '../../models/teams/user_team';
+import { InboxMessage } from '../../records/inbox_message';
+import type { UserTeam } from '../../records/teams/user_team';
 
 // Stored bodies keep a line break as the two characters backslash and "n"; the inbox screens expand them.
 const PIECE_1 =

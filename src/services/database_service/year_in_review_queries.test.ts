@@ -2,7 +2,7 @@
 import { rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HexColor } from '../../extensions';
+import { HexColor } from '../../colors';
 import { boundaryClient } from '../../test_support/boundary';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
 import { playSlot } from '../../tools/season_runner';

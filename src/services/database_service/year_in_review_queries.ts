@@ -5,12 +5,12 @@
  */
 import { sqlInt } from '../../db/sql_int';
 import type { DatabaseExecutor } from '../../db/types';
-import { readInt } from '../../models/columns';
-import { PlayerWithAward } from '../../models/awards';
-import { RecruitTop100 } from '../../models/recruit/recruit_top_100';
-import { HighSchoolPlayerWithSeasonStats } from '../../models/statistics/high_school_player_with_season_stats';
-import { CollegeLeagueTeam } from '../../models/teams/college_team';
-import { CollegeTeamWithRecordAndChampionships } from '../../models/teams/college_team_with_rankings';
+import { readInt } from '../../records/columns';
+import { PlayerWithAward } from '../../records/awards';
+import { RecruitTop100 } from '../../records/recruit/recruit_top_100';
+import { HighSchoolPlayerWithSeasonStats } from '../../records/statistics/high_school_player_with_season_stats';
+import { CollegeLeagueTeam } from '../../records/teams/college_team';
+import { CollegeTeamWithRecordAndChampionships } from '../../records/teams/college_team_with_rankings';
 import { RECRUIT_LIST_COLUMNS, RECRUIT_LIST_JOINS } from './recruiting_reads';
 import {
   COACH_OVERRIDE_COLUMNS,

@@ -6,8 +6,8 @@
 import type { Transaction } from '../../db/types';
 import { queueRecords } from '../../db/multi_row_insert';
 import { sqlInt } from '../../db/sql_int';
-import type { ColumnMap } from '../../models/columns';
-import { PlayerForLeagueCreation } from '../../models/players/player_for_league_creation';
+import type { ColumnMap } from '../../records/columns';
+import { PlayerForLeagueCreation } from '../../records/players/player_for_league_creation';
 
 export interface MinuteTargets {
   readonly starters: number;

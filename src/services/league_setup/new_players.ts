@@ -3,11 +3,11 @@ import { queueRecords } from '../../db/multi_row_insert';
 import type { ColumnMap } from '../../db/row';
 import type { Batch } from '../../db/types';
 import { PlayerDetailsGenerator, type RatingOptions } from '../../misc/player_generator';
-import { PlayerAttributes } from '../../models/players/player_attributes';
-import { PlayerAvatar } from '../../models/players/player_avatar';
-import { HighSchoolPlayerForInsertion } from '../../models/players/high_school_player';
-import type { PlayerInit } from '../../models/players/player';
-import type { HighSchoolLeagueTeam } from '../../models/teams/high_school_team';
+import { PlayerAttributes } from '../../records/players/player_attributes';
+import { PlayerAvatar } from '../../records/players/player_avatar';
+import { HighSchoolPlayerForInsertion } from '../../records/players/high_school_player';
+import type { PlayerInit } from '../../records/players/player';
+import type { HighSchoolLeagueTeam } from '../../records/teams/high_school_team';
 
 export interface NewPlayerOptions extends RatingOptions {
   /** College players start with their start values equal to their ratings. */

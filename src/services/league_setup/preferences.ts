@@ -1,8 +1,8 @@
 import { queueRecords } from '../../db/multi_row_insert';
 import type { ColumnMap } from '../../db/row';
 import type { Transaction } from '../../db/types';
-import type { PlayerForLeagueCreation } from '../../models/players/player_for_league_creation';
-import { drawRecruitPreferences, RecruitPreferenceDTO } from '../../models/recruit/recruit_preference';
+import type { PlayerForLeagueCreation } from '../../records/players/player_for_league_creation';
+import { drawRecruitPreferences, RecruitPreferenceDTO } from '../../records/recruit/recruit_preference';
 
 /**
  * Recruiting preferences for high-school players without a college team: at rollover only the new

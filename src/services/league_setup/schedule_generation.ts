@@ -6,7 +6,7 @@
 import { MultiRowInsert } from '../../db/multi_row_insert';
 import type { Batch } from '../../db/types';
 import { randomSource, type Random } from '../../misc/random';
-import { seasonSchedule } from '../../models/schedule';
+import { seasonSchedule } from '../../records/schedule';
 
 /** What the college generator needs of a league team. */
 export interface ScheduledCollegeTeam {

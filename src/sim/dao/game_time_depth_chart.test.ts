@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { benchMinuteTarget, generateDepthChartForTeam, starterMinuteTarget } from './game_time_depth_chart';
 import { ratedPlayer } from '../../test_support/sim/rated_players';
-import type { ColSimPlayer } from '../models/sim_player';
+import type { ColSimPlayer } from '../game/sim_player';
 
 /** Twelve players, id i rated 100 - 2i; heights given per id. */
 function roster(heights: readonly number[], ratingOf = (i: number) => 100 - 2 * i): ColSimPlayer[] {

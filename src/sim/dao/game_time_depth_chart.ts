@@ -2,8 +2,8 @@
  * The depth chart a computer-run college team plays with: computer teams store none, so one is
  * drawn up at game time from the players' ratings as they stand (after any game-preparation penalty).
  */
-import { DepthChartPlayerSimple } from '../../models/players/rotation';
-import type { SimPlayer } from '../models/sim_player';
+import { DepthChartPlayerSimple } from '../../records/players/rotation';
+import type { SimPlayer } from '../game/sim_player';
 
 const POSITIONS = ['PG', 'SG', 'SF', 'PF', 'C'] as const;
 

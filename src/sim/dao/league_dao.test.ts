@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Transaction } from '../../db/types';
-import { DefensiveStrategy, OffensiveStrategy, TeamPace } from '../../models/coach_settings';
+import { DefensiveStrategy, OffensiveStrategy, TeamPace } from '../../records/coach_settings';
 import { type TestLeague, createTestLeague } from '../../test_support/league_fixture';
 import { LeagueDAO } from './league_dao';
 

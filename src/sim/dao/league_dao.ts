@@ -1,13 +1,13 @@
-import { SKILL_RATING_COLUMNS } from '../../models/players/player_attributes';
+import { SKILL_RATING_COLUMNS } from '../../records/players/player_attributes';
 import { sqlInt } from '../../db/sql_int';
 import type { Transaction } from '../../db/types';
-import { type Row, readInt } from '../../models/columns';
-import { DepthChartPlayerSimple } from '../../models/players/rotation';
-import { GameSchedule } from '../../models/schedule';
-import { MatchForRanking } from '../models/match_for_ranking';
-import { SimGame } from '../models/sim_game';
-import { ColSimPlayer, HSSimPlayer } from '../models/sim_player';
-import type { TeamForTournamentSeeding } from '../models/tournament_seeding';
+import { type Row, readInt } from '../../records/columns';
+import { DepthChartPlayerSimple } from '../../records/players/rotation';
+import { GameSchedule } from '../../records/schedule';
+import { MatchForRanking } from '../rankings/match_for_ranking';
+import { SimGame } from '../game/sim_game';
+import { ColSimPlayer, HSSimPlayer } from '../game/sim_player';
+import type { TeamForTournamentSeeding } from '../rankings/tournament_seeding';
 import {
   getAIRecruitBoards,
   getCommitsForLeagueTeams,

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Transaction } from '../../db/types';
 import { type TestLeague, createTestLeague } from '../../test_support/league_fixture';
-import { PlayerTendency } from '../models/player_tendency';
-import type { SimGame } from '../models/sim_game';
-import type { ColSimPlayer } from '../models/sim_player';
-import type { TeamLineup } from '../models/team_lineup';
+import { PlayerTendency } from '../game/player_tendency';
+import type { SimGame } from '../game/sim_game';
+import type { ColSimPlayer } from '../game/sim_player';
+import type { TeamLineup } from '../game/team_lineup';
 import { generateDepthChartForTeam } from './game_time_depth_chart';
 import { LeagueDAO } from './league_dao';
 import { TeamDAO, adjustPlayerRatingsForCoachPrep } from './team_dao';

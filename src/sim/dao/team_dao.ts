@@ -1,11 +1,11 @@
 import { sqlInt } from '../../db/sql_int';
 import type { Transaction } from '../../db/types';
-import { readInt, readOptInt } from '../../models/columns';
-import { DepthChartPlayerSimple } from '../../models/players/rotation';
-import { GamePlayer } from '../models/game_player';
-import { PlayerTendency } from '../models/player_tendency';
-import type { ColSimPlayer, HSSimPlayer } from '../models/sim_player';
-import type { TeamLineup } from '../models/team_lineup';
+import { readInt, readOptInt } from '../../records/columns';
+import { DepthChartPlayerSimple } from '../../records/players/rotation';
+import { GamePlayer } from '../game/game_player';
+import { PlayerTendency } from '../game/player_tendency';
+import type { ColSimPlayer, HSSimPlayer } from '../game/sim_player';
+import type { TeamLineup } from '../game/team_lineup';
 import { generateDepthChartForTeam } from './game_time_depth_chart';
 
 /** Rating points taken off every opposing player when the user prepared for the whole team. */

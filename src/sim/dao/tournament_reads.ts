@@ -5,11 +5,11 @@
  */
 import { sqlInt } from '../../db/sql_int';
 import type { DatabaseExecutor, Transaction } from '../../db/types';
-import { ConferenceTournamentGame, TournamentGame } from '../../models/games/game';
-import { ConferenceTournamentGameResult, TournamentGameResult } from '../../models/tournaments/tournament_game_result';
-import { TeamForConferenceSeeding } from '../models/conference_seeding';
-import { TeamForTournamentSeeding } from '../models/tournament_seeding';
-import { TournamentTeam } from '../../models/tournaments/tournament_team';
+import { ConferenceTournamentGame, TournamentGame } from '../../records/games/game';
+import { ConferenceTournamentGameResult, TournamentGameResult } from '../../records/tournaments/tournament_game_result';
+import { TeamForConferenceSeeding } from '../rankings/conference_seeding';
+import { TeamForTournamentSeeding } from '../rankings/tournament_seeding';
+import { TournamentTeam } from '../../records/tournaments/tournament_team';
 
 /** Most conference wins first, then the higher ranking score; the team id settles the rest. */
 export function compareForConferenceSeeding(a: TeamForConferenceSeeding, b: TeamForConferenceSeeding): number {

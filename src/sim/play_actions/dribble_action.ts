@@ -1,9 +1,9 @@
-import type { PaceEnum } from '../../enums';
-import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { forPace } from '../models/enums';
-import type { GamePlayer } from '../models/game_player';
-import type { GameState } from '../models/game_state';
-import { FixedDraw, drawIndexOfTwo } from '../models/weighted_draw';
+import type { PaceEnum } from '../../game_enums';
+import type { PlayByPlayEntry } from '../../records/play_by_play';
+import { forPace } from '../game/engine_enums';
+import type { GamePlayer } from '../game/game_player';
+import type { GameState } from '../game/game_state';
+import { FixedDraw, drawIndexOfTwo } from '../game/weighted_draw';
 import { type PlayOutcome, playerOf, settleNonShootingFoul } from './play_outcome';
 import { addLine } from './play_lines';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { GamePlayer } from '../models/game_player';
+import type { GamePlayer } from '../game/game_player';
 import { gameInProgress, scripted, setAllRatings, withDraws } from '../../test_support/sim/game_fixture';
-import type { TeamLineup } from '../models/team_lineup';
+import type { TeamLineup } from '../game/team_lineup';
 import { playDrive } from './drive_action';
 import { nextAfter, periodStartInbound, played } from '../../test_support/sim/play_fixture';
 

@@ -1,10 +1,10 @@
-import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { type CourtPosition, isInHalfCourt, isInOffensiveEnd } from '../models/enums';
-import type { GamePlayer } from '../models/game_player';
-import type { GameState } from '../models/game_state';
+import type { PlayByPlayEntry } from '../../records/play_by_play';
+import { type CourtPosition, isInHalfCourt, isInOffensiveEnd } from '../game/engine_enums';
+import type { GamePlayer } from '../game/game_player';
+import type { GameState } from '../game/game_state';
 import { type PlayOutcome, playerOf } from './play_outcome';
 import { addLine } from './play_lines';
-import { EngineRandom } from '../models/engine_random';
+import { EngineRandom } from '../game/engine_random';
 
 const DRIVE_PHRASES: Readonly<Record<CourtPosition, string>> = {
   key: 'into the paint',

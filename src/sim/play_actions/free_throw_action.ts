@@ -1,10 +1,10 @@
-import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { isThreePointer } from '../models/enums';
-import type { GamePlayer } from '../models/game_player';
-import type { GameState } from '../models/game_state';
+import type { PlayByPlayEntry } from '../../records/play_by_play';
+import { isThreePointer } from '../game/engine_enums';
+import type { GamePlayer } from '../game/game_player';
+import type { GameState } from '../game/game_state';
 import { type PlayOutcome, playerOf } from './play_outcome';
 import { addLine } from './play_lines';
-import { checkForSubstitutions } from '../models/substitutions';
+import { checkForSubstitutions } from '../game/substitutions';
 
 /** The double bonus: from this many team fouls of the fouling side, two shots instead of a one-and-one. */
 const DOUBLE_BONUS_FOULS = 10;

@@ -1,5 +1,5 @@
-import type { PlayByPlayEntry } from '../../models/play_by_play';
-import type { GameState } from '../models/game_state';
+import type { PlayByPlayEntry } from '../../records/play_by_play';
+import type { GameState } from '../game/game_state';
 import { playInbound } from './inbound_action';
 import { playJumpBall } from './jump_ball_action';
 import { playNext } from './next_play';

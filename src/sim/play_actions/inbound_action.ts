@@ -1,10 +1,10 @@
-import type { PlayByPlayEntry } from '../../models/play_by_play';
-import type { GamePlayer } from '../models/game_player';
-import type { GameState } from '../models/game_state';
+import type { PlayByPlayEntry } from '../../records/play_by_play';
+import type { GamePlayer } from '../game/game_player';
+import type { GameState } from '../game/game_state';
 import type { PlayOutcome } from './play_outcome';
 import { addLine } from './play_lines';
-import { EngineRandom } from '../models/engine_random';
-import { checkForSubstitutions } from '../models/substitutions';
+import { EngineRandom } from '../game/engine_random';
+import { checkForSubstitutions } from '../game/substitutions';
 
 /** Anything but a made field goal (or a period start, `prev` null) lets both teams substitute before an inbound. */
 export function inboundLetsTeamsSubstitute(prev: PlayOutcome | null): boolean {

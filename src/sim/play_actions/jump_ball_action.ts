@@ -1,7 +1,7 @@
-import type { PlayByPlayEntry } from '../../models/play_by_play';
-import type { GamePlayer } from '../models/game_player';
-import type { GameState } from '../models/game_state';
-import { WeightedDraw } from '../models/weighted_draw';
+import type { PlayByPlayEntry } from '../../records/play_by_play';
+import type { GamePlayer } from '../game/game_player';
+import type { GameState } from '../game/game_state';
+import { WeightedDraw } from '../game/weighted_draw';
 import { addLine } from './play_lines';
 
 const jumperDraw = new WeightedDraw<GamePlayer>();

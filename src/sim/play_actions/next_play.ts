@@ -1,9 +1,9 @@
-import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { courtAreaValues } from '../models/court_area';
-import type { GameState } from '../models/game_state';
-import type { GamePlayer } from '../models/game_player';
-import { drawIndexOfFour, drawIndexOfTwo } from '../models/weighted_draw';
-import { EngineRandom } from '../models/engine_random';
+import type { PlayByPlayEntry } from '../../records/play_by_play';
+import { courtAreaValues } from '../game/court_area';
+import type { GameState } from '../game/game_state';
+import type { GamePlayer } from '../game/game_player';
+import { drawIndexOfFour, drawIndexOfTwo } from '../game/weighted_draw';
+import { EngineRandom } from '../game/engine_random';
 import { playDribble } from './dribble_action';
 import { playDrive } from './drive_action';
 import { playFreeThrows } from './free_throw_action';

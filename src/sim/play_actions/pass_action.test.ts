@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { GamePlayer } from '../models/game_player';
+import type { GamePlayer } from '../game/game_player';
 import { gameInProgress, scripted, setAllRatings, withDraws } from '../../test_support/sim/game_fixture';
 import { playPass } from './pass_action';
 import { pickCourtPositionForPass, pickPlayerToPassTo } from './pass_target';

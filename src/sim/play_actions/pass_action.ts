@@ -1,12 +1,12 @@
-import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { type CourtPosition, isInOffensiveEnd, isThreePointer } from '../models/enums';
-import type { GamePlayer } from '../models/game_player';
-import type { GameState } from '../models/game_state';
+import type { PlayByPlayEntry } from '../../records/play_by_play';
+import { type CourtPosition, isInOffensiveEnd, isThreePointer } from '../game/engine_enums';
+import type { GamePlayer } from '../game/game_player';
+import type { GameState } from '../game/game_state';
 import { drawPassSeconds } from '../sim_constants';
 import { type PlayOutcome, playerOf } from './play_outcome';
 import { addLine } from './play_lines';
 import { pickCourtPositionForPass, pickPlayerToPassTo } from './pass_target';
-import { EngineRandom } from '../models/engine_random';
+import { EngineRandom } from '../game/engine_random';
 
 const PASS_PHRASES: Readonly<Record<CourtPosition, string>> = {
   backCourtCorner: 'in the backcourt corner',

@@ -1,8 +1,8 @@
-import { type CourtPosition, type PlayerPosition, isThreePointer } from '../models/enums';
-import type { GamePlayer } from '../models/game_player';
-import type { GameState } from '../models/game_state';
-import { FixedDraw, type WeightedDraw } from '../models/weighted_draw';
-import { EngineRandom } from '../models/engine_random';
+import { type CourtPosition, type PlayerPosition, isThreePointer } from '../game/engine_enums';
+import type { GamePlayer } from '../game/game_player';
+import type { GameState } from '../game/game_state';
+import { FixedDraw, type WeightedDraw } from '../game/weighted_draw';
+import { EngineRandom } from '../game/engine_random';
 
 type TargetRow = FixedDraw<CourtPosition>;
 

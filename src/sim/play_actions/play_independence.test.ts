@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { seedRandomSources } from '../../misc/random';
-import type { GamePlayer } from '../models/game_player';
+import type { GamePlayer } from '../game/game_player';
 import { syntheticCollegeGame } from '../../test_support/sim/game_fixture';
 import { GamePlays } from './game_plays';
 import { PlayOutcome } from './play_outcome';

@@ -1,7 +1,7 @@
-import type { PlayByPlayEntry } from '../../models/play_by_play';
-import type { GameState } from '../models/game_state';
-import { PlayByPlayLog } from '../models/play_by_play_log';
-import type { PlayerTeam } from '../models/game_player';
+import type { PlayByPlayEntry } from '../../records/play_by_play';
+import type { GameState } from '../game/game_state';
+import { PlayByPlayLog } from '../game/play_by_play_log';
+import type { PlayerTeam } from '../game/game_player';
 
 /**
  * Appends a play-by-play line with the clocks and the score as they stand. Callers ask

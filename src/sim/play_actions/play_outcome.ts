@@ -1,5 +1,5 @@
-import type { CourtPosition, GameActionType, ShotType } from '../models/enums';
-import type { GamePlayer, PlayerTeam } from '../models/game_player';
+import type { CourtPosition, GameActionType, ShotType } from '../game/engine_enums';
+import type { GamePlayer, PlayerTeam } from '../game/game_player';
 
 /**
  * What a play leads to: what the choice of the next play and the next play itself read. A play

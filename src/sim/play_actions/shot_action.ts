@@ -1,8 +1,8 @@
-import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { selectShotAt } from '../models/court_area';
-import { type ShotType, isThreePointer } from '../models/enums';
-import type { GamePlayer } from '../models/game_player';
-import type { GameState } from '../models/game_state';
+import type { PlayByPlayEntry } from '../../records/play_by_play';
+import { selectShotAt } from '../game/court_area';
+import { type ShotType, isThreePointer } from '../game/engine_enums';
+import type { GamePlayer } from '../game/game_player';
+import type { GameState } from '../game/game_state';
 import { type PlayOutcome, playerOf } from './play_outcome';
 import { addLine } from './play_lines';
 

@@ -1,6 +1,6 @@
-import type { PlayByPlayEntry } from '../../models/play_by_play';
-import type { GamePlayer } from '../models/game_player';
-import type { GameState } from '../models/game_state';
+import type { PlayByPlayEntry } from '../../records/play_by_play';
+import type { GamePlayer } from '../game/game_player';
+import type { GameState } from '../game/game_state';
 import { type PlayOutcome, playerOf } from './play_outcome';
 import { addLine } from './play_lines';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type CourtPosition, ShotType, isPerimeterShot } from '../models/enums';
+import { type CourtPosition, ShotType, isPerimeterShot } from '../game/engine_enums';
 import { gameInProgress, scripted, setAllRatings, withDraws } from '../../test_support/sim/game_fixture';
 import { nextAfter, periodStartInbound, played } from '../../test_support/sim/play_fixture';
 import { playRebound } from './rebound_action';

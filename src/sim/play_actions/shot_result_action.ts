@@ -1,12 +1,12 @@
-import type { PlayByPlayEntry } from '../../models/play_by_play';
-import { courtAreaValues } from '../models/court_area';
-import { type ShotType, isThreePointer } from '../models/enums';
-import type { GamePlayer } from '../models/game_player';
-import type { GameState } from '../models/game_state';
-import { drawIndexOfThree } from '../models/weighted_draw';
+import type { PlayByPlayEntry } from '../../records/play_by_play';
+import { courtAreaValues } from '../game/court_area';
+import { type ShotType, isThreePointer } from '../game/engine_enums';
+import type { GamePlayer } from '../game/game_player';
+import type { GameState } from '../game/game_state';
+import { drawIndexOfThree } from '../game/weighted_draw';
 import { type PlayOutcome, playerOf } from './play_outcome';
 import { addLine } from './play_lines';
-import { EngineRandom } from '../models/engine_random';
+import { EngineRandom } from '../game/engine_random';
 
 /** What an open shot adds to the make chance, by shot type. */
 const OPEN_SHOT_BONUS: Readonly<Record<ShotType, number>> = {

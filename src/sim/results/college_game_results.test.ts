@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { SqlBatch } from '../../db/sql_batch';
 import type { Database } from '../../db/types';
-import { SKILL_RATING_COLUMNS } from '../../models/players/player_attributes';
-import { GameSchedule } from '../../models/schedule';
+import { SKILL_RATING_COLUMNS } from '../../records/players/player_attributes';
+import { GameSchedule } from '../../records/schedule';
 import { queueCollegeGameResults } from './college_game_results';
 import {
   AWAY_TEAM,

@@ -1,6 +1,6 @@
 import type { Batch } from '../../db/types';
-import type { GameSchedule } from '../../models/schedule';
-import type { GameState } from '../models/game_state';
+import type { GameSchedule } from '../../records/schedule';
+import type { GameState } from '../game/game_state';
 import { GameStaging } from './game_staging';
 import type { PlayedGame } from './played_game';
 import { queueCollegeGameLines } from './player_game_line';

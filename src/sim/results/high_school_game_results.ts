@@ -1,5 +1,5 @@
 import type { Batch } from '../../db/types';
-import type { GameState } from '../models/game_state';
+import type { GameState } from '../game/game_state';
 import { GameStaging } from './game_staging';
 import type { PlayedGame } from './played_game';
 import { queueHighSchoolGameLines } from './player_game_line';

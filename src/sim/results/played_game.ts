@@ -1,4 +1,4 @@
-import type { PlayByPlayEntry } from '../../models/play_by_play';
+import type { PlayByPlayEntry } from '../../records/play_by_play';
 
 /** What the result writers read of a played game besides its final state. */
 export interface PlayedGame {

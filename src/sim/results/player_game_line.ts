@@ -1,9 +1,9 @@
 import { MultiRowInsert } from '../../db/multi_row_insert';
 import type { Batch, SqlValue } from '../../db/types';
-import { flag } from '../../models/columns';
-import { PLAYER_GAME_LINE_COLUMNS, type PlayerGameStat } from '../../models/statistics/box_score_columns';
-import type { GamePlayer } from '../models/game_player';
-import type { PlayerBoxScore } from '../models/player_box_score';
+import { flag } from '../../records/columns';
+import { PLAYER_GAME_LINE_COLUMNS, type PlayerGameStat } from '../../records/statistics/box_score_columns';
+import type { GamePlayer } from '../game/game_player';
+import type { PlayerBoxScore } from '../game/player_box_score';
 
 /** The published Game Score of a box score, in double precision and unrounded. */
 export function gameScoreOf(b: PlayerBoxScore): number {

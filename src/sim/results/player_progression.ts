@@ -1,12 +1,12 @@
-import { InboxMessage } from '../../models/inbox_message';
+import { InboxMessage } from '../../records/inbox_message';
 import {
   PlayerAttributes,
   SKILL_RATING_COLUMNS,
   type SkillRatingColumn,
   type SkillRatingField,
   skillRatingField,
-} from '../../models/players/player_attributes';
-import type { GamePlayer } from '../models/game_player';
+} from '../../records/players/player_attributes';
+import type { GamePlayer } from '../game/game_player';
 import type { GameStaging } from './game_staging';
 
 /** A player must have played more than this many seconds in a game to improve from it. */

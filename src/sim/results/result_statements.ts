@@ -4,7 +4,7 @@
  * settings texts are checked to be numeric identifiers and commas alone, as their readers expect.
  */
 import type { BuiltStatement } from '../../db/statements';
-import type { SeasonSection } from '../../enums';
+import type { SeasonSection } from '../../game_enums';
 
 const settingsPattern = /^\d+,\d+,\d+$/;
 

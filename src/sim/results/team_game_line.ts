@@ -1,7 +1,7 @@
 import { MultiRowInsert } from '../../db/multi_row_insert';
 import type { Batch, SqlValue } from '../../db/types';
-import { TEAM_GAME_LINE_COLUMNS } from '../../models/statistics/box_score_columns';
-import type { TeamLineup } from '../models/team_lineup';
+import { TEAM_GAME_LINE_COLUMNS } from '../../records/statistics/box_score_columns';
+import type { TeamLineup } from '../game/team_lineup';
 import { teamTotalOf } from './team_totals';
 
 type LineValue = (lineup: TeamLineup, pointsAllowed: number) => number;

@@ -1,13 +1,13 @@
 import { sqlInt } from '../../db/sql_int';
 import type { Batch } from '../../db/types';
-import type { ColumnMap } from '../../models/columns';
+import type { ColumnMap } from '../../records/columns';
 import {
   columnNames,
   type StatColumn,
   TEAM_SEASON_COLUMNS,
   type TeamSeasonStat,
-} from '../../models/statistics/box_score_columns';
-import type { TeamLineup } from '../models/team_lineup';
+} from '../../records/statistics/box_score_columns';
+import type { TeamLineup } from '../game/team_lineup';
 import { TEAM_TOTALS, teamTotalOf } from './team_totals';
 
 /** The first non-exhibition slot: its game starts a team's season totals afresh. */

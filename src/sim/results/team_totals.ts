@@ -1,5 +1,5 @@
-import type { TeamOwnStat } from '../../models/statistics/box_score_columns';
-import type { TeamLineup } from '../models/team_lineup';
+import type { TeamOwnStat } from '../../records/statistics/box_score_columns';
+import type { TeamLineup } from '../game/team_lineup';
 
 /** A team's own figure of each statistic in one game, as its game line and its season row count it. */
 export const TEAM_TOTALS: { readonly [K in TeamOwnStat]: (team: TeamLineup) => number } = {

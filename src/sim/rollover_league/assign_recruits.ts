@@ -5,7 +5,7 @@
 import type { Batch, Transaction } from '../../db/types';
 import { sqlInt } from '../../db/sql_int';
 import type { Random } from '../../misc/random';
-import { HighSchoolPlayer } from '../../models/players/high_school_player';
+import { HighSchoolPlayer } from '../../records/players/high_school_player';
 
 export const NEWCOMERS_PER_TEAM = 3;
 

@@ -5,7 +5,7 @@
  */
 import type { Batch } from '../../db/types';
 import { sqlInt } from '../../db/sql_int';
-import { SKILL_RATING_COLUMNS } from '../../models/players/player_attributes';
+import { SKILL_RATING_COLUMNS } from '../../records/players/player_attributes';
 
 const SKILL_RATINGS = SKILL_RATING_COLUMNS;
 

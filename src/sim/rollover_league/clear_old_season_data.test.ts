@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Database } from '../../db/types';
-import type { ColumnMap } from '../../models/columns';
+import type { ColumnMap } from '../../records/columns';
 import { createTestLeague } from '../../test_support/league_fixture';
 import { FLOOR_SAMPLE_LINES, clearOldSeasonData } from './clear_old_season_data';
 

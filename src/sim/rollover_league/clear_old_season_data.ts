@@ -5,7 +5,7 @@
  */
 import type { Batch, Transaction } from '../../db/types';
 import { sqlInt } from '../../db/sql_int';
-import { readInt, readOptInt, readText } from '../../models/columns';
+import { readInt, readOptInt, readText } from '../../records/columns';
 
 /** The tables cleared of the old season before the game lines are pruned. */
 const CLEARED_FIRST = ['ai_recruits', 'hs_games', 'rankings', 'recruit_interest', 'recruiting_actions'] as const;

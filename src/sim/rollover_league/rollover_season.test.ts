@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Database } from '../../db/types';
-import type { Row } from '../../models/columns';
-import { PlayerAttributes, SKILL_RATING_COLUMNS } from '../../models/players/player_attributes';
+import type { Row } from '../../records/columns';
+import { PlayerAttributes, SKILL_RATING_COLUMNS } from '../../records/players/player_attributes';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
 import { rolloverSeason } from './rollover_season';
 

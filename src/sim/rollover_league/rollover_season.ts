@@ -5,11 +5,11 @@
 import type { Transaction } from '../../db/types';
 import { sqlInt } from '../../db/sql_int';
 import { randomSource } from '../../misc/random';
-import { readInt, readOptInt } from '../../models/columns';
-import { League, LeagueSeason } from '../../models/league';
-import { PlayerForLeagueCreation } from '../../models/players/player_for_league_creation';
-import { CollegeLeagueTeam } from '../../models/teams/college_team';
-import { HighSchoolLeagueTeam } from '../../models/teams/high_school_team';
+import { readInt, readOptInt } from '../../records/columns';
+import { League, LeagueSeason } from '../../records/league';
+import { PlayerForLeagueCreation } from '../../records/players/player_for_league_creation';
+import { CollegeLeagueTeam } from '../../records/teams/college_team';
+import { HighSchoolLeagueTeam } from '../../records/teams/high_school_team';
 import type { CoachService } from '../../services/coach_service';
 import type { DatabaseService } from '../../services/database_service/database_service';
 import { forgettingSeasonReads } from '../../services/database_service/season_reads';

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Database } from '../../db/types';
 import { type Random, newRandom, seedRandomSources } from '../../misc/random';
-import { PossibleRecruit } from '../../models/recruit/possible_recruit';
-import { RecruitingTeam } from '../../models/recruit/recruiting_team';
-import { CollegeLeagueTeam } from '../../models/teams/college_team';
-import { leagueTeamRow } from '../../test_support/models/team_rows';
-import { preferenceAmount } from '../../models/recruit/recruiting_formulas';
+import { PossibleRecruit } from '../../records/recruit/possible_recruit';
+import { RecruitingTeam } from '../../records/recruit/recruiting_team';
+import { CollegeLeagueTeam } from '../../records/teams/college_team';
+import { leagueTeamRow } from '../../test_support/records/team_rows';
+import { preferenceAmount } from '../../records/recruit/recruiting_formulas';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
 import { LeagueDAO } from '../dao/league_dao';
 import {

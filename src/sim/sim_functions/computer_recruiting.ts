@@ -7,19 +7,19 @@
 import { queueRecords } from '../../db/multi_row_insert';
 import type { ColumnMap } from '../../db/row';
 import type { Batch } from '../../db/types';
-import type { RecruitingActionType } from '../../enums';
+import type { RecruitingActionType } from '../../game_enums';
 import { type Random, randomSource } from '../../misc/random';
-import type { PossibleRecruit } from '../../models/recruit/possible_recruit';
-import type { AIRecruit } from '../../models/recruit/ai_recruit';
-import type { RecruitingTeam } from '../../models/recruit/recruiting_team';
-import { RecruitActionForInsert } from '../../models/recruit/recruit_action';
-import { getRegionOfConference } from '../../models/teams/region';
+import type { PossibleRecruit } from '../../records/recruit/possible_recruit';
+import type { AIRecruit } from '../../records/recruit/ai_recruit';
+import type { RecruitingTeam } from '../../records/recruit/recruiting_team';
+import { RecruitActionForInsert } from '../../records/recruit/recruit_action';
+import { getRegionOfConference } from '../../records/teams/region';
 import {
   type PreferenceContext,
   drawRecruitValue,
   preferenceFactor,
   recruitingActionCost,
-} from '../../models/recruit/recruiting_formulas';
+} from '../../records/recruit/recruiting_formulas';
 import {
   type BoundStatement,
   interestInsertIfMissingStatement,

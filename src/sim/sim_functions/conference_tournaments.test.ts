@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ConferenceTournamentGameResult } from '../../models/tournaments/tournament_game_result';
+import { ConferenceTournamentGameResult } from '../../records/tournaments/tournament_game_result';
 import { LeagueDAO } from '../dao/league_dao';
 import {
   compareForConferenceSeeding,
   getConferenceTournamentGames,
   getConferenceTournamentResults,
 } from '../dao/tournament_reads';
-import { TeamForConferenceSeeding } from '../models/conference_seeding';
+import { TeamForConferenceSeeding } from '../rankings/conference_seeding';
 import {
   leagueTitleMail,
   conferenceFirstRound,

@@ -3,17 +3,17 @@
  * winners meeting winners and losers meeting losers, so every team plays once per slot.
  */
 import type { Transaction } from '../../db/types';
-import type { ConferenceTournamentGameResult } from '../../models/tournaments/tournament_game_result';
+import type { ConferenceTournamentGameResult } from '../../records/tournaments/tournament_game_result';
 import {
   CONFERENCE_FINAL_GAME_ID,
   bracketTeam,
   confTournamentFirstRoundMatchups,
   confTournamentPlaceMatchups,
-} from '../../models/tournaments/tournament_info';
+} from '../../records/tournaments/tournament_info';
 import type { CoachService } from '../../services/coach_service';
 import type { LeagueDAO } from '../dao/league_dao';
 import { getConferenceStandingsForSeedings, getConferenceTournamentResults } from '../dao/tournament_reads';
-import type { TeamForConferenceSeeding } from '../models/conference_seeding';
+import type { TeamForConferenceSeeding } from '../rankings/conference_seeding';
 import { type BracketPairing, indexResults, insertBracketGame, requireResult } from './bracket_games';
 import {
   type CoachDetailsChanges,

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { TournamentGameResult } from '../../models/tournaments/tournament_game_result';
+import { TournamentGameResult } from '../../records/tournaments/tournament_game_result';
 import { LeagueDAO } from '../dao/league_dao';
 import { getTournamentGames, getTournamentTeamForLeagueSeason } from '../dao/tournament_reads';
-import { TeamForTournamentSeeding } from '../models/tournament_seeding';
+import { TeamForTournamentSeeding } from '../rankings/tournament_seeding';
 import {
   setupConferenceTournamentInitialRound,
   setupConferenceTournamentPlacementRound,

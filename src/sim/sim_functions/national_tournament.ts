@@ -4,7 +4,7 @@
  * meet winners and losers meet losers, and after slot 36 every team has a final place 1 to 256.
  */
 import type { Transaction } from '../../db/types';
-import type { TournamentGameResult } from '../../models/tournaments/tournament_game_result';
+import type { TournamentGameResult } from '../../records/tournaments/tournament_game_result';
 import {
   JOINING_REGION_ID,
   NATIONAL_FINAL_GAME_ID,
@@ -14,11 +14,11 @@ import {
   interRegionalRound2,
   tournamentFirstRoundMatchups,
   tournamentPlacementGames,
-} from '../../models/tournaments/tournament_info';
+} from '../../records/tournaments/tournament_info';
 import type { CoachService } from '../../services/coach_service';
 import type { LeagueDAO } from '../dao/league_dao';
 import { getTeamRankings, getTournamentResults } from '../dao/tournament_reads';
-import type { TeamForTournamentSeeding } from '../models/tournament_seeding';
+import type { TeamForTournamentSeeding } from '../rankings/tournament_seeding';
 import { type BracketPairing, indexResults, insertBracketGame, requireResult } from './bracket_games';
 import { creditConferenceTournamentChampions } from './conference_tournaments';
 import {

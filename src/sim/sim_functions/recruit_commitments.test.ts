@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Batch } from '../../db/types';
 import type { Random } from '../../misc/random';
-import { InterestedTeamStub } from '../../models/recruit/interested_team';
+import { InterestedTeamStub } from '../../records/recruit/interested_team';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
 import { LeagueDAO } from '../dao/league_dao';
 import { type CoachDetailsChanges, applyCoachDetailsChanges } from '../../services/coach_service';

@@ -10,8 +10,8 @@
  */
 import type { Batch } from '../../db/types';
 import { type Random, randomSource } from '../../misc/random';
-import { InboxMessage, inboxLineBreak } from '../../models/inbox_message';
-import type { InterestedTeamStub } from '../../models/recruit/interested_team';
+import { InboxMessage, inboxLineBreak } from '../../records/inbox_message';
+import type { InterestedTeamStub } from '../../records/recruit/interested_team';
 import type { CoachDetailsChanges, CoachService } from '../../services/coach_service';
 import type { LeagueDAO } from '../dao/league_dao';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PlayerValue } from '../models/player_value';
+import { PlayerValue } from '../game/player_value';
 import { AwardList, doAllConferenceAwards, doAllLeagueAwards } from './season_awards';
 import { createTournamentLeague } from '../../test_support/sim/tournament_league';
 

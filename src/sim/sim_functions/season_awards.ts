@@ -4,8 +4,8 @@
  */
 import { sqlInt } from '../../db/sql_int';
 import type { Batch, Transaction } from '../../db/types';
-import { readInt, readReal, readText } from '../../models/columns';
-import { PlayerValue } from '../models/player_value';
+import { readInt, readReal, readText } from '../../records/columns';
+import { PlayerValue } from '../game/player_value';
 
 const FRESHMAN_CLASS = 'FR';
 const HIGH_SCHOOL_SENIOR_CLASS = 'HS SR';

@@ -12,7 +12,7 @@ import type { CoachDetailsChanges } from '../../services/coach_service';
  */
 import { sqlInt } from '../../db/sql_int';
 import type { Transaction } from '../../db/types';
-import { InboxMessage } from '../../models/inbox_message';
+import { InboxMessage } from '../../records/inbox_message';
 
 /** The counters kept alike in `program_history` and in the user's `coaches` row. */
 export type ProgramCounter =

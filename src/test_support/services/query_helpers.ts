@@ -1,8 +1,8 @@
 /** Helpers shared by the screen-query tests: playing slots and telling which look a team shows. */
 import type { Database, DatabaseExecutor, Transaction } from '../../db/types';
-import { HexColor } from '../../extensions';
-import type { Row } from '../../models/columns';
-import type { CollegeTeam } from '../../models/teams/college_team';
+import { HexColor } from '../../colors';
+import type { Row } from '../../records/columns';
+import type { CollegeTeam } from '../../records/teams/college_team';
 import { simulateGamesAndAdvance } from '../../sim/simulation_engine';
 import type { TestLeague } from '../league_fixture';
 

@@ -1,14 +1,14 @@
 /** Two synthetic college teams of realistic ratings, for the engine's tests and benchmark. No database. */
 import { newRandom, type Random } from '../../misc/random';
-import { DepthChartPlayerSimple } from '../../models/players/rotation';
-import { SKILL_RATING_COLUMNS } from '../../models/players/player_attributes';
-import { GamePlayer } from '../../sim/models/game_player';
-import { SimGame } from '../../sim/models/sim_game';
-import { SimPlayer } from '../../sim/models/sim_player';
-import { GameState } from '../../sim/models/game_state';
-import { EngineRandom } from '../../sim/models/engine_random';
+import { DepthChartPlayerSimple } from '../../records/players/rotation';
+import { SKILL_RATING_COLUMNS } from '../../records/players/player_attributes';
+import { GamePlayer } from '../../sim/game/game_player';
+import { SimGame } from '../../sim/game/sim_game';
+import { SimPlayer } from '../../sim/game/sim_player';
+import { GameState } from '../../sim/game/game_state';
+import { EngineRandom } from '../../sim/game/engine_random';
 import { WeightedItem } from '../../misc/weighted_item';
-import { selectStarters } from '../../sim/models/substitutions';
+import { selectStarters } from '../../sim/game/substitutions';
 
 export const HOME_TEAM_ID = 10;
 export const AWAY_TEAM_ID = 20;

@@ -1,7 +1,7 @@
-import type { PlayByPlayEntry } from '../../models/play_by_play';
-import type { GameActionType } from '../../sim/models/enums';
-import type { GamePlayer } from '../../sim/models/game_player';
-import type { GameState } from '../../sim/models/game_state';
+import type { PlayByPlayEntry } from '../../records/play_by_play';
+import type { GameActionType } from '../../sim/game/engine_enums';
+import type { GamePlayer } from '../../sim/game/game_player';
+import type { GameState } from '../../sim/game/game_state';
 import { playInbound } from '../../sim/play_actions/inbound_action';
 import { playNext } from '../../sim/play_actions/next_play';
 import { PlayOutcome } from '../../sim/play_actions/play_outcome';

@@ -1,7 +1,7 @@
 /** Player records for the lineup tests. */
-import { PlayerAttributes } from '../../models/players/player_attributes';
-import { PlayerTendency } from '../../sim/models/player_tendency';
-import { ColSimPlayer } from '../../sim/models/sim_player';
+import { PlayerAttributes } from '../../records/players/player_attributes';
+import { PlayerTendency } from '../../sim/game/player_tendency';
+import { ColSimPlayer } from '../../sim/game/sim_player';
 
 /** A college player whose thirteen ratings all equal `overall`, so his overall rating is exactly that. */
 export function ratedPlayer(playerId: number, overall: number, heightInInches: number, leagueTeamId = 7): ColSimPlayer {

@@ -4,9 +4,9 @@
  */
 import { ServiceKey, locator } from '../../app/locator';
 import { NavigationService } from '../../app/navigation_service';
-import { LeagueSeason } from '../../models/league';
-import { UserTeam } from '../../models/teams/user_team';
-import { leagueTeamRow } from '../models/team_rows';
+import { LeagueSeason } from '../../records/league';
+import { UserTeam } from '../../records/teams/user_team';
+import { leagueTeamRow } from '../records/team_rows';
 import { CoachDetails, CoachService } from '../../services/coach_service';
 import { DialogService } from '../../app/dialog_service';
 import { SnackbarService, SnackbarType } from '../../app/snackbar_service';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CollegePlayer } from '../../models/players/college_player';
-import { DepthChartPlayer } from '../../models/players/rotation';
+import type { CollegePlayer } from '../../records/players/college_player';
+import { DepthChartPlayer } from '../../records/players/rotation';
 import { instructionBackupCode, practiceBackupDescription } from './backup_roles';
 
 const lines = (...spec: (readonly [string, number])[]) =>

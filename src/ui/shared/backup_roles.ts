@@ -3,7 +3,7 @@
  * rules differ on purpose: practice counts only the lines that carry minutes and writes words,
  * instructions count every line and write short codes. Both read a pair of positions the same way.
  */
-import type { DepthChartPlayer } from '../../models/players/rotation';
+import type { DepthChartPlayer } from '../../records/players/rotation';
 
 type PairKind = 'guard' | 'big' | 'forward' | 'wing';
 

@@ -4,7 +4,7 @@ import {
   isDarkByBrightnessEstimate,
   isLightByLuminance,
   isLightByPerceivedBrightness,
-} from '../../extensions';
+} from '../../colors';
 import { mainSwatches, swatchShades } from './color_picker';
 
 const shades = mainSwatches.flatMap(swatchShades);

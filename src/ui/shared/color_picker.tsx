@@ -22,7 +22,7 @@ import {
   yellow,
 } from '@mui/material/colors';
 import { useState, type ReactElement } from 'react';
-import { type Color, ColorHelper, HexColor, isLightByPerceivedBrightness } from '../../extensions';
+import { type Color, ColorHelper, HexColor, isLightByPerceivedBrightness } from '../../colors';
 
 type Swatch = Readonly<Record<'50' | '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900', string>>;
 

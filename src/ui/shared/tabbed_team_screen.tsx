@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { getCoachService } from '../../app/locator';
-import type { UserTeam } from '../../models/teams/user_team';
+import type { UserTeam } from '../../records/teams/user_team';
 import { ScaffoldKey } from './scaffold_key';
 import { TeamAppBar } from './team_app_bar';
 import type { NavigationFunctions } from './team_base_view_model';

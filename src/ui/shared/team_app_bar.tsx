@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { getNavigationService } from '../../app/locator';
-import type { Color } from '../../extensions';
+import type { Color } from '../../colors';
 import { unreadBadgeText } from './drawer_navigation_option';
 import type { ScaffoldKey } from './scaffold_key';
 import { cssColor, getIconBadgeBackgroundColorForTeam, getTextColorForTeam } from './team_styles';

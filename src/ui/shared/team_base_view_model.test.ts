@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ColorHelper } from '../../extensions';
+import { ColorHelper } from '../../colors';
 import { TeamBaseViewModel } from './team_base_view_model';
 import { registerTeamScreens } from './team_screen_builders';
 import {

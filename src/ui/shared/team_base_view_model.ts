@@ -4,9 +4,9 @@
  */
 import { engineCalls, getCoachService, getNavigationService } from '../../app/locator';
 import type { NavigationService } from '../../app/navigation_service';
-import type { Color } from '../../extensions';
-import type { CollegeLeagueTeam } from '../../models/teams/college_team';
-import type { UserTeam } from '../../models/teams/user_team';
+import type { Color } from '../../colors';
+import type { CollegeLeagueTeam } from '../../records/teams/college_team';
+import type { UserTeam } from '../../records/teams/user_team';
 import type { CoachService } from '../../services/coach_service';
 import type { EngineClientCalls } from '../../worker/engine_calls';
 import { DrawerNavigationOption } from './drawer_navigation_option';

@@ -20,7 +20,7 @@ import MenuBook from '@mui/icons-material/MenuBook';
 import MilitaryTech from '@mui/icons-material/MilitaryTech';
 import School from '@mui/icons-material/School';
 import Sports from '@mui/icons-material/Sports';
-import type { UserTeam } from '../../models/teams/user_team';
+import type { UserTeam } from '../../records/teams/user_team';
 import { type DrawerNavigationOption, unreadBadgeText } from './drawer_navigation_option';
 import type { ScaffoldKey } from './scaffold_key';
 import type { NavigationFunctions } from './team_base_view_model';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Fab from '@mui/material/Fab';
-import type { UserTeam } from '../../models/teams/user_team';
+import type { UserTeam } from '../../records/teams/user_team';
 import { cssColor } from './team_styles';
 
 /** A screen's floating action button: its icon in the team's secondary colour on the primary colour. */

@@ -5,8 +5,8 @@
 import { createElement, type ReactNode } from 'react';
 import { NotBuiltPage } from '../../app/not_built_page';
 import type { NavigationService } from '../../app/navigation_service';
-import type { Color } from '../../extensions';
-import type { CollegeLeagueTeam } from '../../models/teams/college_team';
+import type { Color } from '../../colors';
+import type { CollegeLeagueTeam } from '../../records/teams/college_team';
 import type { CoachService } from '../../services/coach_service';
 import { type TeamScreen, type TeamScreenBuilders, teamScreenBuilder } from './team_screen_builders';
 

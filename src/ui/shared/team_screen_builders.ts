@@ -4,8 +4,8 @@
  * models, which every one of those screens builds on.
  */
 import type { ReactNode } from 'react';
-import type { Color } from '../../extensions';
-import type { CollegeLeagueTeam } from '../../models/teams/college_team';
+import type { Color } from '../../colors';
+import type { CollegeLeagueTeam } from '../../records/teams/college_team';
 
 export interface PlayerScreenArgs {
   leagueTeamId: number;

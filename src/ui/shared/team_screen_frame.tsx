@@ -6,14 +6,14 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import type { Color } from '../../extensions';
+import type { Color } from '../../colors';
 import { LoadingOverlay } from './loading_overlay';
 import { ScaffoldKey } from './scaffold_key';
 import { TeamAppBar } from './team_app_bar';
 import type { NavigationFunctions } from './team_base_view_model';
 import { TeamDrawer, TeamScaffold } from './team_drawer';
 import { cssColor, getTextColorForTeam } from './team_styles';
-import type { UserTeam } from '../../models/teams/user_team';
+import type { UserTeam } from '../../records/teams/user_team';
 
 /** A tab bar whose labels and indicator take the text colour for the colour it lies on. */
 export function TeamTabBar({

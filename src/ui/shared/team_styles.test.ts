@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ColorHelper } from '../../extensions';
+import { ColorHelper } from '../../colors';
 import {
   BLACK,
   BLACK_87,

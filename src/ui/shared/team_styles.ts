@@ -2,8 +2,8 @@
  * The text styles and colours derived from a team's colours and logo font. DOM-free: styles are
  * plain objects that a view spreads into its `sx`/`style`, colours are CSS colour texts.
  */
-import { Color, HexColor, isDarkByBrightnessEstimate, isLightByLuminance } from '../../extensions';
-import { FontLogo, type FontWeight } from '../../models/font_logo';
+import { Color, HexColor, isDarkByBrightnessEstimate, isLightByLuminance } from '../../colors';
+import { FontLogo, type FontWeight } from '../../records/font_logo';
 
 export interface TeamTextStyle {
   fontFamily: string;

@@ -8,7 +8,7 @@
  * in small groups each task stays short and the table shows at once, its faces just after it.
  */
 import { svgDataUrl } from '../../cv_svg_avatar/data_url';
-import type { ZoomMode } from '../../cv_svg_avatar/enums';
+import type { ZoomMode } from '../../cv_svg_avatar/avatar_enums';
 import type { AvatarFeatures } from '../../cv_svg_avatar/avatar_features';
 import { artworkSteps, avatarIdSuffix, getSVG } from '../../cv_svg_avatar/generator';
 import { inTurn } from '../shared/in_turn';

@@ -3,7 +3,7 @@
  * fallback font is fitted in the fallback and fitted again once its own font has loaded; a
  * schedule of new opponents spent half of its first drawing's long task on those fallback fits.
  */
-import { FontLogo } from '../../models/font_logo';
+import { FontLogo } from '../../records/font_logo';
 import { cssFontFamily } from '../shared/team_styles';
 
 /** What a badge's text is drawn in and with. */

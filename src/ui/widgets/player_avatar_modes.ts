@@ -1,4 +1,4 @@
-import type { ZoomMode } from '../../cv_svg_avatar/enums';
+import type { ZoomMode } from '../../cv_svg_avatar/avatar_enums';
 
 /** How a player picture is presented. */
 export type AvatarMode = 'circledSmall' | 'profile' | 'circled' | 'tinyDataRow' | 'dataRow';

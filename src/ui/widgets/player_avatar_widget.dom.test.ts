@@ -4,7 +4,7 @@ import { createRoot } from 'react-dom/client';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { svgDataUrl } from '../../cv_svg_avatar/data_url';
 import { getSVG } from '../../cv_svg_avatar/generator';
-import { PlayerAvatar } from '../../models/players/player_avatar';
+import { PlayerAvatar } from '../../records/players/player_avatar';
 import { PlayerAvatarWidget } from './player_avatar_widget';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

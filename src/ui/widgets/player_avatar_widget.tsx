@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { ZoomMode } from '../../cv_svg_avatar/enums';
-import type { PlayerAvatar } from '../../models/players/player_avatar';
+import type { ZoomMode } from '../../cv_svg_avatar/avatar_enums';
+import type { PlayerAvatar } from '../../records/players/player_avatar';
 import { useNearView } from '../shared/near_view';
 import { buildAvatarSourceSoon, keptAvatarSource } from './avatar_sources';
 import { type AvatarMode, avatarPresentations } from './player_avatar_modes';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { CollegeGame } from '../../models/games/game';
+import type { CollegeGame } from '../../records/games/game';
 import { scheduleResultFor } from './schedule_result_text';
 
 const GREEN = '#4CAF50';

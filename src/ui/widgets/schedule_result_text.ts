@@ -1,4 +1,4 @@
-import type { CollegeGame } from '../../models/games/game';
+import type { CollegeGame } from '../../records/games/game';
 
 export interface ScheduleResultText {
   won: boolean;

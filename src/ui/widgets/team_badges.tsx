@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@emotion/react';
-import type { Color } from '../../extensions';
-import type { CollegeLeagueTeam, CollegeTeam } from '../../models/teams/college_team';
-import type { CollegeTeamWithRankings } from '../../models/teams/college_team_with_rankings';
-import type { HighSchoolLeagueTeam } from '../../models/teams/high_school_team';
+import type { Color } from '../../colors';
+import type { CollegeLeagueTeam, CollegeTeam } from '../../records/teams/college_team';
+import type { CollegeTeamWithRankings } from '../../records/teams/college_team_with_rankings';
+import type { HighSchoolLeagueTeam } from '../../records/teams/high_school_team';
 import { FitText } from '../shared/fit_text';
 import {
   cssColor,

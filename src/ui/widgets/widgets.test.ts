@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { getSVG } from '../../cv_svg_avatar/generator';
-import { sampleAvatar } from '../../test_support/models/player_rows';
+import { sampleAvatar } from '../../test_support/records/player_rows';
 import { avatarPresentations } from './player_avatar_modes';
 import { scheduleResultFor } from './schedule_result_text';
 import { elasticOutEasing, rankingPrefix } from './team_badge_sizes';

@@ -1,5 +1,5 @@
 /** The coach settings screen's write: the user team's offense, defense and pace. */
-import { DefensiveStrategy, OffensiveStrategy, TeamPace } from '../../models/coach_settings';
+import { DefensiveStrategy, OffensiveStrategy, TeamPace } from '../../records/coach_settings';
 import { updateTeamCoachSettings } from '../../services/database_service/user_settings';
 import type { CallContext } from '../call_context';
 

@@ -1,5 +1,5 @@
 /** Saving one player's shooting and driving instructions for the user's team. */
-import { PlayerInstruction, PlayerInstructionDTO } from '../../models/players/player_instruction';
+import { PlayerInstruction, PlayerInstructionDTO } from '../../records/players/player_instruction';
 import { getPlayerInstructionsForTeam, updatePlayerInstruction } from '../../services/database_service/user_settings';
 import type { CallContext } from '../call_context';
 

@@ -3,8 +3,8 @@
  * (its row, the rating gains and the progress mails) is one transaction in `insertPractice`, which
  * also counts the points and the mails in the coach details.
  */
-import { PRACTICE_COST, Practice, isPracticeSkill } from '../../models/practice/practice';
-import { GameSchedule } from '../../models/schedule';
+import { PRACTICE_COST, Practice, isPracticeSkill } from '../../records/practice/practice';
+import { GameSchedule } from '../../records/schedule';
 import { getPracticesForPeriod, insertPractice } from '../../services/database_service/practice';
 import { getCollegeRoster } from '../../services/database_service/roster_queries';
 import type { CallContext } from '../call_context';

@@ -3,9 +3,9 @@
  * scholarship offers that the offer limit is checked against. The coach details move only after the
  * write has committed; the page adopts them when the call returns.
  */
-import { RecruitingActionType } from '../../enums';
-import type { Recruit } from '../../models/recruit/recruit';
-import { getRegionOfConference } from '../../models/teams/region';
+import { RecruitingActionType } from '../../game_enums';
+import type { Recruit } from '../../records/recruit/recruit';
+import { getRegionOfConference } from '../../records/teams/region';
 import { openScholarshipOffers } from '../../services/database_service/coach_details_queries';
 import { performRecruitAction, scoutingAreaNames } from '../../services/database_service/recruiting_actions';
 import { getHighSchoolConferenceOf, getLeagueTeamPrestige } from '../../services/database_service/recruiting_reads';

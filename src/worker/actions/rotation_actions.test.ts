@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { DepthChartPlayerSimple, type Rotation } from '../../models/players/rotation';
+import { DepthChartPlayerSimple, type Rotation } from '../../records/players/rotation';
 import { removeTestLeague } from '../../test_support/league_cleanup';
 import { type BoundaryLeague, boundaryLeague } from '../../test_support/boundary_league';
 

@@ -2,8 +2,8 @@
  * Saving the user team's depth chart: the lines the rotation screen edited replace the stored
  * chart whole, in the one transaction of `updateDepthChart`.
  */
-import { DepthChartPlayer, DepthChartPlayerSimple, Rotation } from '../../models/players/rotation';
-import { DEPTH_CHART_POSITIONS, MINUTES_PER_POSITION, rotationProblem } from '../../models/players/rotation_check';
+import { DepthChartPlayer, DepthChartPlayerSimple, Rotation } from '../../records/players/rotation';
+import { DEPTH_CHART_POSITIONS, MINUTES_PER_POSITION, rotationProblem } from '../../records/players/rotation_check';
 import { getCollegeRoster } from '../../services/database_service/roster_queries';
 import { updateDepthChart } from '../../services/database_service/user_settings';
 import type { CallContext } from '../call_context';

@@ -1,6 +1,6 @@
 /** The jobs over whole leagues: reading a league's coach details and creating a league. */
 import type { CoachDetails } from '../../services/coach_service';
-import type { UserTeam } from '../../models/teams/user_team';
+import type { UserTeam } from '../../records/teams/user_team';
 import type { CallContext } from '../call_context';
 
 export const leagueJobs = {

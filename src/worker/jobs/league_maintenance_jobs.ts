@@ -1,6 +1,6 @@
 /** The jobs of My Teams that rewrite stored leagues or schools: deleting a league and the team-customisation import. */
 import { deleteLeague } from '../../services/database_service/league_deletion';
-import { INVALID_FILE, MAX_IMPORT_FILE_BYTES, type TeamImportResult } from '../../models/teams/imported_team';
+import { INVALID_FILE, MAX_IMPORT_FILE_BYTES, type TeamImportResult } from '../../records/teams/imported_team';
 import { importTeamCustomisation } from '../../services/database_service/team_import';
 import type { CallContext } from '../call_context';
 

@@ -3,7 +3,7 @@
  * when a league is opened. Each works on the coach details the page sent with the call; whatever it
  * changes there travels back and is adopted in place.
  */
-import type { LeagueSeason } from '../../models/league';
+import type { LeagueSeason } from '../../records/league';
 import { fixDataStateIssues } from '../../services/league_repair';
 import { rolloverSeason } from '../../sim/rollover_league/rollover_season';
 import { simulateGamesAndAdvance } from '../../sim/simulation_engine';

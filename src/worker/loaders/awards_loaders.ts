@@ -1,5 +1,5 @@
 /** The awards screen: one award group of one season, league-wide or of one conference. */
-import { type PlayerWithAward, awards } from '../../models/awards';
+import { type PlayerWithAward, awards } from '../../records/awards';
 import { getSeasonAwards } from '../../services/database_service/awards_queries';
 import type { CallContext } from '../call_context';
 import { openLeagueSeason } from './open_league_season';

@@ -1,7 +1,7 @@
 /** The game screen: the game with both teams' lines, its box score and its play-by-play, one call each. */
-import type { CollegeGameWithTeamStats } from '../../models/games/game';
-import type { PlayByPlayEntry } from '../../models/play_by_play';
-import type { GameStats } from '../../models/statistics/game_stats';
+import type { CollegeGameWithTeamStats } from '../../records/games/game';
+import type { PlayByPlayEntry } from '../../records/play_by_play';
+import type { GameStats } from '../../records/statistics/game_stats';
 import { getCollegeGameStats, getGameBoxScore } from '../../services/database_service/game_queries';
 import { getPlayByPlay } from '../../services/database_service/play_by_play_queries';
 import type { CallContext } from '../call_context';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { HexColor } from '../../extensions';
-import { rosterStrength } from '../../models/games/game_preview';
+import { HexColor } from '../../colors';
+import { rosterStrength } from '../../records/games/game_preview';
 import { getCoachDetails } from '../../services/database_service/coach_details_queries';
 import { boundaryLeague, type BoundaryLeague } from '../../test_support/boundary_league';
 

@@ -1,6 +1,6 @@
 /** The next game's preview and its SCOUT tab, one call each, for the open league's pending slot. */
-import { GamePreview, rosterStrength } from '../../models/games/game_preview';
-import { GameScoutingOption } from '../../models/games/game_scouting_option';
+import { GamePreview, rosterStrength } from '../../records/games/game_preview';
+import { GameScoutingOption } from '../../records/games/game_scouting_option';
 import {
   getGamePreparation,
   getLeadingPlayers,

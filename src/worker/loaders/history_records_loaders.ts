@@ -2,12 +2,12 @@
  * History & Records: the national champions and the league's record lists (careers, single seasons,
  * single games). A list's statistic arrives from the page and is checked before it names a column.
  */
-import type { LeagueSeasonResult } from '../../models/standings';
+import type { LeagueSeasonResult } from '../../records/standings';
 import type {
   CollegePlayerWithCareerTotals,
   CollegePlayerWithSeasonStats,
-} from '../../models/statistics/college_player_stats';
-import type { GameStats } from '../../models/statistics/game_stats';
+} from '../../records/statistics/college_player_stats';
+import type { GameStats } from '../../records/statistics/game_stats';
 import {
   getGameLeaders,
   getLeagueChampions,

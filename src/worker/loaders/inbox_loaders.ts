@@ -1,5 +1,5 @@
 /** The inbox screen: the open league's messages. */
-import type { InboxMessage } from '../../models/inbox_message';
+import type { InboxMessage } from '../../records/inbox_message';
 import { getInboxMessages } from '../../services/database_service/user_settings';
 import type { CallContext } from '../call_context';
 

@@ -1,6 +1,6 @@
 /** The league leaders screen: the season's player lines for the four individual tables and the team rows. */
-import type { SeasonLeaderLines } from '../../models/statistics/college_player_stats';
-import type { CollegeTeamWithSeasonStats } from '../../models/statistics/college_team_with_season_stats';
+import type { SeasonLeaderLines } from '../../records/statistics/college_player_stats';
+import type { CollegeTeamWithSeasonStats } from '../../records/statistics/college_team_with_season_stats';
 import { getLeagueSeasonStats, getLeagueSeasonTeamStats } from '../../services/database_service/statistics_queries';
 import type { CallContext } from '../call_context';
 

@@ -1,6 +1,6 @@
 /** The screens outside a league: My Teams, the school list and the coach name check. */
-import type { CollegeTeam } from '../../models/teams/college_team';
-import type { UserTeam } from '../../models/teams/user_team';
+import type { CollegeTeam } from '../../records/teams/college_team';
+import type { UserTeam } from '../../records/teams/user_team';
 import { getUserTeams, isCoachNameTaken } from '../../services/database_service/coach_details_queries';
 import { getFullTeamList } from '../../services/database_service/league_creation';
 import type { CallContext } from '../call_context';

@@ -1,6 +1,6 @@
 /** The player instructions screen: the user's rotation, for the order and roles, and the team's instructions. */
-import type { PlayerInstruction } from '../../models/players/player_instruction';
-import type { Rotation } from '../../models/players/rotation';
+import type { PlayerInstruction } from '../../records/players/player_instruction';
+import type { Rotation } from '../../records/players/rotation';
 import { getRotation } from '../../services/database_service/roster_queries';
 import { getPlayerInstructionsForTeam } from '../../services/database_service/user_settings';
 import type { CallContext } from '../call_context';

@@ -1,8 +1,8 @@
 /** A player's profile: its overview, its awards card, its ratings tab and its game log tab, one call each. */
-import type { PlayerAward } from '../../models/awards';
-import type { PlayerAttributes } from '../../models/players/player_attributes';
-import type { CollegePlayerWithCareerStats } from '../../models/statistics/college_player_stats';
-import type { PlayerGameLog } from '../../models/statistics/game_stats';
+import type { PlayerAward } from '../../records/awards';
+import type { PlayerAttributes } from '../../records/players/player_attributes';
+import type { CollegePlayerWithCareerStats } from '../../records/statistics/college_player_stats';
+import type { PlayerGameLog } from '../../records/statistics/game_stats';
 import { getPlayerGameLog } from '../../services/database_service/game_queries';
 import { getPlayerAwards } from '../../services/database_service/player_profile_queries';
 import {

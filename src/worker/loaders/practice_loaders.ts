@@ -1,7 +1,7 @@
 /** The practice screen: the user's rotation, whose players are the options, and the period's practices. */
 import type { DatabaseExecutor } from '../../db/types';
-import type { Practice } from '../../models/practice/practice';
-import type { Rotation } from '../../models/players/rotation';
+import type { Practice } from '../../records/practice/practice';
+import type { Rotation } from '../../records/players/rotation';
 import { getPracticesForPeriod } from '../../services/database_service/practice';
 import { getRotation } from '../../services/database_service/roster_queries';
 import type { CallContext } from '../call_context';

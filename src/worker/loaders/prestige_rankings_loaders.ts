@@ -1,5 +1,5 @@
 /** The prestige ranking list, embedded by History & Records and by the year in review. */
-import type { CollegeTeamWithRankings } from '../../models/teams/college_team_with_rankings';
+import type { CollegeTeamWithRankings } from '../../records/teams/college_team_with_rankings';
 import { getPrestigeRankings } from '../../services/database_service/statistics_queries';
 import type { CallContext } from '../call_context';
 

@@ -1,5 +1,5 @@
 /** The rankings screen: the season's computed rankings, best rank first. */
-import type { CollegeTeamWithRankings } from '../../models/teams/college_team_with_rankings';
+import type { CollegeTeamWithRankings } from '../../records/teams/college_team_with_rankings';
 import { getTeamRankings } from '../../services/database_service/statistics_queries';
 import type { CallContext } from '../call_context';
 

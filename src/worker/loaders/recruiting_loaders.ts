@@ -1,10 +1,10 @@
 /** The recruiting hub's tabs and the recruit profile with its two loading tabs, one call each. */
-import type { Recruit } from '../../models/recruit/recruit';
-import type { RecruitTarget } from '../../models/recruit/recruit_target';
-import type { HighSchoolTeamStanding } from '../../models/standings';
-import type { HighSchoolGameStats } from '../../models/statistics/game_stats';
-import type { HighSchoolPlayerWithSeasonStats } from '../../models/statistics/high_school_player_with_season_stats';
-import type { SeasonStats } from '../../models/statistics/season_stats';
+import type { Recruit } from '../../records/recruit/recruit';
+import type { RecruitTarget } from '../../records/recruit/recruit_target';
+import type { HighSchoolTeamStanding } from '../../records/standings';
+import type { HighSchoolGameStats } from '../../records/statistics/game_stats';
+import type { HighSchoolPlayerWithSeasonStats } from '../../records/statistics/high_school_player_with_season_stats';
+import type { SeasonStats } from '../../records/statistics/season_stats';
 import {
   getBurgerBoyStats,
   getHighSchoolStandings,

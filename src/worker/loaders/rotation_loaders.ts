@@ -1,5 +1,5 @@
 /** The rotation screen: the user team's stored depth chart with its roster. */
-import type { Rotation } from '../../models/players/rotation';
+import type { Rotation } from '../../records/players/rotation';
 import { getRotation } from '../../services/database_service/roster_queries';
 import type { CallContext } from '../call_context';
 

@@ -1,9 +1,9 @@
 /** The HISTORY tab of a team: its season results and its all-time and best-season record lists. */
-import type { LeagueSeasonResult } from '../../models/standings';
+import type { LeagueSeasonResult } from '../../records/standings';
 import type {
   CollegePlayerWithCareerTotals,
   CollegePlayerWithSeasonStats,
-} from '../../models/statistics/college_player_stats';
+} from '../../records/statistics/college_player_stats';
 import { getTeamSeasonResults, requireLeaderStatistic } from '../../services/database_service/records_queries';
 import {
   type LeaderStatistic,

@@ -1,11 +1,11 @@
 /** The team home's tabs and dashboard, one call each. */
-import type { SimulatedGames } from '../../models/games/simulated_games';
-import type { CollegeGame } from '../../models/games/game';
-import type { CollegePlayer } from '../../models/players/college_player';
-import type { CollegePlayerWithSeasonStats } from '../../models/statistics/college_player_stats';
-import type { CollegeTeamStanding } from '../../models/standings';
-import type { CollegeTeamOverview } from '../../models/teams/team_overview';
-import type { SeasonScores } from '../../models/season_scores';
+import type { SimulatedGames } from '../../records/games/simulated_games';
+import type { CollegeGame } from '../../records/games/game';
+import type { CollegePlayer } from '../../records/players/college_player';
+import type { CollegePlayerWithSeasonStats } from '../../records/statistics/college_player_stats';
+import type { CollegeTeamStanding } from '../../records/standings';
+import type { CollegeTeamOverview } from '../../records/teams/team_overview';
+import type { SeasonScores } from '../../records/season_scores';
 import { readSeasonScores } from '../../services/database_service/dashboard_settings';
 import { getCollegeTeamSchedule, getUpcomingAndPreviousGame } from '../../services/database_service/game_queries';
 import { getCollegePlayerStatsForTeam, getCollegeRoster } from '../../services/database_service/roster_queries';

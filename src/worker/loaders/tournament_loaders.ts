@@ -1,6 +1,6 @@
 /** The brackets of the postseason: the tournaments screen's tabs and the two previews, one call each. */
-import type { ConferenceTournamentGame, TournamentGame } from '../../models/games/game';
-import type { TournamentTeam } from '../../models/tournaments/tournament_team';
+import type { ConferenceTournamentGame, TournamentGame } from '../../records/games/game';
+import type { TournamentTeam } from '../../records/tournaments/tournament_team';
 import {
   getConferenceTournamentGames,
   getTournamentGames,

@@ -1,7 +1,7 @@
 /** The year in review's cards: each card loads on its own, one call each. */
-import type { PlayerWithAward } from '../../models/awards';
-import type { CollegeLeagueTeam } from '../../models/teams/college_team';
-import type { CollegeTeamWithRecordAndChampionships } from '../../models/teams/college_team_with_rankings';
+import type { PlayerWithAward } from '../../records/awards';
+import type { CollegeLeagueTeam } from '../../records/teams/college_team';
+import type { CollegeTeamWithRecordAndChampionships } from '../../records/teams/college_team_with_rankings';
 import {
   type HighSchoolPlayerOfTheYear,
   type TopRecruits,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DialogService } from '../../../app/dialog_service';
-import { Scouting } from '../../../models/recruit/scouting';
+import { Scouting } from '../../../records/recruit/scouting';
 import { scoutingDialogBuilder } from './scouting_dialog';
 
 describe('the scouting dialog builder', () => {

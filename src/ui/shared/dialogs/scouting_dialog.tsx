@@ -6,7 +6,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { CustomDialogBuilder, CustomDialogRequest, DialogResponse } from '../../../app/dialog_service';
-import { Scouting } from '../../../models/recruit/scouting';
+import { Scouting } from '../../../records/recruit/scouting';
 import { useViewModel } from '../view_model';
 import { ScoutingDialogViewModel, unrevealedAreas } from './scouting_dialog_view_model';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DialogResponse } from '../../../app/dialog_service';
-import { Scouting } from '../../../models/recruit/scouting';
+import { Scouting } from '../../../records/recruit/scouting';
 import { ScoutingDialogViewModel, unrevealedAreas } from './scouting_dialog_view_model';
 
 function dialog() {

@@ -1,6 +1,6 @@
 /** Which of a recruit's areas the scouting dialog offers, and the one the user has picked; DOM-free. */
 import type { DialogResponse } from '../../../app/dialog_service';
-import type { Scouting } from '../../../models/recruit/scouting';
+import type { Scouting } from '../../../records/recruit/scouting';
 import { ViewModel } from '../view_model';
 
 export interface ScoutingArea {

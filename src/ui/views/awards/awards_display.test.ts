@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { conferences } from '../../../constants';
-import { SeasonStats } from '../../../models/statistics/season_stats';
+import { SeasonStats } from '../../../records/statistics/season_stats';
 import { getStatsLineToDisplay } from './awards_display';
 import { conferencesByName } from './awards_view_models';
 

@@ -1,5 +1,5 @@
 /** What the awards screens show: the sections of each award list and an awarded player's statistics line. DOM-free. */
-import type { SeasonStats } from '../../../models/statistics/season_stats';
+import type { SeasonStats } from '../../../records/statistics/season_stats';
 import { displayableStatistic } from '../../shared/display_helpers';
 import { perGame } from '../team_home/stats/stats_columns';
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import type { RouteProps } from '../../../app/route_table';
-import type { PlayerWithAward } from '../../../models/awards';
+import type { PlayerWithAward } from '../../../records/awards';
 import { CentredText } from '../../shared/column_rows';
 import { FutureErrorWidget, FutureLoadingWidget } from '../../shared/future_widgets';
 import { bodyStateOf } from '../../shared/screen_body';

@@ -1,7 +1,7 @@
 /** The awards screen's two tabs: the chosen season, award group and (CONFERENCE) conference, and their awards. */
 import { conferences } from '../../../constants';
-import type { PlayerWithAward } from '../../../models/awards';
-import type { Conference } from '../../../models/teams/conference';
+import type { PlayerWithAward } from '../../../records/awards';
+import type { Conference } from '../../../records/teams/conference';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 

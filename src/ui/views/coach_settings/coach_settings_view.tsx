@@ -6,7 +6,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import type { RouteProps } from '../../../app/route_table';
-import { defenses, offenses, paces } from '../../../models/coach_settings';
+import { defenses, offenses, paces } from '../../../records/coach_settings';
 import { LoadingOverlay } from '../../shared/loading_overlay';
 import { ScaffoldKey } from '../../shared/scaffold_key';
 import { TeamAppBar } from '../../shared/team_app_bar';

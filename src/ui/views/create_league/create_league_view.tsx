@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { CreateLeagueViewArguments, requiredArguments } from '../../../app/route_arguments';
 import type { RouteProps } from '../../../app/route_table';
-import type { UserTeam } from '../../../models/teams/user_team';
+import type { UserTeam } from '../../../records/teams/user_team';
 import { CORVANE_BLUE, CorvaneAppBar } from '../../shared/corvane_app_bar';
 import { FutureLoadingWidget } from '../../shared/future_widgets';
 import { useViewModel } from '../../shared/view_model';

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ColorHelper, HexColor } from '../../../extensions';
+import { ColorHelper, HexColor } from '../../../colors';
 import { CoachService } from '../../../services/coach_service';
-import { UserTeam } from '../../../models/teams/user_team';
-import { leagueTeamRow } from '../../../test_support/models/team_rows';
+import { UserTeam } from '../../../records/teams/user_team';
+import { leagueTeamRow } from '../../../test_support/records/team_rows';
 import { createTestLeague, type TestLeague } from '../../../test_support/league_fixture';
 import { boundaryClient } from '../../../test_support/boundary';
 import { EngineHost } from '../../../worker/engine_host';

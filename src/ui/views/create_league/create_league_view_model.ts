@@ -1,6 +1,6 @@
 import { engineCalls, getNavigationService } from '../../../app/locator';
 import type { NavigationService } from '../../../app/navigation_service';
-import type { UserTeam } from '../../../models/teams/user_team';
+import type { UserTeam } from '../../../records/teams/user_team';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { isStorageFullError } from '../../../worker/storage_errors';
 import { ViewModel } from '../../shared/view_model';

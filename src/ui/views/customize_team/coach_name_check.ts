@@ -1,4 +1,4 @@
-import { MAX_COACH_NAME_LENGTH } from '../../../models/teams/user_team';
+import { MAX_COACH_NAME_LENGTH } from '../../../records/teams/user_team';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { cutToGraphemes, graphemeCount } from '../../../graphemes';
 

@@ -12,7 +12,7 @@ import TextField from '@mui/material/TextField';
 import { engineCalls } from '../../../app/locator';
 import { CustomizeTeamViewArguments, requiredArguments } from '../../../app/route_arguments';
 import type { RouteProps } from '../../../app/route_table';
-import type { CollegeTeam } from '../../../models/teams/college_team';
+import type { CollegeTeam } from '../../../records/teams/college_team';
 import { MaterialColorPicker } from '../../shared/color_picker';
 import { CORVANE_BLUE, CorvaneAppBar } from '../../shared/corvane_app_bar';
 import { FitText } from '../../shared/fit_text';

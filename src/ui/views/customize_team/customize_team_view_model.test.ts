@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ColorHelper, HexColor } from '../../../extensions';
-import { logoFonts } from '../../../models/font_logo';
-import { CollegeTeam } from '../../../models/teams/college_team';
-import { leagueTeamRow } from '../../../test_support/models/team_rows';
+import { ColorHelper, HexColor } from '../../../colors';
+import { logoFonts } from '../../../records/font_logo';
+import { CollegeTeam } from '../../../records/teams/college_team';
+import { leagueTeamRow } from '../../../test_support/records/team_rows';
 import { resetUiTestServices, type UiTestServices } from '../../../test_support/ui/ui_services';
 import { CustomizeTeamViewModel, newTeamFromSchool } from './customize_team_view_model';
 

@@ -1,11 +1,11 @@
 import { createElement } from 'react';
 import { getNavigationService } from '../../../app/locator';
 import type { NavigationService } from '../../../app/navigation_service';
-import { Color } from '../../../extensions';
-import { philosophies } from '../../../models/coach_settings';
-import { logoFonts } from '../../../models/font_logo';
-import type { CollegeTeam } from '../../../models/teams/college_team';
-import { UserTeam } from '../../../models/teams/user_team';
+import { Color } from '../../../colors';
+import { philosophies } from '../../../records/coach_settings';
+import { logoFonts } from '../../../records/font_logo';
+import type { CollegeTeam } from '../../../records/teams/college_team';
+import { UserTeam } from '../../../records/teams/user_team';
 import { ViewModel } from '../../shared/view_model';
 import { PickSettingsView } from '../pick_settings/pick_settings_view';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { CollegePlayer } from '../../../models/players/college_player';
-import { GameStats } from '../../../models/statistics/game_stats';
-import type { PlayerGameLine } from '../../../models/statistics/player_game_line';
+import type { CollegePlayer } from '../../../records/players/college_player';
+import { GameStats } from '../../../records/statistics/game_stats';
+import type { PlayerGameLine } from '../../../records/statistics/player_game_line';
 import { bench, minutesText, shownStatColumns, starters } from './box_score_lines';
 
 const zeroLine: PlayerGameLine = {

@@ -1,5 +1,5 @@
 /** Which box-score lines each table lists, in which order, and how their cells read; DOM-free. */
-import type { GameStats } from '../../../models/statistics/game_stats';
+import type { GameStats } from '../../../records/statistics/game_stats';
 import { timePlayed } from '../../shared/display_helpers';
 
 /** A starter without a stored starting position sorts after positions 1 to 5. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CollegeGameWithTeamStats } from '../../../models/games/game';
-import { TeamGameStats } from '../../../models/statistics/team_game_stats';
+import type { CollegeGameWithTeamStats } from '../../../records/games/game';
+import { TeamGameStats } from '../../../records/statistics/team_game_stats';
 import { teamStatsRows, wonBy } from './game_detail_rows';
 
 // offensive rebounds, rebounds, assists, turnovers, steals, blocks, FGA, FGM, FTA, FTM, 3PA, 3PM, fouls

@@ -1,7 +1,7 @@
 /** The comparison rows of the GAME tab, home team's value first; DOM-free. */
-import type { GameTeamSettings } from '../../../models/coach_settings';
-import type { CollegeGameWithTeamStats } from '../../../models/games/game';
-import type { TeamGameStats } from '../../../models/statistics/team_game_stats';
+import type { GameTeamSettings } from '../../../records/coach_settings';
+import type { CollegeGameWithTeamStats } from '../../../records/games/game';
+import type { TeamGameStats } from '../../../records/statistics/team_game_stats';
 import { displayablePercentageStatistic } from '../../shared/display_helpers';
 
 export type ComparisonRow = readonly [home: string, label: string, away: string];

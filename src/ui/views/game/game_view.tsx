@@ -8,7 +8,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { getCoachService, getNavigationService } from '../../../app/locator';
-import type { CollegeGameWithTeamStats } from '../../../models/games/game';
+import type { CollegeGameWithTeamStats } from '../../../records/games/game';
 import { FutureErrorWidget, FutureLoadingWidget } from '../../shared/future_widgets';
 import { ScaffoldKey } from '../../shared/scaffold_key';
 import { bodyStateOf } from '../../shared/screen_body';

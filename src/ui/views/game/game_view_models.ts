@@ -1,7 +1,7 @@
 /** The game screen's view models: the game itself, its box score and its play-by-play, each one load. */
-import type { CollegeGameWithTeamStats } from '../../../models/games/game';
-import type { PlayByPlayEntry } from '../../../models/play_by_play';
-import type { GameStats } from '../../../models/statistics/game_stats';
+import type { CollegeGameWithTeamStats } from '../../../records/games/game';
+import type { PlayByPlayEntry } from '../../../records/play_by_play';
+import type { GameStats } from '../../../records/statistics/game_stats';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 

@@ -2,8 +2,8 @@ import { useLayoutEffect, useRef, useState, type ReactNode, type UIEvent } from 
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
-import type { CollegeGameWithTeamStats } from '../../../models/games/game';
-import type { PlayByPlayEntry } from '../../../models/play_by_play';
+import type { CollegeGameWithTeamStats } from '../../../records/games/game';
+import type { PlayByPlayEntry } from '../../../records/play_by_play';
 import { FutureBody } from '../../shared/future_widgets';
 import { useViewModel } from '../../shared/view_model';
 import { PlayerAvatarWidget } from '../../widgets/player_avatar_widget';

@@ -2,8 +2,8 @@
 import { getDialogService, getSnackbarService } from '../../../app/locator';
 import type { DialogService } from '../../../app/dialog_service';
 import type { SnackbarService } from '../../../app/snackbar_service';
-import type { GamePreview } from '../../../models/games/game_preview';
-import type { GameScoutingOption } from '../../../models/games/game_scouting_option';
+import type { GamePreview } from '../../../records/games/game_preview';
+import type { GameScoutingOption } from '../../../records/games/game_scouting_option';
 import type { CallResult, EngineClientCalls } from '../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 

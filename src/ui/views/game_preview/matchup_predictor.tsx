@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import type { GamePreview } from '../../../models/games/game_preview';
+import type { GamePreview } from '../../../records/games/game_preview';
 import { cssColor } from '../../shared/team_styles';
 import { oddsLabel } from './preview_display';
 

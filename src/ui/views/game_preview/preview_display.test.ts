@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { GamePreview } from '../../../models/games/game_preview';
-import { TeamSeasonStats, type TeamSeasonStatsFields } from '../../../models/statistics/team_season_stats';
-import type { CollegeTeamWithRankingsRecordAndStats } from '../../../models/teams/college_team_with_stats';
+import type { GamePreview } from '../../../records/games/game_preview';
+import { TeamSeasonStats, type TeamSeasonStatsFields } from '../../../records/statistics/team_season_stats';
+import type { CollegeTeamWithRankingsRecordAndStats } from '../../../records/teams/college_team_with_stats';
 import { oddsLabel, previewStatRows, topRankText } from './preview_display';
 
 const zeroStats: TeamSeasonStatsFields = {

@@ -1,6 +1,6 @@
 /** What the PREVIEW tab shows of the matchup, opponent's value first; DOM-free. */
-import type { GamePreview } from '../../../models/games/game_preview';
-import type { CollegeTeamWithRankingsRecordAndStats } from '../../../models/teams/college_team_with_stats';
+import type { GamePreview } from '../../../records/games/game_preview';
+import type { CollegeTeamWithRankingsRecordAndStats } from '../../../records/teams/college_team_with_stats';
 import {
   displayablePercentageStatistic,
   displayablePlusMinusStatistic,

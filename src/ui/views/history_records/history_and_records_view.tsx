@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { getCoachService } from '../../../app/locator';
 import type { RouteProps } from '../../../app/route_table';
-import type { Color } from '../../../extensions';
+import type { Color } from '../../../colors';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 import { KeptPage, TeamScreenFrame, TeamTabStrip } from '../../shared/team_screen_frame';
 import { useViewModel } from '../../shared/view_model';

@@ -1,7 +1,7 @@
 import { rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { CollegePlayerWithCareerTotals } from '../../../models/statistics/college_player_stats';
+import type { CollegePlayerWithCareerTotals } from '../../../records/statistics/college_player_stats';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { ConferenceAwardsViewModel, LeagueAwardsViewModel } from '../awards/awards_view_models';
 import { RankingsViewModel, ratingText } from '../rankings/rankings_view_model';

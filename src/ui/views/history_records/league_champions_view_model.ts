@@ -1,5 +1,5 @@
 /** The national champions of every finished season of the open league, newest first. */
-import type { LeagueSeasonResult } from '../../../models/standings';
+import type { LeagueSeasonResult } from '../../../records/standings';
 import type { CoachService } from '../../../services/coach_service';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';

@@ -1,5 +1,5 @@
 /** The prestige ranking list: every team of the open league, highest prestige first. */
-import type { CollegeTeamWithRankings } from '../../../models/teams/college_team_with_rankings';
+import type { CollegeTeamWithRankings } from '../../../records/teams/college_team_with_rankings';
 import type { CoachService } from '../../../services/coach_service';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';

@@ -3,12 +3,12 @@
  * team's careers and single seasons. A scope names its picker's options, its load, where a row's
  * player is and the fixed columns after the player. DOM-free.
  */
-import type { CollegePlayer } from '../../../models/players/college_player';
+import type { CollegePlayer } from '../../../records/players/college_player';
 import type {
   CollegePlayerWithCareerTotals,
   CollegePlayerWithSeasonStats,
-} from '../../../models/statistics/college_player_stats';
-import type { GameStats } from '../../../models/statistics/game_stats';
+} from '../../../records/statistics/college_player_stats';
+import type { GameStats } from '../../../records/statistics/game_stats';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { displayableStatistic } from '../../shared/display_helpers';
 import { perGame } from '../team_home/stats/stats_columns';

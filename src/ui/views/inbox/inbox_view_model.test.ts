@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { InboxMessage } from '../../../models/inbox_message';
+import { InboxMessage } from '../../../records/inbox_message';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { flush } from '../../../test_support/ui/waits';
 import { boundaryLeague } from '../../../test_support/boundary_league';

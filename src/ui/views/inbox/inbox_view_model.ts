@@ -3,7 +3,7 @@ import { createElement } from 'react';
 import { getSnackbarService } from '../../../app/locator';
 import { cutToGraphemes } from '../../../graphemes';
 import type { SnackbarService } from '../../../app/snackbar_service';
-import { InboxMessage } from '../../../models/inbox_message';
+import { InboxMessage } from '../../../records/inbox_message';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { stripNewLines } from '../../shared/display_helpers';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';

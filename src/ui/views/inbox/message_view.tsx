@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import Delete from '@mui/icons-material/Delete';
-import type { InboxMessage } from '../../../models/inbox_message';
+import type { InboxMessage } from '../../../records/inbox_message';
 import { convertNewLine } from '../../shared/display_helpers';
 import { LoadingOverlay } from '../../shared/loading_overlay';
 import { ScaffoldKey } from '../../shared/scaffold_key';

@@ -1,7 +1,7 @@
 /** The message screen's view model: one message, which can be deleted. */
 import { getSnackbarService } from '../../../app/locator';
 import type { SnackbarService } from '../../../app/snackbar_service';
-import type { InboxMessage } from '../../../models/inbox_message';
+import type { InboxMessage } from '../../../records/inbox_message';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 

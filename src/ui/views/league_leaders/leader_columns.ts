@@ -3,9 +3,9 @@
  * The individual tables open with Player and Team, so their first statistic is column 2; the
  * team table opens with Team, so its first is column 1. DOM-free.
  */
-import type { LeaderSeasonStats, SeasonLeader } from '../../../models/statistics/college_player_stats';
-import type { CollegeTeamWithSeasonStats } from '../../../models/statistics/college_team_with_season_stats';
-import type { TeamSeasonStats } from '../../../models/statistics/team_season_stats';
+import type { LeaderSeasonStats, SeasonLeader } from '../../../records/statistics/college_player_stats';
+import type { CollegeTeamWithSeasonStats } from '../../../records/statistics/college_team_with_season_stats';
+import type { TeamSeasonStats } from '../../../records/statistics/team_season_stats';
 import {
   displayablePercentageStatistic,
   displayablePlusMinusStatistic,

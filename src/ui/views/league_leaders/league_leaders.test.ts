@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CollegePlayerWithSeasonStats } from '../../../models/statistics/college_player_stats';
-import { CollegeTeamWithSeasonStats } from '../../../models/statistics/college_team_with_season_stats';
-import { playerRow } from '../../../test_support/models/player_rows';
-import { leagueTeamRow } from '../../../test_support/models/team_rows';
+import { CollegePlayerWithSeasonStats } from '../../../records/statistics/college_player_stats';
+import { CollegeTeamWithSeasonStats } from '../../../records/statistics/college_team_with_season_stats';
+import { playerRow } from '../../../test_support/records/player_rows';
+import { leagueTeamRow } from '../../../test_support/records/team_rows';
 import { fixedLeague } from '../../../test_support/ui/ui_services';
 import { individualColumns, teamColumns } from './leader_columns';
 import { IndividualLeadersViewModel, TeamLeadersViewModel } from './league_leaders_view_models';

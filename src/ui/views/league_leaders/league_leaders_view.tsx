@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { RouteProps } from '../../../app/route_table';
-import type { SeasonLeader } from '../../../models/statistics/college_player_stats';
-import type { CollegeTeamWithSeasonStats } from '../../../models/statistics/college_team_with_season_stats';
+import type { SeasonLeader } from '../../../records/statistics/college_player_stats';
+import type { CollegeTeamWithSeasonStats } from '../../../records/statistics/college_team_with_season_stats';
 import { CustomPaginatedDataTable, type DataColumn } from '../../shared/custom_paginated_table';
 import { RowListSource } from '../../shared/row_list_source';
 import { StatPicker, textItems } from '../../shared/stat_picker';

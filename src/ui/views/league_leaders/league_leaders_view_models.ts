@@ -1,7 +1,7 @@
 /** The league leaders screen: the INDIVIDUAL tab's category and load, the TEAM tab's load and the sortable tables. */
-import { type SeasonLeader, seasonLeaders } from '../../../models/statistics/college_player_stats';
-import type { CollegeTeamWithSeasonStats } from '../../../models/statistics/college_team_with_season_stats';
-import type { CollegeLeagueTeam } from '../../../models/teams/college_team';
+import { type SeasonLeader, seasonLeaders } from '../../../records/statistics/college_player_stats';
+import type { CollegeTeamWithSeasonStats } from '../../../records/statistics/college_team_with_season_stats';
+import type { CollegeLeagueTeam } from '../../../records/teams/college_team';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { nextTurn } from '../../shared/in_turn';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { CollegeLeagueTeam } from '../../../models/teams/college_team';
+import type { CollegeLeagueTeam } from '../../../records/teams/college_team';
 import { ScaffoldKey } from '../../shared/scaffold_key';
 import { AppBarTabs } from '../../shared/app_bar_tabs';
 import { TeamAppBar } from '../../shared/team_app_bar';

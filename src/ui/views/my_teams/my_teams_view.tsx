@@ -12,7 +12,7 @@ import Help from '@mui/icons-material/Help';
 import FileUpload from '@mui/icons-material/FileUpload';
 import Leaderboard from '@mui/icons-material/Leaderboard';
 import Login from '@mui/icons-material/Login';
-import type { UserTeam } from '../../../models/teams/user_team';
+import type { UserTeam } from '../../../records/teams/user_team';
 import { CorvaneAppBar } from '../../shared/corvane_app_bar';
 import { FutureBody } from '../../shared/future_widgets';
 import { LoadingOverlay } from '../../shared/loading_overlay';

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Check from '@mui/icons-material/Check';
-import { prestigeBand } from '../../../models/teams/college_team';
-import type { UserTeam } from '../../../models/teams/user_team';
+import { prestigeBand } from '../../../records/teams/college_team';
+import type { UserTeam } from '../../../records/teams/user_team';
 import { cssColor, getTextColorForTeam } from '../../shared/team_styles';
 import { ListTileTeamBadgeWidget } from '../../widgets/team_badges';
 

@@ -2,9 +2,9 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { getCoachService } from '../../../app/locator';
-import type { Color } from '../../../extensions';
-import type { PlayerWithAward } from '../../../models/awards';
-import type { CollegeTeamWithRecordAndChampionships } from '../../../models/teams/college_team_with_rankings';
+import type { Color } from '../../../colors';
+import type { PlayerWithAward } from '../../../records/awards';
+import type { CollegeTeamWithRecordAndChampionships } from '../../../records/teams/college_team_with_rankings';
 import { FitText } from '../../shared/fit_text';
 import { FutureBody } from '../../shared/future_widgets';
 import { cssColor, cssFontFamily, getFontStyleForTeam, getTextColorForTeam } from '../../shared/team_styles';

@@ -2,11 +2,11 @@
  * The year in review's cards, each loading its own record for the open league's season, which is
  * still the finished one: the rollover only starts as the screen closes.
  */
-import type { PlayerWithAward } from '../../../models/awards';
-import type { RecruitTop100 } from '../../../models/recruit/recruit_top_100';
-import type { HighSchoolPlayerWithSeasonStats } from '../../../models/statistics/high_school_player_with_season_stats';
-import type { CollegeLeagueTeam } from '../../../models/teams/college_team';
-import type { CollegeTeamWithRecordAndChampionships } from '../../../models/teams/college_team_with_rankings';
+import type { PlayerWithAward } from '../../../records/awards';
+import type { RecruitTop100 } from '../../../records/recruit/recruit_top_100';
+import type { HighSchoolPlayerWithSeasonStats } from '../../../records/statistics/high_school_player_with_season_stats';
+import type { CollegeLeagueTeam } from '../../../records/teams/college_team';
+import type { CollegeTeamWithRecordAndChampionships } from '../../../records/teams/college_team_with_rankings';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { openLeagueSeasonId } from '../../shared/open_league_season';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';

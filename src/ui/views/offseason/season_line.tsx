@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { SeasonStats } from '../../../models/statistics/season_stats';
+import type { SeasonStats } from '../../../records/statistics/season_stats';
 import { displayableStatistic } from '../../shared/display_helpers';
 import { perGame } from '../team_home/stats/stats_columns';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CreateLeagueViewArguments } from '../../../app/route_arguments';
-import { UserTeam } from '../../../models/teams/user_team';
-import { leagueTeamRow } from '../../../test_support/models/team_rows';
+import { UserTeam } from '../../../records/teams/user_team';
+import { leagueTeamRow } from '../../../test_support/records/team_rows';
 import { resetUiTestServices, type UiTestServices } from '../../../test_support/ui/ui_services';
 import { PickSettingsViewModel } from './pick_settings_view_model';
 

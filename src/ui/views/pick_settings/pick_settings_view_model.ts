@@ -1,8 +1,8 @@
 import { getNavigationService } from '../../../app/locator';
 import type { NavigationService } from '../../../app/navigation_service';
 import { CreateLeagueViewArguments } from '../../../app/route_arguments';
-import { CoachingPhilosophy, DefensiveStrategy, OffensiveStrategy, TeamPace } from '../../../models/coach_settings';
-import type { UserTeam } from '../../../models/teams/user_team';
+import { CoachingPhilosophy, DefensiveStrategy, OffensiveStrategy, TeamPace } from '../../../records/coach_settings';
+import type { UserTeam } from '../../../records/teams/user_team';
 import { ViewModel } from '../../shared/view_model';
 
 /** The choices the settings screen starts with. */

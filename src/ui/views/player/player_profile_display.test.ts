@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { PlayerAttributesInit } from '../../../models/players/player_attributes';
-import { ratings50 } from '../../../test_support/models/player_rows';
-import { SeasonStats, type SeasonStatsFields } from '../../../models/statistics/season_stats';
+import type { PlayerAttributesInit } from '../../../records/players/player_attributes';
+import { ratings50 } from '../../../test_support/records/player_rows';
+import { SeasonStats, type SeasonStatsFields } from '../../../records/statistics/season_stats';
 import { timePlayed } from '../../shared/display_helpers';
 import { ratingRows, seasonAverages, seasonTableCells } from './player_profile_display';
 

@@ -1,7 +1,7 @@
 /** The cells of a player's profile, DOM-free: season tables, the averages bar, the ratings rows and the game log. */
-import type { PlayerAttributes } from '../../../models/players/player_attributes';
-import type { PlayerGameLine } from '../../../models/statistics/player_game_line';
-import type { SeasonStats } from '../../../models/statistics/season_stats';
+import type { PlayerAttributes } from '../../../records/players/player_attributes';
+import type { PlayerGameLine } from '../../../records/statistics/player_game_line';
+import type { SeasonStats } from '../../../records/statistics/season_stats';
 import { displayableStatistic, timePlayed } from '../../shared/display_helpers';
 
 /** A total per game; 0 without games. */

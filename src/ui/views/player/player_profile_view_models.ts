@@ -1,8 +1,8 @@
 /** The view models of a player's profile: its frame, and one load for each tab and for the awards card. */
-import type { PlayerAward } from '../../../models/awards';
-import type { PlayerAttributes } from '../../../models/players/player_attributes';
-import type { CollegePlayerWithCareerStats } from '../../../models/statistics/college_player_stats';
-import type { PlayerGameLog } from '../../../models/statistics/game_stats';
+import type { PlayerAward } from '../../../records/awards';
+import type { PlayerAttributes } from '../../../records/players/player_attributes';
+import type { CollegePlayerWithCareerStats } from '../../../records/statistics/college_player_stats';
+import type { PlayerGameLog } from '../../../records/statistics/game_stats';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 

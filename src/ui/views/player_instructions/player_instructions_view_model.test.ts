@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { PlayerInstructionDTO } from '../../../models/players/player_instruction';
+import { PlayerInstructionDTO } from '../../../records/players/player_instruction';
 import { removeTestLeague } from '../../../test_support/league_cleanup';
 import { type BoundaryLeague, boundaryLeague } from '../../../test_support/boundary_league';
 import { loadedViewModel } from '../../../test_support/ui/waits';

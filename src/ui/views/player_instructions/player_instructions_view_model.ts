@@ -4,9 +4,9 @@
  */
 import { getSnackbarService } from '../../../app/locator';
 import type { SnackbarService } from '../../../app/snackbar_service';
-import type { PlayerInstruction, PlayerInstructionDTO } from '../../../models/players/player_instruction';
-import type { Rotation } from '../../../models/players/rotation';
-import { DEPTH_CHART_POSITIONS } from '../../../models/players/rotation_check';
+import type { PlayerInstruction, PlayerInstructionDTO } from '../../../records/players/player_instruction';
+import type { Rotation } from '../../../records/players/rotation';
+import { DEPTH_CHART_POSITIONS } from '../../../records/players/rotation_check';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { instructionBackupCode } from '../../shared/backup_roles';
 import { errorText } from '../../shared/screen_body';

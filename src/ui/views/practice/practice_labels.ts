@@ -1,5 +1,5 @@
 /** The practice focuses as the practice screen names and grades them. DOM-free. */
-import type { PlayerAttributes } from '../../../models/players/player_attributes';
+import type { PlayerAttributes } from '../../../records/players/player_attributes';
 
 export interface PracticeFocus {
   code: string;

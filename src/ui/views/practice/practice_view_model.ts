@@ -6,8 +6,8 @@
 import { getDialogService, getSnackbarService } from '../../../app/locator';
 import type { DialogService } from '../../../app/dialog_service';
 import type { SnackbarService } from '../../../app/snackbar_service';
-import { PRACTICE_COST, type Practice, PracticeOption } from '../../../models/practice/practice';
-import { GameSchedule } from '../../../models/schedule';
+import { PRACTICE_COST, type Practice, PracticeOption } from '../../../records/practice/practice';
+import { GameSchedule } from '../../../records/schedule';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import type { PracticeScreenData } from '../../../worker/loaders/practice_loaders';
 import { practiceBackupDescription } from '../../shared/backup_roles';

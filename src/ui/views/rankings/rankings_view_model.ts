@@ -1,5 +1,5 @@
 /** The rankings screen: the current season's computed rankings, best rank first. */
-import type { CollegeTeamWithRankings } from '../../../models/teams/college_team_with_rankings';
+import type { CollegeTeamWithRankings } from '../../../records/teams/college_team_with_rankings';
 import type { CoachService } from '../../../services/coach_service';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';

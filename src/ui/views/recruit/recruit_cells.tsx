@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
 import StarHalf from '@mui/icons-material/StarHalf';
-import type { HighSchoolPlayerWithSeasonStats } from '../../../models/statistics/high_school_player_with_season_stats';
+import type { HighSchoolPlayerWithSeasonStats } from '../../../records/statistics/high_school_player_with_season_stats';
 import { PlayerAvatarWidget } from '../../widgets/player_avatar_widget';
 import { starKinds, type StarKind } from './recruit_table_columns';
 

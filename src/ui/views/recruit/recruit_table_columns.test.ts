@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { hsTeamColumns, playerRow } from '../../../test_support/models/player_rows';
-import { HighSchoolPlayerWithSeasonStats } from '../../../models/statistics/high_school_player_with_season_stats';
+import { hsTeamColumns, playerRow } from '../../../test_support/records/player_rows';
+import { HighSchoolPlayerWithSeasonStats } from '../../../records/statistics/high_school_player_with_season_stats';
 import { applyHeadingTap } from '../team_home/table_sort';
 import {
   COMMITTED_ELSEWHERE_ROW,

@@ -2,8 +2,8 @@
  * What the recruit tables share, DOM-free: the star row of a rating, the row colour of a commitment,
  * and the columns of the sortable tables (STATS, BURGER BOYS, BY LOCATION) with their sort keys.
  */
-import type { HighSchoolPlayerWithSeasonStats } from '../../../models/statistics/high_school_player_with_season_stats';
-import type { SeasonStats } from '../../../models/statistics/season_stats';
+import type { HighSchoolPlayerWithSeasonStats } from '../../../records/statistics/high_school_player_with_season_stats';
+import type { SeasonStats } from '../../../records/statistics/season_stats';
 import { convertInchesToString, displayableStatistic } from '../../shared/display_helpers';
 import { perGame } from '../team_home/stats/stats_columns';
 import type { SortableColumn, SortState } from '../team_home/table_sort';

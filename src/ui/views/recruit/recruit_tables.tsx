@@ -1,8 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { getCoachService } from '../../../app/locator';
-import type { RecruitTarget } from '../../../models/recruit/recruit_target';
-import type { HighSchoolPlayerWithSeasonStats } from '../../../models/statistics/high_school_player_with_season_stats';
+import type { RecruitTarget } from '../../../records/recruit/recruit_target';
+import type { HighSchoolPlayerWithSeasonStats } from '../../../records/statistics/high_school_player_with_season_stats';
 import { CustomPaginatedDataTable, type DataColumn, type DataRow } from '../../shared/custom_paginated_table';
 import { DataTableSource } from '../../shared/data_table_source';
 import { convertInchesToString } from '../../shared/display_helpers';

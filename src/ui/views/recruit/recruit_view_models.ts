@@ -1,7 +1,7 @@
 /** The recruiting hub's view models: MY RECRUITS, the senior lists, the region pickers and the standings. */
-import type { RecruitTarget } from '../../../models/recruit/recruit_target';
-import type { HighSchoolPlayerWithSeasonStats } from '../../../models/statistics/high_school_player_with_season_stats';
-import { getRegionOfConference } from '../../../models/teams/region';
+import type { RecruitTarget } from '../../../records/recruit/recruit_target';
+import type { HighSchoolPlayerWithSeasonStats } from '../../../records/statistics/high_school_player_with_season_stats';
+import { getRegionOfConference } from '../../../records/teams/region';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 import { applyHeadingTap, sortInPlace, type SortState } from '../team_home/table_sort';

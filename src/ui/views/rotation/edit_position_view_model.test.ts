@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CollegePlayer } from '../../../models/players/college_player';
-import { Rotation } from '../../../models/players/rotation';
-import { playerRow } from '../../../test_support/models/player_rows';
-import { leagueTeamRow } from '../../../test_support/models/team_rows';
+import { CollegePlayer } from '../../../records/players/college_player';
+import { Rotation } from '../../../records/players/rotation';
+import { playerRow } from '../../../test_support/records/player_rows';
+import { leagueTeamRow } from '../../../test_support/records/team_rows';
 import { fixedLeague } from '../../../test_support/ui/ui_services';
 import { EditPositionViewModel } from './edit_position_view_model';
 

@@ -4,9 +4,9 @@
  * written here (the rotation screen saves).
  */
 import type { ReactNode } from 'react';
-import type { CollegePlayer } from '../../../models/players/college_player';
-import { DepthChartPlayer, type Rotation } from '../../../models/players/rotation';
-import { type DepthChartPosition, MINUTES_PER_POSITION } from '../../../models/players/rotation_check';
+import type { CollegePlayer } from '../../../records/players/college_player';
+import { DepthChartPlayer, type Rotation } from '../../../records/players/rotation';
+import { type DepthChartPosition, MINUTES_PER_POSITION } from '../../../records/players/rotation_check';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 
 export type EditPositionScreen = (position: DepthChartPosition, rotation: Rotation, onChange: () => void) => ReactNode;

@@ -5,8 +5,8 @@
 import type { ReactNode } from 'react';
 import { getDialogService } from '../../../app/locator';
 import type { DialogService } from '../../../app/dialog_service';
-import { DepthChartPlayerSimple, type Rotation } from '../../../models/players/rotation';
-import { rotationProblem } from '../../../models/players/rotation_check';
+import { DepthChartPlayerSimple, type Rotation } from '../../../records/players/rotation';
+import { rotationProblem } from '../../../records/players/rotation_check';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { errorText } from '../../shared/screen_body';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';

@@ -5,7 +5,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import type { CollegeTeam } from '../../../models/teams/college_team';
+import type { CollegeTeam } from '../../../records/teams/college_team';
 import { CORVANE_BLUE, CorvaneAppBar } from '../../shared/corvane_app_bar';
 import { FutureBody } from '../../shared/future_widgets';
 import { PageSheet } from '../../shared/page_sheet';

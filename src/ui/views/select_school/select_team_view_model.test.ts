@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CollegeTeam } from '../../../models/teams/college_team';
-import { leagueTeamRow } from '../../../test_support/models/team_rows';
+import { CollegeTeam } from '../../../records/teams/college_team';
+import { leagueTeamRow } from '../../../test_support/records/team_rows';
 import { resetUiTestServices, type UiTestServices } from '../../../test_support/ui/ui_services';
 import { answerDialog, flush } from '../../../test_support/ui/waits';
 import { SelectTeamViewModel, schoolPrestigeBand } from './select_team_view_model';

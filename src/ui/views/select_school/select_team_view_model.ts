@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { engineCalls, getDialogService, getNavigationService } from '../../../app/locator';
 import type { NavigationService } from '../../../app/navigation_service';
-import type { CollegeTeam } from '../../../models/teams/college_team';
+import type { CollegeTeam } from '../../../records/teams/college_team';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import type { DialogService } from '../../../app/dialog_service';
 import { ViewModel } from '../../shared/view_model';

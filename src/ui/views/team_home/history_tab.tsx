@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { Color } from '../../../extensions';
+import type { Color } from '../../../colors';
 import { teamHomeScreenBuilder } from './team_home_screens';
 
 /** The HISTORY tab of a team: the league records' team history once it is part of the app. */

@@ -1,6 +1,6 @@
 /** What a tap on a player's row hands to `navigateToPlayer`; DOM-free. */
-import type { Color } from '../../../extensions';
-import type { CollegePlayer } from '../../../models/players/college_player';
+import type { Color } from '../../../colors';
+import type { CollegePlayer } from '../../../records/players/college_player';
 
 export type PlayerTapAction = (playerId: number, leagueTeamId: number, playerName: string, teamColor: Color) => unknown;
 

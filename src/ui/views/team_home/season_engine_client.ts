@@ -3,7 +3,7 @@
  * the repair on opening. The coach details travel with each call and come back adopted in place.
  */
 import { engineCalls } from '../../../app/locator';
-import type { LeagueSeason } from '../../../models/league';
+import type { LeagueSeason } from '../../../records/league';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { failedSimResult, type SimResultFields } from '../../../worker/sim_result_fields';
 

@@ -4,7 +4,7 @@
  * home does not import them; while one is missing the team home goes on without it.
  */
 import type { ReactNode } from 'react';
-import type { Color } from '../../../extensions';
+import type { Color } from '../../../colors';
 
 export interface TeamHomeScreenBuilders {
   /** The year in review; calls `onRollover` (without waiting) when the user confirms the rollover. */

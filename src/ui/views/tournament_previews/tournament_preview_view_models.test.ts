@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { TournamentTeam } from '../../../models/tournaments/tournament_team';
+import { TournamentTeam } from '../../../records/tournaments/tournament_team';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { stackNames, fixedLeague } from '../../../test_support/ui/ui_services';
 import {

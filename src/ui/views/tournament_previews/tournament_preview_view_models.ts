@@ -2,8 +2,8 @@
  * The two previews SIMULATE opens once a postseason is seeded: the user's conference bracket, and
  * the user's region of his national tournament with a sentence on where the team stands.
  */
-import type { ConferenceTournamentGame, TournamentGame } from '../../../models/games/game';
-import type { TournamentTeam } from '../../../models/tournaments/tournament_team';
+import type { ConferenceTournamentGame, TournamentGame } from '../../../records/games/game';
+import type { TournamentTeam } from '../../../records/tournaments/tournament_team';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { openLeagueSeasonId } from '../../shared/open_league_season';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';

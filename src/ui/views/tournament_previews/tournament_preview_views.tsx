@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ArrowForward from '@mui/icons-material/ArrowForward';
 import { getCoachService } from '../../../app/locator';
-import type { UserTeam } from '../../../models/teams/user_team';
+import type { UserTeam } from '../../../records/teams/user_team';
 import { FutureErrorWidget, FutureLoadingWidget } from '../../shared/future_widgets';
 import { ScaffoldKey } from '../../shared/scaffold_key';
 import { TeamAppBar } from '../../shared/team_app_bar';

@@ -4,8 +4,8 @@
  * previews share them.
  */
 import { green, grey, red } from '@mui/material/colors';
-import type { CollegeGame } from '../../../models/games/game';
-import type { CollegeTeamWithRecord } from '../../../models/teams/college_team_with_rankings';
+import type { CollegeGame } from '../../../records/games/game';
+import type { CollegeTeamWithRecord } from '../../../records/teams/college_team_with_rankings';
 
 /** Every cell is this wide; a team line is this tall; bracket lines are this thick. */
 export const CELL_WIDTH = 150;

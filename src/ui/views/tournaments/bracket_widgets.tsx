@@ -1,6 +1,6 @@
 /** The three bracket layouts: a national region, a national final four and a conference tournament. */
 import type { ReactNode } from 'react';
-import type { ConferenceTournamentGame, TournamentGame } from '../../../models/games/game';
+import type { ConferenceTournamentGame, TournamentGame } from '../../../records/games/game';
 import type { CoachService } from '../../../services/coach_service';
 import { BracketColumn, BracketColumns, GameCell, WinnerCell } from './bracket_cells';
 import { gameCellLayouts as cells, gameInSlot, winnerCellLayouts as winners } from './bracket_rules';

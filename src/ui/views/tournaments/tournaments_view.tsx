@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { getCoachService } from '../../../app/locator';
 import type { RouteProps } from '../../../app/route_table';
-import type { Color } from '../../../extensions';
+import type { Color } from '../../../colors';
 import { openNextGameScheduleId } from '../../shared/open_league_season';
 import { cssColor, getTextColorForTeam } from '../../shared/team_styles';
 import { TabbedTeamScreen } from '../../shared/tabbed_team_screen';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ConferenceTournamentGame } from '../../../models/games/game';
+import type { ConferenceTournamentGame } from '../../../records/games/game';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { fixedLeague } from '../../../test_support/ui/ui_services';
 import { flush } from '../../../test_support/ui/waits';

@@ -2,7 +2,7 @@
  * The tournaments screen's view models: the national brackets by region and final four, and the
  * conference brackets by a chosen conference. Which tabs exist follows the league's next slot.
  */
-import type { ConferenceTournamentGame, TournamentGame } from '../../../models/games/game';
+import type { ConferenceTournamentGame, TournamentGame } from '../../../records/games/game';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { openLeagueSeasonId, openNextGameScheduleId } from '../../shared/open_league_season';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';

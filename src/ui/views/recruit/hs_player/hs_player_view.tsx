@@ -22,7 +22,7 @@ import Phone from '@mui/icons-material/Phone';
 import School from '@mui/icons-material/School';
 import Visibility from '@mui/icons-material/Visibility';
 import { getNavigationService } from '../../../../app/locator';
-import type { RecruitingActionType } from '../../../../enums';
+import type { RecruitingActionType } from '../../../../game_enums';
 import { FutureBody } from '../../../shared/future_widgets';
 import { LoadingOverlay } from '../../../shared/loading_overlay';
 import { ScaffoldKey } from '../../../shared/scaffold_key';

@@ -6,8 +6,8 @@
 import { getCoachService, getDialogService, getSnackbarService } from '../../../../app/locator';
 import type { DialogService } from '../../../../app/dialog_service';
 import type { SnackbarService } from '../../../../app/snackbar_service';
-import type { RecruitingActionType } from '../../../../enums';
-import type { Recruit } from '../../../../models/recruit/recruit';
+import type { RecruitingActionType } from '../../../../game_enums';
+import type { Recruit } from '../../../../records/recruit/recruit';
 import type { CoachDetails, CoachService } from '../../../../services/coach_service';
 import type { EngineClientCalls } from '../../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../../shared/team_base_view_model';

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { InterestedTeam } from '../../../../models/recruit/interested_team';
-import { Scouting } from '../../../../models/recruit/scouting';
-import { ratings50 } from '../../../../test_support/models/player_rows';
-import { CollegeLeagueTeam } from '../../../../models/teams/college_team';
-import { leagueTeamRow } from '../../../../test_support/models/team_rows';
+import { InterestedTeam } from '../../../../records/recruit/interested_team';
+import { Scouting } from '../../../../records/recruit/scouting';
+import { ratings50 } from '../../../../test_support/records/player_rows';
+import { CollegeLeagueTeam } from '../../../../records/teams/college_team';
+import { leagueTeamRow } from '../../../../test_support/records/team_rows';
 import { timePlayed } from '../../../shared/display_helpers';
 import {
   PREFERENCE_HINT,

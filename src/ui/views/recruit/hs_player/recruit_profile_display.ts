@@ -1,9 +1,9 @@
 /** What the recruit profile's header and tabs show, DOM-free: the interest meter, preferences and scouting grades. */
-import { PlayerGrade } from '../../../../models/players/player_grade';
-import type { PlayerAttributes } from '../../../../models/players/player_attributes';
-import type { InterestedTeam } from '../../../../models/recruit/interested_team';
-import { recruitPreferences } from '../../../../models/recruit/recruit_preference';
-import type { Scouting } from '../../../../models/recruit/scouting';
+import { PlayerGrade } from '../../../../records/players/player_grade';
+import type { PlayerAttributes } from '../../../../records/players/player_attributes';
+import type { InterestedTeam } from '../../../../records/recruit/interested_team';
+import { recruitPreferences } from '../../../../records/recruit/recruit_preference';
+import type { Scouting } from '../../../../records/recruit/scouting';
 
 /** How full the interest bar is, 0.1 to 1, for an interest level. */
 export function interestFill(level: number): number {

@@ -1,6 +1,6 @@
 /** The recruit profile's two loading tabs: his high-school seasons and his games of this season. */
-import type { HighSchoolGameStats } from '../../../../models/statistics/game_stats';
-import type { SeasonStats } from '../../../../models/statistics/season_stats';
+import type { HighSchoolGameStats } from '../../../../records/statistics/game_stats';
+import type { SeasonStats } from '../../../../records/statistics/season_stats';
 import type { EngineClientCalls } from '../../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../../shared/team_base_view_model';
 

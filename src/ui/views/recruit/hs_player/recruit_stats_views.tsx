@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { HighSchoolGameStats } from '../../../../models/statistics/game_stats';
-import type { SeasonStats } from '../../../../models/statistics/season_stats';
+import type { HighSchoolGameStats } from '../../../../records/statistics/game_stats';
+import type { SeasonStats } from '../../../../records/statistics/season_stats';
 import { displayablePercentageStatistic, displayableStatistic } from '../../../shared/display_helpers';
 import { FutureBody } from '../../../shared/future_widgets';
 import { useViewModel } from '../../../shared/view_model';

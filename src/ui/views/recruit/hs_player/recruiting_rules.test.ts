@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Recruit } from '../../../../models/recruit/recruit';
-import { Scouting } from '../../../../models/recruit/scouting';
-import { hsTeamColumns, playerRow } from '../../../../test_support/models/player_rows';
-import { leagueTeamRow } from '../../../../test_support/models/team_rows';
+import { Recruit } from '../../../../records/recruit/recruit';
+import { Scouting } from '../../../../records/recruit/scouting';
+import { hsTeamColumns, playerRow } from '../../../../test_support/records/player_rows';
+import { leagueTeamRow } from '../../../../test_support/records/team_rows';
 import {
   ALREADY_THIS_PERIOD,
   CAMPUS_ALREADY_VISITED,

@@ -2,9 +2,9 @@
  * The recruiting rules of the recruit profile, DOM-free: which actions the action sheet offers, the
  * confirmation texts, and the refusals checked before an action is confirmed, in their order.
  */
-import type { RecruitingActionType } from '../../../../enums';
-import type { Recruit } from '../../../../models/recruit/recruit';
-import { recruitingActionCost } from '../../../../models/recruit/recruiting_formulas';
+import type { RecruitingActionType } from '../../../../game_enums';
+import type { Recruit } from '../../../../records/recruit/recruit';
+import { recruitingActionCost } from '../../../../records/recruit/recruiting_formulas';
 import { hasUnscoutedArea } from './recruit_profile_display';
 
 /** The actions confirmed with a cost (everything but the offer and its revocation). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CollegeGame } from '../../../../models/games/game';
-import { League } from '../../../../models/league';
+import type { CollegeGame } from '../../../../records/games/game';
+import { League } from '../../../../records/league';
 import { fixedLeague } from '../../../../test_support/ui/ui_services';
 import {
   coachPointsLine,

@@ -1,8 +1,8 @@
 /** What the dashboard derives from the open league and the user's games; DOM-free. */
-import type { League } from '../../../../models/league';
-import type { CollegeGame } from '../../../../models/games/game';
-import type { UpcomingGame } from '../../../../models/games/upcoming_game';
-import type { CollegeTeamWithRecord } from '../../../../models/teams/college_team_with_rankings';
+import type { League } from '../../../../records/league';
+import type { CollegeGame } from '../../../../records/games/game';
+import type { UpcomingGame } from '../../../../records/games/upcoming_game';
+import type { CollegeTeamWithRecord } from '../../../../records/teams/college_team_with_rankings';
 import type { CoachDetails } from '../../../../services/coach_service';
 
 /** The rewarded video is offered once per odd-numbered period, while one is ready. */

@@ -5,7 +5,7 @@
 import type { GameServicesClient } from '../../../../app/platform/game_services';
 import type { HostLookup } from '../../../../app/platform/host_lookup';
 import { LEADERBOARDS, NETWORK_CHECK_HOST } from '../../../../app/settings';
-import type { SeasonScores } from '../../../../models/season_scores';
+import type { SeasonScores } from '../../../../records/season_scores';
 import type { EngineClientCalls } from '../../../../worker/engine_calls';
 
 /** Online when the check host resolves to at least one address with bytes; a failed lookup is offline. */

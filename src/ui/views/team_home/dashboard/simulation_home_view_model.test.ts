@@ -3,7 +3,7 @@ import { AdType, LocalAdNetwork } from '../../../../app/platform/ad_network';
 import type { GameServicesClient } from '../../../../app/platform/game_services';
 import type { HostLookup } from '../../../../app/platform/host_lookup';
 import { LEADERBOARDS } from '../../../../app/settings';
-import type { LeagueSeason } from '../../../../models/league';
+import type { LeagueSeason } from '../../../../records/league';
 import { noteWriteFailure, STORAGE_FULL_MESSAGE } from '../../../../worker/storage_errors';
 import { WorkerSeasonEngine, type SeasonEngine, type SimResultFields } from '../season_engine_client';
 import { boundaryLeague, type BoundaryLeague } from '../../../../test_support/boundary_league';

@@ -19,7 +19,7 @@ import type { GameServicesClient } from '../../../../app/platform/game_services'
 import type { HostLookup } from '../../../../app/platform/host_lookup';
 import { adNetwork, gameServices, hostLookup } from '../../../../app/platform/platform';
 import { AD_PLACEMENT } from '../../../../app/settings';
-import type { SimulatedGames } from '../../../../models/games/simulated_games';
+import type { SimulatedGames } from '../../../../records/games/simulated_games';
 import type { CoachDetails, CoachService } from '../../../../services/coach_service';
 import type { EngineClientCalls } from '../../../../worker/engine_calls';
 import type { DialogService } from '../../../../app/dialog_service';

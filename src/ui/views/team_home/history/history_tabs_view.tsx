@@ -4,8 +4,8 @@
  */
 import { useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { Color } from '../../../../extensions';
-import type { LeagueSeasonResult } from '../../../../models/standings';
+import type { Color } from '../../../../colors';
+import type { LeagueSeasonResult } from '../../../../records/standings';
 import { CentredText } from '../../../shared/column_rows';
 import { TeamBaseViewModel } from '../../../shared/team_base_view_model';
 import { TeamTabStrip } from '../../../shared/team_screen_frame';

@@ -1,5 +1,5 @@
 /** The texts of a team's Season Results table. DOM-free. */
-import type { LeagueSeasonResult } from '../../../../models/standings';
+import type { LeagueSeasonResult } from '../../../../records/standings';
 
 const NAMED_PLACEMENTS: Readonly<Record<number, string>> = Object.freeze({
   1: 'National Champion',

@@ -1,5 +1,5 @@
 /** A team's Season Results: its finish and record in every finished season, newest first. */
-import type { LeagueSeasonResult } from '../../../../models/standings';
+import type { LeagueSeasonResult } from '../../../../records/standings';
 import type { EngineClientCalls } from '../../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../../shared/team_base_view_model';
 

@@ -1,7 +1,7 @@
 /** What the team overview shows of a loaded overview; DOM-free. */
-import { prestigeBand } from '../../../../models/teams/college_team';
-import type { CollegeTeamOverview } from '../../../../models/teams/team_overview';
-import type { TeamLeader } from '../../../../models/awards';
+import { prestigeBand } from '../../../../records/teams/college_team';
+import type { CollegeTeamOverview } from '../../../../records/teams/team_overview';
+import type { TeamLeader } from '../../../../records/awards';
 import { displayableStatisticNum } from '../../../shared/display_helpers';
 
 export interface OverviewRecord {

@@ -1,5 +1,5 @@
 /** The overview tabs' view models: one team's overview of the current season. */
-import type { CollegeTeamOverview } from '../../../../models/teams/team_overview';
+import type { CollegeTeamOverview } from '../../../../records/teams/team_overview';
 import type { EngineClientCalls } from '../../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../../shared/team_base_view_model';
 

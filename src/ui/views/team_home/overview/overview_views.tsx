@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
-import type { CollegeTeamOverview } from '../../../../models/teams/team_overview';
+import type { CollegeTeamOverview } from '../../../../records/teams/team_overview';
 import { FitText } from '../../../shared/fit_text';
 import { sectionHeader } from '../../../shared/team_styles';
 import { useViewModel } from '../../../shared/view_model';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CollegePlayer } from '../../../../models/players/college_player';
-import { ratings50 } from '../../../../test_support/models/player_rows';
+import type { CollegePlayer } from '../../../../records/players/college_player';
+import { ratings50 } from '../../../../test_support/records/player_rows';
 import { applyHeadingTap } from '../table_sort';
 import { MY_ROSTER_INITIAL_SORT, myRosterColumns } from './roster_columns';
 

@@ -1,7 +1,7 @@
 /** The roster tables' columns: headings, cell texts and sort keys; DOM-free. */
-import type { CollegePlayer } from '../../../../models/players/college_player';
-import type { PlayerAttributes } from '../../../../models/players/player_attributes';
-import { PlayerGrade } from '../../../../models/players/player_grade';
+import type { CollegePlayer } from '../../../../records/players/college_player';
+import type { PlayerAttributes } from '../../../../records/players/player_attributes';
+import { PlayerGrade } from '../../../../records/players/player_grade';
 import { convertInchesToString } from '../../../shared/display_helpers';
 import type { SortableColumn, SortKey } from '../table_sort';
 

@@ -1,5 +1,5 @@
 /** The roster tabs' view models: a team's college players of the current season. */
-import type { CollegePlayer } from '../../../../models/players/college_player';
+import type { CollegePlayer } from '../../../../records/players/college_player';
 import type { EngineClientCalls } from '../../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../../shared/team_base_view_model';
 import { sortInPlace } from '../table_sort';

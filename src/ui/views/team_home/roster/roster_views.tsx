@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { CollegePlayer } from '../../../../models/players/college_player';
+import type { CollegePlayer } from '../../../../records/players/college_player';
 import { useViewModel } from '../../../shared/view_model';
 import { PlayerAvatarWidget } from '../../../widgets/player_avatar_widget';
 import { tapPlayer, type PlayerTapAction } from '../player_tap';

@@ -1,7 +1,7 @@
 /** What a schedule row shows; DOM-free. */
-import type { SeasonSection } from '../../../../enums';
-import type { CollegeGame } from '../../../../models/games/game';
-import type { CollegeTeamWithRecord } from '../../../../models/teams/college_team_with_rankings';
+import type { SeasonSection } from '../../../../game_enums';
+import type { CollegeGame } from '../../../../records/games/game';
+import type { CollegeTeamWithRecord } from '../../../../records/teams/college_team_with_rankings';
 
 const typeTexts: Readonly<Record<SeasonSection, string>> = Object.freeze({
   exhibition: 'EXH',

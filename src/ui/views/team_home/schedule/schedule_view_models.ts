@@ -1,5 +1,5 @@
 /** The schedule tabs' view models: one team's games of one season. */
-import type { CollegeGame } from '../../../../models/games/game';
+import type { CollegeGame } from '../../../../records/games/game';
 import type { EngineClientCalls } from '../../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../../shared/team_base_view_model';
 import { badgeFontsLoaded } from '../../../widgets/badge_fonts';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { CollegeGame } from '../../../../models/games/game';
-import type { CollegeLeagueTeam } from '../../../../models/teams/college_team';
+import type { CollegeGame } from '../../../../records/games/game';
+import type { CollegeLeagueTeam } from '../../../../records/teams/college_team';
 import type { CoachService } from '../../../../services/coach_service';
 import { useViewModel } from '../../../shared/view_model';
 import { BadgeAndTeamNameWithRanking } from '../../../widgets/team_badges';

@@ -1,5 +1,5 @@
 /** The standings tabs' view models: one conference's standings in the current season. */
-import type { CollegeTeamStanding } from '../../../../models/standings';
+import type { CollegeTeamStanding } from '../../../../records/standings';
 import type { EngineClientCalls } from '../../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../../shared/team_base_view_model';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { CollegeLeagueTeam } from '../../../../models/teams/college_team';
-import type { CollegeTeamStanding } from '../../../../models/standings';
+import type { CollegeLeagueTeam } from '../../../../records/teams/college_team';
+import type { CollegeTeamStanding } from '../../../../records/standings';
 import type { CoachService } from '../../../../services/coach_service';
 import { getCoachService } from '../../../../app/locator';
 import { getTeamShadeColor } from '../../../shared/team_styles';

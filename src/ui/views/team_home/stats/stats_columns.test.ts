@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CollegePlayerWithSeasonStats } from '../../../../models/statistics/college_player_stats';
-import { SeasonStats, type SeasonStatsFields } from '../../../../models/statistics/season_stats';
+import type { CollegePlayerWithSeasonStats } from '../../../../records/statistics/college_player_stats';
+import { SeasonStats, type SeasonStatsFields } from '../../../../records/statistics/season_stats';
 import { applyHeadingTap, sortInPlace } from '../table_sort';
 import { myStatsColumns, otherStatsColumns, STATS_INITIAL_SORT } from './stats_columns';
 

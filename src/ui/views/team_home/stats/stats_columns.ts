@@ -1,6 +1,6 @@
 /** The team statistics table's columns: per-game values, percentages and their sort keys; DOM-free. */
-import type { CollegePlayerWithSeasonStats } from '../../../../models/statistics/college_player_stats';
-import type { SeasonStats } from '../../../../models/statistics/season_stats';
+import type { CollegePlayerWithSeasonStats } from '../../../../records/statistics/college_player_stats';
+import type { SeasonStats } from '../../../../records/statistics/season_stats';
 import { displayablePercentageStatistic, displayableStatistic } from '../../../shared/display_helpers';
 import type { SortableColumn } from '../table_sort';
 

@@ -1,5 +1,5 @@
 /** The statistics tabs' view models: a team's players with their season statistics. */
-import type { CollegePlayerWithSeasonStats } from '../../../../models/statistics/college_player_stats';
+import type { CollegePlayerWithSeasonStats } from '../../../../records/statistics/college_player_stats';
 import type { EngineClientCalls } from '../../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../../shared/team_base_view_model';
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import type { CollegePlayerWithSeasonStats } from '../../../../models/statistics/college_player_stats';
+import type { CollegePlayerWithSeasonStats } from '../../../../records/statistics/college_player_stats';
 import { TeamBaseViewModel } from '../../../shared/team_base_view_model';
 import { useViewModel } from '../../../shared/view_model';
 import { PlayerAvatarWidget } from '../../../widgets/player_avatar_widget';
