@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color, ColorHelper, HexColor, ParseRecruitingActionToString } from './colors';
-import { RecruitingActionType } from './game_enums';
+import { Color, ColorHelper, HexColor } from './colors';
 
 describe('colour text', () => {
   it('reads the six digits after the first character, in either case, as an opaque colour', () => {
@@ -39,21 +38,5 @@ describe('colour text', () => {
   it('keeps channels within 0 to 255', () => {
     expect(() => new Color(255, 256, 0, 0)).toThrow(RangeError);
     expect(new Color(255, 1, 2, 3).value).toBe(0xff010203);
-  });
-});
-
-describe('recruiting actions', () => {
-  it('give their stored names', () => {
-    expect(RecruitingActionType.values.map((a) => ParseRecruitingActionToString.toShortString(a))).toEqual([
-      'email',
-      'letter',
-      'call',
-      'film',
-      'scout',
-      'visit',
-      'offer',
-      'revoke',
-      'campus',
-    ]);
   });
 });

@@ -1,5 +1,4 @@
 import { colord, type Colord } from 'colord';
-import { RecruitingActionType } from './game_enums';
 import { checkColor } from './field_checks';
 
 /**
@@ -100,17 +99,4 @@ export function isDarkByBrightnessEstimate(color: Color): boolean {
  */
 export function isLightByPerceivedBrightness(color: Color): boolean {
   return toColord(color).isLight();
-}
-
-export const ParseRecruitingActionToString = Object.freeze({
-  /** The stored name of an action: its text form cut after the last ".". */
-  toShortString(action: RecruitingActionType): string {
-    const text = RecruitingActionType.textOf(action);
-    return text.slice(text.lastIndexOf('.') + 1);
-  },
-});
-
-/** The text with its first letter in upper case and the rest unchanged. */
-export function capitalize(text: string): string {
-  return text.length === 0 ? text : text.charAt(0).toUpperCase() + text.slice(1);
 }

@@ -146,3 +146,8 @@ export async function withRandomSourcesRewound<T>(fn: () => Promise<T>): Promise
 export function newRandom(seed?: number): Random {
   return new RandomSource(seed);
 }
+
+/** A multiplier uniform in [0.8, 1.2); the width is the double 1.2 - 0.8, as written. */
+export function doubleInRange(random: Random): number {
+  return random.nextDouble() * (1.2 - 0.8) + 0.8;
+}

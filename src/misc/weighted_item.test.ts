@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newRandom, type Random } from './random';
-import { doubleInRange } from './misc';
+import { newRandom, type Random, doubleInRange } from './random';
 import { ReusableWeightedItemGenerator, WeightedItem } from './weighted_item';
 
 /** A source that returns the given doubles in turn. */

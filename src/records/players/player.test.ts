@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { getPositionStringFromNumber } from '../../misc/misc';
 import { ColumnError } from '../columns';
 import { CollegeLeagueTeam } from '../teams/college_team';
 import { HighSchoolLeagueTeam } from '../teams/high_school_team';
 import { leagueTeamRow } from '../../test_support/records/team_rows';
 import { CollegePlayer } from './college_player';
 import { HighSchoolPlayer, HighSchoolPlayerForInsertion } from './high_school_player';
-import { Player } from './player';
+import { Player, getPositionStringFromNumber } from './player';
 import { PlayerForLeagueCreation } from './player_for_league_creation';
 import { PlayerInstruction, PlayerInstructionDTO } from './player_instruction';
 import { hsTeamColumns, playerRow, ratings50, sampleAvatar } from '../../test_support/records/player_rows';

@@ -108,3 +108,19 @@ export class Player {
     };
   }
 }
+
+/** A depth-chart position by number: 1 "PG", 2 "SG", 3 "SF", 4 "PF", anything else "C". */
+export function getPositionStringFromNumber(n: number): string {
+  switch (n) {
+    case 1:
+      return 'PG';
+    case 2:
+      return 'SG';
+    case 3:
+      return 'SF';
+    case 4:
+      return 'PF';
+    default:
+      return 'C';
+  }
+}

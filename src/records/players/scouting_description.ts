@@ -2,7 +2,6 @@
  * The scouting phrase of an opposing player, such as "Sharp shooting, natural scorer guard": his
  * two strongest skills and his build, worded by their place in the phrase.
  */
-import { capitalize } from '../../colors';
 import type { PlayerAttributes } from './player_attributes';
 
 type _Trait =
@@ -107,4 +106,9 @@ export function getPlayerDescription(p: DescribedPlayer): string {
   const finalWord = wordings[last][1];
   if (traits.length === 2) return `${first} ${finalWord}`;
   return `${first}, ${middle.map((t) => `${wordings[t][0]} `).join('')}${finalWord}`;
+}
+
+/** The text with its first letter in upper case and the rest unchanged. */
+export function capitalize(text: string): string {
+  return text.length === 0 ? text : text.charAt(0).toUpperCase() + text.slice(1);
 }

@@ -1,5 +1,4 @@
 import { RecruitingActionType } from '../../game_enums';
-import { ParseRecruitingActionToString } from '../../colors';
 import { type ColumnMap, type Row, readInt } from '../columns';
 
 /** One recruiting action of one team on one recruit, as read back. */
@@ -40,3 +39,11 @@ export class RecruitActionForInsert {
     };
   }
 }
+
+export const ParseRecruitingActionToString = Object.freeze({
+  /** The stored name of an action: its text form cut after the last ".". */
+  toShortString(action: RecruitingActionType): string {
+    const text = RecruitingActionType.textOf(action);
+    return text.slice(text.lastIndexOf('.') + 1);
+  },
+});

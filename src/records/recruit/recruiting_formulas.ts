@@ -4,10 +4,10 @@
  * action into a recruit value.
  */
 import type { RecruitingActionType } from '../../game_enums';
-import { doubleInRange } from '../../misc/misc';
 import type { Random } from '../../misc/random';
 import type { CoachingPhilosophy } from '../coach_settings';
 import type { UserTeam } from '../teams/user_team';
+import { doubleInRange } from '../../misc/random';
 
 // ---------------------------------------------------------------------------------------------
 // The action table.
