@@ -35,7 +35,7 @@ export class Locator {
 /** The keys of the five application-wide services, in their order of registration. */
 export const ServiceKey = Object.freeze({
   navigation: 'NavigationService',
-  database: 'DatabaseService',
+  engineClient: 'EngineClient',
   coach: 'CoachService',
   snackbar: 'SnackbarService',
   dialog: 'DialogService',
@@ -49,7 +49,7 @@ export function getNavigationService(): NavigationService {
 
 /** The page's client of the engine worker, where the database and the engine live. */
 export function getEngineClient(): EngineClient {
-  return locator.get<EngineClient>(ServiceKey.database);
+  return locator.get<EngineClient>(ServiceKey.engineClient);
 }
 
 /** The worker's named calls, or the ones a test gives. */

@@ -20,8 +20,8 @@ export function setupLocator(routes: Readonly<Record<string, RouteComponent>>): 
         buildRoute(routes, (screen, p) => createElement(NotBuiltPage, { screen, path: p }), path, args),
       ),
   );
-  // The engine worker starts when the database service is first needed (the splash screen).
-  locator.registerLazySingleton(ServiceKey.database, () => new EngineClient(startEngineWorker(), getCoachService));
+  // The engine worker starts when its client is first needed (the splash screen).
+  locator.registerLazySingleton(ServiceKey.engineClient, () => new EngineClient(startEngineWorker(), getCoachService));
   locator.registerLazySingleton(ServiceKey.coach, () => new CoachService());
   locator.registerLazySingleton(ServiceKey.snackbar, () => new SnackbarService());
   locator.registerLazySingleton(ServiceKey.dialog, () => new DialogService());
