@@ -69,7 +69,7 @@ describe('lazyScreen', () => {
     const second = manualLoad();
     const Failing = lazyScreen(first.load, (m) => m.Greeting);
     const Screen = lazyScreen(second.load, (m) => m.Greeting);
-    preloadScreensWhenIdle();
+    void preloadScreensWhenIdle();
     await vi.waitFor(() => expect(first.calls).toHaveLength(1));
     await act(tick);
     expect(second.calls).toHaveLength(0);
