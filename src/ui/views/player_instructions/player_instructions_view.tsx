@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -18,6 +18,25 @@ import { PlayerAvatarWidget } from '../../widgets/player_avatar_widget';
 import { tapPlayer } from '../team_home/player_tap';
 import { PlayerInstructionsViewModel } from './player_instructions_view_model';
 
+// A tile for each player of the roster, drawn at once when the screen opens: plain styles made once,
+// not worked out afresh for each tile as `sx` is.
+const TILE: CSSProperties = {
+  width: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  gap: '10px',
+  paddingLeft: '8px',
+  paddingRight: '8px',
+  textAlign: 'left',
+};
+const TILE_TEXT: CSSProperties = { flex: 1, minWidth: 0 };
+const TILE_NAME: CSSProperties = { fontSize: 16, fontWeight: 500 };
+const TILE_FACTS: CSSProperties = { color: grey[600], fontWeight: 400 };
+const TILE_VALUES: CSSProperties = { display: 'flex', gap: '10px', fontSize: 12 };
+const TILE_GRADE: CSSProperties = { width: 50, textAlign: 'center' };
+const TILE_GRADE_LABEL: CSSProperties = { fontSize: 12, color: grey[600] };
+const TILE_GRADE_VALUE: CSSProperties = { fontSize: 22, fontWeight: 600 };
+
 function PlayerInstructionTile({
   instruction,
   onTap,
@@ -32,30 +51,25 @@ function PlayerInstructionTile({
     ['Drive', instruction.drive],
   ] as const;
   return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '10px', px: '8px', textAlign: 'left' }}
-      data-testid="instruction-tile"
-      data-player={instruction.fullName}
-    >
+    <ButtonBase onClick={onTap} style={TILE} data-testid="instruction-tile" data-player={instruction.fullName}>
       <PlayerAvatarWidget avatar={instruction.avatar} avatarMode="dataRow" />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 16, fontWeight: 500 }}>
+      <div style={TILE_TEXT}>
+        <Typography noWrap style={TILE_NAME}>
           {instruction.fullName}
-          <Box component="span" sx={{ color: grey[600], fontWeight: 400 }}>
+          <span style={TILE_FACTS}>
             {`  ${instruction.playerClass} ${convertInchesToString(instruction.heightInInches)} ${instruction.rotationPosition}`}
-          </Box>
+          </span>
         </Typography>
-        <Box sx={{ display: 'flex', gap: '10px', fontSize: 12 }} data-testid="instruction-values">
+        <div style={TILE_VALUES} data-testid="instruction-values">
           {values.map(([label, v]) => (
             <span key={label}>{`${label}: ${v}`}</span>
           ))}
-        </Box>
-      </Box>
-      <Box sx={{ width: 50, textAlign: 'center' }}>
-        <Typography sx={{ fontSize: 12, color: grey[600] }}>OVR</Typography>
-        <Typography sx={{ fontSize: 22, fontWeight: 600 }}>{instruction.attributes.overallRatingGrade}</Typography>
-      </Box>
+        </div>
+      </div>
+      <div style={TILE_GRADE}>
+        <Typography style={TILE_GRADE_LABEL}>OVR</Typography>
+        <Typography style={TILE_GRADE_VALUE}>{instruction.attributes.overallRatingGrade}</Typography>
+      </div>
     </ButtonBase>
   );
 }

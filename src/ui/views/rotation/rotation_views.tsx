@@ -1,5 +1,5 @@
 /** The rotation screen, its position picker and the editor of one position's depth chart. */
-import { useState, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -38,13 +38,18 @@ const POSITION_NAMES: Readonly<Record<DepthChartPosition, string>> = {
 };
 const SELECTED_TINT = 'rgba(255, 64, 129, 0.3)';
 
+// Every line of the rotation is drawn at once when the screen opens: plain styles made once, not
+// worked out afresh for each row as `sx` is.
+const PLAYER_CELL: CSSProperties = { display: 'flex', alignItems: 'center' };
+const AVATAR_GAP: CSSProperties = { width: 5 };
+
 function PlayerCell({ player }: { player: CollegePlayer }): ReactNode {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    <div style={PLAYER_CELL}>
       <PlayerAvatarWidget avatar={player.avatar} avatarMode="dataRow" />
-      <Box sx={{ width: 5 }} />
+      <div style={AVATAR_GAP} />
       <span>{player.fullName}</span>
-    </Box>
+    </div>
   );
 }
 
