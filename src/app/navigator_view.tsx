@@ -113,19 +113,21 @@ export function NavigatorView({ navigation }: { navigation: NavigationService })
     const before = new Set(lastPages.current.map((p) => p.id));
     lastPages.current = pages;
     const ids = new Set(pages.map((p) => p.id));
-    const update = (): void =>
+    const update = (withNewPages: boolean): void =>
       setShown((old) => {
         const kept = new Map(old.map((s) => [s.page.id, s]));
-        const next: Shown[] = pages.map((page) => kept.get(page.id) ?? { page, leaving: false });
+        const next: Shown[] = pages.flatMap(
+          (page) => kept.get(page.id) ?? (withNewPages ? [{ page, leaving: false }] : []),
+        );
         // Popped pages stay above the stack until their exit transition ends.
         for (const s of old) if (!ids.has(s.page.id)) next.push({ page: s.page, leaving: true });
         return next;
       });
-    // A new page is built in short slices after the tap's own task, so the tap answers at once (a
-    // drawer starts closing in the same frame) and no single task holds the whole screen's first
-    // render; a pop only marks its page as leaving and stays immediate.
-    if (pages.some((p) => !before.has(p.id))) startTransition(update);
-    else update();
+    // A pop is drawn at once; a new page is built in short slices after the tap's own task, so the
+    // tap answers in its frame (a drawer starts closing, a popped page starts leaving) and no single
+    // task holds the whole screen's first render.
+    if ([...before].some((id) => !ids.has(id))) update(false);
+    if (pages.some((p) => !before.has(p.id))) startTransition(() => update(true));
   }, [pages]);
 
   const topId = pages[pages.length - 1]?.id;
