@@ -9,7 +9,15 @@
 import Fade from '@mui/material/Fade';
 import Slide from '@mui/material/Slide';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import type { NavigationService, Page } from './navigation_service';
 
 interface Shown {
@@ -102,15 +110,24 @@ export function NavigatorView({ navigation }: { navigation: NavigationService })
 
   useEffect(() => {
     if (lastPages.current === pages) return;
+    const before = new Set(lastPages.current.map((p) => p.id));
     lastPages.current = pages;
     const ids = new Set(pages.map((p) => p.id));
-    setShown((old) => {
-      const kept = new Map(old.map((s) => [s.page.id, s]));
-      const next: Shown[] = pages.map((page) => kept.get(page.id) ?? { page, leaving: false });
-      // Popped pages stay above the stack until their exit transition ends.
-      for (const s of old) if (!ids.has(s.page.id)) next.push({ page: s.page, leaving: true });
-      return next;
-    });
+    const update = (withNewPages: boolean): void =>
+      setShown((old) => {
+        const kept = new Map(old.map((s) => [s.page.id, s]));
+        const next: Shown[] = pages.flatMap(
+          (page) => kept.get(page.id) ?? (withNewPages ? [{ page, leaving: false }] : []),
+        );
+        // Popped pages stay above the stack until their exit transition ends.
+        for (const s of old) if (!ids.has(s.page.id)) next.push({ page: s.page, leaving: true });
+        return next;
+      });
+    // A pop is drawn at once; a new page is built in short slices after the tap's own task, so the
+    // tap answers in its frame (a drawer starts closing, a popped page starts leaving) and no single
+    // task holds the whole screen's first render.
+    if ([...before].some((id) => !ids.has(id))) update(false);
+    if (pages.some((p) => !before.has(p.id))) startTransition(() => update(true));
   }, [pages]);
 
   const topId = pages[pages.length - 1]?.id;
