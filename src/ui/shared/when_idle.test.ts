@@ -8,7 +8,11 @@ afterEach(() => {
 describe('steps run in idle time', () => {
   it('runs one step in each idle moment, in order, and none before the first', () => {
     const idle: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const waits: (number | undefined)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options?: { timeout?: number }) => {
+      waits.push(options?.timeout);
+      idle.push(run);
+    });
     const ran: number[] = [];
     stepsWhenIdle([1, 2, 3].map((n) => () => void ran.push(n)));
     expect(ran).toEqual([]);
@@ -18,5 +22,7 @@ describe('steps run in idle time', () => {
       seen.push([...ran]);
     }
     expect(seen).toEqual([[1], [1, 2], [1, 2, 3], [1, 2, 3]]);
+    // A page with no idle moment still runs each step, a second late at most.
+    expect(waits).toEqual([1_000, 1_000, 1_000, 1_000]);
   });
 });
