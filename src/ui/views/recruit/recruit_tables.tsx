@@ -7,9 +7,8 @@ import { CustomPaginatedDataTable, type DataColumn, type DataRow } from '../../s
 import { DataTableSource } from '../../shared/data_table_source';
 import { convertInchesToString } from '../../shared/display_helpers';
 import { useViewModel } from '../../shared/view_model';
-import { PlayerAvatarWidget } from '../../widgets/player_avatar_widget';
 import { TeamDataTable } from '../team_home/team_data_table';
-import { RecruitNameForDataTable, RecruitPlayerCell } from './recruit_cells';
+import { RecruitPlayerCell } from './recruit_cells';
 import { perGameText, recruitRowColor } from './recruit_table_columns';
 import { RecruitTableViewModel } from './recruit_view_models';
 
@@ -87,11 +86,7 @@ export function TargetsDataTableView({
         background: recruitRowColor(t.committedTo, team),
         onTap: tap(t, onTap),
         cells: [
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <PlayerAvatarWidget avatar={t.avatar} avatarMode="dataRow" />
-            <Box sx={{ width: 10, flexShrink: 0 }} />
-            <RecruitNameForDataTable name={t.fullName} starRating={t.starRating} />
-          </Box>,
+          <RecruitPlayerCell player={t} />,
           convertInchesToString(t.heightInInches),
           t.position,
           perGameText(t.seasonStats, (s) => s.points),
