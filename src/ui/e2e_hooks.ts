@@ -2,6 +2,7 @@
  * Calls for the browser tests only. The harness builds the app in the `e2e` mode; only that build
  * loads this module (see the entry point), so a normal build holds neither it nor the global.
  */
+import { recruitListRows } from '../records/recruit/recruit_list';
 import type { UserTeam } from '../records/teams/user_team';
 import { engineCalls, getCoachService, getNavigationService } from '../app/locator';
 import { CreateLeagueViewArguments } from '../app/route_arguments';
@@ -91,11 +92,10 @@ async function makeScholarshipOffers(count: number): Promise<void> {
   if (seasonId === null) throw new Error('The open league season has no identifier');
   const ppg = (p: { seasonStats: { points: number; gamesPlayed: number } }) =>
     p.seasonStats.gamesPlayed === 0 ? 0 : p.seasonStats.points / p.seasonStats.gamesPlayed;
-  const seniors = (await engineCalls().loadRecruitStats(seasonId))
-    .sort((a, b) => ppg(a) - ppg(b) || (b.playerId ?? 0) - (a.playerId ?? 0))
+  const seniors = recruitListRows(await engineCalls().loadRecruitStats(seasonId))
+    .sort((a, b) => ppg(a) - ppg(b) || b.playerId - a.playerId)
     .slice(0, count);
-  for (const s of seniors)
-    if (s.playerId !== null) await engineCalls().performRecruitingAction('offer', s.playerId, '');
+  for (const s of seniors) await engineCalls().performRecruitingAction('offer', s.playerId, '');
 }
 
 export function installTestHooks(): void {

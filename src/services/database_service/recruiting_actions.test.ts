@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { RecruitingActionType } from '../../game_enums';
 import { newRandom, type Random } from '../../misc/random';
 import { type CoachingPhilosophy, philosophies } from '../../records/coach_settings';
-import { getPlayerScouting, getRecruitStats } from './recruiting_reads';
+import { recruitListRows } from '../../records/recruit/recruit_list';
+import { getHighSchoolConferenceOf, getPlayerScouting, getRecruitStats } from './recruiting_reads';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
 import { tableSnapshot } from '../../test_support/table_snapshot';
 import { type PreferenceContext, preferenceFactor } from '../../records/recruit/recruiting_formulas';
@@ -46,9 +47,9 @@ describe("the user's recruiting action", () => {
     league = await createTestLeague();
     league.svc.supportsOnConflict = supportsOnConflict;
     const { svc, coachService, leagueSeasonId: season, userLeagueTeamId: team } = league;
-    const senior = (await getRecruitStats(svc.db, season))[0];
-    const playerId = senior.playerId as number;
-    const regionId = Math.ceil(senior.hsTeam.conference.conferenceId / 4);
+    const [senior] = recruitListRows(await getRecruitStats(svc.db, season));
+    const playerId = senior.playerId;
+    const regionId = Math.ceil(((await getHighSchoolConferenceOf(svc.db, playerId)) ?? 0) / 4);
     const details = coachService.requireCoachDetails();
     /** The action in `period`, the league having got there. */
     const act = async (action: RecruitingActionType, period = 2, option = '') => {
@@ -170,8 +171,7 @@ describe("the user's recruiting action", () => {
     const value = (await one(`SELECT recruit_value AS v FROM recruiting_actions WHERE player_id = ${playerId}`))
       ?.v as number;
     // Remove every factor but the random one: it must lie in [0.8, 1.2).
-    const senior = (await getRecruitStats(svc.db, league.leagueSeasonId)).find((p) => p.playerId === playerId);
-    const regionId = Math.ceil((senior?.hsTeam.conference.conferenceId ?? 0) / 4);
+    const regionId = Math.ceil(((await getHighSchoolConferenceOf(svc.db, playerId)) ?? 0) / 4);
     const ctxUser: PreferenceContext = {
       stayLocalAmount: regionId === details.userTeam.region.id ? 0.3 : -0.3,
       prestige: details.userTeam.prestige,

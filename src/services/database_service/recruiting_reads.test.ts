@@ -1,9 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { RECRUIT_LIST_STAT_COLUMNS, type RecruitListStat, recruitListRows } from '../../records/recruit/recruit_list';
+import { HighSchoolPlayerWithSeasonStats } from '../../records/statistics/high_school_player_with_season_stats';
 import { CollegeLeagueTeam } from '../../records/teams/college_team';
 import { createTestLeague, type TestLeague } from '../../test_support/league_fixture';
 import {
   getBurgerBoyStats,
   getCommitsForLeagueTeams,
+  getHighSchoolConferenceOf,
   getHighSchoolStandings,
   getRecruitingTeams,
   getPlayersThatMayCommit,
@@ -15,6 +18,8 @@ import {
   getRecruitsForRegion,
   getRecruitsSortedByGameScore,
   getRecruitsSortedByOverallRank,
+  RECRUIT_LIST_COLUMNS,
+  RECRUIT_LIST_JOINS,
 } from './recruiting_reads';
 
 let league: TestLeague;
@@ -131,22 +136,57 @@ describe('screen queries', () => {
          SELECT league_hs_team_id, '${position}', ${order}, player_id, 0 FROM players WHERE player_id = ${twice}`,
       );
     }
-    const all = await getRecruitStats(db(), S());
+    const all = recruitListRows(await getRecruitStats(db(), S()));
     expect(all.filter((p) => p.playerId === twice).map((p) => p.position)).toEqual(['SF']);
     expect(new Set(all.map((p) => p.playerId)).size).toBe(all.length);
     expect((await getRecruit(db(), S(), league.userLeagueTeamId, twice)).position).toBe('SF');
-    const region = Math.ceil(all[0].hsTeam.conference.conferenceId / 4);
-    const inRegion = await getRecruitsForRegion(db(), region, S());
+    const regionOf = async (playerId: number) =>
+      Math.ceil(((await getHighSchoolConferenceOf(db(), playerId)) ?? 0) / 4);
+    const region = await regionOf(all[0].playerId);
+    const inRegion = recruitListRows(await getRecruitsForRegion(db(), region, S()));
     expect(inRegion.length).toBeGreaterThan(0);
-    expect(inRegion.every((p) => Math.ceil(p.hsTeam.conference.conferenceId / 4) === region)).toBe(true);
+    expect(await Promise.all(inRegion.map((p) => regionOf(p.playerId)))).toEqual(inRegion.map(() => region));
 
     const dropped = seniors[10];
     await run(`DELETE FROM player_hs_season_stats WHERE player_id = ${dropped}`);
-    expect((await getRecruitStats(db(), S())).some((p) => p.playerId === dropped)).toBe(false);
+    expect(recruitListRows(await getRecruitStats(db(), S())).some((p) => p.playerId === dropped)).toBe(false);
     expect((await getRecruitsSortedByGameScore(db(), league.leagueId, S())).has(dropped)).toBe(false);
     await run(
       `INSERT INTO player_hs_season_stats (player_id, league_season_id, class) VALUES (${dropped}, ${S()}, 'HS SR')`,
     );
+  });
+
+  it('sends of each senior what his whole record holds: name, face, stars, commitment, position, height, school, totals', async () => {
+    const [rated, committed] = seniors;
+    await run(`UPDATE players SET star_rating = 3.5 WHERE player_id = ${rated}`);
+    await run(`UPDATE players SET committed_to = ${league.userLeagueTeamId} WHERE player_id = ${committed}`);
+    const whole = (
+      await db().rawQuery(
+        `SELECT ${RECRUIT_LIST_COLUMNS} FROM players P ${RECRUIT_LIST_JOINS} ` +
+          `WHERE P.class = 'HS SR' AND PSS.league_season_id = ${S()} ORDER BY P.player_id`,
+      )
+    ).map((row) => HighSchoolPlayerWithSeasonStats.fromMap(row));
+    const shown = recruitListRows(await getRecruitStats(db(), S()));
+    expect(shown.map((p) => ({ ...p, avatar: { ...p.avatar } }))).toEqual(
+      whole.map((p) => ({
+        playerId: p.playerId,
+        fullName: p.fullName,
+        avatar: { ...p.avatar },
+        starRating: p.starRating,
+        committedTo: p.committedTo,
+        position: p.position,
+        heightInInches: p.heightInInches,
+        hsTeamName: p.hsTeam.teamName,
+        seasonStats: Object.fromEntries(
+          Object.keys(RECRUIT_LIST_STAT_COLUMNS).map((k) => [k, p.seasonStats[k as RecruitListStat]]),
+        ),
+      })),
+    );
+    expect(shown.filter((p) => p.starRating !== null || p.committedTo !== null).map((p) => p.playerId)).toEqual([
+      rated,
+      committed,
+    ]);
+    await run(`UPDATE players SET star_rating = NULL, committed_to = NULL WHERE player_id IN (${rated}, ${committed})`);
   });
 
   it("shows the user's board with the school each recruit committed to", async () => {
@@ -207,7 +247,7 @@ describe('screen queries', () => {
     const red = (i: number) => recruit.interestedTeams[i].team.primaryColor.red;
     expect(red(1)).toBe(0x12);
     expect(recruit.visitsRemaining).toBe(6);
-    expect((await getBurgerBoyStats(db(), S())).map((s) => s.playerId)).toEqual([p]);
+    expect(recruitListRows(await getBurgerBoyStats(db(), S())).map((s) => s.playerId)).toEqual([p]);
     await expect(getRecruit(db(), S(), team, seniors[3] - 1000000)).rejects.toThrow(/no recruit/);
   });
 

@@ -15,13 +15,18 @@ import { AIRecruit } from '../../records/recruit/ai_recruit';
 import { InterestedTeamStub } from '../../records/recruit/interested_team';
 import { PossibleRecruit } from '../../records/recruit/possible_recruit';
 import { Recruit } from '../../records/recruit/recruit';
+import {
+  RECRUIT_LIST_STAT_COLUMNS,
+  type RecruitListColumns,
+  recruitListColumns,
+} from '../../records/recruit/recruit_list';
 import { RecruitTarget } from '../../records/recruit/recruit_target';
 import { RecruitingTeam } from '../../records/recruit/recruiting_team';
 import { Scouting } from '../../records/recruit/scouting';
 import { HighSchoolTeamStanding } from '../../records/standings';
 import { HighSchoolGameStats } from '../../records/statistics/game_stats';
-import { HighSchoolPlayerWithSeasonStats } from '../../records/statistics/high_school_player_with_season_stats';
 import { SeasonStats } from '../../records/statistics/season_stats';
+import { AVATAR_COLUMNS } from './statistics_queries';
 
 // ---------------------------------------------------------------------------------------------
 // The recruit-list shape: a senior with his high school, its conference and region, his depth-chart
@@ -44,18 +49,31 @@ export const RECRUIT_LIST_JOINS =
   `INNER JOIN ${FIRST_DEPTH_CHART_LINES} DC ON DC.league_hs_team_id = P.league_hs_team_id AND DC.player_id = P.player_id AND DC.line_rank = 1 ` +
   'INNER JOIN player_hs_season_stats PSS ON PSS.player_id = P.player_id';
 
+/** What a recruit table shows of a senior: each column named once, as its table has it. */
+const SENIOR_LIST_COLUMNS = [
+  'P.player_id',
+  'P.first_name',
+  'P.last_name',
+  'P.star_rating',
+  'P.committed_to',
+  'P.height_in_inches',
+  ...AVATAR_COLUMNS.map((c) => `P.${c}`),
+  'HST.team_name',
+  'DC.position',
+  ...Object.values(RECRUIT_LIST_STAT_COLUMNS).map((c) => `PSS.${c}`),
+].join(', ');
+
 /** The seniors of the recruit-list shape with that season's statistics, under further conditions. */
 function seniorListSql(leagueSeasonId: number, extraJoins = '', extraWhere = ''): string {
   return (
-    `SELECT ${RECRUIT_LIST_COLUMNS} FROM players P ${RECRUIT_LIST_JOINS} ${extraJoins} ` +
+    `SELECT ${SENIOR_LIST_COLUMNS} FROM players P ${RECRUIT_LIST_JOINS} ${extraJoins} ` +
     `WHERE P.class = 'HS SR' AND PSS.league_season_id = ${sqlInt(leagueSeasonId)} ${extraWhere} ` +
     'ORDER BY P.player_id'
   );
 }
 
-async function seniorList(db: DatabaseExecutor, sql: string): Promise<HighSchoolPlayerWithSeasonStats[]> {
-  const rows = await db.rawQuery(sql);
-  return rows.map((row) => HighSchoolPlayerWithSeasonStats.fromMap(row));
+async function seniorList(db: DatabaseExecutor, sql: string): Promise<RecruitListColumns> {
+  return recruitListColumns(await db.rawQuery(sql));
 }
 
 /** A player identifier of a record read from a players row; such a record always has one. */
@@ -223,10 +241,7 @@ export async function getPlayersThatMayCommit(
 // Screen queries (on the application's connection).
 
 /** Every senior of the season with his statistics (the recruit statistics table). */
-export function getRecruitStats(
-  db: DatabaseExecutor,
-  leagueSeasonId: number,
-): Promise<HighSchoolPlayerWithSeasonStats[]> {
+export function getRecruitStats(db: DatabaseExecutor, leagueSeasonId: number): Promise<RecruitListColumns> {
   return seniorList(db, seniorListSql(leagueSeasonId));
 }
 
@@ -235,15 +250,12 @@ export function getRecruitsForRegion(
   db: DatabaseExecutor,
   regionId: number,
   leagueSeasonId: number,
-): Promise<HighSchoolPlayerWithSeasonStats[]> {
+): Promise<RecruitListColumns> {
   return seniorList(db, seniorListSql(leagueSeasonId, '', `AND C.region_id = ${sqlInt(regionId)}`));
 }
 
 /** The seniors holding a Burger Boy award (the Burger Boys list). */
-export function getBurgerBoyStats(
-  db: DatabaseExecutor,
-  leagueSeasonId: number,
-): Promise<HighSchoolPlayerWithSeasonStats[]> {
+export function getBurgerBoyStats(db: DatabaseExecutor, leagueSeasonId: number): Promise<RecruitListColumns> {
   return seniorList(
     db,
     seniorListSql(leagueSeasonId, "INNER JOIN awards A ON A.player_id = P.player_id AND A.award_type = 'burgerboy'"),

@@ -221,7 +221,8 @@ export async function getPrestigeRankings(db: DatabaseExecutor, leagueId: number
   return rows.map((row) => CollegeTeamWithRankings.fromMap(row));
 }
 
-const AVATAR_COLUMNS = [
+/** The twelve face columns of a players row. */
+export const AVATAR_COLUMNS = [
   'skin_color',
   'face_shape',
   'ears',

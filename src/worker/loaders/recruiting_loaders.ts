@@ -1,9 +1,9 @@
 /** The recruiting hub's tabs and the recruit profile with its two loading tabs, one call each. */
 import type { Recruit } from '../../records/recruit/recruit';
+import type { RecruitListColumns } from '../../records/recruit/recruit_list';
 import type { RecruitTarget } from '../../records/recruit/recruit_target';
 import type { HighSchoolTeamStanding } from '../../records/standings';
 import type { HighSchoolGameStats } from '../../records/statistics/game_stats';
-import type { HighSchoolPlayerWithSeasonStats } from '../../records/statistics/high_school_player_with_season_stats';
 import type { SeasonStats } from '../../records/statistics/season_stats';
 import {
   getBurgerBoyStats,
@@ -24,20 +24,16 @@ export const recruitingLoaders = {
   },
 
   /** STATS: every senior of the season. */
-  loadRecruitStats(ctx: CallContext, leagueSeasonId: number): Promise<HighSchoolPlayerWithSeasonStats[]> {
+  loadRecruitStats(ctx: CallContext, leagueSeasonId: number): Promise<RecruitListColumns> {
     return getRecruitStats(ctx.service.db, leagueSeasonId);
   },
 
-  loadBurgerBoyStats(ctx: CallContext, leagueSeasonId: number): Promise<HighSchoolPlayerWithSeasonStats[]> {
+  loadBurgerBoyStats(ctx: CallContext, leagueSeasonId: number): Promise<RecruitListColumns> {
     return getBurgerBoyStats(ctx.service.db, leagueSeasonId);
   },
 
   /** BY LOCATION: the seniors of one region. */
-  loadRecruitsForRegion(
-    ctx: CallContext,
-    regionId: number,
-    leagueSeasonId: number,
-  ): Promise<HighSchoolPlayerWithSeasonStats[]> {
+  loadRecruitsForRegion(ctx: CallContext, regionId: number, leagueSeasonId: number): Promise<RecruitListColumns> {
     return getRecruitsForRegion(ctx.service.db, regionId, leagueSeasonId);
   },
 

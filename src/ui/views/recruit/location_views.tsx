@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
+import { recruitListRows } from '../../../records/recruit/recruit_list';
 import type { HighSchoolTeamStanding } from '../../../records/standings';
 import { getRegionById, regions } from '../../../records/teams/region';
 import { useViewModel } from '../../shared/view_model';
@@ -40,7 +41,9 @@ function RecruitsInLocationWidget({
   regionId: number;
   leagueSeasonId: number;
 }): ReactNode {
-  const vm = useViewModel(() => new LoadedListViewModel((e) => e.loadRecruitsForRegion(regionId, leagueSeasonId)));
+  const vm = useViewModel(
+    () => new LoadedListViewModel((e) => e.loadRecruitsForRegion(regionId, leagueSeasonId).then(recruitListRows)),
+  );
   return (
     <HubListBody vm={vm} loadingText="Loading recruits">
       {() => <RecruitsInLocationDataTableView list={vm.data ?? []} />}

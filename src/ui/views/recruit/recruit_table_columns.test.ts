@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hsTeamColumns, playerRow } from '../../../test_support/records/player_rows';
-import { HighSchoolPlayerWithSeasonStats } from '../../../records/statistics/high_school_player_with_season_stats';
+import { type RecruitListRow, recruitListColumns, recruitListRows } from '../../../records/recruit/recruit_list';
 import { applyHeadingTap } from '../team_home/table_sort';
 import {
   COMMITTED_ELSEWHERE_ROW,
@@ -37,13 +37,7 @@ describe('the row colour', () => {
   });
 });
 
-function senior(
-  id: number,
-  points: number,
-  games: number,
-  height: number,
-  school: string,
-): HighSchoolPlayerWithSeasonStats {
+function senior(id: number, points: number, games: number, height: number, school: string): RecruitListRow {
   const stats = {
     points,
     offensive_rebounds: 0,
@@ -65,19 +59,21 @@ function senior(
     plus_minus: 0,
     game_score: 0,
   };
-  return HighSchoolPlayerWithSeasonStats.fromMap({
+  const row = {
     ...hsTeamColumns({ team_name: school }),
     ...playerRow({ player_id: id, height_in_inches: height }),
     ...stats,
     position: 'C',
-  });
+  };
+  const [senior] = recruitListRows(recruitListColumns([row]));
+  return senior;
 }
 
 describe('the sort rule of the recruit tables', () => {
   const columns = recruitColumns(' Name');
   const index = (heading: string) => columns.findIndex((c) => c.heading === heading);
   const list = () => [senior(1, 40, 4, 70, 'Bay'), senior(2, 0, 0, 80, 'Ash'), senior(3, 90, 3, 75, 'Cove')];
-  const ids = (l: HighSchoolPlayerWithSeasonStats[]) => l.map((p) => p.playerId);
+  const ids = (l: RecruitListRow[]) => l.map((p) => p.playerId);
 
   it('taps "PPG" first into ascending (a senior without games counts 0); "High School" first Z to A, then A to Z', () => {
     const l = list();

@@ -2,8 +2,7 @@
  * What the recruit tables share, DOM-free: the star row of a rating, the row colour of a commitment,
  * and the columns of the sortable tables (STATS, BURGER BOYS, BY LOCATION) with their sort keys.
  */
-import type { HighSchoolPlayerWithSeasonStats } from '../../../records/statistics/high_school_player_with_season_stats';
-import type { SeasonStats } from '../../../records/statistics/season_stats';
+import type { RecruitListRow, RecruitListStats } from '../../../records/recruit/recruit_list';
 import { convertInchesToString, displayableStatistic } from '../../shared/display_helpers';
 import { perGame } from '../team_home/stats/stats_columns';
 import type { SortableColumn, SortState } from '../team_home/table_sort';
@@ -28,22 +27,22 @@ export function recruitRowColor(committedTo: number | null, userLeagueTeamId: nu
   return committedTo === userLeagueTeamId ? COMMITTED_TO_USER_ROW : COMMITTED_ELSEWHERE_ROW;
 }
 
-export function perGameOf(s: SeasonStats, total: (s: SeasonStats) => number): number {
+export function perGameOf<S extends { readonly gamesPlayed: number }>(s: S, total: (s: S) => number): number {
   return perGame(total(s), s.gamesPlayed);
 }
 
-export function perGameText(s: SeasonStats, total: (s: SeasonStats) => number): string {
+export function perGameText<S extends { readonly gamesPlayed: number }>(s: S, total: (s: S) => number): string {
   return displayableStatistic(perGameOf(s, total));
 }
 
-export interface RecruitColumn extends SortableColumn<HighSchoolPlayerWithSeasonStats> {
+export interface RecruitColumn extends SortableColumn<RecruitListRow> {
   numeric: boolean;
   /** Text of the cell; null for the name column, which draws the avatar and the stars. */
-  cell: ((p: HighSchoolPlayerWithSeasonStats) => string) | null;
+  cell: ((p: RecruitListRow) => string) | null;
 }
 
-function perGameColumn(heading: string, total: (s: SeasonStats) => number): RecruitColumn {
-  const value = (p: HighSchoolPlayerWithSeasonStats) => perGameOf(p.seasonStats, total);
+function perGameColumn(heading: string, total: (s: RecruitListStats) => number): RecruitColumn {
+  const value = (p: RecruitListRow) => perGameOf(p.seasonStats, total);
   return { heading, numeric: true, cell: (p) => displayableStatistic(value(p)), sortKey: value };
 }
 
@@ -64,7 +63,7 @@ export function recruitColumns(nameHeading: string): readonly RecruitColumn[] {
     perGameColumn('SPG', (s) => s.steals),
     perGameColumn('BPG', (s) => s.blocks),
     perGameColumn('TOPG', (s) => s.turnovers),
-    { heading: 'High School', numeric: false, cell: (p) => p.hsTeam.teamName, sortKey: (p) => p.hsTeam.teamName },
+    { heading: 'High School', numeric: false, cell: (p) => p.hsTeamName, sortKey: (p) => p.hsTeamName },
   ];
 }
 

@@ -1,15 +1,14 @@
 import { useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { getCoachService } from '../../../app/locator';
+import type { RecruitListRow } from '../../../records/recruit/recruit_list';
 import type { RecruitTarget } from '../../../records/recruit/recruit_target';
-import type { HighSchoolPlayerWithSeasonStats } from '../../../records/statistics/high_school_player_with_season_stats';
 import { CustomPaginatedDataTable, type DataColumn, type DataRow } from '../../shared/custom_paginated_table';
 import { DataTableSource } from '../../shared/data_table_source';
 import { convertInchesToString } from '../../shared/display_helpers';
 import { useViewModel } from '../../shared/view_model';
-import { PlayerAvatarWidget } from '../../widgets/player_avatar_widget';
 import { TeamDataTable } from '../team_home/team_data_table';
-import { RecruitNameForDataTable, RecruitPlayerCell } from './recruit_cells';
+import { RecruitPlayerCell } from './recruit_cells';
 import { perGameText, recruitRowColor } from './recruit_table_columns';
 import { RecruitTableViewModel } from './recruit_view_models';
 
@@ -87,11 +86,7 @@ export function TargetsDataTableView({
         background: recruitRowColor(t.committedTo, team),
         onTap: tap(t, onTap),
         cells: [
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <PlayerAvatarWidget avatar={t.avatar} avatarMode="dataRow" />
-            <Box sx={{ width: 10, flexShrink: 0 }} />
-            <RecruitNameForDataTable name={t.fullName} starRating={t.starRating} />
-          </Box>,
+          <RecruitPlayerCell player={t} />,
           convertInchesToString(t.heightInInches),
           t.position,
           perGameText(t.seasonStats, (s) => s.points),
@@ -119,7 +114,7 @@ export function TargetsDataTableView({
   );
 }
 
-function recruitRow(vm: RecruitTableViewModel, p: HighSchoolPlayerWithSeasonStats, team: number): DataRow {
+function recruitRow(vm: RecruitTableViewModel, p: RecruitListRow, team: number): DataRow {
   return {
     background: recruitRowColor(p.committedTo, team),
     onTap: tap(p, vm.navigateToRecruit),
@@ -128,13 +123,7 @@ function recruitRow(vm: RecruitTableViewModel, p: HighSchoolPlayerWithSeasonStat
 }
 
 /** STATS and BURGER BOYS: fifteen a page, sortable, the sort applying to the whole list. */
-export function RecruitingStatsDataTableView({
-  list,
-  testId,
-}: {
-  list: HighSchoolPlayerWithSeasonStats[];
-  testId: string;
-}): ReactNode {
+export function RecruitingStatsDataTableView({ list, testId }: { list: RecruitListRow[]; testId: string }): ReactNode {
   const vm = useViewModel(() => new RecruitTableViewModel(list, ' Name'));
   const team = userTeamId();
   // A new source after every sort: the table reads the rows again and stays on its page.
@@ -162,12 +151,12 @@ export function RecruitingStatsDataTableView({
 }
 
 /** BY LOCATION: every row at once, sortable. */
-export function RecruitsInLocationDataTableView({ list }: { list: HighSchoolPlayerWithSeasonStats[] }): ReactNode {
+export function RecruitsInLocationDataTableView({ list }: { list: RecruitListRow[] }): ReactNode {
   const vm = useViewModel(() => new RecruitTableViewModel(list, 'Name'));
   const team = userTeamId();
-  const rows = vm.list.map((p, i) => {
+  const rows = vm.list.map((p) => {
     const r = recruitRow(vm, p, team);
-    return { key: p.playerId ?? `row-${i}`, cells: r.cells, onTap: r.onTap, background: r.background };
+    return { key: p.playerId, cells: r.cells, onTap: r.onTap, background: r.background };
   });
   return (
     <TeamDataTable

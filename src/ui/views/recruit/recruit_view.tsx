@@ -1,6 +1,7 @@
 import { memo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { getCoachService } from '../../../app/locator';
+import { recruitListRows } from '../../../records/recruit/recruit_list';
 import type { RouteProps } from '../../../app/route_table';
 import { FutureBody } from '../../shared/future_widgets';
 import { ScaffoldKey } from '../../shared/scaffold_key';
@@ -37,7 +38,7 @@ function SeniorStatsPage({ burgerBoys, leagueSeasonId }: { burgerBoys: boolean; 
   const vm = useViewModel(
     () =>
       new LoadedListViewModel((e) =>
-        burgerBoys ? e.loadBurgerBoyStats(leagueSeasonId) : e.loadRecruitStats(leagueSeasonId),
+        (burgerBoys ? e.loadBurgerBoyStats(leagueSeasonId) : e.loadRecruitStats(leagueSeasonId)).then(recruitListRows),
       ),
   );
   return (

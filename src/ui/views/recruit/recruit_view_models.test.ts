@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recruitListRows } from '../../../records/recruit/recruit_list';
 import { registerTeamScreens } from '../../shared/team_screen_builders';
 import { boundaryLeague, type BoundaryLeague } from '../../../test_support/boundary_league';
 import { fixedLeague } from '../../../test_support/ui/ui_services';
@@ -108,7 +109,7 @@ describe('the region pickers', () => {
 describe('a sortable recruit table', () => {
   it('starts on points per game, highest first, sorting the list it was given', async () => {
     b = await boundaryLeague();
-    const list = await b.calls.loadRecruitStats(b.league.leagueSeasonId);
+    const list = recruitListRows(await b.calls.loadRecruitStats(b.league.leagueSeasonId));
     const vm = new RecruitTableViewModel(list, ' Name', b.calls);
     const ppg = list.map((p) =>
       p.seasonStats.gamesPlayed === 0 ? 0 : p.seasonStats.points / p.seasonStats.gamesPlayed,

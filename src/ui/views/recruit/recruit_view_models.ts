@@ -1,6 +1,6 @@
 /** The recruiting hub's view models: MY RECRUITS, the senior lists, the region pickers and the standings. */
+import type { RecruitListRow } from '../../../records/recruit/recruit_list';
 import type { RecruitTarget } from '../../../records/recruit/recruit_target';
-import type { HighSchoolPlayerWithSeasonStats } from '../../../records/statistics/high_school_player_with_season_stats';
 import { getRegionOfConference } from '../../../records/teams/region';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';
@@ -60,7 +60,7 @@ export class RecruitTableViewModel extends TeamBaseViewModel {
   readonly columns: readonly RecruitColumn[];
 
   constructor(
-    readonly list: HighSchoolPlayerWithSeasonStats[],
+    readonly list: RecruitListRow[],
     nameHeading: string,
     engine?: EngineClientCalls,
   ) {
