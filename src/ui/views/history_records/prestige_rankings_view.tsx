@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import type { CoachService } from '../../../services/coach_service';
 import { ColumnRows } from '../../shared/column_rows';
+import { useDeferredLoad } from '../../shared/deferred_draw';
 import { FutureBody } from '../../shared/future_widgets';
 import { getTeamShadeColor } from '../../shared/team_styles';
 import { useViewModel } from '../../shared/view_model';
@@ -19,14 +20,15 @@ const COLUMNS = [
 
 export function PrestigeRankingsView({ coachService }: { coachService: CoachService }): ReactNode {
   const vm = useViewModel(() => new PrestigeRankingsViewModel(coachService));
+  const load = useDeferredLoad(vm);
   const user = coachService.requireCoachDetails().userTeam;
   return (
-    <FutureBody vm={vm} loadingText="Loading rankings">
+    <FutureBody vm={load} loadingText="Loading rankings">
       {() => (
         <ColumnRows
           testId="prestige-rankings"
           columns={COLUMNS}
-          rows={(vm.data ?? []).map((team, i) => ({
+          rows={(load.data ?? []).map((team, i) => ({
             key: team.leagueTeamId ?? i,
             cells: [i + 1, <BadgeAndTeamName team={team} />, team.prestigeForDisplay],
             background: team.leagueTeamId === user.leagueTeamId ? getTeamShadeColor(user.primaryColor) : undefined,

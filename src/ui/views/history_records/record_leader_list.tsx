@@ -2,11 +2,12 @@
  * The record leader list and its leader stat picker: the drop-down, then a header, a divider and
  * one tappable row per record (rank, player, the scope's columns). Every scope shares this frame.
  */
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+import { useDeferredLoad } from '../../shared/deferred_draw';
 import { StatPicker, textItems } from '../../shared/stat_picker';
 import { StatsLoadBody } from '../../shared/stats_body';
 import { useViewModel } from '../../shared/view_model';
@@ -66,7 +67,7 @@ function Cells({
   );
 }
 
-function RecordList<R>({
+function RecordRows<R>({
   scope,
   rows,
   columns,
@@ -115,9 +116,14 @@ function RecordList<R>({
   );
 }
 
+// Drawn again only for new rows or columns, not when the page around it changes.
+const RecordList = memo(RecordRows) as typeof RecordRows;
+
 /** The picker over a scope's lists; a row tap goes to `onTap`. */
 export function LeaderStatPicker<R>({ scope, onTap }: { scope: RecordScope<R>; onTap: PlayerTapAction }): ReactNode {
   const vm = useViewModel(() => new RecordPickerViewModel(scope));
+  const load = useDeferredLoad(vm);
+  const columns = useMemo(() => scope.columns(statisticOfOption(vm.selectedStat)), [scope, vm.selectedStat]);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <StatPicker
@@ -126,17 +132,8 @@ export function LeaderStatPicker<R>({ scope, onTap }: { scope: RecordScope<R>; o
         items={textItems(scope.options)}
         onChange={(o) => vm.select(o)}
       />
-      <StatsLoadBody vm={vm}>
-        {() =>
-          vm.data !== undefined && (
-            <RecordList
-              scope={scope}
-              rows={vm.data}
-              columns={scope.columns(statisticOfOption(vm.selectedStat))}
-              onTap={onTap}
-            />
-          )
-        }
+      <StatsLoadBody vm={load}>
+        {() => load.data !== undefined && <RecordList scope={scope} rows={load.data} columns={columns} onTap={onTap} />}
       </StatsLoadBody>
     </Box>
   );

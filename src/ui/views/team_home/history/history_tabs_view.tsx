@@ -2,11 +2,12 @@
  * The HISTORY tab of a college team (the team home's and another team's page): its season results
  * and its all-time and best-season record lists. Leaving a page disposes of it; it loads again on return.
  */
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { Color } from '../../../../colors';
 import type { LeagueSeasonResult } from '../../../../records/standings';
 import { CentredText } from '../../../shared/column_rows';
+import { useTabPage } from '../../../shared/deferred_draw';
 import { TeamBaseViewModel } from '../../../shared/team_base_view_model';
 import { TeamTabStrip } from '../../../shared/team_screen_frame';
 import { useViewModel } from '../../../shared/view_model';
@@ -53,7 +54,7 @@ const TABS = ['Season Results', 'All-Time Leaders', 'Season Leaders'] as const;
 
 export function HistoryTabsView({ color, leagueTeamId }: { color: Color; leagueTeamId: number }): ReactNode {
   const vm = useViewModel(() => new TeamBaseViewModel());
-  const [tab, setTab] = useState(0);
+  const { tab, setTab, page } = useTabPage();
   const leagueSeasonId = vm.currentLeagueSeasonId;
   const scopes = useMemo(
     () => ({ career: teamCareerScope(leagueTeamId), season: teamSeasonScope(leagueTeamId, leagueSeasonId) }),
@@ -63,9 +64,9 @@ export function HistoryTabsView({ color, leagueTeamId }: { color: Color; leagueT
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TeamTabStrip labels={TABS} value={tab} onChange={setTab} color={color} />
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        {tab === 0 && <TeamHistoryView leagueTeamId={leagueTeamId} />}
-        {tab === 1 && <LeaderStatPicker key="career" scope={scopes.career} onTap={vm.navigateToPlayer} />}
-        {tab === 2 && <LeaderStatPicker key="season" scope={scopes.season} onTap={vm.navigateToPlayer} />}
+        {page === 0 && <TeamHistoryView leagueTeamId={leagueTeamId} />}
+        {page === 1 && <LeaderStatPicker key="career" scope={scopes.career} onTap={vm.navigateToPlayer} />}
+        {page === 2 && <LeaderStatPicker key="season" scope={scopes.season} onTap={vm.navigateToPlayer} />}
       </Box>
     </Box>
   );
