@@ -1,4 +1,4 @@
-import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
@@ -167,17 +167,24 @@ export function ConferenceAwardsView({ onTap }: { onTap: PlayerTapAction }): Rea
 
 const TABS = ['LEAGUE', 'CONFERENCE'] as const;
 
-/** The season awards; a tab starts afresh, with its first choices, each time it is shown. */
+/**
+ * The season awards; a tab starts afresh, with its first choices, each time it is shown. The tab bar
+ * answers the tap at once and the tab's body follows in a render React may break up: putting the
+ * other tab's list away and its pickers up held the tap's task for 50-100 ms.
+ */
 export function AwardsView(): ReactNode {
   const vm = useViewModel(() => new TeamBaseViewModel());
   const [tab, setTab] = useState(0);
+  const shown = useDeferredValue(tab);
+  const onTap = vm.navigateToPlayer;
+  // The same element while the shown tab stays, so the tab bar's own render leaves the body alone.
+  const body = useMemo(
+    () => (shown === 0 ? <LeagueAwardsView onTap={onTap} /> : <ConferenceAwardsView onTap={onTap} />),
+    [shown, onTap],
+  );
   return (
     <TeamScreenFrame title="Awards" vm={vm} tabs={{ labels: TABS, value: tab, onChange: setTab }}>
-      {tab === 0 ? (
-        <LeagueAwardsView onTap={vm.navigateToPlayer} />
-      ) : (
-        <ConferenceAwardsView onTap={vm.navigateToPlayer} />
-      )}
+      {body}
     </TeamScreenFrame>
   );
 }
