@@ -22,6 +22,7 @@ import {
   allLeagueFreshmanSections,
   allLeagueSections,
   getStatsLineToDisplay,
+  sectionLines,
 } from './awards_display';
 import { ConferenceAwardsViewModel, LeagueAwardsViewModel } from './awards_view_models';
 
@@ -50,19 +51,6 @@ export function AwardedPlayerListTile({ award, onTap }: { award: PlayerWithAward
       <SmallTeamBadgeWidget team={award.team} />
     </ListItemButton>
   );
-}
-
-type SectionLine =
-  { kind: 'title'; key: string; title: string } | { kind: 'award'; key: string; award: PlayerWithAward };
-
-/** Each section's title, then its players in the loaded order. */
-function sectionLines(sections: readonly AwardSection[], awards: readonly PlayerWithAward[]): SectionLine[] {
-  return sections.flatMap((s) => [
-    { kind: 'title', key: s.code, title: s.title } as const,
-    ...awards
-      .filter((a) => a.award.awardType === s.code)
-      .map((a, i) => ({ kind: 'award', key: `${s.code}:${a.playerId ?? i}-${i}`, award: a }) as const),
-  ]);
 }
 
 /**
