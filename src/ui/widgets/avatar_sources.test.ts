@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { svgDataUrl } from '../../cv_svg_avatar/data_url';
 import type { AvatarFeatures } from '../../cv_svg_avatar/avatar_features';
 import { getSVG } from '../../cv_svg_avatar/generator';
@@ -39,6 +39,16 @@ describe('a face built in a later task', () => {
     const picture = svgDataUrl(getSVG(C, 'zoomedOutAndCropped'));
     expect(got).toEqual([picture, picture]);
     expect(keptAvatarSource(B, 'circled', ROW)).toBeUndefined();
+  });
+
+  it('after a face that cannot be drawn, still builds the next', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => logged.mockRestore());
+    const broken = { ...A, hairStyle: 'none of ours' } as unknown as AvatarFeatures;
+    buildAvatarSourceSoon(broken, 'circled', ROW, () => undefined);
+    const D: AvatarFeatures = { ...A, eyes: 'eyes2' };
+    expect(await built(D, 'circled')).toBe(svgDataUrl(getSVG(D, 'circled')));
+    expect(logged).toHaveBeenCalledTimes(1);
   });
 });
 

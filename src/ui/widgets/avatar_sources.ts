@@ -82,6 +82,24 @@ function finish(key: string, source: string): void {
   for (const done of w?.waiting ?? []) done(source);
 }
 
+/**
+ * The face's source: its bitmap where the page can make one, else its SVG. `read` is called once
+ * the SVG has been read, the long part, so that the next face's reading can start.
+ */
+async function sourceOf(w: Wanted, read: () => void): Promise<string> {
+  const plain = (): string => svgDataUrl(getSVG(w.features, w.zoomMode));
+  if (!canMakeBitmaps()) return plain();
+  const box = { width: pixels(w.size.width), height: pixels(w.size.height) };
+  try {
+    const picture = await readPicture(svgDataUrl(getSVG(w.features, w.zoomMode, box)));
+    read();
+    return await bitmapSource(picture, box.width, box.height);
+  } catch {
+    // A page that cannot make the bitmap shows the SVG itself, as it would without bitmaps.
+    return plain();
+  }
+}
+
 /** Reads the first face wanted, in a turn of its own, then the next once it is read. */
 function readNext(): void {
   if (reading || wanted.size === 0) return;
@@ -95,8 +113,6 @@ function readNext(): void {
     const [key, w] = first;
     wanted.delete(key);
     building.set(key, w);
-    // The SVG as its image shows it: what the page shows without bitmaps, or after a failed one.
-    const plain = (): string => svgDataUrl(getSVG(w.features, w.zoomMode));
     let read = false;
     const readDone = (): void => {
       if (read) return;
@@ -104,25 +120,18 @@ function readNext(): void {
       reading = false;
       readNext();
     };
-    if (!canMakeBitmaps()) {
-      finish(key, plain());
-      readDone();
-      return;
-    }
-    const box = { width: pixels(w.size.width), height: pixels(w.size.height) };
-    readPicture(svgDataUrl(getSVG(w.features, w.zoomMode, box)))
-      .then((picture) => {
+    sourceOf(w, readDone).then(
+      (source) => {
         readDone();
-        return bitmapSource(picture, box.width, box.height);
-      })
-      .then(
-        (bitmap) => finish(key, bitmap),
-        () => {
-          // A page that cannot make the bitmap shows the SVG itself, as it would without bitmaps.
-          readDone();
-          finish(key, plain());
-        },
-      );
+        finish(key, source);
+      },
+      (e: unknown) => {
+        // A face that cannot be drawn at all holds up no other face; it keeps its empty place.
+        readDone();
+        building.delete(key);
+        console.error('A face could not be drawn:', e);
+      },
+    );
   });
 }
 
