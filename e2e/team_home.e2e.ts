@@ -106,6 +106,20 @@ describe('the team home in the browser', () => {
 
     await openTab(page, 'ROSTER');
     expect((await tableRows(page, 'roster-table')).length).toBeGreaterThanOrEqual(12);
+    // Every row in view shows its face, a loaded bitmap of the face's box: none blank or broken.
+    const facesInView = () =>
+      topPage(page)
+        .getByTestId('roster-table')
+        .locator('tbody tr')
+        .evaluateAll((rows) =>
+          rows
+            .filter((r) => r.getBoundingClientRect().bottom <= window.innerHeight)
+            .map((r) => {
+              const i = r.querySelector('img');
+              return i === null || !i.complete ? 'none' : `${i.src.slice(0, 5)} ${i.naturalWidth}x${i.naturalHeight}`;
+            }),
+        );
+    await expect.poll(async () => new Set(await facesInView())).toEqual(new Set(['blob: 40x48']));
 
     // Hidden scores: the last game shows "Hidden"; the choice is stored with the league.
     await openTab(page, 'DASHBOARD');

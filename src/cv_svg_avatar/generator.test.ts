@@ -68,6 +68,13 @@ describe('frame', () => {
     expect(root).toContain(` width="${width}" height="300px" viewBox="${viewBox}"`);
   });
 
+  it('sized to a box, changes only the root size: the view box and the drawing stay', () => {
+    const plain = getSVG(FEATURES, 'zoomedOutAndCropped');
+    const sized = getSVG(FEATURES, 'zoomedOutAndCropped', { width: 69, height: 90 });
+    expect(rootTag(sized)).toContain(' width="69px" height="90px" viewBox="0 -30 200 230"');
+    expect(sized.slice(rootTag(sized).length)).toBe(plain.slice(rootTag(plain).length));
+  });
+
   it('declares every namespace prefix it uses and paints no background', () => {
     const root = rootTag(getSVG({ ...FEATURES, hairStyle: 'fro' }, 'noZoom'));
     expect(root).toContain('xmlns="http://www.w3.org/2000/svg"');

@@ -59,10 +59,17 @@ const XLINK_NS = 'http://www.w3.org/1999/xlink';
 // The textured hair styles carry an inkscape attribute; XML needs its prefix declared.
 const INKSCAPE_NS = 'http://www.inkscape.org/namespaces/inkscape';
 
-/** The avatar as one self-contained SVG document. */
-export function getSVG(features: AvatarFeatures, zoomMode: ZoomMode): string {
+/**
+ * The avatar as one self-contained SVG document; `size`, in pixels, replaces the zoom's own (the
+ * picture drawn as an image of that box would draw it).
+ */
+export function getSVG(
+  features: AvatarFeatures,
+  zoomMode: ZoomMode,
+  size?: { readonly width: number; readonly height: number },
+): string {
   const f = features;
-  const frame = frameFor(zoomMode, f.hairStyle);
+  const frame = { ...frameFor(zoomMode, f.hairStyle), ...size };
   const ids = gradientIds(avatarIdSuffix(f));
   const head =
     getEarSVG(f.ears, f.skinColor) +

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { svgDataUrl } from '../../cv_svg_avatar/data_url';
 import type { AvatarFeatures } from '../../cv_svg_avatar/avatar_features';
 import { getSVG } from '../../cv_svg_avatar/generator';
-import { avatarSource, buildAvatarSourceSoon, keptAvatarSource } from './avatar_sources';
+import { buildAvatarSourceSoon, keptAvatarSource } from './avatar_sources';
 
 const A: AvatarFeatures = {
   skinColor: 'darkBlack',
@@ -20,37 +20,47 @@ const A: AvatarFeatures = {
 };
 // One feature apart, the kind of near miss a key that left a feature out would confuse.
 const B: AvatarFeatures = { ...A, jerseyColor: 'white' };
+const ROW = { width: 40, height: 48 };
 
-describe('a face kept for its features and zoom', () => {
-  it.each([
-    ['A zoomed to fit', A, 'zoomToFit'],
-    ['B zoomed to fit', B, 'zoomToFit'],
-    ['A circled', A, 'circled'],
-    ['A zoomed to fit, again', A, 'zoomToFit'],
-  ] as const)('%s is the picture drawn afresh', (_name, features, zoom) => {
-    expect(avatarSource(features, zoom)).toBe(svgDataUrl(getSVG(features, zoom)));
-  });
-});
+const built = (features: AvatarFeatures, zoom: 'circled' | 'zoomedOutAndCropped', size = ROW) =>
+  new Promise<string>((resolve) => buildAvatarSourceSoon(features, zoom, size, resolve));
 
+// Without a canvas (as here) a face's source is its SVG's data URL.
 describe('a face built in a later task', () => {
-  it('hands over the picture drawn afresh, and nothing to a request withdrawn', async () => {
+  it('hands over the picture drawn afresh, once to each asker, and nothing to a request withdrawn', async () => {
     const C: AvatarFeatures = { ...A, hairColor: 'black', eyeColor: 'green' };
     const got: string[] = [];
-    const withdraw = buildAvatarSourceSoon(B, 'circled', () => got.push('withdrawn'));
-    buildAvatarSourceSoon(C, 'zoomedOutAndCropped', (s) => got.push(s));
+    const withdraw = buildAvatarSourceSoon(B, 'circled', ROW, () => got.push('withdrawn'));
+    buildAvatarSourceSoon(C, 'zoomedOutAndCropped', ROW, (s) => got.push(s));
+    buildAvatarSourceSoon(C, 'zoomedOutAndCropped', ROW, (s) => got.push(s));
     withdraw();
     expect(got).toEqual([]);
     await new Promise((r) => setTimeout(r, 20));
-    expect(got).toEqual([svgDataUrl(getSVG(C, 'zoomedOutAndCropped'))]);
+    const picture = svgDataUrl(getSVG(C, 'zoomedOutAndCropped'));
+    expect(got).toEqual([picture, picture]);
+    expect(keptAvatarSource(B, 'circled', ROW)).toBeUndefined();
+  });
+
+  it('after a face that cannot be drawn, still builds the next', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => logged.mockRestore());
+    const broken = { ...A, hairStyle: 'none of ours' } as unknown as AvatarFeatures;
+    buildAvatarSourceSoon(broken, 'circled', ROW, () => undefined);
+    const D: AvatarFeatures = { ...A, eyes: 'eyes2' };
+    expect(await built(D, 'circled')).toBe(svgDataUrl(getSVG(D, 'circled')));
+    expect(logged).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('a kept face looked up without drawing it', () => {
-  it('is absent until the face is drawn, then the very picture drawn', () => {
+  it('is absent until built, then kept apart by features, zoom and drawn size', async () => {
     const C: AvatarFeatures = { ...A, hairStyle: 'fro' };
-    expect(keptAvatarSource(C, 'noZoom')).toBeUndefined();
-    const drawn = avatarSource(C, 'noZoom');
-    expect(keptAvatarSource(C, 'noZoom')).toBe(drawn);
-    expect(keptAvatarSource(C, 'circled')).toBeUndefined();
+    expect(keptAvatarSource(C, 'circled', ROW)).toBeUndefined();
+    const drawn = await built(C, 'circled');
+    expect(drawn).toBe(svgDataUrl(getSVG(C, 'circled')));
+    expect(keptAvatarSource(C, 'circled', ROW)).toBe(drawn);
+    expect(keptAvatarSource({ ...C, jerseyColor: 'white' }, 'circled', ROW)).toBeUndefined();
+    expect(keptAvatarSource(C, 'zoomedOutAndCropped', ROW)).toBeUndefined();
+    expect(keptAvatarSource(C, 'circled', { width: 23, height: 30 })).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { conferences } from '../../../constants';
 import { SeasonStats } from '../../../records/statistics/season_stats';
-import { getStatsLineToDisplay } from './awards_display';
+import { allConferenceSections, getStatsLineToDisplay, sectionLines } from './awards_display';
 import { conferencesByName } from './awards_view_models';
 
 /** A season of `games` games with the given per-game values (totals rounded to whole numbers). */
@@ -86,5 +86,29 @@ describe('the conference picker', () => {
     expect(names).toEqual([...names].sort());
     expect(names).toHaveLength(32);
     expect(conferences.map((c) => c.conferenceId)).toEqual(before);
+  });
+});
+
+describe('the lines of an awards list', () => {
+  it("puts each section's title before its players in the loaded order, keeps empty sections, drops other awards", () => {
+    const awarded = (playerId: number | null, awardType: string) => ({ playerId, award: { awardType } });
+    const awards = [
+      awarded(7, 'conference-1'),
+      awarded(3, 'conference-*'),
+      awarded(9, 'league-1'),
+      awarded(null, 'conference-1'),
+      awarded(5, 'conference-1'),
+    ];
+    const lines = sectionLines(allConferenceSections, awards);
+    expect(lines.map((l) => (l.kind === 'title' ? l.title : l.award.playerId))).toEqual([
+      'Conference Player of the Year',
+      3,
+      'First Team All-Conference',
+      7,
+      null,
+      5,
+      'Second Team All-Conference',
+    ]);
+    expect(new Set(lines.map((l) => l.key)).size).toBe(lines.length);
   });
 });

@@ -33,6 +33,28 @@ export const allConferenceFreshmanSections: readonly AwardSection[] = Object.fre
   { title: 'All-Conference Freshman Team', code: 'conf_frosh-1' },
 ]);
 
+/** What an awards list needs of an awarded player to place him. */
+interface Placed {
+  readonly playerId: number | null;
+  readonly award: { readonly awardType: string };
+}
+
+export type SectionLine<A extends Placed> =
+  { kind: 'title'; key: string; title: string } | { kind: 'award'; key: string; award: A };
+
+/** The list's lines: each section's title, then its players in the loaded order. */
+export function sectionLines<A extends Placed>(
+  sections: readonly AwardSection[],
+  awards: readonly A[],
+): SectionLine<A>[] {
+  return sections.flatMap((s) => [
+    { kind: 'title', key: s.code, title: s.title } as const,
+    ...awards
+      .filter((a) => a.award.awardType === s.code)
+      .map((a, i) => ({ kind: 'award', key: `${s.code}:${a.playerId ?? i}-${i}`, award: a }) as const),
+  ]);
+}
+
 /**
  * Points per game and two more per-game items: blocks and steals when high, then assists and
  * rebounds when high, filled up to three items with the more telling of assists and rebounds.

@@ -1,4 +1,4 @@
-import { Fragment, useState, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
@@ -6,6 +6,7 @@ import type { RouteProps } from '../../../app/route_table';
 import type { PlayerWithAward } from '../../../records/awards';
 import { CentredText } from '../../shared/column_rows';
 import { FutureErrorWidget, FutureLoadingWidget } from '../../shared/future_widgets';
+import { useRowsInSteps } from '../../shared/rows_in_steps';
 import { bodyStateOf } from '../../shared/screen_body';
 import { StatPicker, textItems } from '../../shared/stat_picker';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';
@@ -21,28 +22,41 @@ import {
   allLeagueFreshmanSections,
   allLeagueSections,
   getStatsLineToDisplay,
+  sectionLines,
 } from './awards_display';
 import { ConferenceAwardsViewModel, LeagueAwardsViewModel } from './awards_view_models';
 
+// Every tile of a list is drawn when its awards arrive: plain styles made once, not worked out afresh
+// for each tile as `sx` is.
+const TILE: CSSProperties = { gap: '16px' };
+const TILE_TEXT: CSSProperties = { flex: 1, minWidth: 0 };
+const TILE_NAME: CSSProperties = { fontSize: 16, color: '#000000' };
+const TILE_CLASS: CSSProperties = { color: '#BDBDBD', whiteSpace: 'pre' };
+const TILE_STATS: CSSProperties = { whiteSpace: 'pre' };
+const SECTION_TITLE: CSSProperties = { fontWeight: 'bold', paddingLeft: 16, paddingRight: 16, paddingTop: 16 };
+
 export function AwardedPlayerListTile({ award, onTap }: { award: PlayerWithAward; onTap: PlayerTapAction }): ReactNode {
   return (
-    <ListItemButton data-testid="awarded-player" onClick={() => tapPlayer(award, onTap)} sx={{ gap: '16px' }}>
+    <ListItemButton data-testid="awarded-player" onClick={() => tapPlayer(award, onTap)} style={TILE}>
       <PlayerAvatarWidget avatar={award.avatar} avatarMode="dataRow" />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontSize: 16, color: '#000000' }}>
+      <div style={TILE_TEXT}>
+        <Typography noWrap style={TILE_NAME}>
           {award.fullName}
-          <Box component="span" sx={{ color: '#BDBDBD', whiteSpace: 'pre' }}>{`  ${award.award.playerClass}`}</Box>
+          <span style={TILE_CLASS}>{`  ${award.award.playerClass}`}</span>
         </Typography>
-        <Typography variant="body2" color="text.secondary" sx={{ whiteSpace: 'pre' }}>
+        <Typography variant="body2" color="text.secondary" style={TILE_STATS}>
           {getStatsLineToDisplay(award.seasonStats)}
         </Typography>
-      </Box>
+      </div>
       <SmallTeamBadgeWidget team={award.team} />
     </ListItemButton>
   );
 }
 
-/** One of the four lists: each section's title, then its players in the loaded order. */
+/**
+ * One of the four lists. A screenful is drawn at once and the rest just after it (`useRowsInSteps`):
+ * a list of two dozen tiles drawn in one go held the page for over 100 ms.
+ */
 function AwardSections({
   sections,
   awards,
@@ -52,19 +66,20 @@ function AwardSections({
   awards: readonly PlayerWithAward[];
   onTap: PlayerTapAction;
 }): ReactNode {
+  const lines = useMemo(() => sectionLines(sections, awards), [sections, awards]);
+  const drawn = useRowsInSteps(lines.length);
   return (
-    <Box data-testid="award-sections">
-      {sections.map((s) => (
-        <Fragment key={s.code}>
-          <Typography sx={{ fontWeight: 'bold', px: 2, pt: 2 }}>{s.title}</Typography>
-          {awards
-            .filter((a) => a.award.awardType === s.code)
-            .map((a, i) => (
-              <AwardedPlayerListTile key={`${a.playerId ?? i}-${i}`} award={a} onTap={onTap} />
-            ))}
-        </Fragment>
-      ))}
-    </Box>
+    <div data-testid="award-sections">
+      {lines.slice(0, drawn).map((l) =>
+        l.kind === 'title' ? (
+          <Typography key={l.key} style={SECTION_TITLE}>
+            {l.title}
+          </Typography>
+        ) : (
+          <AwardedPlayerListTile key={l.key} award={l.award} onTap={onTap} />
+        ),
+      )}
+    </div>
   );
 }
 
@@ -140,17 +155,24 @@ export function ConferenceAwardsView({ onTap }: { onTap: PlayerTapAction }): Rea
 
 const TABS = ['LEAGUE', 'CONFERENCE'] as const;
 
-/** The season awards; a tab starts afresh, with its first choices, each time it is shown. */
+/**
+ * The season awards; a tab starts afresh, with its first choices, each time it is shown. The tab bar
+ * answers the tap at once and the tab's body follows in a render React may break up: putting the
+ * other tab's list away and its pickers up held the tap's task for 50-100 ms.
+ */
 export function AwardsView(): ReactNode {
   const vm = useViewModel(() => new TeamBaseViewModel());
   const [tab, setTab] = useState(0);
+  const shown = useDeferredValue(tab);
+  const onTap = vm.navigateToPlayer;
+  // The same element while the shown tab stays, so the tab bar's own render leaves the body alone.
+  const body = useMemo(
+    () => (shown === 0 ? <LeagueAwardsView onTap={onTap} /> : <ConferenceAwardsView onTap={onTap} />),
+    [shown, onTap],
+  );
   return (
     <TeamScreenFrame title="Awards" vm={vm} tabs={{ labels: TABS, value: tab, onChange: setTab }}>
-      {tab === 0 ? (
-        <LeagueAwardsView onTap={vm.navigateToPlayer} />
-      ) : (
-        <ConferenceAwardsView onTap={vm.navigateToPlayer} />
-      )}
+      {body}
     </TeamScreenFrame>
   );
 }

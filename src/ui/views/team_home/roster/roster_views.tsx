@@ -1,5 +1,4 @@
-import { useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { CollegePlayer } from '../../../../records/players/college_player';
 import { useViewModel } from '../../../shared/view_model';
 import { PlayerAvatarWidget } from '../../../widgets/player_avatar_widget';
@@ -10,13 +9,18 @@ import { applyHeadingTap, type SortState } from '../table_sort';
 import { MY_ROSTER_INITIAL_SORT, myRosterColumns, otherRosterColumns, type RosterColumn } from './roster_columns';
 import { MyTeamRosterViewModel, RosterViewModel } from './roster_view_models';
 
+// A cell in every row of the roster, drawn at once: plain styles made once, not worked out afresh
+// for each row as `sx` is.
+const PLAYER_CELL: CSSProperties = { display: 'flex', alignItems: 'center' };
+const FACE_GAP: CSSProperties = { width: 10 };
+
 function PlayerCell({ player }: { player: CollegePlayer }): ReactNode {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    <div style={PLAYER_CELL}>
       <PlayerAvatarWidget avatar={player.avatar} avatarMode="dataRow" />
-      <Box sx={{ width: 10 }} />
+      <div style={FACE_GAP} />
       <span>{`${player.firstName} ${player.lastName}`}</span>
-    </Box>
+    </div>
   );
 }
 
