@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -39,10 +39,10 @@ const TILE_GRADE_VALUE: CSSProperties = { fontSize: 22, fontWeight: 600 };
 
 function PlayerInstructionTile({
   instruction,
-  onTap,
+  onOpen,
 }: {
   instruction: PlayerInstruction;
-  onTap: () => void;
+  onOpen: (instruction: PlayerInstruction) => void;
 }): ReactNode {
   const values = [
     ['Three', instruction.shootOutside],
@@ -51,7 +51,12 @@ function PlayerInstructionTile({
     ['Drive', instruction.drive],
   ] as const;
   return (
-    <ButtonBase onClick={onTap} style={TILE} data-testid="instruction-tile" data-player={instruction.fullName}>
+    <ButtonBase
+      onClick={() => onOpen(instruction)}
+      style={TILE}
+      data-testid="instruction-tile"
+      data-player={instruction.fullName}
+    >
       <PlayerAvatarWidget avatar={instruction.avatar} avatarMode="dataRow" />
       <div style={TILE_TEXT}>
         <Typography noWrap style={TILE_NAME}>
@@ -73,6 +78,20 @@ function PlayerInstructionTile({
     </ButtonBase>
   );
 }
+
+/**
+ * The roster's tiles, drawn again only when the players change: opening or closing a player's sheet
+ * and the saving flag leave the fifteen tiles, their buttons and faces as they were.
+ */
+const InstructionTiles = memo(function InstructionTiles({
+  players,
+  onOpen,
+}: {
+  players: readonly PlayerInstruction[];
+  onOpen: (instruction: PlayerInstruction) => void;
+}): ReactNode {
+  return players.map((p, i) => <PlayerInstructionTile key={i} instruction={p} onOpen={onOpen} />);
+});
 
 const SLIDERS = [
   ['Shoot 3', 'shootOutside'],
@@ -185,9 +204,7 @@ export function PlayerInstructionsView(_props: RouteProps): ReactNode {
               <Typography sx={{ textAlign: 'center', px: '12px' }}>
                 Set the player specific instructions that will be in place for your next match.
               </Typography>
-              {vm.players.map((p, i) => (
-                <PlayerInstructionTile key={i} instruction={p} onTap={() => vm.openSheet(p)} />
-              ))}
+              <InstructionTiles players={vm.players} onOpen={vm.openSheet} />
             </Box>
           )}
         </FutureBody>

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { removeTestLeague } from '../../../test_support/league_cleanup';
 import { type BoundaryLeague, boundaryLeague } from '../../../test_support/boundary_league';
 import { loadedViewModel } from '../../../test_support/ui/waits';
+import { nextTurn } from '../../shared/in_turn';
 import { EditPositionViewModel } from './edit_position_view_model';
-import { RotationViewModel } from './rotation_view_model';
+import { RotationOverviewViewModel, RotationViewModel } from './rotation_view_model';
 
 let b: BoundaryLeague;
 afterEach(() => removeTestLeague(b.league));
@@ -50,6 +51,23 @@ describe('the rotation screen', () => {
     expect((await b.calls.loadRotation(b.league.leagueSeasonId, b.league.userLeagueTeamId)).pointGuard.playerId).toBe(
       reserve,
     );
+  });
+
+  it('redraws the covered screen and its overview after an edit, in a turn after the tap', async () => {
+    b = await boundaryLeague();
+    const vm = await loadedVm();
+    const overview = new RotationOverviewViewModel(vm.currentRotation!, vm.receiveChanges, () => null);
+    const redrawn: string[] = [];
+    vm.subscribe(() => redrawn.push('screen'));
+    overview.subscribe(() => redrawn.push('overview'));
+    const pg = new EditPositionViewModel('PG', overview.rotation, overview.receiveChange);
+    const [starter, backup] = [pg.slotIdentity(1), pg.slotIdentity(2)];
+    pg.moveOrSelectPlayer(starter);
+    pg.moveOrSelectPlayer(backup);
+    expect([vm.hasUnsavedChanges, redrawn]).toEqual([true, []]);
+    await nextTurn();
+    expect(redrawn).toEqual(['screen', 'overview']);
+    expect(overview.rotation.pointGuard.playerId).toBe(backup);
   });
 
   it('a failed write lifts the overlay, keeps the edits unsaved and says so', async () => {

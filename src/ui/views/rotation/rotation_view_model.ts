@@ -8,11 +8,21 @@ import type { DialogService } from '../../../app/dialog_service';
 import { DepthChartPlayerSimple, type Rotation } from '../../../records/players/rotation';
 import { rotationProblem } from '../../../records/players/rotation_check';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
+import { nextTurn } from '../../shared/in_turn';
 import { errorText } from '../../shared/screen_body';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';
 
 /** Builds the position picker over the shared rotation, reporting each change through `onChange`. */
 export type PickPositionScreen = (rotation: Rotation, onChange: () => void) => ReactNode;
+
+/**
+ * The overview lies under the position editor while the editor changes the chart: it is redrawn in a
+ * turn of its own after the tap, so a swap's task draws the editor alone and not also the covered
+ * screen's frame and table.
+ */
+function redrawUnderEditor(vm: { notify(): void }): void {
+  void nextTurn().then(() => vm.notify());
+}
 
 export class RotationViewModel extends TeamBaseViewModel<Rotation> {
   saving = false;
@@ -42,7 +52,7 @@ export class RotationViewModel extends TeamBaseViewModel<Rotation> {
   /** The editor changed the chart. */
   receiveChanges = (): void => {
     this.hasUnsavedChanges = true;
-    this.notify();
+    redrawUnderEditor(this);
   };
 
   private tell(title: string, description: string): void {
@@ -90,7 +100,7 @@ export class RotationOverviewViewModel extends TeamBaseViewModel {
   receiveChange = (): void => {
     this.onChange();
     this.rotation.resetBackups();
-    this.notify();
+    redrawUnderEditor(this);
   };
 
   navigateToPickPosition = (): Promise<unknown> =>
