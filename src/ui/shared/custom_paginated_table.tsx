@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import type { DataTableSource } from './data_table_source';
+import { rowsInViewAt, useDrawStep } from './later_overscan';
 import { PaginatedTableState, type PageRow } from './paginated_table_state';
 
 export interface DataColumn {
@@ -88,7 +89,10 @@ export function CustomPaginatedDataTable(props: CustomPaginatedDataTableProps): 
     return () => source.removeListener(onChanged);
   }, [source, state]);
 
-  const rows = state.getRows(source);
+  // A page of rows with faces and fitted badges drawn in one task held the page too long: the
+  // table's first rows are drawn first, the rest of its first page in the next task.
+  const firstDrawing = useDrawStep(1);
+  const rows = state.getRows(source).slice(0, rowsInViewAt(firstDrawing));
   const align = (c: DataColumn) => (c.numeric ? 'right' : 'left');
 
   const progressColumn = columns.every((c) => c.numeric) ? 0 : -1;
