@@ -80,10 +80,12 @@ export class IndividualLeagueLeadersViewModel extends TeamBaseViewModel<SeasonLe
 
   override async futureToRun(): Promise<SeasonLeader[]> {
     const lines = await this.engine.loadIndividualLeaders(this.leagueSeasonId);
-    // The answer of three thousand lines is decoded in the task that receives it; the table is
-    // sorted and drawn in a turn of its own, so neither task holds the page for long.
+    // The answer of three thousand lines is received, read into leaders, and sorted and drawn,
+    // each in a task of its own, so that none holds the page for long.
     await nextTurn();
-    return seasonLeaders(lines);
+    const leaders = seasonLeaders(lines);
+    await nextTurn();
+    return leaders;
   }
 
   /** A new category's load shows no table of the one before. */
