@@ -112,7 +112,11 @@ export class TeamLeagueLeadersViewModel extends TeamBaseViewModel<CollegeTeamWit
     super(engine);
   }
 
-  override futureToRun(): Promise<CollegeTeamWithSeasonStats[]> {
-    return this.engine.loadTeamLeaders(this.leagueSeasonId);
+  override async futureToRun(): Promise<CollegeTeamWithSeasonStats[]> {
+    const teams = await this.engine.loadTeamLeaders(this.leagueSeasonId);
+    // Every team's record is decoded in the task that receives them; the table is sorted and
+    // drawn in a task of its own.
+    await nextTurn();
+    return teams;
   }
 }
