@@ -1,5 +1,5 @@
 /** The RECRUITING page of the year in review: the class rankings, the high-school player of the year and the top 100. */
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -17,7 +17,7 @@ import type { HighSchoolPlayerWithSeasonStats } from '../../../records/statistic
 import type { CollegeLeagueTeam } from '../../../records/teams/college_team';
 import type { CoachService } from '../../../services/coach_service';
 import { FutureBody } from '../../shared/future_widgets';
-import { useListSteps } from '../../shared/later_overscan';
+import { FIRST_STEP_ROWS, useListSteps } from '../../shared/later_overscan';
 import { useRowsInSteps } from '../../shared/rows_in_steps';
 import { getTeamShadeColor } from '../../shared/team_styles';
 import { useViewModel } from '../../shared/view_model';
@@ -67,8 +67,8 @@ export function ClassRankingsListView({
   teams: readonly CollegeLeagueTeam[];
   coachService: CoachService;
 }): ReactNode {
-  // Fifty rows of fitted names and badges: a screenful first, the rest in later tasks.
-  const drawn = useRowsInSteps(teams.length);
+  // Fifty rows of fitted names and badges: eight rows a task, each step drawing only its own rows.
+  const drawn = useRowsInSteps(teams.length, FIRST_STEP_ROWS, FIRST_STEP_ROWS);
   return (
     <Box data-testid="class-rankings">
       <Heading
@@ -78,18 +78,33 @@ export function ClassRankingsListView({
         ]}
       />
       {teams.slice(0, drawn).map((team, i) => (
-        <div
+        <ClassRankingsRow
           key={team.leagueTeamId ?? i}
-          data-testid="class-rankings-row"
-          style={{ ...CLASS_ROW, backgroundColor: rowShade(coachService, team.leagueTeamId) }}
-        >
-          <Typography style={CLASS_RANK}>{i + 1}</Typography>
-          <BadgeAndTeamName team={team} />
-        </div>
+          team={team}
+          rank={i + 1}
+          shade={rowShade(coachService, team.leagueTeamId)}
+        />
       ))}
     </Box>
   );
 }
+
+const ClassRankingsRow = memo(function ClassRankingsRow({
+  team,
+  rank,
+  shade,
+}: {
+  team: CollegeLeagueTeam;
+  rank: number;
+  shade: string;
+}): ReactNode {
+  return (
+    <div data-testid="class-rankings-row" style={{ ...CLASS_ROW, backgroundColor: shade }}>
+      <Typography style={CLASS_RANK}>{rank}</Typography>
+      <BadgeAndTeamName team={team} />
+    </div>
+  );
+});
 
 export function HighSchoolPoYView({
   player,
