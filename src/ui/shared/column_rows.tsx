@@ -8,7 +8,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
-import { useLaterOverscan } from './later_overscan';
+import { useListSteps } from './later_overscan';
 
 export interface RowColumn {
   heading: string;
@@ -88,42 +88,45 @@ const OVERSCAN = 8;
 
 function RowList({ columns, rows }: { columns: readonly RowColumn[]; rows: readonly ColumnRow[] }): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
-  const overscan = useLaterOverscan(OVERSCAN);
+  const step = useListSteps(OVERSCAN);
   const list = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => ROW_HEIGHT,
-    overscan,
+    overscan: step.overscan,
     getItemKey: (i) => rows[i]?.key ?? i,
   });
   return (
     <Box ref={scroller} data-testid="column-rows-scroller" sx={{ flex: 1, overflowY: 'auto' }}>
       <div style={{ height: list.getTotalSize(), position: 'relative' }}>
-        {list.getVirtualItems().map((item) => {
-          const r = rows[item.index];
-          if (r === undefined) return null;
-          return (
-            <ButtonBase
-              key={item.key}
-              ref={list.measureElement}
-              data-index={item.index}
-              data-testid="column-row"
-              disabled={r.onTap === undefined}
-              onClick={r.onTap}
-              style={{
-                ...ROW,
-                backgroundColor: r.background ?? 'transparent',
-                transform: `translateY(${item.start}px)`,
-              }}
-            >
-              {columns.map((c, i) => (
-                <Cell key={c.heading} column={c}>
-                  {r.cells[i]}
-                </Cell>
-              ))}
-            </ButtonBase>
-          );
-        })}
+        {list
+          .getVirtualItems()
+          .slice(0, step.rowsInView)
+          .map((item) => {
+            const r = rows[item.index];
+            if (r === undefined) return null;
+            return (
+              <ButtonBase
+                key={item.key}
+                ref={list.measureElement}
+                data-index={item.index}
+                data-testid="column-row"
+                disabled={r.onTap === undefined}
+                onClick={r.onTap}
+                style={{
+                  ...ROW,
+                  backgroundColor: r.background ?? 'transparent',
+                  transform: `translateY(${item.start}px)`,
+                }}
+              >
+                {columns.map((c, i) => (
+                  <Cell key={c.heading} column={c}>
+                    {r.cells[i]}
+                  </Cell>
+                ))}
+              </ButtonBase>
+            );
+          })}
       </div>
     </Box>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useReducer, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -13,6 +13,7 @@ import Typography from '@mui/material/Typography';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import type { DataTableSource } from './data_table_source';
+import { rowsInViewAt, useDrawStep } from './later_overscan';
 import { PaginatedTableState, type PageRow } from './paginated_table_state';
 
 export interface DataColumn {
@@ -62,6 +63,38 @@ function cellPaddingRules(horizontalMargin: number, columnSpacing: number) {
   } as const;
 }
 
+const alignOf = (c: DataColumn) => (c.numeric ? 'right' : 'left');
+
+/**
+ * A data row, drawn again only when its row or the columns change: the rows the table drew in a
+ * step before are kept as they are when the next step adds its rows.
+ */
+const DataRowView = memo(function DataRowView({
+  row,
+  columns,
+}: {
+  row: DataRow;
+  columns: readonly DataColumn[];
+}): ReactNode {
+  return (
+    <TableRow
+      hover={row.onTap !== undefined}
+      onClick={row.onTap}
+      sx={{
+        height: DATA_ROW_HEIGHT,
+        cursor: row.onTap ? 'pointer' : undefined,
+        bgcolor: row.background ?? 'transparent',
+      }}
+    >
+      {columns.map((c, i) => (
+        <TableCell key={i} align={alignOf(c)}>
+          {row.cells[i]}
+        </TableCell>
+      ))}
+    </TableRow>
+  );
+});
+
 /**
  * A flat table of one page of a long list, with a footer that counts the rows and turns the
  * page. Sorting is the caller's: it rebuilds the table with a new source and sort state.
@@ -88,35 +121,18 @@ export function CustomPaginatedDataTable(props: CustomPaginatedDataTableProps): 
     return () => source.removeListener(onChanged);
   }, [source, state]);
 
-  const rows = state.getRows(source);
-  const align = (c: DataColumn) => (c.numeric ? 'right' : 'left');
+  // A page of rows with faces and fitted badges drawn in one task held the page too long: the
+  // table's first rows are drawn first, the rest of its first page in the next task.
+  const firstDrawing = useDrawStep(1);
+  const rows = state.getRows(source).slice(0, rowsInViewAt(firstDrawing));
 
   const progressColumn = columns.every((c) => c.numeric) ? 0 : -1;
   const renderRow = (r: PageRow<DataRow>): ReactNode => {
-    if (r.kind === 'row') {
-      return (
-        <TableRow
-          key={r.index}
-          hover={r.row.onTap !== undefined}
-          onClick={r.row.onTap}
-          sx={{
-            height: DATA_ROW_HEIGHT,
-            cursor: r.row.onTap ? 'pointer' : undefined,
-            bgcolor: r.row.background ?? 'transparent',
-          }}
-        >
-          {columns.map((c, i) => (
-            <TableCell key={i} align={align(c)}>
-              {r.row.cells[i]}
-            </TableCell>
-          ))}
-        </TableRow>
-      );
-    }
+    if (r.kind === 'row') return <DataRowView key={r.index} row={r.row} columns={columns} />;
     return (
       <TableRow key={r.index} sx={{ height: DATA_ROW_HEIGHT }}>
         {columns.map((c, i) => (
-          <TableCell key={i} align={align(c)}>
+          <TableCell key={i} align={alignOf(c)}>
             {r.kind === 'progress' && (!c.numeric || i === progressColumn) ? <CircularProgress size={24} /> : null}
           </TableCell>
         ))}
@@ -140,7 +156,7 @@ export function CustomPaginatedDataTable(props: CustomPaginatedDataTableProps): 
                 return (
                   <TableCell
                     key={i}
-                    align={align(c)}
+                    align={alignOf(c)}
                     sx={{ fontWeight: 500 }}
                     sortDirection={sorted ? (sortAscending ? 'asc' : 'desc') : false}
                   >

@@ -15,14 +15,15 @@ export const FIRST_ROWS = 16;
 /** The rows each later step adds. */
 export const ROWS_PER_STEP = 30;
 
-export function useRowsInSteps(count: number): number {
-  const [drawn, setDrawn] = useState(FIRST_ROWS);
+/** `first` rows at once, then `perStep` more in each later task (a table's screenful, then 30). */
+export function useRowsInSteps(count: number, first = FIRST_ROWS, perStep = ROWS_PER_STEP): number {
+  const [drawn, setDrawn] = useState(first);
   useEffect(() => {
     if (drawn >= count) return;
     // Drawn in the step's own task: left to React, a step waiting to be drawn was drawn together
     // with whatever else was drawn next (the faces of rows already shown), in one long task.
-    const timer = setTimeout(() => flushSync(() => setDrawn((d) => d + ROWS_PER_STEP)), 0);
+    const timer = setTimeout(() => flushSync(() => setDrawn((d) => d + perStep)), 0);
     return () => clearTimeout(timer);
-  }, [drawn, count]);
+  }, [drawn, count, perStep]);
   return Math.min(drawn, count);
 }

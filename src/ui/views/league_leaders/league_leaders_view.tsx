@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { RouteProps } from '../../../app/route_table';
 import type { SeasonLeader } from '../../../records/statistics/college_player_stats';
@@ -95,8 +95,16 @@ function IndividualLeadersDataTable({ rows, category }: { rows: SeasonLeader[]; 
   );
 }
 
-/** The INDIVIDUAL tab: the category drop-down and its table. */
-export function IndividualLeagueLeadersWidget({ leagueSeasonId }: { leagueSeasonId: number }): ReactNode {
+/**
+ * The INDIVIDUAL tab: the category drop-down and its table. Drawn again only when its season
+ * changes: a tap on the other tab leaves its table as it is (drawing it again built every row of
+ * its page afresh, faces and badges included, in the tap's task).
+ */
+export const IndividualLeagueLeadersWidget = memo(function IndividualLeagueLeadersWidget({
+  leagueSeasonId,
+}: {
+  leagueSeasonId: number;
+}): ReactNode {
   const vm = useViewModel(() => new IndividualLeagueLeadersViewModel(leagueSeasonId));
   return (
     <Box sx={{ overflowY: 'auto', height: '100%' }}>
@@ -113,7 +121,7 @@ export function IndividualLeagueLeadersWidget({ leagueSeasonId }: { leagueSeason
       </StatsLoadBody>
     </Box>
   );
-}
+});
 
 const teamLeading = [
   {
@@ -140,15 +148,19 @@ function TeamLeadersDataTable({ rows }: { rows: CollegeTeamWithSeasonStats[] }):
   );
 }
 
-/** The TEAM tab: every team's season in one table. */
-export function TeamLeagueLeadersWidget({ leagueSeasonId }: { leagueSeasonId: number }): ReactNode {
+/** The TEAM tab: every team's season in one table; drawn again, like the INDIVIDUAL tab, only for a new season. */
+export const TeamLeagueLeadersWidget = memo(function TeamLeagueLeadersWidget({
+  leagueSeasonId,
+}: {
+  leagueSeasonId: number;
+}): ReactNode {
   const vm = useViewModel(() => new TeamLeagueLeadersViewModel(leagueSeasonId));
   return (
     <Box sx={{ overflowY: 'auto', height: '100%' }}>
       <StatsLoadBody vm={vm}>{() => vm.data !== undefined && <TeamLeadersDataTable rows={vm.data} />}</StatsLoadBody>
     </Box>
   );
-}
+});
 
 const TABS = ['INDIVIDUAL', 'TEAM'] as const;
 

@@ -39,8 +39,11 @@ export class LeadersTableViewModel<T> extends TeamBaseViewModel {
       this.sortColumnIndex = columnIndex;
       this.sortAscending = false;
     }
-    const up = this.sortAscending;
-    this.rows.sort((a, b) => (up ? value(a) - value(b) : value(b) - value(a)));
+    // Each row's number is worked out once, not at every comparison: three thousand player lines
+    // took 15 ms to sort by a per-game figure. The sort is stable, so ties keep their order.
+    const keyed = this.rows.map((row) => ({ row, key: value(row) }));
+    keyed.sort(this.sortAscending ? (a, b) => a.key - b.key : (a, b) => b.key - a.key);
+    keyed.forEach((k, i) => (this.rows[i] = k.row));
     this.notify();
   }
 }
@@ -80,10 +83,12 @@ export class IndividualLeagueLeadersViewModel extends TeamBaseViewModel<SeasonLe
 
   override async futureToRun(): Promise<SeasonLeader[]> {
     const lines = await this.engine.loadIndividualLeaders(this.leagueSeasonId);
-    // The answer of three thousand lines is decoded in the task that receives it; the table is
-    // sorted and drawn in a turn of its own, so neither task holds the page for long.
+    // The answer of three thousand lines is received, read into leaders, and sorted and drawn,
+    // each in a task of its own, so that none holds the page for long.
     await nextTurn();
-    return seasonLeaders(lines);
+    const leaders = seasonLeaders(lines);
+    await nextTurn();
+    return leaders;
   }
 
   /** A new category's load shows no table of the one before. */
@@ -107,7 +112,11 @@ export class TeamLeagueLeadersViewModel extends TeamBaseViewModel<CollegeTeamWit
     super(engine);
   }
 
-  override futureToRun(): Promise<CollegeTeamWithSeasonStats[]> {
-    return this.engine.loadTeamLeaders(this.leagueSeasonId);
+  override async futureToRun(): Promise<CollegeTeamWithSeasonStats[]> {
+    const teams = await this.engine.loadTeamLeaders(this.leagueSeasonId);
+    // Every team's record is decoded in the task that receives them; the table is sorted and
+    // drawn in a task of its own.
+    await nextTurn();
+    return teams;
   }
 }

@@ -1,5 +1,5 @@
 /** The RECRUITING page of the year in review: the class rankings, the high-school player of the year and the top 100. */
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -17,7 +17,8 @@ import type { HighSchoolPlayerWithSeasonStats } from '../../../records/statistic
 import type { CollegeLeagueTeam } from '../../../records/teams/college_team';
 import type { CoachService } from '../../../services/coach_service';
 import { FutureBody } from '../../shared/future_widgets';
-import { useLaterOverscan } from '../../shared/later_overscan';
+import { FIRST_STEP_ROWS, useListSteps } from '../../shared/later_overscan';
+import { useRowsInSteps } from '../../shared/rows_in_steps';
 import { getTeamShadeColor } from '../../shared/team_styles';
 import { useViewModel } from '../../shared/view_model';
 import { PlayerAvatarWidget } from '../../widgets/player_avatar_widget';
@@ -55,8 +56,7 @@ function Heading({ cells }: { cells: readonly [label: string, width: number | nu
   );
 }
 
-// Every team of the class rankings is drawn at once: plain styles, not worked out afresh for each
-// row as `sx` is.
+// The class rankings' rows: plain styles, not worked out afresh for each row as `sx` is.
 const CLASS_ROW: CSSProperties = { display: 'flex', alignItems: 'center', padding: '6px 0' };
 const CLASS_RANK: CSSProperties = { width: 55, textAlign: 'center' };
 
@@ -67,6 +67,8 @@ export function ClassRankingsListView({
   teams: readonly CollegeLeagueTeam[];
   coachService: CoachService;
 }): ReactNode {
+  // Fifty rows of fitted names and badges: eight rows a task, each step drawing only its own rows.
+  const drawn = useRowsInSteps(teams.length, FIRST_STEP_ROWS, FIRST_STEP_ROWS);
   return (
     <Box data-testid="class-rankings">
       <Heading
@@ -75,19 +77,34 @@ export function ClassRankingsListView({
           ['Team', null],
         ]}
       />
-      {teams.map((team, i) => (
-        <div
+      {teams.slice(0, drawn).map((team, i) => (
+        <ClassRankingsRow
           key={team.leagueTeamId ?? i}
-          data-testid="class-rankings-row"
-          style={{ ...CLASS_ROW, backgroundColor: rowShade(coachService, team.leagueTeamId) }}
-        >
-          <Typography style={CLASS_RANK}>{i + 1}</Typography>
-          <BadgeAndTeamName team={team} />
-        </div>
+          team={team}
+          rank={i + 1}
+          shade={rowShade(coachService, team.leagueTeamId)}
+        />
       ))}
     </Box>
   );
 }
+
+const ClassRankingsRow = memo(function ClassRankingsRow({
+  team,
+  rank,
+  shade,
+}: {
+  team: CollegeLeagueTeam;
+  rank: number;
+  shade: string;
+}): ReactNode {
+  return (
+    <div data-testid="class-rankings-row" style={{ ...CLASS_ROW, backgroundColor: shade }}>
+      <Typography style={CLASS_RANK}>{rank}</Typography>
+      <BadgeAndTeamName team={team} />
+    </div>
+  );
+});
 
 export function HighSchoolPoYView({
   player,
@@ -211,12 +228,12 @@ export function Top100RecruitsListView({
       rowsTop: box === null ? 0 : el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop,
     });
   }, []);
-  const overscan = useLaterOverscan(TOP_100_OVERSCAN);
+  const step = useListSteps(TOP_100_OVERSCAN);
   const list = useVirtualizer({
     count: recruits.length,
     getScrollElement: () => page.box,
     estimateSize: () => TOP_100_ROW_HEIGHT,
-    overscan,
+    overscan: step.overscan,
     scrollMargin: page.rowsTop,
     getItemKey: (i) => recruits[i]?.playerId ?? i,
   });
@@ -230,47 +247,50 @@ export function Top100RecruitsListView({
         ]}
       />
       <div ref={rowsBox} style={{ height: list.getTotalSize(), position: 'relative' }}>
-        {list.getVirtualItems().map((item) => {
-          const r = recruits[item.index];
-          if (r === undefined) return null;
-          const i = item.index;
-          const name = `${r.firstName} ${r.lastName}`;
-          return (
-            <ButtonBase
-              key={item.key}
-              ref={list.measureElement}
-              data-index={i}
-              onClick={() => onRecruit(r.playerId, name)}
-              data-testid="top-100-row"
-              style={{
-                ...TOP_100_ROW,
-                backgroundColor: rowShade(coachService, r.committedTeam?.leagueTeamId),
-                transform: `translateY(${item.start - page.rowsTop}px)`,
-              }}
-            >
-              <Typography style={RANK}>{i + 1}</Typography>
-              <PlayerAvatarWidget avatar={r.avatar} avatarMode="circledSmall" />
-              <div style={FACE_GAP} />
-              <div style={RECRUIT}>
-                <Typography noWrap>{name}</Typography>
-                <StarLine
-                  rating={r.starRating}
-                  burgerBoy={playerIsBurgerBoy(r.playerId)}
-                  regionPoY={playerIsRegionPoY(r.playerId)}
-                />
-              </div>
-              {r.committedTeam === null ? (
-                <div style={UNCOMMITTED}>
-                  <Typography style={UNCOMMITTED_TEXT}>Uncommitted</Typography>
+        {list
+          .getVirtualItems()
+          .slice(0, step.rowsInView)
+          .map((item) => {
+            const r = recruits[item.index];
+            if (r === undefined) return null;
+            const i = item.index;
+            const name = `${r.firstName} ${r.lastName}`;
+            return (
+              <ButtonBase
+                key={item.key}
+                ref={list.measureElement}
+                data-index={i}
+                onClick={() => onRecruit(r.playerId, name)}
+                data-testid="top-100-row"
+                style={{
+                  ...TOP_100_ROW,
+                  backgroundColor: rowShade(coachService, r.committedTeam?.leagueTeamId),
+                  transform: `translateY(${item.start - page.rowsTop}px)`,
+                }}
+              >
+                <Typography style={RANK}>{i + 1}</Typography>
+                <PlayerAvatarWidget avatar={r.avatar} avatarMode="circledSmall" />
+                <div style={FACE_GAP} />
+                <div style={RECRUIT}>
+                  <Typography noWrap>{name}</Typography>
+                  <StarLine
+                    rating={r.starRating}
+                    burgerBoy={playerIsBurgerBoy(r.playerId)}
+                    regionPoY={playerIsRegionPoY(r.playerId)}
+                  />
                 </div>
-              ) : (
-                <div style={SIGNED}>
-                  <SmallTeamBadgeWidget team={r.committedTeam} />
-                </div>
-              )}
-            </ButtonBase>
-          );
-        })}
+                {r.committedTeam === null ? (
+                  <div style={UNCOMMITTED}>
+                    <Typography style={UNCOMMITTED_TEXT}>Uncommitted</Typography>
+                  </div>
+                ) : (
+                  <div style={SIGNED}>
+                    <SmallTeamBadgeWidget team={r.committedTeam} />
+                  </div>
+                )}
+              </ButtonBase>
+            );
+          })}
       </div>
     </Box>
   );
