@@ -1,10 +1,11 @@
-import { useDeferredValue, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import type { RouteProps } from '../../../app/route_table';
 import type { PlayerWithAward } from '../../../records/awards';
 import { CentredText } from '../../shared/column_rows';
+import { useTabPage } from '../../shared/deferred_draw';
 import { FutureErrorWidget, FutureLoadingWidget } from '../../shared/future_widgets';
 import { useRowsInSteps } from '../../shared/rows_in_steps';
 import { bodyStateOf } from '../../shared/screen_body';
@@ -162,13 +163,13 @@ const TABS = ['LEAGUE', 'CONFERENCE'] as const;
  */
 export function AwardsView(): ReactNode {
   const vm = useViewModel(() => new TeamBaseViewModel());
-  const [tab, setTab] = useState(0);
-  const shown = useDeferredValue(tab);
+  const { tab, setTab, page } = useTabPage();
   const onTap = vm.navigateToPlayer;
   // The same element while the shown tab stays, so the tab bar's own render leaves the body alone.
   const body = useMemo(
-    () => (shown === 0 ? <LeagueAwardsView onTap={onTap} /> : <ConferenceAwardsView onTap={onTap} />),
-    [shown, onTap],
+    () =>
+      page === null ? null : page === 0 ? <LeagueAwardsView onTap={onTap} /> : <ConferenceAwardsView onTap={onTap} />,
+    [page, onTap],
   );
   return (
     <TeamScreenFrame title="Awards" vm={vm} tabs={{ labels: TABS, value: tab, onChange: setTab }}>
