@@ -1,21 +1,22 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import type { CSSProperties, ReactNode } from 'react';
 import type { CollegeGame } from '../../records/games/game';
 import { scheduleResultFor } from './schedule_result_text';
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
+// A schedule draws one per played game at once: plain styles made once, not worked out afresh for
+// each row as `sx` is.
+const RESULT: CSSProperties = { display: 'inline-flex', alignItems: 'center' };
+const WON: CSSProperties = { color: '#4CAF50' };
+const LOST: CSSProperties = { color: '#F44336' };
+const GAP: CSSProperties = { width: 10 };
 
 /** "W 80-75" or "L 75-80" of a played game, from the given team's side. */
 export function ScheduleResult({ game, leagueTeamId }: { game: CollegeGame; leagueTeamId: number }): ReactNode {
   const result = scheduleResultFor(game, leagueTeamId);
   return (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center' }}>
-      <Box component="span" sx={{ color: result.won ? GREEN : RED }}>
-        {result.won ? 'W' : 'L'}
-      </Box>
-      <Box component="span" sx={{ width: 10 }} />
+    <span style={RESULT}>
+      <span style={result.won ? WON : LOST}>{result.won ? 'W' : 'L'}</span>
+      <span style={GAP} />
       <span>{result.score}</span>
-    </Box>
+    </span>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import FormControl from '@mui/material/FormControl';
@@ -23,6 +23,20 @@ import { tapPlayer } from '../team_home/player_tap';
 import { PRACTICE_FOCUSES, getSkillGrade, getSkillLabel, getSkillString } from './practice_labels';
 import { PracticeViewModel } from './practice_view_model';
 
+// A tile for each player of the roster, drawn at once when the screen opens: plain styles made once,
+// not worked out afresh for each tile as `sx` is.
+const TEAM_TILE: CSSProperties = { gap: '16px', minHeight: 72 };
+const PLAYER_TILE: CSSProperties = { gap: '12px', minHeight: 88 };
+const FILL: CSSProperties = { flex: 1 };
+const TILE_TEXT: CSSProperties = { flex: 1, minWidth: 0 };
+const GREY_TEXT: CSSProperties = { color: grey[600] };
+const ROLE: CSSProperties = { fontSize: 14, color: grey[700] };
+const GRADES: CSSProperties = { display: 'flex', gap: '12px', fontSize: 14, color: grey[700] };
+const GRADE_SPACE: CSSProperties = { width: 40 };
+const GRADE: CSSProperties = { width: 40, textAlign: 'center' };
+const GRADE_LABEL: CSSProperties = { fontSize: 11, color: grey[600] };
+const GRADE_VALUE: CSSProperties = { fontSize: 20 };
+
 /** This period's practices, one grey line each. */
 function PracticesForPeriod({
   practices,
@@ -41,7 +55,7 @@ function PracticesForPeriod({
             ? 'Full team '
             : `${options.find((o) => o.player?.playerId === p.playerId)?.player?.fullName ?? ''} `;
         return (
-          <Typography key={i} sx={{ color: grey[600] }}>
+          <Typography key={i} style={GREY_TEXT}>
             {`${who}${getSkillString(p.skill)} (${p.pointsSpent})`}
           </Typography>
         );
@@ -73,42 +87,34 @@ function PracticePlayerListTile({
   );
   if (!option.isPlayer || player === null) {
     return (
-      <ListItemButton {...press} sx={{ gap: '16px', minHeight: 72 }} data-testid="practice-option" data-player="team">
+      <ListItemButton {...press} style={TEAM_TILE} data-testid="practice-option" data-player="team">
         <ListTileTeamBadgeWidget team={team} />
-        <Typography sx={{ flex: 1 }}>Full Team Practice</Typography>
-        <Box sx={{ width: 40 }} />
+        <Typography style={FILL}>Full Team Practice</Typography>
+        <div style={GRADE_SPACE} />
       </ListItemButton>
     );
   }
   const a = player.attributes;
   return (
-    <ListItemButton
-      {...press}
-      sx={{ gap: '12px', minHeight: 88 }}
-      data-testid="practice-option"
-      data-player={player.fullName}
-    >
+    <ListItemButton {...press} style={PLAYER_TILE} data-testid="practice-option" data-player={player.fullName}>
       <PlayerAvatarWidget avatar={player.avatar} avatarMode="dataRow" />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <div style={TILE_TEXT}>
         <Typography noWrap>
           {player.fullName}
-          <Box
-            component="span"
-            sx={{ color: grey[600] }}
-          >{` ${convertInchesToString(player.heightInInches)} ${player.playerClass}`}</Box>
+          <span style={GREY_TEXT}>{` ${convertInchesToString(player.heightInInches)} ${player.playerClass}`}</span>
         </Typography>
-        <Typography sx={{ fontSize: 14, color: grey[700] }}>{`Current role: ${option.description}`}</Typography>
-        <Box sx={{ display: 'flex', gap: '12px', fontSize: 14, color: grey[700] }}>
+        <Typography style={ROLE}>{`Current role: ${option.description}`}</Typography>
+        <div style={GRADES}>
           <span>{`Work ethic: ${a.potentialRatingGrade}`}</span>
           <span>{`Overall: ${a.overallRatingGrade}`}</span>
-        </Box>
-      </Box>
-      <Box sx={{ width: 40, textAlign: 'center' }} data-testid="practice-grade">
-        <Typography noWrap sx={{ fontSize: 11, color: grey[600] }}>
+        </div>
+      </div>
+      <div style={GRADE} data-testid="practice-grade">
+        <Typography noWrap style={GRADE_LABEL}>
           {getSkillLabel(skill)}
         </Typography>
-        <Typography sx={{ fontSize: 20 }}>{getSkillGrade(skill, a)}</Typography>
-      </Box>
+        <Typography style={GRADE_VALUE}>{getSkillGrade(skill, a)}</Typography>
+      </div>
     </ListItemButton>
   );
 }

@@ -1,10 +1,5 @@
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
+import type { CSSProperties, ReactNode } from 'react';
+import { styled } from '@mui/material/styles';
 import TableSortLabel from '@mui/material/TableSortLabel';
 import { useRowsInSteps } from '../../shared/rows_in_steps';
 import type { SortState } from './table_sort';
@@ -38,23 +33,102 @@ export interface TeamDataTableProps {
   drawInSteps?: boolean;
 }
 
+/** A right-aligned cell; a sort label inside it puts its arrow before the label. */
+const NUMERIC = 'numeric';
+/** A row that answers a tap: a pointer, and shaded under the mouse. */
+const TAPPABLE = 'tappable';
+/** A row's own colour, read by the rows' rule so that the hover shade still covers it. */
+const ROW_BACKGROUND = '--row-background';
+
 /**
- * The cells' padding, styled once for the whole table rather than on each cell (a table of hundreds
- * of rows spent most of its render writing the same few rules): the margin at the table's outer
- * edges, half the spacing between columns.
+ * The look of the material table, small size, as one set of rules on the table: its cells are plain
+ * elements. A table of a team's players drew a styled component per cell, and the style engine's
+ * work for a few hundred cells was most of the tap's task. Child combinators keep the rules off any
+ * table drawn inside a cell.
  */
-function cellPaddingRules(horizontalMargin: number, columnSpacing: number) {
+const PlainTable = styled('table')(({ theme }) => {
+  const line = theme.alpha(theme.palette.divider, 1);
+  const border = theme.palette.mode === 'light' ? theme.lighten(line, 0.88) : theme.darken(line, 0.68);
   return {
-    '& th, & td': {
-      paddingLeft: `${columnSpacing / 2}px`,
-      paddingRight: `${columnSpacing / 2}px`,
+    display: 'table',
+    width: 'max-content',
+    minWidth: '100%',
+    borderCollapse: 'collapse',
+    borderSpacing: 0,
+    '& > thead > tr, & > tbody > tr': { color: 'inherit', display: 'table-row', verticalAlign: 'middle', outline: 0 },
+    '& > thead > tr': { height: 56 },
+    '& > tbody > tr': { height: 48, cursor: 'default', backgroundColor: `var(${ROW_BACKGROUND}, transparent)` },
+    [`& > tbody > tr.${TAPPABLE}`]: { cursor: 'pointer' },
+    [`& > tbody > tr.${TAPPABLE}:hover`]: { backgroundColor: theme.palette.action.hover },
+    '& > thead > tr > th, & > tbody > tr > td': {
+      ...theme.typography.body2,
+      display: 'table-cell',
+      verticalAlign: 'inherit',
+      borderBottom: `1px solid ${border}`,
+      textAlign: 'left',
+      color: theme.palette.text.primary,
       paddingTop: '4px',
       paddingBottom: '4px',
+      paddingLeft: 'calc(var(--column-spacing) / 2)',
+      paddingRight: 'calc(var(--column-spacing) / 2)',
       whiteSpace: 'nowrap',
     },
-    '& tr > :first-of-type': { paddingLeft: `${horizontalMargin}px` },
-    '& tr > :last-child': { paddingRight: `${horizontalMargin}px` },
+    '& > thead > tr > th': { lineHeight: theme.typography.pxToRem(24), fontWeight: theme.typography.fontWeightMedium },
+    [`& > thead > tr > .${NUMERIC}, & > tbody > tr > .${NUMERIC}`]: {
+      textAlign: 'right',
+      flexDirection: 'row-reverse',
+    },
+    '& > thead > tr > :first-of-type, & > tbody > tr > :first-of-type': { paddingLeft: 'var(--horizontal-margin)' },
+    '& > thead > tr > :last-child, & > tbody > tr > :last-child': { paddingRight: 'var(--horizontal-margin)' },
   } as const;
+});
+
+const SCROLLER: CSSProperties = { height: '100%', overflow: 'auto' };
+
+/** The table's spacing, given to its rules as custom properties so that the rules stay the same for every table. */
+function spacingOf(horizontalMargin: number, columnSpacing: number): CSSProperties {
+  return { '--horizontal-margin': `${horizontalMargin}px`, '--column-spacing': `${columnSpacing}px` } as CSSProperties;
+}
+
+function rowStyle(background: string | undefined): CSSProperties | undefined {
+  return background === undefined ? undefined : ({ [ROW_BACKGROUND]: background } as CSSProperties);
+}
+
+function Heading({
+  column,
+  index,
+  sort,
+  onHeadingTap,
+}: {
+  column: TableColumn;
+  index: number;
+  sort: SortState | undefined;
+  onHeadingTap: ((columnIndex: number) => void) | undefined;
+}): ReactNode {
+  const className = column.numeric ? NUMERIC : undefined;
+  if (!column.sortable) {
+    return (
+      <th scope="col" className={className}>
+        {column.label}
+      </th>
+    );
+  }
+  const active = sort?.columnIndex === index;
+  return (
+    <th
+      scope="col"
+      className={className}
+      aria-sort={active ? (sort.ascending ? 'ascending' : 'descending') : undefined}
+    >
+      <TableSortLabel
+        active={active}
+        direction={active && sort.ascending ? 'asc' : 'desc'}
+        onClick={() => onHeadingTap?.(index)}
+      >
+        {column.label}
+      </TableSortLabel>
+    </th>
+  );
 }
 
 /** A plain data table without check boxes that scrolls both ways inside its tab. */
@@ -70,65 +144,34 @@ export function TeamDataTable({
 }: TeamDataTableProps): ReactNode {
   const stepped = useRowsInSteps(drawInSteps ? rows.length : 0);
   const drawn = drawInSteps ? stepped : rows.length;
+  const numeric = columns.map((c) => (c.numeric ? NUMERIC : undefined));
   return (
-    <Box sx={{ height: '100%', overflow: 'auto' }}>
-      <Table
-        size="small"
-        data-testid={testId}
-        sx={{ width: 'max-content', minWidth: '100%', ...cellPaddingRules(horizontalMargin, columnSpacing) }}
-      >
-        <TableHead>
-          <TableRow sx={{ height: 56 }}>
-            {columns.map((c, i) => {
-              const align = c.numeric ? 'right' : 'left';
-              if (!c.sortable) {
-                return (
-                  <TableCell key={c.label} align={align} sx={{ fontWeight: 500 }}>
-                    {c.label}
-                  </TableCell>
-                );
-              }
-              const active = sort?.columnIndex === i;
-              return (
-                <TableCell
-                  key={c.label}
-                  align={align}
-                  sx={{ fontWeight: 500 }}
-                  sortDirection={active ? (sort.ascending ? 'asc' : 'desc') : false}
-                >
-                  <TableSortLabel
-                    active={active}
-                    direction={active && sort.ascending ? 'asc' : 'desc'}
-                    onClick={() => onHeadingTap?.(i)}
-                  >
-                    {c.label}
-                  </TableSortLabel>
-                </TableCell>
-              );
-            })}
-          </TableRow>
-        </TableHead>
-        <TableBody>
+    <div style={SCROLLER}>
+      <PlainTable data-testid={testId} style={spacingOf(horizontalMargin, columnSpacing)}>
+        <thead>
+          <tr>
+            {columns.map((c, i) => (
+              <Heading key={c.label} column={c} index={i} sort={sort} onHeadingTap={onHeadingTap} />
+            ))}
+          </tr>
+        </thead>
+        <tbody>
           {rows.slice(0, drawn).map((r) => (
-            <TableRow
+            <tr
               key={r.key}
-              hover={r.onTap !== undefined}
+              className={r.onTap === undefined ? undefined : TAPPABLE}
               onClick={r.onTap}
-              sx={{
-                height: 48,
-                cursor: r.onTap === undefined ? 'default' : 'pointer',
-                bgcolor: r.background ?? 'transparent',
-              }}
+              style={rowStyle(r.background)}
             >
               {r.cells.map((cell, i) => (
-                <TableCell key={columns[i]?.label ?? i} align={columns[i]?.numeric ? 'right' : 'left'}>
+                <td key={columns[i]?.label ?? i} className={numeric[i]}>
                   {cell}
-                </TableCell>
+                </td>
               ))}
-            </TableRow>
+            </tr>
           ))}
-        </TableBody>
-      </Table>
-    </Box>
+        </tbody>
+      </PlainTable>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
-import { useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { CollegePlayerWithSeasonStats } from '../../../../records/statistics/college_player_stats';
 import { TeamBaseViewModel } from '../../../shared/team_base_view_model';
 import { useViewModel } from '../../../shared/view_model';
@@ -11,13 +10,18 @@ import { applyHeadingTap, sortInPlace, type SortState } from '../table_sort';
 import { myStatsColumns, otherStatsColumns, STATS_INITIAL_SORT, type StatsColumn } from './stats_columns';
 import { MyTeamStatsViewModel, TeamStatsViewModel } from './stats_view_models';
 
+// A cell for each player of the team, drawn at once when the tab opens: plain styles made once, not
+// worked out afresh for each row as `sx` is.
+const PLAYER_CELL: CSSProperties = { display: 'flex', alignItems: 'center' };
+const AVATAR_GAP: CSSProperties = { width: 10 };
+
 function PlayerCell({ player }: { player: CollegePlayerWithSeasonStats }): ReactNode {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    <div style={PLAYER_CELL}>
       <PlayerAvatarWidget avatar={player.avatar} avatarMode="dataRow" />
-      <Box sx={{ width: 10 }} />
+      <div style={AVATAR_GAP} />
       <span>{`${player.firstName} ${player.lastName}`}</span>
-    </Box>
+    </div>
   );
 }
 
