@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { fitsByWidth, fontLoadQuery, searchFitFontSize } from './fit_font_size';
+import { fontReady } from './font_ready';
 import { lineWidthOf } from './line_width';
 
 export interface FitTextProps {
@@ -84,7 +85,7 @@ export function FitText({
     const fonts: FontFaceSet | undefined = document.fonts;
     if (el === null || fonts === undefined) return;
     const query = fontLoadQuery(getComputedStyle(el));
-    if (fonts.check(query, text)) return;
+    if (fontReady(fonts, query, text)) return;
     let live = true;
     fonts.load(query, text).then(
       () => live && setFontLoads((n) => n + 1),

@@ -3,6 +3,7 @@
  * page has now: no layout of the page, however many sizes are tried. The line is the element's text
  * nodes in order, each in its parent's font, with the spaces the page would draw.
  */
+import { fontReady } from './font_ready';
 
 /** One run of text in one face. */
 interface Run {
@@ -100,7 +101,8 @@ export function lineWidthOf(el: HTMLElement): LineWidth | null {
   const last = runs.at(-1);
   if (last !== undefined && last.collapsible && last.text.endsWith(' ')) last.text = last.text.slice(0, -1);
   const fonts: FontFaceSet | undefined = document.fonts;
-  const fontsLoaded = fonts === undefined || runs.every((r) => fonts.check(r.face.replace('{size}', '16px'), r.text));
+  const fontsLoaded =
+    fonts === undefined || runs.every((r) => fontReady(fonts, r.face.replace('{size}', '16px'), r.text));
   return {
     key: runs.map((r) => `${r.face}\u0000${r.letterSpacing}\u0000${r.text}`).join('\u0001'),
     fontsLoaded,
