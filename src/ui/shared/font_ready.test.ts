@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { type FontCheck, fontReady } from './font_ready';
 
 describe('whether a font is ready', () => {
-  it('asks the page again after a no, and no more once it has said yes', () => {
+  it('asks the page again after a no, and not for characters it has said yes to', () => {
     const asked: string[] = [];
     let loaded = false;
     const fonts: FontCheck = {
@@ -16,9 +16,11 @@ describe('whether a font is ready', () => {
     expect(fontReady(fonts, font, 'ABC')).toBe(false);
     loaded = true;
     expect(fontReady(fonts, font, 'ABC')).toBe(true);
-    expect(fontReady(fonts, font, 'ABC')).toBe(true);
-    // Another text of the same font may need faces of its own.
-    expect(fontReady(fonts, font, 'XYZ')).toBe(true);
-    expect(asked).toEqual([`${font}/ABC`, `${font}/ABC`, `${font}/ABC`, `${font}/XYZ`]);
+    // The same characters in another order, in the same font: known.
+    expect(fontReady(fonts, font, 'CAB')).toBe(true);
+    // A character of its own may need a face of its own; another font is asked for itself.
+    expect(fontReady(fonts, font, 'ABX')).toBe(true);
+    expect(fontReady(fonts, '700 16px "Ready Test"', 'ABC')).toBe(true);
+    expect(asked).toEqual([`${font}/ABC`, `${font}/ABC`, `${font}/ABC`, `${font}/ABX`, '700 16px "Ready Test"/ABC']);
   });
 });

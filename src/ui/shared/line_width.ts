@@ -57,14 +57,13 @@ const COLLAPSIBLE = new Set(['normal', 'nowrap']);
 const KEPT = new Set(['pre', 'pre-wrap', 'break-spaces']);
 
 /**
- * The line of `el`'s text, or null where the page draws it in a way the canvas does not (text
+ * The line of `el`'s text (`own` its computed style), or null where the page draws it in a way the canvas does not (text
  * transformed, word spacing, a run in a size of its own, line breaks kept): the page is then
  * asked at every size.
  */
-export function lineWidthOf(el: HTMLElement): LineWidth | null {
+export function lineWidthOf(el: HTMLElement, own: CSSStyleDeclaration = getComputedStyle(el)): LineWidth | null {
   const ctx = canvasContext();
   if (ctx === null || !('letterSpacing' in ctx)) return null;
-  const own = getComputedStyle(el);
   const runs: Run[] = [];
   // Spaces collapse as the page collapses them: a run of them to one, none at the start of the line
   // or after a space already drawn, none at its end.
