@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 import { fitsByWidth, fontLoadQuery, searchFitFontSize } from './fit_font_size';
+import { fontReady } from './font_ready';
 import { lineWidthOf } from './line_width';
 
 export interface FitTextProps {
@@ -74,17 +75,19 @@ export function FitText({
   const size = current === null ? start : 'size' in current ? current.size : current.probe;
   // The size fitted last and the box width it was fitted in, for the box's observer.
   const fitted = useRef<{ size: number; cap: number; start: number; min: number } | null>(null);
+  // The font the text is drawn in, read where the fitting reads the page, when its style is worked out.
+  const fontQuery = useRef<string | null>(null);
 
   // Fonts load when first drawn, so the first measure usually sees a fallback: ask for the text's
-  // font and measure again once it is there. Asked once the page is drawn, when its style is worked
-  // out: reading the computed style while React writes the page had the browser work out the whole
-  // page's style there and then, in the same task as the drawing.
+  // font and measure again once it is there. The font is the one read while fitting, where the page
+  // had just been laid out: reading the computed style here, after the fitted sizes were written,
+  // had the browser work the style out again in the same task as the drawing.
   useEffect(() => {
     const el = ref.current;
     const fonts: FontFaceSet | undefined = document.fonts;
     if (el === null || fonts === undefined) return;
-    const query = fontLoadQuery(getComputedStyle(el));
-    if (fonts.check(query, text)) return;
+    const query = fontQuery.current ?? fontLoadQuery(getComputedStyle(el));
+    if (fontReady(fonts, query, text)) return;
     let live = true;
     fonts.load(query, text).then(
       () => live && setFontLoads((n) => n + 1),
@@ -126,6 +129,8 @@ export function FitText({
     // Drawn at the starting size, or at the size being asked about.
     const clientWidth = el.clientWidth;
     const fits = el.scrollWidth <= clientWidth;
+    const own = getComputedStyle(el);
+    fontQuery.current = fontLoadQuery(own);
     let known: Map<number, boolean>;
     let cap: number;
     if (current === null) {
@@ -136,8 +141,8 @@ export function FitText({
       known = new Map(current.known).set(current.probe, fits);
       cap = current.cap;
     }
-    const padding = paddingOf(el);
-    const line = current === null || current.byWidth ? lineWidthOf(el) : null;
+    const padding = Number.parseFloat(own.paddingLeft) + Number.parseFloat(own.paddingRight);
+    const line = current === null || current.byWidth ? lineWidthOf(el, own) : null;
     // Widths that call the starting size a fit are not the page's: it is then asked at every size.
     const byWidth =
       current === null ? line !== null && fitsByWidth(line.widthAt(start), padding, cap) !== true : current.byWidth;
@@ -170,10 +175,4 @@ export function FitText({
       {content ?? text}
     </div>
   );
-}
-
-/** The box's left and right padding, in pixels. */
-function paddingOf(el: HTMLElement): number {
-  const style = getComputedStyle(el);
-  return Number.parseFloat(style.paddingLeft) + Number.parseFloat(style.paddingRight);
 }

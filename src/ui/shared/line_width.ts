@@ -3,6 +3,7 @@
  * page has now: no layout of the page, however many sizes are tried. The line is the element's text
  * nodes in order, each in its parent's font, with the spaces the page would draw.
  */
+import { fontReady } from './font_ready';
 
 /** One run of text in one face. */
 interface Run {
@@ -56,14 +57,13 @@ const COLLAPSIBLE = new Set(['normal', 'nowrap']);
 const KEPT = new Set(['pre', 'pre-wrap', 'break-spaces']);
 
 /**
- * The line of `el`'s text, or null where the page draws it in a way the canvas does not (text
+ * The line of `el`'s text (`own` its computed style), or null where the page draws it in a way the canvas does not (text
  * transformed, word spacing, a run in a size of its own, line breaks kept): the page is then
  * asked at every size.
  */
-export function lineWidthOf(el: HTMLElement): LineWidth | null {
+export function lineWidthOf(el: HTMLElement, own: CSSStyleDeclaration = getComputedStyle(el)): LineWidth | null {
   const ctx = canvasContext();
   if (ctx === null || !('letterSpacing' in ctx)) return null;
-  const own = getComputedStyle(el);
   const runs: Run[] = [];
   // Spaces collapse as the page collapses them: a run of them to one, none at the start of the line
   // or after a space already drawn, none at its end.
@@ -100,7 +100,8 @@ export function lineWidthOf(el: HTMLElement): LineWidth | null {
   const last = runs.at(-1);
   if (last !== undefined && last.collapsible && last.text.endsWith(' ')) last.text = last.text.slice(0, -1);
   const fonts: FontFaceSet | undefined = document.fonts;
-  const fontsLoaded = fonts === undefined || runs.every((r) => fonts.check(r.face.replace('{size}', '16px'), r.text));
+  const fontsLoaded =
+    fonts === undefined || runs.every((r) => fontReady(fonts, r.face.replace('{size}', '16px'), r.text));
   return {
     key: runs.map((r) => `${r.face}\u0000${r.letterSpacing}\u0000${r.text}`).join('\u0001'),
     fontsLoaded,

@@ -4,6 +4,7 @@
  * schedule of new opponents spent half of its first drawing's long task on those fallback fits.
  */
 import { FontLogo } from '../../records/font_logo';
+import { fontReady } from '../shared/font_ready';
 import { cssFontFamily } from '../shared/team_styles';
 
 /** What a badge's text is drawn in and with. */
@@ -27,6 +28,8 @@ export async function badgeFontsLoaded(teams: Iterable<BadgeFontTeam>): Promise<
     textByFont.set(font, (textByFont.get(font) ?? '') + team.abbreviation);
   }
   await Promise.all(
-    [...textByFont].map(([font, text]) => (fonts.check(font, text) ? null : fonts.load(font, text).catch(() => null))),
+    [...textByFont].map(([font, text]) =>
+      fontReady(fonts, font, text) ? null : fonts.load(font, text).catch(() => null),
+    ),
   );
 }

@@ -1,6 +1,5 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { keyframes } from '@emotion/react';
 import type { Color } from '../../colors';
 import type { CollegeLeagueTeam, CollegeTeam } from '../../records/teams/college_team';
 import type { CollegeTeamWithRankings } from '../../records/teams/college_team_with_rankings';
@@ -13,7 +12,8 @@ import {
   getFontStyleForHSTeamAutoSize,
   getFontStyleForTeamAutoSize,
 } from '../shared/team_styles';
-import { type BadgeSize, badgeSizes, elasticOutEasing, rankingPrefix } from './team_badge_sizes';
+import { BADGE_CLASS } from './badge_style_sheet';
+import { type BadgeSize, badgeSizes, rankingPrefix } from './team_badge_sizes';
 
 /** What a badge reads of any team record, read afresh at every build. */
 interface BadgeTeam {
@@ -23,11 +23,28 @@ interface BadgeTeam {
   teamFont: string;
 }
 
-const slideIn = keyframes`
-  from { transform: translate(-50%, 90%); }
-  to { transform: translate(0, 0); }
-`;
-const ELASTIC_OUT = elasticOutEasing();
+/** A badge's outer and inner box, by its size: lists draw hundreds of badges, each styled alike. */
+const boxStyles = new Map<BadgeSize, { outer: CSSProperties; inner: CSSProperties }>();
+
+function boxStylesOf(size: BadgeSize): { outer: CSSProperties; inner: CSSProperties } {
+  let styles = boxStyles.get(size);
+  if (styles === undefined) {
+    styles = {
+      outer: { width: size.width + 10, height: size.height + 10 },
+      inner: {
+        width: size.width,
+        height: size.height,
+        boxSizing: 'border-box',
+        padding: `0 ${size.inset}px`,
+        display: 'flex',
+        alignItems: 'center',
+        overflow: 'hidden',
+      },
+    };
+    boxStyles.set(size, styles);
+  }
+  return styles;
+}
 
 function Badge({
   team,
@@ -44,36 +61,16 @@ function Badge({
       : highSchool
         ? getFontStyleForHSTeamAutoSize(team)
         : getFontStyleForTeamAutoSize(team);
+  const boxes = boxStylesOf(size);
   return (
-    <Box
+    <div
       data-testid="team-badge"
-      sx={{
-        flexShrink: 0,
-        width: size.width + 10,
-        height: size.height + 10,
-        borderRadius: '50%',
-        boxShadow: 2,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        animation: `${slideIn} 500ms ${ELASTIC_OUT}`,
-      }}
+      className={BADGE_CLASS}
       // The team's colour is the one rule that differs from badge to badge: written on the element,
-      // the rules above make one class for every badge of a size, where a class for each team had
-      // the page parse the long easing again for every team of a list.
-      style={{ backgroundColor: cssColor(team.primaryColor) }}
+      // the rest comes from one rule in the stylesheet for every badge.
+      style={{ ...boxes.outer, backgroundColor: cssColor(team.primaryColor) }}
     >
-      <Box
-        sx={{
-          width: size.width,
-          height: size.height,
-          boxSizing: 'border-box',
-          px: `${size.inset}px`,
-          display: 'flex',
-          alignItems: 'center',
-          overflow: 'hidden',
-        }}
-      >
+      <div style={boxes.inner}>
         <FitText
           text={team.abbreviation}
           fontSize={style.fontSize}
@@ -87,8 +84,8 @@ function Badge({
             width: '100%',
           }}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 

@@ -7,6 +7,7 @@ import type { TournamentTeam } from '../../../records/tournaments/tournament_tea
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { openLeagueSeasonId } from '../../shared/open_league_season';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';
+import { withBadgeFonts } from '../tournaments/tournaments_view_models';
 
 /** The preview's sentence for the user's tournament, seed and region. */
 export function tournamentMessage({
@@ -49,10 +50,12 @@ export class ConfTournamentPreviewViewModel extends TeamBaseViewModel<Conference
     super(engine);
   }
 
-  override futureToRun(): Promise<ConferenceTournamentGame[]> {
-    return this.engine.loadConferenceTournamentBracket(
-      this.team.conference.conferenceId,
-      openLeagueSeasonId(this.navigator.coachService),
+  override async futureToRun(): Promise<ConferenceTournamentGame[]> {
+    return withBadgeFonts(
+      await this.engine.loadConferenceTournamentBracket(
+        this.team.conference.conferenceId,
+        openLeagueSeasonId(this.navigator.coachService),
+      ),
     );
   }
 
@@ -74,7 +77,7 @@ export class TournamentPreviewViewModel extends TeamBaseViewModel<TournamentGame
       coach.requireCoachDetails().userLeagueTeamId,
     );
     this.tournamentTeam = preview.tournamentTeam;
-    return preview.games;
+    return withBadgeFonts(preview.games);
   }
 
   getTournamentMessage(): string {

@@ -3,8 +3,7 @@
  * winner's line alone. Columns of cells side by side, each twice as tall as the one before, draw
  * the bracket.
  */
-import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import type { CSSProperties, ReactNode } from 'react';
 import { FitText } from '../../shared/fit_text';
 import { TinyTeamBadgeWidget } from '../../widgets/team_badges';
 import {
@@ -25,6 +24,48 @@ import {
 
 const line = `${BRACKET_LINE}px solid #000000`;
 
+// A region draws some thirty team lines at once: plain styles made once, not worked out afresh for
+// every element as `sx` is.
+const TEAM_LINE: CSSProperties = {
+  height: TEAM_LINE_HEIGHT,
+  boxSizing: 'border-box',
+  borderBottom: line,
+  display: 'flex',
+  alignItems: 'center',
+  gap: '3px',
+  width: CELL_WIDTH,
+};
+const NAME_BOX: CSSProperties = { flex: 1, minWidth: 0 };
+const JOIN: CSSProperties = { borderRight: line, width: CELL_WIDTH, boxSizing: 'border-box' };
+const COLUMNS: CSSProperties = { overflow: 'auto' };
+const COLUMNS_ROW: CSSProperties = { display: 'inline-flex', alignItems: 'flex-start', margin: '10px' };
+const COLUMN: CSSProperties = { display: 'flex', flexDirection: 'column' };
+
+/** The seed's style, by its colour and weight: a bracket has few of each. */
+const seedStyles = new Map<string, CSSProperties>();
+
+function seedStyle(color: string, weight: number): CSSProperties {
+  const key = `${color} ${weight}`;
+  let style = seedStyles.get(key);
+  if (style === undefined) {
+    style = { fontSize: 10, color, fontWeight: weight, minWidth: 12, textAlign: 'right' };
+    seedStyles.set(key, style);
+  }
+  return style;
+}
+
+/** A cell's outer box: its height at the bracket's width. */
+function cellStyle(height: number): CSSProperties {
+  return { height, width: CELL_WIDTH, flexShrink: 0 };
+}
+
+/** A box of that height whose bottom (and, when `join`, right) edge is a bracket line. */
+function lineStyle(height: number, join = false): CSSProperties {
+  return join
+    ? { height, boxSizing: 'border-box', borderRight: line, borderBottom: line }
+    : { height, boxSizing: 'border-box', borderBottom: line };
+}
+
 /** A team's seed, badge and name (with the score once there is one), under a bracket line. */
 function TeamLineView({
   seed,
@@ -37,27 +78,11 @@ function TeamLineView({
   const weight = bold ? 700 : 400;
   const text = score === null ? team.teamName : `${team.teamName}  ${score}`;
   return (
-    <Box
-      data-testid="bracket-team"
-      data-bold={bold ? 'true' : undefined}
-      sx={{
-        height: TEAM_LINE_HEIGHT,
-        boxSizing: 'border-box',
-        borderBottom: line,
-        display: 'flex',
-        alignItems: 'center',
-        gap: '3px',
-        width: CELL_WIDTH,
-      }}
-    >
-      <Box
-        component="span"
-        sx={{ fontSize: 10, color: seedColor, fontWeight: weight, minWidth: 12, textAlign: 'right' }}
-      >
-        {seed}
-      </Box>
+    <div data-testid="bracket-team" data-bold={bold ? 'true' : undefined} style={TEAM_LINE}>
+      {/* A flex item, drawn as a span would be; only the score is a span with a style of its own. */}
+      <div style={seedStyle(seedColor, weight)}>{seed}</div>
       <TinyTeamBadgeWidget team={team} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <div style={NAME_BOX}>
         <FitText
           text={text}
           content={
@@ -70,8 +95,8 @@ function TeamLineView({
           minFontSize={TEAM_NAME_MIN_FONT_SIZE}
           style={{ color: TEAM_NAME_COLOR, fontWeight: weight }}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -87,22 +112,22 @@ export function GameCell({
 }): ReactNode {
   if (game === null) {
     return (
-      <Box data-testid="bracket-empty-game" sx={{ height: layout.height, width: CELL_WIDTH, flexShrink: 0 }}>
-        <Box sx={{ height: layout.emptyUpperLine, boxSizing: 'border-box', borderBottom: line }} />
-        <Box sx={{ height: layout.emptyJoin, boxSizing: 'border-box', borderRight: line, borderBottom: line }} />
-      </Box>
+      <div data-testid="bracket-empty-game" style={cellStyle(layout.height)}>
+        <div style={lineStyle(layout.emptyUpperLine)} />
+        <div style={lineStyle(layout.emptyJoin, true)} />
+      </div>
     );
   }
   const [home, away] = teamLinesOf(game, userLeagueTeamId);
   return (
-    <Box data-testid="bracket-game" sx={{ height: layout.height, width: CELL_WIDTH, flexShrink: 0 }}>
-      <Box sx={{ height: layout.spaceAbove }} />
+    <div data-testid="bracket-game" style={cellStyle(layout.height)}>
+      <div style={{ height: layout.spaceAbove }} />
       <TeamLineView {...home} />
-      <Box sx={{ borderRight: line, width: CELL_WIDTH, boxSizing: 'border-box' }}>
-        <Box sx={{ height: layout.connector }} />
+      <div style={JOIN}>
+        <div style={{ height: layout.connector }} />
         <TeamLineView {...away} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -119,15 +144,15 @@ export function WinnerCell({
   const winner = winnerOf(game);
   if (winner === null) {
     return (
-      <Box data-testid="bracket-empty-winner" sx={{ height: layout.height, width: CELL_WIDTH, flexShrink: 0 }}>
-        <Box sx={{ height: layout.emptyLine, boxSizing: 'border-box', borderBottom: line }} />
-      </Box>
+      <div data-testid="bracket-empty-winner" style={cellStyle(layout.height)}>
+        <div style={lineStyle(layout.emptyLine)} />
+      </div>
     );
   }
   const bold = winner.team.leagueTeamId === userLeagueTeamId;
   return (
-    <Box data-testid="bracket-winner" sx={{ height: layout.height, width: CELL_WIDTH, flexShrink: 0 }}>
-      <Box sx={{ height: layout.spaceAbove }} />
+    <div data-testid="bracket-winner" style={cellStyle(layout.height)}>
+      <div style={{ height: layout.spaceAbove }} />
       <TeamLineView
         team={winner.team}
         seed={winner.seed}
@@ -135,19 +160,19 @@ export function WinnerCell({
         seedColor={seedColorFor(winner.team.leagueTeamId, userLeagueTeamId)}
         score={null}
       />
-    </Box>
+    </div>
   );
 }
 
 /** Columns of cells side by side, aligned at the top, scrolling both ways inside a 10-point margin. */
 export function BracketColumns({ children }: { children: ReactNode }): ReactNode {
   return (
-    <Box sx={{ overflow: 'auto' }} data-testid="bracket">
-      <Box sx={{ display: 'inline-flex', alignItems: 'flex-start', m: '10px' }}>{children}</Box>
-    </Box>
+    <div style={COLUMNS} data-testid="bracket">
+      <div style={COLUMNS_ROW}>{children}</div>
+    </div>
   );
 }
 
 export function BracketColumn({ children }: { children: ReactNode }): ReactNode {
-  return <Box sx={{ display: 'flex', flexDirection: 'column' }}>{children}</Box>;
+  return <div style={COLUMN}>{children}</div>;
 }

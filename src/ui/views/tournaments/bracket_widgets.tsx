@@ -2,38 +2,57 @@
 import type { ReactNode } from 'react';
 import type { ConferenceTournamentGame, TournamentGame } from '../../../records/games/game';
 import type { CoachService } from '../../../services/coach_service';
+import { useRowsInSteps } from '../../shared/rows_in_steps';
 import { BracketColumn, BracketColumns, GameCell, WinnerCell } from './bracket_cells';
 import { gameCellLayouts as cells, gameInSlot, winnerCellLayouts as winners } from './bracket_rules';
 
 const tournamentSlot = (g: TournamentGame): number => g.tournamentGameId;
 const conferenceSlot = (g: ConferenceTournamentGame): number => g.confTournamentGameId;
 
-/** One region: round 1 (slots 1-8), round 2 (9-12), round 3 (17, 18), the regional final (25) and its winner. */
+/** A region's team lines by column, left to right: two a game, one for the winner. */
+const REGION_COLUMN_LINES = [16, 8, 4, 2, 1] as const;
+const REGION_LINES = REGION_COLUMN_LINES.reduce((sum, n) => sum + n, 0);
+
+/**
+ * One region: round 1 (slots 1-8), round 2 (9-12), round 3 (17, 18), the regional final (25) and its
+ * winner. `inSteps` draws the first round's column (a screenful of lines) at once and the rest in
+ * the next task: a region's 31 lines of fitted names and badges drawn in one go held the page longer
+ * than a frame's budget allows.
+ */
 export function BracketWidget({
   games,
   coachService,
+  inSteps = false,
 }: {
   games: readonly TournamentGame[];
   coachService: CoachService;
+  inSteps?: boolean;
 }): ReactNode {
+  const stepped = useRowsInSteps(inSteps ? REGION_LINES : 0);
+  const drawnLines = inSteps ? stepped : REGION_LINES;
   const user = coachService.requireCoachDetails().userLeagueTeamId;
   const slot = (n: number) => gameInSlot(games, n, tournamentSlot);
-  const column = (slots: readonly number[], layout: (typeof cells)[keyof typeof cells]) => (
-    <BracketColumn>
-      {slots.map((n) => (
-        <GameCell key={n} game={slot(n)} layout={layout} userLeagueTeamId={user} />
-      ))}
-    </BracketColumn>
-  );
+  // A column is drawn once the lines of the columns on its left are.
+  const drawn = (index: number) => REGION_COLUMN_LINES.slice(0, index).reduce((sum, n) => sum + n, 0) < drawnLines;
+  const column = (index: number, slots: readonly number[], layout: (typeof cells)[keyof typeof cells]) =>
+    drawn(index) && (
+      <BracketColumn>
+        {slots.map((n) => (
+          <GameCell key={n} game={slot(n)} layout={layout} userLeagueTeamId={user} />
+        ))}
+      </BracketColumn>
+    );
   return (
     <BracketColumns>
-      {column([1, 2, 3, 4, 5, 6, 7, 8], cells.tournamentFirstRound)}
-      {column([9, 10, 11, 12], cells.tournamentSecondRound)}
-      {column([17, 18], cells.tournamentThirdRound)}
-      {column([25], cells.tournamentFourthRound)}
-      <BracketColumn>
-        <WinnerCell game={slot(25)} layout={winners.tournamentRegionalWinner} userLeagueTeamId={user} />
-      </BracketColumn>
+      {column(0, [1, 2, 3, 4, 5, 6, 7, 8], cells.tournamentFirstRound)}
+      {column(1, [9, 10, 11, 12], cells.tournamentSecondRound)}
+      {column(2, [17, 18], cells.tournamentThirdRound)}
+      {column(3, [25], cells.tournamentFourthRound)}
+      {drawn(4) && (
+        <BracketColumn>
+          <WinnerCell game={slot(25)} layout={winners.tournamentRegionalWinner} userLeagueTeamId={user} />
+        </BracketColumn>
+      )}
     </BracketColumns>
   );
 }

@@ -35,7 +35,7 @@ export function BracketView({ tournamentId, regionId }: { tournamentId: number; 
   const vm = useViewModel(() => new BracketViewModel(tournamentId, regionId));
   return (
     <TabBody vm={vm} loadingText="Loading bracket" errorText="Error loading bracket">
-      {(games) => <BracketWidget games={games} coachService={getCoachService()} />}
+      {(games) => <BracketWidget games={games} coachService={getCoachService()} inSteps />}
     </TabBody>
   );
 }

@@ -2,10 +2,11 @@
  * The tournaments screen's view models: the national brackets by region and final four, and the
  * conference brackets by a chosen conference. Which tabs exist follows the league's next slot.
  */
-import type { ConferenceTournamentGame, TournamentGame } from '../../../records/games/game';
+import type { CollegeGame, ConferenceTournamentGame, TournamentGame } from '../../../records/games/game';
 import type { EngineClientCalls } from '../../../worker/engine_calls';
 import { openLeagueSeasonId, openNextGameScheduleId } from '../../shared/open_league_season';
 import { TeamBaseViewModel } from '../../shared/team_base_view_model';
+import { badgeFontsLoaded } from '../../widgets/badge_fonts';
 
 /** The national tournaments are seeded after slot 30; the final four stands after slot 34. */
 const FIRST_NATIONAL_SLOT = 31;
@@ -27,6 +28,15 @@ export function conferenceTournamentBegun(nextGameScheduleId: number | null): bo
   return nextGameScheduleId === null || nextGameScheduleId > LAST_SLOT_BEFORE_CONFERENCE_TOURNAMENTS;
 }
 
+/**
+ * A bracket's games once the fonts of their teams' badges are there: a badge drawn first in a
+ * fallback is fitted in it, its widths not kept, then fitted again in its own font once that loads.
+ */
+export async function withBadgeFonts<G extends CollegeGame>(games: G[]): Promise<G[]> {
+  await badgeFontsLoaded(games.flatMap((g) => [g.homeTeam, g.awayTeam]));
+  return games;
+}
+
 /** The region of the final four's games. */
 export const FINAL_FOUR_REGION = 5;
 
@@ -40,11 +50,13 @@ export class BracketViewModel extends TeamBaseViewModel<TournamentGame[]> {
     super(engine);
   }
 
-  override futureToRun(): Promise<TournamentGame[]> {
-    return this.engine.loadTournamentBracket(
-      openLeagueSeasonId(this.navigator.coachService),
-      this.regionId,
-      this.tournamentId,
+  override async futureToRun(): Promise<TournamentGame[]> {
+    return withBadgeFonts(
+      await this.engine.loadTournamentBracket(
+        openLeagueSeasonId(this.navigator.coachService),
+        this.regionId,
+        this.tournamentId,
+      ),
     );
   }
 }
@@ -81,8 +93,13 @@ export class ConferenceTournamentsViewModel extends TeamBaseViewModel<Conference
 
   updateSelectedConference(conferenceId: number): Promise<void> {
     this.selectedConference = conferenceId;
-    return this.runLoad(() =>
-      this.engine.loadConferenceTournamentBracket(conferenceId, openLeagueSeasonId(this.navigator.coachService)),
+    return this.runLoad(async () =>
+      withBadgeFonts(
+        await this.engine.loadConferenceTournamentBracket(
+          conferenceId,
+          openLeagueSeasonId(this.navigator.coachService),
+        ),
+      ),
     );
   }
 }
