@@ -38,12 +38,20 @@ function nextTask(): Promise<void> {
   });
 }
 
+/** `goOn`, asked once the calls that came in meanwhile have been taken: a call waiting goes first. */
+export function betweenTasks(goOn: () => boolean): () => Promise<boolean> {
+  return async () => {
+    await nextTask();
+    return goOn();
+  };
+}
+
 /**
  * Whether the database fits in the page cache. Only then are its pages read in large blocks, which
  * stay in memory until the work ends, and read back whole after a rollback: past that size they
  * would push out of the cache pages the step needs.
  */
-async function fitsPageCache(db: Database): Promise<boolean> {
+export async function fitsPageCache(db: Database): Promise<boolean> {
   return (await databaseBytes(db)) <= LEAGUE_CACHE_KIB * 1024;
 }
 
@@ -64,17 +72,15 @@ export async function rehearseReadingAhead(
   goOn: () => boolean,
 ): Promise<ReadingAheadOutcome> {
   const inBlocks = await fitsPageCache(service.db);
+  const goOnAfterCalls = betweenTasks(goOn);
   const rehearse = async (): Promise<ReadingAheadOutcome> => {
-    const outcome = await rehearseSimulationStep(service, coachService, async () => {
-      await nextTask();
-      return goOn();
-    });
+    const outcome = await rehearseSimulationStep(service, coachService, goOnAfterCalls);
     // A call waiting for the rehearsal to stop goes first.
     if (outcome === 'stopped' || !inBlocks) return { outcome, pagesCached: false };
     // A rollback drops the pages it undid, which for a step are most of the league's (every game
-    // moves ratings): they are read back into the cache.
-    await readEveryTableAndIndex(service.db);
-    return { outcome, pagesCached: true };
+    // moves ratings): they are read back into the cache, up to a call coming in (a step then
+    // reads the rest in large blocks itself).
+    return { outcome, pagesCached: await readEveryTableAndIndex(service.db, goOnAfterCalls) };
   };
   return inBlocks ? readingAheadWhile(rehearse) : rehearse();
 }
