@@ -7,11 +7,13 @@
  * its own rehearsal and a quick press then run on warm code and pages, whichever league it is.
  * Any call stops it between two stages; it runs once per worker.
  */
+import { readEveryTableAndIndex } from '../db/connection_statements';
 import { CoachDetails, CoachService } from '../services/coach_service';
 import { getCoachDetails, getUserTeams } from '../services/database_service/coach_details_queries';
 import type { DatabaseService } from '../services/database_service/database_service';
 import type { HostUpkeep } from './engine_host';
-import { REHEARSAL_IDLE_MS, rehearseReadingAhead } from './step_rehearsal';
+import { betweenTasks, fitsPageCache, REHEARSAL_IDLE_MS, rehearseReadingAhead } from './step_rehearsal';
+import { readingAheadWhile } from './write_behind';
 
 /** The details of the first saved league with a slot still to play, or null when none has one. */
 async function firstLeagueToRehearse(service: DatabaseService): Promise<CoachDetails | null> {
@@ -37,6 +39,14 @@ export function myTeamsRehearsalUpkeep(service: DatabaseService, coachService: C
     async run() {
       done = true;
       interrupted = false;
+      const goOn = betweenTasks(() => !interrupted);
+      // The league file's pages first, in large blocks: opening a league reads through its season's
+      // tables (the repair), which a worker just started would read a page at a time.
+      if (
+        (await fitsPageCache(service.db)) &&
+        !(await readingAheadWhile(() => readEveryTableAndIndex(service.db, goOn)))
+      )
+        return;
       const details = await firstLeagueToRehearse(service);
       if (details === null || interrupted) return;
       // Its own coach service: the host's holds the details of the calls the page sends.
