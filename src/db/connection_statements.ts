@@ -23,17 +23,25 @@ function quoted(name: string): string {
   return `"${name.replaceAll('"', '""')}"`;
 }
 
-/** Reads every table and named index whole, so their pages stand in the page cache. */
-export async function readEveryTableAndIndex(db: DatabaseExecutor): Promise<void> {
+/**
+ * Reads every table and named index whole, so their pages stand in the page cache. `goOn` is asked
+ * before each one; once it answers false the reading stops there. Whether all were read.
+ */
+export async function readEveryTableAndIndex(
+  db: DatabaseExecutor,
+  goOn: () => Promise<boolean> = async () => true,
+): Promise<boolean> {
   const objects = await db.rawQuery(
     "SELECT type, name, tbl_name FROM sqlite_master WHERE type IN ('table', 'index') AND name NOT LIKE 'sqlite_%'",
   );
   for (const o of objects) {
+    if (!(await goOn())) return false;
     const table = quoted(String(o.tbl_name));
     await db.rawQuery(
       `SELECT count(*) FROM ${table} ${o.type === 'table' ? 'NOT INDEXED' : `INDEXED BY ${quoted(String(o.name))}`}`,
     );
   }
+  return true;
 }
 
 /** The rows the connection has inserted, changed or deleted since it opened. */

@@ -14,6 +14,7 @@ import { claimDatabaseLock } from './database_lock';
 import { DeferredPlatform } from './deferred_platform';
 import type { EngineWorkerApi } from './engine_api';
 import { EngineHost } from './engine_host';
+import { myTeamsRehearsalUpkeep } from './my_teams_rehearsal';
 import { persistentStorageProblem } from './storage_errors';
 import { stepRehearsalUpkeep } from './step_rehearsal';
 import { walCheckpointUpkeep } from './wal_upkeep';
@@ -59,7 +60,11 @@ const coachService = new CoachService();
 const host = new EngineHost(
   service,
   claimDatabase,
-  [stepRehearsalUpkeep(service, coachService), walCheckpointUpkeep(service)],
+  [
+    myTeamsRehearsalUpkeep(service, coachService),
+    stepRehearsalUpkeep(service, coachService),
+    walCheckpointUpkeep(service),
+  ],
   coachService,
 );
 const api: EngineWorkerApi = {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { inProcessGamePool, setGamePool, type GamePool } from '../sim/game_pool';
 import { simulateGamesAndAdvance } from '../sim/simulation_engine';
 import { createTestLeague } from '../test_support/league_fixture';
-import { stepRehearsalUpkeep } from './step_rehearsal';
+import { rehearseReadingAhead, stepRehearsalUpkeep } from './step_rehearsal';
 
 describe('the rehearsal of the next slot', () => {
   it('waits for an open league, stops for a call and tries again, and is over once it ran whole or a step ran', async () => {
@@ -56,5 +56,25 @@ describe('the rehearsal of the next slot', () => {
     } finally {
       setGamePool(inProcessGamePool);
     }
+  });
+
+  it("reads the league's pages back after a whole rehearsal, and stops reading them for a call", async () => {
+    const t = await createTestLeague();
+    const queries = vi.spyOn(t.svc.db, 'rawQuery');
+    const readBack = () => queries.mock.calls.filter(([sql]) => sql.startsWith('SELECT count(*)')).length;
+    expect(await rehearseReadingAhead(t.svc, t.coachService, () => true)).toEqual({
+      outcome: 'completed',
+      pagesCached: true,
+    });
+    expect(readBack()).toBeGreaterThan(10);
+
+    // A call comes in once the rehearsal has run whole, as the reading back begins.
+    queries.mockClear();
+    const listing = () => queries.mock.calls.some(([sql]) => sql.includes('FROM sqlite_master'));
+    expect(await rehearseReadingAhead(t.svc, t.coachService, () => !listing())).toEqual({
+      outcome: 'completed',
+      pagesCached: false,
+    });
+    expect(readBack()).toBe(0);
   });
 });

@@ -38,13 +38,51 @@ function nextTask(): Promise<void> {
   });
 }
 
+/** `goOn`, asked once the calls that came in meanwhile have been taken: a call waiting goes first. */
+export function betweenTasks(goOn: () => boolean): () => Promise<boolean> {
+  return async () => {
+    await nextTask();
+    return goOn();
+  };
+}
+
 /**
  * Whether the database fits in the page cache. Only then are its pages read in large blocks, which
  * stay in memory until the work ends, and read back whole after a rollback: past that size they
  * would push out of the cache pages the step needs.
  */
-async function fitsPageCache(db: Database): Promise<boolean> {
+export async function fitsPageCache(db: Database): Promise<boolean> {
   return (await databaseBytes(db)) <= LEAGUE_CACHE_KIB * 1024;
+}
+
+/** How a rehearsal through `rehearseReadingAhead` ended, and whether the league's pages stand in the cache after it. */
+export interface ReadingAheadOutcome {
+  outcome: RehearsalOutcome;
+  pagesCached: boolean;
+}
+
+/**
+ * Rehearses the next slot of `coachService`'s league, stopping between two stages once `goOn`
+ * answers false. When the file fits in the page cache its pages are read in large blocks, and read
+ * back after the rollback of a whole rehearsal.
+ */
+export async function rehearseReadingAhead(
+  service: DatabaseService,
+  coachService: CoachService,
+  goOn: () => boolean,
+): Promise<ReadingAheadOutcome> {
+  const inBlocks = await fitsPageCache(service.db);
+  const goOnAfterCalls = betweenTasks(goOn);
+  const rehearse = async (): Promise<ReadingAheadOutcome> => {
+    const outcome = await rehearseSimulationStep(service, coachService, goOnAfterCalls);
+    // A call waiting for the rehearsal to stop goes first.
+    if (outcome === 'stopped' || !inBlocks) return { outcome, pagesCached: false };
+    // A rollback drops the pages it undid, which for a step are most of the league's (every game
+    // moves ratings): they are read back into the cache, up to a call coming in (a step then
+    // reads the rest in large blocks itself).
+    return { outcome, pagesCached: await readEveryTableAndIndex(service.db, goOnAfterCalls) };
+  };
+  return inBlocks ? readingAheadWhile(rehearse) : rehearse();
 }
 
 /** The rehearsal upkeep over the host's database service and the details its last call was sent with. */
@@ -73,22 +111,9 @@ export function stepRehearsalUpkeep(service: DatabaseService, coachService: Coac
         return;
       }
       interrupted = false;
-      const inBlocks = await fitsPageCache(service.db);
-      const rehearse = async (): Promise<RehearsalOutcome> => {
-        const ended = await rehearseSimulationStep(service, coachService, async () => {
-          await nextTask();
-          return !interrupted;
-        });
-        // A call waiting for the rehearsal to stop goes first.
-        if (ended === 'stopped' || !inBlocks) return ended;
-        // A rollback drops the pages it undid, which for a step are most of the league's (every game
-        // moves ratings): they are read back into the cache.
-        await readEveryTableAndIndex(service.db);
-        pagesCached = true;
-        return ended;
-      };
-      const outcome = inBlocks ? await readingAheadWhile(rehearse) : await rehearse();
-      if (outcome !== 'stopped') done = true;
+      const ended = await rehearseReadingAhead(service, coachService, () => !interrupted);
+      if (ended.pagesCached) pagesCached = true;
+      if (ended.outcome !== 'stopped') done = true;
     },
     async around(name, run) {
       if (name !== 'simulateGamesAndAdvance' || pagesCached || !service.isInitialized) return run();
