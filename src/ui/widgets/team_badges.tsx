@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import type { Color } from '../../colors';
 import type { CollegeLeagueTeam, CollegeTeam } from '../../records/teams/college_team';
 import type { CollegeTeamWithRankings } from '../../records/teams/college_team_with_rankings';
@@ -113,16 +112,27 @@ export function HSSmallTeamBadgeWidget({ team }: { team: HighSchoolLeagueTeam })
   return <Badge team={team} size={badgeSizes.highSchoolSmall} highSchool />;
 }
 
+// The name lines' boxes, styled once: a schedule or standings table draws one per row, and a styled
+// box per element spent more of the row's drawing than the badge itself.
+const nameLine: CSSProperties = { display: 'flex', alignItems: 'center' };
+const fillingNameLine: CSSProperties = { ...nameLine, flex: 1, minWidth: 0 };
+const gap10: CSSProperties = { width: 10, flexShrink: 0 };
+const fillingName: CSSProperties = { flex: 1, minWidth: 0 };
+const rankedName: CSSProperties = { display: 'flex', alignItems: 'baseline' };
+const rankStyle: CSSProperties = { color: '#9E9E9E', fontSize: 11, position: 'relative', bottom: '1px' };
+const gap5: CSSProperties = { width: 5 };
+const bottomName: CSSProperties = { alignSelf: 'flex-end' };
+
 /** A small badge and the team name, shrinking to stay on one line; fills the width it is given. */
 export function BadgeAndTeamName({ team }: { team: CollegeLeagueTeam }): ReactNode {
   return (
-    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
+    <div style={fillingNameLine}>
       <SmallTeamBadgeWidget team={team} />
-      <Box sx={{ width: 10, flexShrink: 0 }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <div style={gap10} />
+      <div style={fillingName}>
         <FitText text={team.teamName} fontSize={14} minFontSize={7} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
@@ -130,32 +140,28 @@ export function BadgeAndTeamName({ team }: { team: CollegeLeagueTeam }): ReactNo
 export function BadgeAndTeamNameWithRanking({ team }: { team: CollegeTeamWithRankings }): ReactNode {
   const rank = rankingPrefix(team.teamRank);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    <div style={nameLine}>
       <SmallTeamBadgeWidget team={team} />
-      <Box sx={{ display: 'flex', alignItems: 'baseline' }}>
+      <div style={rankedName}>
         {rank !== null && (
           <>
-            <Box component="span" sx={{ color: '#9E9E9E', fontSize: 11, position: 'relative', bottom: '1px' }}>
-              {rank}
-            </Box>
-            <Box component="span" sx={{ width: 5 }} />
+            <span style={rankStyle}>{rank}</span>
+            <span style={gap5} />
           </>
         )}
-        <Box component="span">{team.teamName}</Box>
-      </Box>
-    </Box>
+        <span>{team.teamName}</span>
+      </div>
+    </div>
   );
 }
 
 /** A high school's small badge and its name. */
 export function HSBadgeAndTeamName({ team }: { team: HighSchoolLeagueTeam }): ReactNode {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    <div style={nameLine}>
       <HSSmallTeamBadgeWidget team={team} />
-      <Box sx={{ width: 10, flexShrink: 0 }} />
-      <Box component="span" sx={{ alignSelf: 'flex-end' }}>
-        {team.teamName}
-      </Box>
-    </Box>
+      <div style={gap10} />
+      <span style={bottomName}>{team.teamName}</span>
+    </div>
   );
 }
