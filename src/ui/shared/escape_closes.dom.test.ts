@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { act, createElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Root } from 'react-dom/client';
+import { describe, expect, it, vi } from 'vitest';
 import { DialogService } from '../../app/dialog_service';
+import { renderInPage } from '../../test_support/ui/dom_root';
 import { DialogHost } from './dialog_host';
 import { PageSheet } from './page_sheet';
 
@@ -13,21 +14,9 @@ describe('Escape', () => {
   let root: Root;
   let host: HTMLElement;
 
-  beforeAll(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
-
   /** Renders into a page, inert when it is not the top page. */
   const render = (node: ReturnType<typeof createElement>, inert = false) => {
-    host = document.createElement('div');
-    if (inert) host.setAttribute('inert', '');
-    document.body.append(host);
-    root = createRoot(host);
-    act(() => root.render(node));
+    ({ host, root } = renderInPage(node, (h) => inert && h.setAttribute('inert', '')));
   };
 
   it("closes a page's sheet, as a tap outside it does", () => {

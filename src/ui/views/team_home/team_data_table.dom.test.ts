@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { act, createElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Root } from 'react-dom/client';
+import { describe, expect, it, vi } from 'vitest';
+import { renderInPage } from '../../../test_support/ui/dom_root';
 import { TeamDataTable, type TableColumn, type TeamDataTableProps } from './team_data_table';
 
 const columns: readonly TableColumn[] = [
@@ -14,23 +15,10 @@ describe('TeamDataTable', () => {
   let root: Root;
   let host: HTMLElement;
 
-  beforeAll(() => {
-    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  });
-  afterEach(() => {
-    act(() => root.unmount());
-    host.remove();
-  });
-
   const render = (props: Partial<TeamDataTableProps>) => {
-    host = document.createElement('div');
-    document.body.append(host);
-    root = createRoot(host);
-    act(() =>
-      root.render(
-        createElement(TeamDataTable, { columns, rows: [], columnSpacing: 15, horizontalMargin: 5, ...props }),
-      ),
-    );
+    ({ host, root } = renderInPage(
+      createElement(TeamDataTable, { columns, rows: [], columnSpacing: 15, horizontalMargin: 5, ...props }),
+    ));
   };
   const headings = () => [...host.querySelectorAll('thead th')];
 
