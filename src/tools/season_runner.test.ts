@@ -1,4 +1,4 @@
-import { spawn, type SpawnOptions } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { chmodSync, copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -34,16 +34,22 @@ function fileHash(file: string): string {
 }
 
 /** The runner command in a process of its own; resolves with its exit code and output. */
+/**
+ * Run as root, the runner would write whatever the modes say: `unprivileged` then runs it without
+ * root's capabilities (setpriv), so the file's and folder's modes hold. It stays root, so it can read
+ * the checkout wherever it lies; as another user it could not read a clone in a private folder.
+ */
 function runnerProcess(
   args: readonly string[],
-  options: SpawnOptions = {},
+  unprivileged = false,
 ): Promise<{ code: number | null; output: string }> {
+  const runner = [process.execPath, '--import', './scripts/ts_loader.mjs', 'scripts/season.ts', ...args];
+  const command =
+    unprivileged && process.getuid?.() === 0
+      ? ['setpriv', '--inh-caps=-all', '--bounding-set=-all', ...runner]
+      : runner;
   return new Promise((done, fail) => {
-    const child = spawn(process.execPath, ['--import', './scripts/ts_loader.mjs', 'scripts/season.ts', ...args], {
-      cwd: repoRoot,
-      ...options,
-    });
-    if (!child.stdout || !child.stderr) throw new Error('the runner process has no output pipes');
+    const child = spawn(command[0], command.slice(1), { cwd: repoRoot });
     let output = '';
     child.stdout.on('data', (d) => (output += String(d)));
     child.stderr.on('data', (d) => (output += String(d)));
@@ -164,8 +170,6 @@ describe('the season runner', () => {
     expect(readdirSync(dirname(file))).toEqual(['notes.db']);
   });
 
-  // Run as root, the runner would write whatever the modes say: its process then runs as nobody.
-  const asAnotherUser: SpawnOptions = process.getuid?.() === 0 ? { uid: 65534, gid: 65534 } : {};
   it.each([
     ['the file', 0o755, 0o444],
     ['its folder', 0o555, 0o666],
@@ -177,7 +181,7 @@ describe('the season runner', () => {
     chmodSync(file, fileMode);
     chmodSync(dir, dirMode);
     try {
-      const { code, output } = await runnerProcess(['--db', file, '--slots', '1'], asAnotherUser);
+      const { code, output } = await runnerProcess(['--db', file, '--slots', '1'], true);
       expect(code).toBe(1);
       expect(output).toBe(
         `${file}: the league cannot be written (attempt to write a readonly database): this process needs to write the file and its folder; nothing was played\n`,
