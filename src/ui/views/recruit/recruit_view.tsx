@@ -44,8 +44,8 @@ function SeniorStatsPage({ burgerBoys, leagueSeasonId }: { burgerBoys: boolean; 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
       <HubListBody vm={vm} loadingText="Loading stats">
-        {() => {
-          const list = vm.data ?? [];
+        {(data) => {
+          const list = data ?? [];
           if (burgerBoys && list.length === 0)
             return <CentredText text="The Burger-Boy team has yet to be selected this season." />;
           return (
