@@ -36,18 +36,34 @@ import { AVATAR_COLUMNS } from './statistics_queries';
 
 export const RECRUIT_LIST_COLUMNS = 'P.*, LHST.*, HST.*, C.*, R.*, DC.position, PSS.*';
 
-const FIRST_DEPTH_CHART_LINES =
-  '(SELECT league_hs_team_id, player_id, position, ROW_NUMBER() OVER (PARTITION BY league_hs_team_id, player_id ' +
-  "ORDER BY depth_order, CASE position WHEN 'PG' THEN 1 WHEN 'SG' THEN 2 WHEN 'SF' THEN 3 WHEN 'PF' THEN 4 ELSE 5 END) AS line_rank " +
-  'FROM league_hs_team_depth_chart)';
+/** Each player's first depth-chart line, ranking only the chart's rows that `where` keeps. */
+function firstDepthChartLines(where: string): string {
+  return (
+    '(SELECT league_hs_team_id, player_id, position, ROW_NUMBER() OVER (PARTITION BY league_hs_team_id, player_id ' +
+    "ORDER BY depth_order, CASE position WHEN 'PG' THEN 1 WHEN 'SG' THEN 2 WHEN 'SF' THEN 3 WHEN 'PF' THEN 4 ELSE 5 END) AS line_rank " +
+    `FROM league_hs_team_depth_chart ${where})`
+  );
+}
 
-export const RECRUIT_LIST_JOINS =
-  'INNER JOIN league_hs_teams LHST ON LHST.league_hs_team_id = P.league_hs_team_id ' +
-  'INNER JOIN hs_teams HST ON HST.hs_team_id = LHST.hs_team_id ' +
-  'INNER JOIN conferences C ON C.conference_id = HST.conference_id ' +
-  'INNER JOIN regions R ON R.region_id = C.region_id ' +
-  `INNER JOIN ${FIRST_DEPTH_CHART_LINES} DC ON DC.league_hs_team_id = P.league_hs_team_id AND DC.player_id = P.player_id AND DC.line_rank = 1 ` +
-  'INNER JOIN player_hs_season_stats PSS ON PSS.player_id = P.player_id';
+function recruitListJoins(depthChartWhere: string): string {
+  return (
+    'INNER JOIN league_hs_teams LHST ON LHST.league_hs_team_id = P.league_hs_team_id ' +
+    'INNER JOIN hs_teams HST ON HST.hs_team_id = LHST.hs_team_id ' +
+    'INNER JOIN conferences C ON C.conference_id = HST.conference_id ' +
+    'INNER JOIN regions R ON R.region_id = C.region_id ' +
+    `INNER JOIN ${firstDepthChartLines(depthChartWhere)} DC ON DC.league_hs_team_id = P.league_hs_team_id AND DC.player_id = P.player_id AND DC.line_rank = 1 ` +
+    'INNER JOIN player_hs_season_stats PSS ON PSS.player_id = P.player_id'
+  );
+}
+
+export const RECRUIT_LIST_JOINS = recruitListJoins('');
+
+/**
+ * The senior lists rank the seniors' lines only: a player's lines are kept or dropped together, so
+ * each senior's first line is the same, and the ranking sorts about a quarter of the chart (a
+ * region's list took 12 ms on Node, 7 of them ranking every high-school player's lines).
+ */
+const SENIOR_LIST_JOINS = recruitListJoins("WHERE player_id IN (SELECT player_id FROM players WHERE class = 'HS SR')");
 
 /** What a recruit table shows of a senior: each column named once, as its table has it. */
 const SENIOR_LIST_COLUMNS = [
@@ -66,7 +82,7 @@ const SENIOR_LIST_COLUMNS = [
 /** The seniors of the recruit-list shape with that season's statistics, under further conditions. */
 function seniorListSql(leagueSeasonId: number, extraJoins = '', extraWhere = ''): string {
   return (
-    `SELECT ${SENIOR_LIST_COLUMNS} FROM players P ${RECRUIT_LIST_JOINS} ${extraJoins} ` +
+    `SELECT ${SENIOR_LIST_COLUMNS} FROM players P ${SENIOR_LIST_JOINS} ${extraJoins} ` +
     `WHERE P.class = 'HS SR' AND PSS.league_season_id = ${sqlInt(leagueSeasonId)} ${extraWhere} ` +
     'ORDER BY P.player_id'
   );

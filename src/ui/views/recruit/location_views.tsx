@@ -46,7 +46,7 @@ function RecruitsInLocationWidget({
   );
   return (
     <HubListBody vm={vm} loadingText="Loading recruits">
-      {() => <RecruitsInLocationDataTableView list={vm.data ?? []} />}
+      {(list) => <RecruitsInLocationDataTableView list={list ?? []} />}
     </HubListBody>
   );
 }
@@ -113,7 +113,7 @@ function HighSchoolTeamStandingsView({
   const vm = useViewModel(() => new LoadedListViewModel((e) => e.loadHighSchoolStandings(leagueSeasonId, regionId)));
   return (
     <HubListBody vm={vm} loadingText="Loading standings...">
-      {() => <TeamStandingsDataTableWidget regionId={regionId} standings={vm.data ?? []} />}
+      {(standings) => <TeamStandingsDataTableWidget regionId={regionId} standings={standings ?? []} />}
     </HubListBody>
   );
 }

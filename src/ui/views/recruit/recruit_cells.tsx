@@ -15,36 +15,46 @@ const STAR_PATHS: Readonly<Record<StarKind, string>> = {
     'm22 9.24-7.19-.62L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21 12 17.27 18.18 21l-1.63-7.03zM12 15.4l-3.76 2.27 1-4.28-3.32-2.88 4.38-.38L12 6.1l1.71 4.04 4.38.38-3.32 2.88 1 4.28z',
 };
 
-/** The icon's own box: one em square in the text colour, at the row's size. */
-const starStyles = new Map<number, CSSProperties>();
+/** The star's own square in the paths' units. */
+const STAR_BOX = 24;
 
-function starStyle(size: number): CSSProperties {
-  let style = starStyles.get(size);
-  if (style === undefined) {
-    style = {
-      userSelect: 'none',
-      width: '1em',
-      height: '1em',
-      display: 'inline-block',
-      flexShrink: 0,
-      fill: 'currentColor',
-      fontSize: size,
+interface StarRowShape {
+  readonly svg: CSSProperties;
+  readonly viewBox: string;
+  /** Each star's offset, left to right, in the paths' units. */
+  readonly offsets: readonly string[];
+}
+
+/**
+ * The five stars as one picture: each star `size` pixels square in the text colour, `gap` pixels
+ * apart, so every star sits on the very pixels it had as an icon of its own. Five pictures a row,
+ * each styled, laid out and painted on its own, made a rated row of a recruit table dearer to draw.
+ */
+const starRowShapes = new Map<string, StarRowShape>();
+
+function starRowShape(size: number, gap: number): StarRowShape {
+  const key = `${size}/${gap}`;
+  let shape = starRowShapes.get(key);
+  if (shape === undefined) {
+    const step = STAR_BOX + (gap * STAR_BOX) / size;
+    shape = {
+      svg: {
+        userSelect: 'none',
+        display: 'block',
+        flexShrink: 0,
+        fill: 'currentColor',
+        width: 5 * size + 4 * gap,
+        height: size,
+      },
+      viewBox: `0 0 ${4 * step + STAR_BOX} ${STAR_BOX}`,
+      offsets: [0, 1, 2, 3, 4].map((k) => `translate(${k * step} 0)`),
     };
-    starStyles.set(size, style);
+    starRowShapes.set(key, shape);
   }
-  return style;
+  return shape;
 }
 
-const starRowStyles = new Map<number, CSSProperties>();
-
-function starRowStyle(gap: number): CSSProperties {
-  let style = starRowStyles.get(gap);
-  if (style === undefined) {
-    style = { display: 'flex', gap: `${gap}px` };
-    starRowStyles.set(gap, style);
-  }
-  return style;
-}
+const STAR_ROW: CSSProperties = { display: 'flex' };
 
 /** Five stars of one rating, full, half or outlined. */
 export function StarRow({
@@ -58,14 +68,14 @@ export function StarRow({
   gap: number;
   testId?: string;
 }): ReactNode {
-  const style = starStyle(size);
+  const shape = starRowShape(size, gap);
   return (
-    <div style={starRowStyle(gap)} data-testid={testId} data-rating={rating}>
-      {starKinds(rating).map((kind, i) => (
-        <svg key={i} style={style} focusable="false" aria-hidden="true" viewBox="0 0 24 24" data-star={kind}>
-          <path d={STAR_PATHS[kind]} />
-        </svg>
-      ))}
+    <div style={STAR_ROW} data-testid={testId} data-rating={rating}>
+      <svg style={shape.svg} focusable="false" aria-hidden="true" viewBox={shape.viewBox}>
+        {starKinds(rating).map((kind, i) => (
+          <path key={i} d={STAR_PATHS[kind]} transform={shape.offsets[i]} data-star={kind} />
+        ))}
+      </svg>
     </div>
   );
 }

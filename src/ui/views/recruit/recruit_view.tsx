@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { getCoachService } from '../../../app/locator';
 import { recruitListRows } from '../../../records/recruit/recruit_list';
@@ -44,8 +44,8 @@ function SeniorStatsPage({ burgerBoys, leagueSeasonId }: { burgerBoys: boolean; 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
       <HubListBody vm={vm} loadingText="Loading stats">
-        {() => {
-          const list = vm.data ?? [];
+        {(data) => {
+          const list = data ?? [];
           if (burgerBoys && list.length === 0)
             return <CentredText text="The Burger-Boy team has yet to be selected this season." />;
           return (
@@ -93,29 +93,39 @@ export function RecruitView(): ReactNode {
   const tabColor = getTextColorForTeam(team.primaryColor);
   const unread = getCoachService().requireCoachDetails().unreadMessages;
   const leagueSeasonId = vm.currentLeagueSeasonId;
-  const select = (i: number) => {
+  const select = useCallback((i: number) => {
     setTabIndex(i);
     setVisited((v) => new Set(v).add(i));
-  };
-  const tabs = <AppBarTabs labels={RECRUIT_TABS} value={tabIndex} onChange={select} color={tabColor} />;
+  }, []);
+  // The page tapped is drawn in a background render after the strip has moved: drawn in the tap's
+  // own task, a page's first drawing (its picker's styles, its table) held the page too long.
+  const drawnTab = useDeferredValue(tabIndex);
+  const drawnVisited = useDeferredValue(visited);
+  // The app bar and the drawer are kept through the page's own render: drawn again there, the tab
+  // strip measured its tabs afresh with the new page laid out, a forced layout in that render's task.
+  const appBar = useMemo(
+    () => (
+      <TeamAppBar
+        scaffoldKey={scaffoldKey}
+        title="Recruit"
+        teamColor={team.primaryColor}
+        unreadMessages={unread}
+        bottom={<AppBarTabs labels={RECRUIT_TABS} value={tabIndex} onChange={select} color={tabColor} />}
+        showBackButton
+      />
+    ),
+    [scaffoldKey, team.primaryColor, unread, tabIndex, select, tabColor],
+  );
+  const drawer = useMemo(
+    () => <TeamDrawer team={team} navigationFunctions={vm.navigationFunctions} unreadMessages={unread} />,
+    [team, vm.navigationFunctions, unread],
+  );
   return (
-    <TeamScaffold
-      scaffoldKey={scaffoldKey}
-      appBar={
-        <TeamAppBar
-          scaffoldKey={scaffoldKey}
-          title="Recruit"
-          teamColor={team.primaryColor}
-          unreadMessages={unread}
-          bottom={tabs}
-          showBackButton
-        />
-      }
-      drawer={<TeamDrawer team={team} navigationFunctions={vm.navigationFunctions} unreadMessages={unread} />}
-    >
+    <TeamScaffold scaffoldKey={scaffoldKey} appBar={appBar} drawer={drawer}>
       {RECRUIT_TABS.map((tab, i) => {
-        const shown = i === tabIndex;
-        if (!(shown || (i !== 0 && visited.has(i)))) return null;
+        const drawn = i === drawnTab;
+        if (!(drawn || (i !== 0 && drawnVisited.has(i)))) return null;
+        const shown = drawn && i === tabIndex;
         return (
           <Box
             key={tab}
