@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
@@ -7,6 +7,7 @@ import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
+import type { Theme } from '@mui/material/styles';
 import TableSortLabel from '@mui/material/TableSortLabel';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -14,6 +15,7 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import type { DataTableSource } from './data_table_source';
 import { rowsInViewAt, useDrawStep } from './later_overscan';
+import { NUMERIC, ROW_BACKGROUND, TAPPABLE, plainCellLook, tappableRowRules } from './plain_table_look';
 import { PaginatedTableState, type PageRow } from './paginated_table_state';
 
 export interface DataColumn {
@@ -66,6 +68,27 @@ function cellPaddingRules(horizontalMargin: number, columnSpacing: number) {
 const alignOf = (c: DataColumn) => (c.numeric ? 'right' : 'left');
 
 /**
+ * The body's rows and cells are plain elements under one set of rules on the table (a page of
+ * fifteen rows of twenty columns drew a styled component per cell); the heading stays material.
+ */
+const plainBodyRules = (theme: Theme) =>
+  ({
+    '& > tbody > tr': {
+      color: 'inherit',
+      display: 'table-row',
+      verticalAlign: 'middle',
+      outline: 0,
+      height: DATA_ROW_HEIGHT,
+      backgroundColor: `var(${ROW_BACKGROUND}, transparent)`,
+    },
+    ...tappableRowRules(theme),
+    '& > tbody > tr > td': plainCellLook(theme),
+    [`& > tbody > tr > td.${NUMERIC}`]: { textAlign: 'right', flexDirection: 'row-reverse' },
+  }) as const;
+
+const numericClass = (c: DataColumn) => (c.numeric ? NUMERIC : undefined);
+
+/**
  * A data row, drawn again only when its row or the columns change: the rows the table drew in a
  * step before are kept as they are when the next step adds its rows.
  */
@@ -77,21 +100,17 @@ const DataRowView = memo(function DataRowView({
   columns: readonly DataColumn[];
 }): ReactNode {
   return (
-    <TableRow
-      hover={row.onTap !== undefined}
+    <tr
+      className={row.onTap === undefined ? undefined : TAPPABLE}
       onClick={row.onTap}
-      sx={{
-        height: DATA_ROW_HEIGHT,
-        cursor: row.onTap ? 'pointer' : undefined,
-        bgcolor: row.background ?? 'transparent',
-      }}
+      style={row.background === undefined ? undefined : ({ [ROW_BACKGROUND]: row.background } as CSSProperties)}
     >
       {columns.map((c, i) => (
-        <TableCell key={i} align={alignOf(c)}>
+        <td key={i} className={numericClass(c)}>
           {row.cells[i]}
-        </TableCell>
+        </td>
       ))}
-    </TableRow>
+    </tr>
   );
 });
 
@@ -130,13 +149,13 @@ export function CustomPaginatedDataTable(props: CustomPaginatedDataTableProps): 
   const renderRow = (r: PageRow<DataRow>): ReactNode => {
     if (r.kind === 'row') return <DataRowView key={r.index} row={r.row} columns={columns} />;
     return (
-      <TableRow key={r.index} sx={{ height: DATA_ROW_HEIGHT }}>
+      <tr key={r.index}>
         {columns.map((c, i) => (
-          <TableCell key={i} align={alignOf(c)}>
+          <td key={i} className={numericClass(c)}>
             {r.kind === 'progress' && (!c.numeric || i === progressColumn) ? <CircularProgress size={24} /> : null}
-          </TableCell>
+          </td>
         ))}
-      </TableRow>
+      </tr>
     );
   };
 
@@ -148,7 +167,13 @@ export function CustomPaginatedDataTable(props: CustomPaginatedDataTableProps): 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', backgroundColor: 'transparent' }}>
       <Box sx={{ overflowX: 'auto', touchAction: 'pan-x pan-y' }}>
-        <Table sx={{ minWidth: '100%', width: 'max-content', ...cellPaddingRules(horizontalMargin, columnSpacing) }}>
+        <Table
+          sx={[
+            { minWidth: '100%', width: 'max-content' },
+            plainBodyRules,
+            cellPaddingRules(horizontalMargin, columnSpacing),
+          ]}
+        >
           <TableHead>
             <TableRow sx={{ height: HEADING_ROW_HEIGHT }}>
               {columns.map((c, i) => {
