@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { RouteProps } from '../../../app/route_table';
 import type { SeasonLeader } from '../../../records/statistics/college_player_stats';
@@ -66,13 +66,18 @@ function LeadersTable<T>({ vm, leading, columns, onTap, horizontalMargin, testId
   );
 }
 
+// The leading cells' boxes, styled once: a styled box per cell was styled afresh for every row drawn.
+const nameLine: CSSProperties = { display: 'flex', alignItems: 'center' };
+const gap10: CSSProperties = { width: 10 };
+const teamCell: CSSProperties = { width: 150, display: 'flex' };
+
 export function PlayerNameCell({ player }: { player: SeasonLeader }): ReactNode {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    <div style={nameLine}>
       <PlayerAvatarWidget avatar={player.avatar} avatarMode="dataRow" />
-      <Box sx={{ width: 10 }} />
+      <div style={gap10} />
       <span>{player.fullName}</span>
-    </Box>
+    </div>
   );
 }
 
@@ -127,9 +132,9 @@ const teamLeading = [
   {
     label: 'Team',
     cell: (t: CollegeTeamWithSeasonStats) => (
-      <Box sx={{ width: 150, display: 'flex' }}>
+      <div style={teamCell}>
         <BadgeAndTeamName team={t} />
-      </Box>
+      </div>
     ),
   },
 ];
