@@ -13,7 +13,7 @@ import { playerRow } from '../../../test_support/records/player_rows';
 import { leagueTeamRow } from '../../../test_support/records/team_rows';
 import { fixedLeague } from '../../../test_support/ui/ui_services';
 import { individualColumns, teamColumns } from './leader_columns';
-import { IndividualLeadersViewModel, TeamLeadersViewModel } from './league_leaders_view_models';
+import { IndividualLeadersViewModel, TeamLeadersViewModel, categoryLeaders } from './league_leaders_view_models';
 
 const zeros = {
   points: 0,
@@ -110,7 +110,7 @@ describe('the individual leader tables', () => {
   ];
 
   it("open on the category's first statistic, highest first, and follow the header taps", () => {
-    const vm = new IndividualLeadersViewModel(rows(), 'Scoring');
+    const vm = new IndividualLeadersViewModel(categoryLeaders(rows(), 'Scoring'));
     const ids = () => vm.rows.map((p) => p.playerId);
     expect([vm.sortColumnIndex, vm.sortAscending, ids()]).toEqual([2, false, [3, 2, 1, 4]]);
     const [pts, , fga, fgPct] = individualColumns.Scoring;
@@ -142,7 +142,9 @@ describe('the individual leader tables', () => {
       '0.0%',
     ]);
     expect(individualColumns.Defense.map((c) => c.header)).toEqual(['STL', 'BLK']);
-    const vm = new IndividualLeadersViewModel([idle, playerSeason(5, { steals: 30, games_played: 10 })], 'Defense');
+    const vm = new IndividualLeadersViewModel(
+      categoryLeaders([idle, playerSeason(5, { steals: 30, games_played: 10 })], 'Defense'),
+    );
     expect(vm.rows[0].playerId).toBe(5);
   });
 });

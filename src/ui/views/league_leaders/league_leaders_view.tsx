@@ -13,14 +13,9 @@ import { useViewModel } from '../../shared/view_model';
 import { PlayerAvatarWidget } from '../../widgets/player_avatar_widget';
 import { BadgeAndTeamName, SmallTeamBadgeWidget } from '../../widgets/team_badges';
 import { tapPlayer } from '../team_home/player_tap';
+import { LEADER_CATEGORIES, type LeaderColumn, individualColumns, teamColumns } from './leader_columns';
 import {
-  LEADER_CATEGORIES,
-  type LeaderCategory,
-  type LeaderColumn,
-  individualColumns,
-  teamColumns,
-} from './leader_columns';
-import {
+  type CategoryLeaders,
   IndividualLeadersViewModel,
   IndividualLeagueLeadersViewModel,
   type LeadersTableViewModel,
@@ -86,13 +81,13 @@ const playerLeading = [
   { label: 'Team', cell: (p: SeasonLeader) => <SmallTeamBadgeWidget team={p.team} /> },
 ];
 
-function IndividualLeadersDataTable({ rows, category }: { rows: SeasonLeader[]; category: LeaderCategory }): ReactNode {
-  const vm = useViewModel(() => new IndividualLeadersViewModel(rows, category));
+function IndividualLeadersDataTable({ leaders }: { leaders: CategoryLeaders }): ReactNode {
+  const vm = useViewModel(() => new IndividualLeadersViewModel(leaders));
   return (
     <LeadersTable
       vm={vm}
       leading={playerLeading}
-      columns={individualColumns[category]}
+      columns={individualColumns[vm.category]}
       onTap={(p) => tapPlayer(p, vm.navigateToPlayer)}
       horizontalMargin={5}
       testId="individual-leaders-table"
@@ -120,9 +115,7 @@ export const IndividualLeagueLeadersWidget = memo(function IndividualLeagueLeade
         onChange={(c) => vm.selectCategory(c)}
       />
       <StatsLoadBody vm={vm}>
-        {() =>
-          vm.data !== undefined && <IndividualLeadersDataTable key={vm.request} rows={vm.data} category={vm.category} />
-        }
+        {() => vm.data !== undefined && <IndividualLeadersDataTable key={vm.request} leaders={vm.data} />}
       </StatsLoadBody>
     </Box>
   );
