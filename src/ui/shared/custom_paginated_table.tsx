@@ -4,9 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
 import type { Theme } from '@mui/material/styles';
 import TableSortLabel from '@mui/material/TableSortLabel';
 import Tooltip from '@mui/material/Tooltip';
@@ -65,25 +63,22 @@ function cellPaddingRules(horizontalMargin: number, columnSpacing: number) {
   } as const;
 }
 
-const alignOf = (c: DataColumn) => (c.numeric ? 'right' : 'left');
-
 /**
- * The body's rows and cells are plain elements under one set of rules on the table (a page of
- * fifteen rows of twenty columns drew a styled component per cell); the heading stays material.
+ * The heading's and the body's rows and cells are plain elements under one set of rules on the
+ * table: a page of fifteen rows of twenty columns drew a styled component per cell.
  */
-const plainBodyRules = (theme: Theme) =>
+const plainTableRules = (theme: Theme) =>
   ({
-    '& > tbody > tr': {
-      color: 'inherit',
-      display: 'table-row',
-      verticalAlign: 'middle',
-      outline: 0,
-      height: DATA_ROW_HEIGHT,
-      backgroundColor: `var(${ROW_BACKGROUND}, transparent)`,
-    },
+    '& > thead > tr, & > tbody > tr': { color: 'inherit', display: 'table-row', verticalAlign: 'middle', outline: 0 },
+    '& > thead > tr': { height: HEADING_ROW_HEIGHT },
+    '& > tbody > tr': { height: DATA_ROW_HEIGHT, backgroundColor: `var(${ROW_BACKGROUND}, transparent)` },
     ...tappableRowRules(theme),
-    '& > tbody > tr > td': plainCellLook(theme),
-    [`& > tbody > tr > td.${NUMERIC}`]: { textAlign: 'right', flexDirection: 'row-reverse' },
+    '& > thead > tr > th, & > tbody > tr > td': plainCellLook(theme),
+    '& > thead > tr > th': { lineHeight: theme.typography.pxToRem(24), fontWeight: theme.typography.fontWeightMedium },
+    [`& > thead > tr > .${NUMERIC}, & > tbody > tr > .${NUMERIC}`]: {
+      textAlign: 'right',
+      flexDirection: 'row-reverse',
+    },
   }) as const;
 
 const numericClass = (c: DataColumn) => (c.numeric ? NUMERIC : undefined);
@@ -170,20 +165,20 @@ export function CustomPaginatedDataTable(props: CustomPaginatedDataTableProps): 
         <Table
           sx={[
             { minWidth: '100%', width: 'max-content' },
-            plainBodyRules,
+            plainTableRules,
             cellPaddingRules(horizontalMargin, columnSpacing),
           ]}
         >
           <TableHead>
-            <TableRow sx={{ height: HEADING_ROW_HEIGHT }}>
+            <tr>
               {columns.map((c, i) => {
                 const sorted = sortColumnIndex === i;
                 return (
-                  <TableCell
+                  <th
                     key={i}
-                    align={alignOf(c)}
-                    sx={{ fontWeight: 500 }}
-                    sortDirection={sorted ? (sortAscending ? 'asc' : 'desc') : false}
+                    scope="col"
+                    className={numericClass(c)}
+                    aria-sort={sorted ? (sortAscending ? 'ascending' : 'descending') : undefined}
                   >
                     {c.onSort ? (
                       <TableSortLabel
@@ -196,10 +191,10 @@ export function CustomPaginatedDataTable(props: CustomPaginatedDataTableProps): 
                     ) : (
                       c.label
                     )}
-                  </TableCell>
+                  </th>
                 );
               })}
-            </TableRow>
+            </tr>
           </TableHead>
           <TableBody>{rows.map(renderRow)}</TableBody>
         </Table>
