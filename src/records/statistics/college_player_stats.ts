@@ -71,7 +71,11 @@ export interface SeasonLeaderLines {
   stats: Readonly<Record<LeaderStat, Float64Array>>;
 }
 
-/** The lines as table rows, in their order, each with its team. */
+/**
+ * The lines as table rows, in their order, each with its team. A row's face is read from its packed
+ * number when first asked for, and kept: a table shows fifteen of three thousand faces, and reading
+ * every one into its features was most of the decode.
+ */
 export function seasonLeaders(lines: SeasonLeaderLines): SeasonLeader[] {
   const byId = new Map(lines.teams.map((t) => [t.leagueTeamId, t]));
   const fields = Object.keys(LEADER_STAT_COLUMNS) as LeaderStat[];
@@ -81,10 +85,15 @@ export function seasonLeaders(lines: SeasonLeaderLines): SeasonLeader[] {
     if (team === undefined) throw new Error(`The leaders' teams lack league team ${lines.leagueTeamIds[i]}`);
     const seasonStats = {} as Record<LeaderStat, number>;
     for (const f of fields) seasonStats[f] = lines.stats[f][i];
+    const packedFace = lines.faces[i];
+    let face: PlayerAvatar | undefined;
+    // An own getter, so that a copy of the row (a spread) holds the face as a value.
     rows[i] = {
       playerId: lines.playerIds[i],
       fullName: Player.fullNameOf(lines.firstNames[i], lines.lastNames[i]),
-      avatar: new PlayerAvatar(unpackAvatarFeatures(lines.faces[i])),
+      get avatar() {
+        return (face ??= new PlayerAvatar(unpackAvatarFeatures(packedFace)));
+      },
       team,
       seasonStats,
     };

@@ -28,4 +28,30 @@ describe('CustomPaginatedDataTable', () => {
     expect(shown()).toEqual(numbers.slice(0, 15).map(String));
     expect(host.textContent).toContain('1–15 of 20');
   });
+
+  it("answers a row's tap and keeps its colour under the hover shade", () => {
+    const taps: number[] = [];
+    const source = new RowListSource([1, 2], (n) => ({
+      cells: ['name', String(n)],
+      onTap: n === 1 ? () => taps.push(n) : undefined,
+      background: n === 2 ? 'rgb(1, 2, 3)' : undefined,
+    }));
+    const table = createElement(CustomPaginatedDataTable, {
+      columns: [{ label: 'Name' }, { label: 'N', numeric: true }],
+      sortColumnIndex: null,
+      sortAscending: false,
+      horizontalMargin: 0,
+      columnSpacing: 0,
+      rowsPerPage: 15,
+      source,
+    });
+    const { host } = renderInPage(table);
+    const [first, second] = [...host.querySelectorAll<HTMLTableRowElement>('tbody tr')];
+    act(() => first.click());
+    act(() => second.click());
+    expect(taps).toEqual([1]);
+    expect([first.className, second.className]).toEqual(['tappable', '']);
+    expect(second.style.getPropertyValue('--row-background')).toBe('rgb(1, 2, 3)');
+    expect([...first.cells].map((td) => td.className)).toEqual(['', 'numeric']);
+  });
 });

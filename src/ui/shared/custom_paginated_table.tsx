@@ -1,12 +1,11 @@
-import { memo, useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useReducer, useRef, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
-import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
+import type { Theme } from '@mui/material/styles';
 import TableSortLabel from '@mui/material/TableSortLabel';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -14,6 +13,7 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import type { DataTableSource } from './data_table_source';
 import { rowsInViewAt, useDrawStep } from './later_overscan';
+import { NUMERIC, ROW_BACKGROUND, TAPPABLE, plainCellLook, tappableRowRules } from './plain_table_look';
 import { PaginatedTableState, type PageRow } from './paginated_table_state';
 
 export interface DataColumn {
@@ -63,7 +63,25 @@ function cellPaddingRules(horizontalMargin: number, columnSpacing: number) {
   } as const;
 }
 
-const alignOf = (c: DataColumn) => (c.numeric ? 'right' : 'left');
+/**
+ * The heading's and the body's rows and cells are plain elements under one set of rules on the
+ * table: a page of fifteen rows of twenty columns drew a styled component per cell.
+ */
+const plainTableRules = (theme: Theme) =>
+  ({
+    '& > thead > tr, & > tbody > tr': { color: 'inherit', display: 'table-row', verticalAlign: 'middle', outline: 0 },
+    '& > thead > tr': { height: HEADING_ROW_HEIGHT },
+    '& > tbody > tr': { height: DATA_ROW_HEIGHT, backgroundColor: `var(${ROW_BACKGROUND}, transparent)` },
+    ...tappableRowRules(theme),
+    '& > thead > tr > th, & > tbody > tr > td': plainCellLook(theme),
+    '& > thead > tr > th': { lineHeight: theme.typography.pxToRem(24), fontWeight: theme.typography.fontWeightMedium },
+    [`& > thead > tr > .${NUMERIC}, & > tbody > tr > .${NUMERIC}`]: {
+      textAlign: 'right',
+      flexDirection: 'row-reverse',
+    },
+  }) as const;
+
+const numericClass = (c: DataColumn) => (c.numeric ? NUMERIC : undefined);
 
 /**
  * A data row, drawn again only when its row or the columns change: the rows the table drew in a
@@ -77,21 +95,17 @@ const DataRowView = memo(function DataRowView({
   columns: readonly DataColumn[];
 }): ReactNode {
   return (
-    <TableRow
-      hover={row.onTap !== undefined}
+    <tr
+      className={row.onTap === undefined ? undefined : TAPPABLE}
       onClick={row.onTap}
-      sx={{
-        height: DATA_ROW_HEIGHT,
-        cursor: row.onTap ? 'pointer' : undefined,
-        bgcolor: row.background ?? 'transparent',
-      }}
+      style={row.background === undefined ? undefined : ({ [ROW_BACKGROUND]: row.background } as CSSProperties)}
     >
       {columns.map((c, i) => (
-        <TableCell key={i} align={alignOf(c)}>
+        <td key={i} className={numericClass(c)}>
           {row.cells[i]}
-        </TableCell>
+        </td>
       ))}
-    </TableRow>
+    </tr>
   );
 });
 
@@ -130,13 +144,13 @@ export function CustomPaginatedDataTable(props: CustomPaginatedDataTableProps): 
   const renderRow = (r: PageRow<DataRow>): ReactNode => {
     if (r.kind === 'row') return <DataRowView key={r.index} row={r.row} columns={columns} />;
     return (
-      <TableRow key={r.index} sx={{ height: DATA_ROW_HEIGHT }}>
+      <tr key={r.index}>
         {columns.map((c, i) => (
-          <TableCell key={i} align={alignOf(c)}>
+          <td key={i} className={numericClass(c)}>
             {r.kind === 'progress' && (!c.numeric || i === progressColumn) ? <CircularProgress size={24} /> : null}
-          </TableCell>
+          </td>
         ))}
-      </TableRow>
+      </tr>
     );
   };
 
@@ -148,17 +162,23 @@ export function CustomPaginatedDataTable(props: CustomPaginatedDataTableProps): 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', backgroundColor: 'transparent' }}>
       <Box sx={{ overflowX: 'auto', touchAction: 'pan-x pan-y' }}>
-        <Table sx={{ minWidth: '100%', width: 'max-content', ...cellPaddingRules(horizontalMargin, columnSpacing) }}>
+        <Table
+          sx={[
+            { minWidth: '100%', width: 'max-content' },
+            plainTableRules,
+            cellPaddingRules(horizontalMargin, columnSpacing),
+          ]}
+        >
           <TableHead>
-            <TableRow sx={{ height: HEADING_ROW_HEIGHT }}>
+            <tr>
               {columns.map((c, i) => {
                 const sorted = sortColumnIndex === i;
                 return (
-                  <TableCell
+                  <th
                     key={i}
-                    align={alignOf(c)}
-                    sx={{ fontWeight: 500 }}
-                    sortDirection={sorted ? (sortAscending ? 'asc' : 'desc') : false}
+                    scope="col"
+                    className={numericClass(c)}
+                    aria-sort={sorted ? (sortAscending ? 'ascending' : 'descending') : undefined}
                   >
                     {c.onSort ? (
                       <TableSortLabel
@@ -171,10 +191,10 @@ export function CustomPaginatedDataTable(props: CustomPaginatedDataTableProps): 
                     ) : (
                       c.label
                     )}
-                  </TableCell>
+                  </th>
                 );
               })}
-            </TableRow>
+            </tr>
           </TableHead>
           <TableBody>{rows.map(renderRow)}</TableBody>
         </Table>

@@ -1,11 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CollegePlayerWithSeasonStats } from '../../../records/statistics/college_player_stats';
+import { packAvatarFeatures } from '../../../cv_svg_avatar/avatar_features';
+import { PlayerAvatar } from '../../../records/players/player_avatar';
+import {
+  CollegePlayerWithSeasonStats,
+  LEADER_STAT_COLUMNS,
+  type LeaderStat,
+  seasonLeaders,
+} from '../../../records/statistics/college_player_stats';
+import { CollegeLeagueTeam } from '../../../records/teams/college_team';
 import { CollegeTeamWithSeasonStats } from '../../../records/statistics/college_team_with_season_stats';
 import { playerRow } from '../../../test_support/records/player_rows';
 import { leagueTeamRow } from '../../../test_support/records/team_rows';
 import { fixedLeague } from '../../../test_support/ui/ui_services';
 import { individualColumns, teamColumns } from './leader_columns';
-import { IndividualLeadersViewModel, TeamLeadersViewModel } from './league_leaders_view_models';
+import { IndividualLeadersViewModel, TeamLeadersViewModel, categoryLeaders } from './league_leaders_view_models';
 
 const zeros = {
   points: 0,
@@ -63,6 +71,36 @@ beforeEach(() => {
   fixedLeague();
 });
 
+describe("the leaders' lines", () => {
+  it('read into rows whose face is the packed one, kept once read, and copied by a spread', () => {
+    const team = CollegeLeagueTeam.fromMap(leagueTeamRow({ league_team_id: 40 }));
+    const faces = [playerRow({ player_id: 1 }), playerRow({ player_id: 2, skin_color: 'black2', eyes: 'eyes3' })].map(
+      (r) => PlayerAvatar.fromMap(r),
+    );
+    const fields = Object.keys(LEADER_STAT_COLUMNS) as LeaderStat[];
+    const rows = seasonLeaders({
+      teams: [team],
+      playerIds: Float64Array.of(1, 2),
+      firstNames: ['Al', 'Bo'],
+      lastNames: ['Ames', 'Burr'],
+      leagueTeamIds: Float64Array.of(40, 40),
+      faces: Float64Array.from(faces, packAvatarFeatures),
+      stats: Object.fromEntries(fields.map((f, i) => [f, Float64Array.of(i, 2 * i)])) as Record<
+        LeaderStat,
+        Float64Array
+      >,
+    });
+    expect(rows.map((r) => [r.playerId, r.fullName, r.team, r.seasonStats.points])).toEqual([
+      [1, 'Al Ames', team, 1],
+      [2, 'Bo Burr', team, 2],
+    ]);
+    expect(rows.map((r) => r.avatar)).toEqual(faces);
+    // The drawn face is the same object at every read: a new one each time would never show.
+    expect(rows[1].avatar).toBe(rows[1].avatar);
+    expect({ ...rows[0] }.avatar).toBe(rows[0].avatar);
+  });
+});
+
 describe('the individual leader tables', () => {
   const rows = () => [
     playerSeason(1, { points: 100, games_played: 10, field_goals_made: 1, field_goals_attempted: 1 }),
@@ -72,7 +110,7 @@ describe('the individual leader tables', () => {
   ];
 
   it("open on the category's first statistic, highest first, and follow the header taps", () => {
-    const vm = new IndividualLeadersViewModel(rows(), 'Scoring');
+    const vm = new IndividualLeadersViewModel(categoryLeaders(rows(), 'Scoring'));
     const ids = () => vm.rows.map((p) => p.playerId);
     expect([vm.sortColumnIndex, vm.sortAscending, ids()]).toEqual([2, false, [3, 2, 1, 4]]);
     const [pts, , fga, fgPct] = individualColumns.Scoring;
@@ -104,7 +142,9 @@ describe('the individual leader tables', () => {
       '0.0%',
     ]);
     expect(individualColumns.Defense.map((c) => c.header)).toEqual(['STL', 'BLK']);
-    const vm = new IndividualLeadersViewModel([idle, playerSeason(5, { steals: 30, games_played: 10 })], 'Defense');
+    const vm = new IndividualLeadersViewModel(
+      categoryLeaders([idle, playerSeason(5, { steals: 30, games_played: 10 })], 'Defense'),
+    );
     expect(vm.rows[0].playerId).toBe(5);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { RouteProps } from '../../../app/route_table';
 import type { SeasonLeader } from '../../../records/statistics/college_player_stats';
@@ -13,14 +13,9 @@ import { useViewModel } from '../../shared/view_model';
 import { PlayerAvatarWidget } from '../../widgets/player_avatar_widget';
 import { BadgeAndTeamName, SmallTeamBadgeWidget } from '../../widgets/team_badges';
 import { tapPlayer } from '../team_home/player_tap';
+import { LEADER_CATEGORIES, type LeaderColumn, individualColumns, teamColumns } from './leader_columns';
 import {
-  LEADER_CATEGORIES,
-  type LeaderCategory,
-  type LeaderColumn,
-  individualColumns,
-  teamColumns,
-} from './leader_columns';
-import {
+  type CategoryLeaders,
   IndividualLeadersViewModel,
   IndividualLeagueLeadersViewModel,
   type LeadersTableViewModel,
@@ -66,13 +61,18 @@ function LeadersTable<T>({ vm, leading, columns, onTap, horizontalMargin, testId
   );
 }
 
+// The leading cells' boxes, styled once: a styled box per cell was styled afresh for every row drawn.
+const nameLine: CSSProperties = { display: 'flex', alignItems: 'center' };
+const gap10: CSSProperties = { width: 10 };
+const teamCell: CSSProperties = { width: 150, display: 'flex' };
+
 export function PlayerNameCell({ player }: { player: SeasonLeader }): ReactNode {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    <div style={nameLine}>
       <PlayerAvatarWidget avatar={player.avatar} avatarMode="dataRow" />
-      <Box sx={{ width: 10 }} />
+      <div style={gap10} />
       <span>{player.fullName}</span>
-    </Box>
+    </div>
   );
 }
 
@@ -81,13 +81,13 @@ const playerLeading = [
   { label: 'Team', cell: (p: SeasonLeader) => <SmallTeamBadgeWidget team={p.team} /> },
 ];
 
-function IndividualLeadersDataTable({ rows, category }: { rows: SeasonLeader[]; category: LeaderCategory }): ReactNode {
-  const vm = useViewModel(() => new IndividualLeadersViewModel(rows, category));
+function IndividualLeadersDataTable({ leaders }: { leaders: CategoryLeaders }): ReactNode {
+  const vm = useViewModel(() => new IndividualLeadersViewModel(leaders));
   return (
     <LeadersTable
       vm={vm}
       leading={playerLeading}
-      columns={individualColumns[category]}
+      columns={individualColumns[vm.category]}
       onTap={(p) => tapPlayer(p, vm.navigateToPlayer)}
       horizontalMargin={5}
       testId="individual-leaders-table"
@@ -115,9 +115,7 @@ export const IndividualLeagueLeadersWidget = memo(function IndividualLeagueLeade
         onChange={(c) => vm.selectCategory(c)}
       />
       <StatsLoadBody vm={vm}>
-        {() =>
-          vm.data !== undefined && <IndividualLeadersDataTable key={vm.request} rows={vm.data} category={vm.category} />
-        }
+        {() => vm.data !== undefined && <IndividualLeadersDataTable key={vm.request} leaders={vm.data} />}
       </StatsLoadBody>
     </Box>
   );
@@ -127,9 +125,9 @@ const teamLeading = [
   {
     label: 'Team',
     cell: (t: CollegeTeamWithSeasonStats) => (
-      <Box sx={{ width: 150, display: 'flex' }}>
+      <div style={teamCell}>
         <BadgeAndTeamName team={t} />
-      </Box>
+      </div>
     ),
   },
 ];

@@ -14,6 +14,23 @@ import {
 } from './leader_columns';
 
 /**
+ * Sorts the rows in place by a number worked out once for each row, not at every comparison: three
+ * thousand player lines took 15 ms to sort by a per-game figure. The sort is stable, so ties keep
+ * their order.
+ */
+function sortByValue<T>(rows: T[], value: (row: T) => number, ascending: boolean): void {
+  const keyed = rows.map((row) => ({ row, key: value(row) }));
+  keyed.sort(ascending ? (a, b) => a.key - b.key : (a, b) => b.key - a.key);
+  keyed.forEach((k, i) => (rows[i] = k.row));
+}
+
+/** The season's player rows as a category's table opens on them: by its first statistic, highest first. */
+export interface CategoryLeaders {
+  readonly category: LeaderCategory;
+  readonly rows: SeasonLeader[];
+}
+
+/**
  * A loaded table's order: a tap on the sorted column sets the direction the table asks for (its
  * reverse), a tap on another column sorts by it, highest first. The rows are sorted in place.
  */
@@ -39,23 +56,28 @@ export class LeadersTableViewModel<T> extends TeamBaseViewModel {
       this.sortColumnIndex = columnIndex;
       this.sortAscending = false;
     }
-    // Each row's number is worked out once, not at every comparison: three thousand player lines
-    // took 15 ms to sort by a per-game figure. The sort is stable, so ties keep their order.
-    const keyed = this.rows.map((row) => ({ row, key: value(row) }));
-    keyed.sort(this.sortAscending ? (a, b) => a.key - b.key : (a, b) => b.key - a.key);
-    keyed.forEach((k, i) => (this.rows[i] = k.row));
+    sortByValue(this.rows, value, this.sortAscending);
     this.notify();
   }
 }
 
-/** One individual table over the season's player rows, opened on its first statistic. */
+/**
+ * The rows in the order `category`'s table opens in, sorted in place: done in the load's own task,
+ * not as the table is drawn.
+ */
+export function categoryLeaders(rows: SeasonLeader[], category: LeaderCategory): CategoryLeaders {
+  const first = individualColumns[category][0]?.sortValue;
+  if (first !== undefined) sortByValue(rows, first, false);
+  return { category, rows };
+}
+
+/** One individual table over the season's player rows, opened on its first statistic (`categoryLeaders`). */
 export class IndividualLeadersViewModel extends LeadersTableViewModel<SeasonLeader> {
-  constructor(
-    rows: SeasonLeader[],
-    readonly category: LeaderCategory,
-    engine?: EngineClientCalls,
-  ) {
-    super(rows, INDIVIDUAL_FIRST_STAT_COLUMN, individualColumns[category][0]?.sortValue, engine);
+  readonly category: LeaderCategory;
+
+  constructor(leaders: CategoryLeaders, engine?: EngineClientCalls) {
+    super(leaders.rows, INDIVIDUAL_FIRST_STAT_COLUMN, undefined, engine);
+    this.category = leaders.category;
   }
 }
 
@@ -71,7 +93,7 @@ export class TeamLeadersViewModel extends LeadersTableViewModel<CollegeTeamWithS
 }
 
 /** The INDIVIDUAL tab: the chosen category, whose table loads the season's rows afresh. */
-export class IndividualLeagueLeadersViewModel extends TeamBaseViewModel<SeasonLeader[]> {
+export class IndividualLeagueLeadersViewModel extends TeamBaseViewModel<CategoryLeaders> {
   category: LeaderCategory = 'Scoring';
 
   constructor(
@@ -81,12 +103,13 @@ export class IndividualLeagueLeadersViewModel extends TeamBaseViewModel<SeasonLe
     super(engine);
   }
 
-  override async futureToRun(): Promise<SeasonLeader[]> {
+  override async futureToRun(): Promise<CategoryLeaders> {
+    const { category } = this;
     const lines = await this.engine.loadIndividualLeaders(this.leagueSeasonId);
-    // The answer of three thousand lines is received, read into leaders, and sorted and drawn,
-    // each in a task of its own, so that none holds the page for long.
+    // The answer of three thousand lines is received, read into leaders and sorted, and drawn, each
+    // in a task of its own, so that none holds the page for long.
     await nextTurn();
-    const leaders = seasonLeaders(lines);
+    const leaders = categoryLeaders(seasonLeaders(lines), category);
     await nextTurn();
     return leaders;
   }

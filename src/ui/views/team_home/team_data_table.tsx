@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 import TableSortLabel from '@mui/material/TableSortLabel';
+import { NUMERIC, ROW_BACKGROUND, TAPPABLE, plainCellLook, tappableRowRules } from '../../shared/plain_table_look';
 import { useRowsInSteps } from '../../shared/rows_in_steps';
 import type { SortState } from './table_sort';
 
@@ -33,13 +34,6 @@ export interface TeamDataTableProps {
   drawInSteps?: boolean;
 }
 
-/** A right-aligned cell; a sort label inside it puts its arrow before the label. */
-const NUMERIC = 'numeric';
-/** A row that answers a tap: a pointer, and shaded under the mouse. */
-const TAPPABLE = 'tappable';
-/** A row's own colour, read by the rows' rule so that the hover shade still covers it. */
-const ROW_BACKGROUND = '--row-background';
-
 /**
  * The look of the material table, small size, as one set of rules on the table: its cells are plain
  * elements. A table of a team's players drew a styled component per cell, and the style engine's
@@ -47,8 +41,6 @@ const ROW_BACKGROUND = '--row-background';
  * table drawn inside a cell.
  */
 const PlainTable = styled('table')(({ theme }) => {
-  const line = theme.alpha(theme.palette.divider, 1);
-  const border = theme.palette.mode === 'light' ? theme.lighten(line, 0.88) : theme.darken(line, 0.68);
   return {
     display: 'table',
     width: 'max-content',
@@ -58,15 +50,9 @@ const PlainTable = styled('table')(({ theme }) => {
     '& > thead > tr, & > tbody > tr': { color: 'inherit', display: 'table-row', verticalAlign: 'middle', outline: 0 },
     '& > thead > tr': { height: 56 },
     '& > tbody > tr': { height: 48, cursor: 'default', backgroundColor: `var(${ROW_BACKGROUND}, transparent)` },
-    [`& > tbody > tr.${TAPPABLE}`]: { cursor: 'pointer' },
-    [`& > tbody > tr.${TAPPABLE}:hover`]: { backgroundColor: theme.palette.action.hover },
+    ...tappableRowRules(theme),
     '& > thead > tr > th, & > tbody > tr > td': {
-      ...theme.typography.body2,
-      display: 'table-cell',
-      verticalAlign: 'inherit',
-      borderBottom: `1px solid ${border}`,
-      textAlign: 'left',
-      color: theme.palette.text.primary,
+      ...plainCellLook(theme),
       paddingTop: '4px',
       paddingBottom: '4px',
       paddingLeft: 'calc(var(--column-spacing) / 2)',
