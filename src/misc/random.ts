@@ -126,19 +126,24 @@ export function seedRandomSources(seed: number): void {
 /**
  * Runs `fn`, then puts every role's source back where it stood before, also when `fn` fails: work
  * done only to be thrown away (a rehearsal) then draws nothing the real work would have drawn. A
- * source first made during `fn` starts over from its seed.
+ * source first made during `fn` starts over from its seed. Work that `kept` says at its end was
+ * kept after all (a rehearsal taken over as the real step) keeps its draws.
  */
-export async function withRandomSourcesRewound<T>(fn: () => Promise<T>): Promise<T> {
+export async function withRandomSourcesRewound<T>(fn: () => Promise<T>, kept: () => boolean = () => false): Promise<T> {
   const saved = new Map<string, Int32Array>();
   for (const [name, s] of sources) saved.set(name, s.saveState());
   try {
     return await fn();
   } finally {
-    for (const [name, s] of sources) {
-      const state = saved.get(name);
-      if (state !== undefined) s.restoreState(state);
-      else s.seed(startSeeds.get(name) ?? 0);
-    }
+    if (!kept()) rewind(saved);
+  }
+}
+
+function rewind(saved: ReadonlyMap<string, Int32Array>): void {
+  for (const [name, s] of sources) {
+    const state = saved.get(name);
+    if (state !== undefined) s.restoreState(state);
+    else s.seed(startSeeds.get(name) ?? 0);
   }
 }
 

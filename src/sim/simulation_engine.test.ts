@@ -7,7 +7,12 @@ import { deleteLeague } from '../services/database_service/league_deletion';
 import { inProcessGamePool, setGamePool, type GamePool } from './game_pool';
 import { LeagueDAO } from './dao/league_dao';
 import { SimGame } from './game/sim_game';
-import { rehearseSimulationStep, simulateGamesAndAdvance } from './simulation_engine';
+import {
+  dropHeldRehearsal,
+  isRehearsalHeld,
+  rehearseSimulationStep,
+  simulateGamesAndAdvance,
+} from './simulation_engine';
 
 async function step(t: TestLeague) {
   const d = t.coachService.requireCoachDetails();
@@ -210,6 +215,49 @@ describe('the simulation step', () => {
     expect(stopped[0]).toEqual(['stopped', 'stopped']);
     expect(whole.slice(1)).toEqual(none.slice(1));
     expect(stopped.slice(1)).toEqual(none.slice(1));
+  });
+
+  it('plays the slots as without a rehearsal when the press takes over the one it held, and when another call drops it', async () => {
+    const replay = async (held: 'none' | 'taken over' | 'dropped', stopAfter: number): Promise<unknown[]> => {
+      const t = await createTestLeague();
+      seedRandomSources(91);
+      const results: unknown[] = [];
+      for (let slot = 1; slot <= 2; slot++) {
+        if (held !== 'none') {
+          let stages = 0;
+          const goOn = async () => ++stages <= stopAfter;
+          expect(await rehearseSimulationStep(t.svc, t.coachService, goOn, () => true)).toBe('stopped');
+          expect(isRehearsalHeld()).toBe(true);
+          if (held === 'dropped') await dropHeldRehearsal();
+        }
+        results.push(await step(t));
+        expect(isRehearsalHeld()).toBe(false);
+      }
+      return [results, t.coachService.requireCoachDetails(), await digest(t)];
+    };
+    const none = await replay('none', 0);
+    // Held after the slot's check, once the games are out, and after the high schools' results are written.
+    for (const stopAfter of [0, 4, 7]) {
+      expect(await replay('taken over', stopAfter)).toEqual(none);
+      expect(await replay('dropped', stopAfter)).toEqual(none);
+    }
+  });
+
+  it('rolls back a held rehearsal before a press for another slot plays', async () => {
+    const t = await createTestLeague();
+    let stages = 0;
+    await rehearseSimulationStep(
+      t.svc,
+      t.coachService,
+      async () => ++stages <= 2,
+      () => true,
+    );
+    const d = t.coachService.requireCoachDetails();
+    const r = await simulateGamesAndAdvance(t.svc, t.coachService, 2, t.leagueId, t.leagueSeasonId);
+    expect(r).toMatchObject({ success: false, step: 'initialization' });
+    expect(isRehearsalHeld()).toBe(false);
+    expect(d.leagueSeason.league.nextGameScheduleId).toBe(1);
+    expect(await step(t)).toMatchObject({ success: true });
   });
 
   it("takes the rehearsal's games that pack the same in the step, and plays again those that changed since", async () => {

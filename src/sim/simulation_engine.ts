@@ -20,12 +20,22 @@ export async function simulateGamesAndAdvance(
   leagueId: number,
   leagueSeasonId: number,
 ): Promise<SimResult> {
+  const rehearsal = held;
+  held = null;
+  if (rehearsal !== null) {
+    const same =
+      rehearsal.slot === gameScheduleId &&
+      rehearsal.leagueId === leagueId &&
+      rehearsal.leagueSeasonId === leagueSeasonId;
+    if (same) return rehearsal.takeOver(coachService);
+    await rehearsal.drop();
+  }
   const result = new SimResult();
   const changes: CacheChanges = { details: noCoachDetailsChanges() };
-  try {
+  // Any failure rolls the step back whole: a second press then plays the slot again from scratch.
+  return finishStep(coachService, result, changes, async () => {
     const gameSchedule = GameSchedule.byId(gameScheduleId);
     const supportsOnConflict = svc.supportsOnConflict;
-    // Any failure rolls the step back whole: a second press then plays the slot again from scratch.
     await svc.db.transaction((txn) =>
       runStep(
         {
@@ -43,6 +53,18 @@ export async function simulateGamesAndAdvance(
         noPause,
       ),
     );
+  });
+}
+
+/** The step's answer once its transaction has run: a failure in the result, else its changes applied to the details. */
+async function finishStep(
+  coachService: CoachService,
+  result: SimResult,
+  changes: CacheChanges,
+  run: () => Promise<void>,
+): Promise<SimResult> {
+  try {
+    await run();
   } catch (e) {
     if (!(e instanceof RecordedFailure)) result.fail(e, 400);
     return result;
@@ -52,6 +74,36 @@ export async function simulateGamesAndAdvance(
   }
   applyCacheChanges(coachService, changes);
   return result;
+}
+
+/**
+ * A rehearsal stopped by a call between two stages, its transaction still open. The press of
+ * SIMULATE for its very slot takes it over as the real step: the stages left run, the transaction
+ * commits and its draws stand, as the step would have run them from the same tables and sources
+ * (nothing else ran in between). Any other call has it roll back first, as a stopped rehearsal does.
+ */
+interface HeldRehearsal {
+  readonly slot: number;
+  readonly leagueId: number;
+  readonly leagueSeasonId: number;
+  /** The rest of the step, answered as `simulateGamesAndAdvance` answers. */
+  takeOver(coachService: CoachService): Promise<SimResult>;
+  /** Rolls it back; resolves once it has. */
+  drop(): Promise<void>;
+}
+
+let held: HeldRehearsal | null = null;
+
+/** Whether a rehearsal stopped by a call waits for it (its transaction holds the database meanwhile). */
+export function isRehearsalHeld(): boolean {
+  return held !== null;
+}
+
+/** Rolls back the rehearsal held for a press, if any: the call that came is another. */
+export async function dropHeldRehearsal(): Promise<void> {
+  const rehearsal = held;
+  held = null;
+  await rehearsal?.drop();
 }
 
 /** Between the stages of the real step: nothing. */
@@ -92,33 +144,64 @@ export type RehearsalOutcome = 'completed' | 'stopped' | 'failed';
  * draw is used up (every random source is rewound), but the step's code, statements and pages are warm
  * for the real press, the season's kept reads are read, and the games played are kept for the real
  * step (`rehearsed_games.ts`). `goOn` is awaited between the stages; once it answers false the
- * rehearsal ends there. A failure is left to the real step to meet and report.
+ * rehearsal ends there, or, when `holdForPress` then answers true (the call that stopped it is the
+ * press for this slot), it is held for that call (see `HeldRehearsal`) and answers 'stopped' at once.
+ * A failure is left to the real step to meet and report.
  */
 export async function rehearseSimulationStep(
   svc: DatabaseService,
   coachService: CoachService,
   goOn: () => Promise<boolean>,
+  holdForPress: () => boolean = () => false,
 ): Promise<RehearsalOutcome> {
   const details = coachService.coachDetails;
   const slot = details?.leagueSeason.league.nextGameScheduleId ?? null;
   const leagueSeasonId = details?.leagueSeason.leagueSeasonId ?? null;
   if (details === null || slot === null || leagueSeasonId === null) return 'failed';
+  let takenOver = false;
+  let heldNow: () => void = () => {};
+  const whenHeld = new Promise<RehearsalOutcome>((resolve) => (heldNow = () => resolve('stopped')));
+  // The transaction (rolled back, or committed once taken over) and how the rehearsal ended: both set
+  // below, before any stage can be held.
+  let ended: Promise<void> = Promise.resolve();
+  let rehearsalEnd: Promise<RehearsalOutcome> = whenHeld;
+  const result = new SimResult();
+  const changes: CacheChanges = { details: noCoachDetailsChanges() };
   const stopWhenAsked = async (): Promise<void> => {
-    if (!(await goOn())) throw new RehearsalOver('stopped');
+    if (takenOver || (await goOn())) return;
+    if (!holdForPress()) throw new RehearsalOver('stopped');
+    const pressed = await new Promise<boolean>((decide) => {
+      held = {
+        slot,
+        leagueId: details.leagueId,
+        leagueSeasonId,
+        takeOver(pressedWith) {
+          decide(true);
+          return finishStep(pressedWith, result, changes, () => ended);
+        },
+        async drop() {
+          decide(false);
+          await rehearsalEnd;
+        },
+      };
+      heldNow();
+    });
+    if (!pressed) throw new RehearsalOver('stopped');
+    takenOver = true;
   };
   forgetRehearsedGames();
   const run = ++rehearsals;
   // Kept as they are sent: a step that stops the rehearsal takes those still playing as well.
   const playAndKeep: PlayGames = (jobs) => {
+    if (takenOver) return playGames(jobs);
     const keep = keeperOf(jobs);
     const played = playGames(jobs, { keep: run });
     keep(played);
     return played;
   };
-  return withRandomSourcesRewound(async () => {
-    try {
-      await svc.db.transaction(async (txn) => {
-        const changes: CacheChanges = { details: noCoachDetailsChanges() };
+  ended = withRandomSourcesRewound(
+    () =>
+      svc.db.transaction(async (txn) => {
         const inputs: StepInputs = {
           db: svc.db,
           txn,
@@ -127,18 +210,21 @@ export async function rehearseSimulationStep(
           leagueId: details.leagueId,
           leagueSeasonId,
           supportsOnConflict: svc.supportsOnConflict,
-          result: new SimResult(),
+          result,
           changes,
           play: playAndKeep,
         };
         await runStep(inputs, stopWhenAsked);
-        throw new RehearsalOver('completed');
-      });
-    } catch (e) {
-      if (e instanceof RehearsalOver) return e.outcome;
-    }
-    return 'failed';
-  });
+        if (!takenOver) throw new RehearsalOver('completed');
+      }),
+    () => takenOver,
+  );
+  // Once taken over, the step's failure is the press's to report (`finishStep`).
+  rehearsalEnd = ended.then(
+    (): RehearsalOutcome => 'completed',
+    (e: unknown): RehearsalOutcome => (e instanceof RehearsalOver ? e.outcome : 'failed'),
+  );
+  return Promise.race([rehearsalEnd, whenHeld]);
 }
 
 function applyCacheChanges(coachService: CoachService, changes: CacheChanges): void {

@@ -18,9 +18,15 @@ export interface HostUpkeep {
   /** Whether it must run before the next call instead of waiting for quiet. */
   urgent(): boolean;
   run(): Promise<void>;
-  /** A call named `name` has come in: upkeep then running ends as soon as it can, the call waiting for it. */
-  interrupt?(name: EngineCallName): void;
-  /** Runs the call named `name` (`run`), giving it what this upkeep would have prepared had it had the time. */
+  /**
+   * A call named `name` has come in, with the details as the page sent them: upkeep then running
+   * ends as soon as it can, the call waiting for it.
+   */
+  interrupt?(name: EngineCallName, sentDetails?: unknown): void;
+  /**
+   * Runs the call named `name` (`run`), giving it what this upkeep would have prepared had it had the
+   * time. It wraps the whole call, so it sees every call through, however the call ends.
+   */
   around?<T>(name: EngineCallName, run: () => Promise<T>): Promise<T>;
 }
 
@@ -52,8 +58,8 @@ export class EngineHost implements EngineWorkerApi {
   call(name: EngineCallName, coachDetails: unknown, args: readonly unknown[]): Promise<CallReply> {
     this.callsReceived++;
     this.cancelIdleUpkeep();
-    for (const upkeep of this.upkeeps) upkeep.interrupt?.(name);
-    const run = this.queue.then(() => this.runNow(name, coachDetails, args));
+    for (const upkeep of this.upkeeps) upkeep.interrupt?.(name, coachDetails);
+    const run = this.queue.then(() => this.aroundUpkeeps(name, () => this.runNow(name, coachDetails, args)));
     this.queue = run.catch(() => undefined).then(() => this.afterCall());
     return run;
   }
@@ -104,6 +110,18 @@ export class EngineHost implements EngineWorkerApi {
     }
   }
 
+  /** `run` inside every upkeep's `around`, the last upkeep's outermost. */
+  private aroundUpkeeps<T>(name: EngineCallName, run: () => Promise<T>): Promise<T> {
+    let wrapped = run;
+    for (const upkeep of this.upkeeps) {
+      const around = upkeep.around?.bind(upkeep);
+      if (around === undefined) continue;
+      const inner = wrapped;
+      wrapped = () => around(name, inner);
+    }
+    return wrapped();
+  }
+
   private async runNow(name: EngineCallName, sentDetails: unknown, args: readonly unknown[]): Promise<CallReply> {
     if (!Object.hasOwn(engineCalls, name)) throw new Error(`The engine has no call named "${String(name)}"`);
     // eslint-disable-next-line @typescript-eslint/unbound-method -- the calls are plain functions of their context: none reads `this`
@@ -117,14 +135,9 @@ export class EngineHost implements EngineWorkerApi {
     const quota = watchStorageQuota();
     let result: unknown;
     try {
-      let run = () => fn({ service: this.service, coachService: this.coachService }, ...decodedArgs);
-      for (const upkeep of this.upkeeps) {
-        const around = upkeep.around?.bind(upkeep);
-        if (around === undefined) continue;
-        const inner = run;
-        run = () => around(name, inner);
-      }
-      result = await failingWhenStorageFull(run);
+      result = await failingWhenStorageFull(() =>
+        fn({ service: this.service, coachService: this.coachService }, ...decodedArgs),
+      );
     } finally {
       if (quota.refused()) await this.recoverFromRefusedWrite();
     }

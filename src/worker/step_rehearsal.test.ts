@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { inProcessGamePool, setGamePool, type GamePool } from '../sim/game_pool';
-import { simulateGamesAndAdvance } from '../sim/simulation_engine';
+import { isRehearsalHeld, simulateGamesAndAdvance } from '../sim/simulation_engine';
 import { createTestLeague } from '../test_support/league_fixture';
+import { encodeForBoundary } from './boundary_codec';
 import { rehearseReadingAhead, stepRehearsalUpkeep } from './step_rehearsal';
 
 describe('the rehearsal of the next slot', () => {
@@ -32,6 +33,49 @@ describe('the rehearsal of the next slot', () => {
     other.interrupt?.('simulateGamesAndAdvance');
     expect(other.pending()).toBe(false);
     expect(await other.around?.('simulateGamesAndAdvance', async () => 'played')).toBe('played');
+  });
+
+  it('is taken over by the press that stopped it when sent the same details, and rolled back for any other call', async () => {
+    const t = await createTestLeague();
+    const d = t.coachService.requireCoachDetails();
+    const press = () =>
+      simulateGamesAndAdvance(
+        t.svc,
+        t.coachService,
+        d.leagueSeason.league.nextGameScheduleId as number,
+        t.leagueId,
+        t.leagueSeasonId,
+      );
+    const transactions = vi.spyOn(t.svc.db, 'transaction');
+    const nextSlot = async () =>
+      (await t.svc.db.rawQuery('SELECT next_game_schedule_id AS n FROM leagues WHERE league_id = ?', [t.leagueId]))[0];
+    const stoppedBy = async (name: 'loadDashboard' | 'simulateGamesAndAdvance', sent: unknown) => {
+      const upkeep = stepRehearsalUpkeep(t.svc, t.coachService);
+      const running = upkeep.run();
+      upkeep.interrupt?.(name, sent);
+      await running;
+      return upkeep;
+    };
+    const sent = encodeForBoundary(d) as Record<string, unknown>;
+
+    // Another call, or a press sent with other details: rolled back at once; the step then runs afresh.
+    await stoppedBy('loadDashboard', sent);
+    expect(isRehearsalHeld()).toBe(false);
+    expect(await nextSlot()).toEqual({ n: 1 });
+    transactions.mockClear();
+    const changed = await stoppedBy('simulateGamesAndAdvance', { ...sent, coachingPointsSpent: -1 });
+    expect(isRehearsalHeld()).toBe(false);
+    expect(await changed.around?.('simulateGamesAndAdvance', press)).toMatchObject({ success: true });
+    expect(transactions).toHaveBeenCalledTimes(2);
+
+    // The press sent with the details it was rehearsed with: the step is the rehearsal, gone on and committed.
+    transactions.mockClear();
+    const same = await stoppedBy('simulateGamesAndAdvance', encodeForBoundary(d));
+    expect(isRehearsalHeld()).toBe(true);
+    expect(await same.around?.('simulateGamesAndAdvance', press)).toMatchObject({ success: true });
+    expect(transactions).toHaveBeenCalledTimes(1);
+    expect(isRehearsalHeld()).toBe(false);
+    expect(await nextSlot()).toEqual({ n: 3 });
   });
 
   it('has the game workers play again, once the coach is idle, the games whose outcomes the step took', async () => {

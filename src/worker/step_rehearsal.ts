@@ -14,7 +14,13 @@ import { LEAGUE_CACHE_KIB } from '../db/driver';
 import type { CoachService } from '../services/coach_service';
 import type { DatabaseService } from '../services/database_service/database_service';
 import { rehearsedGamesToReplay, replayRehearsedGames } from '../sim/rehearsed_games';
-import { rehearseSimulationStep, type RehearsalOutcome } from '../sim/simulation_engine';
+import {
+  dropHeldRehearsal,
+  isRehearsalHeld,
+  rehearseSimulationStep,
+  type RehearsalOutcome,
+} from '../sim/simulation_engine';
+import { encodeForBoundary } from './boundary_codec';
 import type { HostUpkeep } from './engine_host';
 import { readingAheadWhile } from './write_behind';
 
@@ -63,18 +69,19 @@ export interface ReadingAheadOutcome {
 
 /**
  * Rehearses the next slot of `coachService`'s league, stopping between two stages once `goOn`
- * answers false. When the file fits in the page cache its pages are read in large blocks, and read
- * back after the rollback of a whole rehearsal.
+ * answers false (held for the press that stopped it while `holdForPress` answers true). When the file fits in the
+ * page cache its pages are read in large blocks, and read back after the rollback of a whole rehearsal.
  */
 export async function rehearseReadingAhead(
   service: DatabaseService,
   coachService: CoachService,
   goOn: () => boolean,
+  holdForPress?: () => boolean,
 ): Promise<ReadingAheadOutcome> {
   const inBlocks = await fitsPageCache(service.db);
   const goOnAfterCalls = betweenTasks(goOn);
   const rehearse = async (): Promise<ReadingAheadOutcome> => {
-    const outcome = await rehearseSimulationStep(service, coachService, goOnAfterCalls);
+    const outcome = await rehearseSimulationStep(service, coachService, goOnAfterCalls, holdForPress);
     // A call waiting for the rehearsal to stop goes first.
     if (outcome === 'stopped' || !inBlocks) return { outcome, pagesCached: false };
     // A rollback drops the pages it undid, which for a step are most of the league's (every game
@@ -85,7 +92,12 @@ export async function rehearseReadingAhead(
   return inBlocks ? readingAheadWhile(rehearse) : rehearse();
 }
 
-/** The rehearsal upkeep over the host's database service and the details its last call was sent with. */
+/**
+ * The rehearsal upkeep over the host's database service and the details its last call was sent with.
+ * The press of SIMULATE sent with the details it was rehearsed with stops it into a hold
+ * (`HeldRehearsal`) and takes it over, so the press neither waits for the rehearsal to be undone nor
+ * plays again the stages it had played; any other call stops it as before, rolled back.
+ */
 export function stepRehearsalUpkeep(service: DatabaseService, coachService: CoachService): HostUpkeep {
   // Set once a rehearsal or a real step has run; a rehearsal that failed is not tried again (the
   // real step meets the failure and reports it).
@@ -93,6 +105,13 @@ export function stepRehearsalUpkeep(service: DatabaseService, coachService: Coac
   let interrupted = false;
   // Whether the league's pages are in SQLite's cache: after a whole rehearsal (and its reload) or a step.
   let pagesCached = false;
+  // The details the rehearsal under way was begun with, as the page sends them; whether the press that
+  // stopped it was sent with the same.
+  let rehearsedWith: string | null = null;
+  let pressedWithSame = false;
+  // Whether the file fits in the page cache, as the rehearsal under way found: a press taking it over
+  // cannot ask the database while the rehearsal's transaction holds it.
+  let fitsCache = false;
   return {
     idleMs: REHEARSAL_IDLE_MS,
     pending: () =>
@@ -101,9 +120,11 @@ export function stepRehearsalUpkeep(service: DatabaseService, coachService: Coac
         service.isInitialized &&
         (coachService.coachDetails?.leagueSeason.league.nextGameScheduleId ?? null) !== null),
     urgent: () => false,
-    interrupt(name) {
+    interrupt(name, sentDetails) {
       interrupted = true;
-      if (name === 'simulateGamesAndAdvance') done = true;
+      if (name !== 'simulateGamesAndAdvance') return;
+      done = true;
+      pressedWithSame = rehearsedWith !== null && JSON.stringify(sentDetails) === rehearsedWith;
     },
     async run() {
       if (rehearsedGamesToReplay()) {
@@ -111,14 +132,32 @@ export function stepRehearsalUpkeep(service: DatabaseService, coachService: Coac
         return;
       }
       interrupted = false;
-      const ended = await rehearseReadingAhead(service, coachService, () => !interrupted);
+      const details = coachService.coachDetails;
+      rehearsedWith = details === null ? null : JSON.stringify(encodeForBoundary(details));
+      fitsCache = await fitsPageCache(service.db);
+      const ended = await rehearseReadingAhead(
+        service,
+        coachService,
+        () => !interrupted,
+        () => pressedWithSame,
+      );
       if (ended.pagesCached) pagesCached = true;
       if (ended.outcome !== 'stopped') done = true;
     },
     async around(name, run) {
-      if (name !== 'simulateGamesAndAdvance' || pagesCached || !service.isInitialized) return run();
-      pagesCached = true;
-      return (await fitsPageCache(service.db)) ? readingAheadWhile(run) : run();
+      const takingOver = name === 'simulateGamesAndAdvance' && pressedWithSame;
+      pressedWithSame = false;
+      if (!takingOver) await dropHeldRehearsal();
+      try {
+        if (name !== 'simulateGamesAndAdvance' || pagesCached || !service.isInitialized) return await run();
+        pagesCached = true;
+        // A rehearsal taken over holds the database: the pages it has not read are read in blocks all the same.
+        const inBlocks = isRehearsalHeld() ? fitsCache : await fitsPageCache(service.db);
+        return inBlocks ? await readingAheadWhile(run) : await run();
+      } finally {
+        // A press that failed before it reached the step.
+        await dropHeldRehearsal();
+      }
     },
   };
 }
