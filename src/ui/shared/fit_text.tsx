@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { fitsByWidth, fontLoadQuery, searchFitFontSize } from './fit_font_size';
 import { fontReady } from './font_ready';
-import { lineWidthOf } from './line_width';
+import { lineWidthOf, type LineWidth } from './line_width';
 import { readAfterLayout, readAgainAfterLayout } from './after_layout';
 
 export interface FitTextProps {
@@ -19,7 +19,15 @@ export interface FitTextProps {
 /** Where the fitting of one set of inputs stands. */
 type Fit =
   | { inputs: string; size: number; cap: number }
-  | { inputs: string; probe: number; known: ReadonlyMap<number, boolean>; cap: number; byWidth: boolean };
+  | {
+      inputs: string;
+      probe: number;
+      known: ReadonlyMap<number, boolean>;
+      cap: number;
+      padding: number;
+      /** The line's widths, kept for the sizes still to try; null where the page is asked at every size. */
+      widthOf: LineWidth | null;
+    };
 
 /** Sizes found from widths alone in loaded fonts, by line, padding, box width and the sizes allowed. */
 const fittedSizes = new Map<string, number>();
@@ -127,24 +135,25 @@ export function FitText({
         fitted.current = { size: found, cap, start, min: minFontSize };
         setFit({ inputs, size: found, cap });
       };
-      const own = getComputedStyle(el);
-      if (current === null) askFont(fontLoadQuery(own), text);
       let known: Map<number, boolean>;
       let cap: number;
+      let padding: number;
+      let widthOf: LineWidth | null;
       if (current === null) {
+        const own = getComputedStyle(el);
+        askFont(fontLoadQuery(own), text);
         if (fits || start - 1 < minFontSize) return done(start, clientWidth);
         known = new Map([[start, false]]);
         cap = clientWidth;
+        padding = Number.parseFloat(own.paddingLeft) + Number.parseFloat(own.paddingRight);
+        const line = lineWidthOf(el, own);
+        // Widths that call the starting size a fit are not the page's: it is then asked at every size.
+        widthOf = line !== null && fitsByWidth(line.widthAt(start), padding, cap) !== true ? line : null;
       } else {
+        // The text and its style are those measured at the first read: only the size differs.
         known = new Map(current.known).set(current.probe, fits);
-        cap = current.cap;
+        ({ cap, padding, widthOf } = current);
       }
-      const padding = Number.parseFloat(own.paddingLeft) + Number.parseFloat(own.paddingRight);
-      const line = current === null || current.byWidth ? lineWidthOf(el, own) : null;
-      // Widths that call the starting size a fit are not the page's: it is then asked at every size.
-      const byWidth =
-        current === null ? line !== null && fitsByWidth(line.widthAt(start), padding, cap) !== true : current.byWidth;
-      const widthOf = byWidth ? line : null;
       const cacheKey =
         widthOf !== null && widthOf.fontsLoaded && known.size === 1
           ? `${widthOf.key}\u0001${padding}\u0001${cap}\u0001${start}\u0001${minFontSize}`
@@ -159,7 +168,7 @@ export function FitText({
         (s) => known.get(s) ?? (widthOf === null ? null : fitsByWidth(widthOf.widthAt(s), padding, cap)),
         guess,
       );
-      if ('probe' in found) return () => setFit({ inputs, probe: found.probe, known, cap, byWidth });
+      if ('probe' in found) return () => setFit({ inputs, probe: found.probe, known, cap, padding, widthOf });
       if (cacheKey !== null) rememberFitted(cacheKey, found.size);
       return done(found.size, cap);
     };
