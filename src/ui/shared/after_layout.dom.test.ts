@@ -1,51 +1,9 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { FrameObserver, frame, playFramesByHand } from '../../test_support/ui/frames';
 import { readAfterLayout, readAgainAfterLayout } from './after_layout';
 
-/**
- * A ResizeObserver whose callback the test calls, as the browser does after a frame's layout: it
- * reports what was observed since the last frame, and nothing whose size stays.
- */
-class FrameObserver {
-  static last: FrameObserver | null = null;
-  readonly observed = new Set<Element>();
-  private readonly pending = new Set<Element>();
-  constructor(readonly callback: (entries: { target: Element }[]) => void) {
-    FrameObserver.last = this;
-  }
-  observe(el: Element): void {
-    this.observed.add(el);
-    this.pending.add(el);
-  }
-  unobserve(el: Element): void {
-    this.observed.delete(el);
-    this.pending.delete(el);
-  }
-  disconnect(): void {
-    this.observed.clear();
-    this.pending.clear();
-  }
-  frame(): void {
-    const reported = [...this.pending];
-    this.pending.clear();
-    if (reported.length > 0) this.callback(reported.map((target) => ({ target })));
-  }
-}
-
-const frames: FrameRequestCallback[] = [];
-
-beforeAll(() => {
-  vi.stubGlobal('ResizeObserver', FrameObserver);
-  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f));
-});
-afterAll(() => vi.unstubAllGlobals());
-
-function frame(): void {
-  const observer = FrameObserver.last;
-  if (observer === null) throw new Error('Nothing observed yet');
-  for (const f of frames.splice(0)) f(0);
-  observer.frame();
-}
+playFramesByHand();
 
 describe('reads after layout', () => {
   it('reads every element due before making any change, then reads again what the changes ask for', () => {
@@ -81,9 +39,9 @@ describe('reads after layout', () => {
     );
     frame();
     expect(log).toEqual(['read child']);
-    expect(FrameObserver.last?.observed.has(child)).toBe(false);
+    expect(FrameObserver.made.at(-1)?.observed.has(child)).toBe(false);
     frame();
-    expect(FrameObserver.last?.observed.has(child)).toBe(true);
+    expect(FrameObserver.made.at(-1)?.observed.has(child)).toBe(true);
     expect(log).toEqual(['read child', 'read child']);
     stops.forEach((stop) => stop());
   });
