@@ -46,6 +46,18 @@ describe('reads after layout', () => {
     stops.forEach((stop) => stop());
   });
 
+  it('reads what is still due after many rounds in the next frame', () => {
+    const el = document.createElement('div');
+    let reads = 0;
+    const stop = readAfterLayout(el, () => (++reads < 50 ? () => readAgainAfterLayout(el) : null));
+    frame();
+    expect(reads).toBeGreaterThan(3);
+    expect(reads).toBeLessThan(50);
+    frame();
+    expect(reads).toBe(50);
+    stop();
+  });
+
   it('has an element read again after the next layout though its size stays', () => {
     const el = document.createElement('div');
     const read = vi.fn(() => null);

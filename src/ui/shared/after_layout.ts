@@ -16,14 +16,23 @@ const readAgain = new Set<Element>();
 let reading = false;
 let observer: ResizeObserver | null = null;
 
-/** Rounds of reading and drawing in one frame; a text that fits itself needs two or three. */
-const MAX_ROUNDS = 8;
+/**
+ * Rounds of reading and drawing in one frame. A text that fits itself needs two or three; one whose
+ * widths cannot be worked out off the page is drawn and read at each size from its start down to
+ * its fit, some twenty at most. What is still due after them is read in the next frame.
+ */
+const MAX_ROUNDS = 40;
 
 function readAll(targets: readonly Element[]): void {
   reading = true;
   try {
     let due = targets;
-    for (let round = 0; due.length > 0 && round < MAX_ROUNDS; round++) {
+    for (let round = 0; due.length > 0; round++) {
+      if (round === MAX_ROUNDS) {
+        const left = due;
+        requestAnimationFrame(() => left.forEach(observeAnew));
+        break;
+      }
       const changes: (() => void)[] = [];
       for (const el of due) {
         const change = readers.get(el)?.();
@@ -40,6 +49,13 @@ function readAll(targets: readonly Element[]): void {
     reading = false;
     readAgain.clear();
   }
+}
+
+/** Observed anew, an element is reported after the next layout, or once it has a size. */
+function observeAnew(el: Element): void {
+  if (!readers.has(el)) return;
+  shared().unobserve(el);
+  shared().observe(el);
 }
 
 function shared(): ResizeObserver {
@@ -79,9 +95,5 @@ export function readAgainAfterLayout(el: Element): void {
   if (read === undefined) return;
   if (typeof ResizeObserver === 'undefined') read()?.();
   else if (reading) readAgain.add(el);
-  else {
-    // Observed anew, an element is reported after the next layout, or once it has a size.
-    shared().unobserve(el);
-    shared().observe(el);
-  }
+  else observeAnew(el);
 }
