@@ -25,9 +25,11 @@ const selected = (host: HTMLElement) =>
   [...host.querySelectorAll('[role="tab"]')].map((t) => t.getAttribute('aria-selected'));
 
 describe('a tab strip', () => {
-  it("tells the tap at once and shows the selection in the next frame's layout", () => {
+  it("is drawn, and shows a tapped tab, in the next frame's layout; the tap is told at once", () => {
     const taps: number[] = [];
     const { host } = renderInPage(createElement(Screen, { taps }));
+    // Its place is held until the frame's layout.
+    expect(selected(host)).toEqual([]);
     act(() => frame());
     expect(selected(host)).toEqual(['true', 'false', 'false']);
     act(() => (host.querySelectorAll('[role="tab"]')[2] as HTMLElement).click());
