@@ -6,8 +6,6 @@
  * The pages stand in one centred column no wider than a tablet, so a wide window does not pull a
  * screen's labels and values apart; outside it the app's background shows.
  */
-import Fade from '@mui/material/Fade';
-import Slide from '@mui/material/Slide';
 import { useTheme } from '@mui/material/styles';
 import {
   startTransition,
@@ -19,6 +17,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { NavigationService, Page } from './navigation_service';
+import { usePageMotion } from './page_motion';
 
 interface Shown {
   page: Page;
@@ -49,20 +48,21 @@ interface PageFrameProps {
   layer: number;
   isTop: boolean;
   visible: boolean;
-  /** The column a sliding page enters from. */
-  column: () => Element;
   onEntered: () => void;
   onExited: () => void;
 }
 
 function PageFrame(props: PageFrameProps): ReactElement {
-  const { shown, layer, isTop, visible, column, onEntered, onExited } = props;
+  const { shown, layer, isTop, visible, onEntered, onExited } = props;
   const { page } = shown;
   const active = isTop && !shown.leaving;
+  const ref = useRef<HTMLDivElement>(null);
+  usePageMotion(ref, page.transition, page.durationMs, shown.leaving, onEntered, onExited);
   // Opaque, so a page sliding or fading over another never lets the one below show through it.
   const background = useTheme().palette.background.default;
-  const body = (
+  return (
     <div
+      ref={ref}
       style={{ ...pageStyle, zIndex: layer, background, visibility: visible ? 'visible' : 'hidden' }}
       inert={!active}
       aria-hidden={!active}
@@ -72,33 +72,6 @@ function PageFrame(props: PageFrameProps): ReactElement {
       <PageBody render={page.render} />
     </div>
   );
-  const timeout = page.transition === 'none' ? 0 : page.durationMs;
-  if (page.transition === 'rightToLeft') {
-    return (
-      <Slide
-        in={!shown.leaving}
-        appear
-        direction="left"
-        container={column}
-        timeout={timeout}
-        onEntered={onEntered}
-        onExited={onExited}
-      >
-        {body}
-      </Slide>
-    );
-  }
-  return (
-    <Fade
-      in={!shown.leaving}
-      appear={page.transition !== 'none'}
-      timeout={timeout}
-      onEntered={onEntered}
-      onExited={onExited}
-    >
-      {body}
-    </Fade>
-  );
 }
 
 export function NavigatorView({ navigation }: { navigation: NavigationService }): ReactElement {
@@ -106,7 +79,6 @@ export function NavigatorView({ navigation }: { navigation: NavigationService })
   const [shown, setShown] = useState<Shown[]>(() => pages.map((page) => ({ page, leaving: false })));
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set(pages.map((p) => p.id)));
   const lastPages = useRef(pages);
-  const column = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     if (lastPages.current === pages) return;
@@ -139,7 +111,7 @@ export function NavigatorView({ navigation }: { navigation: NavigationService })
 
   return (
     <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-      <div ref={column} style={columnStyle} data-testid="page-column">
+      <div style={columnStyle} data-testid="page-column">
         {shown.map((s, i) => (
           <PageFrame
             key={s.page.id}
@@ -147,7 +119,6 @@ export function NavigatorView({ navigation }: { navigation: NavigationService })
             layer={i}
             isTop={s.page.id === topId}
             visible={i >= coverIndex}
-            column={() => column.current ?? document.documentElement}
             onEntered={() => setEntered((e) => new Set(e).add(s.page.id))}
             onExited={() => {
               setShown((old) => old.filter((o) => o.page.id !== s.page.id));

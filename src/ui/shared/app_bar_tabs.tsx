@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
+import { TabStrip } from './tab_strip';
 
 /** The scrollable tab bar at the bottom of an app bar, its labels and indicator in one colour. */
 export function AppBarTabs({
@@ -14,18 +13,5 @@ export function AppBarTabs({
   onChange: (index: number) => void;
   color: string;
 }): ReactNode {
-  return (
-    <Tabs
-      value={value}
-      onChange={(_e, i: number) => onChange(i)}
-      variant="scrollable"
-      scrollButtons={false}
-      textColor="inherit"
-      sx={{ '& .MuiTabs-indicator': { backgroundColor: color }, color }}
-    >
-      {labels.map((label) => (
-        <Tab key={label} label={label} sx={{ color, '&.Mui-selected': { color } }} />
-      ))}
-    </Tabs>
-  );
+  return <TabStrip labels={labels} value={value} onChange={onChange} color={color} scrollable />;
 }

@@ -1,15 +1,8 @@
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { fitsByWidth, fontLoadQuery, searchFitFontSize } from './fit_font_size';
 import { fontReady } from './font_ready';
-import { lineWidthOf } from './line_width';
+import { lineWidthOf, type LineWidth } from './line_width';
+import { readAfterLayout, readAgainAfterLayout } from './after_layout';
 
 export interface FitTextProps {
   text: string;
@@ -26,7 +19,15 @@ export interface FitTextProps {
 /** Where the fitting of one set of inputs stands. */
 type Fit =
   | { inputs: string; size: number; cap: number }
-  | { inputs: string; probe: number; known: ReadonlyMap<number, boolean>; cap: number; byWidth: boolean };
+  | {
+      inputs: string;
+      probe: number;
+      known: ReadonlyMap<number, boolean>;
+      cap: number;
+      padding: number;
+      /** The line's widths, kept for the sizes still to try; null where the page is asked at every size. */
+      widthOf: LineWidth | null;
+    };
 
 /** Sizes found from widths alone in loaded fonts, by line, padding, box width and the sizes allowed. */
 const fittedSizes = new Map<string, number>();
@@ -40,11 +41,12 @@ function rememberFitted(key: string, size: number): void {
 /**
  * One line of text whose font size steps down by 1 point until it fits its box's width.
  *
- * The page is not asked at every step: the text is drawn at its starting size and the page read once,
- * as every fitted text of the same drawing is (one layout for all); where it overflows, its width at
- * each size is measured on a canvas and the size worked out from that. Only a size whose line comes
- * within a pixel of the box, where the page's rounding decides, is drawn and read again, again all
- * such texts at once.
+ * The page is not asked at every step: the text is drawn at its starting size and read once, where
+ * the browser has just laid the frame out and before it is painted, as every fitted text of the same
+ * drawing is (`after_layout.ts`); where it overflows, its width at each size is measured on a canvas
+ * and the size worked out from that. Only a size whose line comes within a pixel of the box, where
+ * the page's rounding decides, is drawn and read again, again all such texts at once. The size found
+ * is drawn before that frame is painted, so no frame shows the text unfitted.
  */
 export function FitText({
   text,
@@ -73,98 +75,109 @@ export function FitText({
   ].join('\u0000');
   const current = fit !== null && fit.inputs === inputs ? fit : null;
   const size = current === null ? start : 'size' in current ? current.size : current.probe;
-  // The size fitted last and the box width it was fitted in, for the box's observer.
+  // The size fitted last and the box width it was fitted in, for a later change of the box.
   const fitted = useRef<{ size: number; cap: number; start: number; min: number } | null>(null);
-  // The font the text is drawn in, read where the fitting reads the page, when its style is worked out.
-  const fontQuery = useRef<string | null>(null);
+  // The font and text whose loading was asked for, so a font that never comes is asked for once.
+  const loadAsked = useRef<string | null>(null);
+  const mounted = useRef(false);
+  // What the page is read for: the last drawing's inputs and where the fitting of them stands.
+  const latest = useRef<{ current: Fit | null; inputs: string; start: number; minFontSize: number; text: string }>(
+    null,
+  );
+  const settled = current !== null && 'size' in current;
 
-  // Fonts load when first drawn, so the first measure usually sees a fallback: ask for the text's
-  // font and measure again once it is there. The font is the one read while fitting, where the page
-  // had just been laid out: reading the computed style here, after the fitted sizes were written,
-  // had the browser work the style out again in the same task as the drawing.
-  useEffect(() => {
-    const el = ref.current;
-    const fonts: FontFaceSet | undefined = document.fonts;
-    if (el === null || fonts === undefined) return;
-    const query = fontQuery.current ?? fontLoadQuery(getComputedStyle(el));
-    if (fontReady(fonts, query, text)) return;
-    let live = true;
-    fonts.load(query, text).then(
-      () => live && setFontLoads((n) => n + 1),
-      // A font that cannot load leaves the fallback drawn, and measured.
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [text, style?.fontFamily, style?.fontWeight]);
-
-  // Read where the browser has just laid the page out, so reading costs no layout: fitted again
-  // when the text overflows a size above the minimum, or a text below its starting size has a
-  // wider box than it was fitted in. A text that fits narrows its box where the box is as wide as
-  // its content, so a narrower box alone asks for nothing.
+  // After every drawing. One whose size is not yet the one found (new inputs, or a size being asked
+  // about) is read again after its layout, though its box may keep its size.
   useLayoutEffect(() => {
+    const drawnBefore = latest.current !== null;
+    latest.current = { current, inputs, start, minFontSize, text };
     const el = ref.current;
-    if (el === null || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => {
-      const last = fitted.current;
-      if (last === null) return;
-      const clientWidth = el.clientWidth;
-      const overflows = el.scrollWidth > clientWidth;
-      if ((overflows && last.size - 1 >= last.min) || (last.size < last.start && clientWidth > last.cap))
-        setBoxChanges((n) => n + 1);
-    });
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- after every render: each probe draws one size, read here until found
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el === null || (current !== null && 'size' in current)) return;
-    const done = (found: number, cap: number) => {
-      fitted.current = { size: found, cap, start, min: minFontSize };
-      setFit({ inputs, size: found, cap });
-    };
-    // Drawn at the starting size, or at the size being asked about.
-    const clientWidth = el.clientWidth;
-    const fits = el.scrollWidth <= clientWidth;
-    const own = getComputedStyle(el);
-    fontQuery.current = fontLoadQuery(own);
-    let known: Map<number, boolean>;
-    let cap: number;
-    if (current === null) {
-      if (fits || start - 1 < minFontSize) return done(start, clientWidth);
-      known = new Map([[start, false]]);
-      cap = clientWidth;
-    } else {
-      known = new Map(current.known).set(current.probe, fits);
-      cap = current.cap;
-    }
-    const padding = Number.parseFloat(own.paddingLeft) + Number.parseFloat(own.paddingRight);
-    const line = current === null || current.byWidth ? lineWidthOf(el, own) : null;
-    // Widths that call the starting size a fit are not the page's: it is then asked at every size.
-    const byWidth =
-      current === null ? line !== null && fitsByWidth(line.widthAt(start), padding, cap) !== true : current.byWidth;
-    const widthOf = byWidth ? line : null;
-    const cacheKey =
-      widthOf !== null && widthOf.fontsLoaded && known.size === 1
-        ? `${widthOf.key}\u0001${padding}\u0001${cap}\u0001${start}\u0001${minFontSize}`
-        : null;
-    const cached = cacheKey === null ? undefined : fittedSizes.get(cacheKey);
-    if (cached !== undefined) return done(cached, cap);
-    const guess = widthOf === null ? start : (start * (cap - padding)) / Math.max(widthOf.widthAt(start), 1);
-    const found = searchFitFontSize(
-      start,
-      start,
-      minFontSize,
-      (s) => known.get(s) ?? (widthOf === null ? null : fitsByWidth(widthOf.widthAt(s), padding, cap)),
-      guess,
-    );
-    if ('probe' in found) return setFit({ inputs, probe: found.probe, known, cap, byWidth });
-    if (cacheKey !== null) rememberFitted(cacheKey, found.size);
-    done(found.size, cap);
+    if (drawnBefore && !settled && el !== null) readAgainAfterLayout(el);
   });
+
+  // One step of the fitting, read where the browser has just laid the page out (so reading costs
+  // no layout) and for every fitted text of a drawing together: the text drawn at its starting size
+  // or at the size being asked about is read, and the size found or the next one to ask about set.
+  // A text already fitted is fitted again when it overflows a size above the minimum, or when a text
+  // below its starting size has a wider box than it was fitted in. A text that fits narrows its box
+  // where the box is as wide as its content, so a narrower box alone asks for nothing.
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el === null) return;
+    mounted.current = true;
+    // Fonts load when first drawn, so the first measure usually sees a fallback: the text's font is
+    // asked for where its style is read, and the text measured again once the font is there.
+    const askFont = (query: string, forText: string): void => {
+      const fonts: FontFaceSet | undefined = document.fonts;
+      const key = `${query}\u0000${forText}`;
+      if (fonts === undefined || loadAsked.current === key || fontReady(fonts, query, forText)) return;
+      loadAsked.current = key;
+      fonts.load(query, forText).then(
+        () => mounted.current && setFontLoads((n) => n + 1),
+        // A font that cannot load leaves the fallback drawn, and measured.
+        () => undefined,
+      );
+    };
+    const read = (): (() => void) | null => {
+      const drawn = latest.current;
+      if (drawn === null) return null;
+      const { current, inputs, start, minFontSize, text } = drawn;
+      const clientWidth = el.clientWidth;
+      const fits = el.scrollWidth <= clientWidth;
+      if (current !== null && 'size' in current) {
+        const last = fitted.current;
+        if (last === null) return null;
+        if ((!fits && last.size - 1 >= last.min) || (last.size < last.start && clientWidth > last.cap))
+          return () => setBoxChanges((n) => n + 1);
+        return null;
+      }
+      const done = (found: number, cap: number) => () => {
+        fitted.current = { size: found, cap, start, min: minFontSize };
+        setFit({ inputs, size: found, cap });
+      };
+      let known: Map<number, boolean>;
+      let cap: number;
+      let padding: number;
+      let widthOf: LineWidth | null;
+      if (current === null) {
+        const own = getComputedStyle(el);
+        askFont(fontLoadQuery(own), text);
+        if (fits || start - 1 < minFontSize) return done(start, clientWidth);
+        known = new Map([[start, false]]);
+        cap = clientWidth;
+        padding = Number.parseFloat(own.paddingLeft) + Number.parseFloat(own.paddingRight);
+        const line = lineWidthOf(el, own);
+        // Widths that call the starting size a fit are not the page's: it is then asked at every size.
+        widthOf = line !== null && fitsByWidth(line.widthAt(start), padding, cap) !== true ? line : null;
+      } else {
+        // The text and its style are those measured at the first read: only the size differs.
+        known = new Map(current.known).set(current.probe, fits);
+        ({ cap, padding, widthOf } = current);
+      }
+      const cacheKey =
+        widthOf !== null && widthOf.fontsLoaded && known.size === 1
+          ? `${widthOf.key}\u0001${padding}\u0001${cap}\u0001${start}\u0001${minFontSize}`
+          : null;
+      const cached = cacheKey === null ? undefined : fittedSizes.get(cacheKey);
+      if (cached !== undefined) return done(cached, cap);
+      const guess = widthOf === null ? start : (start * (cap - padding)) / Math.max(widthOf.widthAt(start), 1);
+      const found = searchFitFontSize(
+        start,
+        start,
+        minFontSize,
+        (s) => known.get(s) ?? (widthOf === null ? null : fitsByWidth(widthOf.widthAt(s), padding, cap)),
+        guess,
+      );
+      if ('probe' in found) return () => setFit({ inputs, probe: found.probe, known, cap, padding, widthOf });
+      if (cacheKey !== null) rememberFitted(cacheKey, found.size);
+      return done(found.size, cap);
+    };
+    const stop = readAfterLayout(el, read);
+    return () => {
+      mounted.current = false;
+      stop();
+    };
+  }, []);
 
   return (
     <div

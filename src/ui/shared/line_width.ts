@@ -53,6 +53,20 @@ function runWidth(ctx: CanvasRenderingContext2D, run: Run, size: number, keep: b
   return width;
 }
 
+/**
+ * The width of `text` in `font` (a CSS font shorthand with its size), measured on the canvas: the
+ * first measure of a face at a size makes the browser ready that face at that size, which costs
+ * several times a later measure of any text in it, on the canvas or on the page. Null where the
+ * page has no canvas.
+ */
+export function canvasTextWidth(font: string, text: string): number | null {
+  const ctx = canvasContext();
+  if (ctx === null) return null;
+  ctx.font = font;
+  if ('letterSpacing' in ctx) ctx.letterSpacing = '0px';
+  return ctx.measureText(text).width;
+}
+
 const COLLAPSIBLE = new Set(['normal', 'nowrap']);
 const KEPT = new Set(['pre', 'pre-wrap', 'break-spaces']);
 

@@ -3,6 +3,7 @@
  * out of view can wait until a scroll brings them close.
  */
 import { useLayoutEffect, useState, type RefObject } from 'react';
+import { readAfterLayout } from './after_layout';
 
 /** How far beyond the view, above and below, counts as near: one view's height. */
 const NEAR = '100% 0px';
@@ -29,24 +30,28 @@ function shared(): IntersectionObserver {
 }
 
 /**
- * True once the element has been in or near the view, and from then on. Decided before the first
- * paint for what is already there (one read of the laid-out page for all such elements), so nothing
- * in view is ever painted without its content.
+ * True once the element has been in or near the view, and from then on. Decided for what is already
+ * there where the browser has just laid the page out, before the first paint and for all such
+ * elements at once, so nothing in view is ever painted without its content.
  */
 export function useNearView(ref: RefObject<Element | null>): boolean {
   const [near, setNear] = useState(typeof IntersectionObserver === 'undefined');
   useLayoutEffect(() => {
     const el = ref.current;
     if (near || el === null) return;
-    const rect = el.getBoundingClientRect();
-    const height = window.innerHeight;
-    if (rect.bottom >= -height && rect.top <= 2 * height) {
-      setNear(true);
-      return;
-    }
-    waiting.set(el, () => setNear(true));
-    shared().observe(el);
+    let watched = false;
+    const stop = readAfterLayout(el, () => {
+      if (watched) return null;
+      watched = true;
+      const rect = el.getBoundingClientRect();
+      const height = window.innerHeight;
+      if (rect.bottom >= -height && rect.top <= 2 * height) return () => setNear(true);
+      waiting.set(el, () => setNear(true));
+      shared().observe(el);
+      return null;
+    });
     return () => {
+      stop();
       waiting.delete(el);
       observer?.unobserve(el);
     };

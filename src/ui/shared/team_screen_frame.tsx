@@ -4,11 +4,10 @@
  */
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import type { Color } from '../../colors';
 import { LoadingOverlay } from './loading_overlay';
 import { ScaffoldKey } from './scaffold_key';
+import { TabStrip } from './tab_strip';
 import { TeamAppBar } from './team_app_bar';
 import type { NavigationFunctions } from './team_base_view_model';
 import { TeamDrawer, TeamScaffold } from './team_drawer';
@@ -27,20 +26,15 @@ export function TeamTabBar({
   onChange: (index: number) => void;
   color: Color;
 }): ReactNode {
-  const text = getTextColorForTeam(color);
   return (
-    <Tabs
+    <TabStrip
+      labels={labels}
       value={value}
-      onChange={(_e, i: number) => onChange(i)}
-      variant={labels.length > 3 ? 'scrollable' : 'fullWidth'}
-      scrollButtons={false}
-      textColor="inherit"
-      sx={{ color: text, '& .MuiTabs-indicator': { backgroundColor: text } }}
-    >
-      {labels.map((l) => (
-        <Tab key={l} label={l} sx={{ color: text, textTransform: 'none', '&.Mui-selected': { color: text } }} />
-      ))}
-    </Tabs>
+      onChange={onChange}
+      color={getTextColorForTeam(color)}
+      scrollable={labels.length > 3}
+      asWritten
+    />
   );
 }
 

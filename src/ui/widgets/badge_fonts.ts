@@ -5,7 +5,9 @@
  */
 import { FontLogo } from '../../records/font_logo';
 import { fontReady } from '../shared/font_ready';
+import { canvasTextWidth } from '../shared/line_width';
 import { cssFontFamily } from '../shared/team_styles';
+import type { BadgeSize } from './team_badge_sizes';
 
 /** What a badge's text is drawn in and with. */
 interface BadgeFontTeam {
@@ -32,4 +34,39 @@ export async function badgeFontsLoaded(teams: Iterable<BadgeFontTeam>): Promise<
       fontReady(fonts, font, text) ? null : fonts.load(font, text).catch(() => null),
     ),
   );
+}
+
+/** Badges whose sizes are readied in one task: a few milliseconds' work. */
+const WARMED_PER_TASK = 8;
+
+/**
+ * Readies, a few badges per task, the faces at the sizes a list's badges of `size` will be fitted
+ * at: the fitting measures each badge's text at its starting size and about the size its width
+ * points to, and the first measure of a face at a size is most of that measure's cost. Done here,
+ * the list's drawing, where every badge is fitted in one task, costs a third as much.
+ */
+export async function badgeSizesWarmed(teams: Iterable<BadgeFontTeam>, size: BadgeSize): Promise<void> {
+  if (typeof document === 'undefined') return;
+  const box = size.width - 2 * size.inset;
+  const seen = new Set<string>();
+  let inTask = 0;
+  for (const team of teams) {
+    const logo = FontLogo.fromStringAutoSize(team.teamFont);
+    const start = Math.min(size.startStyle === 'autoSize50' ? 50 : 35, size.maxFontSize);
+    const face = (px: number) => `normal ${logo.fontWeight} ${px}px ${cssFontFamily(logo.teamFont)}`;
+    const width = canvasTextWidth(face(start), team.abbreviation);
+    if (width === null) return;
+    if (width <= box) continue;
+    const guess = Math.floor((start * box) / Math.max(width, 1));
+    for (let px = Math.max(size.minFontSize, guess - 1); px <= Math.min(start - 1, guess + 1); px++) {
+      const key = face(px);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      canvasTextWidth(key, team.abbreviation);
+    }
+    if (++inTask >= WARMED_PER_TASK) {
+      inTask = 0;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  }
 }

@@ -1,13 +1,18 @@
 // @vitest-environment happy-dom
 import { StrictMode, act, createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { svgDataUrl } from '../../cv_svg_avatar/data_url';
 import { getSVG } from '../../cv_svg_avatar/generator';
 import { PlayerAvatar } from '../../records/players/player_avatar';
 import { PlayerAvatarWidget } from './player_avatar_widget';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// This page's ResizeObserver never reports, so whether the face is near the view is never read after a
+// layout: without one it is read at once, as in a browser that has none.
+beforeAll(() => vi.stubGlobal('ResizeObserver', undefined));
+afterAll(() => vi.unstubAllGlobals());
 
 const avatar = new PlayerAvatar({
   skinColor: 'darkBlack',

@@ -2,7 +2,8 @@
 import type { CollegeGame } from '../../../../records/games/game';
 import type { EngineClientCalls } from '../../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../../shared/team_base_view_model';
-import { badgeFontsLoaded } from '../../../widgets/badge_fonts';
+import { badgeFontsLoaded, badgeSizesWarmed } from '../../../widgets/badge_fonts';
+import { badgeSizes } from '../../../widgets/team_badge_sizes';
 import { scheduleOpponent } from './schedule_display';
 
 /** Another team's schedule (its page's SCORES tab). */
@@ -18,7 +19,9 @@ export class TeamScheduleViewModel extends TeamBaseViewModel<CollegeGame[]> {
   override async futureToRun(): Promise<CollegeGame[]> {
     const games = await this.engine.loadSchedule(this.leagueTeamId, this.leagueSeasonId);
     // The opponents' badges are drawn in their own fonts from the first drawing.
-    await badgeFontsLoaded(games.map((g) => scheduleOpponent(g, this.leagueTeamId)));
+    const opponents = games.map((g) => scheduleOpponent(g, this.leagueTeamId));
+    await badgeFontsLoaded(opponents);
+    await badgeSizesWarmed(opponents, badgeSizes.small);
     return games;
   }
 }
