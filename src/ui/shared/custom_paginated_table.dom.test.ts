@@ -2,25 +2,30 @@
 import { StrictMode, act, createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderInPage } from '../../test_support/ui/dom_root';
-import { CustomPaginatedDataTable } from './custom_paginated_table';
+import { CustomPaginatedDataTable, type DataColumn } from './custom_paginated_table';
 import { FIRST_STEP_ROWS } from './later_overscan';
 import { RowListSource } from './row_list_source';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
+/** A table of 15 rows a page over `source`, unsorted. */
+function tableOf(columns: DataColumn[], source: RowListSource<number>) {
+  return createElement(CustomPaginatedDataTable, {
+    columns,
+    sortColumnIndex: null,
+    sortAscending: false,
+    horizontalMargin: 0,
+    columnSpacing: 0,
+    rowsPerPage: 15,
+    source,
+  });
+}
+
 describe('CustomPaginatedDataTable', () => {
   it('draws the top of its first page, then the rest of the page in the next task', async () => {
     const numbers = Array.from({ length: 20 }, (_, i) => i + 1);
     const source = new RowListSource(numbers, (n) => ({ cells: [String(n)] }));
-    const table = createElement(CustomPaginatedDataTable, {
-      columns: [{ label: 'N', numeric: true }],
-      sortColumnIndex: null,
-      sortAscending: false,
-      horizontalMargin: 0,
-      columnSpacing: 0,
-      rowsPerPage: 15,
-      source,
-    });
+    const table = tableOf([{ label: 'N', numeric: true }], source);
     const { host } = renderInPage(createElement(StrictMode, null, table));
     const shown = () => [...host.querySelectorAll('tbody tr')].map((tr) => tr.textContent);
     expect(shown()).toEqual(numbers.slice(0, FIRST_STEP_ROWS).map(String));
@@ -36,15 +41,7 @@ describe('CustomPaginatedDataTable', () => {
       onTap: n === 1 ? () => taps.push(n) : undefined,
       background: n === 2 ? 'rgb(1, 2, 3)' : undefined,
     }));
-    const table = createElement(CustomPaginatedDataTable, {
-      columns: [{ label: 'Name' }, { label: 'N', numeric: true }],
-      sortColumnIndex: null,
-      sortAscending: false,
-      horizontalMargin: 0,
-      columnSpacing: 0,
-      rowsPerPage: 15,
-      source,
-    });
+    const table = tableOf([{ label: 'Name' }, { label: 'N', numeric: true }], source);
     const { host } = renderInPage(table);
     const [first, second] = [...host.querySelectorAll<HTMLTableRowElement>('tbody tr')];
     act(() => first.click());
