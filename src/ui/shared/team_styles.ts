@@ -73,6 +73,9 @@ export function getFontStyleForTeam(
   };
 }
 
+/** Where a badge's shrinking text starts, by its size's start style. */
+export const AUTO_SIZE_START = Object.freeze({ autoSize50: 50, autoSize35: 35 });
+
 function autoSizeStyle(team: LogoTeam, fontSize: number): TeamTextStyle {
   const logo = FontLogo.fromStringAutoSize(team.teamFont);
   return { fontFamily: logo.teamFont, fontSize, fontWeight: logo.fontWeight, color: cssColor(team.secondaryColor) };
@@ -80,17 +83,17 @@ function autoSizeStyle(team: LogoTeam, fontSize: number): TeamTextStyle {
 
 /** The start of a large or list-tile badge's shrinking text. */
 export function getAutoSizeFontStyleForTeam(team: LogoTeam): TeamTextStyle {
-  return autoSizeStyle(team, 50);
+  return autoSizeStyle(team, AUTO_SIZE_START.autoSize50);
 }
 
 /** The start of a small badge's shrinking text. */
 export function getFontStyleForTeamAutoSize(team: LogoTeam): TeamTextStyle {
-  return autoSizeStyle(team, 35);
+  return autoSizeStyle(team, AUTO_SIZE_START.autoSize35);
 }
 
 /** The same for a high school's badge, from its own font and secondary colour. */
 export function getFontStyleForHSTeamAutoSize(highSchoolTeam: LogoTeam): TeamTextStyle {
-  return autoSizeStyle(highSchoolTeam, 35);
+  return autoSizeStyle(highSchoolTeam, AUTO_SIZE_START.autoSize35);
 }
 
 /** Section titles. */

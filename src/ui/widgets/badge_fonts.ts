@@ -6,13 +6,19 @@
 import { FontLogo } from '../../records/font_logo';
 import { fontReady } from '../shared/font_ready';
 import { canvasTextWidth } from '../shared/line_width';
-import { cssFontFamily } from '../shared/team_styles';
+import { AUTO_SIZE_START, cssFontFamily } from '../shared/team_styles';
 import type { BadgeSize } from './team_badge_sizes';
 
 /** What a badge's text is drawn in and with. */
 interface BadgeFontTeam {
   teamFont: string;
   abbreviation: string;
+}
+
+/** The face a team's badge draws in at `px` pixels, as a CSS font shorthand (every badge of a team uses it). */
+function badgeFace(team: BadgeFontTeam, px: number): string {
+  const logo = FontLogo.fromStringAutoSize(team.teamFont);
+  return `normal ${logo.fontWeight} ${px}px ${cssFontFamily(logo.teamFont)}`;
 }
 
 /**
@@ -22,11 +28,9 @@ interface BadgeFontTeam {
 export async function badgeFontsLoaded(teams: Iterable<BadgeFontTeam>): Promise<void> {
   const fonts: FontFaceSet | undefined = typeof document === 'undefined' ? undefined : document.fonts;
   if (fonts === undefined) return;
-  // The face a badge draws in: its family and weight (every badge of a team uses the same ones).
   const textByFont = new Map<string, string>();
   for (const team of teams) {
-    const logo = FontLogo.fromStringAutoSize(team.teamFont);
-    const font = `normal ${logo.fontWeight} 16px ${cssFontFamily(logo.teamFont)}`;
+    const font = badgeFace(team, 16);
     textByFont.set(font, (textByFont.get(font) ?? '') + team.abbreviation);
   }
   await Promise.all(
@@ -48,12 +52,11 @@ const WARMED_PER_TASK = 8;
 export async function badgeSizesWarmed(teams: Iterable<BadgeFontTeam>, size: BadgeSize): Promise<void> {
   if (typeof document === 'undefined') return;
   const box = size.width - 2 * size.inset;
+  const start = Math.min(AUTO_SIZE_START[size.startStyle], size.maxFontSize);
   const seen = new Set<string>();
   let inTask = 0;
   for (const team of teams) {
-    const logo = FontLogo.fromStringAutoSize(team.teamFont);
-    const start = Math.min(size.startStyle === 'autoSize50' ? 50 : 35, size.maxFontSize);
-    const face = (px: number) => `normal ${logo.fontWeight} ${px}px ${cssFontFamily(logo.teamFont)}`;
+    const face = (px: number) => badgeFace(team, px);
     const width = canvasTextWidth(face(start), team.abbreviation);
     if (width === null) return;
     if (width <= box) continue;
