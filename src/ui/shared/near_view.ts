@@ -43,9 +43,11 @@ export function useNearView(ref: RefObject<Element | null>): boolean {
     const stop = readAfterLayout(el, () => {
       if (watched) return null;
       watched = true;
+      // In view: drawn in this frame. Only near it (a long list's rows drawn below the view): left
+      // to the observer, whose callback is a task of its own, so that the frame of a step of rows
+      // does not also draw their faces.
       const rect = el.getBoundingClientRect();
-      const height = window.innerHeight;
-      if (rect.bottom >= -height && rect.top <= 2 * height) return () => setNear(true);
+      if (rect.bottom >= 0 && rect.top <= window.innerHeight) return () => setNear(true);
       waiting.set(el, () => setNear(true));
       shared().observe(el);
       return null;
