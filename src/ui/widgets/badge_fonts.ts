@@ -73,3 +73,9 @@ export async function badgeSizesWarmed(teams: Iterable<BadgeFontTeam>, size: Bad
     }
   }
 }
+
+/** A list's badges readied before it is drawn: their fonts loaded, then their sizes warmed. */
+export async function badgesReadied(teams: readonly BadgeFontTeam[], size: BadgeSize): Promise<void> {
+  await badgeFontsLoaded(teams);
+  await badgeSizesWarmed(teams, size);
+}

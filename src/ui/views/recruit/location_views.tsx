@@ -6,7 +6,9 @@ import { recruitListRows } from '../../../records/recruit/recruit_list';
 import type { HighSchoolTeamStanding } from '../../../records/standings';
 import { getRegionById, regions } from '../../../records/teams/region';
 import { useViewModel } from '../../shared/view_model';
+import { badgesReadied } from '../../widgets/badge_fonts';
 import { HSBadgeAndTeamName } from '../../widgets/team_badges';
+import { badgeSizes } from '../../widgets/team_badge_sizes';
 import { TeamDataTable } from '../team_home/team_data_table';
 import { HubListBody } from './recruit_page_parts';
 import { RecruitsInLocationDataTableView } from './recruit_tables';
@@ -110,7 +112,18 @@ function HighSchoolTeamStandingsView({
   regionId: number;
   leagueSeasonId: number;
 }): ReactNode {
-  const vm = useViewModel(() => new LoadedListViewModel((e) => e.loadHighSchoolStandings(leagueSeasonId, regionId)));
+  const vm = useViewModel(
+    () =>
+      new LoadedListViewModel(async (e) => {
+        const standings = await e.loadHighSchoolStandings(leagueSeasonId, regionId);
+        // The badges drawn in their own fonts from the first drawing, not fitted in a fallback first.
+        await badgesReadied(
+          standings.map((s) => s.team),
+          badgeSizes.highSchoolSmall,
+        );
+        return standings;
+      }),
+  );
   return (
     <HubListBody vm={vm} loadingText="Loading standings...">
       {(standings) => <TeamStandingsDataTableWidget regionId={regionId} standings={standings ?? []} />}

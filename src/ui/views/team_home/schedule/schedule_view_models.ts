@@ -2,7 +2,7 @@
 import type { CollegeGame } from '../../../../records/games/game';
 import type { EngineClientCalls } from '../../../../worker/engine_calls';
 import { TeamBaseViewModel } from '../../../shared/team_base_view_model';
-import { badgeFontsLoaded, badgeSizesWarmed } from '../../../widgets/badge_fonts';
+import { badgesReadied } from '../../../widgets/badge_fonts';
 import { badgeSizes } from '../../../widgets/team_badge_sizes';
 import { scheduleOpponent } from './schedule_display';
 
@@ -20,8 +20,7 @@ export class TeamScheduleViewModel extends TeamBaseViewModel<CollegeGame[]> {
     const games = await this.engine.loadSchedule(this.leagueTeamId, this.leagueSeasonId);
     // The opponents' badges are drawn in their own fonts from the first drawing.
     const opponents = games.map((g) => scheduleOpponent(g, this.leagueTeamId));
-    await badgeFontsLoaded(opponents);
-    await badgeSizesWarmed(opponents, badgeSizes.small);
+    await badgesReadied(opponents, badgeSizes.small);
     return games;
   }
 }
