@@ -99,7 +99,7 @@ function sizesOffTheRule(root: Locator, bounds: { selector: string; start: numbe
 }
 
 describe('fitted text', () => {
-  it('sizes every badge and team name of the prestige list as the step-down rule does, in fonts loaded late too', async () => {
+  it('sizes every badge and team name of the prestige list as the step-down rule does, in fonts loaded late too and when drawn again', async () => {
     const { page, context, errors } = await openApp(served.browser(), served.url);
     await startWithNewLeague(page, 'Brackmere', 'Sam Coach');
     await topPage(page).getByRole('button', { name: 'Open menu' }).click();
@@ -114,11 +114,18 @@ describe('fitted text', () => {
       { selector: '[data-testid="column-row"] > div > div > div:not([data-testid]) > div', start: 14, min: 7 },
     ];
     // The list draws the rows in view: each view of it scrolled through is held to the rule.
-    const rows = await everyListRow(list.getByTestId('column-rows-scroller'), 'column-row', async () => {
+    const heldToTheRule = async () => {
       expect(await list.locator(bounds[1]?.selector ?? '').count()).toBeGreaterThan(10);
       await expect.poll(() => sizesOffTheRule(list, bounds)).toEqual([]);
-    });
+    };
+    const rows = await everyListRow(list.getByTestId('column-rows-scroller'), 'column-row', heldToTheRule);
     expect(rows).toHaveLength(256);
+    // Opened again, each text starts at the size it was fitted at before: the rule's still.
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await topPage(page).getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('navigation').getByText('History & Records', { exact: true }).click();
+    await waitForRoute(page, '/history-and-records-view');
+    expect(await everyListRow(list.getByTestId('column-rows-scroller'), 'column-row', heldToTheRule)).toHaveLength(256);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -29,6 +29,36 @@ type Fit =
       widthOf: LineWidth | null;
     };
 
+/**
+ * The size each text was last fitted at in loaded fonts, by `fitKey`, with the box width it was
+ * fitted in and where it stood (`placeOf`). A text drawn again (a list opened again, a row scrolled
+ * back into view) is first drawn at that size, and the read after its first layout only confirms
+ * it, so the frame draws it once. It is fitted afresh where it overflows, where its box has widened
+ * or where it stands at another fraction of a pixel, which can change what the page calls a fit.
+ */
+const lastFits = new Map<string, { size: number; cap: number; place: string }>();
+
+/** What a fit is remembered by: the text, where its size starts and stops, and what picks its face. */
+function fitKey(text: string, start: number, minFontSize: number, style: FitTextProps['style']): string {
+  return [text, start, minFontSize, style?.fontFamily ?? '', style?.fontWeight ?? ''].join('\u0000');
+}
+
+/**
+ * The fractions of a pixel at which the element's box starts, on the page and in its parent: the
+ * page rounds the text's width from them when it tells whether the text overflows.
+ */
+function placeOf(el: HTMLElement): string {
+  const left = el.getBoundingClientRect().left;
+  const parentLeft = el.parentElement?.getBoundingClientRect().left ?? 0;
+  const fraction = (x: number) => Math.round((x - Math.floor(x)) * 64) % 64;
+  return `${fraction(left)}/${fraction(left - parentLeft)}`;
+}
+
+function rememberFit(key: string, fit: { size: number; cap: number; place: string }): void {
+  if (lastFits.size >= MAX_FITTED) lastFits.clear();
+  lastFits.set(key, fit);
+}
+
 /** Sizes found from widths alone in loaded fonts, by line, padding, box width and the sizes allowed. */
 const fittedSizes = new Map<string, number>();
 const MAX_FITTED = 5_000;
@@ -63,34 +93,41 @@ export function FitText({
   const [fontLoads, setFontLoads] = useState(0);
   // Bumped when the box has changed so that the fitted size may no longer be the rule's.
   const [boxChanges, setBoxChanges] = useState(0);
-  const [fit, setFit] = useState<Fit | null>(null);
-  const inputs = [
-    text,
-    start,
-    minFontSize,
-    style?.fontFamily ?? '',
-    style?.fontWeight ?? '',
-    fontLoads,
-    boxChanges,
-  ].join('\u0000');
+  const key = fitKey(text, start, minFontSize, style);
+  // A text fitted before starts at that size, to be confirmed by its first read.
+  const [remembered] = useState(() => lastFits.get(key) ?? null);
+  const [fit, setFit] = useState<Fit | null>(() =>
+    remembered === null ? null : { inputs: [key, 0, 0].join('\u0000'), size: remembered.size, cap: remembered.cap },
+  );
+  const inputs = [key, fontLoads, boxChanges].join('\u0000');
   const current = fit !== null && fit.inputs === inputs ? fit : null;
   const size = current === null ? start : 'size' in current ? current.size : current.probe;
-  // The size fitted last and the box width it was fitted in, for a later change of the box.
-  const fitted = useRef<{ size: number; cap: number; start: number; min: number } | null>(null);
+  // The size fitted last and the box width it was fitted in, for a later change of the box; where
+  // the size is one remembered, also where that fit stood, until the first read has confirmed it.
+  const fitted = useRef<{ size: number; cap: number; start: number; min: number; place?: string } | null>(
+    remembered === null ? null : { ...remembered, start, min: minFontSize },
+  );
+  // The query that loads the text's face, read with its style at the fitting's first read.
+  const faceQuery = useRef<string | null>(null);
   // The font and text whose loading was asked for, so a font that never comes is asked for once.
   const loadAsked = useRef<string | null>(null);
   const mounted = useRef(false);
   // What the page is read for: the last drawing's inputs and where the fitting of them stands.
-  const latest = useRef<{ current: Fit | null; inputs: string; start: number; minFontSize: number; text: string }>(
-    null,
-  );
+  const latest = useRef<{
+    current: Fit | null;
+    inputs: string;
+    key: string;
+    start: number;
+    minFontSize: number;
+    text: string;
+  }>(null);
   const settled = current !== null && 'size' in current;
 
   // After every drawing. One whose size is not yet the one found (new inputs, or a size being asked
   // about) is read again after its layout, though its box may keep its size.
   useLayoutEffect(() => {
     const drawnBefore = latest.current !== null;
-    latest.current = { current, inputs, start, minFontSize, text };
+    latest.current = { current, inputs, key, start, minFontSize, text };
     const el = ref.current;
     if (drawnBefore && !settled && el !== null) readAgainAfterLayout(el);
   });
@@ -121,18 +158,29 @@ export function FitText({
     const read = (): (() => void) | null => {
       const drawn = latest.current;
       if (drawn === null) return null;
-      const { current, inputs, start, minFontSize, text } = drawn;
+      const { current, inputs, key, start, minFontSize, text } = drawn;
       const clientWidth = el.clientWidth;
       const fits = el.scrollWidth <= clientWidth;
+      const place = placeOf(el);
       if (current !== null && 'size' in current) {
         const last = fitted.current;
         if (last === null) return null;
-        if ((!fits && last.size - 1 >= last.min) || (last.size < last.start && clientWidth > last.cap))
+        const elsewhere = last.place !== undefined && last.place !== place;
+        last.place = undefined;
+        if (
+          (!fits && last.size - 1 >= last.min) ||
+          (last.size < last.start && clientWidth > last.cap) ||
+          (elsewhere && last.size < last.start)
+        )
           return () => setBoxChanges((n) => n + 1);
         return null;
       }
       const done = (found: number, cap: number) => () => {
         fitted.current = { size: found, cap, start, min: minFontSize };
+        const fonts: FontFaceSet | undefined = document.fonts;
+        const query = faceQuery.current;
+        if (fonts === undefined || (query !== null && fontReady(fonts, query, text)))
+          rememberFit(key, { size: found, cap, place });
         setFit({ inputs, size: found, cap });
       };
       let known: Map<number, boolean>;
@@ -141,7 +189,8 @@ export function FitText({
       let widthOf: LineWidth | null;
       if (current === null) {
         const own = getComputedStyle(el);
-        askFont(fontLoadQuery(own), text);
+        faceQuery.current = fontLoadQuery(own);
+        askFont(faceQuery.current, text);
         if (fits || start - 1 < minFontSize) return done(start, clientWidth);
         known = new Map([[start, false]]);
         cap = clientWidth;
