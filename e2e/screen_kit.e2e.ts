@@ -99,7 +99,7 @@ function sizesOffTheRule(root: Locator, bounds: { selector: string; start: numbe
 }
 
 describe('fitted text', () => {
-  it('sizes every badge and team name of the prestige list as the step-down rule does, in fonts loaded late too and when drawn again', async () => {
+  it('sizes every badge and team name of the prestige list as the step-down rule does, in fonts loaded late too and when drawn again, there or in a table', async () => {
     const { page, context, errors } = await openApp(served.browser(), served.url);
     await startWithNewLeague(page, 'Brackmere', 'Sam Coach');
     await topPage(page).getByRole('button', { name: 'Open menu' }).click();
@@ -126,6 +126,12 @@ describe('fitted text', () => {
     await page.getByRole('navigation').getByText('History & Records', { exact: true }).click();
     await waitForRoute(page, '/history-and-records-view');
     expect(await everyListRow(list.getByTestId('column-rows-scroller'), 'column-row', heldToTheRule)).toHaveLength(256);
+    // The same badges in the schedule's table cells, whose text spacing differs: still the rule's.
+    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await topPage(page).getByRole('tab', { name: 'SCHEDULE', exact: true }).click();
+    const schedule = topPage(page).getByTestId('schedule-table');
+    await expect.poll(() => schedule.getByTestId('team-badge').count()).toBeGreaterThan(10);
+    await expect.poll(() => sizesOffTheRule(schedule, bounds.slice(0, 1))).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

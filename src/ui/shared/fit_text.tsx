@@ -29,14 +29,25 @@ type Fit =
       widthOf: LineWidth | null;
     };
 
+/** A fit kept for the next drawing of the same text. */
+interface RememberedFit {
+  size: number;
+  /** The box width it was fitted in. */
+  cap: number;
+  /** Where it stood (`placeOf`). */
+  place: string;
+  /** The line as it was drawn (`lineOf`); null for a size that is the start. */
+  line: string | null;
+}
+
 /**
- * The size each text was last fitted at in loaded fonts, by `fitKey`, with the box width it was
- * fitted in and where it stood (`placeOf`). A text drawn again (a list opened again, a row scrolled
- * back into view) is first drawn at that size, and the read after its first layout only confirms
- * it, so the frame draws it once. It is fitted afresh where it overflows, where its box has widened
- * or where it stands at another fraction of a pixel, which can change what the page calls a fit.
+ * The size each text was last fitted at in loaded fonts, by `fitKey`. A text drawn again (a list
+ * opened again, a row scrolled back into view) is first drawn at that size, and the read after its
+ * first layout only confirms it, so the frame draws it once. It is fitted afresh where it
+ * overflows, where its box has widened, where it stands at another fraction of a pixel (which can
+ * change what the page calls a fit) or where its line is drawn otherwise (a spacing it inherits).
  */
-const lastFits = new Map<string, { size: number; cap: number; place: string }>();
+const lastFits = new Map<string, RememberedFit>();
 
 /** What a fit is remembered by: the text, where its size starts and stops, and what picks its face. */
 function fitKey(text: string, start: number, minFontSize: number, style: FitTextProps['style']): string {
@@ -54,7 +65,12 @@ function placeOf(el: HTMLElement): string {
   return `${fraction(left)}/${fraction(left - parentLeft)}`;
 }
 
-function rememberFit(key: string, fit: { size: number; cap: number; place: string }): void {
+/** What the text's width in its box depends on beyond its size: its runs' faces and spacing, and its padding. */
+function lineOf(el: HTMLElement, own: CSSStyleDeclaration, line = lineWidthOf(el, own)): string | null {
+  return line === null ? null : `${line.key}\u0001${own.paddingLeft}\u0001${own.paddingRight}`;
+}
+
+function rememberFit(key: string, fit: RememberedFit): void {
   if (lastFits.size >= MAX_FITTED) lastFits.clear();
   lastFits.set(key, fit);
 }
@@ -104,11 +120,18 @@ export function FitText({
   const size = current === null ? start : 'size' in current ? current.size : current.probe;
   // The size fitted last and the box width it was fitted in, for a later change of the box; where
   // the size is one remembered, also where that fit stood, until the first read has confirmed it.
-  const fitted = useRef<{ size: number; cap: number; start: number; min: number; place?: string } | null>(
-    remembered === null ? null : { ...remembered, start, min: minFontSize },
+  const fitted = useRef<{
+    size: number;
+    cap: number;
+    start: number;
+    min: number;
+    remembered?: RememberedFit;
+  } | null>(
+    remembered === null ? null : { size: remembered.size, cap: remembered.cap, start, min: minFontSize, remembered },
   );
-  // The query that loads the text's face, read with its style at the fitting's first read.
+  // The query that loads the text's face and the line's key, read at the fitting's first read.
   const faceQuery = useRef<string | null>(null);
+  const lineKey = useRef<string | null>(null);
   // The font and text whose loading was asked for, so a font that never comes is asked for once.
   const loadAsked = useRef<string | null>(null);
   const mounted = useRef(false);
@@ -165,13 +188,14 @@ export function FitText({
       if (current !== null && 'size' in current) {
         const last = fitted.current;
         if (last === null) return null;
-        const elsewhere = last.place !== undefined && last.place !== place;
-        last.place = undefined;
-        if (
-          (!fits && last.size - 1 >= last.min) ||
-          (last.size < last.start && clientWidth > last.cap) ||
-          (elsewhere && last.size < last.start)
-        )
+        // A remembered size below the start holds only where the line stands and is drawn as it was.
+        const kept = last.remembered;
+        last.remembered = undefined;
+        const otherwise =
+          kept !== undefined &&
+          last.size < last.start &&
+          (kept.place !== place || kept.line !== lineOf(el, getComputedStyle(el)));
+        if ((!fits && last.size - 1 >= last.min) || (last.size < last.start && clientWidth > last.cap) || otherwise)
           return () => setBoxChanges((n) => n + 1);
         return null;
       }
@@ -179,8 +203,12 @@ export function FitText({
         fitted.current = { size: found, cap, start, min: minFontSize };
         const fonts: FontFaceSet | undefined = document.fonts;
         const query = faceQuery.current;
-        if (fonts === undefined || (query !== null && fontReady(fonts, query, text)))
-          rememberFit(key, { size: found, cap, place });
+        const line = found < start ? lineKey.current : null;
+        if (
+          (fonts === undefined || (query !== null && fontReady(fonts, query, text))) &&
+          (found === start || line !== null)
+        )
+          rememberFit(key, { size: found, cap, place, line });
         setFit({ inputs, size: found, cap });
       };
       let known: Map<number, boolean>;
@@ -190,12 +218,14 @@ export function FitText({
       if (current === null) {
         const own = getComputedStyle(el);
         faceQuery.current = fontLoadQuery(own);
+        lineKey.current = null;
         askFont(faceQuery.current, text);
         if (fits || start - 1 < minFontSize) return done(start, clientWidth);
         known = new Map([[start, false]]);
         cap = clientWidth;
         padding = Number.parseFloat(own.paddingLeft) + Number.parseFloat(own.paddingRight);
         const line = lineWidthOf(el, own);
+        lineKey.current = lineOf(el, own, line);
         // Widths that call the starting size a fit are not the page's: it is then asked at every size.
         widthOf = line !== null && fitsByWidth(line.widthAt(start), padding, cap) !== true ? line : null;
       } else {
