@@ -13,7 +13,7 @@ import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import type { DataTableSource } from './data_table_source';
 import { rowsInViewAt, useDrawStep } from './later_overscan';
-import { NUMERIC, ROW_BACKGROUND, TAPPABLE, plainCellLook, tappableRowRules } from './plain_table_look';
+import { NUMERIC, ROW_BACKGROUND, TAPPABLE, plainTableRules } from './plain_table_look';
 import { PaginatedTableState, type PageRow } from './paginated_table_state';
 
 export interface DataColumn {
@@ -67,19 +67,8 @@ function cellPaddingRules(horizontalMargin: number, columnSpacing: number) {
  * The heading's and the body's rows and cells are plain elements under one set of rules on the
  * table: a page of fifteen rows of twenty columns drew a styled component per cell.
  */
-const plainTableRules = (theme: Theme) =>
-  ({
-    '& > thead > tr, & > tbody > tr': { color: 'inherit', display: 'table-row', verticalAlign: 'middle', outline: 0 },
-    '& > thead > tr': { height: HEADING_ROW_HEIGHT },
-    '& > tbody > tr': { height: DATA_ROW_HEIGHT, backgroundColor: `var(${ROW_BACKGROUND}, transparent)` },
-    ...tappableRowRules(theme),
-    '& > thead > tr > th, & > tbody > tr > td': plainCellLook(theme),
-    '& > thead > tr > th': { lineHeight: theme.typography.pxToRem(24), fontWeight: theme.typography.fontWeightMedium },
-    [`& > thead > tr > .${NUMERIC}, & > tbody > tr > .${NUMERIC}`]: {
-      textAlign: 'right',
-      flexDirection: 'row-reverse',
-    },
-  }) as const;
+const plainRules = (theme: Theme) =>
+  plainTableRules(theme, { headingHeight: HEADING_ROW_HEIGHT, rowHeight: DATA_ROW_HEIGHT });
 
 const numericClass = (c: DataColumn) => (c.numeric ? NUMERIC : undefined);
 
@@ -165,7 +154,7 @@ export function CustomPaginatedDataTable(props: CustomPaginatedDataTableProps): 
         <Table
           sx={[
             { minWidth: '100%', width: 'max-content' },
-            plainTableRules,
+            plainRules,
             cellPaddingRules(horizontalMargin, columnSpacing),
           ]}
         >

@@ -13,7 +13,7 @@ export const TAPPABLE = 'tappable';
 export const ROW_BACKGROUND = '--row-background';
 
 /** A material table cell as it looks before its padding: its text, alignment and bottom line. */
-export function plainCellLook(theme: Theme): CSSObject {
+function plainCellLook(theme: Theme): CSSObject {
   const line = theme.alpha(theme.palette.divider, 1);
   const border = theme.palette.mode === 'light' ? theme.lighten(line, 0.88) : theme.darken(line, 0.68);
   return {
@@ -26,10 +26,30 @@ export function plainCellLook(theme: Theme): CSSObject {
   };
 }
 
-/** The tappable body rows: a pointer and the hover shade over the row's own colour. */
-export function tappableRowRules(theme: Theme): Record<string, CSSObject> {
+/**
+ * The rules on a table of plain rows and cells: the material rows and cells, the heading, the
+ * numeric columns and the tappable rows. `row` and `cell` add the table's own rules for its body
+ * rows and for every cell.
+ */
+export function plainTableRules(
+  theme: Theme,
+  look: { headingHeight: number; rowHeight: number; row?: CSSObject; cell?: CSSObject },
+): Record<string, CSSObject> {
   return {
+    '& > thead > tr, & > tbody > tr': { color: 'inherit', display: 'table-row', verticalAlign: 'middle', outline: 0 },
+    '& > thead > tr': { height: look.headingHeight },
+    '& > tbody > tr': {
+      height: look.rowHeight,
+      ...look.row,
+      backgroundColor: `var(${ROW_BACKGROUND}, transparent)`,
+    },
     [`& > tbody > tr.${TAPPABLE}`]: { cursor: 'pointer' },
     [`& > tbody > tr.${TAPPABLE}:hover`]: { backgroundColor: theme.palette.action.hover },
+    '& > thead > tr > th, & > tbody > tr > td': { ...plainCellLook(theme), ...look.cell },
+    '& > thead > tr > th': { lineHeight: theme.typography.pxToRem(24), fontWeight: theme.typography.fontWeightMedium },
+    [`& > thead > tr > .${NUMERIC}, & > tbody > tr > .${NUMERIC}`]: {
+      textAlign: 'right',
+      flexDirection: 'row-reverse',
+    },
   };
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { styled } from '@mui/material/styles';
 import TableSortLabel from '@mui/material/TableSortLabel';
-import { NUMERIC, ROW_BACKGROUND, TAPPABLE, plainCellLook, tappableRowRules } from '../../shared/plain_table_look';
+import { NUMERIC, ROW_BACKGROUND, TAPPABLE, plainTableRules } from '../../shared/plain_table_look';
 import { useRowsInSteps } from '../../shared/rows_in_steps';
 import type { SortState } from './table_sort';
 
@@ -47,23 +47,18 @@ const PlainTable = styled('table')(({ theme }) => {
     minWidth: '100%',
     borderCollapse: 'collapse',
     borderSpacing: 0,
-    '& > thead > tr, & > tbody > tr': { color: 'inherit', display: 'table-row', verticalAlign: 'middle', outline: 0 },
-    '& > thead > tr': { height: 56 },
-    '& > tbody > tr': { height: 48, cursor: 'default', backgroundColor: `var(${ROW_BACKGROUND}, transparent)` },
-    ...tappableRowRules(theme),
-    '& > thead > tr > th, & > tbody > tr > td': {
-      ...plainCellLook(theme),
-      paddingTop: '4px',
-      paddingBottom: '4px',
-      paddingLeft: 'calc(var(--column-spacing) / 2)',
-      paddingRight: 'calc(var(--column-spacing) / 2)',
-      whiteSpace: 'nowrap',
-    },
-    '& > thead > tr > th': { lineHeight: theme.typography.pxToRem(24), fontWeight: theme.typography.fontWeightMedium },
-    [`& > thead > tr > .${NUMERIC}, & > tbody > tr > .${NUMERIC}`]: {
-      textAlign: 'right',
-      flexDirection: 'row-reverse',
-    },
+    ...plainTableRules(theme, {
+      headingHeight: 56,
+      rowHeight: 48,
+      row: { cursor: 'default' },
+      cell: {
+        paddingTop: '4px',
+        paddingBottom: '4px',
+        paddingLeft: 'calc(var(--column-spacing) / 2)',
+        paddingRight: 'calc(var(--column-spacing) / 2)',
+        whiteSpace: 'nowrap',
+      },
+    }),
     '& > thead > tr > :first-of-type, & > tbody > tr > :first-of-type': { paddingLeft: 'var(--horizontal-margin)' },
     '& > thead > tr > :last-child, & > tbody > tr > :last-child': { paddingRight: 'var(--horizontal-margin)' },
   } as const;
