@@ -42,17 +42,14 @@ export function myTeamsRehearsalUpkeep(service: DatabaseService, coachService: C
       const goOn = betweenTasks(() => !interrupted);
       // The league file's pages first, in large blocks: opening a league reads through its season's
       // tables (the repair), which a worker just started would read a page at a time.
-      if (
-        (await fitsPageCache(service.db)) &&
-        !(await readingAheadWhile(() => readEveryTableAndIndex(service.db, goOn)))
-      )
-        return;
+      const fitsCache = await fitsPageCache(service.db);
+      if (fitsCache && !(await readingAheadWhile(() => readEveryTableAndIndex(service.db, goOn)))) return;
       const details = await firstLeagueToRehearse(service);
       if (details === null || interrupted) return;
       // Its own coach service: the host's holds the details of the calls the page sends.
       const rehearsing = new CoachService();
       rehearsing.coachDetails = details;
-      await rehearseReadingAhead(service, rehearsing, () => !interrupted);
+      await rehearseReadingAhead(service, rehearsing, () => !interrupted, { fitsCache });
     },
   };
 }

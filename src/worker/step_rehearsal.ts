@@ -70,15 +70,16 @@ export interface ReadingAheadOutcome {
 /**
  * Rehearses the next slot of `coachService`'s league, stopping between two stages once `goOn`
  * answers false (held for the press that stopped it while `holdForPress` answers true). When the file fits in the
- * page cache its pages are read in large blocks, and read back after the rollback of a whole rehearsal.
+ * page cache (`fitsCache`, asked here when the caller has not asked already) its pages are read in
+ * large blocks, and read back after the rollback of a whole rehearsal.
  */
 export async function rehearseReadingAhead(
   service: DatabaseService,
   coachService: CoachService,
   goOn: () => boolean,
-  holdForPress?: () => boolean,
+  { holdForPress, fitsCache }: { holdForPress?: () => boolean; fitsCache?: boolean } = {},
 ): Promise<ReadingAheadOutcome> {
-  const inBlocks = await fitsPageCache(service.db);
+  const inBlocks = fitsCache ?? (await fitsPageCache(service.db));
   const goOnAfterCalls = betweenTasks(goOn);
   const rehearse = async (): Promise<ReadingAheadOutcome> => {
     const outcome = await rehearseSimulationStep(service, coachService, goOnAfterCalls, holdForPress);
@@ -135,12 +136,10 @@ export function stepRehearsalUpkeep(service: DatabaseService, coachService: Coac
       const details = coachService.coachDetails;
       rehearsedWith = details === null ? null : JSON.stringify(encodeForBoundary(details));
       fitsCache = await fitsPageCache(service.db);
-      const ended = await rehearseReadingAhead(
-        service,
-        coachService,
-        () => !interrupted,
-        () => pressedWithSame,
-      );
+      const ended = await rehearseReadingAhead(service, coachService, () => !interrupted, {
+        holdForPress: () => pressedWithSame,
+        fitsCache,
+      });
       if (ended.pagesCached) pagesCached = true;
       if (ended.outcome !== 'stopped') done = true;
     },
