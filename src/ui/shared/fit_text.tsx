@@ -184,7 +184,6 @@ export function FitText({
       const { current, inputs, key, start, minFontSize, text } = drawn;
       const clientWidth = el.clientWidth;
       const fits = el.scrollWidth <= clientWidth;
-      const place = placeOf(el);
       if (current !== null && 'size' in current) {
         const last = fitted.current;
         if (last === null) return null;
@@ -194,11 +193,13 @@ export function FitText({
         const otherwise =
           kept !== undefined &&
           last.size < last.start &&
-          (kept.place !== place || kept.line !== lineOf(el, getComputedStyle(el)));
+          (kept.place !== placeOf(el) || kept.line !== lineOf(el, getComputedStyle(el)));
         if ((!fits && last.size - 1 >= last.min) || (last.size < last.start && clientWidth > last.cap) || otherwise)
           return () => setBoxChanges((n) => n + 1);
         return null;
       }
+      // Where the text stands as this read finds it, kept with a fit found here.
+      const place = placeOf(el);
       const done = (found: number, cap: number) => () => {
         fitted.current = { size: found, cap, start, min: minFontSize };
         const fonts: FontFaceSet | undefined = document.fonts;
